@@ -1,0 +1,37 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { createBackend, type Backend } from './backend';
+import { resolveOptions, type ServerOptions } from './config';
+import { bearerGuard } from './http/bearerGuard';
+import { installErrorHandlers } from './http/errorHandlers';
+import { assetRoutes } from './routes/assets';
+import { identityRoutes } from './routes/identity';
+import { imServerRoutes } from './routes/imServer';
+import { testStatusRoutes } from './routes/testStatus';
+
+export type { ServerOptions } from './config';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    backend: Backend;
+  }
+}
+
+/** The local stand-in back end, ready to inject into or to listen; it binds nothing itself. */
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const resolved = resolveOptions(options);
+  const backend = createBackend(resolved);
+  const app = Fastify({ logger: resolved.logger });
+  app.decorate('backend', backend);
+  app.decorateRequest('session', null);
+  app.addHook('onRequest', bearerGuard(backend.sessions));
+  installErrorHandlers(app);
+
+  identityRoutes(app, backend);
+  imServerRoutes(app, backend);
+  assetRoutes(app, backend);
+  if (resolved.testRoutes) testStatusRoutes(app);
+  if (resolved.staticDir !== null && existsSync(resolved.staticDir)) app.register(fastifyStatic, { root: resolved.staticDir });
+  return app;
+}

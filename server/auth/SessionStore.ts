@@ -1,0 +1,90 @@
+import { randomBytes } from 'node:crypto';
+import type { DataStore } from '../data/DataStore';
+import type { TokenInfo, UserRecord } from '../models';
+
+/** Long enough that the app's once-a-day refresh always finds its token alive. */
+export const ACCESS_TOKEN_SECONDS = 30 * 24 * 3600;
+const REFRESH_TOKEN_SECONDS = 90 * 24 * 3600;
+const SCOPE = 'openid profile offline_access lanxi-api';
+
+export interface Session {
+  readonly userId: number;
+  readonly enterpriseId: number;
+  readonly accessToken: string;
+  readonly refreshToken: string;
+  readonly accessExpiresAt: number;
+  readonly refreshExpiresAt: number;
+}
+
+// 32 bytes keeps a token short: the enterprise switch sends one inside an RSA block of at most 245 bytes.
+function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+/** Opaque bearer tokens, one access and one refresh token per log-in. */
+export class SessionStore {
+  private readonly byAccess = new Map<string, Session>();
+  private readonly byRefresh = new Map<string, Session>();
+
+  constructor(private readonly data: DataStore) {}
+
+  /** Starts a session for a seeded user, as a successful log-in does. */
+  issue(userName: string): TokenInfo {
+    const user = this.data.userByName(userName);
+    if (!user) throw new Error(`No user named "${userName}"`);
+    return this.start(user);
+  }
+
+  /** Ends the session of the refresh token and starts a new one; null when the token is not live. */
+  refresh(refreshToken: string): TokenInfo | null {
+    const session = this.byRefresh.get(refreshToken);
+    if (!session) return null;
+    this.end(session);
+    const user = this.data.userById(session.userId);
+    if (!user || session.refreshExpiresAt <= Date.now()) return null;
+    return this.start(user);
+  }
+
+  /** The live session of an access token, or null. */
+  sessionOf(accessToken: string): Session | null {
+    const session = this.byAccess.get(accessToken);
+    if (!session) return null;
+    if (session.accessExpiresAt > Date.now()) return session;
+    if (session.refreshExpiresAt <= Date.now()) this.end(session);
+    return null;
+  }
+
+  clear(): void {
+    this.byAccess.clear();
+    this.byRefresh.clear();
+  }
+
+  private start(user: UserRecord): TokenInfo {
+    const enterprise = this.data.enterpriseById(user.info.EnterpriseId);
+    if (!enterprise) throw new Error(`User "${user.info.UserName}" belongs to no known enterprise`);
+    const now = Date.now();
+    const session: Session = {
+      userId: user.info.UserId,
+      enterpriseId: enterprise.Id,
+      accessToken: newToken(),
+      refreshToken: newToken(),
+      accessExpiresAt: now + ACCESS_TOKEN_SECONDS * 1000,
+      refreshExpiresAt: now + REFRESH_TOKEN_SECONDS * 1000,
+    };
+    this.byAccess.set(session.accessToken, session);
+    this.byRefresh.set(session.refreshToken, session);
+    return {
+      AccessToken: session.accessToken,
+      TokenType: 'Bearer',
+      RefreshToken: session.refreshToken,
+      ExpiresIn: ACCESS_TOKEN_SECONDS,
+      Scope: SCOPE,
+      Enterprise: { EnterpriseId: String(enterprise.Id), EnterpriseName: enterprise.Name },
+    };
+  }
+
+  private end(session: Session): void {
+    this.byAccess.delete(session.accessToken);
+    this.byRefresh.delete(session.refreshToken);
+  }
+}

@@ -1,0 +1,35 @@
+import { SessionStore } from './auth/SessionStore';
+import type { ResolvedOptions } from './config';
+import { loadOrCreateRsaKeys, type RsaKeys } from './crypto/rsaKeys';
+import { DataStore } from './data/DataStore';
+
+export interface BackendSettings {
+  readonly password: string;
+  readonly smsCode: string;
+  readonly clientCredential: string;
+}
+
+/** What the routes share; tests reach it as app.backend. */
+export interface Backend {
+  readonly settings: BackendSettings;
+  readonly data: DataStore;
+  readonly sessions: SessionStore;
+  readonly rsa: RsaKeys;
+  /** Reseeds the records and ends every session. */
+  reset(): void;
+}
+
+export function createBackend(options: ResolvedOptions): Backend {
+  const data = new DataStore(options.dataDir);
+  const sessions = new SessionStore(data);
+  return {
+    settings: { password: options.password, smsCode: options.smsCode, clientCredential: options.clientCredential },
+    data,
+    sessions,
+    rsa: loadOrCreateRsaKeys(options.keysDir),
+    reset() {
+      data.reset();
+      sessions.clear();
+    },
+  };
+}

@@ -1,0 +1,43 @@
+import { isAbsolute, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/** Folders may be relative: they are taken from the repository root. */
+export interface ServerOptions {
+  /** Password of every demo account. */
+  password?: string;
+  /** The SMS code every phone "receives". */
+  smsCode?: string;
+  /** Expected text after "Basic " on log-in and refresh. */
+  clientCredential?: string;
+  keysDir?: string;
+  /** null keeps everything in memory, seeded at each start. */
+  dataDir?: string | null;
+  /** The built app, served at "/" when the folder exists; null serves none. */
+  staticDir?: string | null;
+  /** Adds the /__test/ routes. */
+  testRoutes?: boolean;
+  logger?: boolean;
+}
+
+export type ResolvedOptions = Required<ServerOptions>;
+
+function fromRoot(path: string): string {
+  return isAbsolute(path) ? path : resolve(REPO_ROOT, path);
+}
+
+export function resolveOptions(options: ServerOptions): ResolvedOptions {
+  const dataDir = options.dataDir ?? null;
+  const staticDir = options.staticDir === undefined ? 'dist' : options.staticDir;
+  return {
+    password: options.password ?? 'demo1234',
+    smsCode: options.smsCode ?? '123456',
+    clientCredential: options.clientCredential ?? Buffer.from('vexa:lanxi26').toString('base64'),
+    keysDir: fromRoot(options.keysDir ?? '.server-keys'),
+    dataDir: dataDir === null ? null : fromRoot(dataDir),
+    staticDir: staticDir === null ? null : fromRoot(staticDir),
+    testRoutes: options.testRoutes ?? false,
+    logger: options.logger ?? false,
+  };
+}

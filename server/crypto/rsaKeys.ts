@@ -1,0 +1,39 @@
+import { createPrivateKey, createPublicKey, generateKeyPairSync, type KeyObject } from 'node:crypto';
+import { chmodSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { decryptPkcs1v15 } from './pkcs1';
+
+const PRIVATE_KEY_FILE = 'rsa_private_key.pem';
+
+export interface RsaKeys {
+  /** SPKI PEM, as the app's encryptor reads it. */
+  readonly publicKeyPem: string;
+  readonly privateKey: KeyObject;
+  /** Opens a Base64 PKCS #1 v1.5 block made with the public key. */
+  decrypt(base64: string): Buffer;
+}
+
+function createKeyFile(path: string): void {
+  const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  // 'wx': never overwrite a key another process has just written.
+  writeFileSync(path, privateKey.export({ type: 'pkcs8', format: 'pem' }), { mode: 0o600, flag: 'wx' });
+}
+
+function readKeyFile(path: string): KeyObject {
+  if ((statSync(path).mode & 0o077) !== 0) chmodSync(path, 0o600);
+  try {
+    return createPrivateKey(readFileSync(path));
+  } catch (error) {
+    throw new Error(`Cannot read the RSA private key in ${path}: ${(error as Error).message}`);
+  }
+}
+
+/** The key pair of the keys folder, generated on first use; only the private key is stored. */
+export function loadOrCreateRsaKeys(keysDir: string): RsaKeys {
+  mkdirSync(keysDir, { recursive: true, mode: 0o700 });
+  const path = join(keysDir, PRIVATE_KEY_FILE);
+  if (!existsSync(path)) createKeyFile(path);
+  const privateKey = readKeyFile(path);
+  const publicKeyPem = createPublicKey(privateKey).export({ type: 'spki', format: 'pem' }).toString();
+  return { publicKeyPem, privateKey, decrypt: (base64) => decryptPkcs1v15(privateKey, base64) };
+}

@@ -1,0 +1,48 @@
+import type { AddressInfo } from 'node:net';
+import { buildServer } from './app';
+
+const HOST = '127.0.0.1';
+
+function envText(name: string): string | undefined {
+  return process.env[name] || undefined;
+}
+
+function portFromEnv(): number {
+  const text = envText('PORT') ?? '8080';
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535) throw new Error(`PORT must be a number from 0 to 65535, got "${text}"`);
+  return port;
+}
+
+const app = buildServer({
+  dataDir: envText('DATA_DIR') ?? null,
+  password: envText('DEMO_PASSWORD'),
+  smsCode: envText('SMS_CODE'),
+  clientCredential: envText('CLIENT_CREDENTIAL'),
+  keysDir: envText('KEYS_DIR'),
+});
+await app.listen({ host: HOST, port: portFromEnv() });
+
+const { port } = app.server.address() as AddressInfo;
+const { settings, data } = app.backend;
+const enterprise = data.enterpriseById(data.users[0].info.EnterpriseId);
+console.log(`岚汐智造 local back end: http://${HOST}:${port}`);
+console.log(`Enterprise: ${enterprise?.Name} (code ${enterprise?.Code})`);
+console.log('Demo accounts:');
+for (const { info } of data.users) console.log(`  ${info.UserName.padEnd(10)} ${info.Name}  ${info.PhoneNumber}`);
+console.log(`Password of every account: ${settings.password}`);
+console.log(`SMS log-in: no message is sent; the code is always ${settings.smsCode}`);
+console.log(envText('DATA_DIR') ? `Data kept in ${envText('DATA_DIR')}` : 'Data in memory, seeded at each start');
+console.log('Stop with Ctrl+C.');
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('Closing failed:', error);
+        process.exit(1);
+      },
+    );
+  });
+}
