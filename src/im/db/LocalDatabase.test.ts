@@ -1,0 +1,203 @@
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../core/log/LogUtil';
+import type { Database, SqlValue } from '../../platform/db/Database';
+import { openMemoryDatabase } from '../../platform/db/memoryDatabase';
+import { setDatabaseFactory } from '../../platform/db/openDatabase';
+import { ChatMessageTable, ensureLocalDatabase, LocalDatabase } from './LocalDatabase';
+import { CREATE_CHAT_NOTICE, CREATE_TABLE_VERSION, MIGRATION_STATEMENTS } from './schema';
+
+const SEVEN_TABLES = [
+  'chat_group_message',
+  'chat_message',
+  'chat_msg_count',
+  'chat_notice',
+  'mail_notice',
+  'record_chat_log',
+  'table_version',
+];
+const FOUR_INDEXES = ['idx_group', 'idx_message', 'idx_sender', 'idx_target'];
+
+let db: Database;
+const logLines: string[] = [];
+const restoreSink = setLogSink((line) => logLines.push(line));
+afterAll(() => setLogSink(restoreSink));
+
+beforeEach(async () => {
+  db = await openMemoryDatabase();
+  logLines.length = 0;
+});
+
+/** One app start: a fresh process state (table objects, empty handle) on the same database file. */
+async function start(connection: Database = db): Promise<LocalDatabase> {
+  const local = new LocalDatabase(async () => connection);
+  await local.openLocalDatabase();
+  return local;
+}
+
+async function column(sql: string, args: SqlValue[] = []): Promise<SqlValue[]> {
+  return (await db.rawQuery(sql, args)).map((row) => Object.values(row)[0]);
+}
+const versions = () => column('SELECT tb_version FROM table_version ORDER BY id');
+const schemaNames = (type: string) =>
+  column("SELECT name FROM sqlite_master WHERE type = ? AND name NOT LIKE 'sqlite_%' ORDER BY name", [type]);
+
+/** Records the SQL texts and transactions issued on a connection. */
+function recording(target: Database, issued: string[]): Database {
+  return new Proxy(target, {
+    get(object, key) {
+      const value = Reflect.get(object, key);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        issued.push(typeof args[0] === 'string' ? args[0] : String(key));
+        return value.apply(object, args);
+      };
+    },
+  });
+}
+
+describe('openLocalDatabase on a new install', () => {
+  it.each([
+    [1, 1],
+    [2, 2],
+    [5, 5],
+    [6, 5],
+  ])('after %i starts tb_version is %i, in one row', async (starts, version) => {
+    for (let i = 0; i < starts; i++) await start();
+    expect(await versions()).toEqual([version]);
+    expect(logLines).toEqual([]);
+  });
+
+  it('creates the seven tables and four indexes on the first start, dated in the first version row', async () => {
+    await start();
+    expect(await schemaNames('table')).toEqual(SEVEN_TABLES);
+    expect(await schemaNames('index')).toEqual(FOUR_INDEXES);
+    expect((await column('SELECT tb_name FROM table_version'))[0]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  });
+
+  it('issues no migration statement and no version transaction once at version 5', async () => {
+    for (let i = 0; i < 5; i++) await start();
+    await db.execute('DROP INDEX idx_target');
+    const issued: string[] = [];
+    await start(recording(db, issued));
+    expect(issued.filter((sql) => MIGRATION_STATEMENTS.includes(sql) || sql === 'transaction')).toEqual([]);
+    expect(await schemaNames('index')).not.toContain('idx_target');
+  });
+});
+
+describe('openLocalDatabase on an older database', () => {
+  it('adds the missing chat_msg_count columns and the indexes, and steps the version once', async () => {
+    await db.execute(
+      'CREATE TABLE chat_msg_count (id INTEGER PRIMARY KEY AUTOINCREMENT, record_id TEXT NOT NULL, read_count INTEGER NOT NULL DEFAULT 0,conversation_type INTEGER NOT NULL DEFAULT 0)',
+    );
+    await db.insert('chat_msg_count', { record_id: 'r1' });
+    await db.execute(CREATE_TABLE_VERSION);
+    await db.insert('table_version', { tb_name: '2020-01-01 00:00:00', tb_version: 3 });
+
+    await start();
+    expect(await db.rawQuery('SELECT belong_user_id, belong_enter_id FROM chat_msg_count')).toEqual([
+      { belong_user_id: 0, belong_enter_id: 0 },
+    ]);
+    expect(await schemaNames('index')).toEqual(FOUR_INDEXES);
+    expect(await versions()).toEqual([4]);
+    expect(logLines).toEqual([]);
+  });
+
+  it('reads the last of two version rows and sets every row from the first', async () => {
+    const local = await start();
+    await db.rawUpdate('UPDATE table_version SET tb_version = ?', [3]);
+    await db.insert('table_version', { tb_name: 'second', tb_version: 4 });
+    expect(await local.tableVersion.readTableVersion()).toEqual({ tbName: '', tbVersion: 4 });
+
+    await start();
+    expect(await versions()).toEqual([4, 4]);
+    await start();
+    expect(await versions()).toEqual([5, 5]);
+  });
+});
+
+describe('openLocalDatabase failures', () => {
+  it.each([
+    {
+      broken: 'a table_version without tb_version',
+      setup: () => db.execute('CREATE TABLE table_version (id INTEGER PRIMARY KEY, tb_name TEXT)'),
+      lines: [expect.stringMatching(/^sqlite alert table error -> e .*no such column: tb_version/)],
+    },
+    {
+      broken: 'a text version',
+      setup: async () => {
+        await db.execute(CREATE_TABLE_VERSION);
+        await db.insert('table_version', { tb_name: 'x', tb_version: 'five' });
+      },
+      lines: [
+        expect.stringMatching(/^getCurrentVersion error-> e .*column tb_version: expected an integer/),
+        expect.stringMatching(/^sqlite alert table error -> e .*column tb_version: expected an integer/),
+      ],
+    },
+  ])('logs $broken and still completes the start', async ({ setup, lines }) => {
+    await setup();
+    await expect(start()).resolves.toBeInstanceOf(LocalDatabase);
+    expect(logLines).toEqual(lines);
+    expect(await schemaNames('table')).toEqual(SEVEN_TABLES);
+  });
+
+  it('rejects a failed open, and the next use opens again', async () => {
+    const open = vi.fn().mockRejectedValueOnce(new Error('cannot open file')).mockResolvedValue(db);
+    const local = new LocalDatabase(open);
+    await expect(local.openLocalDatabase()).rejects.toThrow('cannot open file');
+    expect(await local.ensureLocalDatabase()).toBe(db);
+    expect(await versions()).toEqual([1]);
+  });
+});
+
+describe('table objects', () => {
+  it('serialises overlapping first uses, so only one of them creates the table', async () => {
+    const local = await start();
+    await db.execute('DROP TABLE chat_notice');
+    await Promise.all([local.chatNotice.database(), local.chatNotice.database(), local.chatNotice.database()]);
+    expect(local.chatNotice.knownToExist).toBe(true);
+    expect(await schemaNames('table')).toEqual(SEVEN_TABLES);
+  });
+
+  it('opens the database when a table is used before the start-up open', async () => {
+    const local = new LocalDatabase(async () => db);
+    await local.chatMsgCount.database();
+    expect(await schemaNames('table')).toEqual(SEVEN_TABLES);
+    expect(await versions()).toEqual([1]);
+  });
+
+  it('lets an open overlap the start-up open on one connection', async () => {
+    const local = new LocalDatabase(async () => db);
+    await Promise.all([local.openLocalDatabase(), local.ensureLocalDatabase()]);
+    expect(await schemaNames('table')).toEqual(SEVEN_TABLES);
+    expect(logLines).toEqual([]);
+  });
+
+  it('creates a missing table on first use but not after its check found it', async () => {
+    const local = await start();
+    await db.execute('DROP TABLE chat_notice');
+    await local.chatNotice.database();
+    expect(await local.chatNotice.tableExists('chat_notice')).toBe(true);
+    await local.chatNotice.database();
+    expect(local.chatNotice.knownToExist).toBe(true);
+    await db.execute('DROP TABLE chat_notice');
+    await local.chatNotice.database();
+    expect(await local.chatNotice.tableExists('chat_notice')).toBe(false);
+    expect(local.chatNotice.createSql).toBe(CREATE_CHAT_NOTICE);
+  });
+
+  it('binds the name it looks up', async () => {
+    const local = await start();
+    expect(await local.chatNotice.tableExists("chat_notice' OR '1'='1")).toBe(false);
+  });
+});
+
+describe('the app database', () => {
+  it('opens "/kavrel.db" through the platform factory once', async () => {
+    const factory = vi.fn(async () => db);
+    setDatabaseFactory(factory);
+    const [first, second] = await Promise.all([ensureLocalDatabase(), ChatMessageTable.database()]);
+    expect(first).toBe(db);
+    expect(second).toBe(db);
+    expect(factory.mock.calls).toEqual([['/kavrel.db']]);
+  });
+});

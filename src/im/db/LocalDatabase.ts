@@ -1,0 +1,92 @@
+import { LogUtil } from '../../core/log/LogUtil';
+import type { Database } from '../../platform/db/Database';
+import { databasePath, openDatabase } from '../../platform/db/openDatabase';
+import { ChatMessageLocalTable } from './ChatMessageLocalTable';
+import { LocalTable } from './LocalTable';
+import {
+  CREATE_CHAT_GROUP_MESSAGE,
+  CREATE_CHAT_MESSAGE,
+  CREATE_CHAT_MSG_COUNT,
+  CREATE_CHAT_NOTICE,
+  CREATE_MAIL_NOTICE,
+  CREATE_RECORD_CHAT_LOG,
+  CREATE_TABLE_VERSION,
+  DATABASE_FILE,
+  MIGRATION_STATEMENTS,
+  SCHEMA_VERSION,
+} from './schema';
+import { VersionTable } from './VersionTable';
+
+/** The chat database of one process: the shared connection, the seven table objects and the open procedure. */
+export class LocalDatabase {
+  private handle: Database | null = null;
+  private readonly connect = () => this.ensureLocalDatabase();
+
+  readonly tableVersion = new VersionTable('table_version', CREATE_TABLE_VERSION, this.connect);
+  readonly chatMessage = new ChatMessageLocalTable('chat_message', CREATE_CHAT_MESSAGE, this.connect);
+  readonly chatGroupMessage = new LocalTable('chat_group_message', CREATE_CHAT_GROUP_MESSAGE, this.connect);
+  readonly chatMsgCount = new LocalTable('chat_msg_count', CREATE_CHAT_MSG_COUNT, this.connect);
+  readonly chatNotice = new LocalTable('chat_notice', CREATE_CHAT_NOTICE, this.connect);
+  readonly mailNotice = new LocalTable('mail_notice', CREATE_MAIL_NOTICE, this.connect);
+  readonly recordChatLog = new LocalTable('record_chat_log', CREATE_RECORD_CHAT_LOG, this.connect);
+
+  constructor(private readonly open: () => Promise<Database>) {}
+
+  /** Opens the file, creates missing tables and migrates; only a failed open rejects. */
+  async openLocalDatabase(): Promise<void> {
+    await this.runOpen();
+  }
+
+  /** The shared connection, running the open procedure first when there is none yet. */
+  ensureLocalDatabase(): Promise<Database> {
+    return this.handle ? Promise.resolve(this.handle) : this.runOpen();
+  }
+
+  private async runOpen(): Promise<Database> {
+    const db = await this.open();
+    this.handle = db;
+    // A table that cannot be created now is tried again on its next use.
+    await Promise.allSettled(this.tablesInOpenOrder().map((table) => table.database()));
+    try {
+      await this.migrate(db);
+    } catch (error) {
+      LogUtil('sqlite alert table error ->', error);
+    }
+    return db;
+  }
+
+  private async migrate(db: Database): Promise<void> {
+    const version = (await this.tableVersion.readTableVersion())?.tbVersion ?? 0;
+    if (version >= SCHEMA_VERSION) return;
+    // Issued without waiting; they still complete before the version transaction queued after them.
+    for (const sql of MIGRATION_STATEMENTS) void db.execute(sql).catch(() => undefined);
+    await this.tableVersion.bumpVersion();
+    await this.tableVersion.readTableVersion();
+  }
+
+  private tablesInOpenOrder(): LocalTable[] {
+    return [
+      this.tableVersion,
+      this.chatMessage,
+      this.chatGroupMessage,
+      this.chatMsgCount,
+      this.chatNotice,
+      this.mailNotice,
+      this.recordChatLog,
+    ];
+  }
+}
+
+/** The app's chat database, opened through the platform's database factory. */
+export const localDatabase = new LocalDatabase(() => openDatabase(databasePath(DATABASE_FILE)));
+
+export const openLocalDatabase = (): Promise<void> => localDatabase.openLocalDatabase();
+export const ensureLocalDatabase = (): Promise<Database> => localDatabase.ensureLocalDatabase();
+
+export const TableVersionTable = localDatabase.tableVersion;
+export const ChatMessageTable = localDatabase.chatMessage;
+export const ChatGroupMessageTable = localDatabase.chatGroupMessage;
+export const ChatMsgCountTable = localDatabase.chatMsgCount;
+export const ChatNoticeTable = localDatabase.chatNotice;
+export const MailNoticeTable = localDatabase.mailNotice;
+export const RecordChatLogTable = localDatabase.recordChatLog;

@@ -1,0 +1,32 @@
+/** The chat database file, in the platform's database directory. */
+export const DATABASE_FILE = 'kavrel.db';
+
+/** The schema version that the table_version table counts up to. */
+export const SCHEMA_VERSION = 5;
+
+// The texts run exactly as written, spacing included, so existing files keep matching them.
+export const CREATE_CHAT_MESSAGE =
+  'CREATE TABLE chat_message (id INTEGER PRIMARY KEY AUTOINCREMENT, target_id TEXT NOT NULL, group_id TEXT, conversation_type INTEGER NOT NULL, message_id TEXT, direction INTEGER, content_type INTEGER NOT NULL, extra TEXT, description TEXT, operate_state INTEGER, content_json TEXT NOT NULL, sender TEXT NOT NULL, sent_ticks INTEGER NOT NULL, status INTEGER NOT NULL, is_read INTEGER NOT NULL, client_id TEXT, read_count INTEGER, recall_message_id TEXT, reply_id INTEGER, is_group INTEGER DEFAULT 0, belong_user_id INTEGER DEFAULT 0, belong_enter_id INTEGER DEFAULT 0, from_user_id TEXT NOT NULL DEFAULT -99999)';
+export const CREATE_CHAT_GROUP_MESSAGE =
+  'CREATE TABLE chat_group_message (id INTEGER PRIMARY KEY AUTOINCREMENT, chat_group_id TEXT NOT NULL, chat_message_id TEXT, read_user_id TEXT, have_read INTEGER NOT NULL, have_read_time INTEGER)';
+export const CREATE_RECORD_CHAT_LOG =
+  'CREATE TABLE record_chat_log (id INTEGER PRIMARY KEY AUTOINCREMENT, local_time TEXT NOT NULL, remote_time TEXT, content TEXT, sender TEXT, diff_time TEXT, off_or_on_line TEXT)';
+export const CREATE_CHAT_MSG_COUNT =
+  'CREATE TABLE chat_msg_count (id INTEGER PRIMARY KEY AUTOINCREMENT, record_id TEXT NOT NULL, read_count INTEGER NOT NULL DEFAULT 0,conversation_type INTEGER NOT NULL DEFAULT 0, belong_user_id INTEGER DEFAULT 0, belong_enter_id INTEGER DEFAULT 0)';
+export const CREATE_CHAT_NOTICE =
+  'CREATE TABLE chat_notice (id INTEGER PRIMARY KEY AUTOINCREMENT, belong_user_id INTEGER,group_id TEXT NOT NULL,from_user_id TEXT NOT NULL, class_name TEXT,message_id TEXT, direction INTEGER, content_type INTEGER NOT NULL, extra TEXT, description TEXT, operate_state INTEGER, content_json TEXT NOT NULL, sent_ticks INTEGER NOT NULL, status INTEGER NOT NULL, is_read INTEGER NOT NULL, read_count INTEGER, reply_id INTEGER)';
+export const CREATE_MAIL_NOTICE =
+  'CREATE TABLE mail_notice (id INTEGER PRIMARY KEY AUTOINCREMENT, target_id TEXT NOT NULL, group_id TEXT, conversation_type INTEGER NOT NULL, message_id TEXT, direction INTEGER, content_type INTEGER NOT NULL, extra TEXT, description TEXT, operate_state INTEGER, content_json TEXT NOT NULL, sender TEXT NOT NULL, sent_ticks INTEGER NOT NULL, status INTEGER NOT NULL DEFAULT 0, read_count INTEGER NOT NULL DEFAULT 0, recall_message_id TEXT, reply_id INTEGER)';
+export const CREATE_TABLE_VERSION =
+  'CREATE TABLE table_version (id INTEGER PRIMARY KEY AUTOINCREMENT, tb_name TEXT NOT NULL, tb_version INTEGER NOT NULL DEFAULT 0, comment TEXT)';
+
+/** Issued on every start below the schema version; each is safe to repeat (a failing ALTER fails alone). */
+export const MIGRATION_STATEMENTS: readonly string[] = [
+  'ALTER TABLE chat_msg_count ADD COLUMN belong_user_id INTEGER DEFAULT 0',
+  'ALTER TABLE chat_msg_count ADD COLUMN belong_enter_id INTEGER DEFAULT 0',
+  'ALTER TABLE chat_notice ADD COLUMN from_user_id TEXT NOT NULL DEFAULT -99999',
+  'CREATE INDEX IF NOT EXISTS idx_target ON chat_message (target_id)',
+  'CREATE INDEX IF NOT EXISTS idx_group ON chat_message (group_id)',
+  'CREATE INDEX IF NOT EXISTS idx_sender ON chat_message (sender)',
+  'CREATE INDEX IF NOT EXISTS idx_message ON chat_message (message_id)',
+];

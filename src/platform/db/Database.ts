@@ -1,0 +1,43 @@
+/** A value SQLite stores or returns. */
+export type SqlValue = string | number | bigint | null | Uint8Array;
+
+/** One result row, keyed by column name. */
+export type Row = Record<string, SqlValue>;
+
+/** One statement with its bound parameters. */
+export interface Statement {
+  sql: string;
+  args: readonly SqlValue[];
+}
+
+export interface StatementResult {
+  rows: Row[];
+  /** Rows changed by the statement when it was an INSERT, UPDATE or DELETE. */
+  changes: number;
+  lastInsertId: number;
+}
+
+/** Runs single statements; the adapters (in memory, in a worker) implement it. */
+export interface SqlEngine {
+  run(statement: Statement): Promise<StatementResult>;
+}
+
+/** The operations available on a connection and inside a transaction. */
+export interface SqlExecutor {
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+  rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
+  /** Resolves to the number of rows changed. */
+  rawUpdate(sql: string, args?: readonly SqlValue[]): Promise<number>;
+  /** Resolves to the number of rows deleted. */
+  rawDelete(sql: string, args?: readonly SqlValue[]): Promise<number>;
+  /** Resolves to the new row id. */
+  insert(table: string, values: Readonly<Row>): Promise<number>;
+  /** `where` uses "?" placeholders filled from `whereArgs`. */
+  query(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<Row[]>;
+}
+
+/** A connection: statements run one at a time, in the order they were issued. */
+export interface Database extends SqlExecutor {
+  /** Holds the connection until `action` settles; commits on success, rolls back on failure. */
+  transaction<T>(action: (txn: SqlExecutor) => Promise<T>): Promise<T>;
+}

@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Database } from './Database';
+import { openMemoryDatabase } from './memoryDatabase';
+
+let db: Database;
+const names = async () => (await db.rawQuery('SELECT name FROM item ORDER BY id')).map((row) => row.name);
+
+beforeEach(async () => {
+  db = await openMemoryDatabase();
+  await db.execute('CREATE TABLE item (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, size INTEGER)');
+});
+
+describe('SerialDatabase on sqlite-wasm', () => {
+  it('binds values, answers row ids and changed counts', async () => {
+    expect(await db.insert('item', { name: "it's", size: 1 })).toBe(1);
+    expect(await db.insert('item', { name: 'b', size: 2 })).toBe(2);
+    expect(await db.query('item', 'name = ?', ["it's"])).toEqual([{ id: 1, name: "it's", size: 1 }]);
+    expect(await db.rawUpdate('UPDATE item SET size = ? WHERE size > ?', [9, 0])).toBe(2);
+    expect(await db.rawDelete('DELETE FROM item WHERE name = ?', ['nobody'])).toBe(0);
+    expect(await db.rawQuery('SELECT size FROM item WHERE id = ?', [2])).toEqual([{ size: 9 }]);
+  });
+
+  it('rejects a failing statement without blocking the ones after it', async () => {
+    await expect(db.execute('INSERT INTO item (size) VALUES (1)')).rejects.toThrow(/NOT NULL/);
+    await db.insert('item', { name: 'after' });
+    expect(await names()).toEqual(['after']);
+  });
+
+  it('runs statements issued during a transaction after it, and its unawaited ones inside it', async () => {
+    const done = db.transaction(async (txn) => {
+      await txn.insert('item', { name: 'first' });
+      void txn.insert('item', { name: 'unawaited' });
+      return 'result';
+    });
+    const outside = db.insert('item', { name: 'outside' });
+    expect(await done).toBe('result');
+    expect(await outside).toBe(3);
+    expect(await names()).toEqual(['first', 'unawaited', 'outside']);
+  });
+
+  it('rolls back and rethrows when the action fails, then refuses the finished executor', async () => {
+    let kept: Parameters<Parameters<Database['transaction']>[0]>[0] | null = null;
+    const failing = db.transaction(async (txn) => {
+      kept = txn;
+      await txn.insert('item', { name: 'lost' });
+      throw new Error('action failed');
+    });
+    await expect(failing).rejects.toThrow('action failed');
+    expect(await names()).toEqual([]);
+    await expect(kept!.insert('item', { name: 'late' })).rejects.toThrow(/transaction already finished/);
+  });
+
+  it.each(['item; DROP TABLE item', 'it"em'])('refuses the table name %s', async (table) => {
+    await expect(db.query(table)).rejects.toThrow(/not a plain SQL identifier/);
+  });
+});

@@ -1,0 +1,57 @@
+import type { Database, SqlEngine, SqlExecutor, Statement, StatementResult } from './Database';
+import { SerialQueue } from './SerialQueue';
+import { StatementExecutor } from './StatementExecutor';
+
+const plain = (sql: string): Statement => ({ sql, args: [] });
+
+/** The executor handed to a transaction's action; it runs on the engine while the connection is held. */
+class TransactionExecutor extends StatementExecutor {
+  private readonly queue = new SerialQueue();
+  private finished = false;
+
+  constructor(private readonly engine: SqlEngine) {
+    super();
+  }
+
+  protected run(statement: Statement): Promise<StatementResult> {
+    if (this.finished) return Promise.reject(new Error(`transaction already finished, cannot run: ${statement.sql}`));
+    return this.queue.run(() => this.engine.run(statement));
+  }
+
+  /** Lets statements issued without waiting complete before the transaction ends. */
+  async finish(): Promise<void> {
+    this.finished = true;
+    await this.queue.drained();
+  }
+}
+
+/** A connection over an engine: every statement and transaction waits its turn in one queue. */
+export class SerialDatabase extends StatementExecutor implements Database {
+  private readonly queue = new SerialQueue();
+
+  constructor(private readonly engine: SqlEngine) {
+    super();
+  }
+
+  protected run(statement: Statement): Promise<StatementResult> {
+    return this.queue.run(() => this.engine.run(statement));
+  }
+
+  transaction<T>(action: (txn: SqlExecutor) => Promise<T>): Promise<T> {
+    return this.queue.run(async () => {
+      await this.engine.run(plain('BEGIN'));
+      const txn = new TransactionExecutor(this.engine);
+      try {
+        const result = await action(txn);
+        await txn.finish();
+        await this.engine.run(plain('COMMIT'));
+        return result;
+      } catch (error) {
+        await txn.finish();
+        // SQLite may have rolled back already; the action's error is the one worth reporting.
+        await this.engine.run(plain('ROLLBACK')).catch(() => undefined);
+        throw error;
+      }
+    });
+  }
+}

@@ -1,0 +1,58 @@
+import type { Database, SqlEngine, Statement, StatementResult } from './Database';
+import { SerialDatabase } from './SerialDatabase';
+import type { WorkerRequest, WorkerResponse } from './workerProtocol';
+
+type Pending = { resolve: (result: StatementResult | null) => void; reject: (error: Error) => void };
+type Request = { kind: 'open'; path: string } | { kind: 'run'; statement: Statement };
+
+/** Promise-based client of one database worker. */
+class WorkerClient {
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.settle(event.data);
+    worker.onerror = (event: ErrorEvent) => this.failAll(new Error(`database worker failed: ${event.message}`));
+  }
+
+  send(request: Request): Promise<StatementResult | null> {
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage({ ...request, id } satisfies WorkerRequest);
+    });
+  }
+
+  private settle(response: WorkerResponse): void {
+    const waiting = this.pending.get(response.id);
+    if (!waiting) return;
+    this.pending.delete(response.id);
+    if (response.ok) waiting.resolve(response.result);
+    else waiting.reject(new Error(response.error));
+  }
+
+  private failAll(error: Error): void {
+    for (const waiting of this.pending.values()) waiting.reject(error);
+    this.pending.clear();
+  }
+}
+
+/** Opens a persistent database (OPFS) in its own worker; the app's start-up passes it to `setDatabaseFactory`. */
+export async function openBrowserDatabase(path: string): Promise<Database> {
+  const worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
+  const client = new WorkerClient(worker);
+  try {
+    await client.send({ kind: 'open', path });
+  } catch (error) {
+    worker.terminate();
+    throw error;
+  }
+  const engine: SqlEngine = {
+    run: async (statement) => {
+      const result = await client.send({ kind: 'run', statement });
+      if (!result) throw new Error(`database worker gave no result for: ${statement.sql}`);
+      return result;
+    },
+  };
+  return new SerialDatabase(engine);
+}

@@ -1,0 +1,31 @@
+import type { Database } from './Database';
+
+/** Opens the database file at a path; chosen at start-up (browser worker in the app, memory in tests). */
+export type DatabaseFactory = (path: string) => Promise<Database>;
+
+let factory: DatabaseFactory | null = null;
+const opened = new Map<string, Promise<Database>>();
+
+export function setDatabaseFactory(next: DatabaseFactory): void {
+  factory = next;
+  opened.clear();
+}
+
+/** The path of a database file in the platform's database directory. */
+export function databasePath(fileName: string): string {
+  return `/${fileName}`;
+}
+
+/** Single-instance open: every open of one path, also while the first is under way, yields one connection. */
+export function openDatabase(path: string): Promise<Database> {
+  const existing = opened.get(path);
+  if (existing) return existing;
+  if (!factory) return Promise.reject(new Error(`cannot open ${path}: no database factory set at start-up`));
+  const opening = factory(path);
+  opened.set(path, opening);
+  // A failed open is forgotten so that the next open tries again.
+  opening.catch(() => {
+    if (opened.get(path) === opening) opened.delete(path);
+  });
+  return opening;
+}

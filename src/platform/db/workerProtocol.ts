@@ -1,0 +1,11 @@
+import type { Statement, StatementResult } from './Database';
+
+/** Main thread -> worker. The first request opens the file; the others run statements on it. */
+export type WorkerRequest =
+  | { id: number; kind: 'open'; path: string }
+  | { id: number; kind: 'run'; statement: Statement };
+
+/** Worker -> main thread, one per request, with the request's id. */
+export type WorkerResponse =
+  | { id: number; ok: true; result: StatementResult | null }
+  | { id: number; ok: false; error: string };
