@@ -1,7 +1,8 @@
 import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+// Under a browser-like test environment the module address is not a file one; the tests run from the root.
+const REPO_ROOT = import.meta.url.startsWith('file:') ? fileURLToPath(new URL('..', import.meta.url)) : process.cwd();
 
 /** Folders may be relative: they are taken from the repository root. */
 export interface ServerOptions {
