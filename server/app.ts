@@ -9,6 +9,7 @@ import { assetRoutes } from './routes/assets';
 import { identityRoutes } from './routes/identity';
 import { imServerRoutes } from './routes/imServer';
 import { testStatusRoutes } from './routes/testStatus';
+import { usersRoutes } from './routes/users';
 
 export type { ServerOptions } from './config';
 
@@ -29,6 +30,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   installErrorHandlers(app);
 
   identityRoutes(app, backend);
+  usersRoutes(app, backend);
   imServerRoutes(app, backend);
   assetRoutes(app, backend);
   if (resolved.testRoutes) testStatusRoutes(app);

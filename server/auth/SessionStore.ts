@@ -35,6 +35,11 @@ export class SessionStore {
     return this.start(user);
   }
 
+  /** Starts a session for a user whose log-in was accepted. */
+  issueFor(user: UserRecord): TokenInfo {
+    return this.start(user);
+  }
+
   /** Ends the session of the refresh token and starts a new one; null when the token is not live. */
   refresh(refreshToken: string): TokenInfo | null {
     const session = this.byRefresh.get(refreshToken);

@@ -21,8 +21,17 @@ export class DataStore {
     return this.state.users.find((user) => user.info.UserId === userId);
   }
 
+  /** The user of that name among the enterprise's members; names are unique within one enterprise only. */
+  memberByName(enterpriseId: number, userName: string): UserRecord | undefined {
+    return this.state.users.find((user) => user.info.EnterpriseId === enterpriseId && user.info.UserName === userName);
+  }
+
   enterpriseById(enterpriseId: number): Enterprise | undefined {
     return this.state.enterprises.find((enterprise) => enterprise.Id === enterpriseId);
+  }
+
+  enterpriseByCode(code: string): Enterprise | undefined {
+    return this.state.enterprises.find((enterprise) => enterprise.Code === code);
   }
 
   userSetOf(userId: number): UserSet | undefined {

@@ -31,7 +31,8 @@ describe('bearer check', () => {
 describe('no-token paths', () => {
   const open = testServer();
   afterAll(() => open.close());
-  for (const path of NO_TOKEN_PATHS) open.get(path, async () => 'open');
+  // A stub only where no real GET route is served yet.
+  for (const path of NO_TOKEN_PATHS) if (!open.hasRoute({ method: 'GET', url: path })) open.get(path, async () => 'open');
 
   it.each([...NO_TOKEN_PATHS])('%s needs no token', async (path) => {
     expect((await open.inject({ url: path })).statusCode).toBe(200);

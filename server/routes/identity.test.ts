@@ -1,4 +1,5 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { passwordLogin, sealText } from '../test/sealLogin';
 import { GOOD_BASIC, bearer, testServer } from '../test/testServer';
 
 const app = testServer();
@@ -72,5 +73,73 @@ describe('POST /api/identity/Account/Introspect', () => {
     const { AccessToken } = app.backend.sessions.issue('lisi');
     app.backend.reset();
     expect((await introspect(AccessToken)).Result).toBe(false);
+  });
+});
+
+describe('GET /api/identity/Account/GetCurrentDate', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("answers the server's local time as yyyy-MM-dd HH:mm:ss", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 2, 3, 4, 5));
+    const response = await app.inject({ url: '/api/identity/Account/GetCurrentDate' });
+    expect(response.json()).toEqual({ Success: true, Code: 200, Msg: '成功', Result: '2026-01-02 03:04:05' });
+  });
+});
+
+describe('POST /api/identity/Account/Base64token', () => {
+  const seal = (credentials: object) => sealText(app.backend.rsa.publicKeyPem, JSON.stringify(credentials));
+  const logIn = (token: string, authorization = GOOD_BASIC) =>
+    app.inject({ method: 'POST', url: '/api/identity/Account/Base64token', headers: { authorization }, payload: { token } });
+  const serverTime = async () => (await app.inject({ url: '/api/identity/Account/GetCurrentDate' })).json().Result as string;
+
+  it.each([
+    ['zhangsan', 10001],
+    ['lisi', 10002],
+    ['wangwu', 10003],
+  ])('logs %s in with a token that opens the current user and permissions', async (userName, userId) => {
+    const response = await logIn(seal(passwordLogin(userName, 'demo1234', '10004', await serverTime())));
+    expect(response.json()).toMatchObject({ Success: true, Result: { TokenType: 'Bearer', Enterprise: { EnterpriseId: '2001' } } });
+    const headers = bearer(response.json().Result.AccessToken);
+    const currentUser = await app.inject({ url: '/api/users/User/CurrentUser', headers });
+    expect(currentUser.json().Result).toMatchObject({ UserName: userName, UserId: userId });
+    const permissions = await app.inject({ url: '/api/users/User/CurrentUserPermissions', headers });
+    expect(permissions.json().Result).toEqual(app.backend.data.userById(userId)?.permissions);
+  });
+
+  it('accepts a null Time, sent when the date call failed', async () => {
+    expect((await logIn(seal(passwordLogin('lisi', 'demo1234')))).json().Success).toBe(true);
+  });
+
+  it.each([
+    ['a wrong password', passwordLogin('zhangsan', 'demo12345'), '用户名或密码错误'],
+    ['an unknown user', passwordLogin('zhaoliu', 'demo1234'), '用户名或密码错误'],
+    ['an unknown enterprise code', passwordLogin('zhangsan', 'demo1234', '10005'), '企业编码 10005 不存在'],
+  ])('refuses %s with Success false and status 200', async (_case, credentials, message) => {
+    const response = await logIn(seal(credentials));
+    expect([response.statusCode, response.json()]).toEqual([200, { Success: false, Code: 400, Message: message, Result: null }]);
+  });
+
+  it.each([
+    ['a token not made with the key', () => Buffer.alloc(256, 7).toString('base64'), '登录信息解析失败'],
+    ['a decrypted text that is not JSON', () => sealText(app.backend.rsa.publicKeyPem, 'demo1234'), '登录信息解析失败'],
+    ['a Password that is not text', () => seal({ ...passwordLogin('zhangsan', ''), Password: 1234 }), '登录信息解析失败'],
+    ['a Time in another form', () => seal(passwordLogin('zhangsan', 'demo1234', '10004', '2026/01/02')), '登录信息解析失败'],
+    ['the SMS-code form', () => seal({ PhoneNumber: '13800000001', ValidCode: '123456', Time: null }), '暂不支持该登录方式'],
+    ['the enterprise switch form', () => seal({ EnterpriseCode: '10004', SwitchToken: 'Bearer x', Time: null }), '暂不支持该登录方式'],
+    ['an empty token', () => '', '缺少登录令牌'],
+  ])('answers 400 to %s', async (_case, token, message) => {
+    const response = await logIn(token());
+    expect([response.statusCode, response.json().Message]).toEqual([400, message]);
+  });
+
+  it('never echoes the password in an error', async () => {
+    const response = await logIn(sealText(app.backend.rsa.publicKeyPem, '{"Password":demo1234}'));
+    expect(response.body).not.toContain('demo1234');
+  });
+
+  it('checks the client credential before anything else', async () => {
+    const response = await logIn(seal(passwordLogin('zhangsan', 'demo1234')), `Basic ${Buffer.from('vexa:wrong').toString('base64')}`);
+    expect([response.statusCode, response.json().Message]).toEqual([401, '客户端凭据无效']);
   });
 });

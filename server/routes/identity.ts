@@ -1,17 +1,47 @@
 import type { FastifyInstance } from 'fastify';
+import { readCredentials } from '../auth/loginCredentials';
+import { checkPassword } from '../auth/passwordLogin';
 import type { Backend } from '../backend';
 import { requireClientCredential } from '../http/clientCredential';
 import { failure, success } from '../http/envelope';
+import { formatLocalDateTime } from '../time/localDateTime';
 
 interface TokenBody {
   Token?: unknown;
 }
 
-function tokenOf(body: TokenBody | undefined): string | null {
-  return typeof body?.Token === 'string' && body.Token !== '' ? body.Token : null;
+interface LoginBody {
+  token?: unknown;
 }
 
+const filledText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const tokenOf = (body: TokenBody | undefined) => filledText(body?.Token);
+
 export function identityRoutes(app: FastifyInstance, backend: Backend): void {
+  app.get('/api/identity/Account/GetCurrentDate', async () => success(formatLocalDateTime(new Date())));
+
+  app.post<{ Body: LoginBody | undefined }>(
+    '/api/identity/Account/Base64token',
+    { onRequest: requireClientCredential(backend.settings.clientCredential) },
+    async (request, reply) => {
+      const sealed = filledText(request.body?.token);
+      if (sealed === null) return reply.code(400).send(failure(400, '缺少登录令牌', '（请求体应为 {"token": 加密的登录信息}）'));
+      let plainText: string;
+      try {
+        plainText = backend.rsa.decrypt(sealed).toString('utf8');
+      } catch {
+        return reply.code(400).send(failure(400, '登录信息解析失败', '（令牌不是用本服务器公钥加密的 PKCS #1 v1.5 数据块）'));
+      }
+      const reading = readCredentials(plainText);
+      if (reading.form === 'malformed') return reply.code(400).send(failure(400, '登录信息解析失败', `（${reading.problem}）`));
+      if (reading.form === 'unsupported') return reply.code(400).send(failure(400, '暂不支持该登录方式'));
+      const check = checkPassword(backend.data, backend.settings.password, reading.credentials);
+      // 200 with Success false: the app shows the message and stores nothing, where a 401 would log it out.
+      if (!check.accepted) return failure(400, check.reason);
+      return success(backend.sessions.issueFor(check.user));
+    },
+  );
+
   app.post<{ Body: TokenBody | undefined }>(
     '/api/identity/Account/Refresh',
     { onRequest: requireClientCredential(backend.settings.clientCredential) },
