@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { type UserInfo, userInfoFromJson } from '../models/UserInfo';
+import { switchEnvironment } from '../env/switchEnvironment';
 import { getLocalJson, getLocalString } from '../utils/storedValues';
 
 /** App-wide state: the current user, notice counters, the loading and update-check flags. */
@@ -53,6 +54,11 @@ export class GlobalStore {
 
   get getDeviceId(): string {
     return getLocalString('app_deviceId');
+  }
+
+  /** Applies an environment preset; nothing in it waits, so the preset is in place on return. */
+  async init(environmentName: string): Promise<void> {
+    switchEnvironment(environmentName);
   }
 
   setUserInfo(user: UserInfo | null): void {

@@ -1,0 +1,35 @@
+import { AxiosError, type AxiosRequestConfig } from 'axios';
+import { ApiResult } from './ApiResult';
+import type { ApiServiceBase } from './ApiServiceBase';
+import { httpManager } from './HttpManager';
+import { mapHttpError } from './mapHttpError';
+
+export type QueryMap = Record<string, string | number | boolean>;
+
+async function send<T>(run: () => Promise<{ data: unknown }>): Promise<ApiResult<T>> {
+  httpManager.setJsonContentType();
+  try {
+    const response = await run();
+    return ApiResult.fromBody<T>(response.data);
+  } catch (e) {
+    if (e instanceof AxiosError) return mapHttpError(e);
+    throw e;
+  }
+}
+
+/** The address is the whole one the service built. */
+export function httpGet<T = unknown>(service: ApiServiceBase, address: string, query?: QueryMap): Promise<ApiResult<T>> {
+  return send<T>(() => service.client.get(address, { params: query }));
+}
+
+export function httpPost<T = unknown>(service: ApiServiceBase, address: string, data?: unknown, query?: QueryMap, config?: AxiosRequestConfig): Promise<ApiResult<T>> {
+  return send<T>(() => service.client.post(address, data, { ...config, params: query }));
+}
+
+export function httpPut<T = unknown>(service: ApiServiceBase, address: string, data?: unknown, query?: QueryMap): Promise<ApiResult<T>> {
+  return send<T>(() => service.client.put(address, data, { params: query }));
+}
+
+export function httpDelete<T = unknown>(service: ApiServiceBase, address: string): Promise<ApiResult<T>> {
+  return send<T>(() => service.client.delete(address));
+}

@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../server/app';
+import { EnvConfig } from '../core/env/EnvConfig';
+import { overridePreset, PRESETS } from '../core/env/presets';
+import { switchEnvironment } from '../core/env/switchEnvironment';
+import { httpManager } from '../net/HttpManager';
+
+export interface SeenRequest {
+  method: string;
+  url: string;
+  authorization: string | undefined;
+}
+
+export interface LocalBackend {
+  app: FastifyInstance;
+  origin: string;
+  /** Every request the back end received, in order. */
+  seen: SeenRequest[];
+  close(): Promise<void>;
+}
+
+/** Starts the local back end on a free port of 127.0.0.1 and points the app's addresses at it. */
+export async function startLocalBackend(): Promise<LocalBackend> {
+  const app = await buildServer({ testRoutes: true, staticDir: null });
+  const seen: SeenRequest[] = [];
+  // On the raw server, so requests that the token check turns away are seen too.
+  app.server.on('request', (request) => {
+    seen.push({ method: request.method ?? '', url: request.url ?? '', authorization: request.headers.authorization });
+  });
+  const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  // Node's own HTTP stack: jsdom's XHR would apply browser cross-origin rules to the test page.
+  httpManager.client.defaults.adapter = 'http';
+  switchEnvironment('release');
+  EnvConfig.replaceAll(overridePreset(PRESETS.release, origin));
+  return { app, origin, seen, close: () => app.close() };
+}
