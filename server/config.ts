@@ -1,8 +1,8 @@
-import { isAbsolute, resolve } from 'node:path';
+import { dirname, isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-// Under a browser-like test environment the module address is not a file one; the tests run from the root.
-const REPO_ROOT = import.meta.url.startsWith('file:') ? fileURLToPath(new URL('..', import.meta.url)) : process.cwd();
+// From the address text: browser-like test environments replace the global URL class.
+const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Folders may be relative: they are taken from the repository root. */
 export interface ServerOptions {

@@ -1,0 +1,49 @@
+import { readStoredToken } from '../../account/session/TokenInfo';
+import { refreshTokenPeriodically } from '../../account/session/tokenRefresh';
+import { openLocalDatabase } from '../../im/db/LocalDatabase';
+import { initLocalNotifications } from '../../im/localNotificationSetup';
+import { openKeyValueStore } from '../../platform/kv/KeyValueStore';
+import { lockPortrait } from '../../platform/screen/orientation';
+import { setUpTimeZone } from '../../platform/time/timeZone';
+import { configureLoadingIndicator } from '../../views/toast';
+import { startupEnvironmentName } from '../env/switchEnvironment';
+import { LogUtil, logSettings } from '../log/LogUtil';
+import { registerRoutes } from '../routes/RouteRegistry';
+import { globalStore } from '../store/GlobalStore';
+import { applyScreenProtection } from './applyScreenProtection';
+
+export type ShowRootView = (initialPath: string) => void;
+
+/** Where the app opens: the home shell for a stored session, else the log-in page. */
+export function initialRoute(): string {
+  try {
+    return readStoredToken()?.accessToken ? '/home' : '/login';
+  } catch {
+    return '/login';
+  }
+}
+
+/**
+ * The start-up sequence. The order matters: the preset must be in place before
+ * any service is created, and the key-value store before the preset is chosen.
+ */
+export async function startApp(showRootView: ShowRootView): Promise<void> {
+  await openKeyValueStore();
+  logSettings.appWord = 'vexa';
+  logSettings.debug = false;
+  logSettings.lineLimit = 999999;
+  void globalStore.init(startupEnvironmentName());
+  try {
+    setUpTimeZone();
+  } catch (e) {
+    // Dates then use the browser's own zone; a blank screen would help nobody.
+    LogUtil('main setUpTimeZone error ->', e);
+  }
+  registerRoutes();
+  await initLocalNotifications();
+  void openLocalDatabase().catch((e: unknown) => LogUtil('main openLocalDatabase error ->', e));
+  configureLoadingIndicator();
+  refreshTokenPeriodically();
+  void lockPortrait().then(() => showRootView(initialRoute()));
+  void applyScreenProtection();
+}
