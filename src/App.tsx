@@ -1,0 +1,37 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useLayoutEffect } from 'react';
+import styles from './App.module.css';
+import { appNavigator } from './core/routes/AppNavigator';
+import { chatListObserver } from './core/routes/chatListObserver';
+import { StackView } from './core/routes/StackView';
+import { blurOnOutsideTap } from './views/blurOnOutsideTap';
+import './views/theme.css';
+import { useScaleVariable } from './views/useScaleVariable';
+
+export interface AppProps {
+  /** "/home" when a token is stored, else "/login". */
+  initialPath: string;
+}
+
+/** The root view: theme, locale and the page stack. */
+export function App({ initialPath }: AppProps) {
+  useScaleVariable();
+  useLayoutEffect(() => {
+    document.title = '岚汐智造';
+    const stopObserving = appNavigator.observe(chatListObserver);
+    const unmount = appNavigator.mount(initialPath);
+    return () => {
+      unmount();
+      stopObserving();
+    };
+  }, [initialPath]);
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className={styles.root} onClick={blurOnOutsideTap}>
+        <StackView navigator={appNavigator} />
+      </div>
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,103 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from './AppNavigator';
+import { readText } from './routeParams';
+import { Router } from './Router';
+import { StackView } from './StackView';
+
+function FieldPage({ label }: { label: string }) {
+  return <input aria-label={label} />;
+}
+
+const unmounts: Array<() => void> = [];
+afterEach(() => {
+  while (unmounts.length > 0) unmounts.pop()?.();
+});
+
+function setup() {
+  const router = new Router();
+  router.define('page', (params) => <FieldPage label={readText(params, 'label')} />);
+  const navigator = new AppNavigator(router);
+  const popped: string[] = [];
+  navigator.observe({ didPop: (entry) => popped.push(entry.path) });
+  return { navigator, popped };
+}
+
+function mounted() {
+  const context = setup();
+  unmounts.push(context.navigator.mount('page?label=A'));
+  return context;
+}
+
+const paths = (navigator: AppNavigator) => navigator.entries.map((entry) => entry.path);
+
+describe('AppNavigator', () => {
+  it.each([
+    ['closed with a value', (navigator: AppNavigator) => navigator.pop({ id: 3 }), { id: 3 }],
+    ['closed without one', (navigator: AppNavigator) => navigator.pop(), undefined],
+    ['replaced', (navigator: AppNavigator) => void navigator.replace('page?label=C'), undefined],
+    ['removed by a reset', (navigator: AppNavigator) => navigator.resetTo('page?label=C'), undefined],
+  ])('resolves a pushed page when it is %s', async (_, close, result) => {
+    const { navigator } = setup();
+    navigator.resetTo('page?label=A');
+    const closed = navigator.push('page?label=B');
+    close(navigator);
+    await expect(closed).resolves.toEqual(result);
+  });
+
+  it('replaces the top page only', () => {
+    const { navigator } = setup();
+    navigator.resetTo('page?label=A');
+    void navigator.push('page?label=B');
+    void navigator.replace('page?label=C');
+    expect(paths(navigator)).toEqual(['page?label=A', 'page?label=C']);
+  });
+
+  it('leaves one page after a reset, which cannot be popped', () => {
+    const { navigator, popped } = setup();
+    navigator.resetTo('page?label=A');
+    void navigator.push('page?label=B');
+    navigator.resetTo('page?label=C');
+    expect(paths(navigator)).toEqual(['page?label=C']);
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop()).toBe(false);
+    expect(popped).toEqual([]);
+  });
+
+  it('keeps lower pages mounted with their state', async () => {
+    const { navigator } = setup();
+    render(<StackView navigator={navigator} />);
+    act(() => navigator.resetTo('page?label=A'));
+    await userEvent.type(screen.getByLabelText('A'), 'draft');
+    act(() => void navigator.push('page?label=B'));
+    expect(screen.getByLabelText('B')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByLabelText('A')).not.toBeVisible());
+    expect(screen.getByLabelText('A')).toHaveValue('draft');
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.queryByLabelText('B')).not.toBeInTheDocument());
+    expect(screen.getByLabelText('A')).toHaveValue('draft');
+  });
+
+  it('shows the top page in the address and pops it on browser back', async () => {
+    const { navigator, popped } = mounted();
+    const closed = navigator.push('page?label=B');
+    expect(window.location.hash).toBe('#/page?label=B');
+    window.history.back();
+    await expect(closed).resolves.toBeUndefined();
+    expect(paths(navigator)).toEqual(['page?label=A']);
+    expect(popped).toEqual(['page?label=B']);
+    expect(window.location.hash).toBe('#/page?label=A');
+  });
+
+  it('keeps the address in step when a push follows a pop at once', async () => {
+    const { navigator } = mounted();
+    void navigator.push('page?label=B');
+    navigator.pop();
+    void navigator.push('page?label=C');
+    await waitFor(() => expect(window.location.hash).toBe('#/page?label=C'));
+    window.history.back();
+    await waitFor(() => expect(paths(navigator)).toEqual(['page?label=A']));
+    expect(window.location.hash).toBe('#/page?label=A');
+  });
+});

@@ -1,0 +1,151 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import type { ReactNode } from 'react';
+import { appRouter } from './appRouter';
+import { HistoryMirror } from './HistoryMirror';
+import type { Router } from './Router';
+import type { RouteParams } from './routeQuery';
+
+export interface PageEntry {
+  readonly key: string;
+  /** The route name: the path before its query. */
+  readonly name: string;
+  readonly path: string;
+  readonly params: RouteParams;
+  readonly page: ReactNode;
+  readonly transitionDuration: number;
+}
+
+/** Sees every push and pop of the navigator. */
+export interface NavigatorObserver {
+  didPush?(entry: PageEntry): void;
+  didPop?(entry: PageEntry): void;
+}
+
+type Resolver = (result: unknown) => void;
+
+/** The app's one page stack; pages below the top stay mounted. */
+export class AppNavigator {
+  /** Replaced, never mutated, so views can compare snapshots. */
+  entries: readonly PageEntry[] = [];
+  private mounted = false;
+  private readonly resolvers = new Map<string, Resolver>();
+  private readonly observers = new Set<NavigatorObserver>();
+  private history: HistoryMirror | null = null;
+  private nextKey = 0;
+
+  constructor(private readonly router: Router) {
+    makeObservable<AppNavigator, 'mounted' | 'browserBack'>(this, {
+      entries: observableRef,
+      mounted: observable,
+      top: computed,
+      push: action,
+      replace: action,
+      pop: action,
+      resetTo: action,
+      mount: action,
+      browserBack: action,
+    });
+  }
+
+  /** True while the root view shows the stack. */
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  get top(): PageEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Resolves with the value the page is closed with. */
+  push<T = unknown>(path: string): Promise<T | undefined> {
+    const { entry, closed } = this.open<T>(path);
+    this.entries = [...this.entries, entry];
+    this.history?.push(path);
+    this.notify('didPush', entry);
+    return closed;
+  }
+
+  /** The new page takes the place of the top one, which closes without a value. */
+  replace<T = unknown>(path: string): Promise<T | undefined> {
+    const { entry, closed } = this.open<T>(path);
+    const replaced = this.top;
+    this.entries = [...this.entries.slice(0, -1), entry];
+    if (replaced) this.close(replaced, undefined);
+    this.history?.replace(path);
+    return closed;
+  }
+
+  /** Closes the top page with the result; the last page stays. */
+  pop(result?: unknown): boolean {
+    const popped = this.top;
+    if (!popped || !this.canPop()) return false;
+    this.entries = this.entries.slice(0, -1);
+    this.history?.back(1);
+    this.close(popped, result);
+    this.notify('didPop', popped);
+    return true;
+  }
+
+  /** The new page becomes the whole stack. */
+  resetTo(path: string): void {
+    const { entry } = this.open(path);
+    const removed = this.entries;
+    this.entries = [entry];
+    for (const page of removed) this.close(page, undefined);
+    this.history?.resetTo(path);
+    this.notify('didPush', entry);
+  }
+
+  observe(observer: NavigatorObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  /** Called by the root view: shows the first page and follows the browser's back button until unmounted. */
+  mount(initialPath: string, win: Window = window): () => void {
+    const history = new HistoryMirror(win, (index) => this.browserBack(index));
+    this.history = history;
+    this.mounted = true;
+    this.resetTo(initialPath);
+    return action(() => {
+      history.detach();
+      if (this.history === history) this.history = null;
+      this.mounted = false;
+      for (const page of this.entries) this.close(page, undefined);
+      this.entries = [];
+    });
+  }
+
+  private browserBack(index: number): void {
+    while (this.entries.length > index + 1) {
+      const popped = this.entries[this.entries.length - 1];
+      this.entries = this.entries.slice(0, -1);
+      this.close(popped, undefined);
+      this.notify('didPop', popped);
+    }
+  }
+
+  private open<T>(path: string): { entry: PageEntry; closed: Promise<T | undefined> } {
+    const route = this.router.resolve(path);
+    const entry: PageEntry = { key: `page-${this.nextKey++}`, path, ...route };
+    const closed = new Promise<T | undefined>((resolve) => {
+      this.resolvers.set(entry.key, resolve as Resolver);
+    });
+    return { entry, closed };
+  }
+
+  private close(entry: PageEntry, result: unknown): void {
+    this.resolvers.get(entry.key)?.(result);
+    this.resolvers.delete(entry.key);
+  }
+
+  private notify(hook: keyof NavigatorObserver, entry: PageEntry): void {
+    for (const observer of this.observers) observer[hook]?.(entry);
+  }
+}
+
+export const appNavigator = new AppNavigator(appRouter);

@@ -1,0 +1,12 @@
+import styles from './PendingPage.module.css';
+import { StackNavBar } from './StackNavBar';
+
+/** Stands in for a page that is not built yet. */
+export function PendingPage({ title }: { title: string }) {
+  return (
+    <div className={styles.page}>
+      <StackNavBar title={title} />
+      <p className={styles.text}>该功能尚未开放</p>
+    </div>
+  );
+}

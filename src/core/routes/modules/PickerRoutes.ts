@@ -1,0 +1,5 @@
+import type { RouteModule } from '../RouteModule';
+
+export const PickerRoutes: RouteModule = {
+  defineRoutes() {},
+};

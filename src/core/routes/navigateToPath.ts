@@ -1,0 +1,20 @@
+import { appNavigator } from './AppNavigator';
+import { buildRoutePath, type RouteParamInput } from './routeQuery';
+
+export interface NavigateOptions {
+  params?: RouteParamInput;
+  /** The app has one navigator, which is the root one; kept for callers that ask for it. */
+  useRootNavigator?: boolean;
+  /** The new page takes the place of the current one. */
+  replace?: boolean;
+}
+
+/** Opens a route; resolves with the value the opened page is closed with. */
+export function navigateToPath<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  const target = buildRoutePath(path, options.params);
+  return options.replace ? appNavigator.replace<T>(target) : appNavigator.push<T>(target);
+}
+
+export function openHome(): Promise<unknown> {
+  return navigateToPath('/home', { replace: true });
+}

@@ -1,0 +1,23 @@
+import type { ComponentType, ReactElement } from 'react';
+import { PendingPage } from './PendingPage';
+
+/** A registered route whose page a later module provides; shows a placeholder until bound. */
+export class PageSlot<P extends object> {
+  private component: ComponentType<P> | null = null;
+
+  constructor(private readonly title: string) {}
+
+  /** Bind before the root view mounts: pages are built when their route opens. */
+  bind(component: ComponentType<P>): void {
+    this.component = component;
+  }
+
+  render(props: P): ReactElement {
+    const Page = this.component;
+    return Page ? <Page {...props} /> : <PendingPage title={this.title} />;
+  }
+}
+
+export const homePageSlot = new PageSlot<object>('岚汐智造');
+export const loginPageSlot = new PageSlot<object>('登录');
+export const updatePageSlot = new PageSlot<{ downLoadUrl: string }>('版本更新');

@@ -1,0 +1,11 @@
+import { StackNavBar } from '../core/routes/StackNavBar';
+import styles from './NotFoundPage.module.css';
+
+export function NotFoundPage() {
+  return (
+    <div className={styles.page}>
+      <StackNavBar title="访问出错" />
+      <p className={styles.text}>您要访问的页面不存在！</p>
+    </div>
+  );
+}
