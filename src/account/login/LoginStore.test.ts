@@ -1,0 +1,94 @@
+import { Toast } from 'antd-mobile';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { globalStore } from '../../core/store/GlobalStore';
+import { ApiResult } from '../../net/ApiResult';
+import type { KeyValueStore } from '../../platform/kv/KeyValueStore';
+import { setRsaPublicKeyLoaderForTests } from '../../platform/rsa/rsaEncrypt';
+import { freshKeyValueStore } from '../../test/freshStore';
+import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
+import { AccountService } from '../session/AccountService';
+import { LoginStore } from './LoginStore';
+
+let backend: LocalBackend;
+let kv: KeyValueStore;
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  setRsaPublicKeyLoaderForTests(async () => (await fetch(`${backend.origin}/assets/files/rsa_public_key.txt`)).text());
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  kv = await freshKeyValueStore();
+  globalStore.reset();
+  backend.seen.length = 0;
+  Toast.clear();
+});
+
+const toastShown = (text: string) => vi.waitFor(() => expect(document.body.textContent).toContain(text));
+const apiCalls = () => backend.seen.map((r) => r.url).filter((url) => url.startsWith('/api/'));
+
+/** The credentials the back end received in the last log-in call. */
+function lastCredentials(sealed: string): Record<string, unknown> {
+  return JSON.parse(backend.app.backend.rsa.decrypt(sealed).toString('utf8')) as Record<string, unknown>;
+}
+
+describe('LoginStore.login', () => {
+  it('stores the token and then the current user', async () => {
+    expect(await new LoginStore().login('zhangsan', 'demo1234', '10004')).toBe(true);
+    expect(JSON.parse(kv.getString('tokenInfo') ?? '{}')).toMatchObject({ AccessToken: expect.any(String), TokenType: 'Bearer' });
+    expect(JSON.parse(kv.getString('userInfo') ?? '{}')).toMatchObject({ UserName: 'zhangsan', UserId: 10001 });
+    expect(globalStore.currentUserId).toBe(10001);
+    expect(apiCalls()).toEqual(['/api/identity/Account/GetCurrentDate', '/api/identity/Account/Base64token', '/api/users/User/CurrentUser']);
+  });
+
+  it('shows the refusal and stores nothing for a wrong password', async () => {
+    expect(await new LoginStore().login('zhangsan', 'wrong', '10004')).toBe(false);
+    await toastShown('用户名或密码错误');
+    expect(kv.has('tokenInfo')).toBe(false);
+  });
+
+  it('sends "Time" null when the date call failed', async () => {
+    class NoDate extends AccountService {
+      override async getCurrentDate() {
+        return ApiResult.failure<string>('连接错误', 'null');
+      }
+    }
+    const sent = vi.spyOn(NoDate.prototype, 'base64Token');
+    expect(await new LoginStore(() => new NoDate()).login('lisi', 'demo1234', '10004')).toBe(true);
+    expect(lastCredentials(sent.mock.calls[0][0])).toEqual({
+      UserName: 'lisi', Password: 'demo1234', EnterpriseCode: '10004', SwitchToken: '', PhoneNumber: null, ValidCode: null, Time: null,
+    });
+  });
+
+  it('refuses credentials longer than one RSA block with a toast, sending nothing', async () => {
+    expect(await new LoginStore().login('x'.repeat(300), 'demo1234', '10004')).toBe(false);
+    await toastShown('登录信息过长，无法加密');
+    expect(apiCalls()).toEqual(['/api/identity/Account/GetCurrentDate']);
+  });
+
+  it('takes the token away again when the current user cannot be fetched', async () => {
+    class NoUser extends AccountService {
+      override async getCurrentUser() {
+        return ApiResult.failure<Record<string, unknown>>('服务器内部错误', '500');
+      }
+    }
+    expect(await new LoginStore(() => new NoUser()).login('zhangsan', 'demo1234', '10004')).toBe(false);
+    await toastShown('服务器内部错误');
+    expect([kv.has('tokenInfo'), kv.has('userInfo')]).toEqual([false, false]);
+  });
+});
+
+describe('LoginStore.getPermissions', () => {
+  it('keeps only the app codes, and fetches only while none are stored', async () => {
+    const store = new LoginStore();
+    expect(await store.login('wangwu', 'demo1234', '10004')).toBe(true);
+    backend.seen.length = 0;
+    expect(await store.getPermissions()).toBe(true);
+    const codes = kv.getStringList('userPermissions') ?? [];
+    expect(codes.length).toBeGreaterThan(0);
+    expect(codes.every((c) => c.startsWith('zevere_'))).toBe(true);
+    expect(codes).not.toContain('zevere_chat');
+    expect(await store.getPermissions()).toBe(true);
+    expect(apiCalls()).toEqual(['/api/users/User/CurrentUserPermissions']);
+  });
+});

@@ -1,0 +1,113 @@
+import { action, makeObservable } from 'mobx';
+import { LogUtil } from '../../core/log/LogUtil';
+import { userInfoFromJson, userInfoToJson } from '../../core/models/UserInfo';
+import { globalStore } from '../../core/store/GlobalStore';
+import { ApiResult, errorTextOf } from '../../net/ApiResult';
+import { keyValueStore } from '../../platform/kv/KeyValueStore';
+import { rsaEncryptBase64, rsaPublicKey } from '../../platform/rsa/rsaEncrypt';
+import { showTextToast } from '../../views/toast';
+import { AccountService } from '../session/AccountService';
+import { PERMISSIONS_KEY } from '../session/permissions';
+import { storeToken, tokenInfoFromJson } from '../session/TokenInfo';
+
+/** What the log-in call carries, keys in the order the server reads them. */
+export interface LoginCredentials {
+  UserName?: string;
+  Password?: string;
+  EnterpriseCode?: string;
+  SwitchToken?: string;
+  PhoneNumber: string | null;
+  ValidCode: string | null;
+  Time: string | null;
+}
+
+export const PERMISSION_PREFIX = 'zevere_';
+
+/** Seals the credentials for the log-in call: JSON, UTF-8, RSA in one block, Base64. */
+export async function sealCredentials(credentials: LoginCredentials): Promise<string> {
+  return rsaEncryptBase64(await rsaPublicKey(), JSON.stringify(credentials));
+}
+
+/** Log-in and the steps that follow it; holds no state between calls. */
+export class LoginStore {
+  constructor(private readonly account: () => AccountService = () => new AccountService()) {
+    makeObservable(this, { login: action, buildLoginResult: action, getPermissions: action }, { name: '_LoginStore' });
+  }
+
+  async login(userName: string, password: string, enterpriseCode: string): Promise<boolean> {
+    let time: ApiResult<string>;
+    try {
+      time = await this.account().getCurrentDate();
+    } catch (e) {
+      LogUtil('getTime method error ->', errorTextOf(e));
+      showTextToast(errorTextOf(e));
+      throw e;
+    }
+    const credentials: LoginCredentials = {
+      UserName: userName,
+      Password: password,
+      EnterpriseCode: enterpriseCode,
+      SwitchToken: '',
+      PhoneNumber: null,
+      ValidCode: null,
+      Time: time.success && typeof time.result === 'string' ? time.result : null,
+    };
+    try {
+      const answer = await this.account().base64Token(await sealCredentials(credentials));
+      return await this.buildLoginResult(answer);
+    } catch (e) {
+      showTextToast(errorTextOf(e));
+      return false;
+    }
+  }
+
+  /**
+   * Stores the token, then the current user. A user that cannot be fetched takes the
+   * token away again, so no half session is left behind.
+   */
+  async buildLoginResult(apiResult: ApiResult<Record<string, unknown>>): Promise<boolean> {
+    if (!apiResult.success || !apiResult.result) {
+      showTextToast(apiResult.message);
+      return false;
+    }
+    storeToken(tokenInfoFromJson(apiResult.result));
+    try {
+      const user = await this.account().getCurrentUser();
+      if (!user.success || !user.result) {
+        keyValueStore()?.remove('tokenInfo');
+        showTextToast(user.message);
+        return false;
+      }
+      const info = userInfoFromJson(user.result);
+      globalStore.setUserInfo(info);
+      keyValueStore()?.set('userInfo', JSON.stringify(userInfoToJson(info)));
+      return true;
+    } catch (e) {
+      keyValueStore()?.remove('tokenInfo');
+      LogUtil('getUserInfo error ->', errorTextOf(e));
+      showTextToast(errorTextOf(e));
+      return false;
+    }
+  }
+
+  /** Fetches the permission list once per session, keeping only the app's own codes. */
+  async getPermissions(): Promise<boolean> {
+    const store = keyValueStore();
+    if ((store?.getStringList(PERMISSIONS_KEY) ?? []).length > 0) return true;
+    try {
+      const answer = await this.account().getCurrentUserPermissions();
+      if (!answer.success) {
+        showTextToast(answer.message);
+        return false;
+      }
+      const codes = (Array.isArray(answer.result) ? answer.result : []).map(String).filter((c) => c.startsWith(PERMISSION_PREFIX));
+      if (!store) return false;
+      store.set(PERMISSIONS_KEY, codes);
+      return true;
+    } catch (e) {
+      LogUtil('getUserPermissions error ->', errorTextOf(e));
+      showTextToast(errorTextOf(e));
+      return false;
+    }
+  }
+}
