@@ -1,0 +1,30 @@
+import { Button, SpinLoading } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { cssLength, type DesignLength } from './designLength';
+import styles from './GradientButton.module.css';
+
+export interface GradientButtonProps {
+  label: string;
+  onPress: () => void;
+  /** Shows a spinner before the label; presses are ignored meanwhile. */
+  loading?: boolean;
+  disabled?: boolean;
+  width?: DesignLength;
+}
+
+/** The wide main button at the foot of a form. */
+export function GradientButton({ label, onPress, loading = false, disabled = false, width = 100 }: GradientButtonProps) {
+  return (
+    <Button
+      className={disabled ? `${styles.button} ${styles.disabled}` : styles.button}
+      style={{ '--button-width': cssLength(width) } as CSSProperties}
+      disabled={disabled}
+      loading={loading}
+      loadingText={label}
+      loadingIcon={<SpinLoading className={styles.spinner} color="currentColor" />}
+      onClick={onPress}
+    >
+      {label}
+    </Button>
+  );
+}
