@@ -9,12 +9,12 @@ import { installAntdRenderer } from './views/antdRenderer';
 installAntdRenderer();
 setDatabaseFactory(openBrowserDatabase);
 
-void startApp((initialPath) => {
+void startApp((initialPath, linkedPath) => {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element to show the app in');
   createRoot(container).render(
     <StrictMode>
-      <App initialPath={initialPath} />
+      <App initialPath={initialPath} linkedPath={linkedPath} />
     </StrictMode>,
   );
 });

@@ -12,7 +12,7 @@ import { registerRoutes } from '../routes/RouteRegistry';
 import { globalStore } from '../store/GlobalStore';
 import { applyScreenProtection } from './applyScreenProtection';
 
-export type ShowRootView = (initialPath: string) => void;
+export type ShowRootView = (initialPath: string, linkedPath: string | null) => void;
 
 /** Where the app opens: the home shell for a stored session, else the log-in page. */
 export function initialRoute(): string {
@@ -21,6 +21,13 @@ export function initialRoute(): string {
   } catch {
     return '/login';
   }
+}
+
+/** The route in the page address, for a signed-in user only: pages never show without a session. */
+export function linkedRoute(initial: string, hash: string = window.location.hash): string | null {
+  const path = hash.replace(/^#\/?/, '');
+  if (initial !== '/home' || path === '' || path === 'home' || path === 'login') return null;
+  return path;
 }
 
 /**
@@ -44,6 +51,9 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   void openLocalDatabase().catch((e: unknown) => LogUtil('main openLocalDatabase error ->', e));
   configureLoadingIndicator();
   refreshTokenPeriodically();
-  void lockPortrait().then(() => showRootView(initialRoute()));
+  void lockPortrait().then(() => {
+    const initial = initialRoute();
+    showRootView(initial, linkedRoute(initial));
+  });
   void applyScreenProtection();
 }
