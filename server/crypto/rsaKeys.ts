@@ -1,5 +1,5 @@
-import { createPrivateKey, createPublicKey, generateKeyPairSync, type KeyObject } from 'node:crypto';
-import { chmodSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createPrivateKey, createPublicKey, generateKeyPairSync, randomBytes, type KeyObject } from 'node:crypto';
+import { chmodSync, existsSync, linkSync, mkdirSync, readFileSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { decryptPkcs1v15 } from './pkcs1';
 
@@ -13,10 +13,21 @@ export interface RsaKeys {
   decrypt(base64: string): Buffer;
 }
 
+/**
+ * Writes the key beside its place and links it in: the link appears whole or not at all,
+ * and never replaces a key another process has just created (that one is then used).
+ */
 function createKeyFile(path: string): void {
   const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-  // 'wx': never overwrite a key another process has just written.
-  writeFileSync(path, privateKey.export({ type: 'pkcs8', format: 'pem' }), { mode: 0o600, flag: 'wx' });
+  const draft = `${path}.${process.pid}.${randomBytes(4).toString('hex')}`;
+  writeFileSync(draft, privateKey.export({ type: 'pkcs8', format: 'pem' }), { mode: 0o600, flag: 'wx' });
+  try {
+    linkSync(draft, path);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  } finally {
+    unlinkSync(draft);
+  }
 }
 
 function readKeyFile(path: string): KeyObject {
