@@ -1,5 +1,7 @@
-import type { RouteModule } from '../RouteModule';
+import { featureRoute, routeModuleOf } from '../FeatureRoute';
 
-export const SearchRoutes: RouteModule = {
-  defineRoutes() {},
+export const searchRoutes = {
+  searchPage: featureRoute('search/search_page'),
 };
+
+export const SearchRoutes = routeModuleOf(searchRoutes);
