@@ -1,2 +1,9 @@
-/** Whether the conversation list is in front; message notifications stay quiet while it is. Not observed. */
-export const chatListPresence = { isChatListInFront: false };
+/** Held here until the chat store exists; neither field is observed. */
+export interface ChatListPresence {
+  /** Whether the conversation list is in front; message notifications stay quiet while it is. */
+  isChatListInFront: boolean;
+  /** Set by the conversation list once loaded, cleared when it goes; the home shell calls it on a double tap of "信息". */
+  messagesTabDoubleTap: (() => void) | null;
+}
+
+export const chatListPresence: ChatListPresence = { isChatListInFront: false, messagesTabDoubleTap: null };

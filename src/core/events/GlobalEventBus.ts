@@ -12,6 +12,8 @@ export class HomeBadgeEvent extends AppEvent<boolean> {}
 export class ConversationListEvent extends AppEvent<boolean> {}
 export class MailPageEvent extends AppEvent<boolean> {}
 export class MessageCentreEvent extends AppEvent<boolean> {}
+/** True hides the home shell's bottom bar, false shows it again. */
+export class BottomBarEvent extends AppEvent<boolean> {}
 /** "@" followed by a person's name. */
 export class MentionEvent extends AppEvent<string> {}
 

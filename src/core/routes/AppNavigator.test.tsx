@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './AppNavigator';
 import { readText } from './routeParams';
 import { Router } from './Router';
@@ -99,5 +99,16 @@ describe('AppNavigator', () => {
     window.history.back();
     await waitFor(() => expect(paths(navigator)).toEqual(['page?label=A']));
     expect(window.location.hash).toBe('#/page?label=A');
+  });
+
+  it('lets the browser leave on back at the first page when no page keeps it', async () => {
+    const { navigator } = mounted();
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => undefined);
+    const answered = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    window.history.back();
+    await answered;
+    expect(go).toHaveBeenCalledWith(-1);
+    expect(paths(navigator)).toEqual(['page?label=A']);
+    go.mockRestore();
   });
 });

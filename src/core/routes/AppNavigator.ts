@@ -21,6 +21,9 @@ export interface NavigatorObserver {
   didPop?(entry: PageEntry): void;
 }
 
+/** Decides a back press on the first page of the stack: true lets the browser leave the app, false keeps the page. */
+export type FirstPageBackHandler = () => boolean;
+
 type Resolver = (result: unknown) => void;
 
 /** The app's one page stack; pages below the top stay mounted. */
@@ -30,6 +33,7 @@ export class AppNavigator {
   private mounted = false;
   private readonly resolvers = new Map<string, Resolver>();
   private readonly observers = new Set<NavigatorObserver>();
+  private readonly firstPageBackHandlers: FirstPageBackHandler[] = [];
   private history: HistoryMirror | null = null;
   private nextKey = 0;
 
@@ -105,9 +109,24 @@ export class AppNavigator {
     return () => this.observers.delete(observer);
   }
 
+  /**
+   * The latest registration decides, so a page that has just become the first one
+   * takes over from the one leaving; without any, back leaves the app.
+   */
+  handleBackAtFirstPage(handler: FirstPageBackHandler): () => void {
+    this.firstPageBackHandlers.push(handler);
+    return () => {
+      const index = this.firstPageBackHandlers.lastIndexOf(handler);
+      if (index >= 0) this.firstPageBackHandlers.splice(index, 1);
+    };
+  }
+
   /** Called by the root view: shows the first page and follows the browser's back button until unmounted. */
   mount(initialPath: string, win: Window = window): () => void {
-    const history = new HistoryMirror(win, (index) => this.browserBack(index));
+    const history = new HistoryMirror(win, {
+      back: (index) => this.browserBack(index),
+      backAtFirstPage: () => this.firstPageBackHandlers.at(-1)?.() ?? true,
+    });
     this.history = history;
     this.mounted = true;
     this.resetTo(initialPath);

@@ -1,6 +1,17 @@
 interface MirrorState {
   readonly stackSession: string;
+  /** The page's place in the stack; the entry below the first page holds BELOW_FIRST. */
   readonly index: number;
+}
+
+/** The entry under the first page: a back press there arrives as a popstate the app can answer. */
+const BELOW_FIRST = -1;
+
+export interface HistoryHandlers {
+  /** The browser went back to the page at this stack index. */
+  back(index: number): void;
+  /** Back was pressed on the first page: true lets the browser leave the app, false keeps the page. */
+  backAtFirstPage(): boolean;
 }
 
 function urlOf(path: string): string {
@@ -16,18 +27,21 @@ export class HistoryMirror {
   private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   private paths: string[] = [];
   private traversing = false;
+  /** Going back past the app; set until the document is gone or the browser could not go further. */
+  private leaving = false;
   private readonly queued: Array<() => void> = [];
 
   constructor(
     private readonly win: Window,
-    /** The browser went back to the page at this stack index. */
-    private readonly onBack: (index: number) => void,
+    private readonly handlers: HistoryHandlers,
   ) {
     win.addEventListener('popstate', this.handlePopState);
+    win.addEventListener('pageshow', this.handlePageShow);
   }
 
   detach(): void {
     this.win.removeEventListener('popstate', this.handlePopState);
+    this.win.removeEventListener('pageshow', this.handlePageShow);
   }
 
   push(path: string): void {
@@ -55,12 +69,17 @@ export class HistoryMirror {
   resetTo(path: string): void {
     if (this.paths.length > 1) this.back(this.paths.length - 1);
     this.run(() => {
+      const firstWrite = this.paths.length === 0;
       this.paths = [path];
-      this.write('replace');
+      // The entry the app was loaded in becomes the one below the first page.
+      if (firstWrite) this.returnToFirstPage();
+      else this.write('replace');
     });
   }
 
   private run(operation: () => void): void {
+    // Still here after leaving: nothing lay before the app, so it carries on from its first page.
+    if (this.leaving) this.stay();
     if (this.traversing) this.queued.push(operation);
     else operation();
   }
@@ -77,11 +96,34 @@ export class HistoryMirror {
     else this.win.history.replaceState(state, '', url);
   }
 
+  /** The current entry becomes the one below the first page, which is pushed over it. */
+  private returnToFirstPage(): void {
+    this.paths.length = 1;
+    const below: MirrorState = { stackSession: this.session, index: BELOW_FIRST };
+    this.win.history.replaceState(below, '', urlOf(this.paths[0]));
+    this.write('push');
+  }
+
+  private leave(): void {
+    this.leaving = true;
+    this.win.history.go(-1);
+  }
+
+  private stay(): void {
+    this.leaving = false;
+    this.returnToFirstPage();
+  }
+
   private isOwn(state: unknown): state is MirrorState {
     return (state as MirrorState | null)?.stackSession === this.session;
   }
 
   private readonly handlePopState = (event: PopStateEvent): void => {
+    if (this.leaving) {
+      // An entry of an earlier visit of this document: keep going until the browser leaves it.
+      this.win.history.go(-1);
+      return;
+    }
     if (this.traversing) {
       this.traversing = false;
       while (!this.traversing && this.queued.length > 0) this.queued.shift()?.();
@@ -89,10 +131,9 @@ export class HistoryMirror {
     }
     const top = this.paths.length - 1;
     if (!this.isOwn(event.state)) {
-      // Further back than the stack reaches (an earlier visit): keep the first page.
-      this.paths.length = 1;
-      this.write('replace');
-      this.onBack(0);
+      // An entry the mirror did not write (an earlier visit, an address typed in): back to the first page.
+      this.returnToFirstPage();
+      this.handlers.back(0);
       return;
     }
     const index = event.state.index;
@@ -101,7 +142,22 @@ export class HistoryMirror {
       this.traverse(top - index);
       return;
     }
-    this.paths.length = index + 1;
-    this.onBack(index);
+    if (index >= 0) {
+      this.paths.length = index + 1;
+      this.handlers.back(index);
+      return;
+    }
+    if (top === 0 && this.handlers.backAtFirstPage()) {
+      this.leave();
+      return;
+    }
+    // A jump from a deeper page, or a back press the first page kept.
+    this.returnToFirstPage();
+    this.handlers.back(0);
+  };
+
+  /** Restored from the back-forward cache after leaving: the app is shown again. */
+  private readonly handlePageShow = (event: PageTransitionEvent): void => {
+    if (event.persisted && this.leaving) this.stay();
   };
 }

@@ -1,0 +1,39 @@
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import styles from './HomePager.module.css';
+
+export interface HomePagerProps {
+  index: number;
+  /** A swipe came to rest on another page. */
+  onSwipe: (index: number) => void;
+  pages: readonly ReactNode[];
+}
+
+/** The shell's pages side by side, one screen wide each; all stay mounted so each keeps its state. */
+export function HomePager({ index, onSwipe, pages }: HomePagerProps) {
+  const pager = useRef<HTMLDivElement>(null);
+
+  // A tap on a tab jumps straight to its page; a swipe has already moved the view there.
+  useLayoutEffect(() => {
+    const view = pager.current;
+    if (view && view.clientWidth > 0) view.scrollLeft = index * view.clientWidth;
+  }, [index]);
+
+  const onScroll = () => {
+    const view = pager.current;
+    if (!view || view.clientWidth === 0) return;
+    const position = view.scrollLeft / view.clientWidth;
+    const nearest = Math.round(position);
+    // Only a page at rest counts, so a swipe that springs back changes nothing.
+    if (Math.abs(position - nearest) < 0.01 && nearest !== index) onSwipe(nearest);
+  };
+
+  return (
+    <div ref={pager} className={styles.pager} onScroll={onScroll}>
+      {pages.map((page, pageIndex) => (
+        <section key={pageIndex} className={styles.page} inert={pageIndex !== index}>
+          {page}
+        </section>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { BottomBarEvent, GlobalEventBus } from '../../core/events/GlobalEventBus';
+import { globalStore } from '../../core/store/GlobalStore';
+import { chatListPresence } from '../../im/chatListPresence';
+import { HomeShell } from './HomeShell';
+import { mailUnreadCount } from './mailUnreadCount';
+
+class FakeViewport extends EventTarget {
+  height = 800;
+  scale = 1;
+}
+const viewport = new FakeViewport();
+
+beforeEach(() => {
+  viewport.height = 800;
+  Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+  Object.assign(window, { innerHeight: 800 });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  globalStore.reset();
+  runInAction(() => mailUnreadCount.set(0));
+  chatListPresence.messagesTabDoubleTap = null;
+  Reflect.deleteProperty(window, 'visualViewport');
+});
+
+const bottomBar = () => screen.queryByRole('navigation');
+const tapTab = (label: string) => fireEvent.click(within(screen.getByRole('navigation')).getByText(label));
+const badgeOf = (label: string) =>
+  within(screen.getByRole('navigation')).getByText(label).closest('.adm-tab-bar-item')?.querySelector('.adm-badge-content')?.textContent ?? null;
+
+it.each([
+  [0, null],
+  [1, '1'],
+  [99, '99'],
+  [100, '99+'],
+  [2000, '99+'],
+])('%i unread items show the badge %s', (count, text) => {
+  render(<HomeShell />);
+  act(() => {
+    globalStore.setNoticeMsgCount(count);
+    runInAction(() => mailUnreadCount.set(count));
+  });
+  expect(badgeOf('信息')).toBe(text);
+  expect(badgeOf('邮件')).toBe(text);
+});
+
+it.each([
+  { unread: 3, gap: 250, calls: 1 },
+  { unread: 3, gap: 300, calls: 1 },
+  { unread: 3, gap: 301, calls: 0 },
+  { unread: 0, gap: 250, calls: 0 },
+])('two taps on 信息 $gap ms apart with $unread unread call the double-tap hook $calls times', ({ unread, gap, calls }) => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  const doubleTap = vi.fn();
+  chatListPresence.messagesTabDoubleTap = doubleTap;
+  globalStore.setNoticeMsgCount(unread);
+  render(<HomeShell />);
+
+  vi.setSystemTime(1_000);
+  tapTab('信息');
+  vi.setSystemTime(1_000 + gap);
+  tapTab('信息');
+
+  expect(doubleTap).toHaveBeenCalledTimes(calls);
+});
+
+it.each([
+  ['信息', true],
+  ['通讯录', false],
+  ['日程', false],
+  ['邮件', false],
+  ['工作台', false],
+])('showing %s sets isChatListInFront to %s', (label, inFront) => {
+  render(<HomeShell />);
+  tapTab('日程');
+  tapTab(label);
+  expect(chatListPresence.isChatListInFront).toBe(inFront);
+});
+
+/** The keyboard takes what the visual viewport loses of the window's 800 px. */
+const viewportHeight = (height: number) => () => {
+  viewport.height = height;
+  viewport.dispatchEvent(new Event('resize'));
+};
+
+it.each([
+  ['the keyboard is up', viewportHeight(500), viewportHeight(800)],
+  ['a bottom-bar event asks', () => GlobalEventBus.fire(new BottomBarEvent(true)), () => GlobalEventBus.fire(new BottomBarEvent(false))],
+])('hides the bottom bar while %s', async (_, hide, show) => {
+  render(<HomeShell />);
+  expect(bottomBar()).toBeInTheDocument();
+  await act(async () => hide());
+  expect(bottomBar()).toBeNull();
+  await act(async () => show());
+  expect(bottomBar()).toBeInTheDocument();
+});
