@@ -1,0 +1,136 @@
+import type { InputRef } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { type MouseEvent, useEffect, useRef, useState } from 'react';
+import { navigateToPath } from '../../core/routes/navigateToPath';
+import { useDoubleBackToExit } from '../../core/routes/useDoubleBackToExit';
+import { AppCheckbox } from '../../views/controls/AppCheckbox';
+import { GradientButton } from '../../views/controls/GradientButton';
+import { LoginFormField } from './LoginFormField';
+import styles from './LoginPage.module.css';
+import { LoginPageEnvSheet } from './LoginPageEnvSheet';
+import { ArrowDownIcon, ArrowRightIcon, EyeIcon, EyeOffIcon } from './LoginPageIcons';
+import { showFirstRunPrivacyDialog } from './LoginPagePrivacyDialog';
+import { KEEPS_SAVED_LIST, LoginPageSavedList } from './LoginPageSavedList';
+import { type LoginAction, LoginPageState } from './LoginPageState';
+import { LoginPageTitle } from './LoginPageTitle';
+import { LoginStore } from './LoginStore';
+
+export interface LoginPageProps {
+  /** Tests pass a double; the page makes its own otherwise. */
+  loginStore?: LoginAction;
+}
+
+/** Log-in by account and password: the first screen of a signed-out user. */
+export const LoginPage = observer(function LoginPage({ loginStore }: LoginPageProps) {
+  const [state] = useState(() => new LoginPageState(loginStore ?? new LoginStore()));
+  const [envSheetVisible, setEnvSheetVisible] = useState(false);
+  const passwordRef = useRef<InputRef>(null);
+  useDoubleBackToExit();
+  useEffect(() => {
+    void state.setUp(showFirstRunPrivacyDialog);
+  }, [state]);
+
+  const hideListOnOtherTaps = (event: MouseEvent) => {
+    if (!(event.target instanceof Element) || !event.target.closest(`[${KEEPS_SAVED_LIST}]`)) state.hideSavedList();
+  };
+
+  return (
+    <div className={styles.page} onClick={hideListOnOtherTaps}>
+      <LoginPageTitle title={state.title} onLongPress={() => setEnvSheetVisible(true)} />
+
+      <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
+        <div className={styles.accountRow}>
+          <LoginFormField
+            value={state.account}
+            onChange={state.setAccount}
+            placeholder="请输入账号"
+            error={state.accountError}
+            maxLength={32}
+            nextFocus={passwordRef}
+            autoComplete="username"
+            suffix={
+              <button
+                type="button"
+                className={state.savedListHidden ? styles.iconButton : `${styles.iconButton} ${styles.turned}`}
+                aria-label="已记住的账号"
+                aria-expanded={!state.savedListHidden}
+                onClick={() => {
+                  // The list would sit under the keyboard.
+                  (document.activeElement as HTMLElement | null)?.blur();
+                  state.toggleSavedList();
+                }}
+                {...{ [KEEPS_SAVED_LIST]: '' }}
+              >
+                <ArrowDownIcon />
+              </button>
+            }
+          />
+          {!state.savedListHidden && (
+            <LoginPageSavedList accounts={state.savedAccounts} onPick={state.pickSavedAccount} onDelete={(a) => void state.deleteSavedAccount(a)} />
+          )}
+        </div>
+
+        <div className={styles.passwordRow}>
+          <LoginFormField
+            inputRef={passwordRef}
+            value={state.password}
+            onChange={state.setPassword}
+            placeholder="请输入密码"
+            error={state.passwordError}
+            maxLength={32}
+            obscureText={!state.passwordVisible}
+            enterKeyHint="done"
+            autoComplete="current-password"
+            suffix={
+              <button
+                type="button"
+                className={styles.iconButton}
+                aria-label={state.passwordVisible ? '隐藏密码' : '显示密码'}
+                onClick={state.togglePasswordVisible}
+              >
+                {state.passwordVisible ? <EyeIcon /> : <EyeOffIcon />}
+              </button>
+            }
+          />
+        </div>
+
+        <div className={styles.rememberRow}>
+          <AppCheckbox value={state.remember} onChanged={state.setRemember} size={16} />
+          <span className={styles.checkLabel} onClick={() => state.setRemember(!state.remember)}>
+            记住密码
+          </span>
+        </div>
+
+        <div className={styles.submit}>
+          <GradientButton label={state.submitLabel} loading={state.loading} width={290} onPress={() => void state.submit()} />
+        </div>
+
+        <div className={styles.links}>
+          <button type="button" className={styles.smsLink} onClick={() => void navigateToPath('register/verification_code_login_page')}>
+            手机验证码登录
+            <ArrowRightIcon />
+          </button>
+          <button type="button" className={styles.registerLink} onClick={() => void navigateToPath('register/register_page')}>
+            注册
+          </button>
+        </div>
+      </form>
+
+      <div className={styles.consent}>
+        <AppCheckbox value={state.agreed} onChanged={state.setAgreedByUser} size={14} />
+        <span className={styles.checkLabel} onClick={() => state.setAgreedByUser(!state.agreed)}>
+          勾选表示同意
+        </span>
+        <button type="button" className={styles.link} onClick={() => void navigateToPath('login/privacyPolicyPage')}>
+          《隐私政策》
+        </button>
+        <span>和</span>
+        <button type="button" className={styles.link} onClick={() => void navigateToPath('login/userAgreementPage')}>
+          《用户协议》
+        </button>
+      </div>
+
+      <LoginPageEnvSheet visible={envSheetVisible} onClose={() => setEnvSheetVisible(false)} onPick={(name) => void state.switchEnvironment(name)} />
+    </div>
+  );
+});
