@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from './Spinner';
 import styles from './LoadingBox.module.css';
 
 export interface LoadingBoxProps {
@@ -10,7 +10,7 @@ export function LoadingBox({ text = '加载中...' }: LoadingBoxProps) {
   return (
     <div className={styles.frame}>
       <div className={styles.box} role="status">
-        <SpinLoading className={styles.spinner} color="primary" />
+        <Spinner />
         <span className={styles.text}>{text}</span>
       </div>
     </div>
