@@ -1,3 +1,5 @@
+import { bindAccountPages } from '../../account/accountPages';
+import { bindHomeShell } from '../../account/home/bindHomeShell';
 import { readStoredToken } from '../../account/session/TokenInfo';
 import { refreshTokenPeriodically } from '../../account/session/tokenRefresh';
 import { openLocalDatabase } from '../../im/db/LocalDatabase';
@@ -47,6 +49,8 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
     LogUtil('main setUpTimeZone error ->', e);
   }
   registerRoutes();
+  bindAccountPages();
+  bindHomeShell();
   await initLocalNotifications();
   void openLocalDatabase().catch((e: unknown) => LogUtil('main openLocalDatabase error ->', e));
   configureLoadingIndicator();
