@@ -8,6 +8,7 @@ import { installErrorHandlers } from './http/errorHandlers';
 import { assetRoutes } from './routes/assets';
 import { identityRoutes } from './routes/identity';
 import { imServerRoutes } from './routes/imServer';
+import { objectStorageRoutes } from './routes/objectStorage';
 import { testStatusRoutes } from './routes/testStatus';
 import { usersRoutes } from './routes/users';
 
@@ -33,6 +34,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   usersRoutes(app, backend);
   imServerRoutes(app, backend);
   assetRoutes(app, backend);
+  objectStorageRoutes(app, resolved.dataDir);
   if (resolved.testRoutes) testStatusRoutes(app);
   if (resolved.staticDir !== null && existsSync(resolved.staticDir)) app.register(fastifyStatic, { root: resolved.staticDir });
   return app;

@@ -1,0 +1,121 @@
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { failure, success } from '../http/envelope';
+import { ObjectStorage, type StoredObject } from '../storage/ObjectStorage';
+
+const FILE_UP_DOWN = '/api/object-storage/FileUpDown';
+/** Files of 20 MB and more are refused, as the app refuses them. */
+const MAX_FILE_BYTES = 20 * 1048576 - 1;
+
+const query = (name: string, required: boolean) => ({
+  querystring: {
+    type: 'object',
+    required: required ? [name] : [],
+    properties: { [name]: { type: 'string', minLength: 1 } },
+  },
+});
+
+function uploadedFile(entry: StoredObject) {
+  return {
+    fileName: entry.fileName,
+    fileId: entry.fileId,
+    fileUrl: entry.storagePath,
+    size: entry.size,
+    type: entry.type,
+    width: entry.width,
+    height: entry.height,
+    uploadTime: entry.uploadTime,
+  };
+}
+
+function contentDisposition(kind: 'inline' | 'attachment', name: string): string {
+  const fallback = name.replace(/[^\x20-\x7e]|["\\]/g, '_') || 'download';
+  return `${kind}; filename="${fallback}"; filename*=UTF-8''${encodeURIComponent(name)}`;
+}
+
+/** Uploaded bytes never run as a page of this origin: no sniffing, no scripts, non-images as downloads. */
+function sendObject(reply: FastifyReply, storage: ObjectStorage, entry: StoredObject, asDownload: boolean) {
+  const inline = !asDownload && entry.contentType.startsWith('image/');
+  return reply
+    .header('Content-Type', entry.contentType)
+    .header('Content-Disposition', contentDisposition(inline ? 'inline' : 'attachment', entry.fileName))
+    .header('X-Content-Type-Options', 'nosniff')
+    .header('Content-Security-Policy', "default-src 'none'; sandbox")
+    .header('Cache-Control', 'private, max-age=86400')
+    .send(storage.read(entry));
+}
+
+const notFound = (reply: FastifyReply) => reply.code(404).send(failure(404, '文件不存在'));
+
+async function readUpload(request: FastifyRequest) {
+  let bytes: Buffer | null = null;
+  let fileName = '';
+  let partType = '';
+  let declaredType = '';
+  for await (const part of request.parts({ limits: { fileSize: MAX_FILE_BYTES, files: 1, fields: 10 } })) {
+    if (part.type === 'file' && part.fieldname === 'file') {
+      bytes = await part.toBuffer();
+      fileName = part.filename;
+      partType = part.mimetype;
+    } else if (part.type === 'file') {
+      await part.toBuffer();
+    } else if (part.fieldname === 'type' && typeof part.value === 'string') {
+      declaredType = part.value;
+    }
+  }
+  return { bytes, fileName, type: declaredType || partType };
+}
+
+export function objectStorageRoutes(app: FastifyInstance, dataDir: string | null): void {
+  app.register(async (scope) => {
+    const storage = ObjectStorage.open(dataDir);
+    scope.addHook('onClose', async () => storage.close());
+    await scope.register(multipart);
+
+    scope.post(`${FILE_UP_DOWN}/UploadFileByStream`, async (request, reply) => {
+      let upload: Awaited<ReturnType<typeof readUpload>>;
+      try {
+        upload = await readUpload(request);
+      } catch (error) {
+        if (error instanceof scope.multipartErrors.RequestFileTooLargeError) return reply.code(413).send(failure(413, '文件不能超过20M'));
+        throw error;
+      }
+      if (upload.bytes === null) return reply.code(400).send(failure(400, '缺少文件'));
+      if (upload.bytes.length === 0) return reply.code(400).send(failure(400, '文件为空'));
+      const entry = storage.put({ bytes: upload.bytes, fileName: upload.fileName, type: upload.type, ownerId: request.session!.userId });
+      return success(uploadedFile(entry));
+    });
+
+    scope.post<{ Querystring: { fileId: string } }>(`${FILE_UP_DOWN}/DownloadFile`, { schema: query('fileId', true) }, async (request, reply) => {
+      const entry = storage.findById(request.query.fileId);
+      return entry ? sendObject(reply, storage, entry, true) : notFound(reply);
+    });
+
+    scope.get<{ Querystring: { storagePath: string } }>(
+      `${FILE_UP_DOWN}/DownloadImageByUrl`,
+      { schema: query('storagePath', true) },
+      async (request, reply) => {
+        const entry = storage.findByPath(request.query.storagePath);
+        return entry ? sendObject(reply, storage, entry, false) : notFound(reply);
+      },
+    );
+
+    // Resizing is left to the real storage: the original answers every process.
+    scope.get<{ Querystring: { fileId: string; process?: string } }>(
+      `${FILE_UP_DOWN}/DownloadProcessImageById`,
+      { schema: query('fileId', true) },
+      async (request, reply) => {
+        const entry = storage.findById(request.query.fileId);
+        return entry ? sendObject(reply, storage, entry, false) : notFound(reply);
+      },
+    );
+
+    scope.put<{ Querystring: { fileUrl: string } }>('/api/object-storage/FileOss/RemoveImage', { schema: query('fileUrl', true) }, async (request, reply) => {
+      const entry = storage.findByPath(request.query.fileUrl);
+      if (!entry) return notFound(reply);
+      if (entry.ownerId !== request.session!.userId) return reply.code(403).send(failure(403, '只能删除自己上传的图片'));
+      storage.remove(entry);
+      return success(true);
+    });
+  });
+}
