@@ -1,0 +1,37 @@
+/** Saving files on the device; the native shells bring their own implementation. */
+export interface FilePlatform {
+  /** "granted" when files may be written. */
+  requestStoragePermission(): Promise<string>;
+  /** Saves the file under the given plain name and hands it to the device to open. */
+  saveAndOpen(name: string, data: Blob): Promise<void>;
+}
+
+/** The browser asks nothing and saves through a download link; it picks the folder itself. */
+export const webFilePlatform: FilePlatform = {
+  requestStoragePermission: async () => 'granted',
+  saveAndOpen: async (name, data) => {
+    const url = URL.createObjectURL(data);
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.rel = 'noopener';
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // Long enough for the browser to start writing the file.
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  },
+};
+
+let current: FilePlatform = webFilePlatform;
+
+export function filePlatform(): FilePlatform {
+  return current;
+}
+
+/** Returns the one it replaces. */
+export function setFilePlatform(next: FilePlatform): FilePlatform {
+  const previous = current;
+  current = next;
+  return previous;
+}

@@ -1,0 +1,17 @@
+import type { ChatMessage } from '../../im/models/ChatMessage';
+import type { EmployeeInfo } from './employeeDirectory';
+
+/** A conversation a message is forwarded to. */
+export interface ForwardTarget {
+  /** The user id, or the group id for a group. */
+  key: string;
+  name: string | null;
+  conversationType: number;
+  avatarUrl: string | null;
+  isGroup: boolean;
+  sex: string | null;
+  checkFlag: boolean;
+  stateFlag: boolean;
+  groupMembers: EmployeeInfo[];
+  chatModels: ChatMessage[];
+}

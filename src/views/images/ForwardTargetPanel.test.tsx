@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { EmployeeInfo } from './employeeDirectory';
+import type { ForwardTarget } from './ForwardTarget';
+import { ForwardTargetPanel, ForwardTargetsPanel } from './ForwardTargetPanel';
+
+const member = (UserId: number, Name: string): EmployeeInfo => ({ UserId, Name, Sex: '1', Avatar: null });
+const target = (over: Partial<ForwardTarget>): ForwardTarget => ({
+  key: '10001',
+  name: '张三',
+  conversationType: 1,
+  avatarUrl: null,
+  isGroup: false,
+  sex: '1',
+  checkFlag: false,
+  stateFlag: false,
+  groupMembers: [],
+  chatModels: [],
+  ...over,
+});
+const chevron = () => screen.queryByRole('button', { name: '展开' });
+
+describe('ForwardTargetPanel', () => {
+  it.each([
+    [0, false],
+    [1, false],
+    [2, true],
+  ])('with %d members shows a chevron: %s', (count, shown) => {
+    render(<ForwardTargetPanel target={target({ isGroup: true, groupMembers: [member(1, '李四'), member(2, '王五')].slice(0, count) })} />);
+    expect(chevron() !== null).toBe(shown);
+  });
+
+  it('names a target without a name after its members and lists them when expanded', () => {
+    render(<ForwardTargetPanel target={target({ name: null, isGroup: true, groupMembers: [member(1, '李四'), member(2, '王五')] })} previewText="[图片]" />);
+    expect(screen.getByText('李四、王五')).toBeInTheDocument();
+    expect(screen.getByText('[图片]')).toBeInTheDocument();
+
+    fireEvent.click(chevron()!);
+
+    expect(screen.getByText('李四')).toBeInTheDocument();
+    expect(screen.getByText('王五')).toBeInTheDocument();
+    expect(screen.queryByText('[图片]')).toBeNull();
+    expect(screen.getByRole('button', { name: '收起' })).toBeInTheDocument();
+  });
+});
+
+describe('ForwardTargetsPanel', () => {
+  it.each([
+    [1, false],
+    [2, true],
+  ])('with %d targets shows a chevron: %s', (count, shown) => {
+    render(<ForwardTargetsPanel targets={[target({}), target({ key: '10002', name: '李四' })].slice(0, count)} />);
+    expect(chevron() !== null).toBe(shown);
+  });
+
+  it('joins all target names, also missing ones', () => {
+    render(<ForwardTargetsPanel targets={[target({}), target({ key: 'g1', name: null, isGroup: true }), target({ key: '10003', name: '王五' })]} />);
+    expect(screen.getByText('张三、、王五')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,21 @@
+import { observer } from 'mobx-react-lite';
+import { globalStore } from '../../core/store/GlobalStore';
+import styles from './WatermarkOverlay.module.css';
+
+const COPIES = 60;
+
+/** The current user's name and job number repeated over the screen; it takes no touches. */
+export const WatermarkOverlay = observer(function WatermarkOverlay() {
+  const user = globalStore.userInfo;
+  if (!user) return null;
+  const text = `${user.GivenName ?? ''}(${user.JobNo ?? ''})`;
+  return (
+    <div className={styles.overlay} aria-hidden="true" data-watermark={text}>
+      {Array.from({ length: COPIES }, (_, i) => (
+        <span key={i} className={styles.mark}>
+          {text}
+        </span>
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,34 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { globalStore } from '../../core/store/GlobalStore';
+import { userInfoFromJson } from '../../core/models/UserInfo';
+import { freshKeyValueStore } from '../../test/freshStore';
+import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
+import { stubObjectUrls, uploadPicture } from './imageTestKit';
+import { openImageGallery } from './openImageGallery';
+
+let backend: LocalBackend;
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('zhangsan')) });
+  globalStore.setUserInfo(userInfoFromJson({ UserId: 10001, GivenName: '三', JobNo: 'LX001' }));
+});
+afterAll(() => backend.close());
+
+it('pages through storage paths fetched with the token, under the watermark, and closes', async () => {
+  stubObjectUrls();
+  const first = await uploadPicture('a.png');
+  const second = await uploadPicture('b.png');
+  backend.seen.length = 0;
+
+  openImageGallery([first.fileUrl, second.fileUrl]);
+
+  expect(await screen.findByText('1/2')).toBeInTheDocument();
+  await waitFor(() => expect(document.querySelectorAll('.adm-image-viewer-slide img[src^="blob:"]')).toHaveLength(2));
+  expect(backend.seen.every((r) => r.url.includes('DownloadImageByUrl') && r.authorization?.startsWith('Bearer '))).toBe(true);
+  expect(document.querySelector('[data-watermark]')).toHaveAttribute('data-watermark', '三(LX001)');
+
+  // The kit's mask hides the whole viewer from the accessibility tree.
+  fireEvent.click(screen.getByRole('button', { name: '关闭', hidden: true }));
+  await waitFor(() => expect(screen.queryByText('1/2')).toBeNull());
+});
