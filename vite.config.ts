@@ -1,10 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+// Browser tests add their harness pages; the app's own build has only index.html.
+const harnessInput = process.env.VITE_E2E_HARNESS === '1' ? { rolldownOptions: { input: { main: 'index.html', upload: 'e2e/harness/upload.html' } } } : {};
+
 export default defineConfig({
   plugins: [react()],
   base: './',
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  build: { target: 'es2022', chunkSizeWarningLimit: 2000, ...harnessInput },
 });
