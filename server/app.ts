@@ -11,6 +11,7 @@ import { imServerRoutes } from './routes/imServer';
 import { objectStorageRoutes } from './routes/objectStorage';
 import { testStatusRoutes } from './routes/testStatus';
 import { usersRoutes } from './routes/users';
+import { versionRoutes } from './routes/version';
 
 export type { ServerOptions } from './config';
 
@@ -34,6 +35,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   usersRoutes(app, backend);
   imServerRoutes(app, backend);
   assetRoutes(app, backend);
+  versionRoutes(app, backend.sessions);
   objectStorageRoutes(app, resolved.dataDir);
   if (resolved.testRoutes) testStatusRoutes(app);
   if (resolved.staticDir !== null && existsSync(resolved.staticDir)) app.register(fastifyStatic, { root: resolved.staticDir });
