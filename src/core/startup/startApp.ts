@@ -1,5 +1,6 @@
 import { bindAccountPages } from '../../account/accountPages';
 import { bindHomeShell } from '../../account/home/bindHomeShell';
+import { bindUpdatePage } from '../../account/update/bindUpdatePage';
 import { readStoredToken } from '../../account/session/TokenInfo';
 import { refreshTokenPeriodically } from '../../account/session/tokenRefresh';
 import { openLocalDatabase } from '../../im/db/LocalDatabase';
@@ -51,6 +52,7 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   registerRoutes();
   bindAccountPages();
   bindHomeShell();
+  bindUpdatePage();
   await initLocalNotifications();
   void openLocalDatabase().catch((e: unknown) => LogUtil('main openLocalDatabase error ->', e));
   configureLoadingIndicator();
