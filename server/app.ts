@@ -6,9 +6,11 @@ import { resolveOptions, type ServerOptions } from './config';
 import { bearerGuard } from './http/bearerGuard';
 import { installErrorHandlers } from './http/errorHandlers';
 import { assetRoutes } from './routes/assets';
+import { enterpriseRoutes } from './routes/enterprise';
 import { identityRoutes } from './routes/identity';
 import { imServerRoutes } from './routes/imServer';
 import { objectStorageRoutes } from './routes/objectStorage';
+import { smsRoutes } from './routes/sms';
 import { testStatusRoutes } from './routes/testStatus';
 import { usersRoutes } from './routes/users';
 import { versionRoutes } from './routes/version';
@@ -33,6 +35,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   identityRoutes(app, backend);
   usersRoutes(app, backend);
+  smsRoutes(app, backend);
+  enterpriseRoutes(app, backend);
   imServerRoutes(app, backend);
   assetRoutes(app, backend);
   versionRoutes(app, backend.sessions);

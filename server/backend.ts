@@ -1,4 +1,5 @@
 import { SessionStore } from './auth/SessionStore';
+import { SmsCodeStore } from './auth/SmsCodeStore';
 import type { ResolvedOptions } from './config';
 import { loadOrCreateRsaKeys, type RsaKeys } from './crypto/rsaKeys';
 import { DataStore } from './data/DataStore';
@@ -14,22 +15,26 @@ export interface Backend {
   readonly settings: BackendSettings;
   readonly data: DataStore;
   readonly sessions: SessionStore;
+  readonly smsCodes: SmsCodeStore;
   readonly rsa: RsaKeys;
-  /** Reseeds the records and ends every session. */
+  /** Reseeds the records, ends every session and forgets the codes sent. */
   reset(): void;
 }
 
 export function createBackend(options: ResolvedOptions): Backend {
   const data = new DataStore(options.dataDir);
   const sessions = new SessionStore(data);
+  const smsCodes = new SmsCodeStore();
   return {
     settings: { password: options.password, smsCode: options.smsCode, clientCredential: options.clientCredential },
     data,
     sessions,
+    smsCodes,
     rsa: loadOrCreateRsaKeys(options.keysDir),
     reset() {
       data.reset();
       sessions.clear();
+      smsCodes.clear();
     },
   };
 }

@@ -25,11 +25,14 @@ await app.listen({ host: HOST, port: portFromEnv() });
 
 const { port } = app.server.address() as AddressInfo;
 const { settings, data } = app.backend;
-const enterprise = data.enterpriseById(data.users[0].info.EnterpriseId);
 console.log(`岚汐智造 local back end: http://${HOST}:${port}`);
-console.log(`Enterprise: ${enterprise?.Name} (code ${enterprise?.Code})`);
+console.log('Enterprises:');
+for (const enterprise of data.enterprises) {
+  const inviteCode = data.organisationOf(enterprise.Id)?.InviteCode;
+  console.log(`  ${enterprise.Name} (code ${enterprise.Code})${inviteCode ? `, invite code ${inviteCode}` : ''}`);
+}
 console.log('Demo accounts:');
-for (const { info } of data.users) console.log(`  ${info.UserName.padEnd(10)} ${info.Name}  ${info.PhoneNumber}`);
+for (const { info } of data.users) console.log(`  ${info.UserName.padEnd(10)} ${info.Name}  ${info.PhoneNumber}  in ${info.EnterpriseCode}`);
 console.log(`Password of every account: ${settings.password}`);
 console.log(`SMS log-in: no message is sent; the code is always ${settings.smsCode}`);
 console.log(envText('DATA_DIR') ? `Data kept in ${envText('DATA_DIR')}` : 'Data in memory, seeded at each start');

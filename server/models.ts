@@ -57,8 +57,9 @@ export interface UserInfo {
   PositionId: number;
   PositionName: string;
   Avatar: string | null;
-  Sex: '1' | '0';
-  SexName: string;
+  /** null when nobody said, as for an enterprise's creator. */
+  Sex: '1' | '0' | null;
+  SexName: string | null;
   JobNo: string;
   IsManage: boolean;
 }
@@ -89,9 +90,66 @@ export interface TokenInfo {
   Enterprise: { EnterpriseId: string; EnterpriseName: string };
 }
 
+/** A department as stored; the invite reply derives the rest of its record from the tree. */
+export interface Department {
+  Id: number;
+  Name: string;
+  /** 0 for the top of the tree. */
+  ParentId: number;
+  TypeKey: 'Company' | 'Department';
+}
+
+export interface DepartmentRecord {
+  Id: number;
+  Name: string;
+  TypeKey: string;
+  ParentId: number;
+  ParentName: string | null;
+  ManagerId: string | null;
+  ManagerName: string | null;
+  Level: number;
+  FullPath: string;
+  Remark: string | null;
+  TotalMembersOfDepartment: number;
+  MembersOfDepartment: number;
+  HasChild: boolean;
+  IsDeleted: boolean;
+  Sort: number;
+  IsNodes: boolean;
+}
+
+export interface PositionRecord {
+  Id: number;
+  Name: string;
+  PositionCategory: string;
+  PositionCategoryName: string;
+  PositionGradeId: string;
+  PositionGradeName: string;
+  PositionHierarchy: string;
+  BeginRange: string;
+  EndRange: string;
+  Range: string;
+  Description: string | null;
+}
+
+/** An enterprise's departments and positions, and the code that lets people join it. */
+export interface Organisation {
+  EnterpriseId: number;
+  InviteCode: string | null;
+  Departments: Department[];
+  Positions: PositionRecord[];
+}
+
+export interface InviteInfo {
+  EnterpriseName: string;
+  Departments: DepartmentRecord[];
+  Positions: PositionRecord[];
+}
+
 /** Everything the stand-in keeps between requests (and, with a data folder, between runs). */
 export interface BackendState {
   enterprises: Enterprise[];
   users: UserRecord[];
   userSets: UserSet[];
+  organisations: Organisation[];
 }

@@ -6,10 +6,22 @@ export interface PasswordCredentials {
   readonly enterpriseCode: string;
 }
 
+export interface SmsCredentials {
+  /** As sent; the SMS log-in checks its form. */
+  readonly phoneNumber: string;
+  readonly validCode: string;
+}
+
+export interface SwitchCredentials {
+  readonly enterpriseCode: string;
+  /** "Bearer " and a token of the caller's session. */
+  readonly switchToken: string;
+}
+
 export type CredentialsReading =
   | { readonly form: 'password'; readonly credentials: PasswordCredentials }
-  /** The SMS-code and enterprise-switch log-ins, not served yet. */
-  | { readonly form: 'unsupported' }
+  | { readonly form: 'sms'; readonly credentials: SmsCredentials }
+  | { readonly form: 'switch'; readonly credentials: SwitchCredentials }
   | { readonly form: 'malformed'; readonly problem: string };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -17,8 +29,25 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const malformed = (problem: string): CredentialsReading => ({ form: 'malformed', problem });
 
+function readForm(value: Record<string, unknown>): CredentialsReading {
+  const { UserName, Password, EnterpriseCode, PhoneNumber, ValidCode, SwitchToken } = value;
+  if (isFilledText(SwitchToken)) {
+    if (typeof EnterpriseCode !== 'string') return malformed('EnterpriseCode 应为文本');
+    return { form: 'switch', credentials: { enterpriseCode: EnterpriseCode, switchToken: SwitchToken } };
+  }
+  if (isFilledText(PhoneNumber)) {
+    if (typeof ValidCode !== 'string') return malformed('ValidCode 应为文本');
+    return { form: 'sms', credentials: { phoneNumber: PhoneNumber, validCode: ValidCode } };
+  }
+  if (typeof UserName !== 'string') return malformed('UserName 应为文本');
+  if (typeof Password !== 'string') return malformed('Password 应为文本');
+  if (typeof EnterpriseCode !== 'string') return malformed('EnterpriseCode 应为文本');
+  return { form: 'password', credentials: { userName: UserName, password: Password, enterpriseCode: EnterpriseCode } };
+}
+
 /**
- * Reads the decrypted log-in object. Problems name keys only, never values: the object holds the password.
+ * Reads the decrypted log-in object: a password, an SMS code, or a switch to another enterprise.
+ * Problems name keys only, never values: the object holds the password or the code.
  */
 export function readCredentials(plainText: string): CredentialsReading {
   let value: unknown;
@@ -29,14 +58,10 @@ export function readCredentials(plainText: string): CredentialsReading {
     return malformed('解密后的内容不是 JSON');
   }
   if (!isRecord(value)) return malformed('解密后的内容不是 JSON 对象');
-  if (isFilledText(value.PhoneNumber) || isFilledText(value.SwitchToken)) return { form: 'unsupported' };
-  const { UserName, Password, EnterpriseCode, Time } = value;
-  if (typeof UserName !== 'string') return malformed('UserName 应为文本');
-  if (typeof Password !== 'string') return malformed('Password 应为文本');
-  if (typeof EnterpriseCode !== 'string') return malformed('EnterpriseCode 应为文本');
+  const { Time } = value;
   // Null when the app could not fetch the server time.
   if (Time !== undefined && Time !== null && !(typeof Time === 'string' && LOCAL_DATE_TIME.test(Time))) {
     return malformed('Time 应为 "yyyy-MM-dd HH:mm:ss" 形式的文本或 null');
   }
-  return { form: 'password', credentials: { userName: UserName, password: Password, enterpriseCode: EnterpriseCode } };
+  return readForm(value);
 }

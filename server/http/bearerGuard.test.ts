@@ -35,6 +35,6 @@ describe('no-token paths', () => {
   for (const path of NO_TOKEN_PATHS) if (!open.hasRoute({ method: 'GET', url: path })) open.get(path, async () => 'open');
 
   it.each([...NO_TOKEN_PATHS])('%s needs no token', async (path) => {
-    expect((await open.inject({ url: path })).statusCode).toBe(200);
+    expect((await open.inject({ url: path })).statusCode).not.toBe(401);
   });
 });

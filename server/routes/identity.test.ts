@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { passwordLogin, sealText } from '../test/sealLogin';
+import { logIn as postLogin } from '../test/requests';
+import { passwordLogin, sealText, smsLogin, switchLogin } from '../test/sealLogin';
 import { GOOD_BASIC, bearer, testServer } from '../test/testServer';
 
 const app = testServer();
@@ -114,7 +115,7 @@ describe('POST /api/identity/Account/Base64token', () => {
   it.each([
     ['a wrong password', passwordLogin('zhangsan', 'demo12345'), '用户名或密码错误'],
     ['an unknown user', passwordLogin('zhaoliu', 'demo1234'), '用户名或密码错误'],
-    ['an unknown enterprise code', passwordLogin('zhangsan', 'demo1234', '10005'), '企业编码 10005 不存在'],
+    ['an unknown enterprise code', passwordLogin('zhangsan', 'demo1234', '10009'), '企业编码 10009 不存在'],
   ])('refuses %s with Success false and status 200', async (_case, credentials, message) => {
     const response = await logIn(seal(credentials));
     expect([response.statusCode, response.json()]).toEqual([200, { Success: false, Code: 400, Message: message, Result: null }]);
@@ -125,8 +126,8 @@ describe('POST /api/identity/Account/Base64token', () => {
     ['a decrypted text that is not JSON', () => sealText(app.backend.rsa.publicKeyPem, 'demo1234'), '登录信息解析失败'],
     ['a Password that is not text', () => seal({ ...passwordLogin('zhangsan', ''), Password: 1234 }), '登录信息解析失败'],
     ['a Time in another form', () => seal(passwordLogin('zhangsan', 'demo1234', '10004', '2026/01/02')), '登录信息解析失败'],
-    ['the SMS-code form', () => seal({ PhoneNumber: '13800000001', ValidCode: '123456', Time: null }), '暂不支持该登录方式'],
-    ['the enterprise switch form', () => seal({ EnterpriseCode: '10004', SwitchToken: 'Bearer x', Time: null }), '暂不支持该登录方式'],
+    ['an SMS form whose ValidCode is not text', () => seal({ ...smsLogin('13800000001', ''), ValidCode: 123456 }), '登录信息解析失败'],
+    ['a switch form without EnterpriseCode', () => seal({ SwitchToken: 'Bearer x', Time: null }), '登录信息解析失败'],
     ['an empty token', () => '', '缺少登录令牌'],
   ])('answers 400 to %s', async (_case, token, message) => {
     const response = await logIn(token());
@@ -141,5 +142,28 @@ describe('POST /api/identity/Account/Base64token', () => {
   it('checks the client credential before anything else', async () => {
     const response = await logIn(seal(passwordLogin('zhangsan', 'demo1234')), `Basic ${Buffer.from('vexa:wrong').toString('base64')}`);
     expect([response.statusCode, response.json().Message]).toEqual([401, '客户端凭据无效']);
+  });
+});
+
+describe('POST /api/identity/Account/Base64token, the enterprise switch', () => {
+  const currentUser = async (accessToken: string) => (await app.inject({ url: '/api/users/User/CurrentUser', headers: bearer(accessToken) })).json();
+
+  it.each(['AccessToken', 'RefreshToken'] as const)("moves zhangsan's session to 岚汐物流 with his %s and ends the old one", async (kind) => {
+    const old = app.backend.sessions.issue('zhangsan');
+    const response = await postLogin(app, switchLogin('10005', old[kind]));
+    expect(response.json().Result.Enterprise).toEqual({ EnterpriseId: '2002', EnterpriseName: '岚汐物流' });
+    expect((await currentUser(response.json().Result.AccessToken)).Result).toMatchObject({ UserName: 'zhangsan', UserId: 10004, EnterpriseCode: '10005' });
+    expect(await userSetStatus(old.AccessToken)).toBe(401);
+  });
+
+  it.each([
+    ['a member of another enterprise', 'lisi', '10005', (token: string) => `Bearer ${token}`, 400, '你不是岚汐物流的成员'],
+    ['an unknown enterprise code', 'zhangsan', '10009', (token: string) => `Bearer ${token}`, 400, '企业编码 10009 不存在'],
+    ['a token without "Bearer "', 'zhangsan', '10005', (token: string) => token, 400, 'SwitchToken 应为 "Bearer " 加令牌'],
+    ['a token that is not live', 'zhangsan', '10005', () => 'Bearer not-a-token', 401, '登录已失效，请重新登录'],
+  ])('refuses %s', async (_case, userName, code, switchToken, status, message) => {
+    const { AccessToken } = app.backend.sessions.issue(userName);
+    const response = await postLogin(app, { ...switchLogin(code, ''), SwitchToken: switchToken(AccessToken) });
+    expect([response.statusCode, response.json().Message]).toEqual([status, message]);
   });
 });

@@ -1,6 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import { readCredentials } from '../auth/loginCredentials';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { switchEnterprise } from '../auth/enterpriseSwitch';
+import { readCredentials, type PasswordCredentials } from '../auth/loginCredentials';
+import type { LoginRefusal } from '../auth/loginRefusal';
 import { checkPassword } from '../auth/passwordLogin';
+import { checkSmsLogin } from '../auth/smsLogin';
 import type { Backend } from '../backend';
 import { requireClientCredential } from '../http/clientCredential';
 import { failure, success } from '../http/envelope';
@@ -18,6 +21,14 @@ const filledText = (value: unknown): string | null => (typeof value === 'string'
 const tokenOf = (body: TokenBody | undefined) => filledText(body?.Token);
 
 export function identityRoutes(app: FastifyInstance, backend: Backend): void {
+  const passwordLogIn = (credentials: PasswordCredentials) => {
+    const check = checkPassword(backend.data, backend.settings.password, credentials);
+    // 200 with Success false: the app shows the message and stores nothing, where a 401 would log it out.
+    return check.accepted ? success(backend.sessions.issueFor(check.user)) : failure(400, check.reason);
+  };
+  // The app's phone road reacts to raised errors only, so its refusals travel as HTTP errors.
+  const refused = (reply: FastifyReply, refusal: LoginRefusal) => reply.code(refusal.status).send(failure(refusal.status, refusal.reason));
+
   app.get('/api/identity/Account/GetCurrentDate', async () => success(formatLocalDateTime(new Date())));
 
   app.post<{ Body: LoginBody | undefined }>(
@@ -34,11 +45,13 @@ export function identityRoutes(app: FastifyInstance, backend: Backend): void {
       }
       const reading = readCredentials(plainText);
       if (reading.form === 'malformed') return reply.code(400).send(failure(400, '登录信息解析失败', `（${reading.problem}）`));
-      if (reading.form === 'unsupported') return reply.code(400).send(failure(400, '暂不支持该登录方式'));
-      const check = checkPassword(backend.data, backend.settings.password, reading.credentials);
-      // 200 with Success false: the app shows the message and stores nothing, where a 401 would log it out.
-      if (!check.accepted) return failure(400, check.reason);
-      return success(backend.sessions.issueFor(check.user));
+      if (reading.form === 'password') return passwordLogIn(reading.credentials);
+      if (reading.form === 'sms') {
+        const check = checkSmsLogin(backend.data, backend.smsCodes, reading.credentials);
+        return check.accepted ? success(backend.sessions.issueFor(check.user)) : refused(reply, check);
+      }
+      const switched = switchEnterprise(backend.data, backend.sessions, reading.credentials);
+      return switched.accepted ? success(switched.tokenInfo) : refused(reply, switched);
     },
   );
 

@@ -1,13 +1,15 @@
 import type { BackendState } from '../models';
-import { seedEnterprise } from './enterprise';
+import { seedEnterprises } from './enterprise';
+import { seedOrganisations } from './organisations';
 import { seedUserSets, seedUsers } from './users';
 
-/** A fresh copy of the demo company on every call, so a reset never shares objects with old state. */
+/** A fresh copy of the demo companies on every call, so a reset never shares objects with old state. */
 export function seedState(): BackendState {
-  const enterprise = seedEnterprise();
+  const enterprises = seedEnterprises();
   return {
-    enterprises: [enterprise],
-    users: seedUsers(enterprise),
-    userSets: seedUserSets(enterprise),
+    enterprises,
+    users: seedUsers(enterprises),
+    userSets: seedUserSets(enterprises),
+    organisations: seedOrganisations(),
   };
 }

@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { seedState } from '.';
+import { SEED_INVITE_CODE } from './organisations';
 import { APP_PERMISSIONS } from './permissions';
 
 const state = seedState();
 const userNamed = (userName: string) => state.users.find((user) => user.info.UserName === userName)!;
 
 describe('seed', () => {
-  it('holds one enterprise, 岚汐智造 with code 10004', () => {
-    expect(state.enterprises).toMatchObject([{ Name: '岚汐智造', Code: '10004' }]);
+  it('holds 岚汐智造 with code 10004 and 岚汐物流 with code 10005', () => {
+    expect(state.enterprises).toMatchObject([
+      { Name: '岚汐智造', Code: '10004' },
+      { Name: '岚汐物流', Code: '10005' },
+    ]);
   });
 
   it.each([
@@ -26,9 +30,30 @@ describe('seed', () => {
     });
   });
 
-  it('has exactly the three users', () => {
-    expect(state.users.map((user) => user.info.UserName)).toEqual(['zhangsan', 'lisi', 'wangwu']);
+  it('has exactly the three users, zhangsan also in 岚汐物流 under his phone', () => {
+    expect(state.users.map(({ info }) => [info.UserName, info.EnterpriseCode, info.PhoneNumber, info.RelatedEnterpriseCount])).toEqual([
+      ['zhangsan', '10004', '13800000001', 2],
+      ['lisi', '10004', '13800000002', 1],
+      ['wangwu', '10004', '13800000003', 1],
+      ['zhangsan', '10005', '13800000001', 2],
+    ]);
   });
+
+  it('has an invite code that fits the app\'s 12-character field', () => {
+    expect(SEED_INVITE_CODE.length).toBeLessThanOrEqual(12);
+  });
+
+  it.each(state.organisations.map((organisation) => [organisation.EnterpriseId, organisation]))(
+    'starts the department tree of enterprise %i with its top, which holds all the others',
+    (_id, { Departments: [top, ...below] }) => {
+      const known = new Set([top.Id]);
+      for (const department of below) {
+        expect(known).toContain(department.ParentId);
+        known.add(department.Id);
+      }
+      expect(top.ParentId).toBe(0);
+    },
+  );
 
   it.each([
     ['zhangsan', APP_PERMISSIONS],

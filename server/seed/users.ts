@@ -1,38 +1,34 @@
+import { relateEnterprises, userRecord, userSet, type Creation, type MemberProfile } from '../data/memberRecords';
 import type { Enterprise, UserRecord, UserSet } from '../models';
 import { APP_PERMISSIONS, OTHER_PERMISSIONS } from './permissions';
 
-interface Person {
+interface Person extends MemberProfile {
   userId: number;
-  userName: string;
-  name: string;
-  phone: string;
-  sex: '1' | '0';
-  jobNo: string;
-  department: { id: number; name: string };
-  position: { id: number; name: string };
-  isManage: boolean;
-  permissions: readonly string[];
-  allowsCapture: boolean;
+  enterpriseId: number;
 }
 
-const CREATED = '2024-03-01T09:00:00';
+const CREATION: Creation = { time: '2024-03-01T09:00:00', creatorName: 'admin', creatorId: 10001 };
+
+const ZHANGSAN: Person = {
+  userId: 10001,
+  enterpriseId: 2001,
+  userName: 'zhangsan',
+  name: '张三',
+  phone: '13800000001',
+  sex: '1',
+  jobNo: 'LX0001',
+  department: { id: 301, name: '总经办' },
+  position: { id: 401, name: '总经理' },
+  isManage: true,
+  permissions: [...APP_PERMISSIONS, ...OTHER_PERMISSIONS],
+  allowsCapture: true,
+};
 
 const PEOPLE: readonly Person[] = [
-  {
-    userId: 10001,
-    userName: 'zhangsan',
-    name: '张三',
-    phone: '13800000001',
-    sex: '1',
-    jobNo: 'LX0001',
-    department: { id: 301, name: '总经办' },
-    position: { id: 401, name: '总经理' },
-    isManage: true,
-    permissions: [...APP_PERMISSIONS, ...OTHER_PERMISSIONS],
-    allowsCapture: true,
-  },
+  ZHANGSAN,
   {
     userId: 10002,
+    enterpriseId: 2001,
     userName: 'lisi',
     name: '李四',
     phone: '13800000002',
@@ -46,6 +42,7 @@ const PEOPLE: readonly Person[] = [
   },
   {
     userId: 10003,
+    enterpriseId: 2001,
     userName: 'wangwu',
     name: '王五',
     phone: '13800000003',
@@ -57,85 +54,33 @@ const PEOPLE: readonly Person[] = [
     permissions: [...APP_PERMISSIONS.filter((code) => code !== 'zevere_chat'), OTHER_PERMISSIONS[1]],
     allowsCapture: false,
   },
+  // The same person in a second enterprise, so that "my enterprises" and the switch have a choice.
+  {
+    ...ZHANGSAN,
+    userId: 10004,
+    enterpriseId: 2002,
+    jobNo: 'WL0001',
+    department: { id: 501, name: '运营部' },
+    position: { id: 511, name: '运营经理' },
+    isManage: false,
+    permissions: [...APP_PERMISSIONS],
+  },
 ];
 
-function userRecord(person: Person, enterprise: Enterprise, index: number): UserRecord {
-  return {
-    permissions: [...person.permissions],
-    info: {
-      ExtraProperties: {},
-      Id: 90001 + index,
-      CreationTime: CREATED,
-      CreatorId: null,
-      LastModificationTime: null,
-      LastModifierId: null,
-      IsDeleted: false,
-      DeleterId: null,
-      DeletionTime: null,
-      TenantId: enterprise.Id,
-      UserName: person.userName,
-      Name: person.name,
-      Surname: person.name.slice(0, 1),
-      Email: `${person.userName}@lanxi.example`,
-      EmailConfirmed: true,
-      PhoneNumber: person.phone,
-      PhoneNumberConfirmed: true,
-      LockoutEnabled: false,
-      LockoutEnd: null,
-      ConcurrencyStamp: `seed-${person.userId}`,
-      OldId: null,
-      UserId: person.userId,
-      FullName: person.name,
-      GivenName: person.name,
-      Code: person.jobNo,
-      EnterpriseId: enterprise.Id,
-      EnterpriseName: enterprise.Name,
-      EnterpriseCode: enterprise.Code,
-      OldEnterpriseId: null,
-      Roles: person.isManage ? ['admin'] : ['employee'],
-      RoleIds: person.isManage ? [1] : [2],
-      IsEnable: true,
-      OpenId: null,
-      IsSupportOuterEnterprise: false,
-      UserType: 1,
-      RelatedEnterpriseCount: 1,
-      Remark: null,
-      InitialDepartment: person.department.name,
-      CreatorName: null,
-      LastModifierName: null,
-      IsPrintTemplateUpdate: false,
-      IsSsoWhite: false,
-      DepartmentId: person.department.id,
-      DepartmentName: person.department.name,
-      PositionId: person.position.id,
-      PositionName: person.position.name,
-      Avatar: null,
-      Sex: person.sex,
-      SexName: person.sex === '1' ? '男' : '女',
-      JobNo: person.jobNo,
-      IsManage: person.isManage,
-    },
-  };
+function enterpriseOf(person: Person, enterprises: readonly Enterprise[]): Enterprise {
+  const enterprise = enterprises.find((candidate) => candidate.Id === person.enterpriseId);
+  if (!enterprise) throw new Error(`Seed user ${person.userName} names enterprise ${person.enterpriseId}, which is not seeded`);
+  return enterprise;
 }
 
-function userSet(person: Person, enterprise: Enterprise, index: number): UserSet {
-  return {
-    Id: 1 + index,
-    TenantId: enterprise.Id,
-    Creator: 'admin',
-    CreationTime: CREATED,
-    CreatorId: PEOPLE[0].userId,
-    UserId: person.userId,
-    IsShowPhone: true,
-    IsDownloadHistory: true,
-    IsCaptureForApp: person.allowsCapture,
-  };
+const idsOf = (person: Person, index: number) => ({ userId: person.userId, recordId: 90001 + index, userSetId: 1 + index });
+
+export function seedUsers(enterprises: readonly Enterprise[]): UserRecord[] {
+  const users = PEOPLE.map((person, index) => userRecord(person, enterpriseOf(person, enterprises), idsOf(person, index), CREATION));
+  relateEnterprises(users);
+  return users;
 }
 
-export function seedUsers(enterprise: Enterprise): UserRecord[] {
-  return PEOPLE.map((person, index) => userRecord(person, enterprise, index));
-}
-
-export function seedUserSets(enterprise: Enterprise): UserSet[] {
-  return PEOPLE.map((person, index) => userSet(person, enterprise, index));
+export function seedUserSets(enterprises: readonly Enterprise[]): UserSet[] {
+  return PEOPLE.map((person, index) => userSet(person, enterpriseOf(person, enterprises), idsOf(person, index), CREATION));
 }

@@ -9,3 +9,13 @@ export function sealText(publicKeyPem: string, text: string): string {
 export function passwordLogin(userName: string, password: string, enterpriseCode = '10004', time: string | null = null) {
   return { UserName: userName, Password: password, EnterpriseCode: enterpriseCode, SwitchToken: '', PhoneNumber: null, ValidCode: null, Time: time };
 }
+
+/** The SMS-code log-in object. */
+export function smsLogin(phoneNumber: string, validCode: string) {
+  return { PhoneNumber: phoneNumber, ValidCode: validCode, Time: null };
+}
+
+/** The enterprise switch object. */
+export function switchLogin(enterpriseCode: string, token: string) {
+  return { EnterpriseCode: enterpriseCode, SwitchToken: `Bearer ${token}`, Time: null };
+}

@@ -9,3 +9,8 @@ export function formatLocalDateTime(date: Date): string {
   const time = [date.getHours(), date.getMinutes(), date.getSeconds()].map(twoDigits).join(':');
   return `${day} ${time}`;
 }
+
+/** "yyyy-MM-ddTHH:mm:ss", the form of creation times in records. */
+export function formatRecordTime(date: Date): string {
+  return formatLocalDateTime(date).replace(' ', 'T');
+}

@@ -1,0 +1,29 @@
+import type { DataStore } from '../data/DataStore';
+import type { UserRecord } from '../models';
+import type { SmsCredentials } from './loginCredentials';
+import { refusal, type LoginRefusal } from './loginRefusal';
+import { PHONE_FORMAT_MESSAGE, readPhone } from './phoneNumber';
+import type { SmsCheck, SmsCodeStore } from './SmsCodeStore';
+
+/** The app sends the user to registration when the error's text holds this. */
+export const UNBOUND_PHONE_MESSAGE = '此手机号未绑定任何企业';
+
+const CODE_REFUSALS: Record<Exclude<SmsCheck, 'accepted'>, string> = {
+  'not-sent': '请先获取验证码',
+  wrong: '验证码错误',
+  expired: '验证码已过期，请重新获取',
+  exhausted: '验证码错误次数过多，请重新获取',
+};
+
+export type SmsLoginCheck = { readonly accepted: true; readonly user: UserRecord } | LoginRefusal;
+
+/** The code is checked before the binding, so that without a code nobody learns which phones are bound. */
+export function checkSmsLogin(data: DataStore, codes: SmsCodeStore, given: SmsCredentials): SmsLoginCheck {
+  const phone = readPhone(given.phoneNumber);
+  if (phone === null) return refusal(400, PHONE_FORMAT_MESSAGE);
+  const check = codes.check(phone, given.validCode);
+  if (check !== 'accepted') return refusal(400, CODE_REFUSALS[check]);
+  // A phone in several enterprises logs into the one it joined first; the app switches from there.
+  const [user] = data.membersByPhone(phone);
+  return user ? { accepted: true, user } : refusal(400, UNBOUND_PHONE_MESSAGE);
+}

@@ -1,0 +1,62 @@
+import type { FastifyInstance } from 'fastify';
+import type { Backend } from '../backend';
+import { readCreateRequest } from '../enterprise/createRequest';
+import { inviteInfo } from '../enterprise/inviteInfo';
+import { readJoinRequest } from '../enterprise/joinRequest';
+import { creatorProfile, joinerProfile } from '../enterprise/newMembers';
+import { holdsPhone, UNPROVEN_PHONE_MESSAGE } from '../enterprise/phoneProof';
+import { dataSuccess, failure, success } from '../http/envelope';
+import type { Organisation } from '../models';
+
+const INVALID_INVITE = '邀请码无效';
+
+export function enterpriseRoutes(app: FastifyInstance, backend: Backend): void {
+  const { data } = backend;
+  const invited = (inviteCode: string) => {
+    const organisation = data.organisationByInviteCode(inviteCode);
+    const enterprise = organisation && data.enterpriseById(organisation.EnterpriseId);
+    return organisation && enterprise ? { organisation, enterprise } : null;
+  };
+  const membersOf = (organisation: Organisation) => data.users.filter((user) => user.info.EnterpriseId === organisation.EnterpriseId);
+
+  // The app reads "Data" and turns an error status into the text it shows.
+  app.get<{ Querystring: { iCode?: string } }>('/api/users/Enterprise/GetInviteInfo', async (request, reply) => {
+    const inviteCode = request.query.iCode?.trim() ?? '';
+    if (inviteCode === '') return reply.code(400).send(failure(400, '请输入企业邀请码'));
+    const found = invited(inviteCode);
+    if (!found) return reply.code(400).send(failure(400, INVALID_INVITE));
+    return dataSuccess(inviteInfo(found.enterprise, found.organisation, membersOf(found.organisation)));
+  });
+
+  app.post('/api/users/Enterprise/MobileJoin', async (request, reply) => {
+    const reading = readJoinRequest(request.body);
+    if (!reading.ok) return reply.code(400).send(failure(400, reading.problem));
+    const join = reading.value;
+    if (!holdsPhone(request, backend, join.phone)) return reply.code(403).send(failure(403, UNPROVEN_PHONE_MESSAGE));
+    const found = invited(join.inviteCode);
+    if (!found) return reply.code(400).send(failure(400, INVALID_INVITE));
+    const department = found.organisation.Departments.find((candidate) => candidate.Id === join.departmentId);
+    if (!department) return reply.code(400).send(failure(400, `部门 ${join.departmentId} 不属于${found.enterprise.Name}`));
+    const position = found.organisation.Positions.find((candidate) => candidate.Id === join.positionId);
+    if (!position) return reply.code(400).send(failure(400, `职位 ${join.positionId} 不属于${found.enterprise.Name}`));
+    if (data.membersByPhone(join.phone).some((member) => member.info.EnterpriseId === found.enterprise.Id)) {
+      return reply.code(400).send(failure(400, '你已加入该企业了'));
+    }
+    data.addMember(joinerProfile(join, department, position), found.enterprise);
+    return success(true);
+  });
+
+  app.post('/api/users/Enterprise/MobileCreate', async (request, reply) => {
+    const reading = readCreateRequest(request.body);
+    if (!reading.ok) return reply.code(400).send(failure(400, reading.problem));
+    const create = reading.value;
+    if (!holdsPhone(request, backend, create.phone)) return reply.code(403).send(failure(403, UNPROVEN_PHONE_MESSAGE));
+    // The app finds the enterprise it just made by its name.
+    if (data.enterprises.some((enterprise) => enterprise.Name === create.enterpriseName)) {
+      return reply.code(400).send(failure(400, `企业名称“${create.enterpriseName}”已被使用`));
+    }
+    const { enterprise, top } = data.addEnterprise(create.enterpriseName);
+    data.addMember(creatorProfile(create, top), enterprise);
+    return success(true);
+  });
+}
