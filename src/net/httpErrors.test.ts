@@ -5,7 +5,7 @@ import { freshKeyValueStore } from '../test/freshStore';
 import { type LocalBackend, startLocalBackend } from '../test/localBackend';
 import { ApiServiceBase } from './ApiServiceBase';
 import { httpGet, httpPost } from './httpRequests';
-import { needsToken } from './noTokenPaths';
+import { tokenUseOf } from './noTokenPaths';
 
 let backend: LocalBackend;
 const service = () => new ApiServiceBase();
@@ -22,12 +22,21 @@ beforeEach(() => {
 
 describe('authorization interceptor', () => {
   it.each([
-    ['/api/identity/Account/Refresh', false],
-    ['/api/identity/Account/RefreshMore', false],
-    ['/api/users/Enterprise/MobileJoin', false],
-    ['/api/im-server/UserSets/GetUserSet?userId=1', true],
-    ['/api/hr/Proposal/GetListOfMine', false],
-  ])('%s needs a token: %s', (path, expected) => expect(needsToken(`http://h${path}`)).toBe(expected));
+    ['/api/identity/Account/Refresh', 'none'],
+    ['/api/identity/Account/RefreshMore', 'none'],
+    ['/api/users/Enterprise/MobileJoin', 'whenSignedIn'],
+    ['/api/users/Enterprise/MobileCreate', 'whenSignedIn'],
+    ['/api/im-server/UserSets/GetUserSet?userId=1', 'required'],
+    ['/api/hr/Proposal/GetListOfMine', 'none'],
+  ])('%s: token %s', (path, expected) => expect(tokenUseOf(`http://h${path}`)).toBe(expected));
+
+  it('sends the token of a signed-in user to the join call, and none without a session', async () => {
+    await freshKeyValueStore(storedToken('member'));
+    await httpPost(service(), `${EnvConfig.get('base_url')}/api/users/Enterprise/MobileJoin`, {});
+    await freshKeyValueStore();
+    await httpPost(service(), `${EnvConfig.get('base_url')}/api/users/Enterprise/MobileJoin`, {});
+    expect(backend.seen.map((r) => r.authorization)).toEqual(['Bearer member', undefined]);
+  });
 
   it('sends a no-token path without the bearer even when a token is stored', async () => {
     await freshKeyValueStore(storedToken());

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { readStoredToken } from '../account/session/TokenInfo';
-import { needsToken } from './noTokenPaths';
+import { tokenUseOf } from './noTokenPaths';
 
 export const NO_TOKEN_MESSAGE = '无授权信息，或登录已过期';
 /** Marks the local refusal so the error mapping treats it as the unknown kind, not a server answer. */
@@ -8,9 +8,11 @@ export const NO_TOKEN_ERROR_CODE = 'ERR_NO_STORED_TOKEN';
 
 export function authorizationInterceptor(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const address = `${config.baseURL ?? ''}${config.url ?? ''}`;
-  if (!needsToken(address)) return config;
+  const use = tokenUseOf(address);
+  if (use === 'none') return config;
   const token = readStoredToken();
   if (!token?.accessToken) {
+    if (use === 'whenSignedIn') return config;
     throw new AxiosError(NO_TOKEN_MESSAGE, NO_TOKEN_ERROR_CODE, config, null, {
       status: 401,
       statusText: 'Unauthorized',

@@ -13,6 +13,19 @@ export const noTokenPaths = [
   '/api/hr/Proposal/Update',
 ] as const;
 
+/**
+ * Joining or creating an enterprise works without a session (registration), but a signed-in
+ * user's token goes along so the back end can tell who asks.
+ */
+const tokenWhenSignedInPaths: readonly string[] = ['/api/users/Enterprise/MobileCreate', '/api/users/Enterprise/MobileJoin'];
+
+export type TokenUse = 'required' | 'none' | 'whenSignedIn';
+
+export function tokenUseOf(address: string): TokenUse {
+  if (tokenWhenSignedInPaths.some((path) => address.includes(path))) return 'whenSignedIn';
+  return noTokenPaths.some((path) => address.includes(path)) ? 'none' : 'required';
+}
+
 export function needsToken(address: string): boolean {
-  return !noTokenPaths.some((path) => address.includes(path));
+  return tokenUseOf(address) === 'required';
 }
