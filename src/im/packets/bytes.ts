@@ -1,0 +1,116 @@
+/** Big-endian packet builder; texts go out one byte per character (low 8 bits). */
+export class ByteWriter {
+  private readonly parts: number[] = [];
+  private readonly tails: Uint8Array[] = [];
+
+  u8(value: number): this {
+    this.flushTail();
+    this.parts.push(value & 0xff);
+    return this;
+  }
+
+  u16(value: number): this {
+    return this.u8(value >>> 8).u8(value);
+  }
+
+  u32(value: number): this {
+    return this.u16(value >>> 16).u16(value);
+  }
+
+  /** Milliseconds since the epoch fit in a double, so the high word is exact. */
+  u64(value: number): this {
+    return this.u32(Math.floor(value / 0x1_0000_0000)).u32(value % 0x1_0000_0000);
+  }
+
+  latin1(text: string): this {
+    for (let i = 0; i < text.length; i++) this.u8(text.charCodeAt(i));
+    return this;
+  }
+
+  shortText(text: string): this {
+    return this.u16(text.length).latin1(text);
+  }
+
+  bytes(bytes: Uint8Array): this {
+    this.flushTail();
+    this.tails.push(bytes);
+    return this;
+  }
+
+  finish(): Uint8Array {
+    this.flushTail();
+    const size = this.tails.reduce((n, part) => n + part.length, 0);
+    const out = new Uint8Array(size);
+    let at = 0;
+    for (const part of this.tails) {
+      out.set(part, at);
+      at += part.length;
+    }
+    return out;
+  }
+
+  private flushTail(): void {
+    if (this.parts.length === 0) return;
+    this.tails.push(Uint8Array.from(this.parts));
+    this.parts.length = 0;
+  }
+}
+
+/** Reads big-endian fields; a field past the end raises a RangeError. */
+export class ByteReader {
+  constructor(
+    private readonly bytes: Uint8Array,
+    public offset = 0,
+  ) {}
+
+  u8(): number {
+    this.need(1);
+    return this.bytes[this.offset++];
+  }
+
+  u16(): number {
+    return (this.u8() << 8) | this.u8();
+  }
+
+  i16(): number {
+    return (this.u16() << 16) >> 16;
+  }
+
+  u32(): number {
+    return this.u16() * 0x1_0000 + this.u16();
+  }
+
+  u64(): number {
+    return this.u32() * 0x1_0000_0000 + this.u32();
+  }
+
+  skip(count: number): this {
+    this.need(count);
+    this.offset += count;
+    return this;
+  }
+
+  latin1(length: number): string {
+    this.need(length);
+    const text = String.fromCharCode(...this.bytes.subarray(this.offset, this.offset + length));
+    this.offset += length;
+    return text;
+  }
+
+  shortText(): string {
+    return this.latin1(this.u16());
+  }
+
+  rest(): Uint8Array {
+    this.need(0);
+    const rest = this.bytes.subarray(this.offset);
+    this.offset = this.bytes.length;
+    return rest;
+  }
+
+  private need(count: number): void {
+    if (this.offset + count > this.bytes.length) {
+      throw new RangeError(`packet too short: ${count} bytes wanted at ${this.offset} of ${this.bytes.length}`);
+    }
+  }
+}
