@@ -1,0 +1,8 @@
+import { appNavigator } from '../../core/routes/AppNavigator';
+import { applyScreenProtection } from '../../core/startup/applyScreenProtection';
+
+/** After a log-in: home becomes the whole stack, so back cannot return to the log-in pages. */
+export function enterHome(): void {
+  appNavigator.resetTo('/home');
+  void applyScreenProtection();
+}
