@@ -5,6 +5,7 @@ import { createBackend, type Backend } from './backend';
 import { resolveOptions, type ServerOptions } from './config';
 import { bearerGuard } from './http/bearerGuard';
 import { installErrorHandlers } from './http/errorHandlers';
+import { messagingRoutes } from './im/messagingRoutes';
 import { assetRoutes } from './routes/assets';
 import { enterpriseRoutes } from './routes/enterprise';
 import { identityRoutes } from './routes/identity';
@@ -38,6 +39,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   smsRoutes(app, backend);
   enterpriseRoutes(app, backend);
   imServerRoutes(app, backend);
+  messagingRoutes(app, backend);
   assetRoutes(app, backend);
   versionRoutes(app, backend.sessions);
   objectStorageRoutes(app, resolved.dataDir);

@@ -16,6 +16,12 @@ export interface Session {
   readonly refreshExpiresAt: number;
 }
 
+/** Told of new log-ins and of sessions ended by a reset; a refresh or an enterprise switch is the holder's own doing and tells nothing. */
+export interface SessionListener {
+  loggedIn(session: Session): void;
+  cleared(sessions: readonly Session[]): void;
+}
+
 // 32 bytes keeps a token short: the enterprise switch sends one inside an RSA block of at most 245 bytes.
 function newToken(): string {
   return randomBytes(32).toString('base64url');
@@ -25,6 +31,7 @@ function newToken(): string {
 export class SessionStore {
   private readonly byAccess = new Map<string, Session>();
   private readonly byRefresh = new Map<string, Session>();
+  private readonly listeners: SessionListener[] = [];
 
   constructor(private readonly data: DataStore) {}
 
@@ -32,12 +39,12 @@ export class SessionStore {
   issue(userName: string): TokenInfo {
     const user = this.data.userByName(userName);
     if (!user) throw new Error(`No user named "${userName}"`);
-    return this.start(user);
+    return this.start(user, 'log-in');
   }
 
   /** Starts a session for a user whose log-in was accepted. */
   issueFor(user: UserRecord): TokenInfo {
-    return this.start(user);
+    return this.start(user, 'log-in');
   }
 
   /** Ends the session of the refresh token and starts a new one; null when the token is not live. */
@@ -47,7 +54,7 @@ export class SessionStore {
     this.end(session);
     const user = this.data.userById(session.userId);
     if (!user || session.refreshExpiresAt <= Date.now()) return null;
-    return this.start(user);
+    return this.start(user, 'renewal');
   }
 
   /** The live session of an access token, or null. */
@@ -68,15 +75,21 @@ export class SessionStore {
   /** Ends the session and starts one for the user's member in another enterprise. */
   switchTo(session: Session, member: UserRecord): TokenInfo {
     this.end(session);
-    return this.start(member);
+    return this.start(member, 'renewal');
+  }
+
+  listen(listener: SessionListener): void {
+    this.listeners.push(listener);
   }
 
   clear(): void {
+    const ended = [...this.byAccess.values()];
     this.byAccess.clear();
     this.byRefresh.clear();
+    for (const listener of this.listeners) listener.cleared(ended);
   }
 
-  private start(user: UserRecord): TokenInfo {
+  private start(user: UserRecord, cause: 'log-in' | 'renewal'): TokenInfo {
     const enterprise = this.data.enterpriseById(user.info.EnterpriseId);
     if (!enterprise) throw new Error(`User "${user.info.UserName}" belongs to no known enterprise`);
     const now = Date.now();
@@ -90,6 +103,7 @@ export class SessionStore {
     };
     this.byAccess.set(session.accessToken, session);
     this.byRefresh.set(session.refreshToken, session);
+    if (cause === 'log-in') for (const listener of this.listeners) listener.loggedIn(session);
     return {
       AccessToken: session.accessToken,
       TokenType: 'Bearer',
