@@ -19,6 +19,8 @@ export interface ChatMessageItem {
   contentType: number;
   conversationType: number;
   groupId: string | null;
+  /** The reply id of the frame that carried the message. */
+  tempResId?: number;
   status: number | null;
 }
 
@@ -65,6 +67,30 @@ export function chatMessageItemFromJson(json: unknown): ChatMessageItem {
     contentType: integer(map, 'contentType') ?? 1,
     conversationType: integer(map, 'conversationType') ?? 1,
     groupId: text(map, 'groupId'),
+    tempResId: integer(map, 'tempResId') ?? undefined,
     status: integer(map, 'status'),
+  };
+}
+
+export function chatMessageItemToJson(item: ChatMessageItem): Record<string, unknown> {
+  return {
+    key: item.key,
+    userId: item.userId,
+    content: item.content,
+    jobNo: item.jobNo,
+    name: item.name,
+    avatarUrl: item.avatarUrl,
+    dateTime: item.dateTime,
+    checked: item.checked,
+    isMe: item.isMe,
+    isMale: item.isMale,
+    ref: item.ref,
+    isRead: item.isRead,
+    readCount: item.readCount,
+    contentType: item.contentType,
+    conversationType: item.conversationType,
+    groupId: item.groupId,
+    tempResId: item.tempResId ?? null,
+    status: item.status,
   };
 }

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { mediaFileRecordFromJsonText } from './MediaFileRecord';
+import { mediaFileRecordFromJsonText, mediaFileRecordToJson } from './MediaFileRecord';
 
 it.each([
   [
@@ -11,4 +11,10 @@ it.each([
   ['', {}],
 ])('reads %s', (text, expected) => {
   expect(mediaFileRecordFromJsonText(text)).toEqual(expected);
+});
+
+it('writes all five keys in order', () => {
+  expect(Object.entries(mediaFileRecordToJson({ fileId: 88, name: 'b.png' }))).toEqual([
+    ['LocalPath', null], ['MessageType', null], ['FileId', 88], ['RemoteUri', null], ['Name', 'b.png'],
+  ]);
 });

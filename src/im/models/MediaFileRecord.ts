@@ -40,3 +40,7 @@ export function mediaFileRecordFromJsonText(text: string): MediaFileRecord {
     return {};
   }
 }
+
+export function mediaFileRecordToJson(record: MediaFileRecord): Record<string, unknown> {
+  return Object.fromEntries(FIELDS.map(([field, key]) => [key, record[field] ?? null]));
+}

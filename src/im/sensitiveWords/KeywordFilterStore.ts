@@ -1,0 +1,39 @@
+import { action, makeObservable, observable } from 'mobx';
+import { KeywordFilterService } from './KeywordFilterService';
+import { maskKeywords } from './maskKeywords';
+
+function enabledKeywords(items: readonly unknown[]): string[] {
+  return items.flatMap((item) => {
+    if (item === null || typeof item !== 'object') return [];
+    const { keyword, isEnable } = item as Record<string, unknown>;
+    return isEnable === true && keyword !== undefined && keyword !== null ? [String(keyword)] : [];
+  });
+}
+
+/** The enterprise's sensitive words; once loaded they stay for the run. */
+export class KeywordFilterStore {
+  /** In insertion order, which is the order words are masked in. */
+  readonly keyWords = observable.set<string>([], { name: '_KeywordFilterStore.keyWords' });
+
+  constructor(private readonly service: () => Pick<KeywordFilterService, 'getList'> = () => new KeywordFilterService()) {
+    makeObservable(this, { addKeywords: action }, { name: '_KeywordFilterStore' });
+  }
+
+  addKeywords(words: readonly string[]): void {
+    for (const word of words) this.keyWords.add(word);
+  }
+
+  /** A failed or empty answer leaves the words as they were. */
+  async loadKeywords(): Promise<void> {
+    const answer = await this.service().getList();
+    if (answer.success && Array.isArray(answer.result) && answer.result.length > 0) {
+      this.addKeywords(enabledKeywords(answer.result));
+    }
+  }
+
+  maskKeywords(text: string): string {
+    return maskKeywords(text, this.keyWords);
+  }
+}
+
+export const keywordFilterStore = new KeywordFilterStore();
