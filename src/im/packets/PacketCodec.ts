@@ -1,3 +1,5 @@
+import type { Packet } from './bytes';
+
 export const PacketType = {
   message: 0x30,
   ack: 0x40,
@@ -30,6 +32,6 @@ export const sendCodec = new PacketCodec();
 export const pullCodec = new PacketCodec();
 
 /** The whole heartbeat packet. */
-export function heartbeatPacket(): Uint8Array {
+export function heartbeatPacket(): Packet {
   return Uint8Array.of(PacketType.heartbeat);
 }

@@ -1,4 +1,4 @@
-import { ByteReader, ByteWriter } from './bytes';
+import { ByteReader, ByteWriter, type Packet } from './bytes';
 import { PacketType } from './PacketCodec';
 
 export interface Ack {
@@ -9,7 +9,7 @@ export interface Ack {
 }
 
 /** The server confirms a client message with it, the client an online message (status 2). */
-export function buildAck({ replyId, timeMs, status, messageId }: Ack): Uint8Array {
+export function buildAck({ replyId, timeMs, status, messageId }: Ack): Packet {
   return new ByteWriter().u8(PacketType.ack).u16(replyId).u64(timeMs).u16(status).shortText(messageId).finish();
 }
 

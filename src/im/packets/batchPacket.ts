@@ -1,5 +1,5 @@
 import { type DownStreamMessages, protocols } from '../proto';
-import { ByteReader, ByteWriter } from './bytes';
+import { ByteReader, ByteWriter, type Packet } from './bytes';
 import { PacketType } from './PacketCodec';
 
 /** Where the batch's messages start; bytes 3 to 12 are not read. */
@@ -19,6 +19,6 @@ export function readBatch(packet: Uint8Array): BatchPacket {
   return { echo, batch: protocols.DownStreamMessages.decode(body) };
 }
 
-export function buildBatchAck(echo: number): Uint8Array {
+export function buildBatchAck(echo: number): Packet {
   return new ByteWriter().u8(PacketType.batchAck).u16(echo).finish();
 }

@@ -1,3 +1,6 @@
+/** One whole packet, as it goes out on the socket. */
+export type Packet = Uint8Array<ArrayBuffer>;
+
 /** Big-endian packet builder; texts go out one byte per character (low 8 bits). */
 export class ByteWriter {
   private readonly parts: number[] = [];
@@ -37,7 +40,7 @@ export class ByteWriter {
     return this;
   }
 
-  finish(): Uint8Array {
+  finish(): Packet {
     this.flushTail();
     const size = this.tails.reduce((n, part) => n + part.length, 0);
     const out = new Uint8Array(size);

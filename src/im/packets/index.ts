@@ -1,4 +1,4 @@
-export { ByteReader, ByteWriter } from './bytes';
+export { ByteReader, ByteWriter, type Packet } from './bytes';
 export { PacketCodec, PacketType, heartbeatPacket, pullCodec, sendCodec } from './PacketCodec';
 export {
   type BuiltPacket,

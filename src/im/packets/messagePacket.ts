@@ -1,5 +1,5 @@
 import { type DownStreamMessage, protocols } from '../proto';
-import { ByteReader, ByteWriter } from './bytes';
+import { ByteReader, ByteWriter, type Packet } from './bytes';
 import { type PacketCodec, PacketType } from './PacketCodec';
 
 export const MessageTopic = { ppMsgP: 'ppMsgP', pgMsgP: 'pgMsgP' } as const;
@@ -13,7 +13,7 @@ const CONTROL_TOPICS: ReadonlySet<string> = new Set(Object.values(ControlTopic))
 const UPSTREAM_SESSION_ID = 3;
 
 export interface BuiltPacket {
-  bytes: Uint8Array;
+  bytes: Packet;
   /** Kept with the outgoing message to match the server's 0x40 confirmation. */
   replyId: number;
 }

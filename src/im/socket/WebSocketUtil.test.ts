@@ -1,0 +1,47 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { homeSessionHooks, runHooks } from '../../account/home/homeSessionHooks';
+import { runSessionResets } from '../../account/session/sessionResets';
+import { EnvConfig } from '../../core/env/EnvConfig';
+import { userInfoFromJson } from '../../core/models/UserInfo';
+import { freshKeyValueStore } from '../../test/freshStore';
+import { fakeSockets } from './fakeSocket';
+import { SocketStatus } from './socketChannel';
+import { userEnvelopeToken } from './userEnvelope';
+import { WebSocketUtil, connectIm } from './WebSocketUtil';
+
+const user = { UserId: 10001, UserName: 'zhangsan', EnterpriseId: 2001, Name: '张三' };
+let sockets: ReturnType<typeof fakeSockets>;
+
+beforeEach(async () => {
+  await freshKeyValueStore({ tokenInfo: JSON.stringify({ AccessToken: 'live+token/=' }), userInfo: JSON.stringify(user) });
+  EnvConfig.replaceAll({ im_ws_url: 'ws://im.example:14040' });
+  sockets = fakeSockets();
+  WebSocketUtil.setSocketFactory(sockets.factory);
+});
+afterEach(() => WebSocketUtil.closeSocket());
+
+it('connects the stored user with the envelope and the access token, once', async () => {
+  connectIm();
+  connectIm();
+  await vi.waitFor(() => expect(sockets.sockets).toHaveLength(1));
+  const query = new URL(sockets.last().url).searchParams;
+  expect(Object.fromEntries(query)).toEqual({
+    appId: expect.any(String),
+    token: userEnvelopeToken(userInfoFromJson(user)),
+    sdkVer: 'APP',
+    apiVer: '625056',
+    access_token: 'live+token/=',
+  });
+});
+
+it.each([
+  ['the session reset', () => runSessionResets()],
+  ['leaving the app', () => runHooks(homeSessionHooks.leaving)],
+])('%s closes the socket', async (_, close) => {
+  connectIm();
+  await vi.waitFor(() => expect(sockets.sockets).toHaveLength(1));
+  sockets.last().events.open();
+  await vi.waitFor(() => expect(WebSocketUtil.status).toBe(SocketStatus.connected));
+  await close();
+  expect([WebSocketUtil.status, sockets.last().closed]).toEqual([SocketStatus.closed, true]);
+});
