@@ -17,19 +17,22 @@ async function send<T>(run: () => Promise<{ data: unknown }>): Promise<ApiResult
   }
 }
 
+/** A request without a body must not announce a JSON one: strict servers refuse an empty JSON body. */
+const bodyless = (data: unknown): AxiosRequestConfig => (data === undefined ? { headers: { 'Content-Type': false } } : {});
+
 /** The address is the whole one the service built. */
 export function httpGet<T = unknown>(service: ApiServiceBase, address: string, query?: QueryMap): Promise<ApiResult<T>> {
   return send<T>(() => service.client.get(address, { params: query }));
 }
 
 export function httpPost<T = unknown>(service: ApiServiceBase, address: string, data?: unknown, query?: QueryMap, config?: AxiosRequestConfig): Promise<ApiResult<T>> {
-  return send<T>(() => service.client.post(address, data, { ...config, params: query }));
+  return send<T>(() => service.client.post(address, data, { ...bodyless(data), ...config, params: query }));
 }
 
 export function httpPut<T = unknown>(service: ApiServiceBase, address: string, data?: unknown, query?: QueryMap): Promise<ApiResult<T>> {
-  return send<T>(() => service.client.put(address, data, { params: query }));
+  return send<T>(() => service.client.put(address, data, { ...bodyless(data), params: query }));
 }
 
 export function httpDelete<T = unknown>(service: ApiServiceBase, address: string): Promise<ApiResult<T>> {
-  return send<T>(() => service.client.delete(address));
+  return send<T>(() => service.client.delete(address, bodyless(undefined)));
 }
