@@ -1,4 +1,6 @@
-/** Held here until the chat store exists; neither field is observed. */
+import { chatStore } from './store/ChatStore';
+
+/** What the home shell and the navigator set about the conversation list; the chat store holds it. */
 export interface ChatListPresence {
   /** Whether the conversation list is in front; message notifications stay quiet while it is. */
   isChatListInFront: boolean;
@@ -6,4 +8,4 @@ export interface ChatListPresence {
   messagesTabDoubleTap: (() => void) | null;
 }
 
-export const chatListPresence: ChatListPresence = { isChatListInFront: false, messagesTabDoubleTap: null };
+export const chatListPresence: ChatListPresence = chatStore;
