@@ -1,4 +1,6 @@
 import { bindAccountPages } from '../../account/accountPages';
+import { bindEnterprisePages } from '../../account/enterprise/bindEnterprisePages';
+import { bindEnterpriseFormPages } from '../../account/enterprise/forms/bindEnterpriseFormPages';
 import { bindHomeShell } from '../../account/home/bindHomeShell';
 import { bindUpdatePage } from '../../account/update/bindUpdatePage';
 import { readStoredToken } from '../../account/session/TokenInfo';
@@ -51,6 +53,8 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   }
   registerRoutes();
   bindAccountPages();
+  bindEnterprisePages();
+  bindEnterpriseFormPages();
   bindHomeShell();
   bindUpdatePage();
   await initLocalNotifications();

@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { debugPrint } from '../../../../core/log/LogUtil';
+import { navigateToPath } from '../../../../core/routes/navigateToPath';
+import { globalStore } from '../../../../core/store/GlobalStore';
+import { LoadingSpinnerView } from '../../../../views/placeholders/LoadingSpinnerView';
+import { BackBar } from '../../BackBar';
+import { type EnterpriseStore, enterpriseStore } from '../../EnterpriseStore';
+import addIcon from '../../icons/enterprise_add.svg';
+import arrowIcon from '../../icons/enterprise_left.svg';
+import userIcon from '../../icons/enterprise_user.svg';
+import codeIcon from '../icons/enterprise_code.svg';
+import hasIcon from '../icons/enterprise_has.svg';
+import idIcon from '../icons/enterprise_Id.svg';
+import { createNew, joinExisting } from './myEnterprisesActions';
+import styles from './MyEnterprisesPage.module.css';
+
+const openQRCode = () => {
+  debugPrint('扫描二维码');
+  void navigateToPath('register/enterprise_QRCode_page');
+};
+
+const AdminCard = observer(function AdminCard({ store, enterpriseName }: { store: EnterpriseStore; enterpriseName: string }) {
+  return (
+    <section className={styles.adminCard}>
+      <div className={styles.adminTitle}>
+        <span className={styles.enterpriseName}>{enterpriseName}</span>
+        <span className={styles.badge}>管理员</span>
+      </div>
+      <button type="button" className={styles.adminRow} onClick={() => debugPrint('邀请码')}>
+        <img className={styles.adminIcon} src={idIcon} alt="" />
+        <span className={styles.rowText}>邀请码：{store.inviteCode ?? '暂无'}</span>
+      </button>
+      <button type="button" className={styles.adminRow} onClick={openQRCode}>
+        <img className={styles.adminIcon} src={codeIcon} alt="" />
+        <span className={styles.rowText}>企业二维码</span>
+        <img className={styles.arrow} src={arrowIcon} alt="" />
+      </button>
+    </section>
+  );
+});
+
+/** The enterprises the user belongs to, and the ways into a further one. */
+export const MyEnterprisesPage = observer(function MyEnterprisesPage({ store = enterpriseStore }: { store?: EnterpriseStore }) {
+  // Nothing else fills the list yet, so the page asks for it itself.
+  useEffect(() => {
+    void store.getUserInnerEnterprises();
+  }, [store]);
+  const user = globalStore.userInfo;
+  const isManage = user?.IsManage ?? false;
+  debugPrint(`是否是管理员账号=${isManage}`);
+
+  return (
+    <div className={styles.page}>
+      <BackBar />
+      {store.loading ? (
+        <LoadingSpinnerView />
+      ) : (
+        <div className={styles.content}>
+          {isManage && <AdminCard store={store} enterpriseName={user?.EnterpriseName ?? ''} />}
+          <h2 className={styles.heading}>已加入企业</h2>
+          <ul className={styles.enterprises}>
+            {store.enterpriseList.map((enterprise, index) => (
+              <li key={`${enterprise.Id}-${index}`} className={styles.row}>
+                <img className={styles.enterpriseIcon} src={hasIcon} alt="" />
+                <span className={styles.rowText}>{enterprise.Name ?? ''}</span>
+              </li>
+            ))}
+          </ul>
+          <div className={styles.entries}>
+            <button type="button" className={styles.row} onClick={() => joinExisting(store, user)}>
+              <img className={styles.enterpriseIcon} src={userIcon} alt="" />
+              <span className={styles.rowText}>加入已有企业</span>
+              <img className={styles.arrow} src={arrowIcon} alt="" />
+            </button>
+            <button type="button" className={styles.row} onClick={() => createNew(store, user)}>
+              <img className={styles.enterpriseIcon} src={addIcon} alt="" />
+              <span className={styles.rowText}>创建新企业</span>
+              <img className={styles.arrow} src={arrowIcon} alt="" />
+            </button>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});
