@@ -5,6 +5,7 @@ import { createBackend, type Backend } from './backend';
 import { resolveOptions, type ServerOptions } from './config';
 import { bearerGuard } from './http/bearerGuard';
 import { installErrorHandlers } from './http/errorHandlers';
+import { conversationsAndHistoryRoutes } from './im/conversations';
 import { messagingRoutes } from './im/messagingRoutes';
 import { assetRoutes } from './routes/assets';
 import { enterpriseRoutes } from './routes/enterprise';
@@ -39,6 +40,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   smsRoutes(app, backend);
   enterpriseRoutes(app, backend);
   imServerRoutes(app, backend);
+  conversationsAndHistoryRoutes(app, backend);
   messagingRoutes(app, backend);
   assetRoutes(app, backend);
   versionRoutes(app, backend.sessions);
