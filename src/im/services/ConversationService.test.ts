@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { EnvConfig } from '../../core/env/EnvConfig';
+import { overridePreset, PRESETS } from '../../core/env/presets';
+import { ApiResult } from '../../net/ApiResult';
+import { freshKeyValueStore } from '../../test/freshStore';
+import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
+import { ConversationService } from './ConversationService';
+
+const service = () => new ConversationService();
+
+let backend: LocalBackend;
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('zhangsan')) });
+});
+afterAll(() => backend.close());
+
+describe('against the local back end', () => {
+  it("lists Conversation records in the server's order", async () => {
+    const answer = await service().getConversations();
+    expect(answer).toMatchObject({ success: true, message: '成功' });
+    expect(answer.result?.map((c) => [c.targetId, c.conversationType, c.title, c.unreadCount])).toEqual([
+      ['8001', '3', '岚汐项目协作群', 2],
+      ['10002', '1', '李四', 1],
+      ['10003', '1', '王五', 0],
+    ]);
+    expect(backend.seen.at(-1)?.url).toContain('lastSyncDate=2024-01-01');
+  });
+
+  it('creates, updates and queries back one conversation', async () => {
+    const created = await service().createConversation({ targetId: '10001', conversationType: 11, lastMessageJson: '备忘', updateDate: null, title: '文件传输助手', unreadCount: 0 });
+    expect(created.result).toMatchObject({ targetId: '10001', conversationType: '11', ownerId: '10001', lastMessageJson: '备忘' });
+    const updated = await service().updateConversation({ id: created.result?.id as number, lastMessageJson: '新备忘' });
+    expect(updated.result).toMatchObject({ id: created.result?.id, title: '文件传输助手', lastMessageJson: '新备忘' });
+    expect((await service().queryConversation('10001', 11)).result).toEqual(updated.result);
+  });
+
+  it('answers a query for no conversation with a null success', async () => {
+    expect(await service().queryConversation('-99999', 8)).toMatchObject({ success: true, result: null });
+  });
+
+  it('pins and removes', async () => {
+    expect((await service().updateConversationIsTop('10003', 1, true)).success).toBe(true);
+    expect((await service().getConversations()).result?.find((c) => c.targetId === '10003')?.isTop).toBe(true);
+    expect((await service().deleteConversations('10003', 10002, 1)).success).toBe(false);
+    expect((await service().deleteConversations('10003', 10001, 1)).success).toBe(true);
+    expect((await service().getConversations()).result?.map((c) => c.targetId)).not.toContain('10003');
+  });
+
+  it("reads the server's clock", async () => {
+    expect(Math.abs((await service().serverTimeMillis()) - Date.now())).toBeLessThan(5_000);
+  });
+});
+
+describe('with the back end out of reach', () => {
+  beforeAll(() => EnvConfig.replaceAll(overridePreset(PRESETS.release, 'http://127.0.0.1:1')));
+
+  it.each([
+    ['getConversations', () => service().getConversations()],
+    ['createConversation', () => service().createConversation({ targetId: '10002', conversationType: 1, lastMessageJson: null, updateDate: null, title: null, unreadCount: 0 })],
+    ['updateConversation', () => service().updateConversation({ id: 1 })],
+    ['queryConversation', () => service().queryConversation('10002', 1)],
+    ['updateConversationIsTop', () => service().updateConversationIsTop('10002', 1, true)],
+  ])('%s raises the failed result', async (_, call) => {
+    const error = await call().then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(ApiResult);
+    expect(error).toMatchObject({ success: false, message: '连接错误' });
+  });
+
+  it('deleteConversations returns the failed result', async () => {
+    expect(await service().deleteConversations('10002', 10001, 1)).toMatchObject({ success: false, message: '连接错误' });
+  });
+
+  it("falls back to the device's clock", async () => {
+    const before = Date.now();
+    const millis = await service().serverTimeMillis();
+    expect(millis).toBeGreaterThanOrEqual(before);
+    expect(millis).toBeLessThanOrEqual(Date.now());
+  });
+});
