@@ -6,7 +6,9 @@ import { resolveOptions, type ServerOptions } from './config';
 import { bearerGuard } from './http/bearerGuard';
 import { installErrorHandlers } from './http/errorHandlers';
 import { conversationsAndHistoryRoutes } from './im/conversations';
+import { GroupMembers } from './im/GroupMembers';
 import { messagingRoutes } from './im/messagingRoutes';
+import { SEED_GROUPS } from './im/seedGroups';
 import { assetRoutes } from './routes/assets';
 import { enterpriseRoutes } from './routes/enterprise';
 import { identityRoutes } from './routes/identity';
@@ -40,8 +42,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   smsRoutes(app, backend);
   enterpriseRoutes(app, backend);
   imServerRoutes(app, backend);
-  conversationsAndHistoryRoutes(app, backend);
-  messagingRoutes(app, backend);
+  // One membership for the socket's relay and the history's reading rights.
+  const groups = new GroupMembers(SEED_GROUPS);
+  const relayed = conversationsAndHistoryRoutes(app, backend, groups);
+  messagingRoutes(app, backend, groups, relayed);
   assetRoutes(app, backend);
   versionRoutes(app, backend.sessions);
   objectStorageRoutes(app, resolved.dataDir);

@@ -21,26 +21,11 @@ interface Delivery {
 /** Hears every message a store keeps, once for each of its receivers. */
 export type PostListener = (message: StoredMessage) => void;
 
-let listenerOfNextStore: PostListener | null = null;
-
-/**
- * The next store created reports to the listener. The messaging routes make their store
- * themselves; this lets the message history of the same back end, set up just before, hear it.
- */
-export function reportNextStoreTo(listener: PostListener): void {
-  listenerOfNextStore = listener;
-}
-
-function takeListenerOfNextStore(): PostListener | null {
-  const listener = listenerOfNextStore;
-  listenerOfNextStore = null;
-  return listener;
-}
-
 /** Every receiver's undelivered messages, in the order they arrived; a message goes only once its receiver acknowledges it. */
 export class MessageStore {
   private readonly byUser = new Map<number, Delivery[]>();
-  private readonly listener = takeListenerOfNextStore();
+
+  constructor(private readonly listener: PostListener | null = null) {}
 
   /** Keeps the message for the receiver, held by the sockets it is being sent to now (none when he is offline). */
   post(userId: number, message: StoredMessage, holders: readonly object[]): void {
