@@ -1,0 +1,198 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userInfoFromJson } from '../../core/models/UserInfo';
+import { globalStore } from '../../core/store/GlobalStore';
+import type { Database, SqlValue } from '../../platform/db/Database';
+import { openMemoryDatabase } from '../../platform/db/memoryDatabase';
+import { setDatabaseFactory } from '../../platform/db/openDatabase';
+import { ApiResult } from '../../net/ApiResult';
+import { LocalDatabase } from '../db/LocalDatabase';
+import type { ChatMessage } from '../models/ChatMessage';
+import { conversationFromJson } from '../models/Conversation';
+import { MessageContentType } from '../models/contentTypes';
+import { type Packet, PacketCodec, readMessageFrame } from '../packets';
+import { protocols } from '../proto';
+import type { ConversationCreateRequest } from '../services/conversationRequests';
+import { SEND_FAILED_TEXT } from '../socket/ImConnection';
+import { SocketStatus } from '../socket/socketChannel';
+import { ChatMsgStore } from '../store/ChatMsgStore';
+import { ChatStore } from '../store/ChatStore';
+import type { ConversationApi } from '../store/conversationApi';
+import { insertChatMessage } from '../store/chatMsgTable';
+import { ImMessageSender } from './ImMessageSender';
+import { chatStoreConversations } from './outgoingConversations';
+
+const ME = '7';
+const PEER = '8';
+const T0 = new Date(2024, 4, 1, 8, 0).getTime();
+
+/** No socket: the write throws. Connecting: the packet is dropped. */
+type SocketState = 'connected' | 'no socket' | 'connecting';
+
+class FakeConnection {
+  sent: Packet[] = [];
+  /** The stored statuses as each packet went out. */
+  statusesAtSend: Promise<SqlValue[]>[] = [];
+  constructor(
+    private readonly db: Database,
+    public state: SocketState = 'connected',
+  ) {}
+  get status(): SocketStatus {
+    return this.state === 'connected' ? SocketStatus.connected : SocketStatus.init;
+  }
+  sendPacket(bytes: Packet): void {
+    // Queued now, so it reads the table as it is at this moment.
+    this.statusesAtSend.push(this.db.rawQuery('SELECT status FROM chat_message ORDER BY id').then((rows) => rows.map((r) => r.status)));
+    if (this.state === 'no socket') throw new Error(SEND_FAILED_TEXT);
+    if (this.state === 'connected') this.sent.push(bytes);
+  }
+}
+
+function decoded(packet: Packet) {
+  const frame = readMessageFrame(packet.subarray(1));
+  const body = protocols.UpStreamMessage.decode(frame.body);
+  const content = JSON.parse(new TextDecoder().decode(body.content)) as Record<string, unknown>;
+  return { topic: frame.topic, targetId: frame.targetId, classname: body.classname, recallId: content.RecallMessageId, content: content.content };
+}
+
+const stored = (fields: Partial<ChatMessage>): ChatMessage => ({
+  targetId: PEER, groupId: PEER, conversationType: 1, direction: 1, contentType: 1, operateState: 0,
+  contentJson: JSON.stringify({ ObjectName: 'RC:TxtMsg', content: '早' }), sender: ME, sentTicks: T0, status: 1, isRead: false, isGroup: false,
+  ...fields,
+});
+
+let db: Database;
+let local: LocalDatabase;
+let connection: FakeConnection;
+let store: ChatMsgStore;
+let sender: ImMessageSender;
+let previews: string[];
+const toast = vi.fn();
+
+beforeEach(async () => {
+  setDatabaseFactory(() => openMemoryDatabase());
+  db = await openMemoryDatabase();
+  local = new LocalDatabase(async () => db);
+  globalStore.setUserInfo(userInfoFromJson({ UserId: 7 }));
+  previews = [];
+  // The conversation server as far as sending reaches it: none known yet, so each send creates one.
+  const api = {
+    queryConversation: async () => ApiResult.ok(null),
+    createConversation: async (request: ConversationCreateRequest) => {
+      previews.push(request.lastMessageJson ?? '');
+      return ApiResult.ok(conversationFromJson({ Id: 1, TargetId: request.targetId, ConversationType: request.conversationType }));
+    },
+  } as unknown as ConversationApi;
+  const conversations = chatStoreConversations(new ChatStore({ api, database: local }));
+  connection = new FakeConnection(db);
+  store = new ChatMsgStore({ database: local, toast: vi.fn(), errorToast: vi.fn() });
+  sender = new ImMessageSender({
+    database: local,
+    store,
+    connection: () => connection,
+    conversations: () => conversations,
+    serverTimeMillis: async () => T0 + 60_000,
+    toast,
+  });
+  toast.mockClear();
+});
+afterEach(() => {
+  sender.cancelPending();
+  store.reset();
+  globalStore.reset();
+});
+
+const rows = async () => db.rawQuery('SELECT message_id, content_type, status, reply_id FROM chat_message ORDER BY id');
+
+describe('sending a text', () => {
+  it.each([
+    ['connected', 1, 0],
+    ['no socket', 0, 3],
+    ['connecting', 0, 3],
+  ] as const)('%s: stored with status 0 before the packet; %i packets out, status %i after', async (state, packets, finalStatus) => {
+    connection.state = state;
+    store.openChat('single', PEER);
+    await sender.sendImMessage(new PacketCodec(), '你好', PEER);
+    expect(await Promise.all(connection.statusesAtSend)).toEqual([[0]]);
+    expect(connection.sent).toHaveLength(packets);
+    expect((await rows()).map((r) => r.status)).toEqual([finalStatus]);
+    expect(store.chatMessages.flatMap((g) => g.items.map((i) => i.status))).toEqual([finalStatus]);
+    expect(previews).toEqual(['你好']);
+  });
+
+  it('goes to the peer on topic ppMsgP, to a group on pgMsgP', async () => {
+    await sender.sendImMessage(new PacketCodec(), '你好', PEER);
+    await sender.sendImMessage(new PacketCodec(), '大家好', 'g1', { groupId: 'g1', isGroup: true });
+    expect(connection.sent.map(decoded).map(({ topic, targetId, classname }) => [topic, targetId, classname])).toEqual([
+      ['ppMsgP', PEER, 'RC:TxtMsg'],
+      ['pgMsgP', 'g1', 'RC:TxtMsg'],
+    ]);
+  });
+});
+
+describe('recalling a sent message', () => {
+  it.each([
+    ['connected', 8, ['你撤回了一条消息'], 0],
+    ['no socket', 1, [], 1],
+  ] as const)('%s', async (state, contentType, expectedPreviews, toasts) => {
+    await insertChatMessage(local.chatMessage, stored({ messageId: 'm1' }));
+    store.openChat('single', PEER);
+    await store.loadMore('single', true);
+    connection.state = state;
+    await sender.sendImMessage(new PacketCodec(), '', PEER, { kind: MessageContentType.withdraw, recallMessageId: 'm1' });
+    await vi.waitFor(async () => expect((await rows()).map((r) => r.content_type)).toEqual([contentType]));
+    expect(store.chatMessages[0].items[0].contentType).toBe(contentType);
+    expect(previews).toEqual(expectedPreviews);
+    expect(toast).toHaveBeenCalledTimes(toasts);
+    expect(connection.sent.map(decoded).map((p) => [p.classname, p.recallId])).toEqual(state === 'connected' ? [['RC:RcCmd', 'm1']] : []);
+  });
+});
+
+describe('read receipts', () => {
+  const received = [
+    stored({ messageId: 'p1', sender: PEER, targetId: ME }),
+    stored({ messageId: 'p2', sender: PEER, targetId: ME }),
+    stored({ messageId: 'p3', sender: PEER, targetId: ME, isRead: true }),
+    stored({ messageId: 'own', sender: ME, targetId: PEER }),
+    stored({ messageId: 'g1a', sender: '9', targetId: 'g1', groupId: 'g1', conversationType: 3, isGroup: true }),
+    stored({ messageId: 'g1own', sender: ME, targetId: 'g1', groupId: 'g1', conversationType: 3, isGroup: true }),
+    stored({ messageId: 'g1notice', sender: '9', targetId: 'g1', groupId: 'g1', conversationType: 3, isGroup: true, contentType: 14 }),
+  ];
+
+  it.each([
+    ['oneself', ME, 1, []],
+    ['the peer', PEER, 1, [['ppMsgP', PEER, 'RC:ReadNtf', 'p1', ''], ['ppMsgP', PEER, 'RC:ReadNtf', 'p2', '']]],
+    ['a group', 'g1', 3, [['ppMsgP', '9', 'RC:ReadNtf', 'g1a', 'g1']]],
+  ])('for %s', async (_, target, type, packets) => {
+    for (const row of received) await insertChatMessage(local.chatMessage, row);
+    await sender.sendReadStatus(target, type);
+    expect(connection.sent.map(decoded).map((p) => [p.topic, p.targetId, p.classname, p.recallId, p.content])).toEqual(packets);
+    expect(await db.rawQuery('SELECT COUNT(*) AS n FROM chat_message')).toEqual([{ n: received.length }]);
+  });
+
+  it('is never sent to oneself, even when asked to', async () => {
+    await sender.sendImMessage(new PacketCodec(), '', ME, { kind: MessageContentType.readReceipt, recallMessageId: 'x' });
+    expect(connection.statusesAtSend).toEqual([]);
+  });
+
+  it('marks the read message locally once it went out', async () => {
+    await insertChatMessage(local.chatMessage, received[0]);
+    await sender.sendReadStatus(PEER, 1);
+    expect(await db.rawQuery('SELECT is_read, read_count FROM chat_message')).toEqual([{ is_read: 1, read_count: 1 }]);
+  });
+});
+
+it('a confirmation changes only the newest unconfirmed row of its reply id', async () => {
+  for (const row of [
+    stored({ replyId: 5, status: 3, sentTicks: T0 }),
+    stored({ replyId: 5, status: 0, sentTicks: T0 + 2 }),
+    stored({ replyId: 5, status: 1, sentTicks: T0 + 1, messageId: 'kept' }),
+    stored({ replyId: 5, status: 0, sentTicks: T0 + 3, sender: PEER }),
+  ]) await insertChatMessage(local.chatMessage, row);
+  await sender.handleSendConfirmation({ replyId: 5, timeMs: 0, status: 1, messageId: 'srv' });
+  expect(await rows()).toEqual([
+    { message_id: null, content_type: 1, status: 3, reply_id: 5 },
+    { message_id: 'srv', content_type: 1, status: 1, reply_id: 0 },
+    { message_id: 'kept', content_type: 1, status: 1, reply_id: 5 },
+    { message_id: null, content_type: 1, status: 0, reply_id: 5 },
+  ]);
+});

@@ -1,0 +1,265 @@
+import { LogUtil, debugPrint } from '../../core/log/LogUtil';
+import { globalStore } from '../../core/store/GlobalStore';
+import { parseIntOrZero } from '../../core/utils/values';
+import { showToast } from '../../views/toast';
+import { type LocalDatabase, localDatabase } from '../db/LocalDatabase';
+import type { ChatMessage } from '../models/ChatMessage';
+import { messageContentToJson } from '../models/MessageContent';
+import { type OutgoingContentInput, buildOutgoingContent } from '../models/buildOutgoingContent';
+import { ConversationType, MessageContentType, objectNameOf } from '../models/contentTypes';
+import { type Ack, MessageTopic, type Packet, type PacketCodec, buildMessagePacket, encodeUpStream, sendCodec } from '../packets';
+import { ConversationService } from '../services/ConversationService';
+import { SEND_FAILED_TEXT } from '../socket/ImConnection';
+import { SocketStatus } from '../socket/socketChannel';
+import { WebSocketUtil } from '../socket/WebSocketUtil';
+import { type ChatMsgStore, chatMsgStore } from '../store/ChatMsgStore';
+import { applyRecall, confirmSent, insertChatMessage, markStoredSendFailed, messagesAwaitingReceipt } from '../store/chatMsgTable';
+import { type OutgoingConversations, chatStoreConversations } from './outgoingConversations';
+
+/** What sending needs of the messaging connection. */
+export interface SenderConnection {
+  readonly status: SocketStatus;
+  /** Throws when there is no socket; drops the packet (and reports it) when the socket is not connected. */
+  sendPacket(bytes: Packet): void;
+}
+
+export interface SendOptions {
+  /** The recalled message for a recall, the read message for a read receipt. */
+  recallMessageId?: string;
+  groupId?: string;
+  isGroup?: boolean;
+  media?: OutgoingContentInput['media'];
+  thumbnail?: OutgoingContentInput['thumbnail'];
+  kind?: MessageContentType;
+}
+
+export interface ImMessageSenderOptions {
+  database?: LocalDatabase;
+  store?: ChatMsgStore;
+  connection?: () => SenderConnection;
+  conversations?: () => OutgoingConversations;
+  serverTimeMillis?: () => Promise<number>;
+  toast?: (text: string) => void;
+}
+
+const FAILED_STATUS = 3;
+const UNSENT_FAILED_DELAY_MS = 300;
+const BUILD_FAILED_TEXT = '消息发送失败';
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+/** Parse errors quote the text they failed on, so only their kind goes to the log. */
+const errorKind = (e: unknown) => (e instanceof Error ? e.name : 'error');
+const isMe = (userId: string) => parseIntOrZero(userId) !== 0 && parseIntOrZero(userId) === globalStore.currentUserId;
+
+interface Outgoing {
+  row: ChatMessage;
+  packet: Packet;
+  topic: MessageTopic;
+}
+
+/**
+ * Sends the user's messages, recalls and read receipts. A message is stored (status 0) before its packet
+ * goes out; recalls and receipts are applied locally only once their packet went out.
+ */
+export class ImMessageSender {
+  private readonly database: LocalDatabase;
+  private readonly store: ChatMsgStore;
+  private readonly connection: () => SenderConnection;
+  private readonly conversations: () => OutgoingConversations;
+  private readonly serverTimeMillis: () => Promise<number>;
+  private readonly toast: (text: string) => void;
+  private unsentFailedTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(options: ImMessageSenderOptions = {}) {
+    this.database = options.database ?? localDatabase;
+    this.store = options.store ?? chatMsgStore;
+    this.connection = options.connection ?? (() => WebSocketUtil);
+    const conversations = chatStoreConversations();
+    this.conversations = options.conversations ?? (() => conversations);
+    this.serverTimeMillis = options.serverTimeMillis ?? (() => new ConversationService().serverTimeMillis());
+    this.toast = options.toast ?? showToast;
+  }
+
+  /** Never throws: a message that cannot go out is stored as failed (status 3). */
+  async sendImMessage(codec: PacketCodec, contentText: string, targetId: string, options: SendOptions = {}): Promise<void> {
+    const kind = options.kind ?? MessageContentType.text;
+    if (kind === MessageContentType.readReceipt && isMe(targetId)) {
+      debugPrint('sendImMessage -> no read receipt to oneself');
+      return;
+    }
+    let outgoing: Outgoing;
+    try {
+      outgoing = await this.buildOutgoing(codec, contentText, targetId, kind, options);
+    } catch (e) {
+      LogUtil('sendImMessage build error ->', errorKind(e));
+      this.toast(BUILD_FAILED_TEXT);
+      return;
+    }
+    if (kind === MessageContentType.withdraw || kind === MessageContentType.readReceipt) {
+      await this.sendCommand(outgoing);
+      return;
+    }
+    const { row, packet } = outgoing;
+    let rowId = 0;
+    try {
+      rowId = await this.storeRow(row);
+      this.write(packet);
+    } catch (e) {
+      await this.storeFailed(row, rowId, e);
+    }
+    await this.conversations().messageSent(row);
+  }
+
+  /** A message that is not sent here (group notices): shown, stored, and its conversation moved. */
+  async storeOutgoingMessage(row: ChatMessage): Promise<number> {
+    const rowId = await this.storeRow(row);
+    await this.conversations().messageSent(row);
+    return rowId;
+  }
+
+  /** Receipts for the received messages of a conversation not read yet, one after another; never to oneself. */
+  async sendReadStatus(targetId: string, conversationType: number): Promise<void> {
+    debugPrint(`targetId=${targetId}, conversationType=${conversationType}`);
+    if (isMe(targetId)) {
+      LogUtil('sendReadStatus ->', "can't set self readStatus");
+      return;
+    }
+    void this.conversations()
+      .markConversationRead(targetId, conversationType)
+      .catch((e: unknown) => LogUtil('markConversationRead error ->', errorText(e)));
+    if (this.connection().status !== SocketStatus.connected) return;
+    const me = String(globalStore.currentUserId);
+    const rows = await messagesAwaitingReceipt(this.database.chatMessage, targetId, conversationType === ConversationType.group, me);
+    for (const row of rows) {
+      if (row.contentType === MessageContentType.groupAnnouncement || row.conversationType === ConversationType.messageCenter) continue;
+      if (row.isRead || !row.messageId || isMe(row.sender)) continue;
+      const isGroup = row.conversationType === ConversationType.group;
+      await this.sendImMessage(sendCodec, isGroup ? (row.groupId ?? '') : '', row.sender, {
+        recallMessageId: row.messageId,
+        groupId: row.targetId,
+        isGroup,
+        kind: MessageContentType.readReceipt,
+      });
+    }
+  }
+
+  /** After a (re)connect: the open chat's read status goes out. */
+  async sendReadStatusOfOpenChat(): Promise<void> {
+    const { pushOnlineTargetId, conversationType } = globalStore;
+    if (pushOnlineTargetId === null || conversationType === null) return;
+    await this.sendReadStatus(pushOnlineTargetId, conversationType);
+  }
+
+  /** The server's 0x40 for a message of this user: the one row and item it names take its id and status. */
+  async handleSendConfirmation(ack: Ack): Promise<void> {
+    if (!globalStore.userInfo) return;
+    const senderId = String(globalStore.currentUserId);
+    this.store.setMessageIdOnlineMessageForChatList(senderId, ack.replyId, ack.messageId, ack.status);
+    await confirmSent(this.database.chatMessage, ack.messageId, ack.status, senderId, ack.replyId);
+  }
+
+  /** The connection reports a write that did not go out; the unsent messages fail a moment later, once. */
+  unsentFailed(): void {
+    if (this.unsentFailedTimer !== null) return;
+    this.unsentFailedTimer = setTimeout(() => {
+      this.unsentFailedTimer = null;
+      this.store.markUnsentItemsFailed();
+    }, UNSENT_FAILED_DELAY_MS);
+  }
+
+  cancelPending(): void {
+    if (this.unsentFailedTimer !== null) clearTimeout(this.unsentFailedTimer);
+    this.unsentFailedTimer = null;
+  }
+
+  private async buildOutgoing(codec: PacketCodec, contentText: string, targetId: string, kind: MessageContentType, options: SendOptions): Promise<Outgoing> {
+    const receipt = kind === MessageContentType.readReceipt;
+    // Receipts always go to the sender of the read message, in a group too.
+    const isGroup = options.isGroup === true;
+    const topic = isGroup && !receipt ? MessageTopic.pgMsgP : MessageTopic.ppMsgP;
+    const content = buildOutgoingContent({ kind, contentText, recallMessageId: options.recallMessageId, media: options.media, thumbnail: options.thumbnail });
+    const contentJson = JSON.stringify(messageContentToJson(content));
+    const body = encodeUpStream({ objectName: objectNameOf(kind), contentJson, contentType: kind });
+    const { bytes, replyId } = buildMessagePacket(codec, topic, targetId, body);
+    const sentTicks = receipt ? Date.now() : await this.serverTimeMillis();
+    const row: ChatMessage = {
+      targetId,
+      groupId: isGroup ? options.groupId : targetId,
+      conversationType: isGroup ? ConversationType.group : ConversationType.person,
+      messageId: undefined,
+      direction: 1,
+      contentType: kind,
+      extra: isGroup ? '群发：' : '',
+      description: undefined,
+      operateState: 0,
+      contentJson,
+      sender: String(globalStore.currentUserId),
+      sentTicks,
+      status: 0,
+      isRead: false,
+      recallMessageId: options.recallMessageId,
+      replyId,
+      isGroup,
+    };
+    debugPrint(`在线消息数据,replyId=${replyId} contentType=${kind} topic=${topic}`);
+    return { row, packet: bytes, topic };
+  }
+
+  /** Stored first, so the confirmation always finds its row; then shown when its chat is open. */
+  private async storeRow(row: ChatMessage): Promise<number> {
+    const rowId = await insertChatMessage(this.database.chatMessage, row);
+    if (this.showsInOpenChat(row)) await this.store.pushOnlineMessageToChatList(row);
+    return rowId;
+  }
+
+  private showsInOpenChat(row: ChatMessage): boolean {
+    if (row.recallMessageId || this.conversations().isForwarding()) return false;
+    const chatId = row.conversationType === ConversationType.group ? row.groupId : row.targetId;
+    return globalStore.pushOnlineTargetId === chatId && globalStore.conversationType === row.conversationType;
+  }
+
+  /** A socket that is not connected drops the packet, so it counts as not written. */
+  private write(packet: Packet): void {
+    const connection = this.connection();
+    connection.sendPacket(packet);
+    if (connection.status !== SocketStatus.connected) throw new Error(SEND_FAILED_TEXT);
+  }
+
+  /** The stored row becomes failed; a row that could not be stored is stored as failed. */
+  private async storeFailed(row: ChatMessage, rowId: number, error: unknown): Promise<void> {
+    row.status = FAILED_STATUS;
+    let id = rowId;
+    try {
+      if (id > 0) await markStoredSendFailed(this.database.chatMessage, id);
+      else id = await insertChatMessage(this.database.chatMessage, row);
+    } catch (e) {
+      LogUtil('sendImMessage failed row error ->', errorText(e));
+    }
+    this.store.markSendFailedOnlineMessage(row.sender, row.replyId ?? 0);
+    debugPrint(`在线消息数据存储失败,id=${id} error=${errorText(error)}`);
+  }
+
+  /** A recall or receipt changes stored messages only once it went out; it is never stored as a message. */
+  private async sendCommand({ row, packet }: Outgoing): Promise<void> {
+    try {
+      this.write(packet);
+    } catch (e) {
+      LogUtil('sendImMessage command error ->', errorText(e));
+      if (row.contentType === MessageContentType.withdraw) this.toast(errorText(e));
+      return;
+    }
+    const recalled = row.recallMessageId ?? '';
+    if (row.contentType === MessageContentType.readReceipt) {
+      const marked = await this.conversations().markMessageRead(recalled);
+      debugPrint(`messageId=${recalled} ${marked ? '成功' : '失败'}`);
+      return;
+    }
+    if (recalled) {
+      this.store.getMsgByMsgId(recalled, row.conversationType);
+      void applyRecall(this.database.chatMessage, row.sender, recalled, row.targetId, row.conversationType).catch((e: unknown) =>
+        LogUtil('applyRecall error ->', errorText(e)),
+      );
+    }
+    await this.conversations().messageSent(row);
+  }
+}

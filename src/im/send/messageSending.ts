@@ -1,0 +1,37 @@
+import type { Ack } from '../packets';
+import type { ImConnection } from '../socket/ImConnection';
+import type { InboundHandler } from '../socket/inboundFrames';
+import { WebSocketUtil } from '../socket/WebSocketUtil';
+import { type ChatMsgStore, chatMsgStore } from '../store/ChatMsgStore';
+import { ImMessageSender } from './ImMessageSender';
+
+/** The app's sender, on the app's database, message store and connection. */
+export const imMessageSender = new ImMessageSender();
+
+export const sendImMessage: ImMessageSender['sendImMessage'] = (...args) => imMessageSender.sendImMessage(...args);
+export const storeOutgoingMessage: ImMessageSender['storeOutgoingMessage'] = (...args) => imMessageSender.storeOutgoingMessage(...args);
+
+/** The frames other than the confirmations of one's own sends; the inbound pipeline brings them. */
+export type OtherInbound = Omit<InboundHandler, 'ack'>;
+
+const NO_OTHER_INBOUND: OtherInbound = { message: () => undefined, batch: () => undefined };
+
+export interface MessageSendingWiring {
+  connection?: Pick<ImConnection, 'setInboundHandler' | 'setConnectionListener'>;
+  sender?: ImMessageSender;
+  store?: ChatMsgStore;
+  inbound?: OtherInbound;
+}
+
+/**
+ * Plugs sending into the connection: server confirmations, failed writes, read status after a connect,
+ * and the store's read status. Run once at start-up, and again with `inbound` when the pipeline comes.
+ */
+export function installMessageSending({ connection = WebSocketUtil, sender = imMessageSender, store = chatMsgStore, inbound = NO_OTHER_INBOUND }: MessageSendingWiring = {}): void {
+  connection.setInboundHandler({ ...inbound, ack: (ack: Ack) => sender.handleSendConfirmation(ack) });
+  connection.setConnectionListener({
+    unsentFailed: () => sender.unsentFailed(),
+    connected: () => void sender.sendReadStatusOfOpenChat(),
+  });
+  store.setReadStatusSender((targetId, type) => sender.sendReadStatus(targetId, type));
+}

@@ -1,0 +1,97 @@
+import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
+import { openMemoryDatabase } from '../../platform/db/memoryDatabase';
+import { setDatabaseFactory } from '../../platform/db/openDatabase';
+import { freshKeyValueStore } from '../../test/freshStore';
+import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
+import { LocalDatabase } from '../db/LocalDatabase';
+import { PacketCodec } from '../packets';
+import { ConversationService } from '../services/ConversationService';
+import { ImConnection } from '../socket/ImConnection';
+import type { OnlineMessage } from '../socket/inboundFrames';
+import { SocketStatus } from '../socket/socketChannel';
+import { userEnvelopeToken } from '../socket/userEnvelope';
+import { wsSocketFactory } from '../socket/wsSocketFactory';
+import { ChatMsgStore } from '../store/ChatMsgStore';
+import { ChatStore } from '../store/ChatStore';
+import { insertChatMessage } from '../store/chatMsgTable';
+import { ImMessageSender } from './ImMessageSender';
+import { installMessageSending } from './messageSending';
+import { chatStoreConversations } from './outgoingConversations';
+
+vi.mock('../../account/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
+
+const LISI = '10002';
+
+let backend: LocalBackend;
+const open: ImConnection[] = [];
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+});
+afterEach(() => {
+  for (const connection of open.splice(0)) connection.closeSocket();
+});
+afterAll(() => backend.close());
+
+/** Signs in on the back end and connects with the stored log-in; the last one signed in is the app's user. */
+async function connect(userName: string): Promise<ImConnection> {
+  const info = backend.app.backend.data.userByName(userName)!.info;
+  await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue(userName)), userInfo: JSON.stringify(info) });
+  const connection = new ImConnection();
+  connection.setSocketFactory(wsSocketFactory);
+  open.push(connection);
+  connection.initWebSocket(userEnvelopeToken(info), () => undefined);
+  await expect.poll(() => connection.status).toBe(SocketStatus.connected);
+  return connection;
+}
+
+it('zhangsan sends "你好" to lisi: the stored row is confirmed with the server id, an older row of the same reply id is not', async () => {
+  const lisi = await connect('lisi');
+  const received: OnlineMessage[] = [];
+  lisi.setInboundHandler({ message: (packet) => void received.push(packet), ack: () => undefined, batch: () => undefined });
+  const zhangsan = await connect('zhangsan');
+
+  setDatabaseFactory(() => openMemoryDatabase());
+  const db = await openMemoryDatabase();
+  const local = new LocalDatabase(async () => db);
+  const store = new ChatMsgStore({ database: local });
+  const statusesAtSend: unknown[][] = [];
+  const conversations = chatStoreConversations(new ChatStore({ database: local }));
+  const sender = new ImMessageSender({
+    database: local,
+    store,
+    conversations: () => conversations,
+    connection: () => ({
+      get status() {
+        return zhangsan.status;
+      },
+      sendPacket: (bytes) => {
+        void db.rawQuery('SELECT status FROM chat_message ORDER BY id').then((rows) => statusesAtSend.push(rows.map((r) => r.status)));
+        zhangsan.sendPacket(bytes);
+      },
+    }),
+  });
+  installMessageSending({ connection: zhangsan, sender, store });
+
+  // A run's reply ids start again at 1, so an old failed send can carry the one the new send gets.
+  const codec = new PacketCodec();
+  await insertChatMessage(local.chatMessage, {
+    targetId: LISI, groupId: LISI, conversationType: 1, direction: 1, contentType: 1, operateState: 0,
+    contentJson: JSON.stringify({ ObjectName: 'RC:TxtMsg', content: '昨天的' }), sender: '10001', sentTicks: Date.now() - 86_400_000,
+    status: 3, isRead: false, replyId: 1, isGroup: false,
+  });
+
+  await sender.sendImMessage(codec, '你好', LISI);
+
+  await expect.poll(() => received.length).toBe(1);
+  const serverId = received[0].message.msgId;
+  await expect
+    .poll(() => db.rawQuery('SELECT message_id, status, reply_id FROM chat_message ORDER BY id'))
+    .toEqual([
+      { message_id: null, status: 3, reply_id: 1 },
+      { message_id: serverId, status: 1, reply_id: 0 },
+    ]);
+  expect(statusesAtSend).toEqual([[3, 0]]);
+  const conversation = await new ConversationService().queryConversation(LISI, 1);
+  expect(conversation.result?.lastMessageJson).toBe('你好');
+});
