@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { GradientButton } from '../../views/controls/GradientButton';
 import { LoginFormField } from '../login/LoginFormField';
 import { BackBar } from './BackBar';
-import { ConsentRow } from './ConsentRow';
+import { ConsentRow } from '../common/ConsentRow';
 import type { EnterpriseStore } from './EnterpriseStore';
 import styles from './PhoneCodeForm.module.css';
 import { PhoneCodeFormState } from './PhoneCodeFormState';

@@ -6,6 +6,7 @@ import { useDoubleBackToExit } from '../../core/routes/useDoubleBackToExit';
 import { AppCheckbox } from '../../views/controls/AppCheckbox';
 import { GradientButton } from '../../views/controls/GradientButton';
 import { LoginFormField } from './LoginFormField';
+import { ConsentRow } from '../common/ConsentRow';
 import styles from './LoginPage.module.css';
 import { LoginPageEnvSheet } from './LoginPageEnvSheet';
 import { ArrowDownIcon, ArrowRightIcon, EyeIcon, EyeOffIcon } from './LoginPageIcons';
@@ -116,19 +117,7 @@ export const LoginPage = observer(function LoginPage({ loginStore }: LoginPagePr
         </div>
       </form>
 
-      <div className={styles.consent}>
-        <AppCheckbox value={state.agreed} onChanged={state.setAgreedByUser} size={14} />
-        <span className={styles.checkLabel} onClick={() => state.setAgreedByUser(!state.agreed)}>
-          勾选表示同意
-        </span>
-        <button type="button" className={styles.link} onClick={() => void navigateToPath('login/privacyPolicyPage')}>
-          《隐私政策》
-        </button>
-        <span>和</span>
-        <button type="button" className={styles.link} onClick={() => void navigateToPath('login/userAgreementPage')}>
-          《用户协议》
-        </button>
-      </div>
+      <ConsentRow agreed={state.agreed} onChange={state.setAgreedByUser} />
 
       <LoginPageEnvSheet visible={envSheetVisible} onClose={() => setEnvSheetVisible(false)} onPick={(name) => void state.switchEnvironment(name)} />
     </div>

@@ -7,7 +7,7 @@ export interface ConsentRowProps {
   onChange: (agreed: boolean) => void;
 }
 
-/** The agreement line at the foot of the SMS-code pages. */
+/** The agreement line at the foot of the log-in and SMS-code pages. */
 export function ConsentRow({ agreed, onChange }: ConsentRowProps) {
   return (
     <div className={styles.consent}>
