@@ -33,6 +33,7 @@ describe('forceLogout', () => {
       'globalStore.reset',
       'calendarStore',
       'chatConversations',
+      'chatMessages',
       'pushUnbind',
       'socketClose',
       'localNotifications',

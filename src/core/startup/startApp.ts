@@ -7,6 +7,7 @@ import { readStoredToken } from '../../account/session/TokenInfo';
 import { refreshTokenPeriodically } from '../../account/session/tokenRefresh';
 import { openLocalDatabase } from '../../im/db/LocalDatabase';
 import { initLocalNotifications } from '../../im/localNotificationSetup';
+import { installMessageSending } from '../../im/send/messageSending';
 import { openKeyValueStore } from '../../platform/kv/KeyValueStore';
 import { lockPortrait } from '../../platform/screen/orientation';
 import { setUpTimeZone } from '../../platform/time/timeZone';
@@ -58,6 +59,7 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   bindHomeShell();
   bindUpdatePage();
   await initLocalNotifications();
+  installMessageSending();
   void openLocalDatabase().catch((e: unknown) => LogUtil('main openLocalDatabase error ->', e));
   configureLoadingIndicator();
   refreshTokenPeriodically();

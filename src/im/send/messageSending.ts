@@ -1,3 +1,4 @@
+import { registerSessionReset } from '../../account/session/sessionResets';
 import type { Ack } from '../packets';
 import type { ImConnection } from '../socket/ImConnection';
 import type { InboundHandler } from '../socket/inboundFrames';
@@ -34,4 +35,8 @@ export function installMessageSending({ connection = WebSocketUtil, sender = imM
     connected: () => void sender.sendReadStatusOfOpenChat(),
   });
   store.setReadStatusSender((targetId, type) => sender.sendReadStatus(targetId, type));
+  registerSessionReset('chatMessages', () => {
+    sender.cancelPending();
+    store.reset();
+  });
 }
