@@ -7,6 +7,9 @@ import { bearerGuard } from './http/bearerGuard';
 import { installErrorHandlers } from './http/errorHandlers';
 import { conversationsAndHistoryRoutes } from './im/conversations';
 import { GroupMembers } from './im/GroupMembers';
+import { groupsRoutes } from './im/groupsRoutes';
+import { seedGroupRecords } from './im/groupsSeed';
+import { GroupStore } from './im/groupsStore';
 import { messagingRoutes } from './im/messagingRoutes';
 import { SEED_GROUPS } from './im/seedGroups';
 import { assetRoutes } from './routes/assets';
@@ -44,6 +47,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   imServerRoutes(app, backend);
   // One membership for the socket's relay and the history's reading rights.
   const groups = new GroupMembers(SEED_GROUPS);
+  const groupStore = new GroupStore(groups);
+  seedGroupRecords(groupStore);
+  groupsRoutes(app, backend.data, groupStore);
   const relayed = conversationsAndHistoryRoutes(app, backend, groups);
   messagingRoutes(app, backend, groups, relayed);
   assetRoutes(app, backend);
