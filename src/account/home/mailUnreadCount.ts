@@ -1,4 +1,7 @@
-import { observable } from 'mobx';
+import { globalStore } from '../../core/store/GlobalStore';
 
-/** Unread mails for the mail tab's badge; the mail store feeds it from its unread count once it exists. */
-export const mailUnreadCount = observable.box(0, { name: 'mailUnreadCount' });
+/** The mail tab's badge: the global store's unread mail count, which the mail notices and the mail store set. */
+export const mailUnreadCount = {
+  get: (): number => globalStore.noticeMailCount,
+  set: (count: number): void => globalStore.setNoticeMailCount(count),
+};

@@ -1,7 +1,12 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { type UserInfo, userInfoFromJson } from '../models/UserInfo';
 import { switchEnvironment } from '../env/switchEnvironment';
 import { getLocalJson, getLocalString } from '../utils/storedValues';
+import { LogUtil } from '../log/LogUtil';
+import { setAppBadge } from '../../platform/badge/appBadge';
+
+// The counter code reads the chat modules, which read this store: loaded when first needed.
+const unread = () => import('../../im/unread/unreadSource');
 
 /** App-wide state: the current user, notice counters, the loading and update-check flags. */
 export class GlobalStore {
@@ -29,6 +34,12 @@ export class GlobalStore {
         setCheckUpdate: action,
         setNoticeMsgCount: action,
         setNoticeMailCount: action,
+        noticeTotalCount: computed,
+        getLocalUnReadMsgTotalCount: action,
+        setLocalUnReadMsgTotalCount: action,
+        updateCountPlusOrReduce: action,
+        getLocalUnReadMailTotalCount: action,
+        setLocalUnReadMailTotalCount: action,
         reset: action,
       },
       { name: '_GlobalStore' },
@@ -81,10 +92,52 @@ export class GlobalStore {
     this.noticeMailCount = count;
   }
 
+  /** Chat plus mail: the app-icon badge. */
+  get noticeTotalCount(): number {
+    return this.noticeMsgCount + this.noticeMailCount;
+  }
+
+  /** The messages tab's total from the listed conversations; the icon badge follows. */
+  async getLocalUnReadMsgTotalCount(): Promise<number> {
+    const total = (await unread()).listedUnreadTotal();
+    await this.setLocalUnReadMsgTotalCount(total);
+    return total;
+  }
+
+  async setLocalUnReadMsgTotalCount(count: number): Promise<void> {
+    this.setNoticeMsgCount(Math.max(0, count));
+    await setAppBadge(this.noticeTotalCount);
+  }
+
+  /** Raises or lowers one conversation's counter (never below 0); 0 after a logged failure. */
+  async updateCountPlusOrReduce(recordId: string, conversationType: number, change: { delta?: number; increase?: boolean } = {}): Promise<number> {
+    try {
+      return await (await unread()).adjustCounter(recordId, conversationType, change);
+    } catch (error) {
+      LogUtil('GlobalStore updateCountPlusOrReduce error ->', error);
+      return 0;
+    }
+  }
+
+  /** The mail tab's count from the stored mail notices; a failed read keeps the shown count. */
+  async getLocalUnReadMailTotalCount(): Promise<void> {
+    try {
+      await this.setLocalUnReadMailTotalCount(await (await unread()).currentUserMailCount());
+    } catch (error) {
+      LogUtil('GlobalStore getLocalUnReadMailTotalCount error ->', error);
+    }
+  }
+
+  async setLocalUnReadMailTotalCount(count: number): Promise<void> {
+    this.setNoticeMailCount(Math.max(0, count));
+    await setAppBadge(this.noticeTotalCount);
+  }
+
   reset(): void {
     this.noticeMsgCount = 0;
     this.noticeMailCount = 0;
     this.userInfoField = null;
+    void setAppBadge(0);
   }
 }
 

@@ -1,0 +1,99 @@
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { userInfoFromJson } from '../../core/models/UserInfo';
+import { globalStore } from '../../core/store/GlobalStore';
+import { openMemoryDatabase } from '../../platform/db/memoryDatabase';
+import { databasePath, openDatabase, setDatabaseFactory } from '../../platform/db/openDatabase';
+import { LocalDatabase, localDatabase } from '../db/LocalDatabase';
+import { DATABASE_FILE } from '../db/schema';
+import { conversationFromJson } from '../models/Conversation';
+import { chatStore } from '../store/ChatStore';
+import { unreadCountOf } from '../store/conversationLocalRecords';
+import { adjustCount, counterExists } from './unreadCounters';
+import { setUnreadDatabase } from './unreadSource';
+
+let db: LocalDatabase;
+
+function signIn(userId: number, enterprise: string | null): void {
+  globalStore.setUserInfo(userInfoFromJson({ UserId: userId, EnterpriseCode: enterprise }));
+}
+
+beforeEach(() => {
+  setDatabaseFactory(() => openMemoryDatabase());
+  db = new LocalDatabase(() => openDatabase(databasePath(DATABASE_FILE)));
+  setUnreadDatabase(db);
+  signIn(7, '100');
+});
+afterEach(() => {
+  setUnreadDatabase(localDatabase);
+  runInAction(() => (chatStore.conversations = []));
+  globalStore.reset();
+});
+
+const rows = async () => (await (await db.chatMsgCount.database()).rawQuery('SELECT record_id, read_count FROM chat_msg_count'));
+
+describe('chat_msg_count counters', () => {
+  it.each([
+    ['first message creates 1', [{}], 1],
+    ['second raises to 2', [{}, {}], 2],
+    ['a delta of 3', [{ delta: 3 }], 3],
+    ['decrease of a missing counter creates 0', [{ increase: false }], 0],
+    ['never below 0', [{}, { increase: false }, { increase: false }], 0],
+    ['2 up, 1 down', [{}, {}, { increase: false }], 1],
+  ])('%s', async (_name, changes, expected) => {
+    let value = -1;
+    for (const change of changes) value = await adjustCount(db, '9', 1, change);
+    expect([value, await unreadCountOf(db, '9', 1), await counterExists(db, '9', 1)]).toEqual([expected, expected, true]);
+  });
+
+  it('keeps counters apart by conversation type, user and enterprise', async () => {
+    await adjustCount(db, '9', 1);
+    await adjustCount(db, '9', 3, { delta: 2 });
+    signIn(8, '100');
+    await adjustCount(db, '9', 1, { delta: 4 });
+    signIn(7, '200');
+    expect([await counterExists(db, '9', 1), await adjustCount(db, '9', 1)]).toEqual([false, 1]);
+    signIn(7, '100');
+    expect([await unreadCountOf(db, '9', 1), await unreadCountOf(db, '9', 3)]).toEqual([1, 2]);
+    signIn(8, '100');
+    expect(await unreadCountOf(db, '9', 1)).toBe(4);
+  });
+
+  it('matches rows of a user without an enterprise', async () => {
+    signIn(7, null);
+    await adjustCount(db, '9', 1);
+    expect(await adjustCount(db, '9', 1)).toBe(2);
+  });
+
+  it('twenty concurrent increments leave one row with the whole count', async () => {
+    const results = await Promise.all(Array.from({ length: 20 }, () => adjustCount(db, '9', 1)));
+    expect([await rows(), [...results].sort((a, b) => a - b)]).toEqual([[{ record_id: '9', read_count: 20 }], Array.from({ length: 20 }, (_, i) => i + 1)]);
+  });
+
+  it('folds duplicate rows into one', async () => {
+    const connection = await db.chatMsgCount.database();
+    for (const n of [2, 3]) {
+      await connection.insert('chat_msg_count', { record_id: '9', read_count: n, conversation_type: 1, belong_user_id: 7, belong_enter_id: '100' });
+    }
+    expect([await adjustCount(db, '9', 1), await rows()]).toEqual([6, [{ record_id: '9', read_count: 6 }]]);
+  });
+});
+
+describe('global store totals', () => {
+  it('the messages total sums the listed conversations into noticeMsgCount and noticeTotalCount', async () => {
+    runInAction(() => {
+      chatStore.conversations = [
+        conversationFromJson({ TargetId: 'a', ConversationType: 1, UnreadCount: 2 }),
+        conversationFromJson({ TargetId: 'b', ConversationType: 3, UnreadCount: 3 }),
+        conversationFromJson({ TargetId: 'c', ConversationType: 1 }),
+      ];
+    });
+    await globalStore.setLocalUnReadMailTotalCount(4);
+    expect([await globalStore.getLocalUnReadMsgTotalCount(), globalStore.noticeMsgCount, globalStore.noticeTotalCount]).toEqual([5, 5, 9]);
+  });
+
+  it('updateCountPlusOrReduce changes the counter of the signed-in user', async () => {
+    await globalStore.updateCountPlusOrReduce('9', 8);
+    expect([await globalStore.updateCountPlusOrReduce('9', 8, { delta: 2 }), await unreadCountOf(db, '9', 8)]).toEqual([3, 3]);
+  });
+});

@@ -1,0 +1,60 @@
+import { LogUtil } from '../../core/log/LogUtil';
+import { globalStore } from '../../core/store/GlobalStore';
+import type { SqlValue } from '../../platform/db/Database';
+import type { LocalDatabase } from '../db/LocalDatabase';
+import type { Conversation } from '../models/Conversation';
+
+// IS rather than =, so rows written without a signed-in enterprise (NULL) are still found again.
+const MATCH = 'record_id=? AND conversation_type=? AND belong_user_id IS ? AND belong_enter_id IS ?';
+
+/** Each user of each enterprise has counters of their own on a shared device. */
+function key(recordId: string, conversationType: number): SqlValue[] {
+  return [recordId, conversationType, globalStore.currentUserId, globalStore.userInfo?.EnterpriseCode ?? null];
+}
+
+export interface CountChange {
+  delta?: number;
+  increase?: boolean;
+}
+
+export async function counterExists(db: LocalDatabase, recordId: string, conversationType: number): Promise<boolean> {
+  const connection = await db.chatMsgCount.database();
+  const rows = await connection.rawQuery(`SELECT COUNT(id) AS n FROM chat_msg_count WHERE ${MATCH}`, key(recordId, conversationType));
+  return Number(rows[0]?.n ?? 0) !== 0;
+}
+
+/**
+ * Raises or lowers one counter (never below 0) and answers its new value. Check and write run in one
+ * transaction, which holds the connection, so two changes at once never both insert a row; duplicate
+ * rows left by older builds are folded into one.
+ */
+export async function adjustCount(
+  db: LocalDatabase,
+  recordId: string,
+  conversationType: number,
+  { delta = 1, increase = true }: CountChange = {},
+): Promise<number> {
+  const connection = await db.chatMsgCount.database();
+  const args = key(recordId, conversationType);
+  return connection.transaction(async (txn) => {
+    const rows = await txn.rawQuery(`SELECT id, read_count FROM chat_msg_count WHERE ${MATCH} ORDER BY id`, args);
+    if (rows.length === 0) {
+      const start = increase ? Math.max(0, delta) : 0;
+      const [record_id, conversation_type, belong_user_id, belong_enter_id] = args;
+      const id = await txn.insert('chat_msg_count', { record_id, read_count: start, conversation_type, belong_user_id, belong_enter_id });
+      if (!(id > 0)) LogUtil('chat_msg updateCountPlusOrReduce ->', `标记数量新增，执行失败 ${id}`);
+      return start;
+    }
+    const current = rows.reduce((sum, row) => sum + Number(row.read_count ?? 0), 0);
+    const value = Math.max(0, increase ? current + delta : current - delta);
+    const keep = rows[0].id;
+    await txn.rawUpdate('UPDATE chat_msg_count SET read_count=? WHERE id=?', [value, keep]);
+    if (rows.length > 1) await txn.rawDelete(`DELETE FROM chat_msg_count WHERE ${MATCH} AND id<>?`, [...args, keep]);
+    return value;
+  });
+}
+
+/** The sum over the listed conversations; entries without a count add nothing. */
+export function conversationUnreadTotal(conversations: readonly Conversation[]): number {
+  return conversations.reduce((sum, c) => sum + (Number.isFinite(c.unreadCount) && c.unreadCount > 0 ? c.unreadCount : 0), 0);
+}
