@@ -20,6 +20,9 @@ export const buildSettings = {
   envOverride: setting('VITE_ENV_OVERRIDE', ''),
   /** Basic credential of the app's client registration (Base64 of id and secret). */
   clientCredential: setting('VITE_CLIENT_CREDENTIAL', 'dmV4YTpsYW54aTI2'),
+  /** The push service's app key and secret, passed on iOS only; set per build, never in the code. */
+  pushAppKey: setting('VITE_PUSH_APP_KEY', ''),
+  pushAppSecret: setting('VITE_PUSH_APP_SECRET', ''),
   /** A user whose screen is never protected. */
   screenProtectionExemptUserId: Number(setting('VITE_SCREEN_PROTECTION_EXEMPT_USER_ID', '68903')),
 };
