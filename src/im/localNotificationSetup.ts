@@ -1,17 +1,58 @@
+import { homeSessionHooks } from '../account/home/homeSessionHooks';
 import { forceLogout } from '../account/session/forceLogout';
-import { readStoredToken } from '../account/session/TokenInfo';
+import { LogUtil, debugPrint } from '../core/log/LogUtil';
 import { appNavigator } from '../core/routes/AppNavigator';
+import { createDebouncer } from '../core/utils/debounce';
 import { localNotifications } from '../platform/notifications/localNotifications';
+import { hasStoredToken } from './notify/showLocalNotification';
+import { chatStore } from './store/ChatStore';
 
-/** A tap opens the notified screen, or the log-in page when the session has ended meanwhile. */
-function onNotificationTap(payload: string): void {
-  if (!readStoredToken()?.accessToken) {
+const HOME_ROUTE = '/home';
+const TAP_DEBOUNCE_MS = 300;
+
+/** Two taps in quick succession open one screen. */
+const tapDebounce = createDebouncer(TAP_DEBOUNCE_MS);
+
+/**
+ * Opens what a tapped notification names. Coming from away, the stack is reset to the home page
+ * first, so back from the opened chat lands there; without a session the user is logged out.
+ */
+function openTapped(payload: string | null | undefined): void {
+  if (!payload) return;
+  if (!hasStoredToken()) {
     void forceLogout({ context: appNavigator });
     return;
   }
-  if (payload !== '') void appNavigator.push(payload);
+  if (!chatStore.isChatListInFront || chatStore.appInBackground) {
+    appNavigator.resetTo(HOME_ROUTE);
+    chatStore.openedFromNotification = true;
+  }
+  if (payload !== HOME_ROUTE) void appNavigator.push(payload);
+}
+
+export function onNotificationTap(payload: string | null | undefined): void {
+  tapDebounce(() => {
+    try {
+      openTapped(payload);
+    } catch (error) {
+      LogUtil('selectNotificationSubject error ->', `Object=${String(error)}, StackTrace=${error instanceof Error ? error.stack : ''}`);
+    }
+  });
+}
+
+/** Kept for the native shell's background tap entry; on the web a tap always reaches `onNotificationTap`. */
+export function notificationTapBackground(record: { id?: number; actionId?: string; payload?: string; input?: string }): void {
+  debugPrint(`notification(${record.id}) action tapped: ${record.actionId} with payload: ${record.payload}`);
+  if (record.input) debugPrint(`notification action tapped with input: ${record.input}`);
+}
+
+export function cancelAllNotifications(): void {
+  localNotifications.cancelAll();
 }
 
 export function initLocalNotifications(): Promise<void> {
   return localNotifications.init(onNotificationTap);
 }
+
+// Back in front, what was announced meanwhile is in view: clear it.
+homeSessionHooks.resumed.add(cancelAllNotifications);

@@ -1,0 +1,53 @@
+import { GlobalEventBus, MailPageEvent } from '../../core/events/GlobalEventBus';
+import { globalStore } from '../../core/store/GlobalStore';
+import { type MessageContent, messageContentToJson } from '../models/MessageContent';
+import { ConversationType } from '../models/contentTypes';
+import { throttle } from '../socket/throttle';
+import { upsertMailNotice } from '../unread/mailNotices';
+import { unreadDatabase } from '../unread/unreadSource';
+import { notificationIdCounter } from './notificationIdCounter';
+import { showLocalNotification } from './showLocalNotification';
+
+export const MAIL_LIST_ROUTE = 'email/msgListPage';
+const NEW_MAIL_TEXT = '你有一封新的邮件';
+
+/** The fields of the pushed frame a mail notice is stored from. */
+export interface MailNoticeFrame {
+  groupId: string;
+  msgId: string;
+  direction: number;
+  fromUserId: string;
+  dataTime: number;
+  status: number;
+}
+
+const textOf = (content: MessageContent, key: 'content' | 'extra'): string | undefined => {
+  const value = (content as Partial<Record<typeof key, unknown>>)[key];
+  return typeof value === 'string' ? value : undefined;
+};
+
+/** Stores and counts a mail notice, refreshes the mail badge, announces it and asks the mail list to reload. A failed write rejects. */
+export async function handleMailNotice(frame: MailNoticeFrame, content: MessageContent): Promise<void> {
+  await upsertMailNotice(unreadDatabase(), {
+    targetId: frame.groupId,
+    conversationType: ConversationType.system,
+    messageId: frame.msgId,
+    direction: frame.direction,
+    contentType: content.contentType,
+    extra: textOf(content, 'extra'),
+    operateState: content.operateState ?? null,
+    contentJson: JSON.stringify(messageContentToJson(content)),
+    sender: frame.fromUserId,
+    sentTicks: Number(frame.dataTime),
+    status: frame.status,
+  });
+  await globalStore.getLocalUnReadMailTotalCount();
+  await showLocalNotification({
+    id: notificationIdCounter.value,
+    title: textOf(content, 'content') ?? '',
+    body: NEW_MAIL_TEXT,
+    payload: MAIL_LIST_ROUTE,
+    tag: frame.groupId,
+  });
+  throttle(() => GlobalEventBus.fire(new MailPageEvent(true)));
+}
