@@ -3,3 +3,13 @@ export { notificationTick, notifyGroupMessage, notifyGroupNotice, notifySingleMe
 export { handleMailNotice, type MailNoticeFrame } from './mailNoticeHandler';
 export { notificationIdCounter } from './notificationIdCounter';
 export { notificationAllowed, showLocalNotification } from './showLocalNotification';
+
+import { localNotifications } from '../../platform/notifications/localNotifications';
+import { notifyGroupMessage, notifySingleMessage } from './chatNotifications';
+
+/** The notifier the inbound pipeline plugs in: chat notifications and clearing them all. */
+export const localNotifier = {
+  notifySingleMessage,
+  notifyGroupMessage,
+  cancelAll: (): void => localNotifications.cancelAll(),
+};
