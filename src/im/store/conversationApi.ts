@@ -1,14 +1,12 @@
-import { globalStore } from '../../core/store/GlobalStore';
-import { ApiResult } from '../../net/ApiResult';
-import { ApiServiceBase } from '../../net/ApiServiceBase';
+import type { ApiResult } from '../../net/ApiResult';
 import type { Conversation } from '../models/Conversation';
 import type { ServerMessage } from '../models/ServerMessage';
 import { ConversationService } from '../services/ConversationService';
 import type { ConversationCreateRequest, ConversationUpdateRequest } from '../services/conversationRequests';
-import { directRequest, listBody } from '../services/directRequest';
+import { GroupChatService } from '../services/GroupChatService';
 import { HistoryService } from '../services/HistoryService';
 import type { HistoryMessageQuery } from '../services/historyQuery';
-import { type GroupChat, groupChatFromJson } from './conversationGroups';
+import type { GroupChat } from '../groups/groupChat';
 
 /**
  * The IM server as the chat store uses it. A transport failure is thrown as a failed `ApiResult`
@@ -28,24 +26,6 @@ export interface ConversationApi {
   getHistoryMessage(query: HistoryMessageQuery): Promise<ApiResult<ServerMessage[]>>;
 }
 
-/** The two group reads the conversation list needs, until the group services arrive. */
-export class GroupReadService extends ApiServiceBase {
-  private address(name: string): string {
-    return `${this.baseUrl}/api/im-server/ChatGroups/${name}`;
-  }
-
-  async queryGroups(groupIds: readonly string[]): Promise<ApiResult<GroupChat[]>> {
-    const userId = globalStore.userInfo?.UserId ?? null;
-    const body = await directRequest(() => this.client.post(this.address('QueryGroups'), { userId, groupIds }));
-    return ApiResult.ok(listBody(body, 'QueryGroups').map(groupChatFromJson));
-  }
-
-  async getChatGroupById(groupId: string): Promise<ApiResult<GroupChat | null>> {
-    const body = await directRequest(() => this.client.get(this.address('GetChatGroupById'), { params: { groupId } }));
-    return ApiResult.ok(body === null || body === '' ? null : groupChatFromJson(body));
-  }
-}
-
 /** Each call builds its service anew, so it follows the environment in use. */
 export const defaultConversationApi: ConversationApi = {
   getConversations: () => new ConversationService().getConversations(),
@@ -54,8 +34,8 @@ export const defaultConversationApi: ConversationApi = {
   queryConversation: (targetId, type) => new ConversationService().queryConversation(targetId, type),
   updateConversationIsTop: (targetId, type, isTop) => new ConversationService().updateConversationIsTop(targetId, type, isTop),
   deleteConversations: (targetId, ownerId, type) => new ConversationService().deleteConversations(targetId, ownerId, type),
-  queryGroups: (groupIds) => new GroupReadService().queryGroups(groupIds),
-  getChatGroupById: (groupId) => new GroupReadService().getChatGroupById(groupId),
+  queryGroups: (groupIds) => new GroupChatService().queryGroups(groupIds),
+  getChatGroupById: (groupId) => new GroupChatService().getChatGroupById(groupId),
   queryMessagesCountByDate: (query) => new HistoryService().queryMessagesCountByDate(query),
   getHistoryMessage: (query) => new HistoryService().getHistoryMessage(query),
 };

@@ -1,0 +1,70 @@
+import { LogUtil } from '../../core/log/LogUtil';
+import { navigateToPath } from '../../core/routes/navigateToPath';
+import { encodeRouteParam } from '../../core/routes/routeParamCodec';
+import { globalStore } from '../../core/store/GlobalStore';
+import { type ApiResult, errorTextOf } from '../../net/ApiResult';
+import { showTextToast } from '../../views/toast';
+import { ConversationType } from '../models/contentTypes';
+import { GroupNoticeType } from '../models/groupNotices';
+import type { ConversationCreateRequest } from '../services/conversationRequests';
+import { GroupChatService } from '../services/GroupChatService';
+import type { GroupChat } from './groupChat';
+import { groupNameOf } from './groupName';
+import { sendGroupNotice } from './sendGroupNotice';
+
+export interface GroupCreation {
+  createGroup: (userIds: readonly number[], groupName: string) => Promise<ApiResult<GroupChat>>;
+  /** The chat store's, which toasts its own failures. */
+  createConversation: (request: ConversationCreateRequest) => Promise<void>;
+  sendCreationNotice: (groupId: string, text: string) => Promise<void>;
+  toast: (text: string) => void;
+}
+
+export const appGroupCreation = (createConversation: GroupCreation['createConversation']): GroupCreation => ({
+  createGroup: (userIds, groupName) => new GroupChatService().createGroup(userIds, groupName),
+  createConversation,
+  sendCreationNotice: (groupId, text) => sendGroupNotice(groupId, GroupNoticeType.createGroup, text),
+  toast: showTextToast,
+});
+
+const GROUP_CHAT_ROUTE = 'chat/group_chat_group_page';
+
+/** The new group, its conversation and the members' notice; null when the server refused or failed. */
+export async function createGroupChat(userIds: readonly number[], groupName: string, creation: GroupCreation): Promise<GroupChat | null> {
+  try {
+    const answer = await creation.createGroup(userIds, groupName);
+    if (!answer.success || !answer.result) {
+      creation.toast(answer.message ?? '');
+      return null;
+    }
+    const group = answer.result;
+    const groupId = group.id ?? '';
+    const text = `${globalStore.userInfo?.GivenName ?? ''}创建了群组：${group.name ?? ''}`;
+    const request = { targetId: groupId, conversationType: ConversationType.group, lastMessageJson: text, updateDate: null, title: group.name ?? null, unreadCount: 0 };
+    await creation.createConversation(request);
+    await creation.sendCreationNotice(groupId, text);
+    return group;
+  } catch (e) {
+    LogUtil('ChatStore createGroupChat method error ->', errorTextOf(e));
+    creation.toast(errorTextOf(e));
+    return null;
+  }
+}
+
+export interface PickedEmployee {
+  UserId: number;
+  Name: string;
+}
+
+/** A group of the user and the picked colleagues, opened once made; the picker is reset whatever happened. */
+export async function createGroupFromPicker(picked: readonly PickedEmployee[] | null, creation: GroupCreation, resetPicker: () => void): Promise<void> {
+  if (picked === null) return;
+  try {
+    const userIds = [globalStore.currentUserId, ...picked.map((employee) => employee.UserId)];
+    const groupName = groupNameOf([globalStore.userInfo?.GivenName ?? '', ...picked.map((employee) => employee.Name)]);
+    const group = await createGroupChat(userIds, groupName, creation);
+    if (group) await navigateToPath(GROUP_CHAT_ROUTE, { params: { param: encodeRouteParam({ groupId: group.id, groupName }) } });
+  } finally {
+    resetPicker();
+  }
+}

@@ -1,0 +1,120 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ApiResult } from '../../net/ApiResult';
+import { freshKeyValueStore } from '../../test/freshStore';
+import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
+import type { ChatMessage } from '../models/ChatMessage';
+import { PacketCodec } from '../packets';
+import { GroupChatService } from '../services/GroupChatService';
+import { ImConnection } from '../socket/ImConnection';
+import type { OnlineMessage } from '../socket/inboundFrames';
+import { SocketStatus } from '../socket/socketChannel';
+import { userEnvelopeToken } from '../socket/userEnvelope';
+import { wsSocketFactory } from '../socket/wsSocketFactory';
+import { type GroupCreation, appGroupCreation, createGroupChat } from './createGroupChat';
+import { groupUpdateOf } from './groupRecords';
+import { sendGroupNotice } from './sendGroupNotice';
+
+vi.mock('../../account/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
+
+const ZHANGSAN = 10001;
+const LISI = 10002;
+const WANGWU = 10003;
+
+let backend: LocalBackend;
+const open: ImConnection[] = [];
+beforeAll(async () => {
+  backend = await startLocalBackend();
+});
+afterEach(() => {
+  for (const connection of open.splice(0)) connection.closeSocket();
+});
+afterAll(() => backend.close());
+
+/** The app's user from now on. */
+async function signIn(userName: string) {
+  const info = backend.app.backend.data.userByName(userName)!.info;
+  await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue(userName)), userInfo: JSON.stringify(info) });
+  return info;
+}
+
+async function connect(userName: string): Promise<ImConnection> {
+  const info = await signIn(userName);
+  const connection = new ImConnection();
+  connection.setSocketFactory(wsSocketFactory);
+  open.push(connection);
+  connection.initWebSocket(userEnvelopeToken(info), () => undefined);
+  await expect.poll(() => connection.status).toBe(SocketStatus.connected);
+  return connection;
+}
+
+const quietCreation = (overrides: Partial<GroupCreation> = {}): GroupCreation => ({
+  ...appGroupCreation(async () => undefined),
+  sendCreationNotice: async () => undefined,
+  toast: vi.fn(),
+  ...overrides,
+});
+
+describe('against the local back end', () => {
+  it('zhangsan creates a group; its members read it back by id, in their list and memberships', async () => {
+    await signIn('zhangsan');
+    const conversations: unknown[] = [];
+    const notices: string[][] = [];
+    const creation = quietCreation({
+      createConversation: async (request) => void conversations.push(request),
+      sendCreationNotice: async (groupId, text) => void notices.push([groupId, text]),
+    });
+    const group = (await createGroupChat([ZHANGSAN, LISI, WANGWU], '张三、李四、王五', creation))!;
+    expect(group).toMatchObject({ name: '张三、李四、王五', ownerId: String(ZHANGSAN) });
+    const text = '张三创建了群组：张三、李四、王五';
+    expect(conversations).toEqual([{ targetId: group.id, conversationType: 3, lastMessageJson: text, updateDate: null, title: group.name, unreadCount: 0 }]);
+    expect(notices).toEqual([[group.id, text]]);
+
+    await signIn('lisi');
+    const service = () => new GroupChatService();
+    const read = (await service().getChatGroupById(group.id!)).result!;
+    expect(read.chatMembers.map((m) => [m.userId, m.name, m.isGroupLeader, m.appOnline])).toEqual([
+      [ZHANGSAN, '张三', true, false], [LISI, '李四', false, false], [WANGWU, '王五', false, false],
+    ]);
+    expect((await service().queryGroups([group.id!])).result!.map((g) => g.id)).toEqual([group.id]);
+    const [membership] = (await service().getMembers([group.id!])).result!;
+    expect(membership).toMatchObject({ userId: LISI, groupId: Number(group.id), chatGroup: { id: group.id } });
+  });
+
+  it('the server refuses what only the owner may do, and lets the owner do it', async () => {
+    await signIn('zhangsan');
+    const group = (await createGroupChat([ZHANGSAN, LISI], '张三、李四', quietCreation()))!;
+    await signIn('lisi');
+    await expect(new GroupChatService().updateGroup(groupUpdateOf(group, { name: '改名' }))).rejects.toBeInstanceOf(ApiResult);
+    expect((await new GroupChatService().dismissGroup(group.id!)).success).toBe(false);
+    await signIn('zhangsan');
+    expect((await new GroupChatService().updateGroup(groupUpdateOf(group, { name: '改名' }))).result?.name).toBe('改名');
+    expect((await new GroupChatService().dismissGroup(group.id!)).success).toBe(true);
+    expect((await new GroupChatService().getChatGroupById(group.id!)).result).toBeNull();
+  });
+
+  it('a refused creation toasts the server text and gives no group', async () => {
+    await signIn('zhangsan');
+    const toast = vi.fn();
+    expect(await createGroupChat([ZHANGSAN, 10004], 'x', quietCreation({ toast }))).toBeNull();
+    expect(toast).toHaveBeenCalledWith(expect.stringContaining('本企业'));
+  });
+});
+
+it('lisi\'s socket receives the creation notice of the group zhangsan made with him and wangwu', async () => {
+  const lisi = await connect('lisi');
+  const received: OnlineMessage[] = [];
+  lisi.setInboundHandler({ message: (packet) => void received.push(packet), ack: () => undefined, batch: () => undefined });
+  const zhangsan = await connect('zhangsan');
+  const stored: ChatMessage[] = [];
+  const sending = { codec: new PacketCodec(), serverTimeMillis: async () => 1, store: async (row: ChatMessage) => stored.push(row), connection: () => zhangsan };
+  const creation = quietCreation({ sendCreationNotice: (groupId, text) => sendGroupNotice(groupId, 'createGroup', text, undefined, sending) });
+
+  const group = (await createGroupChat([ZHANGSAN, LISI, WANGWU], '张三、李四、王五', creation))!;
+
+  await expect.poll(() => received.length).toBe(1);
+  const { message, topic } = received[0];
+  const content = JSON.parse(new TextDecoder().decode(message.content as Uint8Array));
+  expect([topic, message.classname, message.groupId, message.fromUserId]).toEqual(['pgMsgP', 'RC:GrpNtf', group.id, String(ZHANGSAN)]);
+  expect(content).toMatchObject({ 'operateState ': 0, content: '张三创建了群组：张三、李四、王五', extra: 4, lastMessage: '' });
+  expect(stored).toMatchObject([{ targetId: group.id, groupId: group.id, conversationType: 3, contentType: 14, direction: 1, sender: String(ZHANGSAN), status: 0, isGroup: true }]);
+});

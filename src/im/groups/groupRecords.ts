@@ -1,0 +1,119 @@
+import { parseIntOrZero } from '../../core/utils/values';
+import {
+  type JsonObject,
+  asObject,
+  isPresent,
+  optionalBoolean,
+  optionalInteger,
+  optionalText,
+  requiredList,
+} from '../models/jsonValues';
+import type { GroupChat } from './groupChat';
+
+/** The whole group as the owner changes it: name, announcement or owner. */
+export interface GroupUpdateRequest {
+  description?: string;
+  id?: string;
+  name?: string;
+  ownerId: number;
+  portraitUri?: string;
+}
+
+export type GroupChange = Partial<Pick<GroupUpdateRequest, 'name' | 'description' | 'ownerId'>>;
+
+/** The group on screen with one field replaced; an owner id that is not a number becomes 0. */
+export function groupUpdateOf(group: GroupChat, change: GroupChange): GroupUpdateRequest {
+  return {
+    description: group.description,
+    id: group.id,
+    name: group.name,
+    ownerId: parseIntOrZero(group.ownerId),
+    portraitUri: group.portraitUri,
+    ...change,
+  };
+}
+
+/** "IsActived" is always true: the server decides whether a group still exists. */
+export function groupUpdateToJson(request: GroupUpdateRequest): JsonObject {
+  return {
+    Description: request.description ?? null,
+    Id: request.id ?? null,
+    IsActived: true,
+    Name: request.name ?? null,
+    OwnerId: request.ownerId,
+    PortraitUri: request.portraitUri ?? null,
+  };
+}
+
+/** A member row of a membership: none of the name, sex, leader and online fields of a group member. */
+export interface GroupMemberDetail {
+  id?: number;
+  tenantId?: number;
+  creator?: string;
+  creationTime?: string;
+  creatorId?: number;
+  groupId?: string;
+  userId?: number;
+  state?: number;
+  updateDate?: string;
+}
+
+export interface MembershipGroup {
+  id?: string;
+  name?: string;
+  portraitUri?: string;
+  ownerId?: string;
+  description?: string;
+  isActived?: boolean;
+  updateDate?: string;
+  groupType?: number;
+  /** Only when the answer had the key. */
+  chatMembers?: GroupMemberDetail[];
+}
+
+export interface GroupMembership {
+  id?: number;
+  userId?: number;
+  groupId?: number;
+  chatGroup?: MembershipGroup;
+}
+
+function memberDetailFromJson(value: unknown): GroupMemberDetail {
+  const json = asObject(value, 'GroupMemberDetail');
+  return {
+    id: optionalInteger(json, 'Id'),
+    tenantId: optionalInteger(json, 'TenantId'),
+    creator: optionalText(json, 'Creator'),
+    creationTime: optionalText(json, 'CreationTime'),
+    creatorId: optionalInteger(json, 'CreatorId'),
+    groupId: optionalText(json, 'GroupId'),
+    userId: optionalInteger(json, 'UserId'),
+    state: optionalInteger(json, 'State'),
+    updateDate: optionalText(json, 'UpdateDate'),
+  };
+}
+
+function membershipGroupFromJson(value: unknown): MembershipGroup {
+  const json = asObject(value, 'MembershipGroup');
+  return {
+    id: optionalText(json, 'Id'),
+    name: optionalText(json, 'Name'),
+    portraitUri: optionalText(json, 'PortraitUri'),
+    ownerId: optionalText(json, 'OwnerId'),
+    description: optionalText(json, 'Description'),
+    isActived: optionalBoolean(json, 'IsActived'),
+    updateDate: optionalText(json, 'UpdateDate'),
+    groupType: optionalInteger(json, 'GroupType'),
+    ...(isPresent(json, 'ChatMembers') ? { chatMembers: requiredList(json, 'ChatMembers').map(memberDetailFromJson) } : {}),
+  };
+}
+
+export function groupMembershipFromJson(value: unknown): GroupMembership {
+  const json = asObject(value, 'GroupMembership');
+  return {
+    id: optionalInteger(json, 'Id'),
+    userId: optionalInteger(json, 'UserId'),
+    groupId: optionalInteger(json, 'GroupId'),
+    ...(isPresent(json, 'ChatGroup') ? { chatGroup: membershipGroupFromJson(json.ChatGroup) } : {}),
+  };
+}

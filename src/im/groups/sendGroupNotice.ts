@@ -1,0 +1,57 @@
+import { debugPrint } from '../../core/log/LogUtil';
+import { globalStore } from '../../core/store/GlobalStore';
+import type { ChatMessage } from '../models/ChatMessage';
+import { ConversationType, MessageContentType, objectNameOf } from '../models/contentTypes';
+import { type GroupNoticeType, groupNoticeContent } from '../models/groupNotices';
+import { MessageTopic, type PacketCodec, buildMessagePacket, encodeUpStream, sendCodec } from '../packets';
+import { type SenderConnection, storeOutgoingMessage } from '../send';
+import { ConversationService } from '../services/ConversationService';
+import { WebSocketUtil } from '../socket/WebSocketUtil';
+
+export interface GroupNoticeSending {
+  codec: PacketCodec;
+  serverTimeMillis: () => Promise<number>;
+  /** Shows the row in the open chat, stores it and moves the group's conversation. */
+  store: (row: ChatMessage) => Promise<number>;
+  connection: () => SenderConnection;
+}
+
+const appSending = (): GroupNoticeSending => ({
+  codec: sendCodec,
+  serverTimeMillis: () => new ConversationService().serverTimeMillis(),
+  store: storeOutgoingMessage,
+  connection: () => WebSocketUtil,
+});
+
+const KIND = MessageContentType.groupAnnouncement;
+
+/**
+ * Tells the group's other members about a change of the group. Never throws: a notice that cannot be
+ * stored or sent is dropped, since the change itself is already made on the server.
+ */
+export async function sendGroupNotice(groupId: string, kind: GroupNoticeType, content: string, removalText?: string, sending: GroupNoticeSending = appSending()): Promise<void> {
+  const contentJson = JSON.stringify(groupNoticeContent(kind, content, removalText));
+  const body = encodeUpStream({ objectName: objectNameOf(KIND), contentJson, contentType: KIND });
+  const { bytes, replyId } = buildMessagePacket(sending.codec, MessageTopic.pgMsgP, groupId, body);
+  try {
+    const row: ChatMessage = {
+      targetId: groupId,
+      groupId,
+      conversationType: ConversationType.group,
+      direction: 1,
+      contentType: KIND,
+      operateState: 0,
+      contentJson,
+      sender: String(globalStore.currentUserId),
+      sentTicks: await sending.serverTimeMillis(),
+      status: 0,
+      isRead: false,
+      replyId,
+      isGroup: true,
+    };
+    await sending.store(row);
+    sending.connection().sendPacket(bytes);
+  } catch (e) {
+    debugPrint(`在线消息数据存储失败 error=${e instanceof Error ? e.name : 'error'}`);
+  }
+}

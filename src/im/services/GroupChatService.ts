@@ -1,0 +1,59 @@
+import { globalStore } from '../../core/store/GlobalStore';
+import { ApiResult } from '../../net/ApiResult';
+import { ApiServiceBase } from '../../net/ApiServiceBase';
+import { httpPost } from '../../net/httpRequests';
+import { type GroupChat, groupChatFromJson } from '../groups/groupChat';
+import { type GroupMembership, type GroupUpdateRequest, groupMembershipFromJson, groupUpdateToJson } from '../groups/groupRecords';
+import { directRequest, listBody } from './directRequest';
+
+/**
+ * The IM server's group calls. Create one per call, so it follows the environment in use. The reads and
+ * the create and update raise a transport failure as the mapped failed `ApiResult` and a body of the
+ * wrong shape as a `TypeError`; dismiss and quit answer the envelope and never raise for the client.
+ */
+export class GroupChatService extends ApiServiceBase {
+  private address(name: string): string {
+    return `${this.baseUrl}/api/im-server/ChatGroups/${name}`;
+  }
+
+  private get currentUserId(): number | null {
+    return globalStore.userInfo?.UserId ?? null;
+  }
+
+  /** All the user's groups when no ids are given. */
+  async queryGroups(groupIds: readonly string[] = []): Promise<ApiResult<GroupChat[]>> {
+    const body = await directRequest(() => this.client.post(this.address('QueryGroups'), { userId: this.currentUserId, groupIds }));
+    return ApiResult.ok(listBody(body, 'QueryGroups').map(groupChatFromJson));
+  }
+
+  /** A null result (still a success) when the server has no such group for the user. */
+  async getChatGroupById(groupId: string): Promise<ApiResult<GroupChat | null>> {
+    const body = await directRequest(() => this.client.get(this.address('GetChatGroupById'), { params: { groupId } }));
+    return ApiResult.ok(body === null || body === '' ? null : groupChatFromJson(body));
+  }
+
+  async createGroup(userIds: readonly number[], groupName: string): Promise<ApiResult<GroupChat>> {
+    const request = { UserIds: userIds, OwnerId: this.currentUserId, GroupName: groupName, PortraitUri: '', Announcement: '' };
+    const body = await directRequest(() => this.client.post(this.address('CreateGroup'), request));
+    return ApiResult.ok(groupChatFromJson(body));
+  }
+
+  async updateGroup(request: GroupUpdateRequest): Promise<ApiResult<GroupChat>> {
+    const body = await directRequest(() => this.client.post(this.address('UpdateGroup'), groupUpdateToJson(request)));
+    return ApiResult.ok(groupChatFromJson(body));
+  }
+
+  async getMembers(groupIds: readonly string[]): Promise<ApiResult<GroupMembership[]>> {
+    const body = await directRequest(() => this.client.post(this.address('GetMembers'), { groupIds }));
+    return ApiResult.ok(listBody(body, 'GetMembers').map(groupMembershipFromJson));
+  }
+
+  dismissGroup(groupId: string): Promise<ApiResult<unknown>> {
+    return httpPost(this, this.address('DismissGroup'), { GroupId: groupId, UserId: this.currentUserId });
+  }
+
+  /** Leaving with one's own id; the owner removes members with theirs. */
+  quitGroup(userIds: readonly number[], groupId: string): Promise<ApiResult<unknown>> {
+    return httpPost(this, this.address('QuitGroup'), { userIds, groupId });
+  }
+}
