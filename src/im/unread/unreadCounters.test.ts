@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userInfoFromJson } from '../../core/models/UserInfo';
 import { globalStore } from '../../core/store/GlobalStore';
 import { openMemoryDatabase } from '../../platform/db/memoryDatabase';
@@ -9,7 +9,7 @@ import { DATABASE_FILE } from '../db/schema';
 import { conversationFromJson } from '../models/Conversation';
 import { chatStore } from '../store/ChatStore';
 import { unreadCountOf } from '../store/conversationLocalRecords';
-import { adjustCount, counterExists } from './unreadCounters';
+import { adjustCount, counterExists, messageCentreUnreadTotal } from './unreadCounters';
 import { setUnreadDatabase } from './unreadSource';
 
 let db: LocalDatabase;
@@ -70,6 +70,16 @@ describe('chat_msg_count counters', () => {
     expect([await rows(), [...results].sort((a, b) => a - b)]).toEqual([[{ record_id: '9', read_count: 20 }], Array.from({ length: 20 }, (_, i) => i + 1)]);
   });
 
+  it('the message centre counts the notices of every sender of the user', async () => {
+    await adjustCount(db, '1', 8);
+    await adjustCount(db, '2', 8, { delta: 2 });
+    await adjustCount(db, '2', 1);
+    signIn(8, '100');
+    await adjustCount(db, '3', 8);
+    signIn(7, '100');
+    expect(await messageCentreUnreadTotal(db)).toBe(3);
+  });
+
   it('folds duplicate rows into one', async () => {
     const connection = await db.chatMsgCount.database();
     for (const n of [2, 3]) {
@@ -95,5 +105,14 @@ describe('global store totals', () => {
   it('updateCountPlusOrReduce changes the counter of the signed-in user', async () => {
     await globalStore.updateCountPlusOrReduce('9', 8);
     expect([await globalStore.updateCountPlusOrReduce('9', 8, { delta: 2 }), await unreadCountOf(db, '9', 8)]).toEqual([3, 3]);
+  });
+
+  it('the app-icon badge follows chat plus mail', async () => {
+    const badge = vi.fn(async () => undefined);
+    vi.stubGlobal('navigator', { ...navigator, setAppBadge: badge, clearAppBadge: async () => undefined });
+    await globalStore.setLocalUnReadMsgTotalCount(2);
+    await globalStore.setLocalUnReadMailTotalCount(3);
+    vi.unstubAllGlobals();
+    expect(badge.mock.calls).toEqual([[2], [5]]);
   });
 });

@@ -58,3 +58,14 @@ export async function adjustCount(
 export function conversationUnreadTotal(conversations: readonly Conversation[]): number {
   return conversations.reduce((sum, c) => sum + (Number.isFinite(c.unreadCount) && c.unreadCount > 0 ? c.unreadCount : 0), 0);
 }
+
+/** The message centre's unread count: all senders' notice counters together, not one sender's. */
+export async function messageCentreUnreadTotal(db: LocalDatabase): Promise<number> {
+  const connection = await db.chatMsgCount.database();
+  const [, , user, enterprise] = key('', 8);
+  const rows = await connection.rawQuery(
+    'SELECT SUM(read_count) AS total FROM chat_msg_count WHERE conversation_type=8 AND belong_user_id IS ? AND belong_enter_id IS ?',
+    [user, enterprise],
+  );
+  return Number(rows[0]?.total ?? 0);
+}
