@@ -6,6 +6,7 @@ import { bindUpdatePage } from '../../account/update/bindUpdatePage';
 import { readStoredToken } from '../../account/session/TokenInfo';
 import { refreshTokenPeriodically } from '../../account/session/tokenRefresh';
 import { openLocalDatabase } from '../../im/db/LocalDatabase';
+import { inboundPipeline } from '../../im/inbound';
 import { initLocalNotifications } from '../../im/localNotificationSetup';
 import { installMessageSending } from '../../im/send/messageSending';
 import { openKeyValueStore } from '../../platform/kv/KeyValueStore';
@@ -59,7 +60,7 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   bindHomeShell();
   bindUpdatePage();
   await initLocalNotifications();
-  installMessageSending();
+  installMessageSending({ inbound: inboundPipeline.handlers() });
   void openLocalDatabase().catch((e: unknown) => LogUtil('main openLocalDatabase error ->', e));
   configureLoadingIndicator();
   refreshTokenPeriodically();

@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { globalStore } from '../../core/store/GlobalStore';
+import { readAck } from '../packets';
+import { ConversationKind, protocols } from '../proto';
+import { GROUP, type Kit, LISI, ME, downStream, inboundKit } from './inboundTestKit';
+
+let kit: Kit;
+beforeEach(async () => {
+  kit = await inboundKit();
+});
+afterEach(() => globalStore.reset());
+
+const online = (message: ReturnType<typeof downStream>, replyId = 5) => kit.pipeline.handlers().message({ topic: 'ppMsgP', replyId, message: protocols.DownStreamMessage.create({ ...message, replyId }) });
+const batch = (list: ReturnType<typeof downStream>[], finished: boolean, echo = 0x1234) => kit.pipeline.handlers().batch({ echo, batch: protocols.DownStreamMessages.create({ list, finished, syncTime: 0 }) });
+const acks = () => kit.sent.filter((p) => p[0] === 0x40).map((p) => readAck(p.subarray(1)));
+
+describe('offline batch', () => {
+  it('stores every readable message around a broken one, then acknowledges with the echoed bytes', async () => {
+    await batch(
+      [
+        downStream({ msgId: 'a' }),
+        downStream({ msgId: 'bad', content: Uint8Array.of(0xff, 0xfe) }),
+        downStream({ msgId: 'odd', type: ConversationKind.PERSONS }),
+        downStream({ msgId: 'b' }),
+      ],
+      true,
+    );
+    expect((await kit.rows()).map((r) => r.message_id)).toEqual(['a', 'b']);
+    expect(kit.sent.map((p) => [...p])).toEqual([[0x70, 0x12, 0x34]]);
+    expect(kit.pull).not.toHaveBeenCalled();
+  });
+
+  it('asks for the next batch when not finished, and counts but does not notify', async () => {
+    await batch([downStream({ msgId: 'a' })], false);
+    expect(kit.pull).toHaveBeenCalledTimes(1);
+    expect(kit.sent).toEqual([]);
+    expect(await kit.count(LISI, 1)).toBe(1);
+    expect(kit.notifier.notifySingleMessage).not.toHaveBeenCalled();
+  });
+
+  it('routes notices to their seam without failing the batch', async () => {
+    await batch(
+      [
+        downStream({ msgId: 'n1', type: ConversationKind.GROUP, groupId: GROUP, classname: 'RC:GrpNtf' }),
+        downStream({ msgId: 'n2', type: ConversationKind.NOTIFY }),
+        downStream({ msgId: 'n3', type: ConversationKind.MP }),
+        downStream({ msgId: 'a' }),
+      ],
+      true,
+    );
+    expect(kit.notices.mock.calls.map(([kind]) => kind)).toEqual(['groupNotice', 'mailNotice', 'messageCentre']);
+    expect((await kit.rows()).map((r) => r.message_id)).toEqual(['a']);
+  });
+});
+
+describe('online message', () => {
+  it('a text from lisi in a closed chat: one row, counter 1, one notification, acknowledged with status 2', async () => {
+    await online(downStream({ msgId: 'm1', json: { content: '在吗' } }), 9);
+    expect(await kit.rows()).toEqual([{ message_id: 'm1', sender: LISI, target_id: ME, conversation_type: 1, content_type: 1, is_read: 0, read_count: 0 }]);
+    expect(await kit.count(LISI, 1)).toBe(1);
+    expect(kit.notifier.notifySingleMessage.mock.calls).toEqual([[LISI, '在吗']]);
+    expect(acks()).toMatchObject([{ replyId: 9, status: 2, messageId: 'm1' }]);
+    expect(kit.upserts).toEqual([[LISI, false, expect.any(Number), 1, '在吗']]);
+  });
+
+  it('the same message twice gives one row and one count', async () => {
+    const message = downStream({ msgId: 'm1' });
+    await online(message);
+    await online(message);
+    await batch([message], true);
+    expect((await kit.rows()).length).toBe(1);
+    expect(await kit.count(LISI, 1)).toBe(1);
+    expect(kit.notifier.notifySingleMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('a message the user sent from another terminal counts nothing and goes under the peer', async () => {
+    await online(downStream({ msgId: 'm1', fromUserId: ME, groupId: LISI }));
+    expect((await kit.rows())[0]).toMatchObject({ sender: ME, target_id: LISI });
+    expect(await kit.count(LISI, 1)).toBe(0);
+    expect(kit.upserts[0][0]).toBe(LISI);
+  });
+
+  it('the open chat is neither notified nor counted as unread in its conversation', async () => {
+    globalStore.pushOnlineTargetId = LISI;
+    await online(downStream({ msgId: 'm1' }));
+    expect(kit.notifier.notifySingleMessage).not.toHaveBeenCalled();
+  });
+
+  it('frames are handled one at a time, in arrival order', async () => {
+    const handlers = kit.pipeline.handlers();
+    const order = ['a', 'b', 'c', 'd'];
+    void batch([downStream({ msgId: 'a', dataTime: 1 }), downStream({ msgId: 'b', dataTime: 2 })], true);
+    void handlers.message({ topic: 'ppMsgP', replyId: 1, message: protocols.DownStreamMessage.create(downStream({ msgId: 'c', dataTime: 3 })) });
+    await batch([downStream({ msgId: 'd', dataTime: 4 })], true);
+    expect((await kit.rows()).map((r) => r.message_id)).toEqual(order);
+  });
+});
+
+describe('permission gate', () => {
+  it.each([
+    [['zevere_chat'], ConversationKind.PERSON, 1, 1],
+    [[], ConversationKind.PERSON, 0, 0],
+    [['zevere_email'], ConversationKind.PERSON, 0, 0],
+    [['zevere_email'], ConversationKind.NOTIFY, 0, 1],
+    [['zevere_chat'], ConversationKind.NOTIFY, 0, 0],
+  ])('%j, type %i: %i rows, %i acknowledgements', async (permissions, type, rows, acked) => {
+    kit = await inboundKit(permissions);
+    await online(downStream({ msgId: 'm1', type }));
+    expect((await kit.rows()).length).toBe(rows);
+    expect(acks().length).toBe(acked);
+  });
+
+  it('an empty content is neither stored nor acknowledged', async () => {
+    await online(downStream({ msgId: 'm1', json: '' }));
+    expect([(await kit.rows()).length, acks().length]).toEqual([0, 0]);
+  });
+});

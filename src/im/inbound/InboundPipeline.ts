@@ -1,0 +1,284 @@
+import { forceLogout } from '../../account/session/forceLogout';
+import { hasUserPermission } from '../../account/session/permissions';
+import { LogUtil, debugPrint } from '../../core/log/LogUtil';
+import { globalStore } from '../../core/store/GlobalStore';
+import { parseIntOrZero } from '../../core/utils/values';
+import { type LocalDatabase, localDatabase } from '../db/LocalDatabase';
+import type { ChatMessage } from '../models/ChatMessage';
+import { type MessageContent, messageContentFromTypedJson, messageContentToJson } from '../models/MessageContent';
+import { ConversationType, MessageContentType, contentTypeFromObjectName } from '../models/contentTypes';
+import { type JsonObject, asObject } from '../models/jsonValues';
+import type { ContentOnlyMessage, ReadReceiptMessage } from '../models/textContents';
+import { type BatchPacket, type Packet, buildAck, buildBatchAck } from '../packets';
+import { ConversationKind } from '../proto';
+import type { OtherInbound } from '../send/messageSending';
+import type { OnlineMessage } from '../socket/inboundFrames';
+import { WebSocketUtil } from '../socket/WebSocketUtil';
+import { type ChatMsgStore, chatMsgStore } from '../store/ChatMsgStore';
+import { insertChatMessage } from '../store/chatMsgTable';
+import { employeeName } from '../store/conversationPreview';
+import { messageDigestText } from '../texts/messageDigest';
+import { recordDeliveryDelay } from './deliveryDelay';
+import { type InboundConversations, chatStoreInboundConversations } from './inboundConversations';
+import { type DownStreamMessage, type InboundContext, conversationKeyOf, errorKind, isCurrentUser } from './inboundContext';
+import { type InboundNotifier, type UnreadCounters, localUnreadCounters, tracingNotifier } from './inboundSeams';
+import { findByMessageId, receiveReadReceipt, receiveRecall } from './recallsAndReceipts';
+
+export const CHAT_PERMISSION = 'zevere_chat';
+export const MAIL_PERMISSION = 'zevere_email';
+const RECEIVED_STATUS = 2;
+const IMAGE_QUOTE_PLACEHOLDER = '[图片]';
+
+/** Kinds of message that the notices module takes; until it exists they are logged and skipped. */
+export type NoticeKind = 'groupNotice' | 'messageCentre' | 'mailNotice';
+export type NoticeHandler = (kind: NoticeKind, message: DownStreamMessage, json: JsonObject) => Promise<void> | void;
+
+const skipNotice: NoticeHandler = (kind, message) => debugPrint(`inbound ${kind} not handled yet, msgId=${message.msgId ?? ''}`);
+
+/** What the pipeline needs of the connection. */
+export interface InboundConnection {
+  sendPacket(bytes: Packet): void;
+  /** Asks for the next batch of stored messages. */
+  pull(): void;
+}
+
+export interface InboundPipelineOptions {
+  database?: LocalDatabase;
+  store?: ChatMsgStore;
+  counters?: UnreadCounters;
+  notifier?: InboundNotifier;
+  conversations?: InboundConversations;
+  connection?: () => InboundConnection;
+  notices?: NoticeHandler;
+}
+
+/** Kinds that leave a conversation's summary alone after a batch. */
+const UNSUMMARISED: ReadonlySet<number> = new Set([MessageContentType.notSpecified, MessageContentType.readReceipt, MessageContentType.groupAnnouncement]);
+
+interface SummaryEntry {
+  message: DownStreamMessage;
+  content: MessageContent;
+}
+
+/**
+ * Received messages: online frames and offline batches, one frame at a time in arrival order, so their
+ * writes never interleave. Every message is stored once, acknowledged, counted, shown and announced.
+ */
+export class InboundPipeline {
+  readonly context: InboundContext;
+  private readonly connection: () => InboundConnection;
+  private readonly notices: NoticeHandler;
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(options: InboundPipelineOptions = {}) {
+    const database = options.database ?? localDatabase;
+    this.context = {
+      database,
+      store: options.store ?? chatMsgStore,
+      counters: options.counters ?? localUnreadCounters(database),
+      notifier: options.notifier ?? tracingNotifier,
+      conversations: options.conversations ?? chatStoreInboundConversations(database),
+    };
+    this.connection = options.connection ?? (() => WebSocketUtil);
+    this.notices = options.notices ?? skipNotice;
+  }
+
+  /** The handlers to plug into the connection beside the send confirmations. */
+  handlers(): OtherInbound {
+    return {
+      message: (packet) => this.enqueue(() => this.handleOnlineMessage(packet)),
+      batch: (batch) => this.enqueue(() => this.handleBatch(batch)),
+    };
+  }
+
+  /** Resolves when every frame queued so far is handled. */
+  idle(): Promise<void> {
+    return this.queue;
+  }
+
+  private enqueue(task: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(task).catch((e: unknown) => LogUtil('inbound frame error->', errorKind(e)));
+    this.queue = run;
+    return run;
+  }
+
+  async handleOnlineMessage(packet: OnlineMessage): Promise<void> {
+    try {
+      await this.dispatch(packet.message, true);
+    } catch (e) {
+      LogUtil('resolve online messages error->', errorKind(e));
+    }
+  }
+
+  /**
+   * Every message is stored before the batch is acknowledged, so a drop in between brings it again
+   * (and the duplicate is skipped). A message that fails is logged and the rest still go in.
+   */
+  async handleBatch({ echo, batch }: BatchPacket): Promise<void> {
+    const entries = new Map<string, SummaryEntry>();
+    for (const message of batch.list) {
+      let content: MessageContent | null;
+      try {
+        content = await this.dispatch(message, false);
+      } catch (e) {
+        LogUtil('解析离线消息异常->', `${errorKind(e)} msgId=${message.msgId ?? ''}`);
+        continue;
+      }
+      if (!content || (message.type !== ConversationKind.PERSON && message.type !== ConversationKind.GROUP)) continue;
+      if (UNSUMMARISED.has(contentTypeFromObjectName(message.classname))) continue;
+      const key = conversationKeyOf(message);
+      const known = entries.get(key);
+      if (!known || Number(message.dataTime) > Number(known.message.dataTime)) entries.set(key, { message, content });
+    }
+    try {
+      if (batch.finished) this.connection().sendPacket(buildBatchAck(echo));
+      else this.connection().pull();
+    } catch (e) {
+      LogUtil('解析离线消息异常->', errorKind(e));
+    }
+    await this.context.counters.refreshTotals().catch((e: unknown) => LogUtil('refreshTotals error->', errorKind(e)));
+    void this.summarise([...entries]);
+  }
+
+  /** Brings the conversations of a batch up to date, once each. */
+  private async summarise(entries: [string, SummaryEntry][]): Promise<void> {
+    const { conversations, counters, database } = this.context;
+    for (const [key, { message, content }] of entries) {
+      try {
+        const isGroup = message.type === ConversationKind.GROUP;
+        const preview = await conversations.latestPreview(key, isGroup);
+        const unread = await counters.unreadCountOf(key, isGroup ? ConversationType.group : ConversationType.person);
+        void conversations.upsert(key, isGroup, Number(message.dataTime), unread, preview).catch((e: unknown) => LogUtil('upsertConversationForMessage error->', errorKind(e)));
+        void recordDeliveryDelay(database.recordChatLog, message, content, false);
+        conversations.requestListReload();
+      } catch (e) {
+        LogUtil('summariseOfflineConversations error->', errorKind(e));
+      }
+    }
+  }
+
+  /**
+   * Gate, decode, route. Answers the content model of a message that was handled, null for one that was
+   * dropped; throws (after nothing was stored) for one that cannot be read.
+   */
+  async dispatch(message: DownStreamMessage, online: boolean): Promise<MessageContent | null> {
+    const isMail = message.type === ConversationKind.NOTIFY;
+    if (!hasUserPermission(isMail ? MAIL_PERMISSION : CHAT_PERMISSION)) return null;
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(message.content ?? new Uint8Array());
+    if (text === '' || text === 'null') return null;
+    const json = asObject(JSON.parse(text), 'content');
+    const content = await this.route(message, json, online);
+    if (online) {
+      this.acknowledge(message);
+      if (content) void recordDeliveryDelay(this.context.database.recordChatLog, message, content, true);
+    }
+    return content;
+  }
+
+  /** Status 2 tells the server the message is stored; a failed send is only logged. */
+  private acknowledge(message: DownStreamMessage): void {
+    try {
+      this.connection().sendPacket(buildAck({ replyId: message.replyId ?? 0, timeMs: Date.now(), status: RECEIVED_STATUS, messageId: message.msgId ?? '' }));
+    } catch (e) {
+      LogUtil('acknowledgeMessage error->', errorKind(e));
+    }
+  }
+
+  private async notice(kind: NoticeKind, message: DownStreamMessage, json: JsonObject): Promise<MessageContent | null> {
+    await this.notices(kind, message, json);
+    return null;
+  }
+
+  private async route(message: DownStreamMessage, json: JsonObject, online: boolean): Promise<MessageContent | null> {
+    const kind = contentTypeFromObjectName(message.classname);
+    switch (message.type) {
+      case ConversationKind.NOTIFY:
+        return this.notice('mailNotice', message, json);
+      case ConversationKind.MP:
+        return kind === MessageContentType.text ? this.notice('messageCentre', message, json) : null;
+      case ConversationKind.OFFLINE:
+        void forceLogout({ forced: true });
+        return null;
+      case ConversationKind.ASSISTANT:
+        return null;
+      case ConversationKind.PERSON:
+      case ConversationKind.GROUP:
+        break;
+      default:
+        throw new Error('resolve unknown messageType for protobuf!');
+    }
+    const isGroup = message.type === ConversationKind.GROUP;
+    if (kind === MessageContentType.notSpecified) return null;
+    if (kind === MessageContentType.groupAnnouncement) return isGroup ? this.notice('groupNotice', message, json) : null;
+    const content = messageContentFromTypedJson(json, message.classname);
+    if (kind === MessageContentType.withdraw) await receiveRecall(this.context, message, content as ContentOnlyMessage, isGroup);
+    else if (kind === MessageContentType.readReceipt) await receiveReadReceipt(this.context, message, content as ReadReceiptMessage);
+    else {
+      if (content.model === 'ReplyInfoMessage') await this.quoteImage(content);
+      await this.receiveOrdinaryMessage(message, content, isGroup, online);
+    }
+    return content;
+  }
+
+  /** A reply quoting a stored picture keeps that picture's content to show. */
+  private async quoteImage(content: MessageContent & { model: 'ReplyInfoMessage' }): Promise<void> {
+    const quotedId = content.reply.messageId;
+    if (!quotedId) return;
+    const quoted = await findByMessageId(this.context.database.chatMessage, quotedId);
+    if (quoted?.contentType === MessageContentType.image) content.reply.senderMessage = quoted.contentJson ?? IMAGE_QUOTE_PLACEHOLDER;
+  }
+
+  /** A message already stored (by server id) changes nothing a second time. */
+  private async receiveOrdinaryMessage(message: DownStreamMessage, content: MessageContent, isGroup: boolean, online: boolean): Promise<void> {
+    const { database, store, counters, notifier, conversations } = this.context;
+    const row = messageFromDownStream(message, content, isGroup);
+    if ((await insertChatMessage(database.chatMessage, row)) === 0) {
+      debugPrint(`inbound duplicate msgId=${message.msgId ?? ''}`);
+      return;
+    }
+    const key = conversationKeyOf(message);
+    const type = isGroup ? ConversationType.group : ConversationType.person;
+    const isOpen = key === globalStore.pushOnlineTargetId;
+    if (isOpen) void store.pushOnlineMessageToChatList(row).catch((e: unknown) => LogUtil('pushOnlineMessageToChatList error->', errorKind(e)));
+    const mine = isCurrentUser(message.fromUserId);
+    if (!mine) await counters.adjustCount(key, type, 1);
+    if (!online) return;
+    const prefix = isGroup && !mine ? `${employeeName(parseIntOrZero(message.fromUserId ?? ''))}:` : '';
+    const text = prefix + messageDigestText(content, false);
+    await counters.refreshTotals();
+    if (!isOpen) {
+      try {
+        if (isGroup) await notifier.notifyGroupMessage(key, text, await conversations.groupTitle(key));
+        else await notifier.notifySingleMessage(message.fromUserId ?? '', text);
+      } catch (e) {
+        LogUtil('notify incoming message error->', errorKind(e));
+      }
+    }
+    const unread = await counters.unreadCountOf(key, type);
+    await conversations.upsert(key, isGroup, Number(message.dataTime), unread, text);
+    conversations.requestListReload();
+  }
+}
+
+/** The stored row of a received message. */
+export function messageFromDownStream(message: DownStreamMessage, content: MessageContent, isGroup: boolean): ChatMessage {
+  const groupId = message.groupId ?? '';
+  return {
+    targetId: isGroup || groupId !== '' ? groupId : String(globalStore.currentUserId),
+    groupId,
+    conversationType: isGroup ? ConversationType.group : ConversationType.person,
+    messageId: message.msgId ?? undefined,
+    direction: message.direction ?? 0,
+    contentType: content.contentType,
+    extra: '',
+    operateState: content.operateState ?? null,
+    contentJson: JSON.stringify(messageContentToJson(content)),
+    sender: message.fromUserId ?? '',
+    sentTicks: Number(message.dataTime ?? 0),
+    status: Number(message.status ?? 0),
+    isRead: false,
+    readCount: 0,
+    recallMessageId: content.recallMessageId,
+    isGroup,
+  };
+}
