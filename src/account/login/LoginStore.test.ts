@@ -1,6 +1,10 @@
 import { Toast } from 'antd-mobile';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalStore } from '../../core/store/GlobalStore';
+import { keywordFilterStore } from '../../im/sensitiveWords/KeywordFilterStore';
+import { SocketStatus } from '../../im/socket/socketChannel';
+import { WebSocketUtil } from '../../im/socket/WebSocketUtil';
+import { wsSocketFactory } from '../../im/socket/wsSocketFactory';
 import { ApiResult } from '../../net/ApiResult';
 import type { KeyValueStore } from '../../platform/kv/KeyValueStore';
 import { setRsaPublicKeyLoaderForTests } from '../../platform/rsa/rsaEncrypt';
@@ -11,6 +15,8 @@ import { LoginStore } from './LoginStore';
 
 let backend: LocalBackend;
 let kv: KeyValueStore;
+/** Addresses of the sockets the app opened, in order. */
+const opened: string[] = [];
 
 beforeAll(async () => {
   backend = await startLocalBackend();
@@ -22,7 +28,13 @@ beforeEach(async () => {
   globalStore.reset();
   backend.seen.length = 0;
   Toast.clear();
+  opened.length = 0;
+  WebSocketUtil.setSocketFactory((url, events) => {
+    opened.push(url);
+    return wsSocketFactory(url, events);
+  });
 });
+afterEach(() => WebSocketUtil.closeSocket());
 
 const toastShown = (text: string) => vi.waitFor(() => expect(document.body.textContent).toContain(text));
 const apiCalls = () => backend.seen.map((r) => r.url).filter((url) => url.startsWith('/api/'));
@@ -90,5 +102,34 @@ describe('LoginStore.getPermissions', () => {
     expect(codes).not.toContain('zevere_chat');
     expect(await store.getPermissions()).toBe(true);
     expect(apiCalls()).toEqual(['/api/users/User/CurrentUserPermissions']);
+  });
+
+  it.each([
+    ['zhangsan (chat and mail) gets an open socket and the sensitive words', 'zhangsan', null, true],
+    ['wangwu (mail, no chat) gets an open socket', 'wangwu', null, true],
+    ['a stored list with neither code gets no socket', 'zhangsan', ['zevere_contacts'], false],
+  ])('%s', async (_, userName, stored, opens) => {
+    const store = new LoginStore();
+    expect(await store.login(userName, 'demo1234', '10004')).toBe(true);
+    if (stored) kv.set('userPermissions', stored);
+    expect(await store.getPermissions()).toBe(true);
+    if (opens) {
+      await expect.poll(() => WebSocketUtil.status).toBe(SocketStatus.connected);
+      await expect.poll(() => keywordFilterStore.keyWords.size).toBeGreaterThan(0);
+    } else {
+      expect(WebSocketUtil.status).not.toBe(SocketStatus.connected);
+    }
+    expect(opened).toHaveLength(opens ? 1 : 0);
+  });
+
+  it('connects anew for the stored user on every run', async () => {
+    const store = new LoginStore();
+    await store.login('zhangsan', 'demo1234', '10004');
+    await store.getPermissions();
+    await expect.poll(() => WebSocketUtil.status).toBe(SocketStatus.connected);
+    await store.getPermissions();
+    await expect.poll(() => WebSocketUtil.status).toBe(SocketStatus.connected);
+    expect(opened).toHaveLength(2);
+    expect(backend.seen.filter((r) => r.url === '/api/users/User/CurrentUserPermissions')).toHaveLength(1);
   });
 });

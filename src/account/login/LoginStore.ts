@@ -2,12 +2,12 @@ import { action, makeObservable } from 'mobx';
 import { LogUtil } from '../../core/log/LogUtil';
 import { userInfoFromJson, userInfoToJson } from '../../core/models/UserInfo';
 import { globalStore } from '../../core/store/GlobalStore';
+import { refreshPermissionKeys } from '../../im/permissions';
 import { ApiResult, errorTextOf } from '../../net/ApiResult';
 import { keyValueStore } from '../../platform/kv/KeyValueStore';
 import { rsaEncryptBase64, rsaPublicKey } from '../../platform/rsa/rsaEncrypt';
 import { showTextToast } from '../../views/toast';
 import { AccountService } from '../session/AccountService';
-import { PERMISSIONS_KEY } from '../session/permissions';
 import { storeToken, tokenInfoFromJson } from '../session/TokenInfo';
 
 /** What the log-in call carries, keys in the order the server reads them. */
@@ -20,8 +20,6 @@ export interface LoginCredentials {
   ValidCode: string | null;
   Time: string | null;
 }
-
-export const PERMISSION_PREFIX = 'zevere_';
 
 /** Seals the credentials for the log-in call: JSON, UTF-8, RSA in one block, Base64. */
 export async function sealCredentials(credentials: LoginCredentials): Promise<string> {
@@ -90,24 +88,8 @@ export class LoginStore {
     }
   }
 
-  /** Fetches the permission list once per session, keeping only the app's own codes. */
+  /** Fetches the permission list once per session, then (re)opens the messaging socket for chat or mail. */
   async getPermissions(): Promise<boolean> {
-    const store = keyValueStore();
-    if ((store?.getStringList(PERMISSIONS_KEY) ?? []).length > 0) return true;
-    try {
-      const answer = await this.account().getCurrentUserPermissions();
-      if (!answer.success) {
-        showTextToast(answer.message);
-        return false;
-      }
-      const codes = (Array.isArray(answer.result) ? answer.result : []).map(String).filter((c) => c.startsWith(PERMISSION_PREFIX));
-      if (!store) return false;
-      store.set(PERMISSIONS_KEY, codes);
-      return true;
-    } catch (e) {
-      LogUtil('getUserPermissions error ->', errorTextOf(e));
-      showTextToast(errorTextOf(e));
-      return false;
-    }
+    return refreshPermissionKeys(this.account());
   }
 }

@@ -1,0 +1,49 @@
+import type { AccountService } from '../../account/session/AccountService';
+import { PERMISSIONS_KEY } from '../../account/session/permissions';
+import { LogUtil } from '../../core/log/LogUtil';
+import { userInfoFromJson } from '../../core/models/UserInfo';
+import { getLocalJson } from '../../core/utils/storedValues';
+import { errorTextOf } from '../../net/ApiResult';
+import { keyValueStore } from '../../platform/kv/KeyValueStore';
+import { showTextToast } from '../../views/toast';
+import { keywordFilterStore } from '../sensitiveWords/KeywordFilterStore';
+import { connectIm, WebSocketUtil } from '../socket/WebSocketUtil';
+import { appPermissionKeys, mayUseMessaging } from './permissionKeys';
+
+export type PermissionSource = Pick<AccountService, 'getCurrentUserPermissions'>;
+
+/** Fetches the list only while none is stored; false when it could not be fetched or stored. */
+export async function fetchPermissionKeys(account: PermissionSource): Promise<boolean> {
+  const store = keyValueStore();
+  if ((store?.getStringList(PERMISSIONS_KEY) ?? []).length > 0) return true;
+  try {
+    const answer = await account.getCurrentUserPermissions();
+    if (!answer.success) {
+      showTextToast(answer.message);
+      return false;
+    }
+    if (!store) return false;
+    store.set(PERMISSIONS_KEY, appPermissionKeys(answer.result));
+    return true;
+  } catch (e) {
+    LogUtil('getUserPermissions error ->', errorTextOf(e));
+    showTextToast(errorTextOf(e));
+    return false;
+  }
+}
+
+/** A fresh socket for the stored user when chat or mail is granted; the sensitive words load alongside. */
+export function reconnectForMessaging(): void {
+  if (!mayUseMessaging()) return;
+  const user = getLocalJson('userInfo', userInfoFromJson);
+  WebSocketUtil.closeSocket();
+  connectIm(user);
+  void keywordFilterStore.loadKeywords().catch((e: unknown) => LogUtil('KeywordFilterStore loadKeywords error ->', errorTextOf(e)));
+}
+
+/** The permission list, then the messaging socket. */
+export async function refreshPermissionKeys(account: PermissionSource): Promise<boolean> {
+  const result = await fetchPermissionKeys(account);
+  reconnectForMessaging();
+  return result;
+}
