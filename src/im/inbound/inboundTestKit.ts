@@ -27,12 +27,12 @@ export function downStream(fields: Partial<DownStreamMessage> & { json?: unknown
     type: ConversationKind.PERSON,
     groupId: ME,
     classname: 'RC:TxtMsg',
-    content: new TextEncoder().encode(body),
     dataTime: Date.now(),
     status: 0,
     msgId: `m${Math.random()}`,
     direction: 2,
     ...rest,
+    content: fields.json === undefined && rest.content ? rest.content : new TextEncoder().encode(body),
   });
 }
 
