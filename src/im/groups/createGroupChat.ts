@@ -8,6 +8,7 @@ import { ConversationType } from '../models/contentTypes';
 import { GroupNoticeType } from '../models/groupNotices';
 import type { ConversationCreateRequest } from '../services/conversationRequests';
 import { GroupChatService } from '../services/GroupChatService';
+import { chatStore } from '../store/ChatStore';
 import type { GroupChat } from './groupChat';
 import { groupNameOf } from './groupName';
 import { sendGroupNotice } from './sendGroupNotice';
@@ -20,7 +21,7 @@ export interface GroupCreation {
   toast: (text: string) => void;
 }
 
-export const appGroupCreation = (createConversation: GroupCreation['createConversation']): GroupCreation => ({
+export const appGroupCreation = (createConversation: GroupCreation['createConversation'] = (request) => chatStore.createConversation(request)): GroupCreation => ({
   createGroup: (userIds, groupName) => new GroupChatService().createGroup(userIds, groupName),
   createConversation,
   sendCreationNotice: (groupId, text) => sendGroupNotice(groupId, GroupNoticeType.createGroup, text),
@@ -30,7 +31,7 @@ export const appGroupCreation = (createConversation: GroupCreation['createConver
 const GROUP_CHAT_ROUTE = 'chat/group_chat_group_page';
 
 /** The new group, its conversation and the members' notice; null when the server refused or failed. */
-export async function createGroupChat(userIds: readonly number[], groupName: string, creation: GroupCreation): Promise<GroupChat | null> {
+export async function createGroupChat(userIds: readonly number[], groupName: string, creation: GroupCreation = appGroupCreation()): Promise<GroupChat | null> {
   try {
     const answer = await creation.createGroup(userIds, groupName);
     if (!answer.success || !answer.result) {
@@ -57,7 +58,7 @@ export interface PickedEmployee {
 }
 
 /** A group of the user and the picked colleagues, opened once made; the picker is reset whatever happened. */
-export async function createGroupFromPicker(picked: readonly PickedEmployee[] | null, creation: GroupCreation, resetPicker: () => void): Promise<void> {
+export async function createGroupFromPicker(picked: readonly PickedEmployee[] | null, resetPicker: () => void, creation: GroupCreation = appGroupCreation()): Promise<void> {
   if (picked === null) return;
   try {
     const userIds = [globalStore.currentUserId, ...picked.map((employee) => employee.UserId)];
