@@ -14,10 +14,10 @@ export interface UnreadCounters {
   refreshTotals(): Promise<void>;
 }
 
-/** Local notifications of new messages; served by the notification module once it exists. */
+/** Local notifications of new messages. */
 export interface InboundNotifier {
-  notifySingleMessage(senderId: string, text: string): Promise<void> | void;
-  notifyGroupMessage(groupId: string, text: string, title: string | null): Promise<void> | void;
+  notifySingleMessage(senderId: string, text: string): Promise<unknown> | void;
+  notifyGroupMessage(groupId: string, text: string, title: string | null): Promise<unknown> | void;
   cancelAll(): void;
 }
 
@@ -46,7 +46,7 @@ export function localUnreadCounters(database: LocalDatabase): UnreadCounters {
   };
 }
 
-/** Until the notification module exists, a notification is only traced. */
+/** For pipelines that announce nothing. */
 export const tracingNotifier: InboundNotifier = {
   notifySingleMessage: (senderId) => debugPrint(`notifySingleMessage sender=${senderId}`),
   notifyGroupMessage: (groupId) => debugPrint(`notifyGroupMessage group=${groupId}`),
