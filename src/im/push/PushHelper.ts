@@ -40,6 +40,8 @@ export class PushHelper {
   auxiliaryChannelsReady = false;
   channelCreated = false;
   accountBound = false;
+  /** The log-out has cleared the user by the time the unbind runs. */
+  private boundUserId = '';
   private readonly client: PushClient;
   private readonly keys: () => PushKeys;
   private readonly cancelLocalNotifications: () => void;
@@ -138,16 +140,17 @@ export class PushHelper {
     const userId = String(globalStore.currentUserId);
     const answer = await this.client.bindAccount(userId);
     pushLog(`绑定账号: ${userId}`);
-    if (isSuccess(answer)) this.accountBound = true;
+    if (!isSuccess(answer)) return;
+    this.accountBound = true;
+    this.boundUserId = userId;
   }
 
   /** Started by the log-out without waiting. */
   async unbindAccount(): Promise<void> {
     if (!isReleaseEnvironment()) return;
-    const userId = String(globalStore.currentUserId);
     await this.client.unbindAccount();
     this.accountBound = false;
-    pushLog(`解开绑定账号: ${userId}`);
+    pushLog(`解开绑定账号: ${this.boundUserId}`);
   }
 
   /** The local notifications go too, also where push is off. */
