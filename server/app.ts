@@ -51,7 +51,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   seedGroupRecords(groupStore);
   groupsRoutes(app, backend.data, groupStore);
   const relayed = conversationsAndHistoryRoutes(app, backend, groups);
-  messagingRoutes(app, backend, groups, relayed);
+  messagingRoutes(app, backend, groups, { relayed, testRoutes: resolved.testRoutes });
   assetRoutes(app, backend);
   versionRoutes(app, backend.sessions);
   objectStorageRoutes(app, resolved.dataDir);

@@ -4,7 +4,9 @@ import type { Session, SessionListener } from '../auth/SessionStore';
 import type { DataStore } from '../data/DataStore';
 import type { ClientMessage } from './clientFrames';
 import type { GroupMembers } from './GroupMembers';
+import type { MessageOrigins } from './MessageOrigins';
 import type { MessageStore, StoredMessage } from './MessageStore';
+import { RECALL_CLASSNAME, mayRecall } from './recalls';
 import { batchFrame, confirmationFrame, messageFrame, noticeFrame } from './serverFrames';
 import type { SocketRegistry } from './SocketRegistry';
 
@@ -30,11 +32,17 @@ export interface ImConnection {
   readonly openBatches: { readonly echo: number; readonly msgIds: readonly string[] }[];
 }
 
+/** Puts a 0x60 frame on its socket; the test switch may break the socket off around it. */
+export type BatchSender = (connection: ImConnection, frame: Uint8Array) => void;
+export const sendWhole: BatchSender = (connection, frame) => connection.send(frame);
+
 export interface ImServiceParts {
   readonly data: DataStore;
   readonly groups: GroupMembers;
   readonly store: MessageStore;
   readonly registry: SocketRegistry<ImConnection>;
+  readonly origins: MessageOrigins;
+  readonly sendBatch: BatchSender;
 }
 
 type Routing = { readonly ok: true; readonly kind: StoredMessage['kind']; readonly groupId: string; readonly receiverIds: readonly number[] } | { readonly ok: false };
@@ -60,6 +68,7 @@ export class ImService implements SessionListener {
     const msgId = randomUUID();
     sender.send(confirmationFrame(message.replyId, routing.ok ? SendStatus.accepted : SendStatus.refused, msgId));
     if (!routing.ok) return;
+    this.parts.origins.remember(msgId, { fromUserId: sender.userId, kind: routing.kind, groupId: routing.groupId });
     const stored: StoredMessage = {
       msgId,
       fromUserId: sender.userId,
@@ -77,7 +86,7 @@ export class ImService implements SessionListener {
   pull(connection: ImConnection, echo: number): void {
     const { messages, more } = this.parts.store.takeWaiting(connection.userId, connection, BATCH_SIZE);
     connection.openBatches.push({ echo, msgIds: messages.map((message) => message.msgId) });
-    connection.send(batchFrame(echo, messages, connection.userId, !more));
+    this.parts.sendBatch(connection, batchFrame(echo, messages, connection.userId, !more));
   }
 
   /** The echo of a finished batch acknowledges it and every batch sent before it on that socket. */
@@ -109,7 +118,14 @@ export class ImService implements SessionListener {
     }
   }
 
-  private route(session: Session, { topic, targetId }: ClientMessage): Routing {
+  private route(session: Session, message: ClientMessage): Routing {
+    const routing = this.addressOf(session, message);
+    if (!routing.ok || message.body.classname !== RECALL_CLASSNAME) return routing;
+    const recall = { fromUserId: session.userId, kind: routing.kind, groupId: routing.groupId };
+    return mayRecall(this.parts.origins, recall, message.body.content) ? routing : { ok: false };
+  }
+
+  private addressOf(session: Session, { topic, targetId }: ClientMessage): Routing {
     if (topic === MessageTopic.ppMsgP) {
       const receiver = /^\d+$/.test(targetId) ? this.parts.data.userById(Number(targetId)) : undefined;
       // Single chats stay within the sender's enterprise.

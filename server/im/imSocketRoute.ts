@@ -1,6 +1,6 @@
 import fastifyWebsocket from '@fastify/websocket';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { RawData } from 'ws';
+import { type RawData, WebSocket } from 'ws';
 import type { SessionStore } from '../auth/SessionStore';
 import { handleFrame } from './handleFrame';
 import { POLICY_VIOLATION, type ImService } from './ImService';
@@ -29,7 +29,8 @@ export function imSocketRoute(app: FastifyInstance, sessions: SessionStore, serv
       }
       const connection = new SocketConnection(socket, admission.session);
       socket.on('message', (data, isBinary) => {
-        if (!isBinary) return;
+        // A socket being closed takes nothing more: a late 0x70 must not acknowledge what its close gives back.
+        if (!isBinary || socket.readyState !== WebSocket.OPEN) return;
         try {
           handleFrame(service, connection, bytesOf(data));
         } catch (error) {

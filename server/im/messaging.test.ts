@@ -1,14 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type Ack, type BatchPacket, ControlTopic, MessageTopic, PacketCodec, buildAck, buildBatchAck, buildMessagePacket, buildPullPacket, encodeUpStream } from '../../src/im/packets';
+import { ControlTopic, MessageTopic, buildAck, buildBatchAck } from '../../src/im/packets';
 import { ConversationKind } from '../../src/im/proto';
 import { testServer } from '../test/testServer';
 import { BATCH_SIZE, POLICY_VIOLATION, SendStatus } from './ImService';
+import { USER_IDS, type UserName, connectAs, expectNotice, frameOf, pull, send, textPacket, textsOf } from './messagingTestKit';
 import { SEED_GROUPS } from './seedGroups';
-import { type ServerFrame, TestSocket, codecAt, socketAddress } from './testClient';
+import { TestSocket, codecAt, socketAddress } from './testClient';
 
-const USER_IDS = { zhangsan: 10001, lisi: 10002, wangwu: 10003 } as const;
-type UserName = keyof typeof USER_IDS;
 const LISI = String(USER_IDS.lisi);
 
 let app: FastifyInstance;
@@ -18,34 +17,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const connect = (userName: UserName) => TestSocket.open(socketAddress(app, USER_IDS[userName], app.backend.sessions.issue(userName).AccessToken));
-
-function textPacket(topic: string, targetId: string, text: string, codec = new PacketCodec()): Uint8Array {
-  const body = encodeUpStream({ objectName: 'RC:TxtMsg', contentJson: JSON.stringify({ content: text }), contentType: 1 });
-  return buildMessagePacket(codec, topic, targetId, body).bytes;
-}
-
-async function frameOf<K extends ServerFrame['kind']>(socket: TestSocket, kind: K): Promise<Extract<ServerFrame, { kind: K }>> {
-  const frame = await socket.next();
-  expect(frame.kind).toBe(kind);
-  return frame as Extract<ServerFrame, { kind: K }>;
-}
-
-async function send(socket: TestSocket, packet: Uint8Array): Promise<Ack> {
-  socket.send(packet);
-  return (await frameOf(socket, 'ack')).ack;
-}
-
-async function pull(socket: TestSocket, userName: UserName): Promise<BatchPacket> {
-  socket.send(buildPullPacket(new PacketCodec(), String(USER_IDS[userName])).bytes);
-  return (await frameOf(socket, 'batch')).batch;
-}
-
-async function expectNotice(socket: TestSocket, topic: string): Promise<void> {
-  expect((await frameOf(socket, 'message')).packet).toMatchObject({ topic, message: null });
-}
-
-const textsOf = ({ batch }: BatchPacket) => batch.list.map((message) => JSON.parse(new TextDecoder().decode(message.content)).content);
+const connect = (userName: UserName) => connectAs(app, userName);
 
 describe('socket admission', () => {
   it.each([

@@ -1,10 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
-import { type Ack, type BatchPacket, PacketCodec, type ServerMessagePacket, readAck, readBatch, readServerMessage, routeInboundFrame } from '../../src/im/packets';
+import {
+  type Ack,
+  type BatchPacket,
+  PacketCodec,
+  type ServerMessagePacket,
+  buildBatchAck,
+  readAck,
+  readBatch,
+  readServerMessage,
+  routeInboundFrame,
+} from '../../src/im/packets';
 
-/** A server frame as the app's own readers see it. */
-export type ServerFrame = { kind: 'message'; packet: ServerMessagePacket } | { kind: 'ack'; ack: Ack } | { kind: 'batch'; batch: BatchPacket };
+/** A server frame as the app's own readers see it; one they cannot read is "unreadable". */
+export type ServerFrame = { kind: 'message'; packet: ServerMessagePacket } | { kind: 'ack'; ack: Ack } | { kind: 'batch'; batch: BatchPacket } | { kind: 'unreadable' };
+
+export interface TestSocketOptions {
+  /** Answers a finished batch with its 0x70 as soon as it arrives, as the app does. */
+  readonly acknowledgeBatches?: boolean;
+}
 
 /** The app's socket address, every value percent-encoded, with the log-in token beside the user envelope. */
 export function socketAddress(app: FastifyInstance, envelopeUserId: number, accessToken: string | null): string {
@@ -28,20 +43,32 @@ export class TestSocket {
   private readonly waiters: ((frame: ServerFrame) => void)[] = [];
   readonly closed: Promise<{ code: number; reason: string }>;
 
-  private constructor(private readonly socket: WebSocket) {
+  private constructor(
+    private readonly socket: WebSocket,
+    options: TestSocketOptions,
+  ) {
+    const batch = (packet: Uint8Array) => {
+      const read = readBatch(packet);
+      if (options.acknowledgeBatches && read.batch.finished) socket.send(buildBatchAck(read.echo));
+      this.push({ kind: 'batch', batch: read });
+    };
     socket.on('message', (data: Buffer) => {
-      routeInboundFrame(new Uint8Array(data), {
-        message: (payload) => this.push({ kind: 'message', packet: readServerMessage(payload) }),
-        ack: (payload) => this.push({ kind: 'ack', ack: readAck(payload) }),
-        batch: (packet) => this.push({ kind: 'batch', batch: readBatch(packet) }),
-      });
+      try {
+        routeInboundFrame(new Uint8Array(data), {
+          message: (payload) => this.push({ kind: 'message', packet: readServerMessage(payload) }),
+          ack: (payload) => this.push({ kind: 'ack', ack: readAck(payload) }),
+          batch,
+        });
+      } catch {
+        this.push({ kind: 'unreadable' });
+      }
     });
     this.closed = new Promise((resolve) => socket.on('close', (code, reason) => resolve({ code, reason: reason.toString() })));
   }
 
-  static open(address: string): Promise<TestSocket> {
+  static open(address: string, options: TestSocketOptions = {}): Promise<TestSocket> {
     const socket = new WebSocket(address);
-    const client = new TestSocket(socket);
+    const client = new TestSocket(socket, options);
     return new Promise((resolve, reject) => {
       socket.once('open', () => resolve(client));
       socket.once('error', reject);
@@ -55,6 +82,11 @@ export class TestSocket {
   next(): Promise<ServerFrame> {
     const frame = this.frames.shift();
     return frame ? Promise.resolve(frame) : new Promise((resolve) => this.waiters.push(resolve));
+  }
+
+  /** The frames that came and were not taken yet. */
+  queued(): readonly ServerFrame[] {
+    return this.frames.splice(0);
   }
 
   async close(): Promise<void> {
