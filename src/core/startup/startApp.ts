@@ -8,6 +8,7 @@ import { refreshTokenPeriodically } from '../../account/session/tokenRefresh';
 import { openLocalDatabase } from '../../im/db/LocalDatabase';
 import { inboundPipeline } from '../../im/inbound';
 import { initLocalNotifications } from '../../im/localNotificationSetup';
+import { installPush } from '../../im/push';
 import { installMessageSending } from '../../im/send/messageSending';
 import { openKeyValueStore } from '../../platform/kv/KeyValueStore';
 import { lockPortrait } from '../../platform/screen/orientation';
@@ -61,6 +62,7 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   bindUpdatePage();
   await initLocalNotifications();
   installMessageSending({ inbound: inboundPipeline.handlers() });
+  installPush();
   void openLocalDatabase().catch((e: unknown) => LogUtil('main openLocalDatabase error ->', e));
   configureLoadingIndicator();
   refreshTokenPeriodically();
