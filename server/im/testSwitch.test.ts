@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ControlTopic, MessageTopic, buildBatchAck } from '../../src/im/packets';
 import { testServer } from '../test/testServer';
+import { BATCH_SIZE } from './ImService';
 import { USER_IDS, type UserName, connectAs, expectNotice, pull, pullPacket, send, textPacket, textsOf } from './messagingTestKit';
 import { DROPPED, type DropPoint } from './testSwitch';
 
@@ -41,6 +42,22 @@ describe('POST /__test/im/drop', () => {
     again.send(buildBatchAck(batch.echo));
     await again.close();
     expect(textsOf(await pull(await connectAs(app, 'lisi'), 'lisi'))).toEqual([]);
+  });
+
+  it('gives back the earlier unacknowledged batches of the dropped socket too', async () => {
+    const zhangsan = await connectAs(app, 'zhangsan');
+    for (let i = 0; i <= BATCH_SIZE; i++) await send(zhangsan, textPacket(MessageTopic.ppMsgP, LISI, `第${i}条`));
+    const dropped = await connectAs(app, 'lisi');
+    await expectNotice(dropped, ControlTopic.pullNow);
+    expect((await pull(dropped, 'lisi')).batch.finished).toBe(false);
+    await arm(app, { userName: 'lisi', when: 'insideBatch' });
+    dropped.send(pullPacket('lisi'));
+    await dropped.closed;
+
+    const again = await connectAs(app, 'lisi');
+    await expectNotice(again, ControlTopic.pullNow);
+    const batches = [await pull(again, 'lisi'), await pull(again, 'lisi')];
+    expect(batches.map(({ batch }) => batch.list.length)).toEqual([BATCH_SIZE, 1]);
   });
 
   it.each<[string, { userName: UserName | string; when: string }, number]>([
