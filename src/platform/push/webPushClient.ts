@@ -97,7 +97,8 @@ export class WebPushClient implements PushClient {
     const store = keyValueStore();
     const stored = store?.getString(DEVICE_ID_KEY);
     if (stored) return stored;
-    const id = crypto.randomUUID().replaceAll('-', '');
+    // getRandomValues, unlike randomUUID, also works on a plain-http address.
+    const id = Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
     store?.set(DEVICE_ID_KEY, id);
     return id;
   }
