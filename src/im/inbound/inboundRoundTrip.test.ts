@@ -1,0 +1,99 @@
+import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
+import { globalStore } from '../../core/store/GlobalStore';
+import { openMemoryDatabase } from '../../platform/db/memoryDatabase';
+import { setDatabaseFactory } from '../../platform/db/openDatabase';
+import { freshKeyValueStore } from '../../test/freshStore';
+import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
+import { LocalDatabase } from '../db/LocalDatabase';
+import { type Ack, MessageTopic, type Packet, buildMessagePacket, encodeUpStream, sendCodec } from '../packets';
+import { ConversationService } from '../services/ConversationService';
+import { ImConnection } from '../socket/ImConnection';
+import { SocketStatus } from '../socket/socketChannel';
+import { userEnvelopeToken } from '../socket/userEnvelope';
+import { wsSocketFactory } from '../socket/wsSocketFactory';
+import { ChatMsgStore } from '../store/ChatMsgStore';
+import { ChatStore } from '../store/ChatStore';
+import { chatStoreInboundConversations } from './inboundConversations';
+import { tracingNotifier } from './inboundSeams';
+import { InboundPipeline } from './InboundPipeline';
+
+vi.mock('../../account/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
+
+const ZHANGSAN = '10001';
+const LISI = '10002';
+
+let backend: LocalBackend;
+const open: ImConnection[] = [];
+
+beforeAll(async () => {
+  backend = await startLocalBackend();
+});
+afterEach(() => {
+  for (const connection of open.splice(0)) connection.closeSocket();
+  globalStore.reset();
+});
+afterAll(() => backend.close());
+
+/** Signs in on the back end and connects with the stored log-in; the last one signed in is the app's user. */
+async function connect(userName: string, plug: (connection: ImConnection) => void = () => undefined): Promise<ImConnection> {
+  const info = backend.app.backend.data.userByName(userName)!.info;
+  const token = backend.app.backend.sessions.issue(userName);
+  await freshKeyValueStore({ tokenInfo: JSON.stringify(token), userInfo: JSON.stringify(info), userPermissions: ['zevere_chat'] });
+  const connection = new ImConnection();
+  connection.setSocketFactory(wsSocketFactory);
+  plug(connection);
+  open.push(connection);
+  connection.initWebSocket(userEnvelopeToken(info), () => undefined);
+  await expect.poll(() => connection.status).toBe(SocketStatus.connected);
+  return connection;
+}
+
+it('lisi writes to zhangsan while he is offline: he is told to pull, stores the text once and acknowledges the batch', async () => {
+  const acks: Ack[] = [];
+  const lisi = await connect('lisi', (c) => c.setInboundHandler({ message: () => undefined, batch: () => undefined, ack: (ack) => void acks.push(ack) }));
+  const contentJson = JSON.stringify({ ObjectName: 'RC:TxtMsg', content: '离线的你好' });
+  lisi.sendPacket(buildMessagePacket(sendCodec, MessageTopic.ppMsgP, ZHANGSAN, encodeUpStream({ objectName: 'RC:TxtMsg', contentJson, contentType: 1 })).bytes);
+  await expect.poll(() => acks.length).toBe(1);
+
+  setDatabaseFactory(() => openMemoryDatabase());
+  const db = await openMemoryDatabase();
+  const local = new LocalDatabase(async () => db);
+  await local.openLocalDatabase();
+  const sent: Packet[] = [];
+  let pulls: ReturnType<typeof vi.spyOn> | null = null;
+  let zhangsan: ImConnection | null = null;
+  const pipeline = new InboundPipeline({
+    database: local,
+    store: new ChatMsgStore({ database: local }),
+    notifier: tracingNotifier,
+    conversations: chatStoreInboundConversations(local, new ChatStore({ database: local })),
+    connection: () => ({
+      sendPacket: (bytes) => {
+        sent.push(bytes);
+        zhangsan!.sendPacket(bytes);
+      },
+      pull: () => zhangsan!.pull(),
+    }),
+  });
+  await connect('zhangsan', (c) => {
+    zhangsan = c;
+    pulls = vi.spyOn(c, 'pull');
+    c.setInboundHandler({ ...pipeline.handlers(), ack: () => undefined });
+  });
+
+  await expect.poll(() => sent.some((p) => p[0] === 0x70), { timeout: 3000 }).toBe(true);
+  await pipeline.idle();
+  // "s_ntf" on connect asked for the pull; the finished batch needed no second one.
+  expect(pulls).toHaveBeenCalledTimes(1);
+  const rows = await db.rawQuery('SELECT message_id, sender, target_id, content_json FROM chat_message', []);
+  expect(rows).toEqual([{ message_id: acks[0].messageId, sender: LISI, target_id: ZHANGSAN, content_json: expect.stringContaining('离线的你好') }]);
+  // Acknowledged: a new socket of his is not told to pull again.
+  zhangsan!.closeSocket();
+  let pullsAgain: ReturnType<typeof vi.spyOn> | null = null;
+  await connect('zhangsan', (c) => {
+    pullsAgain = vi.spyOn(c, 'pull');
+  });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(pullsAgain).not.toHaveBeenCalled();
+  await expect.poll(async () => (await new ConversationService().queryConversation(LISI, 1)).result?.lastMessageJson).toBe('离线的你好');
+});
