@@ -27,7 +27,7 @@ const memberIds = (group: Json) => (group.ChatMembers as Json[]).map((member) =>
 const update = (user: UserName, groupId: string, changes: Json) =>
   post(user, 'UpdateGroup', { Description: '', Id: groupId, IsActived: true, Name: '张三、李四、王五', OwnerId: ZHANGSAN, PortraitUri: '', ...changes });
 
-it.each(['QueryGroups', 'GetChatGroupById', 'GetMembers', 'CreateGroup', 'UpdateGroup', 'DismissGroup', 'QuitGroup'])('%s needs a bearer token', async (name) => {
+it.each(['QueryGroups', 'GetChatGroupById', 'GetMembers', 'CreateGroup', 'UpdateGroup', 'DismissGroup', 'QuitGroup', 'JoinGroup'])('%s needs a bearer token', async (name) => {
   const method = name === 'GetChatGroupById' ? 'GET' : 'POST';
   expect((await app.inject({ method, url: path(name) })).statusCode).toBe(401);
 });
@@ -103,6 +103,14 @@ describe('owner rights', () => {
     expect(memberIds((await getGroup('zhangsan', id)).json())).toEqual([ZHANGSAN]);
     expect((await post('zhangsan', 'DismissGroup', { GroupId: id, UserId: ZHANGSAN })).json()).toMatchObject({ Success: true });
     expect((await getGroup('zhangsan', id)).body).toBe('');
+  });
+
+  it('lets any member invite colleagues, and nobody of another enterprise', async () => {
+    const group = await create([LISI]);
+    expect((await post('lisi', 'JoinGroup', { UserIds: [OTHER_ENTERPRISE], GroupId: group.Id })).statusCode).toBe(403);
+    expect((await post('wangwu', 'JoinGroup', { UserIds: [WANGWU], GroupId: group.Id })).statusCode).toBe(404);
+    expect((await post('lisi', 'JoinGroup', { UserIds: [WANGWU], GroupId: group.Id })).json()).toMatchObject({ Success: true });
+    expect(memberIds((await getGroup('wangwu', group.Id as string)).json())).toEqual([ZHANGSAN, LISI, WANGWU]);
   });
 
   it('passes the group on when its owner leaves', async () => {

@@ -26,6 +26,11 @@ export interface DismissBody {
   readonly userId: number | null;
 }
 
+export interface JoinBody {
+  readonly groupId: string;
+  readonly userIds: readonly number[];
+}
+
 export interface QuitBody {
   readonly groupId: string;
   readonly userIds: readonly number[];
@@ -102,3 +107,5 @@ export const readUpdate = (body: unknown) =>
 export const readDismiss = (body: unknown) => reading<DismissBody>(body, (b) => ({ groupId: groupId(b, 'GroupId'), userId: optionalUserId(b, 'UserId') }));
 
 export const readQuit = (body: unknown) => reading<QuitBody>(body, (b) => ({ groupId: groupId(b, 'groupId'), userIds: userIds(b, 'userIds') }));
+
+export const readJoin = (body: unknown) => reading<JoinBody>(body, (b) => ({ groupId: groupId(b, 'GroupId'), userIds: userIds(b, 'UserIds') }));

@@ -6,12 +6,13 @@ import { sessionUser } from '../http/sessionUser';
 import type { UserRecord } from '../models';
 import { formatRecordTime } from '../time/localDateTime';
 import { groupJson, membershipJson } from './groupsRecords';
-import { readCreate, readDismiss, readQuery, readQuit, readUpdate } from './groupsRequests';
+import { readCreate, readDismiss, readJoin, readQuery, readQuit, readUpdate } from './groupsRequests';
 import { type GroupRecord, type GroupStore, isMember } from './groupsStore';
 
 const address = (name: string) => `/api/im-server/ChatGroups/${name}`;
 const NOT_FOUND = '群组不存在';
 const OWNER_ONLY = '只有群主可以这样做';
+const COLLEAGUES_ONLY = '群成员必须是本企业的同事';
 
 type Handler<T> = (user: UserRecord, body: T, reply: FastifyReply) => unknown;
 
@@ -70,7 +71,7 @@ export function groupsRoutes(app: FastifyInstance, data: DataStore, groups: Grou
     address('CreateGroup'),
     forUser(readCreate, (user, body, reply) => {
       if (body.ownerId !== user.info.UserId) return reply.code(403).send(failure(403, '只能以自己为群主建群'));
-      if (!body.userIds.every((userId) => colleague(user, userId))) return reply.code(403).send(failure(403, '群成员必须是本企业的同事'));
+      if (!body.userIds.every((userId) => colleague(user, userId))) return reply.code(403).send(failure(403, COLLEAGUES_ONLY));
       const { name, portraitUri, announcement: description, userIds: memberIds } = body;
       const group = groups.create({ enterpriseId: user.info.EnterpriseId, ownerId: user.info.UserId, name, portraitUri, description, memberIds }, now());
       return groupJson(group, data);
@@ -96,6 +97,18 @@ export function groupsRoutes(app: FastifyInstance, data: DataStore, groups: Grou
         groups.dismiss(group);
         return success(true);
       });
+    }),
+  );
+
+  // Any member may invite, as the app offers it to every member; only colleagues can be invited.
+  app.post(
+    address('JoinGroup'),
+    forUser(readJoin, (user, { groupId, userIds }, reply) => {
+      const group = groups.find(groupId, user.info.UserId);
+      if (!group) return reply.code(404).send(failure(404, NOT_FOUND));
+      if (!userIds.every((userId) => colleague(user, userId))) return reply.code(403).send(failure(403, COLLEAGUES_ONLY));
+      groups.addMembers(group, userIds, now());
+      return success(true);
     }),
   );
 

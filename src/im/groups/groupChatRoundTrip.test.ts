@@ -55,7 +55,7 @@ const quietCreation = (overrides: Partial<GroupCreation> = {}): GroupCreation =>
 });
 
 describe('against the local back end', () => {
-  it('zhangsan creates a group; its members read it back by id, in their list and memberships', async () => {
+  it('zhangsan creates a group; its members read it back by id, in their list and memberships, leave and are invited back', async () => {
     await signIn('zhangsan');
     const conversations: unknown[] = [];
     const notices: string[][] = [];
@@ -76,6 +76,11 @@ describe('against the local back end', () => {
       [ZHANGSAN, '张三', true, false], [LISI, '李四', false, false], [WANGWU, '王五', false, false],
     ]);
     expect((await service().queryGroups([group.id!])).result!.map((g) => g.id)).toEqual([group.id]);
+    expect((await service().quitGroup([LISI], group.id!)).success).toBe(true);
+    expect((await service().joinGroup([LISI], group.id!)).success).toBe(false);
+    await signIn('wangwu');
+    expect((await service().joinGroup([LISI], group.id!)).success).toBe(true);
+    await signIn('lisi');
     const [membership] = (await service().getMembers([group.id!])).result!;
     expect(membership).toMatchObject({ userId: LISI, groupId: Number(group.id), chatGroup: { id: group.id } });
   });

@@ -9,7 +9,7 @@ import { directRequest, listBody } from './directRequest';
 /**
  * The IM server's group calls. Create one per call, so it follows the environment in use. The reads and
  * the create and update raise a transport failure as the mapped failed `ApiResult` and a body of the
- * wrong shape as a `TypeError`; dismiss and quit answer the envelope and never raise for the client.
+ * wrong shape as a `TypeError`; dismiss, join and quit answer the envelope and never raise for the client.
  */
 export class GroupChatService extends ApiServiceBase {
   private address(name: string): string {
@@ -50,6 +50,10 @@ export class GroupChatService extends ApiServiceBase {
 
   dismissGroup(groupId: string): Promise<ApiResult<unknown>> {
     return httpPost(this, this.address('DismissGroup'), { GroupId: groupId, UserId: this.currentUserId });
+  }
+
+  joinGroup(userIds: readonly number[], groupId: string): Promise<ApiResult<unknown>> {
+    return httpPost(this, this.address('JoinGroup'), { UserIds: userIds, GroupId: groupId });
   }
 
   /** Leaving with one's own id; the owner removes members with theirs. */
