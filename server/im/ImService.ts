@@ -10,6 +10,8 @@ import { RECALL_CLASSNAME, mayRecall } from './recalls';
 import { batchFrame, confirmationFrame, messageFrame, noticeFrame } from './serverFrames';
 import type { SocketRegistry } from './SocketRegistry';
 
+const GROUP_NOTICE_CLASSNAME = 'RC:GrpNtf';
+
 /** The close code for a socket without a live log-in of its user. */
 export const POLICY_VIOLATION = 1008;
 
@@ -125,7 +127,7 @@ export class ImService implements SessionListener {
     return mayRecall(this.parts.origins, recall, message.body.content) ? routing : { ok: false };
   }
 
-  private addressOf(session: Session, { topic, targetId }: ClientMessage): Routing {
+  private addressOf(session: Session, { topic, targetId, body }: ClientMessage): Routing {
     if (topic === MessageTopic.ppMsgP) {
       const receiver = /^\d+$/.test(targetId) ? this.parts.data.userById(Number(targetId)) : undefined;
       // Single chats stay within the sender's enterprise.
@@ -133,7 +135,8 @@ export class ImService implements SessionListener {
       return { ok: true, kind: 'person', groupId: targetId, receiverIds: [receiver.info.UserId] };
     }
     if (topic === MessageTopic.pgMsgP) {
-      const members = this.parts.groups.membersOf(targetId);
+      const { groups } = this.parts;
+      const members = body.classname === GROUP_NOTICE_CLASSNAME ? groups.noticeRecipientsOf(targetId) : groups.membersOf(targetId);
       if (!members?.includes(session.userId)) return { ok: false };
       return { ok: true, kind: 'group', groupId: targetId, receiverIds: members.filter((userId) => userId !== session.userId) };
     }
