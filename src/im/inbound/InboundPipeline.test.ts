@@ -53,6 +53,19 @@ describe('offline batch', () => {
   });
 });
 
+describe('batch summary', () => {
+  it.each([
+    ['newest of each conversation, a tie keeping the first', [downStream({ msgId: 'a', dataTime: 5 }), downStream({ msgId: 'b', dataTime: 5 }), downStream({ msgId: 'c', fromUserId: '42', dataTime: 6 })], [[LISI, 5], ['42', 6]]],
+    ['a later message replacing the earlier', [downStream({ msgId: 'a', dataTime: 5 }), downStream({ msgId: 'b', dataTime: 9 })], [[LISI, 9]]],
+    ['read receipts left out', [downStream({ msgId: 'r', classname: 'RC:ReadNtf', json: { RecallMessageId: 'x' } })], []],
+    ["the user's own message under its peer", [downStream({ msgId: 'a', fromUserId: ME, groupId: '42', dataTime: 3 })], [['42', 3]]],
+  ])('%s', async (_, list, expected) => {
+    await batch(list, true);
+    await expect.poll(() => kit.upserts.length).toBe(expected.length);
+    expect(kit.upserts.map(([key, , sentTicks]) => [key, sentTicks])).toEqual(expected);
+  });
+});
+
 describe('online message', () => {
   it('a text from lisi in a closed chat: one row, counter 1, one notification, acknowledged with status 2', async () => {
     await online(downStream({ msgId: 'm1', json: { content: '在吗' } }), 9);
