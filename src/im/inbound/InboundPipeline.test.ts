@@ -61,7 +61,7 @@ describe('batch summary', () => {
     ["the user's own message under its peer", [downStream({ msgId: 'a', fromUserId: ME, groupId: '42', dataTime: 3 })], [['42', 3]]],
   ])('%s', async (_, list, expected) => {
     await batch(list, true);
-    await expect.poll(() => kit.upserts.length).toBe(expected.length);
+    await kit.pipeline.idle();
     expect(kit.upserts.map(([key, , sentTicks]) => [key, sentTicks])).toEqual(expected);
   });
 });

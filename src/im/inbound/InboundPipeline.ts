@@ -137,7 +137,8 @@ export class InboundPipeline {
       LogUtil('解析离线消息异常->', errorKind(e));
     }
     await this.context.counters.refreshTotals().catch((e: unknown) => LogUtil('refreshTotals error->', errorKind(e)));
-    void this.summarise([...entries]);
+    // Queued behind frames that came meanwhile rather than run beside them, so its writes never interleave theirs.
+    void this.enqueue(() => this.summarise([...entries]));
   }
 
   /** Brings the conversations of a batch up to date, once each. */
@@ -148,8 +149,8 @@ export class InboundPipeline {
         const isGroup = message.type === ConversationKind.GROUP;
         const preview = await conversations.latestPreview(key, isGroup);
         const unread = await counters.unreadCountOf(key, isGroup ? ConversationType.group : ConversationType.person);
-        void conversations.upsert(key, isGroup, Number(message.dataTime), unread, preview).catch((e: unknown) => LogUtil('upsertConversationForMessage error->', errorKind(e)));
-        void recordDeliveryDelay(database.recordChatLog, message, content, false);
+        await conversations.upsert(key, isGroup, Number(message.dataTime), unread, preview);
+        await recordDeliveryDelay(database.recordChatLog, message, content, false);
         conversations.requestListReload();
       } catch (e) {
         LogUtil('summariseOfflineConversations error->', errorKind(e));
@@ -170,7 +171,7 @@ export class InboundPipeline {
     const content = await this.route(message, json, online);
     if (online) {
       this.acknowledge(message);
-      if (content) void recordDeliveryDelay(this.context.database.recordChatLog, message, content, true);
+      if (content) await recordDeliveryDelay(this.context.database.recordChatLog, message, content, true);
     }
     return content;
   }
