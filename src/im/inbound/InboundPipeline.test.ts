@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { forceLogout } from '../../account/session/forceLogout';
 import { globalStore } from '../../core/store/GlobalStore';
 import { readAck } from '../packets';
 import { ConversationKind, protocols } from '../proto';
 import { GROUP, type Kit, LISI, ME, downStream, inboundKit } from './inboundTestKit';
+
+vi.mock('../../account/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
 let kit: Kit;
 beforeEach(async () => {
@@ -106,6 +109,42 @@ describe('online message', () => {
     void handlers.message({ topic: 'ppMsgP', replyId: 1, message: protocols.DownStreamMessage.create(downStream({ msgId: 'c', dataTime: 3 })) });
     await batch([downStream({ msgId: 'd', dataTime: 4 })], true);
     expect((await kit.rows()).map((r) => r.message_id)).toEqual(order);
+  });
+});
+
+describe('routing', () => {
+  it.each([
+    ['a group message from lisi', downStream({ type: ConversationKind.GROUP, groupId: GROUP }), 1, [[GROUP, ':你好', '群一']]],
+    ['a group message of the user from another terminal', downStream({ type: ConversationKind.GROUP, groupId: GROUP, fromUserId: ME }), 0, [[GROUP, '你好', '群一']]],
+  ])('%s: counter %i, notified %j', async (_, message, count, notified) => {
+    await online(message);
+    expect(await kit.count(GROUP, 3)).toBe(count);
+    expect(kit.notifier.notifyGroupMessage.mock.calls).toEqual(notified);
+  });
+
+  it.each([
+    ['an image MP message', downStream({ type: ConversationKind.MP, classname: 'RC:ImgMsg' })],
+    ['an assistant message', downStream({ type: ConversationKind.ASSISTANT })],
+    ['a single-chat group notice', downStream({ classname: 'RC:GrpNtf' })],
+    ['an unknown object name', downStream({ classname: 'RC:Other' })],
+  ])('%s changes nothing', async (_, message) => {
+    await online(message);
+    expect([(await kit.rows()).length, kit.notices.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('an OFFLINE message logs the user out', async () => {
+    await online(downStream({ type: ConversationKind.OFFLINE }));
+    expect(forceLogout).toHaveBeenCalledWith({ forced: true });
+  });
+
+  it("a reply quoting a stored picture keeps that picture's content", async () => {
+    await online(downStream({ msgId: 'img', classname: 'RC:ImgMsg', json: { imageUri: 'a.png', content: '' } }));
+    const quote = JSON.stringify({ MessageId: 'img', SenderName: '李四', SenderMessage: '[图片]', MessageType: '2', Content: '好看' });
+    await online(downStream({ msgId: 'reply', classname: 'RC:ReplyInfo', json: { content: quote } }));
+    const db = await kit.local.ensureLocalDatabase();
+    const [image] = await db.rawQuery("SELECT content_json FROM chat_message WHERE message_id='img'", []);
+    const [reply] = await db.rawQuery("SELECT content_json FROM chat_message WHERE message_id='reply'", []);
+    expect(JSON.parse(JSON.parse(String(reply.content_json)).content).SenderMessage).toBe(image.content_json);
   });
 });
 
