@@ -1,3 +1,5 @@
+import { saveBlobAsDownload } from './saveBlobAsDownload';
+
 /** Saving files on the device; the native shells bring their own implementation. */
 export interface FilePlatform {
   /** "granted" when files may be written. */
@@ -9,18 +11,7 @@ export interface FilePlatform {
 /** The browser asks nothing and saves through a download link; it picks the folder itself. */
 export const webFilePlatform: FilePlatform = {
   requestStoragePermission: async () => 'granted',
-  saveAndOpen: async (name, data) => {
-    const url = URL.createObjectURL(data);
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = name;
-    link.rel = 'noopener';
-    document.body.append(link);
-    link.click();
-    link.remove();
-    // Long enough for the browser to start writing the file.
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
-  },
+  saveAndOpen: async (name, data) => saveBlobAsDownload(name, data),
 };
 
 let current: FilePlatform = webFilePlatform;
