@@ -1,0 +1,20 @@
+import type { LocalDatabase } from '../db/LocalDatabase';
+import type { GroupChat } from '../groups/groupChat';
+import type { MailNoticeFrame } from '../notify/mailNoticeHandler';
+import type { MessageContent } from '../models/MessageContent';
+import type { ChatMsgStore } from '../store/ChatMsgStore';
+import type { ChatStore } from '../store/ChatStore';
+
+/** What the notice handlers work on; tests hand in their own database and stores. */
+export interface NoticeDeps {
+  database: LocalDatabase;
+  chatStore: ChatStore;
+  msgStore: ChatMsgStore;
+  /** The group as the server has it for the user; null when he is not in it; throws when the server cannot be asked. */
+  readGroup: (groupId: string) => Promise<GroupChat | null>;
+  /** The cached employee's name; null when the cache does not know the user. */
+  nameOf: (userId: number) => string | null;
+  notifyGroupNotice: (groupId: string, groupName: string, text: string) => Promise<unknown>;
+  notifySystemNotice: (contentJson: string) => Promise<unknown>;
+  handleMailNotice: (frame: MailNoticeFrame, content: MessageContent) => Promise<void>;
+}

@@ -1,0 +1,54 @@
+import { employeeStore } from '../../contacts/employeeCache';
+import { localDatabase } from '../db/LocalDatabase';
+import type { GroupChat } from '../groups/groupChat';
+import type { NoticeHandler } from '../inbound/InboundPipeline';
+import { messageContentFromTypedJson } from '../models/MessageContent';
+import { handleMailNotice, notifyGroupNotice, notifySystemNotice } from '../notify';
+import { GroupChatService } from '../services/GroupChatService';
+import { chatMsgStore } from '../store/ChatMsgStore';
+import { chatStore } from '../store/ChatStore';
+import type { NoticeDeps } from './noticeDeps';
+import { receiveGroupNotice } from './receiveGroupNotice';
+import { receiveSystemNotice } from './receiveSystemNotice';
+
+/** The server's answer decides; a failed request throws, as the service raises it. */
+export async function readGroupFromServer(groupId: string): Promise<GroupChat | null> {
+  return (await new GroupChatService().getChatGroupById(groupId)).result ?? null;
+}
+
+export const appNoticeDeps = (): NoticeDeps => ({
+  database: localDatabase,
+  chatStore,
+  msgStore: chatMsgStore,
+  readGroup: readGroupFromServer,
+  nameOf: (userId) => employeeStore.findByUserId(userId)?.Name ?? null,
+  notifyGroupNotice,
+  notifySystemNotice,
+  handleMailNotice,
+});
+
+/** Routes the notices the inbound pipeline hands over; failures go back to it, which logs them. */
+export function createNoticeHandler(deps: () => NoticeDeps = appNoticeDeps): NoticeHandler {
+  return async (kind, message, json) => {
+    const d = deps();
+    switch (kind) {
+      case 'groupNotice':
+        return receiveGroupNotice(d, message, json);
+      case 'messageCentre':
+        return receiveSystemNotice(d, message, json);
+      case 'mailNotice': {
+        const frame = {
+          groupId: message.groupId ?? '',
+          msgId: message.msgId ?? '',
+          direction: message.direction ?? 0,
+          fromUserId: message.fromUserId ?? '',
+          dataTime: Number(message.dataTime ?? 0),
+          status: Number(message.status ?? 0),
+        };
+        return d.handleMailNotice(frame, messageContentFromTypedJson({ ObjectName: message.classname ?? '', ...json }, message.classname));
+      }
+    }
+  };
+}
+
+export const noticeHandler: NoticeHandler = createNoticeHandler();

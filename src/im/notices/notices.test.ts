@@ -1,0 +1,157 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { globalStore } from '../../core/store/GlobalStore';
+import { ApiResult } from '../../net/ApiResult';
+import type { GroupChat } from '../groups/groupChat';
+import { GROUP, LISI, ME, WANGWU, downStream, inboundKit } from '../inbound/inboundTestKit';
+import { InboundPipeline } from '../inbound/InboundPipeline';
+import { type Conversation, conversationFromJson } from '../models/Conversation';
+import { handleMailNotice } from '../notify';
+import { ConversationKind, protocols } from '../proto';
+import type { ConversationCreateRequest, ConversationUpdateRequest } from '../services/conversationRequests';
+import type { ConversationApi } from '../store/conversationApi';
+import { ChatMsgStore } from '../store/ChatMsgStore';
+import { ChatStore } from '../store/ChatStore';
+import { localDatabase } from '../db/LocalDatabase';
+import { setUnreadDatabase } from '../unread/unreadSource';
+import { createNoticeHandler } from './noticeHandler';
+import type { NoticeDeps } from './noticeDeps';
+
+vi.mock('../../account/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
+
+const NAMES: Record<number, string> = { [Number(LISI)]: '李四', [Number(WANGWU)]: '王五' };
+
+/** The conversation server: what was created and updated; a created conversation is found again. */
+function conversationServer(known: Conversation[] = []) {
+  const created: ConversationCreateRequest[] = [];
+  const updated: ConversationUpdateRequest[] = [];
+  const api = {
+    queryConversation: async (targetId: string) => ApiResult.ok(known.find((c) => c.targetId === targetId) ?? null),
+    createConversation: async (request: ConversationCreateRequest) => {
+      created.push(request);
+      const conversation = conversationFromJson({ Id: 9, TargetId: request.targetId, ConversationType: request.conversationType, Title: request.title });
+      known.push(conversation);
+      return ApiResult.ok(conversation);
+    },
+    updateConversation: async (request: ConversationUpdateRequest) => {
+      updated.push(request);
+      return ApiResult.ok(conversationFromJson({ Id: request.id }));
+    },
+  } as unknown as ConversationApi;
+  return { api, created, updated };
+}
+
+async function setUp(options: { permissions?: string[]; group?: GroupChat | null; conversations?: Conversation[] } = {}) {
+  const kit = await inboundKit(options.permissions);
+  const server = conversationServer(options.conversations);
+  const chatStore = new ChatStore({ api: server.api, database: kit.local });
+  const deps: NoticeDeps = {
+    database: kit.local,
+    chatStore,
+    msgStore: new ChatMsgStore({ database: kit.local }),
+    readGroup: vi.fn(async () => options.group ?? null),
+    nameOf: (userId) => NAMES[userId] ?? null,
+    notifyGroupNotice: vi.fn(async () => true),
+    notifySystemNotice: vi.fn(async () => true),
+    handleMailNotice,
+  };
+  setUnreadDatabase(kit.local);
+  const pipeline = new InboundPipeline({ database: kit.local, notices: createNoticeHandler(() => deps), connection: () => ({ sendPacket: () => undefined, pull: () => undefined }) });
+  const receive = (message: ReturnType<typeof downStream>) => pipeline.handleOnlineMessage({ topic: 'pgMsgP', replyId: 1, message: protocols.DownStreamMessage.create({ ...message, replyId: 1 }) });
+  const db = await kit.local.chatMessage.database();
+  return { kit, deps, server, receive, db };
+}
+
+afterEach(() => {
+  setUnreadDatabase(localDatabase);
+  globalStore.reset();
+});
+
+const group = (ownerId: string): GroupChat => ({ id: GROUP, name: '群一', ownerId, chatMembers: [] });
+const groupNotice = (extra: number | string, content: string, fromUserId = LISI) =>
+  downStream({ type: ConversationKind.GROUP, groupId: GROUP, classname: 'RC:GrpNtf', fromUserId, json: { 'operateState ': 0, recallMessageId: '', content, extra, lastMessage: '' } });
+
+describe('receiveGroupNotice', () => {
+  it.each([
+    ['1: the owner is told who left', 1, ME, group(ME), '李四退出群聊', true],
+    ['1: other members store it silently', 1, LISI, group(LISI), '', false],
+    ['2: dissolved once the server no longer has the group', 2, '群组已解散', null, '群一群已被解散', true],
+    ['2: not believed while the server still has the group', 2, '群组已解散', group(LISI), null, false],
+    ['3: the removed user', 3, ME, null, '您已被群主移出群聊', true],
+    ['3: not believed while the server still has him in it', 3, ME, group(LISI), null, false],
+    ['3: another member removed: nothing', 3, WANGWU, group(LISI), null, false],
+    ['4: the text as sent (creation, invitation)', 4, '张三创建了群组：群一', group(LISI), '张三创建了群组：群一', true],
+    ['4 written as text', '4', '张三创建了群组：群一', group(LISI), '张三创建了群组：群一', true],
+    ['5: the new owner, as the server names him', 5, WANGWU, group(WANGWU), '王五已成为新的群主', true],
+    ['5: an owner the server does not name: nothing', 5, WANGWU, group(LISI), null, false],
+    ['5: a user the contacts do not know', 5, '99', group(LISI), '群主已修改群公告/群名称', false],
+    ['7: a rename is ignored here', 7, '李四修改了群名称：新', group(LISI), '', false],
+    ['4 from the user himself on another terminal', 4, '我创建了群组', group(ME), '我创建了群组', true],
+  ])('%s', async (_name, extra, content, serverGroup, stored, notified) => {
+    const conversations = [conversationFromJson({ Id: 5, TargetId: GROUP, ConversationType: 3, Title: '群一' })];
+    const { deps, db, server, receive } = await setUp({ group: serverGroup, conversations });
+    await receive(groupNotice(extra, content));
+    const rows = await db.rawQuery('SELECT content_json, extra, conversation_type, content_type, target_id FROM chat_message', []);
+    expect(rows).toEqual(stored === null ? [] : [{ content_json: stored, extra: String(extra), conversation_type: 3, content_type: 14, target_id: GROUP }]);
+    expect(vi.mocked(deps.notifyGroupNotice).mock.calls).toEqual(notified ? [[GROUP, '群一', stored]] : []);
+    expect(server.updated.map((u) => [u.id, u.lastMessageJson, u.unreadCount])).toEqual(notified ? [[5, stored, 0]] : []);
+  });
+
+  it('a group notice brought twice is stored and announced once; a new group gets its conversation', async () => {
+    const { deps, db, server, receive } = await setUp({ group: group(LISI) });
+    const notice = groupNotice(4, '张三创建了群组：群一');
+    await receive(notice);
+    await receive(notice);
+    expect((await db.rawQuery('SELECT id FROM chat_message', [])).length).toBe(1);
+    expect(deps.notifyGroupNotice).toHaveBeenCalledTimes(1);
+    expect(server.created).toMatchObject([{ targetId: GROUP, conversationType: 3, lastMessageJson: '张三创建了群组：群一', unreadCount: 0 }]);
+  });
+
+  it('a group the server cannot be asked for stores nothing and is not acknowledged, so it comes again', async () => {
+    const { kit, deps, db } = await setUp();
+    vi.mocked(deps.readGroup).mockRejectedValue(new Error('network'));
+    const sent: Uint8Array[] = [];
+    const pipeline = new InboundPipeline({ database: kit.local, notices: createNoticeHandler(() => deps), connection: () => ({ sendPacket: (b) => void sent.push(b), pull: () => undefined }) });
+    await pipeline.handleOnlineMessage({ topic: 'pgMsgP', replyId: 1, message: protocols.DownStreamMessage.create(groupNotice(4, 'x')) });
+    expect([await db.rawQuery('SELECT id FROM chat_message', []), sent]).toEqual([[], []]);
+  });
+});
+
+const systemNotice = (fromUserId: string, msgId: string, title = '审批') =>
+  downStream({ type: ConversationKind.MP, classname: 'RC:TxtMsg', fromUserId, msgId, groupId: ME, json: { content: JSON.stringify({ Title: title, Content: '请审批', SysName: 'OA', RouteUrl: 'r' }), extra: 'e' } });
+
+describe('receiveSystemNotice', () => {
+  it('stores each notice once under the message centre, whose count is the total over its senders', async () => {
+    const { kit, deps, server, receive } = await setUp();
+    for (const [from, id] of [['1', 'a'], ['2', 'b'], ['2', 'c'], ['2', 'c']]) await receive(systemNotice(from, id, `审批${id}`));
+    const notices = await (await kit.local.chatNotice.database()).rawQuery('SELECT belong_user_id, from_user_id, message_id, content_type, is_read FROM chat_notice ORDER BY id', []);
+    expect(notices.map((n) => [n.belong_user_id, n.from_user_id, n.message_id, n.is_read])).toEqual([[Number(ME), '1', 'a', 0], [Number(ME), '2', 'b', 0], [Number(ME), '2', 'c', 0]]);
+    const centre = { targetId: '-99999', conversationType: 8, title: '消息中心' };
+    expect(server.created).toEqual([{ ...centre, lastMessageJson: '审批a', unreadCount: 1, updateDate: null }]);
+    expect(server.updated).toEqual([{ id: 9, ...centre, lastMessageJson: '审批b', unreadCount: 2 }, { id: 9, ...centre, lastMessageJson: '审批c', unreadCount: 3 }]);
+    expect([await kit.count('1', 8), await kit.count('2', 8)]).toEqual([1, 2]);
+    expect(vi.mocked(deps.notifySystemNotice).mock.calls.map(([json]) => JSON.parse(JSON.parse(json).content).Title)).toEqual(['审批a', '审批b', '审批c']);
+  });
+
+  it('one\'s own notice is not stored and changes no conversation', async () => {
+    const { kit, deps, server, receive } = await setUp();
+    await receive(systemNotice(ME, 'own'));
+    const notices = await (await kit.local.chatNotice.database()).rawQuery('SELECT id FROM chat_notice', []);
+    expect([notices, server.created, server.updated, vi.mocked(deps.notifySystemNotice).mock.calls]).toEqual([[], [], [], []]);
+  });
+});
+
+describe('mail notices', () => {
+  it('pass with only "zevere_email", each raising the count by one; chat notices then pass no more', async () => {
+    const { kit, db, receive } = await setUp({ permissions: ['zevere_email'], group: group(LISI) });
+    const mail = (msgId: string) => downStream({ type: ConversationKind.NOTIFY, classname: 'RC:TxtMsg', fromUserId: '1', groupId: ME, msgId, json: { content: '周报' } });
+    await receive(mail('m1'));
+    await receive(mail('m2'));
+    await receive(groupNotice(4, '张三创建了群组：群一'));
+    await receive(systemNotice('1', 's'));
+    const mails = await (await kit.local.mailNotice.database()).rawQuery('SELECT target_id, sender, read_count FROM mail_notice', []);
+    expect(mails).toEqual([{ target_id: ME, sender: '1', read_count: 2 }]);
+    expect(globalStore.noticeMailCount).toBe(2);
+    expect(await db.rawQuery('SELECT id FROM chat_message', [])).toEqual([]);
+    expect(await (await kit.local.chatNotice.database()).rawQuery('SELECT id FROM chat_notice', [])).toEqual([]);
+  });
+});

@@ -1,0 +1,121 @@
+import { ConversationListEvent, GlobalEventBus } from '../../core/events/GlobalEventBus';
+import { LogUtil } from '../../core/log/LogUtil';
+import { globalStore } from '../../core/store/GlobalStore';
+import type { DownStreamMessage } from '../inbound/inboundContext';
+import type { ChatMessage } from '../models/ChatMessage';
+import { ConversationType, MessageContentType } from '../models/contentTypes';
+import type { JsonObject } from '../models/jsonValues';
+import { throttle } from '../socket/throttle';
+import { insertChatMessage } from '../store/chatMsgTable';
+import { ConversationUpdater } from '../store/conversationUpdates';
+import { adjustCount } from '../unread/unreadCounters';
+import { groupNoticeOutcome } from './groupNoticeText';
+import type { NoticeDeps } from './noticeDeps';
+
+/** Fired after a group notice, for the screens showing the group. */
+export class GroupNoticeRefreshEvent {
+  constructor(readonly value: boolean) {}
+}
+
+const REFRESH_DELAY_MS = 500;
+
+/** The sender writes the code as a number, older clients as text; "operateState " ends with a blank. */
+export interface ReceivedGroupNotice {
+  code: string;
+  content: string;
+  operateState: number;
+  recallMessageId?: string;
+}
+
+const scalarText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+export function readGroupNotice(json: JsonObject): ReceivedGroupNotice {
+  const state = json['operateState '] ?? json.operateState;
+  return {
+    code: scalarText(json.extra),
+    content: scalarText(json.content),
+    operateState: typeof state === 'number' ? state : 0,
+    recallMessageId: typeof json.recallMessageId === 'string' ? json.recallMessageId : undefined,
+  };
+}
+
+/** Stores, counts and announces one group notice; a group the server cannot be asked for throws, so an online notice is not acknowledged. */
+export async function receiveGroupNotice(deps: NoticeDeps, message: DownStreamMessage, json: JsonObject): Promise<void> {
+  const groupId = message.groupId ?? '';
+  const notice = readGroupNotice(json);
+  const group = await deps.readGroup(groupId);
+  // Once out of the group only the local conversation still knows its name.
+  const groupName = group?.name ?? (await deps.chatStore.getOrLoadConversation(ConversationType.group, groupId))?.title ?? '';
+  const outcome = groupNoticeOutcome({
+    code: notice.code,
+    content: notice.content,
+    fromUserId: message.fromUserId ?? '',
+    currentUserId: globalStore.currentUserId,
+    group,
+    groupName,
+    nameOf: deps.nameOf,
+  });
+  if (!outcome.trusted) {
+    LogUtil('group notice not confirmed by the server ->', `code=${notice.code} msgId=${message.msgId ?? ''}`);
+    return;
+  }
+  const stored = await storeGroupNotice(deps, message, notice, outcome.target, outcome.notify, outcome.text);
+  if (stored && outcome.notify) {
+    try {
+      await deps.notifyGroupNotice(groupId, groupName, outcome.text);
+    } catch (e) {
+      LogUtil('GroupMsgDbBuild receiveNoticeMsg Error->', e instanceof Error ? e.name : 'error');
+    }
+  }
+  throttle(() => {
+    GlobalEventBus.fire(new ConversationListEvent(false));
+    GlobalEventBus.fire(new GroupNoticeRefreshEvent(true));
+  }, REFRESH_DELAY_MS);
+}
+
+/** True when a new row was stored; a notice already stored (same server id) changes nothing again. */
+async function storeGroupNotice(deps: NoticeDeps, message: DownStreamMessage, notice: ReceivedGroupNotice, target: string | null, notify: boolean, text: string): Promise<boolean> {
+  const groupId = message.groupId ?? '';
+  if (target === null && notice.code === '3') return false;
+  const dataTime = Number(message.dataTime ?? 0);
+  const row: ChatMessage = {
+    targetId: groupId,
+    groupId,
+    conversationType: ConversationType.group,
+    messageId: message.msgId ?? undefined,
+    direction: message.direction ?? 0,
+    contentType: MessageContentType.groupAnnouncement,
+    extra: notice.code,
+    operateState: notice.operateState,
+    // The display text, not JSON: the bubble and the preview show it as it is.
+    contentJson: text,
+    sender: message.fromUserId ?? '',
+    sentTicks: dataTime === 0 ? Date.now() : dataTime,
+    status: Number(message.status ?? 0),
+    isRead: false,
+    recallMessageId: notice.recallMessageId,
+    isGroup: true,
+  };
+  if ((await insertChatMessage(deps.database.chatMessage, row)) === 0) return false;
+  if (groupId === globalStore.pushOnlineTargetId) {
+    const fresh = await deps.readGroup(groupId).catch(() => null);
+    if (fresh?.description) row.description = fresh.description;
+    void deps.msgStore.pushOnlineMessageToChatList(row).catch((e: unknown) => LogUtil('pushOnlineMessageToChatList error->', e instanceof Error ? e.name : 'error'));
+  }
+  if (notify) await updateGroupConversation(deps, groupId, message.fromUserId ?? '', text);
+  return true;
+}
+
+/** Notices move the group's preview; they add nothing to its unread count. */
+async function updateGroupConversation(deps: NoticeDeps, groupId: string, fromUserId: string, text: string): Promise<void> {
+  const updater = new ConversationUpdater(deps.chatStore);
+  const conversation = await deps.chatStore.getOrLoadConversation(ConversationType.group, groupId);
+  const count = await adjustCount(deps.database, groupId, ConversationType.group, { delta: 0 });
+  if (conversation?.id === undefined) {
+    await updater.createForMessage(fromUserId, text, { groupId, unreadCount: count });
+    return;
+  }
+  await updater.updateForMessage(conversation.id, text, fromUserId, { groupId, unreadCount: count });
+  conversation.unreadCount = count;
+  conversation.lastMessageJson = text;
+}

@@ -1,0 +1,68 @@
+import { ConversationListEvent, GlobalEventBus, MessageCentreEvent } from '../../core/events/GlobalEventBus';
+import { LogUtil } from '../../core/log/LogUtil';
+import { globalStore } from '../../core/store/GlobalStore';
+import { type ChatNotice, chatNoticeToRow } from '../db/ChatNotice';
+import type { DownStreamMessage } from '../inbound/inboundContext';
+import { isCurrentUser } from '../inbound/inboundContext';
+import { ConversationType } from '../models/contentTypes';
+import type { JsonObject } from '../models/jsonValues';
+import { systemNoticeMessageFromJson, systemNoticeMessageToJson } from '../models/nestedContents';
+import { throttle } from '../socket/throttle';
+import { adjustCount, messageCentreUnreadTotal } from '../unread/unreadCounters';
+import type { NoticeDeps } from './noticeDeps';
+
+export const MESSAGE_CENTRE_ID = '-99999';
+export const MESSAGE_CENTRE_TITLE = '消息中心';
+
+/** A system notice joins the message centre; one the user sent himself only refreshes the lists. */
+export async function receiveSystemNotice(deps: NoticeDeps, message: DownStreamMessage, json: JsonObject): Promise<void> {
+  if (isCurrentUser(message.fromUserId)) {
+    throttle(() => {
+      GlobalEventBus.fire(new MessageCentreEvent(true));
+      GlobalEventBus.fire(new ConversationListEvent(true));
+    });
+    return;
+  }
+  const content = systemNoticeMessageFromJson({ ObjectName: message.classname ?? '', ...json });
+  const fromUserId = message.fromUserId ?? '';
+  const row: ChatNotice = {
+    belongUserId: globalStore.currentUserId,
+    groupId: message.groupId ?? '',
+    fromUserId,
+    className: message.classname ?? '',
+    messageId: message.msgId ?? undefined,
+    direction: message.direction ?? 0,
+    contentType: content.contentType,
+    extra: content.extra,
+    operateState: content.operateState ?? 0,
+    contentJson: JSON.stringify(systemNoticeMessageToJson(content)),
+    sentTicks: Number(message.dataTime ?? 0),
+    status: Number(message.status ?? 0),
+    isRead: false,
+  };
+  if (!(await insertNotice(deps, row))) return;
+  const { chatStore } = deps;
+  const conversation = await chatStore.getOrLoadConversation(ConversationType.messageCenter, MESSAGE_CENTRE_ID);
+  await adjustCount(deps.database, fromUserId, ConversationType.messageCenter, { delta: 1 });
+  // The centre gathers every sender: its badge is the sum of their counters.
+  const unreadCount = await messageCentreUnreadTotal(deps.database);
+  const title = content.notice.title;
+  const request = { targetId: MESSAGE_CENTRE_ID, conversationType: ConversationType.messageCenter, lastMessageJson: title, title: MESSAGE_CENTRE_TITLE, unreadCount };
+  if (conversation?.id === undefined) await chatStore.createConversation({ ...request, updateDate: null });
+  else {
+    await chatStore.updateConversation({ id: conversation.id, ...request });
+    conversation.unreadCount = unreadCount;
+    conversation.lastMessageJson = title;
+  }
+  void deps.notifySystemNotice(row.contentJson ?? '').catch((e: unknown) => LogUtil('notifySystemNotice error ->', e instanceof Error ? e.name : 'error'));
+}
+
+/** False for a notice of this user already stored under the same server id (a batch brought again). */
+async function insertNotice(deps: NoticeDeps, row: ChatNotice): Promise<boolean> {
+  const db = await deps.database.chatNotice.database();
+  if (row.messageId) {
+    const present = await db.rawQuery('SELECT id FROM chat_notice WHERE message_id=? AND belong_user_id=? LIMIT 1', [row.messageId, row.belongUserId]);
+    if (present.length > 0) return false;
+  }
+  return (await db.insert('chat_notice', chatNoticeToRow(row))) > 0;
+}
