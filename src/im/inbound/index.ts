@@ -1,3 +1,4 @@
+import { noticeHandler } from '../notices/noticeHandler';
 import { localNotifier } from '../notify';
 import { InboundPipeline } from './InboundPipeline';
 
@@ -5,4 +6,4 @@ export { InboundPipeline, type InboundConnection, type InboundPipelineOptions, t
 export type { InboundNotifier, UnreadCounters } from './inboundSeams';
 
 /** The app's pipeline, on the app's database, message store, connection and local notifications. */
-export const inboundPipeline = new InboundPipeline({ notifier: localNotifier });
+export const inboundPipeline = new InboundPipeline({ notifier: localNotifier, notices: noticeHandler });
