@@ -5,7 +5,10 @@ import type { GroupChat } from '../groups/groupChat';
 import { GROUP, LISI, ME, WANGWU, downStream, inboundKit } from '../inbound/inboundTestKit';
 import { InboundPipeline } from '../inbound/InboundPipeline';
 import { type Conversation, conversationFromJson } from '../models/Conversation';
-import { handleMailNotice } from '../notify';
+import { handleMailNotice, notificationIdCounter, notifyGroupNotice } from '../notify';
+import { localNotifications } from '../../platform/notifications/localNotifications';
+import { keyValueStore } from '../../platform/kv/KeyValueStore';
+import { chatStore as appChatStore } from '../store/ChatStore';
 import { ConversationKind, protocols } from '../proto';
 import type { ConversationCreateRequest, ConversationUpdateRequest } from '../services/conversationRequests';
 import type { ConversationApi } from '../store/conversationApi';
@@ -104,6 +107,19 @@ describe('receiveGroupNotice', () => {
     expect((await db.rawQuery('SELECT id FROM chat_message', [])).length).toBe(1);
     expect(deps.notifyGroupNotice).toHaveBeenCalledTimes(1);
     expect(server.created).toMatchObject([{ targetId: GROUP, conversationType: 3, lastMessageJson: '张三创建了群组：群一', unreadCount: 0 }]);
+  });
+
+  it('its notification reuses the last id, so it replaces the one shown before', async () => {
+    const { deps, receive } = await setUp({ group: group(LISI) });
+    deps.notifyGroupNotice = notifyGroupNotice;
+    keyValueStore()!.set('tokenInfo', JSON.stringify({ AccessToken: 'a' }));
+    appChatStore.isChatListInFront = false;
+    const show = vi.spyOn(localNotifications, 'show').mockResolvedValue(true);
+    notificationIdCounter.value = 4;
+    await receive(groupNotice(4, '张三创建了群组：群一'));
+    appChatStore.isChatListInFront = true;
+    expect([show.mock.calls.map(([n]) => [n.id, n.title, n.body, n.tag]), notificationIdCounter.value]).toEqual([[[4, '群一', '张三创建了群组：群一', GROUP]], 4]);
+    show.mockRestore();
   });
 
   it('a group the server cannot be asked for stores nothing and is not acknowledged, so it comes again', async () => {
