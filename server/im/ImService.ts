@@ -6,6 +6,7 @@ import type { ClientMessage } from './clientFrames';
 import type { GroupMembers } from './GroupMembers';
 import type { MessageOrigins } from './MessageOrigins';
 import type { MessageStore, StoredMessage } from './MessageStore';
+import { type Notice, noticeMessage } from './notices';
 import { RECALL_CLASSNAME, mayRecall } from './recalls';
 import { batchFrame, confirmationFrame, messageFrame, noticeFrame } from './serverFrames';
 import type { SocketRegistry } from './SocketRegistry';
@@ -85,6 +86,11 @@ export class ImService implements SessionListener {
     for (const receiverId of routing.receiverIds) this.deliver(receiverId, stored, sender);
   }
 
+  /** A notice from the server's own sender, delivered like any message. */
+  deliverNotice(userId: number, notice: Notice): void {
+    this.deliver(userId, noticeMessage(userId, notice), null);
+  }
+
   pull(connection: ImConnection, echo: number): void {
     const { messages, more } = this.parts.store.takeWaiting(connection.userId, connection, BATCH_SIZE);
     connection.openBatches.push({ echo, msgIds: messages.map((message) => message.msgId) });
@@ -144,7 +150,7 @@ export class ImService implements SessionListener {
   }
 
   /** Online sockets get the message now and hold it until they acknowledge it; otherwise it waits for a pull. */
-  private deliver(receiverId: number, message: StoredMessage, sender: ImConnection): void {
+  private deliver(receiverId: number, message: StoredMessage, sender: ImConnection | null): void {
     const online = this.parts.registry.socketsOf(receiverId).filter((connection) => connection !== sender);
     this.parts.store.post(receiverId, message, online);
     for (const connection of online) connection.send(messageFrame(message, receiverId, connection.codec));

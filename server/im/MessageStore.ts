@@ -1,3 +1,5 @@
+import type { NoticeKind } from './notices';
+
 /** A message as the server keeps it for one receiver. */
 export interface StoredMessage {
   readonly msgId: string;
@@ -5,6 +7,8 @@ export interface StoredMessage {
   readonly kind: 'person' | 'group';
   /** The group's id, or for a single chat the receiver's user id. */
   readonly groupId: string;
+  /** Set on the server's own notices, which reach the client under their own conversation kind. */
+  readonly notice?: NoticeKind;
   readonly classname: string;
   readonly content: Uint8Array;
   readonly contentType: number | null;

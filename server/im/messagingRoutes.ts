@@ -6,6 +6,7 @@ import { ImService, sendWhole } from './ImService';
 import { keywordRoutes } from './keywordRoutes';
 import { MessageOrigins } from './MessageOrigins';
 import { MessageStore, type PostListener } from './MessageStore';
+import { noticesRoutes } from './noticesRoutes';
 import { SEED_KEYWORDS } from './seedKeywords';
 import { SEED_ORIGINS } from './seedOrigins';
 import { SocketRegistry } from './SocketRegistry';
@@ -15,7 +16,7 @@ import { testSwitchRoutes } from './testSwitchRoutes';
 export interface MessagingOptions {
   /** Hears every relayed message, once per receiver. */
   readonly relayed: PostListener | null;
-  /** Adds the socket drop switch. */
+  /** Adds the socket drop switch and the notice route. */
   readonly testRoutes: boolean;
 }
 
@@ -33,5 +34,8 @@ export function messagingRoutes(app: FastifyInstance, backend: Backend, groups: 
   backend.sessions.listen(service);
   imSocketRoute(app, backend.sessions, service);
   keywordRoutes(app, SEED_KEYWORDS);
-  if (drops !== null) testSwitchRoutes(app, backend.data, drops);
+  if (drops !== null) {
+    testSwitchRoutes(app, backend.data, drops);
+    noticesRoutes(app, backend.data, service);
+  }
 }

@@ -1,6 +1,7 @@
 import { ByteWriter, type ControlTopic, MessageTopic, type PacketCodec, PacketType, buildAck, buildMessagePacket } from '../../src/im/packets';
 import { ConversationKind, protocols } from '../../src/im/proto';
 import type { StoredMessage } from './MessageStore';
+import { NOTICE_CONVERSATION_KINDS } from './notices';
 
 type ControlTopicText = (typeof ControlTopic)[keyof typeof ControlTopic];
 
@@ -12,7 +13,7 @@ const NO_BODY = new Uint8Array(0);
 function downStream(message: StoredMessage, receiverId: number): protocols.DownStreamMessage.$Properties {
   return {
     fromUserId: String(message.fromUserId),
-    type: message.kind === 'group' ? ConversationKind.GROUP : ConversationKind.PERSON,
+    type: message.notice ? NOTICE_CONVERSATION_KINDS[message.notice] : message.kind === 'group' ? ConversationKind.GROUP : ConversationKind.PERSON,
     groupId: message.groupId,
     classname: message.classname,
     content: message.content,
