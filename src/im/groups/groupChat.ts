@@ -65,8 +65,10 @@ export function groupChatMemberFromJson(value: unknown): GroupChatMember {
   };
 }
 
-export function groupChatFromJson(value: unknown): GroupChat {
-  const json: JsonObject = asObject(value, 'GroupChat');
+/** The group's own fields, whatever form its members take. */
+export type GroupFields = Omit<GroupChat, 'chatMembers'>;
+
+export function groupFieldsFromJson(json: JsonObject): GroupFields {
   return {
     id: optionalText(json, 'Id'),
     name: optionalText(json, 'Name'),
@@ -76,6 +78,13 @@ export function groupChatFromJson(value: unknown): GroupChat {
     isActived: optionalBoolean(json, 'IsActived'),
     updateDate: optionalText(json, 'UpdateDate'),
     groupType: optionalInteger(json, 'GroupType'),
+  };
+}
+
+export function groupChatFromJson(value: unknown): GroupChat {
+  const json: JsonObject = asObject(value, 'GroupChat');
+  return {
+    ...groupFieldsFromJson(json),
     chatMembers: isPresent(json, 'ChatMembers') ? requiredList(json, 'ChatMembers').map(groupChatMemberFromJson) : [],
   };
 }

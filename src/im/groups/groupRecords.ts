@@ -3,12 +3,11 @@ import {
   type JsonObject,
   asObject,
   isPresent,
-  optionalBoolean,
   optionalInteger,
   optionalText,
   requiredList,
 } from '../models/jsonValues';
-import type { GroupChat } from './groupChat';
+import { type GroupChat, type GroupFields, groupFieldsFromJson } from './groupChat';
 
 /** The whole group as the owner changes it: name, announcement or owner. */
 export interface GroupUpdateRequest {
@@ -58,15 +57,7 @@ export interface GroupMemberDetail {
   updateDate?: string;
 }
 
-export interface MembershipGroup {
-  id?: string;
-  name?: string;
-  portraitUri?: string;
-  ownerId?: string;
-  description?: string;
-  isActived?: boolean;
-  updateDate?: string;
-  groupType?: number;
+export interface MembershipGroup extends GroupFields {
   /** Only when the answer had the key. */
   chatMembers?: GroupMemberDetail[];
 }
@@ -96,14 +87,7 @@ function memberDetailFromJson(value: unknown): GroupMemberDetail {
 function membershipGroupFromJson(value: unknown): MembershipGroup {
   const json = asObject(value, 'MembershipGroup');
   return {
-    id: optionalText(json, 'Id'),
-    name: optionalText(json, 'Name'),
-    portraitUri: optionalText(json, 'PortraitUri'),
-    ownerId: optionalText(json, 'OwnerId'),
-    description: optionalText(json, 'Description'),
-    isActived: optionalBoolean(json, 'IsActived'),
-    updateDate: optionalText(json, 'UpdateDate'),
-    groupType: optionalInteger(json, 'GroupType'),
+    ...groupFieldsFromJson(json),
     ...(isPresent(json, 'ChatMembers') ? { chatMembers: requiredList(json, 'ChatMembers').map(memberDetailFromJson) } : {}),
   };
 }
