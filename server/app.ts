@@ -5,13 +5,8 @@ import { createBackend, type Backend } from './backend';
 import { resolveOptions, type ServerOptions } from './config';
 import { bearerGuard } from './http/bearerGuard';
 import { installErrorHandlers } from './http/errorHandlers';
-import { conversationsAndHistoryRoutes } from './im/conversations';
-import { GroupMembers } from './im/GroupMembers';
-import { groupsRoutes } from './im/groupsRoutes';
-import { seedGroupRecords } from './im/groupsSeed';
-import { GroupStore } from './im/groupsStore';
-import { messagingRoutes } from './im/messagingRoutes';
-import { SEED_GROUPS } from './im/seedGroups';
+import { listRoutes } from './http/routeList';
+import { imRoutes } from './im';
 import { assetRoutes } from './routes/assets';
 import { enterpriseRoutes } from './routes/enterprise';
 import { identityRoutes } from './routes/identity';
@@ -35,6 +30,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const resolved = resolveOptions(options);
   const backend = createBackend(resolved);
   const app = Fastify({ logger: resolved.logger });
+  listRoutes(app);
   app.decorate('backend', backend);
   app.decorateRequest('session', null);
   app.addHook('onRequest', bearerGuard(backend.sessions));
@@ -45,13 +41,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   smsRoutes(app, backend);
   enterpriseRoutes(app, backend);
   imServerRoutes(app, backend);
-  // One membership for the socket's relay and the history's reading rights.
-  const groups = new GroupMembers(SEED_GROUPS);
-  const groupStore = new GroupStore(groups);
-  seedGroupRecords(groupStore);
-  groupsRoutes(app, backend.data, groupStore);
-  const relayed = conversationsAndHistoryRoutes(app, backend, groups);
-  messagingRoutes(app, backend, groups, { relayed, testRoutes: resolved.testRoutes });
+  imRoutes(app, backend, { testRoutes: resolved.testRoutes });
   assetRoutes(app, backend);
   versionRoutes(app, backend.sessions);
   objectStorageRoutes(app, resolved.dataDir);

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { bearer, testServer } from '../test/testServer';
+import { GOOD_BASIC, bearer, testServer } from '../test/testServer';
+import { noTokenPaths } from '../../src/net/noTokenPaths';
 import { NO_TOKEN_PATHS } from './bearerGuard';
 
 const app = testServer();
@@ -29,12 +30,17 @@ describe('bearer check', () => {
 });
 
 describe('no-token paths', () => {
-  const open = testServer();
-  afterAll(() => open.close());
-  // A stub only where no real GET route is served yet.
-  for (const path of NO_TOKEN_PATHS) if (!open.hasRoute({ method: 'GET', url: path })) open.get(path, async () => 'open');
+  const served = (path: string) => app.registeredRoutes.filter((route) => route.url === path);
 
-  it.each([...NO_TOKEN_PATHS])('%s needs no token', async (path) => {
-    expect((await open.inject({ url: path })).statusCode).not.toBe(401);
+  // The client credential goes along: log-in and refresh need it instead of a token.
+  it.each([...NO_TOKEN_PATHS])('%s is a route that answers without a token', async (path) => {
+    const [route] = served(path);
+    expect(route).toBeDefined();
+    expect((await app.inject({ method: route.method, url: path, headers: { authorization: GOOD_BASIC } })).statusCode).not.toBe(401);
+  });
+
+  it("matches the app's list wherever the back end serves the path", () => {
+    const servedOfApp = noTokenPaths.filter((path) => served(path).length > 0);
+    expect(new Set(servedOfApp)).toEqual(NO_TOKEN_PATHS);
   });
 });

@@ -10,7 +10,7 @@ declare module 'fastify' {
   }
 }
 
-/** API paths the app calls without a bearer token. */
+/** Routes served without a bearer token: log-in, its clock and refresh, SMS codes, and registration. */
 export const NO_TOKEN_PATHS: ReadonlySet<string> = new Set([
   '/api/identity/Account/Base64token',
   '/api/identity/Account/GetCurrentDate',
@@ -19,10 +19,7 @@ export const NO_TOKEN_PATHS: ReadonlySet<string> = new Set([
   '/api/users/Enterprise/GetInviteInfo',
   '/api/users/Enterprise/MobileCreate',
   '/api/users/Enterprise/MobileJoin',
-  '/api/hr/Proposal/GetList',
-  '/api/hr/CorporateValue/GetCorporateValueList',
   '/api/identity/Account/Introspect',
-  '/api/hr/Proposal/Update',
 ]);
 
 /** Request hook: every /api/ path outside the no-token list needs a live bearer token. */

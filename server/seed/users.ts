@@ -1,5 +1,6 @@
 import { relateEnterprises, userRecord, userSet, type Creation, type MemberProfile } from '../data/memberRecords';
 import type { Enterprise, UserRecord, UserSet } from '../models';
+import { DEMO_USERS, ZHANGSAN_IN_LOGISTICS, type DemoUserName } from './demoUsers';
 import { APP_PERMISSIONS, OTHER_PERMISSIONS } from './permissions';
 
 interface Person extends MemberProfile {
@@ -7,14 +8,13 @@ interface Person extends MemberProfile {
   enterpriseId: number;
 }
 
-const CREATION: Creation = { time: '2024-03-01T09:00:00', creatorName: 'admin', creatorId: 10001 };
+const CREATION: Creation = { time: '2024-03-01T09:00:00', creatorName: 'admin', creatorId: DEMO_USERS.zhangsan.userId };
+
+const demoPerson = (userName: DemoUserName) => ({ userName, ...DEMO_USERS[userName] });
 
 const ZHANGSAN: Person = {
-  userId: 10001,
+  ...demoPerson('zhangsan'),
   enterpriseId: 2001,
-  userName: 'zhangsan',
-  name: '张三',
-  phone: '13800000001',
   sex: '1',
   jobNo: 'LX0001',
   department: { id: 301, name: '总经办' },
@@ -27,11 +27,8 @@ const ZHANGSAN: Person = {
 const PEOPLE: readonly Person[] = [
   ZHANGSAN,
   {
-    userId: 10002,
+    ...demoPerson('lisi'),
     enterpriseId: 2001,
-    userName: 'lisi',
-    name: '李四',
-    phone: '13800000002',
     sex: '0',
     jobNo: 'LX0002',
     department: { id: 302, name: '研发部' },
@@ -41,11 +38,8 @@ const PEOPLE: readonly Person[] = [
     allowsCapture: false,
   },
   {
-    userId: 10003,
+    ...demoPerson('wangwu'),
     enterpriseId: 2001,
-    userName: 'wangwu',
-    name: '王五',
-    phone: '13800000003',
     sex: '1',
     jobNo: 'LX0003',
     department: { id: 303, name: '市场部' },
@@ -57,7 +51,7 @@ const PEOPLE: readonly Person[] = [
   // The same person in a second enterprise, so that "my enterprises" and the switch have a choice.
   {
     ...ZHANGSAN,
-    userId: 10004,
+    userId: ZHANGSAN_IN_LOGISTICS.userId,
     enterpriseId: 2002,
     jobNo: 'WL0001',
     department: { id: 501, name: '运营部' },

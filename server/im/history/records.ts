@@ -1,0 +1,70 @@
+import { formatRecordTime } from '../../time/localDateTime';
+import type { StoredMessage } from '../socket/MessageStore';
+
+/** One message as the history keeps it, once for all its receivers. */
+export interface HistoryEntry {
+  readonly msgId: string;
+  /** The server's sequence number, in the order messages arrived. */
+  readonly seq: number;
+  readonly fromUserId: number;
+  readonly kind: StoredMessage['kind'];
+  /** The group's id, or for a single chat the receiver's user id. */
+  readonly targetId: string;
+  readonly classname: string;
+  readonly contentJson: string;
+  readonly contentType: number | null;
+  /** Milliseconds since 1970. */
+  readonly dataTime: number;
+}
+
+const CONVERSATION_TYPES: Record<HistoryEntry['kind'], number> = { person: 1, group: 3 };
+
+function decoded(contentJson: string): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(contentJson);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function contentOf(entry: HistoryEntry) {
+  const json = decoded(entry.contentJson);
+  const recalled = json.RecallMessageId ?? json.recallMessageId;
+  const state = json.OperateState ?? json.operateState;
+  return {
+    ObjectName: entry.classname,
+    _t: [],
+    OperateState: Number.isInteger(state) ? state : 0,
+    RecallMessageId: typeof recalled === 'string' ? recalled : '',
+  };
+}
+
+/** The message ids a chat record names, whether it holds its record itself or under "content". */
+export function recordedIdsOf(entry: HistoryEntry): string[] {
+  const json = decoded(entry.contentJson);
+  const inner = typeof json.content === 'string' ? decoded(json.content) : json.content;
+  const ids = json.MessageIds ?? (inner !== null && typeof inner === 'object' ? (inner as Record<string, unknown>).MessageIds : undefined);
+  return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+}
+
+/** The app's server message keys; the by-id answer carries no read status. */
+export function historyEntryJson(entry: HistoryEntry, withReadStatus: boolean): Record<string, unknown> {
+  const json = {
+    ClassName: entry.classname,
+    FromUserId: String(entry.fromUserId),
+    TargetId: entry.targetId,
+    Content: contentOf(entry),
+    ContentJson: entry.contentJson,
+    SendTime: formatRecordTime(new Date(entry.dataTime)),
+    MessageId: entry.msgId,
+    MsgSeq: entry.seq,
+    Deliverd: true,
+    CmdId: 0,
+    ConversationType: CONVERSATION_TYPES[entry.kind],
+    ContentType: entry.contentType,
+    GroupId: entry.kind === 'group' ? entry.targetId : '',
+    ToUserId: entry.targetId,
+  };
+  return withReadStatus ? { ...json, ReadStatus: 0 } : json;
+}

@@ -1,0 +1,25 @@
+import { contentOnlyFromJson } from '../../../src/im/models/textContents';
+import type { MessageOrigin, MessageOrigins } from './MessageOrigins';
+
+export const RECALL_CLASSNAME = 'RC:RcCmd';
+
+function recalledIdOf(content: Uint8Array): string | null {
+  try {
+    const { recallMessageId } = contentOnlyFromJson(JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(content)));
+    // The app writes a missing id as "null".
+    return !recallMessageId || recallMessageId === 'null' ? null : recallMessageId;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A recall must name a message; one the server knows may be recalled only by its sender, in its own conversation:
+ * the receivers' group recall matches by group and message id alone.
+ */
+export function mayRecall(origins: MessageOrigins, recall: MessageOrigin, content: Uint8Array): boolean {
+  const recalledId = recalledIdOf(content);
+  if (recalledId === null) return false;
+  const origin = origins.of(recalledId);
+  return origin === undefined || (origin.fromUserId === recall.fromUserId && origin.kind === recall.kind && origin.groupId === recall.groupId);
+}
