@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seedState } from '.';
+import { seedState } from './';
 import { SEED_INVITE_CODE } from './organisations';
 import { APP_PERMISSIONS } from './permissions';
 

@@ -11,7 +11,7 @@ import {
   readBatch,
   readServerMessage,
   routeInboundFrame,
-} from '../../src/im/packets';
+} from '../../src/im/wire/packets';
 
 /** A server frame as the app's own readers see it; one they cannot read is "unreadable". */
 export type ServerFrame = { kind: 'message'; packet: ServerMessagePacket } | { kind: 'ack'; ack: Ack } | { kind: 'batch'; batch: BatchPacket } | { kind: 'unreadable' };

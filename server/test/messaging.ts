@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { expect } from 'vitest';
-import { type Ack, type BatchPacket, PacketCodec, buildMessagePacket, buildPullPacket, encodeUpStream } from '../../src/im/packets';
+import { type Ack, type BatchPacket, PacketCodec, buildMessagePacket, buildPullPacket, encodeUpStream } from '../../src/im/wire/packets';
 import { DEMO_USERS, type DemoUserName } from '../seed/demoUsers';
 import { type ServerFrame, TestSocket, type TestSocketOptions, socketAddress } from './TestSocket';
 

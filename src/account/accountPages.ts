@@ -1,4 +1,4 @@
-import { loginPageSlot } from '../core/routes/pageSlots';
+import { loginPageSlot } from '@/core/routes/pageSlots';
 import { LoginPage } from './login/LoginPage';
 
 /** Start-up calls this before the root view mounts. */

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { getUserByUserId } from '../views/images/employeeDirectory';
+import { getUserByUserId } from '@/views/images/employeeDirectory';
 import { type CachedEmployee, EmployeeStore, employeeStore } from './employeeCache';
 
 const employee = (UserId: number, Name: string): CachedEmployee => ({ Id: UserId, UserId, Name, JobNo: null, Sex: '1', Avatar: null });

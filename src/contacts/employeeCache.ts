@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { type EmployeeInfo, setEmployeeLookup } from '../views/images/employeeDirectory';
+import { type EmployeeInfo, setEmployeeLookup } from '@/views/images/employeeDirectory';
 
 /** The employee record as far as the chat reads it until the contacts feature brings the full one. */
 export interface CachedEmployee extends EmployeeInfo {

@@ -1,4 +1,4 @@
-import { chatStore } from './store/ChatStore';
+import { chatStore } from './stores/ChatStore';
 
 /** What the home shell and the navigator set about the conversation list; the chat store holds it. */
 export interface ChatListPresence {

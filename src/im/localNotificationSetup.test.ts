@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forceLogout } from '../account/session/forceLogout';
-import { appNavigator } from '../core/routes/AppNavigator';
-import { freshKeyValueStore } from '../test/freshStore';
+import { forceLogout } from '@/session/forceLogout';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { freshKeyValueStore } from '@/test/freshStore';
 import { onNotificationTap } from './localNotificationSetup';
-import { chatStore } from './store/ChatStore';
+import { chatStore } from './stores/ChatStore';
 
-vi.mock('../account/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
+vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
 const CHAT = 'chat/single_chat_page?param=[1]';
 let steps: string[];

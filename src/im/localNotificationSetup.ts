@@ -1,11 +1,11 @@
-import { homeSessionHooks } from '../account/home/homeSessionHooks';
-import { forceLogout } from '../account/session/forceLogout';
-import { LogUtil, debugPrint } from '../core/log/LogUtil';
-import { appNavigator } from '../core/routes/AppNavigator';
-import { createDebouncer } from '../core/utils/debounce';
-import { localNotifications } from '../platform/notifications/localNotifications';
+import { homeSessionHooks } from '@/session/homeSessionHooks';
+import { forceLogout } from '@/session/forceLogout';
+import { LogUtil, debugPrint } from '@/core/log/LogUtil';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { createDebouncer } from '@/core/utils/debounce';
+import { localNotifications } from '@/platform/notifications/localNotifications';
 import { hasStoredToken } from './notify/showLocalNotification';
-import { chatStore } from './store/ChatStore';
+import { chatStore } from './stores/ChatStore';
 
 const HOME_ROUTE = '/home';
 const TAP_DEBOUNCE_MS = 300;

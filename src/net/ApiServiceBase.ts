@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { EnvConfig } from '../core/env/EnvConfig';
+import { EnvConfig } from '@/core/env/EnvConfig';
 import { httpManager } from './HttpManager';
 
 /** Every service copies its addresses when created; a later environment switch does not move it. */

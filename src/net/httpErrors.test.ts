@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../core/routes/AppNavigator';
-import { EnvConfig } from '../core/env/EnvConfig';
-import { freshKeyValueStore } from '../test/freshStore';
-import { type LocalBackend, startLocalBackend } from '../test/localBackend';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { ApiServiceBase } from './ApiServiceBase';
 import { httpGet, httpPost } from './httpRequests';
 import { tokenUseOf } from './noTokenPaths';

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { readStoredToken } from '../account/session/TokenInfo';
+import { readStoredToken } from '@/session/TokenInfo';
 import { tokenUseOf } from './noTokenPaths';
 
 export const NO_TOKEN_MESSAGE = '无授权信息，或登录已过期';

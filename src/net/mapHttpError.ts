@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
-import { forceLogout } from '../account/session/forceLogout';
-import { debugPrint, LogUtil } from '../core/log/LogUtil';
-import { isHtmlText } from '../core/utils/values';
+import { forceLogout } from '@/session/forceLogout';
+import { debugPrint, LogUtil } from '@/core/log/LogUtil';
+import { isHtmlText } from '@/core/utils/values';
 import { ApiResult } from './ApiResult';
 
 type ErrorKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badCertificate' | 'cancel' | 'connectionError' | 'badResponse' | 'unknown';

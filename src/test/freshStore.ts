@@ -1,4 +1,4 @@
-import { memoryBackend, openKeyValueStore, resetKeyValueStoreForTests, type KeyValueStore } from '../platform/kv/KeyValueStore';
+import { memoryBackend, openKeyValueStore, resetKeyValueStoreForTests, type KeyValueStore } from '@/platform/kv/KeyValueStore';
 
 /** A fresh in-memory key-value store, opened, for one test. */
 export async function freshKeyValueStore(initial: Record<string, unknown> = {}): Promise<KeyValueStore> {

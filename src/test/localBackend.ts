@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app';
-import { EnvConfig } from '../core/env/EnvConfig';
-import { overridePreset, PRESETS } from '../core/env/presets';
-import { switchEnvironment } from '../core/env/switchEnvironment';
-import { httpManager } from '../net/HttpManager';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import { overridePreset, PRESETS } from '@/core/env/presets';
+import { switchEnvironment } from '@/core/env/switchEnvironment';
+import { httpManager } from '@/net/HttpManager';
 
 export interface SeenRequest {
   method: string;

@@ -1,8 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { setLogSink } from '../core/log/LogUtil';
-import { installAntdRenderer } from '../views/antdRenderer';
+import { setLogSink } from '@/core/log/LogUtil';
+import { installAntdRenderer } from '@/views/antdRenderer';
 
 installAntdRenderer();
 afterEach(() => cleanup());

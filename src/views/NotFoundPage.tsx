@@ -1,4 +1,4 @@
-import { StackNavBar } from '../core/routes/StackNavBar';
+import { StackNavBar } from '@/core/routes/StackNavBar';
 import styles from './NotFoundPage.module.css';
 
 export function NotFoundPage() {

@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { isBlankOrNullText } from '../core/utils/values';
+import { isBlankOrNullText } from '@/core/utils/values';
 import styles from './toast.module.css';
 
 export type ToastPosition = 'top' | 'bottom' | 'center';

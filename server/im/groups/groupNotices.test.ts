@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { MessageTopic } from '../../../src/im/packets';
+import { MessageTopic } from '../../../src/im/wire/packets';
 import { bearer, testServer } from '../../test/testServer';
 import { SendStatus } from '../socket/ImService';
 import { USER_IDS, type UserName, contentPacket, frameOf, send, textPacket } from '../../test/messaging';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MessageTopic, PacketCodec, buildMessagePacket, encodeUpStream } from '../../../src/im/packets';
+import { MessageTopic, PacketCodec, buildMessagePacket, encodeUpStream } from '../../../src/im/wire/packets';
 import { bearer, testServer } from '../../test/testServer';
 import { TestSocket, socketAddress } from '../../test/TestSocket';
 

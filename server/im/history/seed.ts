@@ -1,4 +1,4 @@
-import { textContentToJson } from '../../../src/im/models/textContents';
+import { textContentToJson } from '../../../src/im/wire/models/textContents';
 import { readDateTimeText } from '../../time/localDateTime';
 import { DEMO_USERS } from '../../seed/demoUsers';
 import type { MessageHistory } from './MessageHistory';

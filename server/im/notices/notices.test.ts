@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MessageTopic } from '../../../src/im/packets';
-import { ConversationKind, type protocols } from '../../../src/im/proto';
+import { MessageTopic } from '../../../src/im/wire/packets';
+import { ConversationKind, type protocols } from '../../../src/im/wire/proto';
 import { testServer } from '../../test/testServer';
 import { SendStatus } from '../socket/ImService';
 import { USER_IDS, backlogOf, connectAs, contentPacket, frameOf, send } from '../../test/messaging';

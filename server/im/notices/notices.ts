@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { ConversationKind } from '../../../src/im/proto';
+import { ConversationKind } from '../../../src/im/wire/proto';
 import type { StoredMessage } from '../socket/MessageStore';
 
 export type NoticeKind = 'system' | 'mail';

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { ControlTopic, MessageTopic, type PacketCodec } from '../../../src/im/packets';
+import { ControlTopic, MessageTopic, type PacketCodec } from '../../../src/im/wire/packets';
 import type { Session, SessionListener } from '../../auth/SessionStore';
 import type { DataStore } from '../../data/DataStore';
 import type { ClientMessage } from './clientFrames';

@@ -1,6 +1,6 @@
 import { WebSocket } from 'ws';
 import type { Session } from '../../auth/SessionStore';
-import { PacketCodec } from '../../../src/im/packets';
+import { PacketCodec } from '../../../src/im/wire/packets';
 import type { ImConnection } from './ImService';
 
 /** An admitted websocket, seen as the service's connection. */

@@ -1,5 +1,5 @@
-import { ByteReader, PULL_TOPIC, PacketType, readAck, readMessageFrame } from '../../../src/im/packets';
-import { protocols, type UpStreamMessage } from '../../../src/im/proto';
+import { ByteReader, PULL_TOPIC, PacketType, readAck, readMessageFrame } from '../../../src/im/wire/packets';
+import { protocols, type UpStreamMessage } from '../../../src/im/wire/proto';
 
 /** A client 0x30: a message for a user ("ppMsgP") or a group ("pgMsgP"). */
 export interface ClientMessage {

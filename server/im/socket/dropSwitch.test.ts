@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ControlTopic, MessageTopic, buildBatchAck } from '../../../src/im/packets';
+import { ControlTopic, MessageTopic, buildBatchAck } from '../../../src/im/wire/packets';
 import { testServer } from '../../test/testServer';
 import { BATCH_SIZE } from './ImService';
 import { USER_IDS, type UserName, connectAs, expectNotice, pull, pullPacket, send, textPacket, textsOf } from '../../test/messaging';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ControlTopic, MessageTopic, buildAck, buildBatchAck } from '../../../src/im/packets';
-import { ConversationKind } from '../../../src/im/proto';
+import { ControlTopic, MessageTopic, buildAck, buildBatchAck } from '../../../src/im/wire/packets';
+import { ConversationKind } from '../../../src/im/wire/proto';
 import { testServer } from '../../test/testServer';
 import { BATCH_SIZE, POLICY_VIOLATION, SendStatus } from './ImService';
 import { USER_IDS, type UserName, connectAs, expectNotice, frameOf, pull, send, textPacket, textsOf } from '../../test/messaging';

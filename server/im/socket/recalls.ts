@@ -1,4 +1,4 @@
-import { contentOnlyFromJson } from '../../../src/im/models/textContents';
+import { contentOnlyFromJson } from '../../../src/im/wire/models/textContents';
 import type { MessageOrigin, MessageOrigins } from './MessageOrigins';
 
 export const RECALL_CLASSNAME = 'RC:RcCmd';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MessageTopic } from '../../../src/im/packets';
-import { ConversationKind, type DownStreamMessage } from '../../../src/im/proto';
+import { MessageTopic } from '../../../src/im/wire/packets';
+import { ConversationKind, type DownStreamMessage } from '../../../src/im/wire/proto';
 import { testServer } from '../../test/testServer';
 import { SendStatus } from './ImService';
 import { USER_IDS, type UserName, backlogOf, connectAs, contentPacket, frameOf, send, textPacket } from '../../test/messaging';

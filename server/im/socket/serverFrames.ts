@@ -1,5 +1,5 @@
-import { ByteWriter, type ControlTopic, MessageTopic, type PacketCodec, PacketType, buildAck, buildMessagePacket } from '../../../src/im/packets';
-import { ConversationKind, protocols } from '../../../src/im/proto';
+import { ByteWriter, type ControlTopic, MessageTopic, type PacketCodec, PacketType, buildAck, buildMessagePacket } from '../../../src/im/wire/packets';
+import { ConversationKind, protocols } from '../../../src/im/wire/proto';
 import type { StoredMessage } from './MessageStore';
 import { NOTICE_CONVERSATION_KINDS } from '../notices/notices';
 

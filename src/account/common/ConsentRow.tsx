@@ -1,5 +1,5 @@
-import { navigateToPath } from '../../core/routes/navigateToPath';
-import { AppCheckbox } from '../../views/controls/AppCheckbox';
+import { navigateToPath } from '@/core/routes/navigateToPath';
+import { AppCheckbox } from '@/views/controls/AppCheckbox';
 import styles from './ConsentRow.module.css';
 
 export interface ConsentRowProps {

@@ -1,4 +1,4 @@
-import { StackNavBar } from '../../core/routes/StackNavBar';
+import { StackNavBar } from '@/core/routes/StackNavBar';
 import styles from './BackBar.module.css';
 
 /** The onboarding pages' bar: a back arrow over the page's own background. */

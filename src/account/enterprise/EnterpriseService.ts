@@ -1,8 +1,8 @@
 import { AxiosError } from 'axios';
-import { ApiResult } from '../../net/ApiResult';
-import { ApiServiceBase } from '../../net/ApiServiceBase';
-import { httpPost, type QueryMap } from '../../net/httpRequests';
-import { mapHttpError } from '../../net/mapHttpError';
+import { ApiResult } from '@/net/ApiResult';
+import { ApiServiceBase } from '@/net/ApiServiceBase';
+import { httpPost, type QueryMap } from '@/net/httpRequests';
+import { mapHttpError } from '@/net/mapHttpError';
 import { type CreateRequest, type EnterpriseInfo, enterpriseInfoFromJson, type InviteInfo, inviteInfoFromJson, isJson, type JoinRequest } from './models';
 
 /** The body's own text when it has one, so the user learns why there is nothing. */

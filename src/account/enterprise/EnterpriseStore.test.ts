@@ -1,16 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globalStore } from '../../core/store/GlobalStore';
-import { ApiResult } from '../../net/ApiResult';
-import type { KeyValueStore } from '../../platform/kv/KeyValueStore';
-import { setRsaPublicKeyLoaderForTests } from '../../platform/rsa/rsaEncrypt';
-import { freshKeyValueStore } from '../../test/freshStore';
-import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
-import { LoginStore } from '../login/LoginStore';
-import { AccountService } from '../session/AccountService';
+import { globalStore } from '@/core/store/GlobalStore';
+import { ApiResult } from '@/net/ApiResult';
+import type { KeyValueStore } from '@/platform/kv/KeyValueStore';
+import { setRsaPublicKeyLoaderForTests } from '@/platform/rsa/rsaEncrypt';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { LoginStore } from '@/account/login/LoginStore';
+import { AccountService } from '@/session/AccountService';
 import { EnterpriseStore } from './EnterpriseStore';
 import type { CreateRequest, JoinRequest } from './models';
 import { SmsService } from './SmsService';
-import { recordToasts } from './testToasts';
+import { recordToasts } from '@/test/testToasts';
 
 const BOUND_PHONE = '13800000001';
 const NEW_PHONE = '13900000009';

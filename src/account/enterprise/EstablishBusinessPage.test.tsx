@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../core/routes/AppNavigator';
+import { appNavigator } from '@/core/routes/AppNavigator';
 import { EstablishBusinessPage } from './EstablishBusinessPage';
 
 afterEach(() => vi.restoreAllMocks());

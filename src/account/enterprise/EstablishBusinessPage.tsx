@@ -1,5 +1,5 @@
-import { debugPrint } from '../../core/log/LogUtil';
-import { navigateToPath } from '../../core/routes/navigateToPath';
+import { debugPrint } from '@/core/log/LogUtil';
+import { navigateToPath } from '@/core/routes/navigateToPath';
 import { BackBar } from './BackBar';
 import { EnterpriseEntryCard } from './EnterpriseEntryCard';
 import styles from './EstablishBusinessPage.module.css';

@@ -1,10 +1,10 @@
 import type { InputRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { GradientButton } from '../../views/controls/GradientButton';
-import { LoginFormField } from '../login/LoginFormField';
+import { GradientButton } from '@/views/controls/GradientButton';
+import { LoginFormField } from '@/account/login/LoginFormField';
 import { BackBar } from './BackBar';
-import { ConsentRow } from '../common/ConsentRow';
+import { ConsentRow } from '@/account/common/ConsentRow';
 import type { EnterpriseStore } from './EnterpriseStore';
 import styles from './PhoneCodeForm.module.css';
 import { PhoneCodeFormState } from './PhoneCodeFormState';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { debugPrint } from '../../core/log/LogUtil';
-import { navigateToPath } from '../../core/routes/navigateToPath';
-import { showTextToast } from '../../views/toast';
+import { debugPrint } from '@/core/log/LogUtil';
+import { navigateToPath } from '@/core/routes/navigateToPath';
+import { showTextToast } from '@/views/toast';
 import type { EnterpriseStore } from './EnterpriseStore';
 import { codeDigits, codeError, maskPhone, phoneError } from './phoneRules';
 

@@ -1,4 +1,4 @@
-import { showTextToast } from '../../views/toast';
+import { showTextToast } from '@/views/toast';
 import { enterHome } from './enterHome';
 import { type EnterpriseStore, enterpriseStore } from './EnterpriseStore';
 import { PhoneCodeForm } from './PhoneCodeForm';

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { registrationRoutes } from '../../core/routes/modules/RegisterRoutes';
+import { registrationRoutes } from '@/account/routes';
 
 const VerificationCodeLoginPage = lazy(() => import('./VerificationCodeLoginPage').then((m) => ({ default: m.VerificationCodeLoginPage })));
 const RegisterPage = lazy(() => import('./RegisterPage').then((m) => ({ default: m.RegisterPage })));

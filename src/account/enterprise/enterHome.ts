@@ -1,5 +1,5 @@
-import { appNavigator } from '../../core/routes/AppNavigator';
-import { applyScreenProtection } from '../../core/startup/applyScreenProtection';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { applyScreenProtection } from '@/app/applyScreenProtection';
 
 /** After a log-in: home becomes the whole stack, so back cannot return to the log-in pages. */
 export function enterHome(): void {

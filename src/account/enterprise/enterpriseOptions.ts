@@ -1,4 +1,4 @@
-import type { OptionItem } from '../../views/controls/OptionSheet';
+import type { OptionItem } from '@/views/controls/OptionSheet';
 
 /** The join form sends "M" for the first, "F" for the second. */
 export const SEX_OPTIONS: readonly OptionItem[] = [

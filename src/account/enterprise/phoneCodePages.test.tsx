@@ -2,19 +2,19 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { appNavigator } from '../../core/routes/AppNavigator';
-import { globalStore } from '../../core/store/GlobalStore';
-import { ApiResult } from '../../net/ApiResult';
-import { setRsaPublicKeyLoaderForTests } from '../../platform/rsa/rsaEncrypt';
-import { freshKeyValueStore } from '../../test/freshStore';
-import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
-import { AccountService } from '../session/AccountService';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { globalStore } from '@/core/store/GlobalStore';
+import { ApiResult } from '@/net/ApiResult';
+import { setRsaPublicKeyLoaderForTests } from '@/platform/rsa/rsaEncrypt';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { AccountService } from '@/session/AccountService';
 import { EnterpriseStore } from './EnterpriseStore';
 import { RegisterPage } from './RegisterPage';
-import { recordToasts } from './testToasts';
+import { recordToasts } from '@/test/testToasts';
 import { VerificationCodeLoginPage } from './VerificationCodeLoginPage';
 
-vi.mock('../../core/startup/applyScreenProtection', () => ({ applyScreenProtection: vi.fn(async () => undefined) }));
+vi.mock('@/app/applyScreenProtection', () => ({ applyScreenProtection: vi.fn(async () => undefined) }));
 
 type Page = ComponentType<{ store?: EnterpriseStore }>;
 

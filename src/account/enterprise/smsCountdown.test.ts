@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResult } from '../../net/ApiResult';
+import { ApiResult } from '@/net/ApiResult';
 import { EnterpriseStore } from './EnterpriseStore';
 import { SmsService } from './SmsService';
-import { recordToasts } from './testToasts';
+import { recordToasts } from '@/test/testToasts';
 
 function storeWithSms(answer: () => Promise<ApiResult<string>>) {
   const sendValidCode = vi.fn(answer);

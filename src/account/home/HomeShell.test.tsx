@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { BottomBarEvent, GlobalEventBus } from '../../core/events/GlobalEventBus';
-import { globalStore } from '../../core/store/GlobalStore';
-import { chatListPresence } from '../../im/chatListPresence';
+import { BottomBarEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
+import { globalStore } from '@/core/store/GlobalStore';
+import { chatListPresence } from '@/im';
 import { HomeShell } from './HomeShell';
 import { mailUnreadCount } from './mailUnreadCount';
 

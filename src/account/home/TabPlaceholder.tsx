@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
-import { NoDataView } from '../../views/placeholders/NoDataView';
-import { scaleToScreen } from '../../views/screen/scaleToScreen';
+import { NoDataView } from '@/views/placeholders/NoDataView';
+import { scaleToScreen } from '@/views/screen/scaleToScreen';
 import styles from './TabPlaceholder.module.css';
 
 /** What a home tab shows until its feature's page is bound. */

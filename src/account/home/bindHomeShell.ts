@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { homePageSlot } from '../../core/routes/pageSlots';
+import { homePageSlot } from '@/core/routes/pageSlots';
 
 const HomeShell = lazy(() => import('./HomeShell').then((module) => ({ default: module.HomeShell })));
 

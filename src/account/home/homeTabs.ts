@@ -1,4 +1,4 @@
-import { globalStore } from '../../core/store/GlobalStore';
+import { globalStore } from '@/core/store/GlobalStore';
 import { HomeTabSlot } from './HomeTabSlot';
 import { mailUnreadCount } from './mailUnreadCount';
 

@@ -1,4 +1,4 @@
-import { globalStore } from '../../core/store/GlobalStore';
+import { globalStore } from '@/core/store/GlobalStore';
 
 /** The mail tab's badge: the global store's unread mail count, which the mail notices and the mail store set. */
 export const mailUnreadCount = {

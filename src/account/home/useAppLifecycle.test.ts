@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { freshKeyValueStore } from '../../test/freshStore';
-import { homeSessionHooks } from './homeSessionHooks';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { homeSessionHooks } from '@/session/homeSessionHooks';
 import { useAppLifecycle } from './useAppLifecycle';
 
 const resumed = vi.fn();

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { hasUserPermission } from '../session/permissions';
-import { createDebouncer } from '../../core/utils/debounce';
-import { homeSessionHooks, runHooks } from './homeSessionHooks';
+import { hasUserPermission } from '@/session/permissions';
+import { createDebouncer } from '@/core/utils/debounce';
+import { homeSessionHooks, runHooks } from '@/session/homeSessionHooks';
 
 const RESUME_PERMISSIONS = ['zevere_chat', 'zevere_email'];
 

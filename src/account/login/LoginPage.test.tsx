@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { Dialog, Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EnvConfig } from '../../core/env/EnvConfig';
-import { appNavigator } from '../../core/routes/AppNavigator';
-import { globalStore } from '../../core/store/GlobalStore';
-import { CredentialStore, setCredentialStoreForTests } from '../../platform/credentials/CredentialStore';
-import { memoryKeyHolder } from '../../platform/credentials/keyHolder';
-import type { KeyValueStore } from '../../platform/kv/KeyValueStore';
-import { freshKeyValueStore } from '../../test/freshStore';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { globalStore } from '@/core/store/GlobalStore';
+import { CredentialStore, setCredentialStoreForTests } from '@/platform/credentials/CredentialStore';
+import { memoryKeyHolder } from '@/platform/credentials/keyHolder';
+import type { KeyValueStore } from '@/platform/kv/KeyValueStore';
+import { freshKeyValueStore } from '@/test/freshStore';
 import { LoginPage } from './LoginPage';
 import { readLastLogin, readSavedAccounts, rememberLogin } from './savedAccounts';
 
-vi.mock('../../core/startup/applyScreenProtection', () => ({ applyScreenProtection: vi.fn(async () => undefined) }));
+vi.mock('@/app/applyScreenProtection', () => ({ applyScreenProtection: vi.fn(async () => undefined) }));
 
 let kv: KeyValueStore;
 

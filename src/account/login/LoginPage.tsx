@@ -1,12 +1,12 @@
 import type { InputRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
-import { navigateToPath } from '../../core/routes/navigateToPath';
-import { useDoubleBackToExit } from '../../core/routes/useDoubleBackToExit';
-import { AppCheckbox } from '../../views/controls/AppCheckbox';
-import { GradientButton } from '../../views/controls/GradientButton';
+import { navigateToPath } from '@/core/routes/navigateToPath';
+import { useDoubleBackToExit } from '@/core/routes/useDoubleBackToExit';
+import { AppCheckbox } from '@/views/controls/AppCheckbox';
+import { GradientButton } from '@/views/controls/GradientButton';
 import { LoginFormField } from './LoginFormField';
-import { ConsentRow } from '../common/ConsentRow';
+import { ConsentRow } from '@/account/common/ConsentRow';
 import styles from './LoginPage.module.css';
 import { LoginPageEnvSheet } from './LoginPageEnvSheet';
 import { ArrowDownIcon, ArrowRightIcon, EyeIcon, EyeOffIcon } from './LoginPageIcons';

@@ -1,6 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import { Suspense } from 'react';
-import { LazyPrivacyPolicyPage } from '../privacy/privacyPages';
+import { LazyPrivacyPolicyPage } from '@/account/privacy/privacyPages';
 import styles from './LoginPage.module.css';
 
 /** The first-run privacy dialog; "同意" calls `agree`, "拒绝" only closes it. */

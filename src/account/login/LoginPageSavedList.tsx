@@ -1,6 +1,6 @@
 import { List } from 'antd-mobile';
-import { NoDataView } from '../../views/placeholders/NoDataView';
-import { scaleToScreen } from '../../views/screen/scaleToScreen';
+import { NoDataView } from '@/views/placeholders/NoDataView';
+import { scaleToScreen } from '@/views/screen/scaleToScreen';
 import styles from './LoginPage.module.css';
 import { DeleteIcon } from './LoginPageIcons';
 import type { SavedAccount } from './savedAccounts';

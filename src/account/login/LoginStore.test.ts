@@ -1,16 +1,16 @@
 import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globalStore } from '../../core/store/GlobalStore';
-import { keywordFilterStore } from '../../im/sensitiveWords/KeywordFilterStore';
-import { SocketStatus } from '../../im/socket/socketChannel';
-import { WebSocketUtil } from '../../im/socket/WebSocketUtil';
-import { wsSocketFactory } from '../../im/socket/wsSocketFactory';
-import { ApiResult } from '../../net/ApiResult';
-import type { KeyValueStore } from '../../platform/kv/KeyValueStore';
-import { setRsaPublicKeyLoaderForTests } from '../../platform/rsa/rsaEncrypt';
-import { freshKeyValueStore } from '../../test/freshStore';
-import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
-import { AccountService } from '../session/AccountService';
+import { globalStore } from '@/core/store/GlobalStore';
+import { keywordFilterStore } from '@/im/sensitiveWords/KeywordFilterStore';
+import { SocketStatus } from '@/im/socket/socketChannel';
+import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
+import { wsSocketFactory } from '@/im/socket/wsSocketFactory';
+import { ApiResult } from '@/net/ApiResult';
+import type { KeyValueStore } from '@/platform/kv/KeyValueStore';
+import { setRsaPublicKeyLoaderForTests } from '@/platform/rsa/rsaEncrypt';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { AccountService } from '@/session/AccountService';
 import { LoginStore } from './LoginStore';
 
 let backend: LocalBackend;

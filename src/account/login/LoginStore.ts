@@ -1,14 +1,14 @@
 import { action, makeObservable } from 'mobx';
-import { LogUtil } from '../../core/log/LogUtil';
-import { userInfoFromJson, userInfoToJson } from '../../core/models/UserInfo';
-import { globalStore } from '../../core/store/GlobalStore';
-import { refreshPermissionKeys } from '../../im/permissions';
-import { ApiResult, errorTextOf } from '../../net/ApiResult';
-import { keyValueStore } from '../../platform/kv/KeyValueStore';
-import { rsaEncryptBase64, rsaPublicKey } from '../../platform/rsa/rsaEncrypt';
-import { showTextToast } from '../../views/toast';
-import { AccountService } from '../session/AccountService';
-import { storeToken, tokenInfoFromJson } from '../session/TokenInfo';
+import { LogUtil } from '@/core/log/LogUtil';
+import { userInfoFromJson, userInfoToJson } from '@/session/UserInfo';
+import { globalStore } from '@/core/store/GlobalStore';
+import { refreshPermissionKeys } from '@/im';
+import { ApiResult, errorTextOf } from '@/net/ApiResult';
+import { keyValueStore } from '@/platform/kv/KeyValueStore';
+import { rsaEncryptBase64, rsaPublicKey } from '@/platform/rsa/rsaEncrypt';
+import { showTextToast } from '@/views/toast';
+import { AccountService } from '@/session/AccountService';
+import { storeToken, tokenInfoFromJson } from '@/session/TokenInfo';
 
 /** What the log-in call carries, keys in the order the server reads them. */
 export interface LoginCredentials {

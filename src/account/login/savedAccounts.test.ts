@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CredentialStore, setCredentialStoreForTests } from '../../platform/credentials/CredentialStore';
-import { memoryKeyHolder } from '../../platform/credentials/keyHolder';
-import type { KeyValueStore } from '../../platform/kv/KeyValueStore';
-import { freshKeyValueStore } from '../../test/freshStore';
+import { CredentialStore, setCredentialStoreForTests } from '@/platform/credentials/CredentialStore';
+import { memoryKeyHolder } from '@/platform/credentials/keyHolder';
+import type { KeyValueStore } from '@/platform/kv/KeyValueStore';
+import { freshKeyValueStore } from '@/test/freshStore';
 import { deleteSavedAccount, readLastLogin, readSavedAccounts, rememberLogin } from './savedAccounts';
 
 let sealed: CredentialStore;

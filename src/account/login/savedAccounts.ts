@@ -1,5 +1,5 @@
-import { credentialStore, type CredentialStore } from '../../platform/credentials/CredentialStore';
-import { keyValueStore } from '../../platform/kv/KeyValueStore';
+import { credentialStore, type CredentialStore } from '@/platform/credentials/CredentialStore';
+import { keyValueStore } from '@/platform/kv/KeyValueStore';
 
 const LAST_KEY = 'userAndPwd';
 const LIST_KEY = 'userAndPwdList';

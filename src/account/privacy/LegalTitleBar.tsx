@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
-import { appNavigator } from '../../core/routes/AppNavigator';
-import { useHasPageBelow } from '../../core/routes/pageDepth';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { useHasPageBelow } from '@/core/routes/pageDepth';
 import styles from './LegalTitleBar.module.css';
 
 /** The reading pages' bar: a tall bar with a large back arrow. */

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { expect, it } from 'vitest';
-import { LoginRoutes } from '../../core/routes/modules/LoginRoutes';
-import { Router } from '../../core/routes/Router';
+import { LoginRoutes } from '@/account/routes';
+import { Router } from '@/core/routes/Router';
 
 const router = new Router();
 LoginRoutes.defineRoutes(router);

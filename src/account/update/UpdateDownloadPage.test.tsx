@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { freshKeyValueStore } from '../../test/freshStore';
-import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { type LatestVersion, latestVersionFromJson } from './models';
 import { rememberPackageDigest } from './packageDigests';
 import { UpdateDownloadPage } from './UpdateDownloadPage';

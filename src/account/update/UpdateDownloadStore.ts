@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { LogUtil } from '../../core/log/LogUtil';
-import { errorTextOf } from '../../net/ApiResult';
-import { packageInstaller } from '../../platform/install/installPlatform';
-import { showTextToast } from '../../views/toast';
+import { LogUtil } from '@/core/log/LogUtil';
+import { errorTextOf } from '@/net/ApiResult';
+import { packageInstaller } from '@/platform/install/installPlatform';
+import { showTextToast } from '@/views/toast';
 import { roundProgress } from './downloadProgress';
 import { expectedPackageDigest } from './packageDigests';
 import { sha256Hex } from './sha256Hex';

@@ -1,7 +1,7 @@
-import { EnvConfig } from '../../core/env/EnvConfig';
-import type { ApiResult } from '../../net/ApiResult';
-import { ApiServiceBase } from '../../net/ApiServiceBase';
-import { httpGet } from '../../net/httpRequests';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import type { ApiResult } from '@/net/ApiResult';
+import { ApiServiceBase } from '@/net/ApiServiceBase';
+import { httpGet } from '@/net/httpRequests';
 
 const LATEST_VERSION_PATH = '/zvapp/latestVersion';
 /** The origins that may see the user's token: the back end and the version server. */

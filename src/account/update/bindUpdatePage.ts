@@ -1,6 +1,6 @@
 import { lazy } from 'react';
-import { updatePageSlot } from '../../core/routes/pageSlots';
-import { homeSessionHooks } from '../home/homeSessionHooks';
+import { updatePageSlot } from '@/core/routes/pageSlots';
+import { homeSessionHooks } from '@/session/homeSessionHooks';
 import { runStartupVersionCheck } from './updateCheck';
 
 const UpdateDownloadPage = lazy(() => import('./UpdateDownloadPage').then((module) => ({ default: module.UpdateDownloadPage })));

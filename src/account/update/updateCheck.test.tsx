@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../core/log/LogUtil';
-import { appNavigator } from '../../core/routes/AppNavigator';
-import { globalStore } from '../../core/store/GlobalStore';
-import { ApiResult } from '../../net/ApiResult';
-import { setPackageInstaller } from '../../platform/install/installPlatform';
-import { webPackageInstaller } from '../../platform/install/webPackageInstaller';
+import { setLogSink } from '@/core/log/LogUtil';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { globalStore } from '@/core/store/GlobalStore';
+import { ApiResult } from '@/net/ApiResult';
+import { setPackageInstaller } from '@/platform/install/installPlatform';
+import { webPackageInstaller } from '@/platform/install/webPackageInstaller';
 import { checkForUpdate, runStartupVersionCheck } from './updateCheck';
 import { updateService } from './UpdateService';
 
-vi.mock('./appVersion', () => ({ appVersionName: '1.2.3' }));
+vi.mock('@/core/env/appVersion', () => ({ appVersionName: '1.2.3' }));
 
 const PACKAGE = 'http://127.0.0.1:9/zvapp/download/vexa.apk';
 

@@ -1,10 +1,10 @@
-import { LogUtil } from '../../core/log/LogUtil';
-import { navigateToPath } from '../../core/routes/navigateToPath';
-import { globalStore } from '../../core/store/GlobalStore';
-import { errorTextOf } from '../../net/ApiResult';
-import { isAndroidApp } from '../../platform/install/installPlatform';
-import { showTextToast } from '../../views/toast';
-import { appVersionName } from './appVersion';
+import { LogUtil } from '@/core/log/LogUtil';
+import { navigateToPath } from '@/core/routes/navigateToPath';
+import { globalStore } from '@/core/store/GlobalStore';
+import { errorTextOf } from '@/net/ApiResult';
+import { isAndroidApp } from '@/platform/install/installPlatform';
+import { showTextToast } from '@/views/toast';
+import { appVersionName } from '@/core/env/appVersion';
 import { type LatestVersion, latestVersionFromJson } from './models';
 import { rememberPackageDigest } from './packageDigests';
 import { showUpdateDialog } from './updateDialog';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { httpManager } from '../../net/HttpManager';
-import { freshKeyValueStore } from '../../test/freshStore';
+import { httpManager } from '@/net/HttpManager';
+import { freshKeyValueStore } from '@/test/freshStore';
 import { EnvConfig } from './EnvConfig';
 import { buildPresets, overridePreset, PRESETS } from './presets';
 import { startupEnvironmentName, switchEnvironment } from './switchEnvironment';

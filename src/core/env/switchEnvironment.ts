@@ -1,6 +1,6 @@
-import { httpManager } from '../../net/HttpManager';
-import { authorizationInterceptor, timingInterceptor } from '../../net/interceptors';
-import { keyValueStore } from '../../platform/kv/KeyValueStore';
+import { httpManager } from '@/net/HttpManager';
+import { authorizationInterceptor, timingInterceptor } from '@/net/interceptors';
+import { keyValueStore } from '@/platform/kv/KeyValueStore';
 import { buildSettings } from './buildSettings';
 import { EnvConfig } from './EnvConfig';
 import { type EnvName, type EnvPreset, overridePreset, PRESETS } from './presets';

@@ -1,4 +1,4 @@
-import { debugPrint } from '../log/LogUtil';
+import { debugPrint } from '@/core/log/LogUtil';
 
 /** Events carry one field; two are equal when kind and field are equal. */
 abstract class AppEvent<V> {

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { setLogSink } from '../log/LogUtil';
+import { setLogSink } from '@/core/log/LogUtil';
 import { featureRoute } from './FeatureRoute';
 import { readText } from './routeParams';
-import { registerRoutes } from './RouteRegistry';
+import { registerRoutes } from '@/app/registerRoutes';
 import { Router } from './Router';
 
 it('opens the not-found view until its page is bound, then the page with the read props', () => {

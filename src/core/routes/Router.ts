@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LogUtil } from '../log/LogUtil';
+import { LogUtil } from '@/core/log/LogUtil';
 import { parseRoutePath, type RouteParams } from './routeQuery';
 
 /** Builds the page of a route; throws when a required parameter is missing or malformed. */

@@ -1,4 +1,4 @@
-import { parseIntOrZero } from '../utils/values';
+import { parseIntOrZero } from '@/core/utils/values';
 import { decodeRouteParam } from './routeParamCodec';
 import type { RouteParams } from './routeQuery';
 

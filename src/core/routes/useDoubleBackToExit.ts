@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { showTextToast } from '../../views/toast';
+import { showTextToast } from '@/views/toast';
 import { appNavigator } from './AppNavigator';
 import { useHasPageBelow } from './pageDepth';
 

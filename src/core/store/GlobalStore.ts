@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { type UserInfo, userInfoFromJson } from '../models/UserInfo';
-import { switchEnvironment } from '../env/switchEnvironment';
-import { getLocalJson, getLocalString } from '../utils/storedValues';
-import { LogUtil } from '../log/LogUtil';
-import { setAppBadge } from '../../platform/badge/appBadge';
+import { type UserInfo, userInfoFromJson } from '@/session/UserInfo';
+import { switchEnvironment } from '@/core/env/switchEnvironment';
+import { getLocalJson, getLocalString } from '@/core/utils/storedValues';
+import { LogUtil } from '@/core/log/LogUtil';
+import { setAppBadge } from '@/platform/badge/appBadge';
 
 // The counter code reads the chat modules, which read this store: loaded when first needed.
-const unread = () => import('../../im/unread/unreadSource');
+const unread = () => import('@/im/unread/unreadSource');
 
 /** App-wide state: the current user, notice counters, the loading and update-check flags. */
 export class GlobalStore {

@@ -1,4 +1,4 @@
-import { keyValueStore } from '../../platform/kv/KeyValueStore';
+import { keyValueStore } from '@/platform/kv/KeyValueStore';
 
 export function getLocalString(key: string): string {
   return keyValueStore()?.getString(key) ?? '';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { userInfoFromJson } from '../../core/models/UserInfo';
-import { globalStore } from '../../core/store/GlobalStore';
-import type { Database } from '../../platform/db/Database';
-import { openMemoryDatabase } from '../../platform/db/memoryDatabase';
-import type { ChatMessage } from '../models/ChatMessage';
+import { userInfoFromJson } from '@/session/UserInfo';
+import { globalStore } from '@/core/store/GlobalStore';
+import type { Database } from '@/platform/db/Database';
+import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { chatMessageToRow } from './chatMessageRow';
 import { LocalDatabase } from './LocalDatabase';
 

@@ -1,4 +1,4 @@
-import { globalStore } from '../../core/store/GlobalStore';
+import { globalStore } from '@/core/store/GlobalStore';
 import { LocalTable } from './LocalTable';
 
 /** The chat_message table with the statements this module runs on it. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Database, Row } from '../../platform/db/Database';
-import { openMemoryDatabase } from '../../platform/db/memoryDatabase';
+import type { Database, Row } from '@/platform/db/Database';
+import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { type ChatNotice, chatNoticeFromRow, chatNoticeToJson, chatNoticeToRow } from './ChatNotice';
 import { LocalDatabase } from './LocalDatabase';
 

@@ -1,4 +1,4 @@
-import type { Row } from '../../platform/db/Database';
+import type { Row } from '@/platform/db/Database';
 import { flag, integerOrZero, optionalText, requiredInteger, requiredText } from './rowValues';
 
 /** A system notice of the message centre (a chat_notice row). */

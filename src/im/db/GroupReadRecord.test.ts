@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openMemoryDatabase } from '../../platform/db/memoryDatabase';
+import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { groupReadRecordToRow } from './GroupReadRecord';
 import { LocalDatabase } from './LocalDatabase';
 

@@ -1,4 +1,4 @@
-import type { Row } from '../../platform/db/Database';
+import type { Row } from '@/platform/db/Database';
 
 /** One reader of a group message (a chat_group_message row). */
 export interface GroupReadRecord {

@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../core/log/LogUtil';
-import type { Database, SqlValue } from '../../platform/db/Database';
-import { openMemoryDatabase } from '../../platform/db/memoryDatabase';
-import { setDatabaseFactory } from '../../platform/db/openDatabase';
+import { setLogSink } from '@/core/log/LogUtil';
+import type { Database, SqlValue } from '@/platform/db/Database';
+import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
+import { setDatabaseFactory } from '@/platform/db/openDatabase';
 import { ChatMessageTable, ensureLocalDatabase, LocalDatabase } from './LocalDatabase';
 import { CREATE_CHAT_NOTICE, CREATE_TABLE_VERSION, MIGRATION_STATEMENTS } from './schema';
 

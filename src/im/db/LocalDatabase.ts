@@ -1,6 +1,6 @@
-import { LogUtil } from '../../core/log/LogUtil';
-import type { Database } from '../../platform/db/Database';
-import { databasePath, openDatabase } from '../../platform/db/openDatabase';
+import { LogUtil } from '@/core/log/LogUtil';
+import type { Database } from '@/platform/db/Database';
+import { databasePath, openDatabase } from '@/platform/db/openDatabase';
 import { ChatMessageLocalTable } from './ChatMessageLocalTable';
 import { LocalTable } from './LocalTable';
 import {

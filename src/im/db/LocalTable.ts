@@ -1,4 +1,4 @@
-import type { Database } from '../../platform/db/Database';
+import type { Database } from '@/platform/db/Database';
 
 /** Gives the shared connection, opening the database first when needed. */
 export type Connect = () => Promise<Database>;

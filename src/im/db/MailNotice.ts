@@ -1,4 +1,4 @@
-import type { Row } from '../../platform/db/Database';
+import type { Row } from '@/platform/db/Database';
 
 /** A new-mail notice (a mail_notice row); written only, its counters are read by their own statements. */
 export interface MailNotice {

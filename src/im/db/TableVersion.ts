@@ -1,4 +1,4 @@
-import type { Row } from '../../platform/db/Database';
+import type { Row } from '@/platform/db/Database';
 
 /** The schema version record of the table_version table. */
 export interface TableVersion {

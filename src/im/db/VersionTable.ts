@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { LogUtil } from '../../core/log/LogUtil';
-import type { Row, SqlExecutor } from '../../platform/db/Database';
+import { LogUtil } from '@/core/log/LogUtil';
+import type { Row, SqlExecutor } from '@/platform/db/Database';
 import { LocalTable } from './LocalTable';
 import { requiredInteger } from './rowValues';
 import { type TableVersion, tableVersionToRow } from './TableVersion';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Database, Row } from '../../platform/db/Database';
-import { openMemoryDatabase } from '../../platform/db/memoryDatabase';
-import type { ChatMessage } from '../models/ChatMessage';
+import type { Database, Row } from '@/platform/db/Database';
+import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { chatMessageFromRow, chatMessageToRow } from './chatMessageRow';
 import { LocalDatabase } from './LocalDatabase';
 

@@ -1,5 +1,5 @@
-import type { Row } from '../../platform/db/Database';
-import type { ChatMessage } from '../models/ChatMessage';
+import type { Row } from '@/platform/db/Database';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { nowMillis } from './nowMillis';
 import { flag, integerOrZero, optionalText, requiredInteger, requiredText, textForm } from './rowValues';
 

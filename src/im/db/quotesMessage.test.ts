@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChatMessage } from '../models/ChatMessage';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { quotesMessage } from './quotesMessage';
 
 const reply = (contentJson: string | undefined): ChatMessage => ({

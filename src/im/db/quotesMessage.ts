@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../models/ChatMessage';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 
 /** Whether a reply message quotes the message with the given id; throws when the content is not a reply's. */
 export function quotesMessage(message: ChatMessage, messageId: string): boolean {

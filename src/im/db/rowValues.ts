@@ -1,4 +1,4 @@
-import type { Row, SqlValue } from '../../platform/db/Database';
+import type { Row, SqlValue } from '@/platform/db/Database';
 
 function shown(value: SqlValue | undefined): string {
   return value === undefined ? 'no such column' : value === null ? 'NULL' : `${typeof value} ${String(value)}`;

@@ -1,16 +1,16 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { navigateToPath } from '../../core/routes/navigateToPath';
-import { decodeRouteParam } from '../../core/routes/routeParamCodec';
-import { ApiResult } from '../../net/ApiResult';
-import { freshKeyValueStore } from '../../test/freshStore';
-import type { ChatMessage } from '../models/ChatMessage';
-import { PacketCodec } from '../packets';
-import { SocketStatus } from '../socket/socketChannel';
+import { navigateToPath } from '@/core/routes/navigateToPath';
+import { decodeRouteParam } from '@/core/routes/routeParamCodec';
+import { ApiResult } from '@/net/ApiResult';
+import { freshKeyValueStore } from '@/test/freshStore';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
+import { PacketCodec } from '@/im/wire/packets';
+import { SocketStatus } from '@/im/socket/socketChannel';
 import { type GroupCreation, createGroupFromPicker } from './createGroupChat';
 import { groupChatFromJson } from './groupChat';
 import { sendGroupNotice } from './sendGroupNotice';
 
-vi.mock('../../core/routes/navigateToPath', () => ({ navigateToPath: vi.fn(async () => undefined) }));
+vi.mock('@/core/routes/navigateToPath', () => ({ navigateToPath: vi.fn(async () => undefined) }));
 
 const picked = (...names: string[]) => names.map((Name, i) => ({ UserId: 20 + i, Name }));
 

@@ -1,20 +1,20 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ApiResult } from '../../net/ApiResult';
-import { freshKeyValueStore } from '../../test/freshStore';
-import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
-import type { ChatMessage } from '../models/ChatMessage';
-import { PacketCodec } from '../packets';
-import { GroupChatService } from '../services/GroupChatService';
-import { ImConnection } from '../socket/ImConnection';
-import type { OnlineMessage } from '../socket/inboundFrames';
-import { SocketStatus } from '../socket/socketChannel';
-import { userEnvelopeToken } from '../socket/userEnvelope';
-import { wsSocketFactory } from '../socket/wsSocketFactory';
+import { ApiResult } from '@/net/ApiResult';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
+import { PacketCodec } from '@/im/wire/packets';
+import { GroupChatService } from '@/im/services/GroupChatService';
+import { ImConnection } from '@/im/socket/ImConnection';
+import type { OnlineMessage } from '@/im/socket/inboundFrames';
+import { SocketStatus } from '@/im/socket/socketChannel';
+import { userEnvelopeToken } from '@/im/socket/userEnvelope';
+import { wsSocketFactory } from '@/im/socket/wsSocketFactory';
 import { type GroupCreation, appGroupCreation, createGroupChat } from './createGroupChat';
 import { groupUpdateOf } from './groupRecords';
 import { sendGroupNotice } from './sendGroupNotice';
 
-vi.mock('../../account/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
+vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
 const ZHANGSAN = 10001;
 const LISI = 10002;

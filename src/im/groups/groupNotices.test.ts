@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { type GroupNoticeType, groupNoticeContent } from '../models/groupNotices';
+import { type GroupNoticeType, groupNoticeContent } from '@/im/wire/models/groupNotices';
 import { groupChatFromJson } from './groupChat';
 import { groupNameOf } from './groupName';
 import { groupUpdateOf, groupUpdateToJson } from './groupRecords';

@@ -1,4 +1,4 @@
-import { parseIntOrZero } from '../../core/utils/values';
+import { parseIntOrZero } from '@/core/utils/values';
 import {
   type JsonObject,
   asObject,
@@ -6,7 +6,7 @@ import {
   optionalInteger,
   optionalText,
   requiredList,
-} from '../models/jsonValues';
+} from '@/im/wire/models/jsonValues';
 import { type GroupChat, type GroupFields, groupFieldsFromJson } from './groupChat';
 
 /** The whole group as the owner changes it: name, announcement or owner. */

@@ -1,9 +1,9 @@
-import { employeeStore } from '../../contacts/employeeCache';
-import { LogUtil } from '../../core/log/LogUtil';
-import { globalStore } from '../../core/store/GlobalStore';
-import { isDigitText, parseIntOrZero } from '../../core/utils/values';
-import { GROUP_NOTICE_CODES } from '../models/groupNotices';
-import { decodeObject } from '../models/jsonValues';
+import { employeeStore } from '@/contacts';
+import { LogUtil } from '@/core/log/LogUtil';
+import { globalStore } from '@/core/store/GlobalStore';
+import { isDigitText, parseIntOrZero } from '@/core/utils/values';
+import { GROUP_NOTICE_CODES } from '@/im/wire/models/groupNotices';
+import { decodeObject } from '@/im/wire/models/jsonValues';
 
 export interface NoticeReader {
   currentUserId: number;

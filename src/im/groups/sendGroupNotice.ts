@@ -1,12 +1,12 @@
-import { debugPrint } from '../../core/log/LogUtil';
-import { globalStore } from '../../core/store/GlobalStore';
-import type { ChatMessage } from '../models/ChatMessage';
-import { ConversationType, MessageContentType, objectNameOf } from '../models/contentTypes';
-import { type GroupNoticeType, groupNoticeContent } from '../models/groupNotices';
-import { MessageTopic, type PacketCodec, buildMessagePacket, encodeUpStream, sendCodec } from '../packets';
-import { type SenderConnection, storeOutgoingMessage } from '../send';
-import { ConversationService } from '../services/ConversationService';
-import { WebSocketUtil } from '../socket/WebSocketUtil';
+import { debugPrint } from '@/core/log/LogUtil';
+import { globalStore } from '@/core/store/GlobalStore';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
+import { ConversationType, MessageContentType, objectNameOf } from '@/im/wire/models/contentTypes';
+import { type GroupNoticeType, groupNoticeContent } from '@/im/wire/models/groupNotices';
+import { MessageTopic, type PacketCodec, buildMessagePacket, encodeUpStream, sendCodec } from '@/im/wire/packets';
+import { type SenderConnection, storeOutgoingMessage } from '@/im/send';
+import { ConversationService } from '@/im/services/ConversationService';
+import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
 
 export interface GroupNoticeSending {
   codec: PacketCodec;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forceLogout } from '../../account/session/forceLogout';
-import { globalStore } from '../../core/store/GlobalStore';
-import { readAck } from '../packets';
-import { ConversationKind, protocols } from '../proto';
-import { GROUP, type Kit, LISI, ME, downStream, inboundKit } from './inboundTestKit';
+import { forceLogout } from '@/session/forceLogout';
+import { globalStore } from '@/core/store/GlobalStore';
+import { readAck } from '@/im/wire/packets';
+import { ConversationKind, protocols } from '@/im/wire/proto';
+import { GROUP, type Kit, LISI, ME, downStream, inboundKit } from '@/test/inboundTestKit';
 
-vi.mock('../../account/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
+vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
 let kit: Kit;
 beforeEach(async () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { globalStore } from '../../core/store/GlobalStore';
-import { messageContentFromTypedJson } from '../models/MessageContent';
+import { globalStore } from '@/core/store/GlobalStore';
+import { messageContentFromTypedJson } from '@/im/wire/models/MessageContent';
 import { recordDeliveryDelay } from './deliveryDelay';
-import { type Kit, downStream, inboundKit } from './inboundTestKit';
+import { type Kit, downStream, inboundKit } from '@/test/inboundTestKit';
 
 let kit: Kit;
 beforeEach(async () => {

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import { employeeStore } from '../../contacts/employeeCache';
-import { LogUtil } from '../../core/log/LogUtil';
-import { parseIntOrZero } from '../../core/utils/values';
-import type { LocalTable } from '../db/LocalTable';
-import type { MessageContent } from '../models/MessageContent';
-import { messageDigestText } from '../texts/messageDigest';
+import { employeeStore } from '@/contacts';
+import { LogUtil } from '@/core/log/LogUtil';
+import { parseIntOrZero } from '@/core/utils/values';
+import type { LocalTable } from '@/im/db/LocalTable';
+import type { MessageContent } from '@/im/wire/models/MessageContent';
+import { messageDigestText } from '@/im/texts/messageDigest';
 import { type DownStreamMessage, errorKind } from './inboundContext';
 
 const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';

@@ -1,11 +1,11 @@
-import { globalStore } from '../../core/store/GlobalStore';
-import { parseIntOrZero } from '../../core/utils/values';
-import type { LocalDatabase } from '../db/LocalDatabase';
-import { ConversationKind, type protocols } from '../proto';
+import { globalStore } from '@/core/store/GlobalStore';
+import { parseIntOrZero } from '@/core/utils/values';
+import type { LocalDatabase } from '@/im/db/LocalDatabase';
+import { ConversationKind, type protocols } from '@/im/wire/proto';
 
 /** A received message, as an online frame or a batch carries it. */
 export type DownStreamMessage = protocols.DownStreamMessage.$Properties;
-import type { ChatMsgStore } from '../store/ChatMsgStore';
+import type { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import type { InboundConversations } from './inboundConversations';
 import type { InboundNotifier, UnreadCounters } from './inboundSeams';
 

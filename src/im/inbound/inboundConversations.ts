@@ -1,14 +1,14 @@
-import { ConversationListEvent, GlobalEventBus } from '../../core/events/GlobalEventBus';
-import { LogUtil } from '../../core/log/LogUtil';
-import { globalStore } from '../../core/store/GlobalStore';
-import { parseIntOrZero } from '../../core/utils/values';
-import type { LocalDatabase } from '../db/LocalDatabase';
-import { chatMessageFromRow } from '../db/chatMessageRow';
-import { ConversationType, MessageContentType } from '../models/contentTypes';
-import { throttle } from '../socket/throttle';
-import { type ChatStore, chatStore } from '../store/ChatStore';
-import { ConversationUpdater } from '../store/conversationUpdates';
-import { conversationPreviewOf, employeeName } from '../store/conversationPreview';
+import { ConversationListEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
+import { LogUtil } from '@/core/log/LogUtil';
+import { globalStore } from '@/core/store/GlobalStore';
+import { parseIntOrZero } from '@/core/utils/values';
+import type { LocalDatabase } from '@/im/db/LocalDatabase';
+import { chatMessageFromRow } from '@/im/db/chatMessageRow';
+import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
+import { throttle } from '@/im/socket/throttle';
+import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
+import { ConversationUpdater } from '@/im/stores/conversationUpdates';
+import { conversationPreviewOf, employeeName } from '@/im/stores/conversationPreview';
 
 export const RECALL_PREVIEW_SUFFIX = '撤回了一条消息';
 const LIST_RELOAD_DELAY_MS = 500;

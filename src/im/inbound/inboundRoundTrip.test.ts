@@ -1,23 +1,23 @@
 import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
-import { globalStore } from '../../core/store/GlobalStore';
-import { openMemoryDatabase } from '../../platform/db/memoryDatabase';
-import { setDatabaseFactory } from '../../platform/db/openDatabase';
-import { freshKeyValueStore } from '../../test/freshStore';
-import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
-import { LocalDatabase } from '../db/LocalDatabase';
-import { type Ack, MessageTopic, type Packet, buildMessagePacket, encodeUpStream, sendCodec } from '../packets';
-import { ConversationService } from '../services/ConversationService';
-import { ImConnection } from '../socket/ImConnection';
-import { SocketStatus } from '../socket/socketChannel';
-import { userEnvelopeToken } from '../socket/userEnvelope';
-import { wsSocketFactory } from '../socket/wsSocketFactory';
-import { ChatMsgStore } from '../store/ChatMsgStore';
-import { ChatStore } from '../store/ChatStore';
+import { globalStore } from '@/core/store/GlobalStore';
+import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
+import { setDatabaseFactory } from '@/platform/db/openDatabase';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { LocalDatabase } from '@/im/db/LocalDatabase';
+import { type Ack, MessageTopic, type Packet, buildMessagePacket, encodeUpStream, sendCodec } from '@/im/wire/packets';
+import { ConversationService } from '@/im/services/ConversationService';
+import { ImConnection } from '@/im/socket/ImConnection';
+import { SocketStatus } from '@/im/socket/socketChannel';
+import { userEnvelopeToken } from '@/im/socket/userEnvelope';
+import { wsSocketFactory } from '@/im/socket/wsSocketFactory';
+import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
+import { ChatStore } from '@/im/stores/ChatStore';
 import { chatStoreInboundConversations } from './inboundConversations';
 import { tracingNotifier } from './inboundSeams';
 import { InboundPipeline } from './InboundPipeline';
 
-vi.mock('../../account/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
+vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
 const ZHANGSAN = '10001';
 const LISI = '10002';

@@ -1,8 +1,8 @@
-import { debugPrint } from '../../core/log/LogUtil';
-import { globalStore } from '../../core/store/GlobalStore';
-import type { SqlValue } from '../../platform/db/Database';
-import type { LocalDatabase } from '../db/LocalDatabase';
-import { adjustCount } from '../unread/unreadCounters';
+import { debugPrint } from '@/core/log/LogUtil';
+import { globalStore } from '@/core/store/GlobalStore';
+import type { SqlValue } from '@/platform/db/Database';
+import type { LocalDatabase } from '@/im/db/LocalDatabase';
+import { adjustCount } from '@/im/unread/unreadCounters';
 
 /** The unread counters the pipeline moves. */
 export interface UnreadCounters {

@@ -1,5 +1,5 @@
-import { noticeHandler } from '../notices/noticeHandler';
-import { localNotifier } from '../notify';
+import { noticeHandler } from '@/im/notices/noticeHandler';
+import { localNotifier } from '@/im/notify';
 import { InboundPipeline } from './InboundPipeline';
 
 export { InboundPipeline, type InboundConnection, type InboundPipelineOptions, type NoticeHandler, type NoticeKind, messageFromDownStream } from './InboundPipeline';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { globalStore } from '../../core/store/GlobalStore';
-import { ConversationKind, protocols } from '../proto';
-import { GROUP, type Kit, LISI, ME, WANGWU, downStream, inboundKit } from './inboundTestKit';
+import { globalStore } from '@/core/store/GlobalStore';
+import { ConversationKind, protocols } from '@/im/wire/proto';
+import { GROUP, type Kit, LISI, ME, WANGWU, downStream, inboundKit } from '@/test/inboundTestKit';
 
 let kit: Kit;
 beforeEach(async () => {

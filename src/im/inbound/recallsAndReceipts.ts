@@ -1,13 +1,13 @@
-import { LogUtil } from '../../core/log/LogUtil';
-import { globalStore } from '../../core/store/GlobalStore';
-import { isBlankOrNullText, parseIntOrZero } from '../../core/utils/values';
-import type { LocalTable } from '../db/LocalTable';
-import { chatMessageFromRow } from '../db/chatMessageRow';
-import type { ChatMessage } from '../models/ChatMessage';
-import { ConversationType } from '../models/contentTypes';
-import type { ContentOnlyMessage, ReadReceiptMessage } from '../models/textContents';
-import { applyRecall } from '../store/chatMsgTable';
-import { OWN_RECALL_PREVIEW, employeeName } from '../store/conversationPreview';
+import { LogUtil } from '@/core/log/LogUtil';
+import { globalStore } from '@/core/store/GlobalStore';
+import { isBlankOrNullText, parseIntOrZero } from '@/core/utils/values';
+import type { LocalTable } from '@/im/db/LocalTable';
+import { chatMessageFromRow } from '@/im/db/chatMessageRow';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
+import { ConversationType } from '@/im/wire/models/contentTypes';
+import type { ContentOnlyMessage, ReadReceiptMessage } from '@/im/wire/models/textContents';
+import { applyRecall } from '@/im/stores/chatMsgTable';
+import { OWN_RECALL_PREVIEW, employeeName } from '@/im/stores/conversationPreview';
 import { RECALL_PREVIEW_SUFFIX } from './inboundConversations';
 import { type DownStreamMessage, type InboundContext, conversationKeyOf, errorKind, isCurrentUser } from './inboundContext';
 

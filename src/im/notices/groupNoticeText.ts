@@ -1,5 +1,5 @@
-import type { GroupChat } from '../groups/groupChat';
-import { isDigitText, parseIntOrZero } from '../../core/utils/values';
+import type { GroupChat } from '@/im/groups/groupChat';
+import { isDigitText, parseIntOrZero } from '@/core/utils/values';
 
 /** What a received group notice becomes: the text stored and shown, whether to notify, whom it concerns. */
 export interface GroupNoticeOutcome {

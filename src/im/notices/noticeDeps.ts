@@ -1,9 +1,9 @@
-import type { LocalDatabase } from '../db/LocalDatabase';
-import type { GroupChat } from '../groups/groupChat';
-import type { MailNoticeFrame } from '../notify/mailNoticeHandler';
-import type { MessageContent } from '../models/MessageContent';
-import type { ChatMsgStore } from '../store/ChatMsgStore';
-import type { ChatStore } from '../store/ChatStore';
+import type { LocalDatabase } from '@/im/db/LocalDatabase';
+import type { GroupChat } from '@/im/groups/groupChat';
+import type { MailNoticeFrame } from '@/im/notify/mailNoticeHandler';
+import type { MessageContent } from '@/im/wire/models/MessageContent';
+import type { ChatMsgStore } from '@/im/stores/ChatMsgStore';
+import type { ChatStore } from '@/im/stores/ChatStore';
 
 /** What the notice handlers work on; tests hand in their own database and stores. */
 export interface NoticeDeps {

@@ -1,25 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { globalStore } from '../../core/store/GlobalStore';
-import { ApiResult } from '../../net/ApiResult';
-import type { GroupChat } from '../groups/groupChat';
-import { GROUP, LISI, ME, WANGWU, downStream, inboundKit } from '../inbound/inboundTestKit';
-import { InboundPipeline } from '../inbound/InboundPipeline';
-import { type Conversation, conversationFromJson } from '../models/Conversation';
-import { handleMailNotice, notificationIdCounter, notifyGroupNotice } from '../notify';
-import { localNotifications } from '../../platform/notifications/localNotifications';
-import { keyValueStore } from '../../platform/kv/KeyValueStore';
-import { chatStore as appChatStore } from '../store/ChatStore';
-import { ConversationKind, protocols } from '../proto';
-import type { ConversationCreateRequest, ConversationUpdateRequest } from '../services/conversationRequests';
-import type { ConversationApi } from '../store/conversationApi';
-import { ChatMsgStore } from '../store/ChatMsgStore';
-import { ChatStore } from '../store/ChatStore';
-import { localDatabase } from '../db/LocalDatabase';
-import { setUnreadDatabase } from '../unread/unreadSource';
+import { globalStore } from '@/core/store/GlobalStore';
+import { ApiResult } from '@/net/ApiResult';
+import type { GroupChat } from '@/im/groups/groupChat';
+import { GROUP, LISI, ME, WANGWU, downStream, inboundKit } from '@/test/inboundTestKit';
+import { InboundPipeline } from '@/im/inbound/InboundPipeline';
+import { type Conversation, conversationFromJson } from '@/im/wire/models/Conversation';
+import { handleMailNotice, notificationIdCounter, notifyGroupNotice } from '@/im/notify';
+import { localNotifications } from '@/platform/notifications/localNotifications';
+import { keyValueStore } from '@/platform/kv/KeyValueStore';
+import { chatStore as appChatStore } from '@/im/stores/ChatStore';
+import { ConversationKind, protocols } from '@/im/wire/proto';
+import type { ConversationCreateRequest, ConversationUpdateRequest } from '@/im/services/conversationRequests';
+import type { ConversationApi } from '@/im/stores/conversationApi';
+import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
+import { ChatStore } from '@/im/stores/ChatStore';
+import { localDatabase } from '@/im/db/LocalDatabase';
+import { setUnreadDatabase } from '@/im/unread/unreadSource';
 import { createNoticeHandler } from './noticeHandler';
 import type { NoticeDeps } from './noticeDeps';
 
-vi.mock('../../account/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
+vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
 const NAMES: Record<number, string> = { [Number(LISI)]: '李四', [Number(WANGWU)]: '王五' };
 

@@ -1,14 +1,14 @@
-import { ConversationListEvent, GlobalEventBus } from '../../core/events/GlobalEventBus';
-import { LogUtil } from '../../core/log/LogUtil';
-import { globalStore } from '../../core/store/GlobalStore';
-import type { DownStreamMessage } from '../inbound/inboundContext';
-import type { ChatMessage } from '../models/ChatMessage';
-import { ConversationType, MessageContentType } from '../models/contentTypes';
-import type { JsonObject } from '../models/jsonValues';
-import { throttle } from '../socket/throttle';
-import { insertChatMessage } from '../store/chatMsgTable';
-import { ConversationUpdater } from '../store/conversationUpdates';
-import { adjustCount } from '../unread/unreadCounters';
+import { ConversationListEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
+import { LogUtil } from '@/core/log/LogUtil';
+import { globalStore } from '@/core/store/GlobalStore';
+import type { DownStreamMessage } from '@/im/inbound/inboundContext';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
+import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
+import type { JsonObject } from '@/im/wire/models/jsonValues';
+import { throttle } from '@/im/socket/throttle';
+import { insertChatMessage } from '@/im/stores/chatMsgTable';
+import { ConversationUpdater } from '@/im/stores/conversationUpdates';
+import { adjustCount } from '@/im/unread/unreadCounters';
 import { groupNoticeOutcome } from './groupNoticeText';
 import type { NoticeDeps } from './noticeDeps';
 

@@ -1,14 +1,14 @@
-import { ConversationListEvent, GlobalEventBus, MessageCentreEvent } from '../../core/events/GlobalEventBus';
-import { LogUtil } from '../../core/log/LogUtil';
-import { globalStore } from '../../core/store/GlobalStore';
-import { type ChatNotice, chatNoticeToRow } from '../db/ChatNotice';
-import type { DownStreamMessage } from '../inbound/inboundContext';
-import { isCurrentUser } from '../inbound/inboundContext';
-import { ConversationType } from '../models/contentTypes';
-import type { JsonObject } from '../models/jsonValues';
-import { systemNoticeMessageFromJson, systemNoticeMessageToJson } from '../models/nestedContents';
-import { throttle } from '../socket/throttle';
-import { adjustCount, messageCentreUnreadTotal } from '../unread/unreadCounters';
+import { ConversationListEvent, GlobalEventBus, MessageCentreEvent } from '@/core/events/GlobalEventBus';
+import { LogUtil } from '@/core/log/LogUtil';
+import { globalStore } from '@/core/store/GlobalStore';
+import { type ChatNotice, chatNoticeToRow } from '@/im/db/ChatNotice';
+import type { DownStreamMessage } from '@/im/inbound/inboundContext';
+import { isCurrentUser } from '@/im/inbound/inboundContext';
+import { ConversationType } from '@/im/wire/models/contentTypes';
+import type { JsonObject } from '@/im/wire/models/jsonValues';
+import { systemNoticeMessageFromJson, systemNoticeMessageToJson } from '@/im/wire/models/nestedContents';
+import { throttle } from '@/im/socket/throttle';
+import { adjustCount, messageCentreUnreadTotal } from '@/im/unread/unreadCounters';
 import type { NoticeDeps } from './noticeDeps';
 
 export const MESSAGE_CENTRE_ID = '-99999';

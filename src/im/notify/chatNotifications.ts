@@ -1,11 +1,11 @@
-import { employeeStore } from '../../contacts/employeeCache';
-import { MessageCentreEvent, GlobalEventBus, ConversationListEvent } from '../../core/events/GlobalEventBus';
-import { LogUtil } from '../../core/log/LogUtil';
-import { encodeRouteParam } from '../../core/routes/routeParamCodec';
-import { buildRoutePath } from '../../core/routes/routeQuery';
-import { globalStore } from '../../core/store/GlobalStore';
-import { parseIntOrZero } from '../../core/utils/values';
-import { throttle } from '../socket/throttle';
+import { employeeStore } from '@/contacts';
+import { MessageCentreEvent, GlobalEventBus, ConversationListEvent } from '@/core/events/GlobalEventBus';
+import { LogUtil } from '@/core/log/LogUtil';
+import { encodeRouteParam } from '@/core/routes/routeParamCodec';
+import { buildRoutePath } from '@/core/routes/routeQuery';
+import { globalStore } from '@/core/store/GlobalStore';
+import { parseIntOrZero } from '@/core/utils/values';
+import { throttle } from '@/im/socket/throttle';
 import { notificationIdCounter } from './notificationIdCounter';
 import { showLocalNotification } from './showLocalNotification';
 

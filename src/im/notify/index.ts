@@ -4,7 +4,7 @@ export { handleMailNotice, type MailNoticeFrame } from './mailNoticeHandler';
 export { notificationIdCounter } from './notificationIdCounter';
 export { notificationAllowed, showLocalNotification } from './showLocalNotification';
 
-import { localNotifications } from '../../platform/notifications/localNotifications';
+import { localNotifications } from '@/platform/notifications/localNotifications';
 import { notifyGroupMessage, notifySingleMessage } from './chatNotifications';
 
 /** The notifier the inbound pipeline plugs in: chat notifications and clearing them all. */

@@ -1,10 +1,10 @@
-import { GlobalEventBus, MailPageEvent } from '../../core/events/GlobalEventBus';
-import { globalStore } from '../../core/store/GlobalStore';
-import { type MessageContent, messageContentToJson } from '../models/MessageContent';
-import { ConversationType } from '../models/contentTypes';
-import { throttle } from '../socket/throttle';
-import { upsertMailNotice } from '../unread/mailNotices';
-import { unreadDatabase } from '../unread/unreadSource';
+import { GlobalEventBus, MailPageEvent } from '@/core/events/GlobalEventBus';
+import { globalStore } from '@/core/store/GlobalStore';
+import { type MessageContent, messageContentToJson } from '@/im/wire/models/MessageContent';
+import { ConversationType } from '@/im/wire/models/contentTypes';
+import { throttle } from '@/im/socket/throttle';
+import { upsertMailNotice } from '@/im/unread/mailNotices';
+import { unreadDatabase } from '@/im/unread/unreadSource';
 import { notificationIdCounter } from './notificationIdCounter';
 import { showLocalNotification } from './showLocalNotification';
 

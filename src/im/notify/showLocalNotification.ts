@@ -1,7 +1,7 @@
-import { readStoredToken } from '../../account/session/TokenInfo';
-import { LogUtil } from '../../core/log/LogUtil';
-import { localNotifications } from '../../platform/notifications/localNotifications';
-import { chatStore } from '../store/ChatStore';
+import { readStoredToken } from '@/session/TokenInfo';
+import { LogUtil } from '@/core/log/LogUtil';
+import { localNotifications } from '@/platform/notifications/localNotifications';
+import { chatStore } from '@/im/stores/ChatStore';
 
 export interface NotificationContent {
   id: number;

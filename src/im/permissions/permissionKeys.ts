@@ -1,4 +1,4 @@
-import { hasUserPermission } from '../../account/session/permissions';
+import { hasUserPermission } from '@/session/permissions';
 
 export const PERMISSION_PREFIX = 'zevere_';
 export const CHAT_PERMISSION = 'zevere_chat';

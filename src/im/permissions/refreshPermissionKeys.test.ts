@@ -1,13 +1,13 @@
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnvConfig } from '../../core/env/EnvConfig';
-import { setLogSink } from '../../core/log/LogUtil';
-import { ApiResult } from '../../net/ApiResult';
-import type { KeyValueStore } from '../../platform/kv/KeyValueStore';
-import { freshKeyValueStore } from '../../test/freshStore';
-import { keywordFilterStore } from '../sensitiveWords/KeywordFilterStore';
-import { fakeSockets } from '../socket/fakeSocket';
-import { WebSocketUtil } from '../socket/WebSocketUtil';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import { setLogSink } from '@/core/log/LogUtil';
+import { ApiResult } from '@/net/ApiResult';
+import type { KeyValueStore } from '@/platform/kv/KeyValueStore';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { keywordFilterStore } from '@/im/sensitiveWords/KeywordFilterStore';
+import { fakeSockets } from '@/test/fakeSocket';
+import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
 import { appPermissionKeys } from './permissionKeys';
 import { type PermissionSource, refreshPermissionKeys } from './refreshPermissionKeys';
 

@@ -1,13 +1,13 @@
-import type { AccountService } from '../../account/session/AccountService';
-import { PERMISSIONS_KEY } from '../../account/session/permissions';
-import { LogUtil } from '../../core/log/LogUtil';
-import { userInfoFromJson } from '../../core/models/UserInfo';
-import { getLocalJson } from '../../core/utils/storedValues';
-import { errorTextOf } from '../../net/ApiResult';
-import { keyValueStore } from '../../platform/kv/KeyValueStore';
-import { showTextToast } from '../../views/toast';
-import { keywordFilterStore } from '../sensitiveWords/KeywordFilterStore';
-import { connectIm, WebSocketUtil } from '../socket/WebSocketUtil';
+import type { AccountService } from '@/session/AccountService';
+import { PERMISSIONS_KEY } from '@/session/permissions';
+import { LogUtil } from '@/core/log/LogUtil';
+import { userInfoFromJson } from '@/session/UserInfo';
+import { getLocalJson } from '@/core/utils/storedValues';
+import { errorTextOf } from '@/net/ApiResult';
+import { keyValueStore } from '@/platform/kv/KeyValueStore';
+import { showTextToast } from '@/views/toast';
+import { keywordFilterStore } from '@/im/sensitiveWords/KeywordFilterStore';
+import { connectIm, WebSocketUtil } from '@/im/socket/WebSocketUtil';
 import { appPermissionKeys, mayUseMessaging } from './permissionKeys';
 
 export type PermissionSource = Pick<AccountService, 'getCurrentUserPermissions'>;

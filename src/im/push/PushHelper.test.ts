@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EnvConfig } from '../../core/env/EnvConfig';
-import { logSettings, setLogSink } from '../../core/log/LogUtil';
-import { globalStore } from '../../core/store/GlobalStore';
-import { userInfoFromJson } from '../../core/models/UserInfo';
-import { type PushAnswer, type PushClient, type PushPlatform, PUSH_SUCCESS } from '../../platform/push';
-import { freshKeyValueStore } from '../../test/freshStore';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import { logSettings, setLogSink } from '@/core/log/LogUtil';
+import { globalStore } from '@/core/store/GlobalStore';
+import { userInfoFromJson } from '@/session/UserInfo';
+import { type PushAnswer, type PushClient, type PushPlatform, PUSH_SUCCESS } from '@/platform/push';
+import { freshKeyValueStore } from '@/test/freshStore';
 import { PUSH_CHANNEL, PushHelper } from './PushHelper';
 
 const OK: PushAnswer = { code: PUSH_SUCCESS };

@@ -1,9 +1,9 @@
-import { EnvConfig } from '../../core/env/EnvConfig';
-import { buildSettings } from '../../core/env/buildSettings';
-import { debugPrint } from '../../core/log/LogUtil';
-import { globalStore } from '../../core/store/GlobalStore';
-import { localNotifications } from '../../platform/notifications/localNotifications';
-import { type PushAnswer, type PushChannel, type PushClient, type PushEventHandlers, type PushEventMap, PUSH_SUCCESS, WebPushClient } from '../../platform/push';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import { buildSettings } from '@/core/env/buildSettings';
+import { debugPrint } from '@/core/log/LogUtil';
+import { globalStore } from '@/core/store/GlobalStore';
+import { localNotifications } from '@/platform/notifications/localNotifications';
+import { type PushAnswer, type PushChannel, type PushClient, type PushEventHandlers, type PushEventMap, PUSH_SUCCESS, WebPushClient } from '@/platform/push';
 
 export const PUSH_CHANNEL: PushChannel = {
   id: '7kavrel_channel',

@@ -1,8 +1,8 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../core/log/LogUtil';
-import type { KeyValueStore } from '../../platform/kv/KeyValueStore';
-import type { DeviceSetup, PushPlatform } from '../../platform/push';
-import { freshKeyValueStore } from '../../test/freshStore';
+import { setLogSink } from '@/core/log/LogUtil';
+import type { KeyValueStore } from '@/platform/kv/KeyValueStore';
+import type { DeviceSetup, PushPlatform } from '@/platform/push';
+import { freshKeyValueStore } from '@/test/freshStore';
 import { BACKGROUND_EXECUTION, initOnce, ONLY_RUN_ONCE_KEY } from './initOnce';
 
 function fakeDevice(platform: PushPlatform) {

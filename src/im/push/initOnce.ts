@@ -1,6 +1,6 @@
-import { debugPrint, LogUtil } from '../../core/log/LogUtil';
-import { keyValueStore } from '../../platform/kv/KeyValueStore';
-import { type BackgroundExecutionConfig, type DeviceSetup, webDeviceSetup } from '../../platform/push';
+import { debugPrint, LogUtil } from '@/core/log/LogUtil';
+import { keyValueStore } from '@/platform/kv/KeyValueStore';
+import { type BackgroundExecutionConfig, type DeviceSetup, webDeviceSetup } from '@/platform/push';
 
 export const ONLY_RUN_ONCE_KEY = 'ONLY_RUN_ONCE';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { homeSessionHooks, runHooks } from '../../account/home/homeSessionHooks';
-import type { HomeStore } from '../../account/home/HomeStore';
-import { forceLogout } from '../../account/session/forceLogout';
-import { EnvConfig } from '../../core/env/EnvConfig';
-import { globalStore } from '../../core/store/GlobalStore';
-import type { KeyValueStore } from '../../platform/kv/KeyValueStore';
-import { freshKeyValueStore } from '../../test/freshStore';
+import { homeSessionHooks, runHooks } from '@/session/homeSessionHooks';
+import type { HomeStore } from '@/account/home/HomeStore';
+import { forceLogout } from '@/session/forceLogout';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import { globalStore } from '@/core/store/GlobalStore';
+import type { KeyValueStore } from '@/platform/kv/KeyValueStore';
+import { freshKeyValueStore } from '@/test/freshStore';
 import { ONLY_RUN_ONCE_KEY } from './initOnce';
 import { installPush } from './installPush';
 import { pushHelper } from './PushHelper';

@@ -1,6 +1,6 @@
-import { homeSessionHooks } from '../../account/home/homeSessionHooks';
-import { registerSessionReset } from '../../account/session/sessionResets';
-import { LogUtil } from '../../core/log/LogUtil';
+import { homeSessionHooks } from '@/session/homeSessionHooks';
+import { registerSessionReset } from '@/session/sessionResets';
+import { LogUtil } from '@/core/log/LogUtil';
 import { initOnce } from './initOnce';
 import { pushHelper } from './PushHelper';
 

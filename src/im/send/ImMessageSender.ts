@@ -1,19 +1,19 @@
-import { LogUtil, debugPrint } from '../../core/log/LogUtil';
-import { globalStore } from '../../core/store/GlobalStore';
-import { parseIntOrZero } from '../../core/utils/values';
-import { showToast } from '../../views/toast';
-import { type LocalDatabase, localDatabase } from '../db/LocalDatabase';
-import type { ChatMessage } from '../models/ChatMessage';
-import { messageContentToJson } from '../models/MessageContent';
-import { type OutgoingContentInput, buildOutgoingContent } from '../models/buildOutgoingContent';
-import { ConversationType, MessageContentType, objectNameOf } from '../models/contentTypes';
-import { type Ack, MessageTopic, type Packet, type PacketCodec, buildMessagePacket, encodeUpStream, sendCodec } from '../packets';
-import { ConversationService } from '../services/ConversationService';
-import { SEND_FAILED_TEXT } from '../socket/ImConnection';
-import { SocketStatus } from '../socket/socketChannel';
-import { WebSocketUtil } from '../socket/WebSocketUtil';
-import { type ChatMsgStore, chatMsgStore } from '../store/ChatMsgStore';
-import { applyRecall, confirmSent, insertChatMessage, markStoredSendFailed, messagesAwaitingReceipt } from '../store/chatMsgTable';
+import { LogUtil, debugPrint } from '@/core/log/LogUtil';
+import { globalStore } from '@/core/store/GlobalStore';
+import { parseIntOrZero } from '@/core/utils/values';
+import { showToast } from '@/views/toast';
+import { type LocalDatabase, localDatabase } from '@/im/db/LocalDatabase';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
+import { messageContentToJson } from '@/im/wire/models/MessageContent';
+import { type OutgoingContentInput, buildOutgoingContent } from '@/im/wire/models/buildOutgoingContent';
+import { ConversationType, MessageContentType, objectNameOf } from '@/im/wire/models/contentTypes';
+import { type Ack, MessageTopic, type Packet, type PacketCodec, buildMessagePacket, encodeUpStream, sendCodec } from '@/im/wire/packets';
+import { ConversationService } from '@/im/services/ConversationService';
+import { SEND_FAILED_TEXT } from '@/im/socket/ImConnection';
+import { SocketStatus } from '@/im/socket/socketChannel';
+import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
+import { type ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
+import { applyRecall, confirmSent, insertChatMessage, markStoredSendFailed, messagesAwaitingReceipt } from '@/im/stores/chatMsgTable';
 import { type OutgoingConversations, chatStoreConversations } from './outgoingConversations';
 
 /** What sending needs of the messaging connection. */

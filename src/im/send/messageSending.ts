@@ -1,9 +1,9 @@
-import { registerSessionReset } from '../../account/session/sessionResets';
-import type { Ack } from '../packets';
-import type { ImConnection } from '../socket/ImConnection';
-import type { InboundHandler } from '../socket/inboundFrames';
-import { WebSocketUtil } from '../socket/WebSocketUtil';
-import { type ChatMsgStore, chatMsgStore } from '../store/ChatMsgStore';
+import { registerSessionReset } from '@/session/sessionResets';
+import type { Ack } from '@/im/wire/packets';
+import type { ImConnection } from '@/im/socket/ImConnection';
+import type { InboundHandler } from '@/im/socket/inboundFrames';
+import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
+import { type ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ImMessageSender } from './ImMessageSender';
 
 /** The app's sender, on the app's database, message store and connection. */

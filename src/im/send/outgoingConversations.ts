@@ -1,6 +1,6 @@
-import type { ChatMessage } from '../models/ChatMessage';
-import { type ChatStore, chatStore } from '../store/ChatStore';
-import { markConversationRead, markMessageReadLocally, updateConversationForMessage } from '../store/conversationUpdates';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
+import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
+import { markConversationRead, markMessageReadLocally, updateConversationForMessage } from '@/im/stores/conversationUpdates';
 
 /** What sending needs of the conversation list. */
 export interface OutgoingConversations {

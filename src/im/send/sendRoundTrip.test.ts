@@ -1,24 +1,24 @@
 import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
-import { openMemoryDatabase } from '../../platform/db/memoryDatabase';
-import { setDatabaseFactory } from '../../platform/db/openDatabase';
-import { freshKeyValueStore } from '../../test/freshStore';
-import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
-import { LocalDatabase } from '../db/LocalDatabase';
-import { PacketCodec } from '../packets';
-import { ConversationService } from '../services/ConversationService';
-import { ImConnection } from '../socket/ImConnection';
-import type { OnlineMessage } from '../socket/inboundFrames';
-import { SocketStatus } from '../socket/socketChannel';
-import { userEnvelopeToken } from '../socket/userEnvelope';
-import { wsSocketFactory } from '../socket/wsSocketFactory';
-import { ChatMsgStore } from '../store/ChatMsgStore';
-import { ChatStore } from '../store/ChatStore';
-import { insertChatMessage } from '../store/chatMsgTable';
+import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
+import { setDatabaseFactory } from '@/platform/db/openDatabase';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { LocalDatabase } from '@/im/db/LocalDatabase';
+import { PacketCodec } from '@/im/wire/packets';
+import { ConversationService } from '@/im/services/ConversationService';
+import { ImConnection } from '@/im/socket/ImConnection';
+import type { OnlineMessage } from '@/im/socket/inboundFrames';
+import { SocketStatus } from '@/im/socket/socketChannel';
+import { userEnvelopeToken } from '@/im/socket/userEnvelope';
+import { wsSocketFactory } from '@/im/socket/wsSocketFactory';
+import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
+import { ChatStore } from '@/im/stores/ChatStore';
+import { insertChatMessage } from '@/im/stores/chatMsgTable';
 import { ImMessageSender } from './ImMessageSender';
 import { installMessageSending } from './messageSending';
 import { chatStoreConversations } from './outgoingConversations';
 
-vi.mock('../../account/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
+vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
 const LISI = '10002';
 

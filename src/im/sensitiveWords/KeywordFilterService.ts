@@ -1,6 +1,6 @@
-import { ApiResult } from '../../net/ApiResult';
-import { ApiServiceBase } from '../../net/ApiServiceBase';
-import { httpGet } from '../../net/httpRequests';
+import { ApiResult } from '@/net/ApiResult';
+import { ApiServiceBase } from '@/net/ApiServiceBase';
+import { httpGet } from '@/net/httpRequests';
 
 export class KeywordFilterService extends ApiServiceBase {
   /** The result is the answer's "Items" list; a transport failure comes back as the mapped failed result. */

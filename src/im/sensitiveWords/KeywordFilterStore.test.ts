@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ApiResult } from '../../net/ApiResult';
-import { freshKeyValueStore } from '../../test/freshStore';
-import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
+import { ApiResult } from '@/net/ApiResult';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { KeywordFilterStore } from './KeywordFilterStore';
 
 const storeAnswering = (...answers: ApiResult<unknown>[]) => new KeywordFilterStore(() => ({ getList: async () => answers.shift() ?? ApiResult.ok([]) }));

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { EnvConfig } from '../../core/env/EnvConfig';
-import { overridePreset, PRESETS } from '../../core/env/presets';
-import { ApiResult } from '../../net/ApiResult';
-import { freshKeyValueStore } from '../../test/freshStore';
-import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import { overridePreset, PRESETS } from '@/core/env/presets';
+import { ApiResult } from '@/net/ApiResult';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { ConversationService } from './ConversationService';
 
 const service = () => new ConversationService();

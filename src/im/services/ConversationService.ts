@@ -1,12 +1,12 @@
-import { AccountService } from '../../account/session/AccountService';
-import { isEmptyValue } from '../../core/utils/values';
-import { ApiResult } from '../../net/ApiResult';
-import { ApiServiceBase } from '../../net/ApiServiceBase';
-import { httpPost } from '../../net/httpRequests';
-import { type Conversation, conversationFromJson } from '../models/Conversation';
+import { AccountService } from '@/session/AccountService';
+import { isEmptyValue } from '@/core/utils/values';
+import { ApiResult } from '@/net/ApiResult';
+import { ApiServiceBase } from '@/net/ApiServiceBase';
+import { httpPost } from '@/net/httpRequests';
+import { type Conversation, conversationFromJson } from '@/im/wire/models/Conversation';
 import { newestFirst } from './conversationOrder';
 import { type ConversationCreateRequest, type ConversationUpdateRequest, createRequestToJson, updateRequestToJson } from './conversationRequests';
-import { parseDateTimeMillis } from './dateTimeText';
+import { parseDateTimeMillis } from '@/im/wire/dateTimeText';
 import { directRequest, listBody } from './directRequest';
 
 /** The server keeps every conversation since then; the app never asks for less. */

@@ -1,9 +1,9 @@
-import { globalStore } from '../../core/store/GlobalStore';
-import { ApiResult } from '../../net/ApiResult';
-import { ApiServiceBase } from '../../net/ApiServiceBase';
-import { httpPost } from '../../net/httpRequests';
-import { type GroupChat, groupChatFromJson } from '../groups/groupChat';
-import { type GroupMembership, type GroupUpdateRequest, groupMembershipFromJson, groupUpdateToJson } from '../groups/groupRecords';
+import { globalStore } from '@/core/store/GlobalStore';
+import { ApiResult } from '@/net/ApiResult';
+import { ApiServiceBase } from '@/net/ApiServiceBase';
+import { httpPost } from '@/net/httpRequests';
+import { type GroupChat, groupChatFromJson } from '@/im/groups/groupChat';
+import { type GroupMembership, type GroupUpdateRequest, groupMembershipFromJson, groupUpdateToJson } from '@/im/groups/groupRecords';
 import { directRequest, listBody } from './directRequest';
 
 /**

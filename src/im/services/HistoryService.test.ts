@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { EnvConfig } from '../../core/env/EnvConfig';
-import { overridePreset, PRESETS } from '../../core/env/presets';
-import { ApiResult } from '../../net/ApiResult';
-import { freshKeyValueStore } from '../../test/freshStore';
-import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
-import { historyTimeText } from './dateTimeText';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import { overridePreset, PRESETS } from '@/core/env/presets';
+import { ApiResult } from '@/net/ApiResult';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { historyTimeText } from '@/im/wire/dateTimeText';
 import type { HistoryMessageQuery } from './historyQuery';
 import { HistoryService } from './HistoryService';
 

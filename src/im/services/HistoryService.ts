@@ -1,7 +1,7 @@
-import { ApiResult } from '../../net/ApiResult';
-import { ApiServiceBase } from '../../net/ApiServiceBase';
-import { httpGet } from '../../net/httpRequests';
-import { type ServerMessage, serverMessageFromJson } from '../models/ServerMessage';
+import { ApiResult } from '@/net/ApiResult';
+import { ApiServiceBase } from '@/net/ApiServiceBase';
+import { httpGet } from '@/net/httpRequests';
+import { type ServerMessage, serverMessageFromJson } from '@/im/wire/models/ServerMessage';
 import { directRequest, listBody } from './directRequest';
 import { type HistoryMessageQuery, historyQueryParams, historyQueryToJson } from './historyQuery';
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { conversationFromJson } from '../models/Conversation';
+import { conversationFromJson } from '@/im/wire/models/Conversation';
 import { newestFirst } from './conversationOrder';
 
 const dated = (entries: [string, string | null][]) => entries.map(([TargetId, UpdateDate]) => conversationFromJson({ TargetId, UpdateDate }));

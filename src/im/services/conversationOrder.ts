@@ -1,5 +1,5 @@
-import type { Conversation } from '../models/Conversation';
-import { parseDateTimeMillis } from './dateTimeText';
+import type { Conversation } from '@/im/wire/models/Conversation';
+import { parseDateTimeMillis } from '@/im/wire/dateTimeText';
 
 /**
  * Newest update first. A conversation without a readable date sorts as the oldest rather than

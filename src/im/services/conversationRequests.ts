@@ -1,4 +1,4 @@
-import type { JsonObject } from '../models/jsonValues';
+import type { JsonObject } from '@/im/wire/models/jsonValues';
 
 export interface ConversationCreateRequest {
   targetId: string;

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
-import { httpManager } from '../../net/HttpManager';
-import { mapHttpError } from '../../net/mapHttpError';
+import { httpManager } from '@/net/HttpManager';
+import { mapHttpError } from '@/net/mapHttpError';
 
 /** The bare body of an IM server answer; a transport failure is raised as the mapped failed result. */
 export async function directRequest(run: () => Promise<{ data: unknown }>): Promise<unknown> {

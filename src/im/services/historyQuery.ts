@@ -1,5 +1,5 @@
-import type { JsonObject } from '../models/jsonValues';
-import type { QueryMap } from '../../net/httpRequests';
+import type { JsonObject } from '@/im/wire/models/jsonValues';
+import type { QueryMap } from '@/net/httpRequests';
 
 /** One conversation's messages in a time range; times in the form of `historyTimeText`. */
 export interface HistoryMessageQuery {

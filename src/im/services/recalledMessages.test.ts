@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import type { ServerMessage } from '../models/ServerMessage';
+import type { ServerMessage } from '@/im/wire/models/ServerMessage';
 import { withoutRecalledMessages } from './recalledMessages';
 
 const text = (messageId: string, fromUserId = '1'): ServerMessage => ({ className: 'RC:TxtMsg', messageId, fromUserId, contentJson: '{"content":"x"}' });

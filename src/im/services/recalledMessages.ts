@@ -1,5 +1,5 @@
-import { isBlankOrNullText } from '../../core/utils/values';
-import type { ServerMessage } from '../models/ServerMessage';
+import { isBlankOrNullText } from '@/core/utils/values';
+import type { ServerMessage } from '@/im/wire/models/ServerMessage';
 
 const RECALL_CLASS_NAME = 'RC:RcCmd';
 

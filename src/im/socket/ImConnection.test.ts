@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forceLogout } from '../../account/session/forceLogout';
-import { EnvConfig } from '../../core/env/EnvConfig';
-import { setLogSink } from '../../core/log/LogUtil';
-import { freshKeyValueStore } from '../../test/freshStore';
-import { FakeSocket, fakeSockets } from './fakeSocket';
+import { forceLogout } from '@/session/forceLogout';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import { setLogSink } from '@/core/log/LogUtil';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { FakeSocket, fakeSockets } from '@/test/fakeSocket';
 import { CONNECT_TIMEOUT_MS, HEARTBEAT_INTERVAL_MS, ImConnection } from './ImConnection';
 import { SocketStatus } from './socketChannel';
 
-vi.mock('../../account/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
+vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
 const ENVELOPE = 'eyJVc2VySWQiOjEwMDAxfQ+/=';
 const ACCESS_TOKEN = 'acc+ess/tok=en';

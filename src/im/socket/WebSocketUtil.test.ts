@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { homeSessionHooks, runHooks } from '../../account/home/homeSessionHooks';
-import { runSessionResets } from '../../account/session/sessionResets';
-import { EnvConfig } from '../../core/env/EnvConfig';
-import { userInfoFromJson } from '../../core/models/UserInfo';
-import { freshKeyValueStore } from '../../test/freshStore';
-import { fakeSockets } from './fakeSocket';
+import { homeSessionHooks, runHooks } from '@/session/homeSessionHooks';
+import { runSessionResets } from '@/session/sessionResets';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import { userInfoFromJson } from '@/session/UserInfo';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { fakeSockets } from '@/test/fakeSocket';
 import { SocketStatus } from './socketChannel';
 import { userEnvelopeToken } from './userEnvelope';
 import { WebSocketUtil, connectIm } from './WebSocketUtil';

@@ -1,9 +1,9 @@
-import { homeSessionHooks } from '../../account/home/homeSessionHooks';
-import { registerSessionReset } from '../../account/session/sessionResets';
-import type { UserInfo } from '../../core/models/UserInfo';
-import { globalStore } from '../../core/store/GlobalStore';
-import { LogUtil } from '../../core/log/LogUtil';
-import { showTextToast } from '../../views/toast';
+import { homeSessionHooks } from '@/session/homeSessionHooks';
+import { registerSessionReset } from '@/session/sessionResets';
+import type { UserInfo } from '@/session/UserInfo';
+import { globalStore } from '@/core/store/GlobalStore';
+import { LogUtil } from '@/core/log/LogUtil';
+import { showTextToast } from '@/views/toast';
 import { ImConnection } from './ImConnection';
 import { userEnvelopeToken } from './userEnvelope';
 

@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
-import { freshKeyValueStore } from '../../test/freshStore';
-import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
-import { type Ack, type BatchPacket, MessageTopic, buildMessagePacket, encodeUpStream, sendCodec } from '../packets';
-import { ConversationKind } from '../proto';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { type Ack, type BatchPacket, MessageTopic, buildMessagePacket, encodeUpStream, sendCodec } from '@/im/wire/packets';
+import { ConversationKind } from '@/im/wire/proto';
 import { ImConnection } from './ImConnection';
 import type { OnlineMessage } from './inboundFrames';
 import { SocketStatus } from './socketChannel';
 import { userEnvelopeToken } from './userEnvelope';
 import { wsSocketFactory } from './wsSocketFactory';
 
-vi.mock('../../account/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
+vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
 interface Client {
   connection: ImConnection;

@@ -1,6 +1,6 @@
-import { LogUtil } from '../../core/log/LogUtil';
-import type { DownStreamMessage } from '../proto';
-import { type Ack, type BatchPacket, ControlTopic, type ServerMessagePacket, readAck, readBatch, readServerMessage, routeInboundFrame } from '../packets';
+import { LogUtil } from '@/core/log/LogUtil';
+import type { DownStreamMessage } from '@/im/wire/proto';
+import { type Ack, type BatchPacket, ControlTopic, type ServerMessagePacket, readAck, readBatch, readServerMessage, routeInboundFrame } from '@/im/wire/packets';
 
 export interface OnlineMessage extends ServerMessagePacket {
   message: DownStreamMessage;

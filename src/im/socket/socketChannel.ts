@@ -1,4 +1,4 @@
-import type { Packet } from '../packets';
+import type { Packet } from '@/im/wire/packets';
 
 /** What the connection hears from one socket. */
 export interface ChannelEvents {

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { userInfoFromJson } from '../../core/models/UserInfo';
+import { userInfoFromJson } from '@/session/UserInfo';
 import { userEnvelopeToken } from './userEnvelope';
 
 it('is the padded Base64 of the UTF-8 JSON of four keys in order', () => {

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../core/models/UserInfo';
+import type { UserInfo } from '@/session/UserInfo';
 
 /** Standard Base64, padded, of the UTF-8 JSON of the user's four keys, in this order. */
 export function userEnvelopeToken(user: UserInfo): string {

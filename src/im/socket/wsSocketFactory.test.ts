@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { type WebSocket, WebSocketServer } from 'ws';
-import { EnvConfig } from '../../core/env/EnvConfig';
-import { freshKeyValueStore } from '../../test/freshStore';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import { freshKeyValueStore } from '@/test/freshStore';
 import { ImConnection } from './ImConnection';
 import { SocketStatus } from './socketChannel';
 import { wsSocketFactory } from './wsSocketFactory';

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { employeeStore } from '../../contacts/employeeCache';
-import { userInfoFromJson } from '../../core/models/UserInfo';
-import { globalStore } from '../../core/store/GlobalStore';
-import type { ChatMessage } from '../models/ChatMessage';
-import { chatMessageItemToJson } from '../models/ChatMessageItem';
+import { employeeStore } from '@/contacts';
+import { userInfoFromJson } from '@/session/UserInfo';
+import { globalStore } from '@/core/store/GlobalStore';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
+import { chatMessageItemToJson } from '@/im/wire/models/ChatMessageItem';
 import { buildDayGroups, chatMessageItemFromMessage } from './chatMessageItems';
 
 const message = (fields: Partial<ChatMessage>): ChatMessage => ({

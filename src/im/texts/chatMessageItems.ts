@@ -1,9 +1,9 @@
-import { employeeStore } from '../../contacts/employeeCache';
-import { globalStore } from '../../core/store/GlobalStore';
-import { parseIntOrZero } from '../../core/utils/values';
-import { isMaleGender } from '../../views/images/defaultPictures';
-import type { ChatMessage } from '../models/ChatMessage';
-import type { ChatMessageItem } from '../models/ChatMessageItem';
+import { employeeStore } from '@/contacts';
+import { globalStore } from '@/core/store/GlobalStore';
+import { parseIntOrZero } from '@/core/utils/values';
+import { isMaleGender } from '@/views/images/defaultPictures';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
+import type { ChatMessageItem } from '@/im/wire/models/ChatMessageItem';
 import { parseMessageContentText } from './messageDigest';
 
 /** Items sent in the same minute, as the chat's time label shows it; keyed by its first item's send time. */

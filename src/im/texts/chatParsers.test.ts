@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
-import { encodeRouteParam, encodeRouteText } from '../../core/routes/routeParamCodec';
-import { parseIntOrZero } from '../../core/utils/values';
-import { isMaleGender } from '../../views/images/defaultPictures';
+import { encodeRouteParam, encodeRouteText } from '@/core/routes/routeParamCodec';
+import { parseIntOrZero } from '@/core/utils/values';
+import { isMaleGender } from '@/views/images/defaultPictures';
 
 // The chat passes its route parameters and compares its ids through these.
 it.each<[string, () => unknown, unknown]>([

@@ -1,4 +1,4 @@
-import type { ChatRecordContent } from '../models/recordContents';
+import type { ChatRecordContent } from '@/im/wire/models/recordContents';
 
 /** The card text of a forwarded record: at most three lines, each of the first two closed by a line break. */
 export function chatRecordPreviewText(record: ChatRecordContent): string {

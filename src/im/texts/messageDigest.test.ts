@@ -1,6 +1,6 @@
 import { beforeAll, expect, it } from 'vitest';
-import type { MessageContent } from '../models/MessageContent';
-import { keywordFilterStore } from '../sensitiveWords/KeywordFilterStore';
+import type { MessageContent } from '@/im/wire/models/MessageContent';
+import { keywordFilterStore } from '@/im/sensitiveWords/KeywordFilterStore';
 import { messageDigestText, parseMessageContentText } from './messageDigest';
 
 const image: MessageContent = { model: 'ImageMessage', contentType: 2, objectName: 'RC:ImgMsg', name: '', content: '', imageUri: 'f/b.png', fileId: '3' };

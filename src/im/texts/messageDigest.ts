@@ -1,6 +1,6 @@
-import { type MessageContent, messageContentFromTypedJson, messageContentToJson } from '../models/MessageContent';
-import { MessageContentType, contentTypeFromObjectName } from '../models/contentTypes';
-import { decodeObject, requiredText } from '../models/jsonValues';
+import { type MessageContent, messageContentFromTypedJson, messageContentToJson } from '@/im/wire/models/MessageContent';
+import { MessageContentType, contentTypeFromObjectName } from '@/im/wire/models/contentTypes';
+import { decodeObject, requiredText } from '@/im/wire/models/jsonValues';
 
 const PLACEHOLDERS: Partial<Record<MessageContentType, string>> = {
   [MessageContentType.image]: '[图片]',

@@ -1,14 +1,14 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { userInfoFromJson } from '../../core/models/UserInfo';
-import { globalStore } from '../../core/store/GlobalStore';
-import { openMemoryDatabase } from '../../platform/db/memoryDatabase';
-import { databasePath, openDatabase, setDatabaseFactory } from '../../platform/db/openDatabase';
-import { LocalDatabase, localDatabase } from '../db/LocalDatabase';
-import { DATABASE_FILE } from '../db/schema';
-import { conversationFromJson } from '../models/Conversation';
-import { chatStore } from '../store/ChatStore';
-import { unreadCountOf } from '../store/conversationLocalRecords';
+import { userInfoFromJson } from '@/session/UserInfo';
+import { globalStore } from '@/core/store/GlobalStore';
+import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
+import { databasePath, openDatabase, setDatabaseFactory } from '@/platform/db/openDatabase';
+import { LocalDatabase, localDatabase } from '@/im/db/LocalDatabase';
+import { DATABASE_FILE } from '@/im/db/schema';
+import { conversationFromJson } from '@/im/wire/models/Conversation';
+import { chatStore } from '@/im/stores/ChatStore';
+import { unreadCountOf } from '@/im/stores/conversationLocalRecords';
 import { adjustCount, counterExists, messageCentreUnreadTotal } from './unreadCounters';
 import { setUnreadDatabase } from './unreadSource';
 

@@ -1,8 +1,8 @@
-import { LogUtil } from '../../core/log/LogUtil';
-import { globalStore } from '../../core/store/GlobalStore';
-import type { SqlValue } from '../../platform/db/Database';
-import type { LocalDatabase } from '../db/LocalDatabase';
-import type { Conversation } from '../models/Conversation';
+import { LogUtil } from '@/core/log/LogUtil';
+import { globalStore } from '@/core/store/GlobalStore';
+import type { SqlValue } from '@/platform/db/Database';
+import type { LocalDatabase } from '@/im/db/LocalDatabase';
+import type { Conversation } from '@/im/wire/models/Conversation';
 
 // IS rather than =, so rows written without a signed-in enterprise (NULL) are still found again.
 const MATCH = 'record_id=? AND conversation_type=? AND belong_user_id IS ? AND belong_enter_id IS ?';

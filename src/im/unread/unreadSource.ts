@@ -1,6 +1,6 @@
-import { globalStore } from '../../core/store/GlobalStore';
-import { type LocalDatabase, localDatabase } from '../db/LocalDatabase';
-import { chatStore } from '../store/ChatStore';
+import { globalStore } from '@/core/store/GlobalStore';
+import { type LocalDatabase, localDatabase } from '@/im/db/LocalDatabase';
+import { chatStore } from '@/im/stores/ChatStore';
 import { type CountChange, adjustCount, conversationUnreadTotal } from './unreadCounters';
 import { unreadMailCount } from './mailNotices';
 

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFilePlatform, webFilePlatform } from '../../platform/files/filePlatform';
-import { freshKeyValueStore } from '../../test/freshStore';
-import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
+import { setFilePlatform, webFilePlatform } from '@/platform/files/filePlatform';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { FileService } from './FileService';
 import { safeBaseName } from './safeFileName';
-import { pickedPng } from './uploadTestFiles';
+import { pickedPng } from '@/test/uploadTestFiles';
 import { uploadService } from './UploadService';
 
 let backend: LocalBackend;

@@ -1,10 +1,10 @@
 import { AxiosError } from 'axios';
-import { EnvConfig } from '../../core/env/EnvConfig';
-import { isPermissionGranted } from '../../core/utils/values';
-import { filePlatform } from '../../platform/files/filePlatform';
-import { ApiResult } from '../ApiResult';
-import { ApiServiceBase } from '../ApiServiceBase';
-import { mapHttpError } from '../mapHttpError';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import { isPermissionGranted } from '@/core/utils/values';
+import { filePlatform } from '@/platform/files/filePlatform';
+import { ApiResult } from '@/net/ApiResult';
+import { ApiServiceBase } from '@/net/ApiServiceBase';
+import { mapHttpError } from '@/net/mapHttpError';
 import { safeBaseName } from './safeFileName';
 import type { StoredFileEntry } from './UploadedFile';
 

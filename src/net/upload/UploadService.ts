@@ -1,7 +1,7 @@
-import { EnvConfig } from '../../core/env/EnvConfig';
-import type { ApiResult } from '../ApiResult';
-import { ApiServiceBase } from '../ApiServiceBase';
-import { httpPost, httpPut } from '../httpRequests';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import type { ApiResult } from '@/net/ApiResult';
+import { ApiServiceBase } from '@/net/ApiServiceBase';
+import { httpPost, httpPut } from '@/net/httpRequests';
 import type { PickedFile } from './PickedFile';
 
 const UPLOAD_PATH = '/api/object-storage/FileUpDown/UploadFileByStream';

@@ -1,9 +1,9 @@
 import { Toast } from 'antd-mobile';
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { EnvConfig } from '../../core/env/EnvConfig';
-import { freshKeyValueStore } from '../../test/freshStore';
-import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
-import { pickedPng } from './uploadTestFiles';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { pickedPng } from '@/test/uploadTestFiles';
 import { UploadService } from './UploadService';
 import { UploadStore } from './UploadStore';
 

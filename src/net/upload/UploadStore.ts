@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { EnvConfig } from '../../core/env/EnvConfig';
-import { LogUtil } from '../../core/log/LogUtil';
-import { showToast } from '../../views/toast';
-import { errorTextOf } from '../ApiResult';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import { LogUtil } from '@/core/log/LogUtil';
+import { showToast } from '@/views/toast';
+import { errorTextOf } from '@/net/ApiResult';
 import { compressPicture } from './compressPicture';
 import type { PickedFile } from './PickedFile';
 import { uploadedFileFromJson } from './UploadedFile';

@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { useCallback, useState } from 'react';
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '@/core/log/LogUtil';
 import type { ScanCamera, ScanHandlers } from './CodeScanner';
 import styles from './ScannerPopup.module.css';
 

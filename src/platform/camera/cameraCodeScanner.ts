@@ -1,4 +1,4 @@
-import { LogUtil } from '../../core/log/LogUtil';
+import { LogUtil } from '@/core/log/LogUtil';
 import type { CameraOpening, CameraPermission, CodeScanner, ScanCamera } from './CodeScanner';
 import { readCodes } from './frameDecoders';
 

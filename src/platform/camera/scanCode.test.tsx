@@ -3,7 +3,7 @@ import { Dialog } from 'antd-mobile';
 import { afterEach, expect, it } from 'vitest';
 import { setCodeScannerForTests, type ScanResult } from './CodeScanner';
 import { scanCode } from './scanCode';
-import { testCodeScanner, type TestScannerSetup } from './testCodeScanner';
+import { testCodeScanner, type TestScannerSetup } from '@/test/testCodeScanner';
 
 const ASK = '扫一扫需要使用您的相机权限，请确认授权。';
 const REFUSED = '您已拒绝相机权限,如要使用扫一扫功能，请前往系统设置手动开启。';

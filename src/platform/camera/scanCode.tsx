@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { showConfirmDialog } from '../../views/dialogs/confirmDialogs';
+import { showConfirmDialog } from '@/views/dialogs/confirmDialogs';
 import { codeScanner, type ScanCamera, type ScanResult } from './CodeScanner';
 import { ScannerPopup } from './ScannerPopup';
 

@@ -1,4 +1,4 @@
-import { saveBlobAsDownload } from '../files/saveBlobAsDownload';
+import { saveBlobAsDownload } from '@/platform/files/saveBlobAsDownload';
 import type { PackageInstaller } from './PackageInstaller';
 
 /** A browser runs no package: "install" gives the file to the user as a download. */

@@ -1,4 +1,4 @@
-import { registerSessionReset } from '../../account/session/sessionResets';
+import { registerSessionReset } from '@/session/sessionResets';
 
 export interface LocalNotificationRequest {
   id: number;

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { globalStore } from '../../core/store/GlobalStore';
-import { freshKeyValueStore } from '../../test/freshStore';
+import { globalStore } from '@/core/store/GlobalStore';
+import { freshKeyValueStore } from '@/test/freshStore';
 import { type PushClient, PUSH_SUCCESS } from './PushClient';
 import { DEVICE_ID_KEY, WebPushClient } from './webPushClient';
 

@@ -1,4 +1,4 @@
-import { keyValueStore } from '../kv/KeyValueStore';
+import { keyValueStore } from '@/platform/kv/KeyValueStore';
 import { ONLY_ANDROID, ONLY_IOS, type PushAnswer, type PushChannel, type PushClient, type PushEventHandlers, PUSH_SUCCESS } from './PushClient';
 
 export const DEVICE_ID_KEY = 'app_deviceId';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { formatDateTime } from '../../core/utils/formatDateTime';
+import { formatDateTime } from '@/core/utils/formatDateTime';
 import { RoundedCard } from './RoundedCard';
 import styles from './InventoryRecordCard.module.css';
 

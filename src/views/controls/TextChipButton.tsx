@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { kitColors } from '../text/kitColors';
-import { secondaryTextStyle } from '../text/textStyles';
+import { kitColors } from '@/views/text/kitColors';
+import { secondaryTextStyle } from '@/views/text/textStyles';
 import styles from './TextChipButton.module.css';
 
 export interface TextChipButtonProps {

@@ -1,6 +1,6 @@
 import { SearchBar } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
-import { createDebouncer, type Debouncer } from '../../core/utils/debounce';
+import { createDebouncer, type Debouncer } from '@/core/utils/debounce';
 import styles from './TqSearchBar.module.css';
 
 export interface TqSearchBarProps {

@@ -1,5 +1,5 @@
 import { Dialog } from 'antd-mobile';
-import { blankToEmpty } from '../../core/utils/values';
+import { blankToEmpty } from '@/core/utils/values';
 import styles from './confirmDialogs.module.css';
 
 /** true after the confirm button, false after cancel, null when dismissed otherwise. */

@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../../im/models/ChatMessage';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import type { EmployeeInfo } from './employeeDirectory';
 
 /** A conversation a message is forwarded to. */

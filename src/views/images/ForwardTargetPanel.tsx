@@ -1,8 +1,8 @@
 import { Divider, List } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
-import { scaleToScreen } from '../screen/scaleToScreen';
-import { primaryTextStyle } from '../text/textStyles';
+import { scaleToScreen } from '@/views/screen/scaleToScreen';
+import { primaryTextStyle } from '@/views/text/textStyles';
 import { groupPicture, isMaleGender } from './defaultPictures';
 import type { ForwardTarget } from './ForwardTarget';
 import styles from './ForwardTargetPanel.module.css';

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { EnvConfig } from '../../core/env/EnvConfig';
-import { UploadStore } from '../../net/upload/UploadStore';
-import { pickedPng } from '../../net/upload/uploadTestFiles';
-import { freshKeyValueStore } from '../../test/freshStore';
-import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
-import { stubObjectUrls } from './imageTestKit';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import { UploadStore } from '@/net/upload/UploadStore';
+import { pickedPng } from '@/test/uploadTestFiles';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { stubObjectUrls } from '@/test/imageTestKit';
 import { SingleImageWidget } from './SingleImageWidget';
 
 let backend: LocalBackend;

@@ -1,6 +1,6 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
-import { type UploadStore, uploadStore } from '../../net/upload/UploadStore';
-import { scaleToScreen } from '../screen/scaleToScreen';
+import { type UploadStore, uploadStore } from '@/net/upload/UploadStore';
+import { scaleToScreen } from '@/views/screen/scaleToScreen';
 import { emptyPicture } from './defaultPictures';
 import { imageAddressByStoragePath } from './imageAddresses';
 import { openImageGallery } from './openImageGallery';

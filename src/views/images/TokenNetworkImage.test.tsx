@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { freshKeyValueStore } from '../../test/freshStore';
-import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { imageAddressByStoragePath } from './imageAddresses';
-import { stubObjectUrls, uploadPicture } from './imageTestKit';
+import { stubObjectUrls, uploadPicture } from '@/test/imageTestKit';
 import { TokenNetworkImage } from './TokenNetworkImage';
 
 let backend: LocalBackend;

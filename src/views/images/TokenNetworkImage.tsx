@@ -1,8 +1,8 @@
 import { ProgressCircle, SpinLoading } from 'antd-mobile';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { scaleToScreen } from '../screen/scaleToScreen';
-import { AppText } from '../text/AppText';
+import { scaleToScreen } from '@/views/screen/scaleToScreen';
+import { AppText } from '@/views/text/AppText';
 import styles from './TokenNetworkImage.module.css';
 import { useImageSource } from './useImageSource';
 

@@ -1,14 +1,14 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { freshKeyValueStore } from '../../test/freshStore';
-import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import female from './assets/female.svg';
 import male from './assets/male.svg';
 import roundFemale from './assets/round-female.svg';
 import roundMale from './assets/round-male.svg';
 import { isMaleGender } from './defaultPictures';
 import { setEmployeeLookup } from './employeeDirectory';
-import { stubObjectUrls, uploadPicture } from './imageTestKit';
+import { stubObjectUrls, uploadPicture } from '@/test/imageTestKit';
 import { UserAvatar } from './UserAvatar';
 
 let backend: LocalBackend;

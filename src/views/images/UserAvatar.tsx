@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { parseIntOrZero } from '../../core/utils/values';
-import { scaleToScreen } from '../screen/scaleToScreen';
+import { parseIntOrZero } from '@/core/utils/values';
+import { scaleToScreen } from '@/views/screen/scaleToScreen';
 import { defaultAvatar } from './defaultPictures';
 import { avatarFileOf, getUserByUserId } from './employeeDirectory';
 import { imageAddressByFileId, imageAddressByStoragePath } from './imageAddresses';

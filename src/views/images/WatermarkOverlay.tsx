@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { globalStore } from '../../core/store/GlobalStore';
+import { globalStore } from '@/core/store/GlobalStore';
 import styles from './WatermarkOverlay.module.css';
 
 const COPIES = 60;

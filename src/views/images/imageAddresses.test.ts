@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EnvConfig } from '../../core/env/EnvConfig';
-import { overridePreset, PRESETS } from '../../core/env/presets';
-import { freshKeyValueStore } from '../../test/freshStore';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import { overridePreset, PRESETS } from '@/core/env/presets';
+import { freshKeyValueStore } from '@/test/freshStore';
 import { imageAddressByFileId, imageAddressByStoragePath, imageByStoragePathUrl, resizeSuffix } from './imageAddresses';
 import { tokenHeadersFor } from './tokenHeaders';
 

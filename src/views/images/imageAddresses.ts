@@ -1,4 +1,4 @@
-import { EnvConfig } from '../../core/env/EnvConfig';
+import { EnvConfig } from '@/core/env/EnvConfig';
 
 const PROCESS_IMAGE_PATH = '/api/object-storage/FileUpDown/DownloadProcessImageById';
 const IMAGE_BY_PATH = '/api/object-storage/FileUpDown/DownloadImageByUrl';

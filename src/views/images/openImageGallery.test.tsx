@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { globalStore } from '../../core/store/GlobalStore';
-import { userInfoFromJson } from '../../core/models/UserInfo';
-import { freshKeyValueStore } from '../../test/freshStore';
-import { type LocalBackend, startLocalBackend } from '../../test/localBackend';
-import { stubObjectUrls, uploadPicture } from './imageTestKit';
+import { globalStore } from '@/core/store/GlobalStore';
+import { userInfoFromJson } from '@/session/UserInfo';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { stubObjectUrls, uploadPicture } from '@/test/imageTestKit';
 import { openImageGallery } from './openImageGallery';
 
 let backend: LocalBackend;

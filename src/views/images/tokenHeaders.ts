@@ -1,5 +1,5 @@
-import { readStoredToken } from '../../account/session/TokenInfo';
-import { EnvConfig } from '../../core/env/EnvConfig';
+import { readStoredToken } from '@/session/TokenInfo';
+import { EnvConfig } from '@/core/env/EnvConfig';
 
 /** The back-end addresses a picture may come from with the user's token. */
 const BACKEND_ADDRESS_KEYS = ['base_url', 'im_url', 'ali_oss', 'bpm_url'] as const;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { globalStore } from '../../core/store/GlobalStore';
-import { freshKeyValueStore } from '../../test/freshStore';
+import { globalStore } from '@/core/store/GlobalStore';
+import { freshKeyValueStore } from '@/test/freshStore';
 import { ListPlaceholder, type FeaturePermission } from './ListPlaceholder';
 import { NoDataView } from './NoDataView';
 import { noDataPresets } from './noDataPresets';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { hasUserPermission } from '../../account/session/permissions';
-import { globalStore } from '../../core/store/GlobalStore';
+import { hasUserPermission } from '@/session/permissions';
+import { globalStore } from '@/core/store/GlobalStore';
 import { LoadingBox } from './LoadingBox';
 import { NoPermissionView } from './NoPermissionView';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { appNavigator } from '../../../core/routes/AppNavigator';
-import { departmentRecordFromJson } from '../models';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { departmentRecordFromJson } from '@/account/enterprise/models';
 import { DepartmentSelectionPage } from './DepartmentSelectionPage';
 import { DepartmentSelectionStore } from './DepartmentSelectionStore';
 

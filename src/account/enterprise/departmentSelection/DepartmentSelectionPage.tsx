@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
-import { appNavigator } from '../../../core/routes/AppNavigator';
-import { globalStore } from '../../../core/store/GlobalStore';
-import { TqSearchBar } from '../../../views/controls/TqSearchBar';
-import { LoadingBox } from '../../../views/placeholders/LoadingBox';
-import { NoDataView } from '../../../views/placeholders/NoDataView';
-import { BackBar } from '../BackBar';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { globalStore } from '@/core/store/GlobalStore';
+import { TqSearchBar } from '@/views/controls/TqSearchBar';
+import { LoadingBox } from '@/views/placeholders/LoadingBox';
+import { NoDataView } from '@/views/placeholders/NoDataView';
+import { BackBar } from '@/account/enterprise/BackBar';
 import { DepartmentBreadcrumbBar } from './DepartmentBreadcrumbBar';
 import { DepartmentNameTile } from './DepartmentNameTile';
 import { type DepartmentSelectionStore, departmentSelectionStore, type EnterpriseDepartment } from './DepartmentSelectionStore';

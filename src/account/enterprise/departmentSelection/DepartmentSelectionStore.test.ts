@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { departmentRecordFromJson, type DepartmentRecord } from '../models';
+import { departmentRecordFromJson, type DepartmentRecord } from '@/account/enterprise/models';
 import { DepartmentSelectionStore } from './DepartmentSelectionStore';
 
 const department = (Id: number, Name: string | null, ParentId: number): DepartmentRecord => departmentRecordFromJson({ Id, Name, ParentId });

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { isBlankOrNullText } from '../../../core/utils/values';
-import { enterpriseStore } from '../EnterpriseStore';
-import type { DepartmentRecord } from '../models';
+import { isBlankOrNullText } from '@/core/utils/values';
+import { enterpriseStore } from '@/account/enterprise/EnterpriseStore';
+import type { DepartmentRecord } from '@/account/enterprise/models';
 
 /** One department of the enterprise being joined. */
 export type EnterpriseDepartment = DepartmentRecord;

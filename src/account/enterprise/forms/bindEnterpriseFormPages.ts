@@ -1,6 +1,6 @@
 import { lazy } from 'react';
-import { enterpriseRoutes } from '../../../core/routes/modules/EnterpriseRoutes';
-import { pickerRoutes } from '../../../core/routes/modules/PickerRoutes';
+import { enterpriseRoutes } from '@/account/routes';
+import { pickerRoutes } from '@/contacts';
 
 const InviteCodePage = lazy(() => import('./inviteCode/InviteCodePage').then((m) => ({ default: m.InviteCodePage })));
 const DepartmentPickerPage = lazy(() => import('./pickers/DepartmentPickerPage').then((m) => ({ default: m.DepartmentPickerPage })));
@@ -12,7 +12,7 @@ const EnterpriseSetInformationPage = lazy(() =>
 const EnterpriseSuccessPage = lazy(() => import('./success/EnterpriseSuccessPage').then((m) => ({ default: m.EnterpriseSuccessPage })));
 const MyEnterprisesPage = lazy(() => import('./myEnterprises/MyEnterprisesPage').then((m) => ({ default: m.MyEnterprisesPage })));
 const DepartmentSelectionPage = lazy(() =>
-  import('../departmentSelection/DepartmentSelectionPage').then((m) => ({ default: m.DepartmentSelectionPage })),
+  import('@/account/enterprise/departmentSelection/DepartmentSelectionPage').then((m) => ({ default: m.DepartmentSelectionPage })),
 );
 
 /** Puts the join, create, success and my-enterprises pages behind their routes; call before the root view mounts. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type OptionItem, OptionSheet } from '../../../../views/controls/OptionSheet';
+import { type OptionItem, OptionSheet } from '@/views/controls/OptionSheet';
 import { FormRow } from './FormRow';
 
 /** Long enough to see the radio move before the sheet goes. */

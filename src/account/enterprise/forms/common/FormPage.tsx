@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { blurOnOutsideTap } from '../../../../views/blurOnOutsideTap';
-import { BackBar } from '../../BackBar';
+import { blurOnOutsideTap } from '@/views/blurOnOutsideTap';
+import { BackBar } from '@/account/enterprise/BackBar';
 import styles from './FormPage.module.css';
 
 export interface FormPageProps {

@@ -1,4 +1,4 @@
-import arrowIcon from '../../icons/enterprise_left.svg';
+import arrowIcon from '@/account/enterprise/icons/enterprise_left.svg';
 import styles from './FormRow.module.css';
 
 export interface FormRowProps {

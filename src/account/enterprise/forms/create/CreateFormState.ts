@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { debugPrint } from '../../../../core/log/LogUtil';
-import { navigateToPath } from '../../../../core/routes/navigateToPath';
-import type { OptionItem } from '../../../../views/controls/OptionSheet';
-import { showTextToast } from '../../../../views/toast';
-import type { EnterpriseStore } from '../../EnterpriseStore';
-import { maskPhone } from '../../phoneRules';
+import { debugPrint } from '@/core/log/LogUtil';
+import { navigateToPath } from '@/core/routes/navigateToPath';
+import type { OptionItem } from '@/views/controls/OptionSheet';
+import { showTextToast } from '@/views/toast';
+import type { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
+import { maskPhone } from '@/account/enterprise/phoneRules';
 import { createFormProblem, createRequestOf } from './createForm';
 
 /** The state of one create form, created with the page and dropped with it. */

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { appNavigator } from '../../../../core/routes/AppNavigator';
-import { EnterpriseStore } from '../../EnterpriseStore';
-import { registeringStore, requestsTo, withLocalBackend } from '../testOnboarding';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
+import { registeringStore, requestsTo, withLocalBackend } from '@/test/testOnboarding';
 import { EnterpriseSetInformationPage } from './EnterpriseSetInformationPage';
 
 const CREATE_PATH = '/api/users/Enterprise/MobileCreate';

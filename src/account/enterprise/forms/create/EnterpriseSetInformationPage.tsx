@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { debugPrint } from '../../../../core/log/LogUtil';
-import type { RoutePageProps } from '../../../../core/routes/FeatureRoute';
-import type { enterpriseRoutes } from '../../../../core/routes/modules/EnterpriseRoutes';
-import { GradientButton } from '../../../../views/controls/GradientButton';
-import { LoginFormField } from '../../../login/LoginFormField';
-import { type EnterpriseStore, enterpriseStore } from '../../EnterpriseStore';
-import { ChoiceRow } from '../common/ChoiceRow';
-import { FormPage } from '../common/FormPage';
-import formStyles from '../common/formSubmit.module.css';
-import { ReadOnlyField } from '../common/ReadOnlyField';
+import { debugPrint } from '@/core/log/LogUtil';
+import type { RoutePageProps } from '@/core/routes/FeatureRoute';
+import type { enterpriseRoutes } from '@/account/routes';
+import { GradientButton } from '@/views/controls/GradientButton';
+import { LoginFormField } from '@/account/login/LoginFormField';
+import { type EnterpriseStore, enterpriseStore } from '@/account/enterprise/EnterpriseStore';
+import { ChoiceRow } from '@/account/enterprise/forms/common/ChoiceRow';
+import { FormPage } from '@/account/enterprise/forms/common/FormPage';
+import formStyles from '@/account/enterprise/forms/common/formSubmit.module.css';
+import { ReadOnlyField } from '@/account/enterprise/forms/common/ReadOnlyField';
 import { contactPhoneText } from './createForm';
 import { CreateFormState } from './CreateFormState';
 

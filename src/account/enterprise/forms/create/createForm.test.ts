@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BUSINESS_TYPE_OPTIONS, COMPANY_SCALE_OPTIONS } from '../../enterpriseOptions';
+import { BUSINESS_TYPE_OPTIONS, COMPANY_SCALE_OPTIONS } from '@/account/enterprise/enterpriseOptions';
 import { contactPhoneText, createFormProblem, createRequestOf } from './createForm';
 
 const FILLED = { enterpriseName: '岚汐新材', contactPerson: '王小明', enterpriseAddress: '杭州市西湖区' };

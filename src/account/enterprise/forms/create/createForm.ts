@@ -1,5 +1,5 @@
-import type { OptionItem } from '../../../../views/controls/OptionSheet';
-import type { CreateRequest } from '../../models';
+import type { OptionItem } from '@/views/controls/OptionSheet';
+import type { CreateRequest } from '@/account/enterprise/models';
 
 /** The store's phone number when the user's record has none. */
 export const NO_PHONE = 'null';

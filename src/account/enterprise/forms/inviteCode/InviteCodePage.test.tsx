@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { appNavigator } from '../../../../core/routes/AppNavigator';
-import { setCodeScannerForTests } from '../../../../platform/camera/CodeScanner';
-import { testCodeScanner } from '../../../../platform/camera/testCodeScanner';
-import { DepartmentSelectionStore } from '../../departmentSelection/DepartmentSelectionStore';
-import type { EnterpriseStore } from '../../EnterpriseStore';
-import { INVITE_CODE, memberStore, registeringStore, requestsTo, withLocalBackend } from '../testOnboarding';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { setCodeScannerForTests } from '@/platform/camera/CodeScanner';
+import { testCodeScanner } from '@/test/testCodeScanner';
+import { DepartmentSelectionStore } from '@/account/enterprise/departmentSelection/DepartmentSelectionStore';
+import type { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
+import { INVITE_CODE, memberStore, registeringStore, requestsTo, withLocalBackend } from '@/test/testOnboarding';
 import { InviteCodePage } from './InviteCodePage';
 
 const CHECK_PATH = '/api/users/Enterprise/GetInviteInfo';

@@ -1,15 +1,15 @@
 import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { RoutePageProps } from '../../../../core/routes/FeatureRoute';
-import type { enterpriseRoutes } from '../../../../core/routes/modules/EnterpriseRoutes';
-import { GradientButton } from '../../../../views/controls/GradientButton';
-import { type DepartmentSelectionStore, departmentSelectionStore } from '../../departmentSelection/DepartmentSelectionStore';
-import { type EnterpriseStore, enterpriseStore } from '../../EnterpriseStore';
-import arrowIcon from '../../icons/enterprise_left.svg';
-import { FormPage } from '../common/FormPage';
-import codeIcon from '../icons/enterprise_code.svg';
-import idIcon from '../icons/enterprise_Id.svg';
+import type { RoutePageProps } from '@/core/routes/FeatureRoute';
+import type { enterpriseRoutes } from '@/account/routes';
+import { GradientButton } from '@/views/controls/GradientButton';
+import { type DepartmentSelectionStore, departmentSelectionStore } from '@/account/enterprise/departmentSelection/DepartmentSelectionStore';
+import { type EnterpriseStore, enterpriseStore } from '@/account/enterprise/EnterpriseStore';
+import arrowIcon from '@/account/enterprise/icons/enterprise_left.svg';
+import { FormPage } from '@/account/enterprise/forms/common/FormPage';
+import codeIcon from '@/account/enterprise/forms/icons/enterprise_code.svg';
+import idIcon from '@/account/enterprise/forms/icons/enterprise_Id.svg';
 import styles from './InviteCodePage.module.css';
 import { InviteCodePageState } from './InviteCodePageState';
 

@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { debugPrint } from '../../../../core/log/LogUtil';
-import { navigateToPath } from '../../../../core/routes/navigateToPath';
-import { scanCode } from '../../../../platform/camera/scanCode';
-import { showTextToast } from '../../../../views/toast';
-import type { DepartmentSelectionStore } from '../../departmentSelection/DepartmentSelectionStore';
-import type { EnterpriseStore } from '../../EnterpriseStore';
+import { debugPrint } from '@/core/log/LogUtil';
+import { navigateToPath } from '@/core/routes/navigateToPath';
+import { scanCode } from '@/platform/camera/scanCode';
+import { showTextToast } from '@/views/toast';
+import type { DepartmentSelectionStore } from '@/account/enterprise/departmentSelection/DepartmentSelectionStore';
+import type { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
 
 export const INVITE_CODE_MAX_LENGTH = 12;
 

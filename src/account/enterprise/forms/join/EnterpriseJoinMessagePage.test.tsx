@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { appNavigator } from '../../../../core/routes/AppNavigator';
-import type { EnterpriseStore } from '../../EnterpriseStore';
-import { departmentRecordFromJson } from '../../models';
-import { INVITE_CODE, registeringStore, requestsTo, withLocalBackend } from '../testOnboarding';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import type { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
+import { departmentRecordFromJson } from '@/account/enterprise/models';
+import { INVITE_CODE, registeringStore, requestsTo, withLocalBackend } from '@/test/testOnboarding';
 import { EnterpriseJoinMessagePage } from './EnterpriseJoinMessagePage';
 
 const JOIN_PATH = '/api/users/Enterprise/MobileJoin';

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { RoutePageProps } from '../../../../core/routes/FeatureRoute';
-import type { enterpriseRoutes } from '../../../../core/routes/modules/EnterpriseRoutes';
-import { GradientButton } from '../../../../views/controls/GradientButton';
-import { LoadingBox } from '../../../../views/placeholders/LoadingBox';
-import { LoginFormField } from '../../../login/LoginFormField';
-import { type EnterpriseStore, enterpriseStore } from '../../EnterpriseStore';
-import { ChoiceRow } from '../common/ChoiceRow';
-import { FormPage } from '../common/FormPage';
-import { FormRow } from '../common/FormRow';
-import formStyles from '../common/formSubmit.module.css';
+import type { RoutePageProps } from '@/core/routes/FeatureRoute';
+import type { enterpriseRoutes } from '@/account/routes';
+import { GradientButton } from '@/views/controls/GradientButton';
+import { LoadingBox } from '@/views/placeholders/LoadingBox';
+import { LoginFormField } from '@/account/login/LoginFormField';
+import { type EnterpriseStore, enterpriseStore } from '@/account/enterprise/EnterpriseStore';
+import { ChoiceRow } from '@/account/enterprise/forms/common/ChoiceRow';
+import { FormPage } from '@/account/enterprise/forms/common/FormPage';
+import { FormRow } from '@/account/enterprise/forms/common/FormRow';
+import formStyles from '@/account/enterprise/forms/common/formSubmit.module.css';
 import { NAME_MAX_LENGTH } from './joinForm';
 import { JoinFormState } from './JoinFormState';
 

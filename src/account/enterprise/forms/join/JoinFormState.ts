@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { debugPrint } from '../../../../core/log/LogUtil';
-import { navigateToPath } from '../../../../core/routes/navigateToPath';
-import type { OptionItem } from '../../../../views/controls/OptionSheet';
-import { showTextToast } from '../../../../views/toast';
-import { type EnterpriseStore, INITIAL_DEPARTMENT_NAME, INITIAL_POSITION_NAME } from '../../EnterpriseStore';
-import type { DepartmentRecord } from '../../models';
-import { maskPhone } from '../../phoneRules';
+import { debugPrint } from '@/core/log/LogUtil';
+import { navigateToPath } from '@/core/routes/navigateToPath';
+import type { OptionItem } from '@/views/controls/OptionSheet';
+import { showTextToast } from '@/views/toast';
+import { type EnterpriseStore, INITIAL_DEPARTMENT_NAME, INITIAL_POSITION_NAME } from '@/account/enterprise/EnterpriseStore';
+import type { DepartmentRecord } from '@/account/enterprise/models';
+import { maskPhone } from '@/account/enterprise/phoneRules';
 import { joinFormProblem, joinRequestOf } from './joinForm';
 
 /** The state of one join form, created with the page and dropped with it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SEX_OPTIONS } from '../../enterpriseOptions';
+import { SEX_OPTIONS } from '@/account/enterprise/enterpriseOptions';
 import { joinFormProblem, joinRequestOf } from './joinForm';
 
 describe('joinFormProblem', () => {

@@ -1,5 +1,5 @@
-import type { OptionItem } from '../../../../views/controls/OptionSheet';
-import type { JoinRequest } from '../../models';
+import type { OptionItem } from '@/views/controls/OptionSheet';
+import type { JoinRequest } from '@/account/enterprise/models';
 
 export const NAME_MAX_LENGTH = 18;
 

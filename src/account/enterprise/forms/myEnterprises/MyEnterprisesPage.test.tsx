@@ -1,14 +1,14 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { userInfoFromJson } from '../../../../core/models/UserInfo';
-import { appNavigator } from '../../../../core/routes/AppNavigator';
-import { globalStore } from '../../../../core/store/GlobalStore';
-import { ApiResult } from '../../../../net/ApiResult';
-import { EnterpriseService } from '../../EnterpriseService';
-import { EnterpriseStore } from '../../EnterpriseStore';
-import type { EnterpriseInfo } from '../../models';
-import { memberStore, withLocalBackend } from '../testOnboarding';
+import { userInfoFromJson } from '@/session/UserInfo';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { globalStore } from '@/core/store/GlobalStore';
+import { ApiResult } from '@/net/ApiResult';
+import { EnterpriseService } from '@/account/enterprise/EnterpriseService';
+import { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
+import type { EnterpriseInfo } from '@/account/enterprise/models';
+import { memberStore, withLocalBackend } from '@/test/testOnboarding';
 import { MyEnterprisesPage } from './MyEnterprisesPage';
 
 const context = withLocalBackend();

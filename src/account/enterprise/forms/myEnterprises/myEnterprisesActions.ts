@@ -1,10 +1,10 @@
-import type { UserInfo } from '../../../../core/models/UserInfo';
-import { debugPrint } from '../../../../core/log/LogUtil';
-import { navigateToPath } from '../../../../core/routes/navigateToPath';
-import { showTextToast } from '../../../../views/toast';
-import type { EnterpriseStore } from '../../EnterpriseStore';
-import { maskPhone } from '../../phoneRules';
-import { NO_PHONE } from '../create/createForm';
+import type { UserInfo } from '@/session/UserInfo';
+import { debugPrint } from '@/core/log/LogUtil';
+import { navigateToPath } from '@/core/routes/navigateToPath';
+import { showTextToast } from '@/views/toast';
+import type { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
+import { maskPhone } from '@/account/enterprise/phoneRules';
+import { NO_PHONE } from '@/account/enterprise/forms/create/createForm';
 
 /** The user's phone as the forms read it: the text "null" when the record has none. */
 export function userPhoneText(user: UserInfo | null): string {

@@ -1,4 +1,4 @@
-import type { EnterpriseStore } from '../../EnterpriseStore';
+import type { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import { departmentPicker } from './optionPicker';
 import { OptionPickerPage } from './OptionPickerPage';
 

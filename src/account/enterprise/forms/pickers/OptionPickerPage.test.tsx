@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../../core/routes/AppNavigator';
-import { invitedStore } from '../testInvitation';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { invitedStore } from '@/test/testInvitation';
 import { DepartmentPickerPage } from './DepartmentPickerPage';
 import { PositionPickerPage } from './PositionPickerPage';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
-import { TqSearchBar } from '../../../../views/controls/TqSearchBar';
-import { LoadingSpinnerView } from '../../../../views/placeholders/LoadingSpinnerView';
-import { BackBar } from '../../BackBar';
-import { type EnterpriseStore, enterpriseStore } from '../../EnterpriseStore';
+import { TqSearchBar } from '@/views/controls/TqSearchBar';
+import { LoadingSpinnerView } from '@/views/placeholders/LoadingSpinnerView';
+import { BackBar } from '@/account/enterprise/BackBar';
+import { type EnterpriseStore, enterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import { chooseOption, loadOptions, type PickerKind, searchOptions } from './optionPicker';
 import styles from './OptionPickerPage.module.css';
 

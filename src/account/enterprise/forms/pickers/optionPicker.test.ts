@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../../../core/routes/AppNavigator';
-import { EnterpriseStore } from '../../EnterpriseStore';
-import { inviteInfoFromJson } from '../../models';
-import { invitedStore } from '../testInvitation';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
+import { inviteInfoFromJson } from '@/account/enterprise/models';
+import { invitedStore } from '@/test/testInvitation';
 import { chooseOption, departmentPicker, loadOptions, matchingOptions, optionsOf, positionPicker, searchOptions } from './optionPicker';
 
 const POSITIONS = optionsOf([

@@ -1,7 +1,7 @@
-import { debugPrint } from '../../../../core/log/LogUtil';
-import { appNavigator } from '../../../../core/routes/AppNavigator';
-import type { EnterpriseStore } from '../../EnterpriseStore';
-import type { DepartmentOption, InviteInfo } from '../../models';
+import { debugPrint } from '@/core/log/LogUtil';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import type { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
+import type { DepartmentOption, InviteInfo } from '@/account/enterprise/models';
 
 /** A row of either picker. */
 export type PickerOption = DepartmentOption;

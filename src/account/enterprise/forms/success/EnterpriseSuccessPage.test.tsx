@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { appNavigator } from '../../../../core/routes/AppNavigator';
-import { globalStore } from '../../../../core/store/GlobalStore';
-import type { EnterpriseStore } from '../../EnterpriseStore';
-import { INVITE_CODE, memberStore, NEW_PHONE, registeringStore, requestsTo, withLocalBackend } from '../testOnboarding';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { globalStore } from '@/core/store/GlobalStore';
+import type { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
+import { INVITE_CODE, memberStore, NEW_PHONE, registeringStore, requestsTo, withLocalBackend } from '@/test/testOnboarding';
 import { EnterpriseSuccessPage } from './EnterpriseSuccessPage';
 import { LOGIN_FAILED_TEXT, NOT_FOUND_TEXT } from './SuccessPageState';
 
-vi.mock('../../../../core/startup/applyScreenProtection', () => ({ applyScreenProtection: vi.fn(async () => undefined) }));
+vi.mock('@/app/applyScreenProtection', () => ({ applyScreenProtection: vi.fn(async () => undefined) }));
 
 const LOGIN_PATH = '/api/identity/Account/Base64token';
 const context = withLocalBackend();

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { RoutePageProps } from '../../../../core/routes/FeatureRoute';
-import type { enterpriseRoutes } from '../../../../core/routes/modules/EnterpriseRoutes';
-import { GradientButton } from '../../../../views/controls/GradientButton';
-import { LoadingBox } from '../../../../views/placeholders/LoadingBox';
-import { Spinner } from '../../../../views/placeholders/Spinner';
-import { BackBar } from '../../BackBar';
-import { type EnterpriseStore, enterpriseStore } from '../../EnterpriseStore';
-import successIcon from '../icons/enterprise_success.svg';
+import type { RoutePageProps } from '@/core/routes/FeatureRoute';
+import type { enterpriseRoutes } from '@/account/routes';
+import { GradientButton } from '@/views/controls/GradientButton';
+import { LoadingBox } from '@/views/placeholders/LoadingBox';
+import { Spinner } from '@/views/placeholders/Spinner';
+import { BackBar } from '@/account/enterprise/BackBar';
+import { type EnterpriseStore, enterpriseStore } from '@/account/enterprise/EnterpriseStore';
+import successIcon from '@/account/enterprise/forms/icons/enterprise_success.svg';
 import styles from './EnterpriseSuccessPage.module.css';
 import { SuccessPageState } from './SuccessPageState';
 

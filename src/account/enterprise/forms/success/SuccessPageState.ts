@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { debugPrint } from '../../../../core/log/LogUtil';
-import { globalStore } from '../../../../core/store/GlobalStore';
-import { readStoredToken } from '../../../session/TokenInfo';
-import { enterHome } from '../../enterHome';
-import type { EnterpriseStore, LogInData } from '../../EnterpriseStore';
-import { maskPhone } from '../../phoneRules';
+import { debugPrint } from '@/core/log/LogUtil';
+import { globalStore } from '@/core/store/GlobalStore';
+import { readStoredToken } from '@/session/TokenInfo';
+import { enterHome } from '@/account/enterprise/enterHome';
+import type { EnterpriseStore, LogInData } from '@/account/enterprise/EnterpriseStore';
+import { maskPhone } from '@/account/enterprise/phoneRules';
 import { newEnterpriseCode } from './newEnterpriseCode';
 
 const COUNTDOWN_START = 5;

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { enterpriseInfoFromJson } from '../../models';
+import { enterpriseInfoFromJson } from '@/account/enterprise/models';
 import { newEnterpriseCode } from './newEnterpriseCode';
 
 const LIST = [

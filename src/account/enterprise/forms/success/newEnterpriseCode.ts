@@ -1,4 +1,4 @@
-import type { EnterpriseInfo } from '../../models';
+import type { EnterpriseInfo } from '@/account/enterprise/models';
 
 /**
  * The code of the enterprise just joined or created: the last one in the list named like it,

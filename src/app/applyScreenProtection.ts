@@ -1,0 +1,25 @@
+import { UserSetService } from '@/account/auth/UserSetService';
+import { screenProtection } from '@/platform/screen/screenProtection';
+import { buildSettings } from '@/core/env/buildSettings';
+import { globalStore } from '@/core/store/GlobalStore';
+
+/** True only when the user's setting allows capture; any failure counts as not allowed. */
+export async function fetchScreenshotAllowed(userId: number): Promise<boolean> {
+  if (userId === 0) return false;
+  try {
+    const result = await new UserSetService().getUserSet(userId);
+    return result.success && result.result?.IsCaptureForApp === true;
+  } catch {
+    return false;
+  }
+}
+
+export async function applyScreenProtection(): Promise<void> {
+  const userId = globalStore.currentUserId;
+  if (userId === buildSettings.screenProtectionExemptUserId) {
+    await screenProtection.setEnabled(false);
+    return;
+  }
+  const allowed = await fetchScreenshotAllowed(userId);
+  await screenProtection.setEnabled(!allowed);
+}

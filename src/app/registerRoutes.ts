@@ -1,0 +1,16 @@
+import { createElement } from 'react';
+import { NotFoundPage } from '@/views/NotFoundPage';
+import { appRouter } from '@/core/routes/appRouter';
+import { featureRouteModules } from './featureRouteModules';
+import { homePageSlot, loginPageSlot, updatePageSlot } from '@/core/routes/pageSlots';
+import { requireText } from '@/core/routes/routeParams';
+import type { Router } from '@/core/routes/Router';
+
+/** Defines the app's own routes, the not-found page and every feature module's routes. */
+export function registerRoutes(router: Router = appRouter): void {
+  router.define('/home', () => homePageSlot.render({}));
+  router.define('/login', () => loginPageSlot.render({}));
+  router.define('/update', (params) => updatePageSlot.render({ downLoadUrl: requireText(params, 'downLoadUrl') }));
+  router.notFoundHandler = () => createElement(NotFoundPage);
+  for (const module of featureRouteModules) module.defineRoutes(router);
+}

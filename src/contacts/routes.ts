@@ -1,0 +1,41 @@
+import { featureRoute, routeModuleOf } from '@/core/routes/FeatureRoute';
+import { readOptionalText, readBool, readText, requireList } from '@/core/routes/routeParams';
+import { requireJsonObject } from '@/core/routes/jsonParams';
+import { chatMessageItemFromJson } from '@/im';
+import { LogUtil } from '@/core/log/LogUtil';
+
+export const contactsRoutes = {
+  contactsPage: featureRoute('contacts/contactsPage'),
+  contactsProfile: featureRoute('contacts/contactsProfile', (params) => ({
+    employee: requireJsonObject(params, 'employee'),
+    comeFrom: readOptionalText(params, 'comeFrom'),
+  })),
+};
+
+export const ContactsRoutes = routeModuleOf(contactsRoutes);
+
+export const pickerRoutes = {
+  chooseContactsPage: featureRoute('widget/choose_contacts_page'),
+  employeesMultiplePage: featureRoute('widget/employees_multiple_page', (params) => ({
+    forward: readBool(params, 'forward', false),
+    clear: readBool(params, 'clear', false),
+    multiple: readBool(params, 'multiple', true),
+    ourCompany: readBool(params, 'ourCompany'),
+  })),
+  departmentSelectionPage: featureRoute('widget/department_selection_page'),
+  treeSelectionPage: featureRoute('widget/tree_selection_page'),
+  textShowPage: featureRoute('widget/text_show_page', (params) => ({ content: readText(params, 'content') })),
+  chatMembersShowPage: featureRoute('widget/chat_members_show_page', (params) => {
+    const list = requireList(params, 'chatModels', (json) => json);
+    LogUtil('_transChatModels chatModels -> ', list);
+    return { chatModels: list.map(chatMessageItemFromJson) };
+  }),
+};
+
+export const PickerRoutes = routeModuleOf(pickerRoutes);
+
+export const searchRoutes = {
+  searchPage: featureRoute('search/search_page'),
+};
+
+export const SearchRoutes = routeModuleOf(searchRoutes);

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userInfoFromJson } from '@/session/UserInfo';
+import { globalStore } from '@/core/store/GlobalStore';
+import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
+import { setDatabaseFactory } from '@/platform/db/openDatabase';
+import { LocalDatabase } from '@/im/db/LocalDatabase';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
+import { type ChatKind, ChatMsgStore, NO_MORE_DATA } from './ChatMsgStore';
+import { insertChatMessage } from './chatMsgTable';
+
+const ME = '7';
+const PEER = '8';
+const T0 = new Date(2024, 4, 1, 8, 0).getTime();
+
+const message = (n: number, fields: Partial<ChatMessage> = {}): ChatMessage => ({
+  targetId: PEER, groupId: PEER, conversationType: 1, messageId: `m${n}`, direction: 1, contentType: 1, operateState: 0,
+  contentJson: JSON.stringify({ ObjectName: 'RC:TxtMsg', content: `#${n}` }), sender: ME, sentTicks: T0 + n * 60_000,
+  status: 1, isRead: true, isGroup: false, ...fields,
+});
+
+let local: LocalDatabase;
+let toast: ReturnType<typeof vi.fn<(text: string) => void>>;
+let store: ChatMsgStore;
+
+beforeEach(async () => {
+  setDatabaseFactory(() => openMemoryDatabase());
+  const db = await openMemoryDatabase();
+  local = new LocalDatabase(async () => db);
+  toast = vi.fn<(text: string) => void>();
+  store = new ChatMsgStore({ database: local, toast, errorToast: vi.fn() });
+  globalStore.setUserInfo(userInfoFromJson({ UserId: 7 }));
+});
+afterEach(() => {
+  store.reset();
+  globalStore.reset();
+});
+
+const seed = async (messages: ChatMessage[]) => {
+  for (const m of messages) await insertChatMessage(local.chatMessage, m);
+};
+const shownKeys = (kind: ChatKind) =>
+  (kind === 'single' ? store.chatMessages : store.chatGroupMessages).flatMap((group) => group.items.map((item) => item.key));
+
+describe('paging a single chat, 20 a page, newest page first', () => {
+  // After the first load and each pull: rows shown, and how often the end was announced.
+  it.each([
+    [0, [[0, 0], [0, 0], [0, 0]]],
+    [20, [[20, 0], [20, 1], [20, 1]]],
+    [21, [[20, 0], [21, 0], [21, 1], [21, 1]]],
+    [45, [[20, 0], [40, 0], [45, 0], [45, 1]]],
+  ])('%i messages', async (count, steps) => {
+    // Both directions count.
+    await seed(Array.from({ length: count }, (_, n) => (n % 2 ? message(n) : message(n, { sender: PEER, targetId: ME }))));
+    store.openChat('single', PEER);
+    const seen: number[][] = [];
+    for (let i = 0; i < steps.length; i++) {
+      await store.loadMore('single', i === 0);
+      seen.push([shownKeys('single').length, toast.mock.calls.filter(([text]) => text === NO_MORE_DATA).length]);
+    }
+    expect(seen).toEqual(steps);
+    // Oldest at the top, the newest at the bottom, each once.
+    expect(shownKeys('single')).toEqual(Array.from({ length: count }, (_, n) => `m${n}`).slice(-seen[seen.length - 1][0]));
+  });
+});
+
+describe('which rows a chat shows', () => {
+  const rows = [
+    message(1, { sender: PEER, targetId: ME }),
+    message(2),
+    message(3, { sender: PEER, targetId: '9' }),
+    message(4, { sender: PEER, targetId: 'g1', groupId: 'g1', conversationType: 3, isGroup: true }),
+    message(5, { targetId: 'g1', groupId: 'g1', conversationType: 3, isGroup: true }),
+    message(6, { sender: PEER, targetId: 'g2', groupId: 'g2', conversationType: 3, isGroup: true }),
+    message(7, { sender: PEER, targetId: ME, conversationType: 1, isGroup: true }),
+  ];
+
+  it.each([
+    ['single', PEER, ['m1', 'm2']],
+    ['group', 'g1', ['m4', 'm5']],
+  ] as const)('%s chat with %s', async (kind, target, keys) => {
+    await seed(rows);
+    store.openChat(kind, target);
+    await store.loadMore(kind, true);
+    expect(shownKeys(kind)).toEqual(keys);
+  });
+});
+
+describe('picture addresses of the open chat', () => {
+  const image = (n: number, uri: string) =>
+    message(n, { contentType: 2, contentJson: JSON.stringify({ ObjectName: 'RC:ImgMsg', imageUri: uri, fileId: 'f' }) });
+  const combination = (n: number, uris: string[]) => {
+    const items = uris.map((uri) => ({ ContentType: 2, ContentJson: JSON.stringify({ imageUri: uri }) }));
+    return message(n, { contentType: 43, contentJson: JSON.stringify({ ObjectName: 'RC:Combination', content: JSON.stringify([{ ContentType: 1, ContentJson: '{}' }, ...items]) }) });
+  };
+
+  it('lists newest first, older pages after, and a pushed message in front', async () => {
+    await seed([image(0, 'old'), ...Array.from({ length: 19 }, (_, n) => message(n + 1)), combination(20, ['c1', 'c2']), image(21, 'new')]);
+    store.openChat('single', PEER);
+    await store.loadMore('single', true);
+    expect(store.chatImageUrls).toEqual(['new', 'c1', 'c2']);
+    await store.loadMore('single', false);
+    expect(store.chatImageUrls).toEqual(['new', 'c1', 'c2', 'old']);
+    await store.pushOnlineMessageToChatList(image(22, 'pushed'));
+    expect(store.chatImageUrls[0]).toBe('pushed');
+  });
+});
+
+describe('messages pushed into the open chat', () => {
+  it.each([
+    ['the same minute', [0, 10_000], [['m0', 'm1']]],
+    ['the next minute', [0, 60_000], [['m0'], ['m1']]],
+    ['the next day', [0, 86_400_000], [['m0'], ['m1']]],
+  ])('%s', async (_, offsets, groups) => {
+    store.openChat('single', PEER);
+    for (const [n, offset] of offsets.entries()) await store.pushOnlineMessageToChatList(message(n, { sentTicks: T0 + offset }));
+    expect(store.chatMessages.map((group) => group.items.map((item) => item.key))).toEqual(groups);
+  });
+
+  it('moves the next page back by the pushed messages, so none shows twice', async () => {
+    await seed(Array.from({ length: 25 }, (_, n) => message(n)));
+    store.openChat('single', PEER);
+    await store.loadMore('single', true);
+    const sent = message(30);
+    await seed([sent]);
+    await store.pushOnlineMessageToChatList(sent);
+    await store.loadMore('single', false);
+    expect(shownKeys('single')).toEqual([...Array.from({ length: 25 }, (_, n) => `m${n}`), 'm30']);
+  });
+});
+
+it('closing a chat empties its lists and paging, and no chat is open', async () => {
+  await seed([message(1)]);
+  store.openChat('single', PEER);
+  await store.loadMore('single', true);
+  store.clearChatData();
+  expect([store.chatMessages, store.singleDayGroups, store.singleQuery.request.params, store.singleQuery.request.pageIndex]).toEqual([[], [], {}, 1]);
+  expect([globalStore.pushOnlineTargetId, globalStore.conversationType]).toEqual([null, null]);
+});

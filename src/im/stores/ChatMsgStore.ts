@@ -1,0 +1,364 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { LogUtil, debugPrint } from '@/core/log/LogUtil';
+import { globalStore } from '@/core/store/GlobalStore';
+import { parseIntOrZero } from '@/core/utils/values';
+import { showTextToast, showToast } from '@/views/toast';
+import { type LocalDatabase, localDatabase } from '@/im/db/LocalDatabase';
+import type { ChatMessageLocalTable } from '@/im/db/ChatMessageLocalTable';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
+import type { ChatMessageItem } from '@/im/wire/models/ChatMessageItem';
+import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
+import { type PageQuery, newPageQuery } from '@/im/wire/models/PageQuery';
+import { chatStore } from './ChatStore';
+import type { ChatTimeGroup } from '@/im/texts/chatMessageItems';
+import {
+  type LabelledTimeGroup,
+  allItems,
+  groupAndLabel,
+  groupForMessage,
+  imageUrlsOf,
+  recalledQuoteContent,
+  timeGroupsOf,
+} from './chatMsgGroups';
+import { countChatMessages, groupChatFilter, pageChatMessages, singleChatFilter } from './chatMsgTable';
+
+export type ChatKind = 'single' | 'group';
+/** The pull-up footer of a chat's message list. */
+export type LoadMoreFooter = 'idle' | 'noMore' | 'failed';
+/** Sends the read status of a conversation; the send path provides it. */
+export type ReadStatusSender = (targetId: string, type: ConversationType) => Promise<void>;
+
+export const NO_MORE_DATA = '没有更多数据了';
+export const PAGE_SIZE = 20;
+
+interface PageOutcome {
+  ok: boolean;
+  error: string;
+}
+
+interface ChatState {
+  query: PageQuery<ChatMessage>;
+  /** The raw time groups, keyed by their first message's send time. */
+  groups: ChatTimeGroup[];
+  /** Stored messages pushed in since the first page: the next page starts that much further back. */
+  addedSinceFirstPage: number;
+  endAnnounced: boolean;
+  reading: Promise<PageOutcome> | null;
+}
+
+const newChatState = (): ChatState => ({
+  query: newPageQuery<ChatMessage>(PAGE_SIZE),
+  groups: [],
+  addedSinceFirstPage: 0,
+  endAnnounced: false,
+  reading: null,
+});
+
+export interface ChatMsgStoreOptions {
+  database?: LocalDatabase;
+  toast?: (text: string) => void;
+  errorToast?: (text: string) => void;
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The messages of the chat open on screen, paged from the local database, and its picture addresses. */
+export class ChatMsgStore {
+  chatMessages: LabelledTimeGroup[] = [];
+  chatGroupMessages: LabelledTimeGroup[] = [];
+  chatImageUrls: string[] = [];
+  /** The page's redraw hook after items changed in place. */
+  onChatListChanged: (() => void) | null = null;
+
+  private readonly single: ChatState = newChatState();
+  private readonly group: ChatState = newChatState();
+  private readStatusSender: ReadStatusSender | null = null;
+  private readonly table: ChatMessageLocalTable;
+  private readonly toast: (text: string) => void;
+  private readonly errorToast: (text: string) => void;
+
+  constructor(options: ChatMsgStoreOptions = {}) {
+    this.table = (options.database ?? localDatabase).chatMessage;
+    this.toast = options.toast ?? ((text) => showTextToast(text));
+    this.errorToast = options.errorToast ?? showToast;
+    makeObservable(
+      this,
+      {
+        chatMessages: observableRef,
+        chatGroupMessages: observableRef,
+        chatImageUrls: observable,
+        openChat: action,
+        setChatImageUrls: action,
+        setMessageIdOnlineMessageForChatList: action,
+        markSendFailedOnlineMessage: action,
+        setReadOnlineMessageForChatList: action,
+        getMsgByMsgId: action,
+        markUnsentItemsFailed: action,
+        clearChatData: action,
+        clearGroupChatData: action,
+        reset: action,
+      },
+      { name: '_ChatMsgStore' },
+    );
+  }
+
+  get singleQuery(): PageQuery<ChatMessage> {
+    return this.single.query;
+  }
+
+  get groupQuery(): PageQuery<ChatMessage> {
+    return this.group.query;
+  }
+
+  get singleDayGroups(): readonly ChatTimeGroup[] {
+    return this.single.groups;
+  }
+
+  get groupDayGroups(): readonly ChatTimeGroup[] {
+    return this.group.groups;
+  }
+
+  setReadStatusSender(sender: ReadStatusSender | null): void {
+    this.readStatusSender = sender;
+  }
+
+  /** What a chat page does when it opens: the paging target, the open chat for the inbound side, no pictures yet. */
+  openChat(kind: ChatKind, targetId: string): void {
+    const state = this.stateOf(kind);
+    state.query.request.params = kind === 'single' ? { targetId } : { groupId: targetId };
+    globalStore.pushOnlineTargetId = targetId;
+    globalStore.conversationType = kind === 'single' ? ConversationType.person : ConversationType.group;
+    this.chatImageUrls = [];
+  }
+
+  /** The records page shows the pictures of a forwarded record in place of the chat's. */
+  setChatImageUrls(urls: readonly string[]): void {
+    this.chatImageUrls = [...urls];
+  }
+
+  pageSingleChatMsgData(append: boolean): Promise<boolean> {
+    return this.pageChatMsgData('single', append).then((outcome) => outcome.ok);
+  }
+
+  pageGroupChatMsgData(append: boolean): Promise<boolean> {
+    return this.pageChatMsgData('group', append).then((outcome) => outcome.ok);
+  }
+
+  /**
+   * The pull-up step of a chat page: the first load, or the next older page while there is one.
+   * At the end "没有更多数据了" shows once; an empty chat has no end to announce.
+   */
+  async loadMore(kind: ChatKind, firstLoad: boolean): Promise<LoadMoreFooter> {
+    const state = this.stateOf(kind);
+    const { last, totalElements } = state.query.result;
+    if (firstLoad || (!last && totalElements > 0)) {
+      const outcome = await this.pageChatMsgData(kind, !firstLoad);
+      if (outcome.ok) return 'idle';
+      this.errorToast(outcome.error);
+      return 'failed';
+    }
+    if (totalElements === 0) return 'idle';
+    if (!state.endAnnounced) {
+      state.endAnnounced = true;
+      this.toast(NO_MORE_DATA);
+    }
+    return 'noMore';
+  }
+
+  /** A second pull while a page is read waits for that page instead of reading it twice. */
+  private pageChatMsgData(kind: ChatKind, append: boolean): Promise<PageOutcome> {
+    const state = this.stateOf(kind);
+    if (state.reading) return state.reading;
+    const reading = this.readPage(kind, append).finally(() => {
+      state.reading = null;
+    });
+    state.reading = reading;
+    return reading;
+  }
+
+  private async readPage(kind: ChatKind, append: boolean): Promise<PageOutcome> {
+    const state = this.stateOf(kind);
+    const { request, result } = state.query;
+    if (append && result.last) return { ok: true, error: '' };
+    const page = append ? request.pageIndex + 1 : 1;
+    const added = append ? state.addedSinceFirstPage : 0;
+    try {
+      const filter = this.filterOf(kind);
+      const rows = await pageChatMessages(this.table, filter, request.pageSize, request.pageSize * (page - 1) + added);
+      const count = Math.max(0, (await countChatMessages(this.table, filter)) - added);
+      const totalPage = Math.ceil(count / request.pageSize);
+      // The chat closed while the page was read.
+      if (state.query.request !== request) return { ok: true, error: '' };
+      runInAction(() => {
+        if (!append) this.clearLists(state);
+        request.pageIndex = page;
+        state.query.result = { data: rows, first: page === 1, last: page === totalPage, totalElements: count, totalPage };
+        this.chatImageUrls.push(...rows.flatMap(imageUrlsOf));
+        state.groups.unshift(...timeGroupsOf([...rows].reverse()));
+        this.refresh(kind);
+      });
+      debugPrint(`totalElements=${count} totalPage=${totalPage} page=${page} size=${request.pageSize} rows=${rows.length}`);
+      return { ok: true, error: '' };
+    } catch (e) {
+      LogUtil(`chatMsgStore ${kind === 'single' ? 'pageSingleChatMsgData' : 'pageGroupChatMsgData'} error ->`, e);
+      return { ok: false, error: errorText(e) };
+    }
+  }
+
+  /** A stored or received message of the open chat joins its list; read receipts and unknown kinds change nothing. */
+  async pushOnlineMessageToChatList(message: ChatMessage): Promise<void> {
+    if (!Object.values(MessageContentType).includes(message.contentType as MessageContentType)) return;
+    if (message.contentType === MessageContentType.readReceipt) return;
+    const kind: ChatKind = message.conversationType === ConversationType.person ? 'single' : 'group';
+    runInAction(() => {
+      const state = this.stateOf(kind);
+      const group = groupForMessage(state.groups, message.sentTicks);
+      if (group) group.items.push(...timeGroupsOf([message])[0].items);
+      else state.groups.push(...timeGroupsOf([message]));
+      state.addedSinceFirstPage += 1;
+      this.refresh(kind);
+      this.chatImageUrls.unshift(...imageUrlsOf(message));
+    });
+    // One's own message needs no read status.
+    if (parseIntOrZero(message.sender) === globalStore.currentUserId) return;
+    const target = kind === 'single' ? message.sender : (message.groupId ?? message.targetId);
+    await this.sendReadStatus(target, kind === 'single' ? ConversationType.person : ConversationType.group);
+  }
+
+  async sendReadStatus(targetId: string, type: ConversationType): Promise<void> {
+    if (!this.readStatusSender) {
+      debugPrint('sendReadStatus -> no sender');
+      return;
+    }
+    try {
+      await this.readStatusSender(targetId, type);
+    } catch (e) {
+      LogUtil('sendReadStatus error ->', e);
+    }
+  }
+
+  /**
+   * The server confirmed a send: the sender's newest unconfirmed item with that reply id takes the id
+   * and the status; older items with a reused reply id keep theirs.
+   */
+  setMessageIdOnlineMessageForChatList(senderId: string, replyId: number, messageId: string, status?: number): void {
+    const item = this.newestUnconfirmed(senderId, replyId);
+    if (!item) return;
+    item.key = messageId;
+    if (status !== undefined) item.status = status;
+    this.onChatListChanged?.();
+  }
+
+  /** A send that could not go out shows as failed at once. */
+  markSendFailedOnlineMessage(senderId: string, replyId: number): void {
+    const item = this.newestUnconfirmed(senderId, replyId);
+    if (!item) return;
+    item.status = 3;
+    this.onChatListChanged?.();
+  }
+
+  /** Someone read a message of the open chat; in a group each receipt counts one more reader. */
+  setReadOnlineMessageForChatList(messageId: string, isGroup: boolean): void {
+    const state = isGroup ? this.group : this.single;
+    for (const group of state.groups) {
+      const matching = group.items.filter((item) => item.key === messageId);
+      if (matching.length !== 1) continue;
+      matching[0].isRead = true;
+      if (isGroup) matching[0].readCount = (matching[0].readCount ?? 0) + 1;
+    }
+    this.refresh(isGroup ? 'group' : 'single');
+  }
+
+  /** Shows a recall in the open chat: the message itself, and every reply that quotes it. kind 1 single, else group. */
+  getMsgByMsgId(messageId: string, kind: number): void {
+    const chat: ChatKind = kind === 1 ? 'single' : 'group';
+    for (const item of allItems(this.stateOf(chat).groups)) {
+      if (item.key === messageId) {
+        item.content = `${item.name}撤回了一条消息`;
+        item.contentType = MessageContentType.withdraw;
+      } else if (item.contentType === MessageContentType.replyInfo && item.content) {
+        try {
+          const changed = recalledQuoteContent(item.content, messageId);
+          if (changed !== null) item.content = changed;
+        } catch {
+          // A reply whose quote cannot be read keeps it.
+        }
+      }
+    }
+    this.refresh(chat);
+  }
+
+  /** After a failed write: the user's unsent messages are failed, stored and shown. */
+  markUnsentItemsFailed(): void {
+    void this.table.markUnsentAsFailed().catch((e: unknown) => LogUtil('markUnsentAsFailed error ->', e));
+    for (const item of this.allChatItems()) {
+      if (item.key === '' && item.isMe) item.status = 3;
+    }
+    this.onChatListChanged?.();
+  }
+
+  /** Every item of both kinds of chat, for the multi-select that spans them. */
+  allChatItems(): ChatMessageItem[] {
+    return [...allItems(this.single.groups), ...allItems(this.group.groups)];
+  }
+
+  clearChatData(): void {
+    this.clearChat(this.single);
+  }
+
+  clearGroupChatData(): void {
+    this.clearChat(this.group);
+  }
+
+  /** Nothing of one user's chats stays for the next. */
+  reset(): void {
+    this.clearChat(this.single);
+    this.clearChat(this.group);
+    this.chatImageUrls = [];
+    this.onChatListChanged = null;
+  }
+
+  private clearChat(state: ChatState): void {
+    Object.assign(state, newChatState());
+    this.refresh(state === this.single ? 'single' : 'group');
+    globalStore.pushOnlineTargetId = null;
+    globalStore.conversationType = null;
+  }
+
+  private clearLists(state: ChatState): void {
+    state.groups.length = 0;
+    state.addedSinceFirstPage = 0;
+    state.endAnnounced = false;
+    this.chatImageUrls = [];
+  }
+
+  private newestUnconfirmed(senderId: string, replyId: number): ChatMessageItem | null {
+    const candidates = this.allChatItems().filter(
+      (item) => item.userId === senderId && item.tempResId === replyId && item.key === '',
+    );
+    return candidates.reduce<ChatMessageItem | null>(
+      (newest, item) => (newest === null || parseIntOrZero(item.dateTime) >= parseIntOrZero(newest.dateTime) ? item : newest),
+      null,
+    );
+  }
+
+  private refresh(kind: ChatKind): void {
+    if (kind === 'single') this.chatMessages = groupAndLabel(this.single.groups);
+    else this.chatGroupMessages = groupAndLabel(this.group.groups);
+  }
+
+  private stateOf(kind: ChatKind): ChatState {
+    return kind === 'single' ? this.single : this.group;
+  }
+
+  private filterOf(kind: ChatKind) {
+    const params = this.stateOf(kind).query.request.params;
+    if (kind === 'group') return groupChatFilter(String(params.groupId ?? ''));
+    return singleChatFilter(String(params.targetId ?? ''), String(globalStore.currentUserId));
+  }
+}
+
+export const chatMsgStore = new ChatMsgStore();
+
+// Ending a multi-select clears the ticks of both lists.
+chatStore.registerSelectableItems(() => chatMsgStore.allChatItems());

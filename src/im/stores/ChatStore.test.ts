@@ -1,0 +1,315 @@
+import { Toast } from 'antd-mobile';
+import { runInAction } from 'mobx';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { forceLogout } from '@/session/forceLogout';
+import { employeeStore } from '@/contacts';
+import { ConversationListEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
+import { userInfoFromJson } from '@/session/UserInfo';
+import { navigateToPath } from '@/core/routes/navigateToPath';
+import { decodeRouteParam } from '@/core/routes/routeParamCodec';
+import { globalStore } from '@/core/store/GlobalStore';
+import { ApiResult } from '@/net/ApiResult';
+import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
+import { databasePath, openDatabase, setDatabaseFactory } from '@/platform/db/openDatabase';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { LocalDatabase } from '@/im/db/LocalDatabase';
+import { DATABASE_FILE } from '@/im/db/schema';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
+import { type Conversation, conversationFromJson } from '@/im/wire/models/Conversation';
+import { ChatStore, chatStore } from './ChatStore';
+import type { ConversationApi } from './conversationApi';
+import { updateConversationForMessage } from './conversationUpdates';
+import { type GroupChat, groupChatFromJson } from './conversationGroups';
+
+vi.mock('@/core/routes/navigateToPath', () => ({ navigateToPath: vi.fn(async () => undefined) }));
+
+const ME = 7;
+const sentText: ChatMessage = {
+  targetId: '8',
+  conversationType: 1,
+  direction: 1,
+  contentType: 1,
+  operateState: 0,
+  contentJson: JSON.stringify({ ObjectName: 'RC:TxtMsg', content: '你好' }),
+  sender: '10001',
+  sentTicks: 1,
+  status: 0,
+  isRead: false,
+};
+
+function conversation(json: Record<string, unknown>): Conversation {
+  return conversationFromJson({ ConversationType: 1, OwnerId: String(ME), ...json });
+}
+
+function fakeApi(list: () => Conversation[], groups: GroupChat[] = []) {
+  return {
+    getConversations: vi.fn(async () => ApiResult.ok(list())),
+    queryGroups: vi.fn(async () => ApiResult.ok(groups)),
+    queryConversation: vi.fn(async (): Promise<ApiResult<Conversation | null>> => ApiResult.ok(null)),
+    updateConversationIsTop: vi.fn(async () => ApiResult.ok(null)),
+    deleteConversations: vi.fn(async () => ApiResult.ok(null)),
+    getChatGroupById: vi.fn(async (): Promise<ApiResult<GroupChat | null>> => ApiResult.ok(null)),
+  } satisfies Partial<ConversationApi>;
+}
+
+let database: LocalDatabase;
+let toasts: () => unknown[];
+
+beforeEach(async () => {
+  setDatabaseFactory(() => openMemoryDatabase());
+  database = new LocalDatabase(() => openDatabase(databasePath(DATABASE_FILE)));
+  await freshKeyValueStore({ userPermissions: ['zevere_chat'] });
+  globalStore.setUserInfo(userInfoFromJson({ UserId: ME, EnterpriseCode: '100' }));
+  const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
+  toasts = () => show.mock.calls.map(([props]) => (typeof props === 'string' ? props : props.content));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  globalStore.reset();
+  employeeStore.setChatUsersByLast([]);
+});
+
+function storeWith(api: Partial<ConversationApi>): ChatStore {
+  return new ChatStore({ api: api as ConversationApi, database });
+}
+
+const targets = (store: ChatStore) => store.conversations.map((c) => c.targetId);
+
+describe('conversation order', () => {
+  // In the server's order (the service sorts newest first, unreadable dates last).
+  const serverList = () => [
+    conversation({ TargetId: 'a', UpdateDate: '2024-05-04 09:00:00' }),
+    conversation({ TargetId: 'b', UpdateDate: '2024-05-03T10:00:00' }),
+    conversation({ TargetId: 'c', UpdateDate: '2024-05-02 10:00:00', IsTop: true }),
+    conversation({ TargetId: 'd', UpdateDate: '2024-05-01 10:00:00', IsTop: true }),
+    conversation({ TargetId: 'e', UpdateDate: 'gestern', IsTop: true }),
+    conversation({ TargetId: 'f' }),
+  ];
+
+  it.each([
+    ['a server load keeps the server order, pinned ones included', [true], ['a', 'b', 'c', 'd', 'e', 'f']],
+    ['a local re-sort puts the pinned first, each part newest first, undated last', [true, false], ['c', 'd', 'e', 'a', 'b', 'f']],
+    ['a local re-sort of an empty list loads from the server', [false], ['a', 'b', 'c', 'd', 'e', 'f']],
+  ])('%s', async (_, loads, order) => {
+    const store = storeWith(fakeApi(serverList));
+    for (const fromServer of loads) await store.getConversationList(fromServer);
+    expect(targets(store)).toEqual(order);
+  });
+
+  it('re-sorts a list whose dates are all missing or broken without failing', async () => {
+    const store = storeWith(fakeApi(() => [conversation({ TargetId: 'x', UpdateDate: '' }), conversation({ TargetId: 'y', IsTop: true })]));
+    await store.getConversationList(true);
+    await store.getConversationList(false);
+    expect(targets(store)).toEqual(['y', 'x']);
+  });
+});
+
+describe('group merge of a server load', () => {
+  const groups = [
+    groupChatFromJson({ Id: 'g1', Name: '项目组', OwnerId: String(ME) }),
+    groupChatFromJson({ Id: 'g2', Name: '二组', OwnerId: '9' }),
+  ];
+  const list = () => [
+    conversation({ TargetId: 'g1', ConversationType: 3, Title: '旧名', LastMessageJson: 'null' }),
+    conversation({ TargetId: 'g2', ConversationType: 3 }),
+    conversation({ TargetId: 'g3', ConversationType: 3, Title: '无记录' }),
+    conversation({ TargetId: 'g1', ConversationType: 1, Title: '同号的人' }),
+  ];
+
+  it('sets the group titles and the owner flag, and asks only for the group conversations', async () => {
+    const api = fakeApi(list, groups);
+    const store = storeWith(api);
+    await store.getConversationList(true);
+    expect(store.conversations.map((c) => [c.title, c.groupChatFlag, c.lastMessageJson])).toEqual([
+      ['项目组', true, ''],
+      ['二组', false, ''],
+      ['无记录', false, ''],
+      ['同号的人', false, ''],
+    ]);
+    expect(api.queryGroups).toHaveBeenCalledWith(['g1', 'g2', 'g3']);
+  });
+
+  it('keeps the conversations as they came when the group call fails', async () => {
+    const api = { ...fakeApi(list), queryGroups: vi.fn(async () => Promise.reject(ApiResult.failure('网络错误', null))) };
+    const store = storeWith(api);
+    await store.getConversationList(true);
+    expect(store.conversations.map((c) => c.title)).toEqual(['旧名', undefined, '无记录', '同号的人']);
+    expect(toasts()).toEqual(['网络错误']);
+  });
+});
+
+describe('a failed server load', () => {
+  it.each([
+    ['a thrown transport failure', () => Promise.reject(ApiResult.failure('连接超时', null))],
+    ['a refusal', async () => ApiResult.failure<Conversation[]>('服务器内部错误', '500')],
+  ])('keeps the list shown after %s and says why', async (_, failure) => {
+    const api = fakeApi(() => [conversation({ TargetId: 'a' })]);
+    const store = storeWith(api);
+    await store.getConversationList(true);
+    api.getConversations.mockImplementationOnce(failure as () => Promise<ApiResult<Conversation[]>>);
+    await store.getConversationList(true);
+    expect(targets(store)).toEqual(['a']);
+    expect(toasts()).toHaveLength(1);
+  });
+});
+
+describe('getChatGroupById', () => {
+  it('names the members the cache knows once, keeps the others as the group names them, and marks the owner', async () => {
+    employeeStore.setChatUsersByLast([
+      { Id: 1, UserId: 7, Name: '张三', Sex: '1', JobNo: null, Avatar: null },
+      { Id: 2, UserId: 9, Name: '甲', Sex: '1', JobNo: null, Avatar: null },
+      { Id: 3, UserId: 9, Name: '乙', Sex: '0', JobNo: null, Avatar: null },
+    ]);
+    const group = groupChatFromJson({
+      Id: 'g1',
+      OwnerId: '7',
+      ChatMembers: [{ UserId: 7 }, { UserId: 8, Name: '王五', Sex: '0' }, { UserId: 9, Name: '记录名' }],
+    });
+    const store = storeWith({ ...fakeApi(() => []), getChatGroupById: vi.fn(async () => ApiResult.ok(group)) });
+    expect(store.isGroupOwner).toBe(false);
+    await store.getChatGroupById('g1');
+    expect(store.chatGroupVo?.chatMembers.map((m) => [m.userId, m.name, m.sex, m.isGroupLeader])).toEqual([
+      [7, '张三', '1', true],
+      [8, '王五', '0', false],
+      [9, '记录名', '1', false],
+    ]);
+    expect(store.isGroupOwner).toBe(true);
+  });
+});
+
+describe('getOrLoadConversation', () => {
+  it('adds a conversation found on the server once, at the end, for lookups that overlap', async () => {
+    const api = fakeApi(() => [conversation({ TargetId: 'a' })]);
+    api.queryConversation.mockImplementation(async () => ApiResult.ok(conversation({ Id: 5, TargetId: 'n' })));
+    const store = storeWith(api);
+    await store.getConversationList(true);
+    const [first, second] = await Promise.all([store.getOrLoadConversation(1, 'n'), store.getOrLoadConversation(1, 'n')]);
+    expect([targets(store), api.queryConversation.mock.calls.length, first === second]).toEqual([['a', 'n'], 1, true]);
+  });
+});
+
+describe('reset', () => {
+  it('ends the multi-select and clears the ticks of single and group messages', () => {
+    const store = storeWith(fakeApi(() => []));
+    const single = [{ checked: true }, { checked: false }];
+    const group = [{ checked: true }];
+    store.registerSelectableItems(() => single);
+    store.registerSelectableItems(() => group);
+    runInAction(() => {
+      store.setSelectMode(true);
+      store.setChatForward(true);
+    });
+    store.reset();
+    expect([store.selectMode, store.chatForward, [...single, ...group].map((i) => i.checked)]).toEqual([false, false, [false, false, false]]);
+  });
+});
+
+describe('forceLogout', () => {
+  it('clears the conversations of the shared chat store', async () => {
+    runInAction(() => chatStore.conversations.push(conversation({ TargetId: 'a' })));
+    await forceLogout({ context: { resetTo: () => undefined } });
+    expect(chatStore.conversations).toEqual([]);
+  });
+});
+
+async function counterOf(recordId: string): Promise<unknown> {
+  const db = await database.chatMsgCount.database();
+  return (await db.rawQuery('SELECT read_count FROM chat_msg_count WHERE record_id=?', [recordId]))[0]?.read_count;
+}
+
+describe('updateUnreadCount', () => {
+  it.each([
+    [10, 4, 6],
+    [3, 5, 0],
+  ])('with %i on the badge and %i unread leaves %i, and the counters at 0', async (badge, unread, left) => {
+    const store = storeWith(fakeApi(() => [conversation({ TargetId: 't1', UnreadCount: unread })]));
+    await store.getConversationList(true);
+    await database.chatMsgCount.database().then((db) =>
+      db.insert('chat_msg_count', { record_id: 't1', read_count: unread, conversation_type: 1, belong_user_id: ME, belong_enter_id: 100 }),
+    );
+    globalStore.setNoticeMsgCount(badge);
+    await store.updateUnreadCount(conversation({ TargetId: 't1', UnreadCount: unread }));
+    expect([globalStore.noticeMsgCount, store.conversations[0].unreadCount, await counterOf('t1')]).toEqual([left, 0, 0]);
+  });
+});
+
+describe('removeConversation', () => {
+  it("removes the conversation's entries, unread count and local rows, and nothing of another chat", async () => {
+    const store = storeWith(fakeApi(() => [conversation({ TargetId: '8', UnreadCount: 2 }), conversation({ TargetId: '9' })]));
+    await store.getConversationList(true);
+    globalStore.setNoticeMsgCount(5);
+    const db = await database.chatMessage.database();
+    const row = { conversation_type: 1, content_type: 1, content_json: '{}', sent_ticks: 1, status: 0, is_read: 0, is_group: 0 };
+    for (const [sender, target] of [['8', '7'], ['7', '8'], ['9', '7']]) await db.insert('chat_message', { ...row, sender, target_id: target });
+    await store.removeConversation('8', ME, 1);
+    const left = await db.rawQuery('SELECT sender FROM chat_message');
+    expect([targets(store), globalStore.noticeMsgCount, left]).toEqual([['9'], 3, [{ sender: '9' }]]);
+  });
+});
+
+describe('conversation list events', () => {
+  it('turn a pin and a chat closing within 300 ms into one reload from the server', async () => {
+    vi.useFakeTimers();
+    const api = fakeApi(() => [conversation({ TargetId: 'a' })]);
+    const store = storeWith(api);
+    const subscription = store.listenForConversationListEvents();
+    await store.reloadConversationList();
+    GlobalEventBus.fire(new ConversationListEvent(true));
+    GlobalEventBus.fire(new ConversationListEvent(false));
+    await vi.advanceTimersByTimeAsync(300);
+    subscription.cancel();
+    expect(api.getConversations).toHaveBeenCalledTimes(2);
+  });
+
+  it('are ignored before the first reload has ended', async () => {
+    vi.useFakeTimers();
+    const api = fakeApi(() => []);
+    const store = storeWith(api);
+    store.onConversationListEvent(true);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(api.getConversations).not.toHaveBeenCalled();
+  });
+});
+
+describe('openConversation', () => {
+  it.each([
+    ['1', 'chat/single_chat_page', { targetId: '8', targetName: '李四' }, 0],
+    ['3', 'chat/group_chat_group_page', { groupId: '8', groupName: '李四' }, 0],
+    ['11', 'chat/single_chat_page', { targetId: '8', targetName: '文件传输助手' }, 2],
+    ['8', 'chat/message_center_page', null, 0],
+  ])('type %s opens %s with %j; unread left after coming back: %i', async (type, route, param, unreadAfter) => {
+    const store = storeWith(fakeApi(() => [conversation({ TargetId: '8', ConversationType: Number(type), Name: '李四', UnreadCount: 2 })]));
+    await store.getConversationList(true);
+    await store.openConversation(store.conversations[0]);
+    const [path, options] = vi.mocked(navigateToPath).mock.calls.at(-1) ?? [];
+    const sent = options?.params && 'param' in options.params ? decodeRouteParam(String(options.params.param)) : null;
+    expect([path, sent, store.conversations[0].unreadCount]).toEqual([route, param, unreadAfter]);
+  });
+});
+
+describe('against the local back end', () => {
+  let backend: LocalBackend;
+  beforeAll(async () => {
+    backend = await startLocalBackend();
+  });
+  afterAll(() => backend.close());
+
+  it("loads zhangsan's conversations newest first and moves the one a sent message updates to the top", async () => {
+    backend.app.backend.reset();
+    await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('zhangsan')), userPermissions: ['zevere_chat'] });
+    globalStore.setUserInfo(userInfoFromJson({ UserId: 10001 }));
+    employeeStore.setChatUsersByLast([{ Id: 2, UserId: 10002, Name: '李四', Sex: '1', JobNo: null, Avatar: null }]);
+    const store = new ChatStore({ database });
+    await store.getConversationList(true);
+    const before = targets(store);
+    await updateConversationForMessage({ ...sentText, targetId: '10003' }, store);
+    await store.getConversationList(true);
+    expect([before, targets(store), store.conversations[0].lastMessageJson]).toEqual([
+      ['8001', '10002', '10003'],
+      ['10003', '8001', '10002'],
+      '你好',
+    ]);
+  });
+});

@@ -1,0 +1,136 @@
+import type { SqlValue } from '@/platform/db/Database';
+import type { LocalTable } from '@/im/db/LocalTable';
+import { chatMessageFromRow, chatMessageToRow } from '@/im/db/chatMessageRow';
+import { quotesMessage } from '@/im/db/quotesMessage';
+import { LogUtil } from '@/core/log/LogUtil';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
+
+/** The statements of the chat message lists and the send path on "chat_message"; every value is bound. */
+
+const SINGLE_CHAT = '((sender=? AND target_id=?) OR (sender=? AND target_id=?)) AND conversation_type=1 AND is_group=0';
+const GROUP_CHAT = 'conversation_type=3 AND group_id=?';
+const UNCONFIRMED = "(message_id IS NULL OR message_id='')";
+
+export interface ChatFilter {
+  where: string;
+  args: SqlValue[];
+}
+
+/** Both directions between me and the peer, never a group row. */
+export function singleChatFilter(peerId: string, myId: string): ChatFilter {
+  return { where: SINGLE_CHAT, args: [peerId, myId, myId, peerId] };
+}
+
+export function groupChatFilter(groupId: string): ChatFilter {
+  return { where: GROUP_CHAT, args: [groupId] };
+}
+
+export async function countChatMessages(table: LocalTable, filter: ChatFilter): Promise<number> {
+  const db = await table.database();
+  const rows = await db.rawQuery(`SELECT COUNT(id) AS n FROM chat_message WHERE ${filter.where}`, filter.args);
+  return Number(rows[0]?.n ?? 0);
+}
+
+/** Newest first; the row id breaks ties, so rows of one millisecond never move between pages. */
+export async function pageChatMessages(table: LocalTable, filter: ChatFilter, limit: number, offset: number): Promise<ChatMessage[]> {
+  const db = await table.database();
+  const rows = await db.rawQuery(
+    `SELECT * FROM chat_message WHERE ${filter.where} ORDER BY sent_ticks DESC, id DESC LIMIT ? OFFSET ?`,
+    [...filter.args, limit, offset],
+  );
+  return rows.map(chatMessageFromRow);
+}
+
+/**
+ * Stores a message and answers its row id; 0 when a message with the same server id is stored already.
+ * A message without a server id (every unsent one) is always new.
+ */
+export async function insertChatMessage(table: LocalTable, message: ChatMessage): Promise<number> {
+  const db = await table.database();
+  if (message.messageId) {
+    const present = await db.query(
+      'chat_message',
+      'target_id = ? AND sender = ? AND conversation_type = ? AND content_type = ? AND message_id = ? AND is_group = ?',
+      [message.targetId, message.sender, message.conversationType, message.contentType, message.messageId, message.isGroup ? 1 : 0],
+    );
+    if (present.length > 0) return 0;
+  }
+  return db.insert('chat_message', chatMessageToRow(message));
+}
+
+/** A stored send that could not go out; a row the server confirmed meanwhile keeps its state. */
+export async function markStoredSendFailed(table: LocalTable, rowId: number): Promise<number> {
+  const db = await table.database();
+  return db.rawUpdate(`UPDATE chat_message SET status=3 WHERE id=? AND ${UNCONFIRMED}`, [rowId]);
+}
+
+/**
+ * Applies the server's confirmation to one row: the sender's newest row with this reply id that has no
+ * server id yet. Reply ids wrap and restart with every run, so older unconfirmed rows may carry the same one.
+ */
+export async function confirmSent(table: LocalTable, messageId: string, status: number, senderId: string, replyId: number): Promise<number> {
+  const db = await table.database();
+  return db.rawUpdate(
+    `UPDATE chat_message SET message_id=?, status=?, reply_id=0 WHERE id = (
+       SELECT id FROM chat_message WHERE sender=? AND reply_id=? AND ${UNCONFIRMED} ORDER BY sent_ticks DESC, id DESC LIMIT 1)`,
+    [messageId, status, senderId, replyId],
+  );
+}
+
+/** Received messages of a conversation that still need the user's read receipt, oldest first. */
+export async function messagesAwaitingReceipt(table: LocalTable, targetId: string, isGroup: boolean, myId: string): Promise<ChatMessage[]> {
+  const db = await table.database();
+  const rows = isGroup
+    ? await db.rawQuery(
+        'SELECT * FROM chat_message WHERE sender<>? AND is_read=0 AND read_count=0 AND conversation_type=3 AND group_id=? ORDER BY sent_ticks ASC, id ASC',
+        [myId, targetId],
+      )
+    : await db.rawQuery(
+        'SELECT * FROM chat_message WHERE is_read=0 AND read_count=0 AND sender=? AND sender<>? AND conversation_type=1 ORDER BY sent_ticks ASC, id ASC',
+        [targetId, myId],
+      );
+  return rows.map(chatMessageFromRow);
+}
+
+/** Rows of the conversation a recall belongs to: a group's rows, or both directions of a single chat. */
+function recallConversation(senderId: string, targetId: string, conversationType: number): ChatFilter {
+  return conversationType === 3
+    ? { where: 'conversation_type=3 AND target_id=?', args: [targetId] }
+    : { where: '((sender=? AND target_id=?) OR (sender=? AND target_id=?)) AND conversation_type=1', args: [senderId, targetId, targetId, senderId] };
+}
+
+/**
+ * Turns the sender's message into a recall (content type 8) and drops its group read records; replies
+ * that quote it then show "消息已撤回". Answers whether anything changed. Only the sender's own message
+ * is recalled, in a group too.
+ */
+export async function applyRecall(table: LocalTable, senderId: string, messageId: string, targetId: string, conversationType: number): Promise<boolean> {
+  const db = await table.database();
+  const changed = await db.transaction(async (txn) => {
+    const dropped = await txn.rawDelete('DELETE FROM chat_group_message WHERE chat_group_id=? AND chat_message_id=?', [targetId, messageId]);
+    const recalled = await txn.rawUpdate(
+      'UPDATE chat_message SET content_type=8 WHERE target_id=? AND sender=? AND message_id=? AND conversation_type=?',
+      [targetId, senderId, messageId, conversationType],
+    );
+    return dropped > 0 || recalled > 0;
+  });
+  void rewriteQuotes(table, recallConversation(senderId, targetId, conversationType), messageId);
+  return changed;
+}
+
+async function rewriteQuotes(table: LocalTable, conversation: ChatFilter, messageId: string): Promise<void> {
+  try {
+    const db = await table.database();
+    const rows = await db.rawQuery(`SELECT * FROM chat_message WHERE ${conversation.where} AND content_type=42`, conversation.args);
+    for (const row of rows) {
+      const reply = chatMessageFromRow(row);
+      if (!quotesMessage(reply, messageId)) continue;
+      const outer = JSON.parse(reply.contentJson ?? '') as Record<string, unknown>;
+      const inner = JSON.parse(String(outer.content)) as Record<string, unknown>;
+      const content = JSON.stringify({ ...outer, content: JSON.stringify({ ...inner, MessageType: '1', SenderMessage: '消息已撤回' }) });
+      await db.rawUpdate('UPDATE chat_message SET content_json=? WHERE id=?', [content, row.id]);
+    }
+  } catch (e) {
+    LogUtil('applyRecall quote error ->', e instanceof Error ? e.name : 'error');
+  }
+}

@@ -1,0 +1,73 @@
+import { globalStore } from '@/core/store/GlobalStore';
+import type { SqlValue } from '@/platform/db/Database';
+import { groupReadRecordToRow } from '@/im/db/GroupReadRecord';
+import type { LocalDatabase } from '@/im/db/LocalDatabase';
+import { ConversationType } from '@/im/wire/models/contentTypes';
+
+/** The owner columns of chat_msg_count: the signed-in user and enterprise. */
+function owner(): [SqlValue, SqlValue] {
+  return [globalStore.currentUserId, globalStore.userInfo?.EnterpriseCode ?? null];
+}
+
+/** Sets the local unread counter of one conversation; answers the count it set. */
+export async function setMsgCountReadCount(db: LocalDatabase, conversationType: number, readCount: number, recordId: string): Promise<number> {
+  const connection = await db.chatMsgCount.database();
+  await connection.rawUpdate(
+    'UPDATE chat_msg_count SET read_count=? WHERE record_id=? AND conversation_type=? AND belong_user_id=? AND belong_enter_id=?',
+    [readCount, recordId, conversationType, ...owner()],
+  );
+  return readCount;
+}
+
+/** The local unread counter of one conversation, 0 when there is none. */
+export async function unreadCountOf(db: LocalDatabase, recordId: string, conversationType: number): Promise<number> {
+  const connection = await db.chatMsgCount.database();
+  const rows = await connection.rawQuery(
+    'SELECT SUM(read_count) AS total FROM chat_msg_count WHERE record_id =? AND conversation_type=? AND belong_user_id=? AND belong_enter_id=?',
+    [recordId, conversationType, ...owner()],
+  );
+  return Number(rows[0]?.total ?? 0);
+}
+
+/** Marks one single-chat message read; an empty id would hit every unconfirmed row, so it marks nothing. */
+export async function markMessageReadLocally(db: LocalDatabase, messageId: string): Promise<boolean> {
+  if (messageId === '') return false;
+  const connection = await db.chatMessage.database();
+  return (await connection.rawUpdate('UPDATE chat_message SET is_read=1, read_count=1 WHERE message_id=?', [messageId])) > 0;
+}
+
+/** Counts one more reader of one group message and records who read it when; other messages of the group keep their state. */
+export async function markGroupReadLocally(db: LocalDatabase, groupId: string, readerId: string, messageId: string, readTime: number): Promise<boolean> {
+  if (messageId === '') return false;
+  await db.chatMessage.ensureTable();
+  const connection = await db.chatGroupMessage.database();
+  return connection.transaction(async (txn) => {
+    const where = 'conversation_type=3 AND group_id=? AND message_id=?';
+    const rows = await txn.rawQuery(`SELECT read_count FROM chat_message WHERE ${where}`, [groupId, messageId]);
+    const readCount = Number(rows[0]?.read_count ?? 0) + 1;
+    const changed = await txn.rawUpdate(`UPDATE chat_message SET is_read=1, read_count=? WHERE ${where}`, [readCount, groupId, messageId]);
+    const record = groupReadRecordToRow({ chatGroupId: groupId, chatMessageId: messageId, readUserId: readerId, haveRead: true, haveReadTime: readTime });
+    const inserted = await txn.insert('chat_group_message', record);
+    return changed > 0 && inserted > 0;
+  });
+}
+
+/** Removes a conversation's messages, counters and read records in one transaction; true when anything was removed. */
+export async function deleteLocalChatRecords(db: LocalDatabase, conversationType: number, targetId: string): Promise<boolean> {
+  await db.chatMessage.ensureTable();
+  await db.chatMsgCount.ensureTable();
+  const connection = await db.chatGroupMessage.database();
+  const me = String(globalStore.currentUserId);
+  return connection.transaction(async (txn) => {
+    const readRecords = await txn.rawDelete('DELETE FROM chat_group_message WHERE chat_group_id=?', [targetId]);
+    const counters = await txn.rawDelete('DELETE FROM chat_msg_count WHERE record_id=? AND conversation_type=?', [targetId, conversationType]);
+    const messages =
+      conversationType === ConversationType.group
+        ? await txn.rawDelete('DELETE FROM chat_message WHERE target_id=? AND conversation_type=?', [targetId, conversationType])
+        : await txn.rawDelete(
+            'DELETE FROM chat_message WHERE ((sender=? AND target_id=?) OR (sender=? AND target_id=?)) AND is_group=0 AND conversation_type=?',
+            [targetId, me, me, targetId, conversationType],
+          );
+    return readRecords + counters + messages > 0;
+  });
+}

@@ -1,0 +1,197 @@
+import { Toast } from 'antd-mobile';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { employeeStore } from '@/contacts';
+import { userInfoFromJson } from '@/session/UserInfo';
+import { globalStore } from '@/core/store/GlobalStore';
+import { ApiResult } from '@/net/ApiResult';
+import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
+import { databasePath, openDatabase, setDatabaseFactory } from '@/platform/db/openDatabase';
+import { LocalDatabase } from '@/im/db/LocalDatabase';
+import { DATABASE_FILE } from '@/im/db/schema';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
+import { type Conversation, conversationFromJson } from '@/im/wire/models/Conversation';
+import { type ConversationCreateRequest, type ConversationUpdateRequest, createRequestToJson, updateRequestToJson } from '@/im/services/conversationRequests';
+import { keywordFilterStore } from '@/im/sensitiveWords/KeywordFilterStore';
+import { ChatStore } from './ChatStore';
+import type { ConversationApi } from './conversationApi';
+import {
+  ConversationUpdater,
+  getMsgContentByTypeToString,
+  markConversationRead,
+  markGroupReadLocally,
+  markMessageReadLocally,
+  updateConversationForMessage,
+} from './conversationUpdates';
+
+const ME = 7;
+const OTHER = 8;
+
+let database: LocalDatabase;
+let api: {
+  queryConversation: ReturnType<typeof vi.fn<(targetId: string, type: number) => Promise<ApiResult<Conversation | null>>>>;
+  createConversation: ReturnType<typeof vi.fn<(request: ConversationCreateRequest) => Promise<ApiResult<Conversation>>>>;
+  updateConversation: ReturnType<typeof vi.fn<(request: ConversationUpdateRequest) => Promise<ApiResult<Conversation>>>>;
+};
+let store: ChatStore;
+
+beforeEach(() => {
+  setDatabaseFactory(() => openMemoryDatabase());
+  database = new LocalDatabase(() => openDatabase(databasePath(DATABASE_FILE)));
+  globalStore.setUserInfo(userInfoFromJson({ UserId: ME, EnterpriseCode: '100' }));
+  employeeStore.setChatUsersByLast([
+    { Id: 1, UserId: ME, Name: '张三', Sex: '1', JobNo: null, Avatar: null },
+    { Id: 2, UserId: OTHER, Name: '李四', Sex: '1', JobNo: null, Avatar: null },
+  ]);
+  api = {
+    queryConversation: vi.fn(async () => ApiResult.ok(null)),
+    createConversation: vi.fn(async () => ApiResult.ok(conversationFromJson({ Id: 1 }))),
+    updateConversation: vi.fn(async () => ApiResult.ok(conversationFromJson({ Id: 1 }))),
+  };
+  store = new ChatStore({ api: api as unknown as ConversationApi, database });
+  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  globalStore.reset();
+  employeeStore.setChatUsersByLast([]);
+});
+
+const json = (value: unknown) => JSON.stringify(value);
+const reply = (quoted: Record<string, unknown>) => json({ ObjectName: 'RC:ReplyInfo', content: json({ SenderMessage: 'x', MessageType: '1', ...quoted }) });
+const combination = json({ ObjectName: 'RC:Combination', content: json([{ ContentType: 1, content: '看图' }]) });
+
+describe('getMsgContentByTypeToString', () => {
+  it.each([
+    ['RC:TxtMsg', json({ content: '你好' }), '你好'],
+    ['RC:TxtMsg', json({}), ''],
+    ['RC:TxtMsg', '{broken', ''],
+    ['X:Unknown', json({ content: '你好' }), '你好'],
+    ['RC:ImgMsg', json({ anything: 1 }), '[图片]'],
+    ['RC:ImgMsg', 'not json', ''],
+    ['RC:FileMsg', json({}), '[文件]'],
+    ['RC:VideoMsg', json({}), '[视频]'],
+    ['RC:RcCmd', json({}), '撤回一条消息'],
+    ['RC:ReadNtf', json({}), ''],
+    ['RC:ChatRecord', json({}), '[聊天记录]'],
+    ['RC:GrpNtf', json({ extra: 3, content: '8', lastMessage: '张三将(李四)移出群聊' }), '张三将(李四)移出群聊'],
+    ['RC:GrpNtf', json({ extra: 5, content: '8' }), '李四已成为新的群主'],
+    ['RC:GrpNtf', json({ extra: '5', content: '小王' }), '小王'],
+    ['RC:GrpNtf', json({ extra: 4, content: '张三修改了群名称：新群' }), '张三修改了群名称：新群'],
+    ['RC:ReplyInfo', reply({ Content: '原文' }), '原文'],
+    ['RC:ReplyInfo', reply({}), ''],
+    ['RC:Combination', combination, '[图文消息]'],
+    ['RC:Combination', json({ ObjectName: 'RC:Combination', content: 'no list' }), ''],
+  ])('%s %s gives "%s"', (objectName, content, preview) => {
+    expect(getMsgContentByTypeToString(objectName, content)).toBe(preview);
+  });
+});
+
+function message(fields: Partial<ChatMessage>): ChatMessage {
+  return {
+    targetId: String(OTHER),
+    conversationType: 1,
+    direction: 1,
+    contentType: 1,
+    operateState: 0,
+    contentJson: json({ ObjectName: 'RC:TxtMsg', content: '你好' }),
+    sender: String(ME),
+    sentTicks: 1,
+    status: 0,
+    isRead: false,
+    ...fields,
+  };
+}
+
+describe('updateConversationForMessage', () => {
+  const listed = conversationFromJson({ Id: 3, TargetId: String(OTHER), ConversationType: 1 });
+  const group = conversationFromJson({ Id: 4, TargetId: 'g1', ConversationType: 3 });
+
+  it.each([
+    ['a text to a listed chat', message({}), listed, 'update', { Id: 3, TargetId: '8', ConversationType: 1, LastMessageJson: '你好', Title: '李四' }],
+    ['a text to a new chat', message({}), null, 'create', { targetId: '8', ConversationType: 1, LastMessageJson: '你好', Title: '李四', UnreadCount: 0 }],
+    ['a note to oneself', message({ targetId: String(ME) }), null, 'create', { targetId: '7', ConversationType: 11, Title: '张三', UnreadCount: 0 }],
+    ['a recall', message({ contentType: 8, contentJson: json({ ObjectName: 'RC:RcCmd' }) }), listed, 'update', { LastMessageJson: '你撤回了一条消息' }],
+    ['a failed picture', message({ contentType: 2, status: 3, contentJson: json({}) }), listed, 'update', { LastMessageJson: '[图片]' }],
+    ['a group text, prefixed by its sender', message({ targetId: 'g1', groupId: 'g1', conversationType: 3, isGroup: true }), group, 'update', { TargetId: 'g1', ConversationType: 3, LastMessageJson: '张三:你好', Title: null }],
+    ['a group notice, not prefixed', message({ targetId: 'g1', groupId: 'g1', conversationType: 3, isGroup: true, contentType: 14, contentJson: json({ extra: 4, content: '公告' }) }), group, 'update', { LastMessageJson: '公告' }],
+  ])('%s', async (_, sent, found, call, expected) => {
+    api.queryConversation.mockImplementation(async () => ApiResult.ok(found));
+    await updateConversationForMessage(sent, store);
+    const body = call === 'create' ? createRequestToJson(api.createConversation.mock.calls[0][0]) : updateRequestToJson(api.updateConversation.mock.calls[0][0]);
+    expect(body).toMatchObject(expected);
+  });
+
+  it('masks sensitive words in the preview', async () => {
+    keywordFilterStore.addKeywords(['机密']);
+    api.queryConversation.mockImplementation(async () => ApiResult.ok(listed));
+    await updateConversationForMessage(message({ contentJson: json({ ObjectName: 'RC:TxtMsg', content: '机密文件' }) }), store);
+    expect(api.updateConversation.mock.calls[0][0].lastMessageJson).toBe('**文件');
+  });
+
+  it('leaves every conversation alone for a read receipt', async () => {
+    await updateConversationForMessage(message({ contentType: 9 }), store);
+    expect([api.queryConversation.mock.calls.length, api.createConversation.mock.calls.length, api.updateConversation.mock.calls.length]).toEqual([0, 0, 0]);
+  });
+});
+
+describe('ConversationUpdater.updateForMessage', () => {
+  it.each([
+    ['oneself', String(ME), undefined, 5, 11, 0],
+    ['another user', String(OTHER), undefined, 5, 1, 5],
+    ['a group', String(OTHER), 'g1', undefined, 3, null],
+    ['a group id "null" (a single chat)', String(OTHER), 'null', undefined, 1, null],
+  ])('for %s sends the type and unread count it should', async (_, partner, groupId, unread, type, sentUnread) => {
+    await new ConversationUpdater(store).updateForMessage(3, '你好', partner, { groupId, unreadCount: unread });
+    const request = api.updateConversation.mock.calls[0][0];
+    expect([request.conversationType, request.unreadCount]).toEqual([type, sentUnread]);
+  });
+});
+
+describe('markConversationRead', () => {
+  it.each([
+    [0, 0],
+    [3, 1],
+  ])('with %i unread sends %i update', async (unread, updates) => {
+    api.queryConversation.mockImplementation(async () => ApiResult.ok(conversationFromJson({ Id: 3, TargetId: '8', ConversationType: 1, UnreadCount: unread })));
+    await store.getOrLoadConversation(1, '8');
+    await markConversationRead('8', 1, store);
+    expect([api.updateConversation.mock.calls.length, store.conversations[0].unreadCount]).toEqual([updates, 0]);
+    if (updates) expect(api.updateConversation.mock.calls[0][0]).toMatchObject({ unreadCount: 0, title: null });
+  });
+});
+
+describe('read marks of sent receipts', () => {
+  async function rows(): Promise<unknown[]> {
+    const db = await database.chatMessage.database();
+    return db.rawQuery('SELECT message_id, is_read, read_count FROM chat_message ORDER BY id');
+  }
+
+  beforeEach(async () => {
+    const db = await database.chatMessage.database();
+    const base = { target_id: 'g1', group_id: 'g1', conversation_type: 3, content_type: 1, content_json: '{}', sender: '8', sent_ticks: 1, status: 0, is_read: 0, read_count: 0 };
+    for (const messageId of ['m1', 'm2', '']) await db.insert('chat_message', { ...base, message_id: messageId });
+  });
+
+  it('a group receipt marks only its message and records the reader', async () => {
+    expect(await markGroupReadLocally('g1', '7', 'm1', 1000, store)).toBe(true);
+    const db = await database.chatGroupMessage.database();
+    const readers = await db.rawQuery('SELECT chat_group_id, chat_message_id, read_user_id, have_read, have_read_time FROM chat_group_message');
+    expect([await rows(), readers]).toEqual([
+      [
+        { message_id: 'm1', is_read: 1, read_count: 1 },
+        { message_id: 'm2', is_read: 0, read_count: 0 },
+        { message_id: '', is_read: 0, read_count: 0 },
+      ],
+      [{ chat_group_id: 'g1', chat_message_id: 'm1', read_user_id: '7', have_read: 1, have_read_time: 1000 }],
+    ]);
+  });
+
+  it.each([
+    ['m2', true, ['m2']],
+    ['', false, []],
+  ])('a single receipt for "%s" answers %s and marks %j', async (messageId, answer, marked) => {
+    expect(await markMessageReadLocally(messageId, store)).toBe(answer);
+    const read = (await rows()).filter((row) => (row as { is_read: number }).is_read === 1).map((row) => (row as { message_id: string }).message_id);
+    expect(read).toEqual(marked);
+  });
+});

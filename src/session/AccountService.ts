@@ -1,0 +1,47 @@
+import { AxiosError } from 'axios';
+import { buildSettings } from '@/core/env/buildSettings';
+import { ApiResult } from '@/net/ApiResult';
+import { ApiServiceBase } from '@/net/ApiServiceBase';
+import { httpGet, httpPost } from '@/net/httpRequests';
+import { httpManager } from '@/net/HttpManager';
+import { mapHttpError } from '@/net/mapHttpError';
+
+type Json = Record<string, unknown>;
+
+/** The app's client registration, sent as Basic on the refresh and log-in calls. */
+export function clientAuthorization(): string {
+  return `Basic ${buildSettings.clientCredential}`;
+}
+
+const clientHeaders = () => ({ 'content-type': 'application/json', Authorization: clientAuthorization() });
+
+export class AccountService extends ApiServiceBase {
+  /** A transport failure comes back as a failed result; a 401 also ends the session. */
+  refreshToken(refreshToken: string): Promise<ApiResult<Json>> {
+    return httpPost(this, `${this.baseUrl}/api/identity/Account/Refresh`, { Token: refreshToken }, undefined, { headers: clientHeaders() });
+  }
+
+  /** The server's time as text; a transport failure comes back as a failed result. */
+  getCurrentDate(): Promise<ApiResult<string>> {
+    return httpGet(this, `${this.baseUrl}/api/identity/Account/GetCurrentDate`);
+  }
+
+  /** A transport failure is raised as the failed result. */
+  async base64Token(token: string): Promise<ApiResult<Json>> {
+    httpManager.setJsonContentType();
+    try {
+      const { data } = await this.client.post(`${this.baseUrl}/api/identity/Account/Base64token`, { token }, { headers: clientHeaders() });
+      return ApiResult.fromBody<Json>(data);
+    } catch (e) {
+      throw e instanceof AxiosError ? mapHttpError(e) : e;
+    }
+  }
+
+  getCurrentUser(): Promise<ApiResult<Json>> {
+    return httpGet(this, `${this.baseUrl}/api/users/User/CurrentUser`);
+  }
+
+  getCurrentUserPermissions(): Promise<ApiResult<unknown[]>> {
+    return httpGet(this, `${this.baseUrl}/api/users/User/CurrentUserPermissions`);
+  }
+}
