@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { createBackend, type Backend } from './backend';
 import { resolveOptions, type ServerOptions } from './config';
+import { contactsRoutes } from './contacts/contactsRoutes';
 import { bearerGuard } from './http/bearerGuard';
 import { installErrorHandlers } from './http/errorHandlers';
 import { listRoutes } from './http/routeList';
@@ -41,7 +42,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   smsRoutes(app, backend);
   enterpriseRoutes(app, backend);
   imServerRoutes(app, backend);
-  imRoutes(app, backend, { testRoutes: resolved.testRoutes });
+  contactsRoutes(app, backend, imRoutes(app, backend, { testRoutes: resolved.testRoutes }));
   assetRoutes(app, backend);
   versionRoutes(app, backend.sessions);
   objectStorageRoutes(app, resolved.dataDir);

@@ -14,9 +14,11 @@ import { seedHistory } from './history/seed';
 import { keywordRoutes } from './keywords/routes';
 import { SEED_KEYWORDS } from './keywords/seed';
 import { messagingRoutes } from './socket';
+import type { ImConnection } from './socket/ImService';
+import type { SocketRegistry } from './socket/SocketRegistry';
 
-/** The IM server: groups, conversations, history, the sensitive words and the messaging socket. */
-export function imRoutes(app: FastifyInstance, backend: Backend, options: { readonly testRoutes: boolean }): void {
+/** The IM server: groups, conversations, history, the sensitive words and the messaging socket. Gives back who is connected. */
+export function imRoutes(app: FastifyInstance, backend: Backend, options: { readonly testRoutes: boolean }): SocketRegistry<ImConnection> {
   // One membership for the socket's relay, the group records and the history's reading rights.
   const groups = new GroupMembers(SEED_GROUPS);
   const groupStore = new GroupStore(groups);
@@ -27,5 +29,5 @@ export function imRoutes(app: FastifyInstance, backend: Backend, options: { read
   seedHistory(history);
   historyRoutes(app, history);
   keywordRoutes(app, SEED_KEYWORDS);
-  messagingRoutes(app, backend, groups, { relayed: history.record, testRoutes: options.testRoutes });
+  return messagingRoutes(app, backend, groups, { relayed: history.record, testRoutes: options.testRoutes });
 }

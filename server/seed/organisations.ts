@@ -65,3 +65,6 @@ export function seedOrganisations(): Organisation[] {
     },
   ];
 }
+
+/** The group of companies whose staff see each other in contacts; its id asks the app for the top of the tree. */
+export const SEED_COMPANY_GROUP = { Id: 1, Name: '岚汐集团', EnterpriseIds: [2001, 2002] } as const;

@@ -30,13 +30,23 @@ describe('seed', () => {
     });
   });
 
-  it('has exactly the three users, zhangsan also in 岚汐物流 under his phone', () => {
-    expect(state.users.map(({ info }) => [info.UserName, info.EnterpriseCode, info.PhoneNumber, info.RelatedEnterpriseCount])).toEqual([
+  it('has the three demo users first, zhangsan also in 岚汐物流 under his phone', () => {
+    expect(state.users.slice(0, 4).map(({ info }) => [info.UserName, info.EnterpriseCode, info.PhoneNumber, info.RelatedEnterpriseCount])).toEqual([
       ['zhangsan', '10004', '13800000001', 2],
       ['lisi', '10004', '13800000002', 1],
       ['wangwu', '10004', '13800000003', 1],
       ['zhangsan', '10005', '13800000001', 2],
     ]);
+  });
+
+  it('seats every user in a seeded department of his enterprise, under an id and a phone of his own', () => {
+    for (const { info } of state.users) {
+      const department = state.organisations.find((o) => o.EnterpriseId === info.EnterpriseId)?.Departments.find((d) => d.Id === info.DepartmentId);
+      expect(department?.Name, info.UserName).toBe(info.DepartmentName);
+    }
+    expect(new Set(state.users.map(({ info }) => info.UserId)).size).toBe(state.users.length);
+    expect(new Set(state.users.map(({ info }) => info.PhoneNumber)).size).toBe(state.users.length - 1);
+    expect(state.users.length).toBeGreaterThanOrEqual(40);
   });
 
   it('has an invite code that fits the app\'s 12-character field', () => {

@@ -1,9 +1,10 @@
 import { relateEnterprises, userRecord, userSet, type Creation, type MemberProfile } from '../data/memberRecords';
 import type { Enterprise, UserRecord, UserSet } from '../models';
 import { DEMO_USERS, ZHANGSAN_IN_LOGISTICS, type DemoUserName } from './demoUsers';
+import { SEED_COLLEAGUES, SEED_HIDDEN_PHONES } from './employees';
 import { APP_PERMISSIONS, OTHER_PERMISSIONS } from './permissions';
 
-interface Person extends MemberProfile {
+export interface Person extends MemberProfile {
   userId: number;
   enterpriseId: number;
 }
@@ -31,7 +32,7 @@ const PEOPLE: readonly Person[] = [
     enterpriseId: 2001,
     sex: '0',
     jobNo: 'LX0002',
-    department: { id: 302, name: '研发部' },
+    department: { id: 305, name: '前端组' },
     position: { id: 402, name: '前端工程师' },
     isManage: false,
     permissions: [...APP_PERMISSIONS, OTHER_PERMISSIONS[1]],
@@ -61,6 +62,12 @@ const PEOPLE: readonly Person[] = [
   },
 ];
 
+/** The demo accounts, then their colleagues, each with the day he joined. */
+const everyone = (): { person: Person; creation: Creation }[] => [
+  ...PEOPLE.map((person) => ({ person, creation: CREATION })),
+  ...SEED_COLLEAGUES.map(({ joined, ...person }) => ({ person, creation: { ...CREATION, time: `${joined}T09:00:00` } })),
+];
+
 function enterpriseOf(person: Person, enterprises: readonly Enterprise[]): Enterprise {
   const enterprise = enterprises.find((candidate) => candidate.Id === person.enterpriseId);
   if (!enterprise) throw new Error(`Seed user ${person.userName} names enterprise ${person.enterpriseId}, which is not seeded`);
@@ -70,11 +77,14 @@ function enterpriseOf(person: Person, enterprises: readonly Enterprise[]): Enter
 const idsOf = (person: Person, index: number) => ({ userId: person.userId, recordId: 90001 + index, userSetId: 1 + index });
 
 export function seedUsers(enterprises: readonly Enterprise[]): UserRecord[] {
-  const users = PEOPLE.map((person, index) => userRecord(person, enterpriseOf(person, enterprises), idsOf(person, index), CREATION));
+  const users = everyone().map(({ person, creation }, index) => userRecord(person, enterpriseOf(person, enterprises), idsOf(person, index), creation));
   relateEnterprises(users);
   return users;
 }
 
 export function seedUserSets(enterprises: readonly Enterprise[]): UserSet[] {
-  return PEOPLE.map((person, index) => userSet(person, enterpriseOf(person, enterprises), idsOf(person, index), CREATION));
+  return everyone().map(({ person, creation }, index) => ({
+    ...userSet(person, enterpriseOf(person, enterprises), idsOf(person, index), creation),
+    IsShowPhone: !SEED_HIDDEN_PHONES.has(person.userId),
+  }));
 }

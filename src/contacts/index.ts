@@ -1,3 +1,4 @@
 // What other features may use of contacts.
-export { employeeStore, type CachedEmployee } from './employeeCache';
+export { type EmployeeInfo, newEmployeeInfo } from './models/EmployeeInfo';
 export { pickerRoutes } from './routes';
+export { employeeStore } from './stores/EmployeeStore';

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../../backend';
 import type { GroupMembers } from '../groups/GroupMembers';
 import { imSocketRoute } from './route';
-import { ImService, sendWhole } from './ImService';
+import { type ImConnection, ImService, sendWhole } from './ImService';
 import { MessageOrigins } from './MessageOrigins';
 import { MessageStore, type PostListener } from './MessageStore';
 import { noticesRoutes } from '../notices/routes';
@@ -18,14 +18,15 @@ export interface MessagingOptions {
   readonly testRoutes: boolean;
 }
 
-/** The messaging service and its socket; with test routes, the drop switch and the notice route. */
-export function messagingRoutes(app: FastifyInstance, backend: Backend, groups: GroupMembers, { relayed, testRoutes }: MessagingOptions): void {
+/** The messaging service and its socket; with test routes, the drop switch and the notice route. Gives back who is connected. */
+export function messagingRoutes(app: FastifyInstance, backend: Backend, groups: GroupMembers, { relayed, testRoutes }: MessagingOptions): SocketRegistry<ImConnection> {
+  const registry = new SocketRegistry<ImConnection>();
   const drops = testRoutes ? new DropSwitch() : null;
   const service = new ImService({
     data: backend.data,
     groups,
     store: new MessageStore(relayed),
-    registry: new SocketRegistry(),
+    registry,
     origins: new MessageOrigins(SEED_ORIGINS),
     sendBatch: drops?.sendBatch ?? sendWhole,
   });
@@ -35,4 +36,5 @@ export function messagingRoutes(app: FastifyInstance, backend: Backend, groups: 
     dropRoutes(app, backend.data, drops);
     noticesRoutes(app, backend.data, service);
   }
+  return registry;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mailUnreadCount } from '@/account/home/mailUnreadCount';
-import { employeeStore } from '@/contacts';
+import { employeeStore, newEmployeeInfo } from '@/contacts';
 import { userInfoFromJson } from '@/session/UserInfo';
 import { decodeRouteParam } from '@/core/routes/routeParamCodec';
 import { globalStore } from '@/core/store/GlobalStore';
@@ -53,7 +53,7 @@ describe('the notification gate', () => {
 
 describe('chat notifications', () => {
   it('a single chat is titled with the sender and opens that chat', async () => {
-    employeeStore.setChatUsersByLast([{ Id: 1, UserId: 9, Name: '李四', JobNo: null, Sex: null, Avatar: null }]);
+    employeeStore.setChatUsersByLast([newEmployeeInfo({ Id: 1, UserId: 9, Name: '李四', JobNo: null, Sex: null, Avatar: null })]);
     await notifySingleMessage('9', '你好');
     const [{ id, title, body, tag, payload }] = shown;
     const [route, param] = payload.split('?param=');

@@ -2,7 +2,7 @@ import { Toast } from 'antd-mobile';
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forceLogout } from '@/session/forceLogout';
-import { employeeStore } from '@/contacts';
+import { employeeStore, newEmployeeInfo } from '@/contacts';
 import { ConversationListEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
 import { userInfoFromJson } from '@/session/UserInfo';
 import { navigateToPath } from '@/core/routes/navigateToPath';
@@ -158,9 +158,9 @@ describe('a failed server load', () => {
 describe('getChatGroupById', () => {
   it('names the members the cache knows once, keeps the others as the group names them, and marks the owner', async () => {
     employeeStore.setChatUsersByLast([
-      { Id: 1, UserId: 7, Name: '张三', Sex: '1', JobNo: null, Avatar: null },
-      { Id: 2, UserId: 9, Name: '甲', Sex: '1', JobNo: null, Avatar: null },
-      { Id: 3, UserId: 9, Name: '乙', Sex: '0', JobNo: null, Avatar: null },
+      newEmployeeInfo({ Id: 1, UserId: 7, Name: '张三', Sex: '1', JobNo: null, Avatar: null }),
+      newEmployeeInfo({ Id: 2, UserId: 9, Name: '甲', Sex: '1', JobNo: null, Avatar: null }),
+      newEmployeeInfo({ Id: 3, UserId: 9, Name: '乙', Sex: '0', JobNo: null, Avatar: null }),
     ]);
     const group = groupChatFromJson({
       Id: 'g1',
@@ -300,7 +300,7 @@ describe('against the local back end', () => {
     backend.app.backend.reset();
     await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('zhangsan')), userPermissions: ['zevere_chat'] });
     globalStore.setUserInfo(userInfoFromJson({ UserId: 10001 }));
-    employeeStore.setChatUsersByLast([{ Id: 2, UserId: 10002, Name: '李四', Sex: '1', JobNo: null, Avatar: null }]);
+    employeeStore.setChatUsersByLast([newEmployeeInfo({ Id: 2, UserId: 10002, Name: '李四', Sex: '1', JobNo: null, Avatar: null })]);
     const store = new ChatStore({ database });
     await store.getConversationList(true);
     const before = targets(store);

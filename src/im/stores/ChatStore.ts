@@ -2,7 +2,7 @@ import { actionBound, computed, makeObservable, observable, observableRef, obser
 import { homeSessionHooks } from '@/session/homeSessionHooks';
 import { hasUserPermission } from '@/session/permissions';
 import { registerSessionReset } from '@/session/sessionResets';
-import { type CachedEmployee, employeeStore } from '@/contacts';
+import { type EmployeeInfo, employeeStore } from '@/contacts';
 import { ConversationListEvent, GlobalEventBus, type Subscription } from '@/core/events/GlobalEventBus';
 import { LogUtil } from '@/core/log/LogUtil';
 import { navigateToPath } from '@/core/routes/navigateToPath';
@@ -45,7 +45,7 @@ export interface ChatStoreOptions {
   database?: LocalDatabase;
 }
 
-export type GroupMemberEmployee = CachedEmployee & { isGroupLeader: boolean };
+export type GroupMemberEmployee = EmployeeInfo & { isGroupLeader: boolean };
 
 /** The chat's global state: the conversation list, the group on screen, multi-select and forwarding. */
 export class ChatStore {
@@ -332,7 +332,7 @@ export class ChatStore {
     }));
   }
 
-  singleUserList(userId: number): CachedEmployee[] {
+  singleUserList(userId: number): EmployeeInfo[] {
     return employeeStore.getUsersByUserId(userId);
   }
 

@@ -1,4 +1,4 @@
-import type { CachedEmployee } from '@/contacts';
+import type { EmployeeInfo } from '@/contacts';
 import { parseIntOrZero } from '@/core/utils/values';
 import type { Conversation } from '@/im/wire/models/Conversation';
 import type { GroupChat } from '@/im/groups/groupChat';
@@ -30,7 +30,7 @@ export function groupTargetIds(conversations: readonly Conversation[]): string[]
  * Names and sexes from the employee cache where it knows the member exactly once; everyone else stays,
  * named as the group record names them, so member counts and "am I in it" checks hold.
  */
-export function completeGroupMembers(group: GroupChat, employeesOf: (userId: number) => readonly CachedEmployee[]): GroupChat {
+export function completeGroupMembers(group: GroupChat, employeesOf: (userId: number) => readonly EmployeeInfo[]): GroupChat {
   const ownerId = parseIntOrZero(group.ownerId);
   for (const member of group.chatMembers) {
     const employees = employeesOf(member.userId);

@@ -1,6 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { employeeStore } from '@/contacts';
+import { employeeStore, newEmployeeInfo } from '@/contacts';
 import { userInfoFromJson } from '@/session/UserInfo';
 import { globalStore } from '@/core/store/GlobalStore';
 import { ApiResult } from '@/net/ApiResult';
@@ -39,8 +39,8 @@ beforeEach(() => {
   database = new LocalDatabase(() => openDatabase(databasePath(DATABASE_FILE)));
   globalStore.setUserInfo(userInfoFromJson({ UserId: ME, EnterpriseCode: '100' }));
   employeeStore.setChatUsersByLast([
-    { Id: 1, UserId: ME, Name: '张三', Sex: '1', JobNo: null, Avatar: null },
-    { Id: 2, UserId: OTHER, Name: '李四', Sex: '1', JobNo: null, Avatar: null },
+    newEmployeeInfo({ Id: 1, UserId: ME, Name: '张三', Sex: '1', JobNo: null, Avatar: null }),
+    newEmployeeInfo({ Id: 2, UserId: OTHER, Name: '李四', Sex: '1', JobNo: null, Avatar: null }),
   ]);
   api = {
     queryConversation: vi.fn(async () => ApiResult.ok(null)),

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { employeeStore } from '@/contacts';
+import { employeeStore, newEmployeeInfo } from '@/contacts';
 import { userInfoFromJson } from '@/session/UserInfo';
 import { globalStore } from '@/core/store/GlobalStore';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
@@ -13,13 +13,13 @@ const message = (fields: Partial<ChatMessage>): ChatMessage => ({
 
 beforeAll(() => {
   globalStore.setUserInfo(userInfoFromJson({ UserId: 7 }));
-  employeeStore.setChatUsersByLast([{ Id: 1, UserId: 8, Name: '李四', JobNo: 'A08', Sex: '0', Avatar: null }]);
-  employeeStore.setEmployeeAllList([{ Id: 2, UserId: 9, Name: '王五', JobNo: 'A09', Sex: 'M', Avatar: null }]);
+  employeeStore.setChatUsersByLast([newEmployeeInfo({ Id: 1, UserId: 8, Name: '李四', JobNo: 'A08', Sex: '0', Avatar: null })]);
+  employeeStore.setAllUsers([newEmployeeInfo({ Id: 2, UserId: 9, Name: '王五', JobNo: 'A09', Sex: 'M', Avatar: null })]);
 });
 afterAll(() => {
   globalStore.setUserInfo(null);
   employeeStore.setChatUsersByLast([]);
-  employeeStore.setEmployeeAllList([]);
+  employeeStore.setAllUsers([]);
 });
 
 describe('items of the chat list', () => {

@@ -1,5 +1,5 @@
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
-import type { EmployeeInfo } from './employeeDirectory';
+import type { AvatarPerson } from './employeeDirectory';
 
 /** A conversation a message is forwarded to. */
 export interface ForwardTarget {
@@ -12,6 +12,6 @@ export interface ForwardTarget {
   sex: string | null;
   checkFlag: boolean;
   stateFlag: boolean;
-  groupMembers: EmployeeInfo[];
+  groupMembers: AvatarPerson[];
   chatModels: ChatMessage[];
 }

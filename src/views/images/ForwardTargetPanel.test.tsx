@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { EmployeeInfo } from './employeeDirectory';
+import type { AvatarPerson } from './employeeDirectory';
 import type { ForwardTarget } from './ForwardTarget';
 import { ForwardTargetPanel, ForwardTargetsPanel } from './ForwardTargetPanel';
 
-const member = (UserId: number, Name: string): EmployeeInfo => ({ UserId, Name, Sex: '1', Avatar: null });
+const member = (UserId: number, Name: string): AvatarPerson => ({ UserId, Name, Sex: '1', Avatar: null });
 const target = (over: Partial<ForwardTarget>): ForwardTarget => ({
   key: '10001',
   name: '张三',

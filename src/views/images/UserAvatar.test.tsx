@@ -48,7 +48,7 @@ describe('gender', () => {
 describe('stored avatar', () => {
   async function employeeWithAvatar() {
     const { fileId, fileUrl } = await uploadPicture('avatar.png');
-    setEmployeeLookup((userId) => (userId === 10001 ? { UserId: 10001, Name: '张三', Sex: '1', Avatar: JSON.stringify({ FileId: fileId, RemoteUri: fileUrl }) } : null));
+    setEmployeeLookup((userId) => (userId === 10001 ? { UserId: 10001, Name: '张三', Sex: '1', Avatar: { FileId: Number(fileId), RemoteUri: fileUrl } } : null));
     return { fileId, fileUrl };
   }
 

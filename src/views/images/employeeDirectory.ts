@@ -1,10 +1,10 @@
-/** The fields of an employee record that the picture views read. */
-export interface EmployeeInfo {
-  UserId: number;
+/** The fields of a person that the picture views read. */
+export interface AvatarPerson {
+  UserId: number | null;
   Name: string | null;
   Sex: string | null;
-  /** JSON text of the avatar's file record. */
-  Avatar: string | null;
+  /** The avatar's file record. */
+  Avatar: { FileId: number | null; RemoteUri: string | null } | null;
   /** Set on entries made from forward targets that are groups. */
   IsGroup?: boolean;
 }
@@ -14,12 +14,12 @@ export interface AvatarFile {
   storagePath: string;
 }
 
-type Lookup = (userId: number) => EmployeeInfo | null;
+type Lookup = (userId: number) => AvatarPerson | null;
 
 // Answers no one until the employee directory plugs itself in.
 let lookup: Lookup = () => null;
 
-export function getUserByUserId(userId: number): EmployeeInfo | null {
+export function getUserByUserId(userId: number): AvatarPerson | null {
   return lookup(userId);
 }
 
@@ -28,15 +28,9 @@ export function setEmployeeLookup(next: Lookup): void {
   lookup = next;
 }
 
-/** The avatar's file, or null when there is none or its record cannot be read. */
-export function avatarFileOf(employee: EmployeeInfo | null): AvatarFile | null {
-  if (!employee?.Avatar) return null;
-  try {
-    const record = JSON.parse(employee.Avatar) as { FileId?: unknown; RemoteUri?: unknown } | null;
-    const storagePath = typeof record?.RemoteUri === 'string' ? record.RemoteUri : '';
-    if (storagePath === '') return null;
-    return { fileId: record?.FileId === undefined || record.FileId === null ? '' : String(record.FileId), storagePath };
-  } catch {
-    return null;
-  }
+/** The avatar's file, or null when there is none. */
+export function avatarFileOf(employee: AvatarPerson | null): AvatarFile | null {
+  const record = employee?.Avatar;
+  if (!record?.RemoteUri) return null;
+  return { fileId: record.FileId === null ? '' : String(record.FileId), storagePath: record.RemoteUri };
 }

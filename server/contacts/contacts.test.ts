@@ -1,0 +1,97 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { socketAddress, TestSocket } from '../test/TestSocket';
+import { bearer, testServer } from '../test/testServer';
+import type { ContactsNode } from './contactsTree';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = testServer();
+  await app.listen({ host: '127.0.0.1', port: 0 });
+});
+afterAll(() => app.close());
+
+const get = (url: string, userName = 'zhangsan') => app.inject({ method: 'GET', url, headers: bearer(app.backend.sessions.issue(userName).AccessToken) });
+const resultOf = async (url: string, userName?: string) => (await get(url, userName)).json().Result;
+
+/** "name count" lines, indented by depth. */
+const outline = (nodes: ContactsNode[], depth = 0): string[] => nodes.flatMap((n) => [`${' '.repeat(depth)}${n.Name} ${n.TotalCount}`, ...outline(n.Children, depth + 1)]);
+
+describe('the contacts tree', () => {
+  it('puts the group over both companies, with head counts of everyone below', async () => {
+    const tree: ContactsNode[] = await resultOf('/api/users/Department/GetContactsTreeHideUser');
+    expect(outline(tree)).toEqual([
+      '岚汐集团 56',
+      ' 岚汐智造 36',
+      '  总经办 4',
+      '  研发中心 8',
+      '   前端组 4',
+      '   后端组 4',
+      '  市场部 12',
+      '  人力资源部 12',
+      ' 岚汐物流 20',
+      '  运营部 8',
+      '  仓储部 12',
+    ]);
+    expect(tree[0]).toMatchObject({ Id: 1, ParentId: 0 });
+    const frontEnd = tree[0].Children[0].Children[1].Children[0];
+    expect(frontEnd.Employees.map((e) => e.Name)).toEqual(['李四', '吴昊', '郑爽', 'tom']);
+  });
+
+  it("hides the phone of whoever hides it, except from himself", async () => {
+    const phoneOf = async (caller: string) => {
+      const tree: ContactsNode[] = await resultOf('/api/users/Department/GetContactsTreeHideUser', caller);
+      return tree[0].Children[0].Children[0].Employees.find((e) => e.UserName === 'zhaomin')?.TelePhone;
+    };
+    expect(await phoneOf('zhangsan')).toBe('');
+    expect(await phoneOf('zhaomin')).toBe('13900000001');
+  });
+
+  it('refuses a caller without a token', async () => {
+    expect((await app.inject({ method: 'GET', url: '/api/users/Department/GetContactsTreeHideUser' })).statusCode).toBe(401);
+  });
+});
+
+describe('the user lists', () => {
+  it("lists everyone of the group in \"Data\", and the friends group -999", async () => {
+    const all = (await get('/api/users/User/GetAllUserList')).json();
+    expect(all.Data).toHaveLength(56);
+    const friends = await resultOf('/api/users/Department/GetContactsFriend');
+    expect(friends).toMatchObject([{ Id: -999, Employees: [{ Name: '林达', IsFriend: true }] }]);
+  });
+
+  it.each([
+    ['the all-users form', '/api/users/User?UserType=1&SkipCount=0&MaxResultCount=9999&IsShowDetail=false', 56, 10001],
+    ['the pickers\' form, highest id first', '/api/users/User?Filter=&UserType=1&SkipCount=0&MaxResultCount=9999&Sorting=ID%20DESC&Status=1&Status=2', 56, 10062],
+    ['a name filter', '/api/users/User?Filter=%E6%9D%8E&UserType=1', 1, 10002],
+    ['no active status asked for', '/api/users/User?Status=3', 0, undefined],
+  ])('answers %s with "Items"', async (_case, url, count, firstId) => {
+    const result = await resultOf(url);
+    expect([result.Items.length, result.Items[0]?.UserId]).toEqual([count, firstId]);
+  });
+
+  it('refuses a page larger than the app asks for', async () => {
+    expect((await get('/api/users/User?MaxResultCount=100000')).statusCode).toBe(400);
+  });
+});
+
+describe('online sessions', () => {
+  it('tells the app sessions from open sockets and the seeded PC ones, for colleagues only', async () => {
+    const socket = await TestSocket.open(socketAddress(app, 10002, app.backend.sessions.issue('lisi').AccessToken));
+    try {
+      await expect.poll(async () => (await resultOf(`/api/im-ws/CommonPush/GetSessions?userIds=${encodeURIComponent('[10002, 10003, 99999]')}`)).length).toBe(3);
+      const sessions = await resultOf(`/api/im-ws/CommonPush/GetSessions?userIds=${encodeURIComponent('[10002, 10003, 99999]')}`);
+      expect(sessions.map((s: Record<string, unknown>) => [s.UserId, s.SdkVer, s.SessionState])).toEqual([
+        ['10002', 'APP', 'Connected'],
+        ['10002', 'PC', 'Connected'],
+        ['10003', 'PC', 'Disconnected'],
+      ]);
+    } finally {
+      await socket.close();
+    }
+  });
+
+  it.each(['[1, x]', `[${Array.from({ length: 501 }, (_, i) => i).join(', ')}]`])('refuses the id list %#', async (list) => {
+    expect((await get(`/api/im-ws/CommonPush/GetSessions?userIds=${encodeURIComponent(list)}`)).statusCode).toBe(400);
+  });
+});

@@ -1,0 +1,74 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ApiResult } from '@/net/ApiResult';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { getUserByUserId } from '@/views/images/employeeDirectory';
+import { newEmployeeInfo } from '../models/EmployeeInfo';
+import { DepartmentService } from '../services/DepartmentService';
+import { UserListService } from '../services/UserListService';
+import { EmployeeStore, employeeStore } from './EmployeeStore';
+
+const person = (UserId: number, Name: string) => newEmployeeInfo({ Id: UserId, UserId, Name });
+
+describe('lookups', () => {
+  const store = new EmployeeStore();
+  store.setChatUsersByLast([person(3, '张三'), person(1, '李四'), person(3, '张三（兼）')]);
+  store.setAllUsers([person(1, '李四（全员）'), person(2, '王五')]);
+
+  it.each<[string, () => unknown, unknown]>([
+    ['the chat user before all users', () => store.getUserByUserId(1).Name, '李四'],
+    ['all users when no chat user matches', () => store.getUserByUserId(2).Name, '王五'],
+    ['an empty record for nobody', () => [store.getUserByUserId(4).UserId, store.getUserByUserId(4).Name], [0, '']],
+    ['every chat user of one id', () => store.getUsersByUserId(3).map((e) => e.Name), ['张三', '张三（兼）']],
+    ['chat users of several ids in the directory order', () => store.getUsersByUserIds([1, 3]).map((e) => e.Name), ['张三', '李四', '张三（兼）']],
+  ])('finds %s', (_, find, expected) => {
+    expect(find()).toEqual(expected);
+  });
+
+  it('answers the picture views through the app directory, and nobody as no one', () => {
+    employeeStore.setChatUsersByLast([person(5, '赵六')]);
+    expect([getUserByUserId(5)?.Name, getUserByUserId(6)]).toEqual(['赵六', null]);
+    employeeStore.reset();
+  });
+});
+
+describe('against the local back end', () => {
+  let backend: LocalBackend;
+  beforeAll(async () => {
+    backend = await startLocalBackend();
+    await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('zhangsan')) });
+  });
+  afterAll(() => backend.close());
+
+  const toast = vi.fn();
+  const appStore = () => new EmployeeStore({ users: () => new UserListService(), departments: () => new DepartmentService(), toast });
+
+  it('loads the users followed by the friends once, however many loads overlap, and the user query', async () => {
+    const store = appStore();
+    await Promise.all([store.getUsersByLast(), store.getUsersByLast()]);
+    await expect.poll(() => store.chatUsersByLast.length).toBe(57);
+    await expect.poll(() => store.allUsers.length).toBe(56);
+    expect(store.chatUsersByLast.filter((e) => e.Name === '林达')).toHaveLength(1);
+    expect(store.chatUsersByLast.at(-1)?.Name).toBe('林达');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('forgets everyone at a reset, also the answers still on their way', async () => {
+    const store = appStore();
+    const load = store.getUsersByLast();
+    store.reset();
+    await load;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect([store.chatUsersByLast.length, store.allUsers.length]).toEqual([0, 0]);
+  });
+
+  it('tells a failed load and keeps what it had', async () => {
+    const failing = new UserListService();
+    failing.getAllUserList = async () => ApiResult.failure('连接错误', null);
+    const store = new EmployeeStore({ users: () => failing, departments: () => new DepartmentService(), toast });
+    store.setChatUsersByLast([person(9, '旧')]);
+    await store.getUsersByLast();
+    expect(toast).toHaveBeenCalledWith('连接错误');
+    expect(store.chatUsersByLast.map((e) => e.Name)).toEqual(['旧']);
+  });
+});
