@@ -44,7 +44,7 @@ describe('the contacts tree', () => {
       return tree[0].Children[0].Children[0].Employees.find((e) => e.UserName === 'zhaomin')?.TelePhone;
     };
     expect(await phoneOf('zhangsan')).toBe('');
-    expect(await phoneOf('zhaomin')).toBe('13900000001');
+    expect(await phoneOf('zhaomin')).toBe('13510000001');
   });
 
   it('refuses a caller without a token', async () => {

@@ -1,10 +1,10 @@
-import { StackNavBar } from '@/core/routes/StackNavBar';
+import { PageAppBar } from '@/views/page/PageAppBar';
 import styles from './NotFoundPage.module.css';
 
 export function NotFoundPage() {
   return (
     <div className={styles.page}>
-      <StackNavBar title="访问出错" />
+      <PageAppBar title="访问出错" />
       <p className={styles.text}>您要访问的页面不存在！</p>
     </div>
   );

@@ -1,6 +1,6 @@
 import { debugPrint } from '@/core/log/LogUtil';
 import { navigateToPath } from '@/core/routes/navigateToPath';
-import { BackBar } from './BackBar';
+import { PageAppBar } from '@/views/page/PageAppBar';
 import { EnterpriseEntryCard } from './EnterpriseEntryCard';
 import styles from './EstablishBusinessPage.module.css';
 import addIcon from './icons/enterprise_add.svg';
@@ -20,7 +20,7 @@ const create = () => {
 export function EstablishBusinessPage() {
   return (
     <div className={styles.page}>
-      <BackBar />
+      <PageAppBar backgroundColor="transparent" />
       <div className={styles.content}>
         <h1 className={styles.title}>加入企业</h1>
         <div className={styles.cards}>

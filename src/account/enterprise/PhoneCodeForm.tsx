@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { GradientButton } from '@/views/controls/GradientButton';
 import { LoginFormField } from '@/account/login/LoginFormField';
-import { BackBar } from './BackBar';
+import { PageAppBar } from '@/views/page/PageAppBar';
 import { ConsentRow } from '@/account/common/ConsentRow';
 import type { EnterpriseStore } from './EnterpriseStore';
 import styles from './PhoneCodeForm.module.css';
@@ -31,7 +31,7 @@ export const PhoneCodeForm = observer(function PhoneCodeForm({ store, title, sub
 
   return (
     <div className={styles.page}>
-      <BackBar />
+      <PageAppBar backgroundColor="transparent" />
       <div className={styles.content}>
         <h1 className={styles.title}>{title}</h1>
         <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>

@@ -1,4 +1,4 @@
-import { NavBar } from 'antd-mobile';
+import { PageAppBar } from '@/views/page/PageAppBar';
 import { NoDataView } from '@/views/placeholders/NoDataView';
 import { scaleToScreen } from '@/views/screen/scaleToScreen';
 import styles from './TabPlaceholder.module.css';
@@ -7,9 +7,7 @@ import styles from './TabPlaceholder.module.css';
 export function TabPlaceholder({ title }: { title: string }) {
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} back={null}>
-        {title}
-      </NavBar>
+      <PageAppBar title={title} showBack={false} />
       <div className={styles.body}>
         <NoDataView text="该功能尚未开放" imageSize={scaleToScreen(140)} />
       </div>

@@ -1,5 +1,5 @@
 import { LegalDocument } from './LegalDocument';
-import { LegalTitleBar } from './LegalTitleBar';
+import { PageAppBar } from '@/views/page/PageAppBar';
 import styles from './legalPage.module.css';
 import { PRIVACY_POLICY } from './privacyPolicyText';
 
@@ -11,7 +11,7 @@ export interface PrivacyPolicyPageProps {
 export function PrivacyPolicyPage({ showTitleBar }: PrivacyPolicyPageProps) {
   return (
     <div className={styles.page}>
-      {showTitleBar && <LegalTitleBar title="隐私政策" />}
+      {showTitleBar && <PageAppBar title="隐私政策" />}
       <LegalDocument text={PRIVACY_POLICY} />
     </div>
   );

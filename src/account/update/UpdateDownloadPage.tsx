@@ -3,7 +3,7 @@ import { CloseCircleFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { openHome } from '@/core/routes/navigateToPath';
-import { StackNavBar } from '@/core/routes/StackNavBar';
+import { PageAppBar } from '@/views/page/PageAppBar';
 import { progressText } from './downloadProgress';
 import styles from './UpdateDownloadPage.module.css';
 import { UpdateDownloadStore } from './UpdateDownloadStore';
@@ -54,7 +54,7 @@ export const UpdateDownloadPage = observer(function UpdateDownloadPage({ downLoa
 
   return (
     <div className={styles.page}>
-      <StackNavBar title="下载更新程序" />
+      <PageAppBar title="下载更新程序" />
       <div className={styles.content}>{store.downloading ? <Downloading store={store} /> : <Failed store={store} />}</div>
     </div>
   );

@@ -1,11 +1,11 @@
 import styles from './PendingPage.module.css';
-import { StackNavBar } from './StackNavBar';
+import { PageAppBar } from '@/views/page/PageAppBar';
 
 /** Stands in for a page that is not built yet. */
 export function PendingPage({ title }: { title: string }) {
   return (
     <div className={styles.page}>
-      <StackNavBar title={title} />
+      <PageAppBar title={title} />
       <p className={styles.text}>该功能尚未开放</p>
     </div>
   );

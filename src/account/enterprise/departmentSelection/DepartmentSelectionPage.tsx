@@ -5,7 +5,7 @@ import { globalStore } from '@/core/store/GlobalStore';
 import { TqSearchBar } from '@/views/controls/TqSearchBar';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
 import { NoDataView } from '@/views/placeholders/NoDataView';
-import { BackBar } from '@/account/enterprise/BackBar';
+import { PageAppBar } from '@/views/page/PageAppBar';
 import { DepartmentBreadcrumbBar } from './DepartmentBreadcrumbBar';
 import { DepartmentNameTile } from './DepartmentNameTile';
 import { type DepartmentSelectionStore, departmentSelectionStore, type EnterpriseDepartment } from './DepartmentSelectionStore';
@@ -57,7 +57,7 @@ export const DepartmentSelectionPage = observer(function DepartmentSelectionPage
 
   return (
     <div className={styles.page}>
-      <BackBar title="部门选择" />
+      <PageAppBar title="部门选择" />
       {globalStore.loading ? (
         <LoadingBox />
       ) : (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { blurOnOutsideTap } from '@/views/blurOnOutsideTap';
-import { BackBar } from '@/account/enterprise/BackBar';
+import { PageAppBar } from '@/views/page/PageAppBar';
 import styles from './FormPage.module.css';
 
 export interface FormPageProps {
@@ -14,7 +14,7 @@ export interface FormPageProps {
 export function FormPage({ title, intro, children }: FormPageProps) {
   return (
     <div className={styles.page} onClick={blurOnOutsideTap}>
-      <BackBar />
+      <PageAppBar backgroundColor="transparent" />
       <div className={styles.content}>
         <h1 className={styles.title}>{title}</h1>
         {intro !== undefined && <p className={styles.intro}>{intro}</p>}

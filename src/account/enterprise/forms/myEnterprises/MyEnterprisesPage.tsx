@@ -4,7 +4,7 @@ import { debugPrint } from '@/core/log/LogUtil';
 import { navigateToPath } from '@/core/routes/navigateToPath';
 import { globalStore } from '@/core/store/GlobalStore';
 import { LoadingSpinnerView } from '@/views/placeholders/LoadingSpinnerView';
-import { BackBar } from '@/account/enterprise/BackBar';
+import { PageAppBar } from '@/views/page/PageAppBar';
 import { type EnterpriseStore, enterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import addIcon from '@/account/enterprise/icons/enterprise_add.svg';
 import arrowIcon from '@/account/enterprise/icons/enterprise_left.svg';
@@ -52,7 +52,7 @@ export const MyEnterprisesPage = observer(function MyEnterprisesPage({ store = e
 
   return (
     <div className={styles.page}>
-      <BackBar />
+      <PageAppBar backgroundColor="transparent" />
       {store.loading ? (
         <LoadingSpinnerView />
       ) : (

@@ -18,7 +18,7 @@ const rows = () => screen.queryAllByRole('listitem').map((row) => row.textConten
 it('lists the positions under "搜索", filters 300 ms after typing and comes back when cleared', async () => {
   const store = await invitedStore();
   render(<PositionPickerPage store={store} />);
-  expect(screen.getByText('搜索', { selector: '.adm-nav-bar-title' })).toBeInTheDocument();
+  expect(screen.getByText('搜索', { selector: '.adm-nav-bar-title > span' })).toBeInTheDocument();
   expect(rows()).toEqual(['工程师', '产品经理', '设计师', '专员']);
 
   vi.useFakeTimers();

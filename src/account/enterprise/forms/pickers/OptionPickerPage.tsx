@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 import { TqSearchBar } from '@/views/controls/TqSearchBar';
 import { LoadingSpinnerView } from '@/views/placeholders/LoadingSpinnerView';
-import { BackBar } from '@/account/enterprise/BackBar';
+import { PageAppBar } from '@/views/page/PageAppBar';
 import { type EnterpriseStore, enterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import { chooseOption, loadOptions, type PickerKind, searchOptions } from './optionPicker';
 import styles from './OptionPickerPage.module.css';
@@ -19,7 +19,7 @@ export const OptionPickerPage = observer(function OptionPickerPage({ kind, store
 
   return (
     <div className={styles.page}>
-      <BackBar title="搜索" />
+      <PageAppBar title="搜索" backgroundColor="transparent" />
       {store.loading ? (
         <LoadingSpinnerView />
       ) : (

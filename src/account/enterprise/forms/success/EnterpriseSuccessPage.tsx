@@ -5,7 +5,7 @@ import type { enterpriseRoutes } from '@/account/routes';
 import { GradientButton } from '@/views/controls/GradientButton';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
 import { Spinner } from '@/views/placeholders/Spinner';
-import { BackBar } from '@/account/enterprise/BackBar';
+import { PageAppBar } from '@/views/page/PageAppBar';
 import { type EnterpriseStore, enterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import successIcon from '@/account/enterprise/forms/icons/enterprise_success.svg';
 import styles from './EnterpriseSuccessPage.module.css';
@@ -24,7 +24,7 @@ export const EnterpriseSuccessPage = observer(function EnterpriseSuccessPage({ t
   if (store.loading) return <LoadingBox />;
   return (
     <div className={styles.page}>
-      <BackBar />
+      <PageAppBar backgroundColor="transparent" />
       <div className={styles.content}>
         <img className={styles.image} src={successIcon} alt="" />
         <p className={styles.text}>{state.text}</p>
