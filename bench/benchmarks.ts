@@ -1,0 +1,38 @@
+import type { Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
+import type { BrowserSite } from './browser/site';
+import type { BenchOptions } from './runner';
+
+/** The app's database in memory, as the Node benchmarks share it, with the engine's own handle beside it. */
+export interface MemoryChatDatabase {
+  raw: SqliteDb;
+}
+
+interface BrowserBenchmark {
+  name: string;
+  where: 'browser';
+  load(): Promise<{ run(options: BenchOptions, site: BrowserSite): Promise<void> }>;
+}
+
+interface NodeBenchmark {
+  name: string;
+  where: 'node';
+  load(): Promise<{ run(options: BenchOptions, database: MemoryChatDatabase): Promise<void> }>;
+}
+
+export type BenchmarkEntry = BrowserBenchmark | NodeBenchmark;
+
+/** Every benchmark, one module each; a new one is a module and a line here. */
+export const BENCHMARKS: readonly BenchmarkEntry[] = [
+  { name: 'ingest-memory', where: 'node', load: () => import('./node/ingestMemory') },
+  { name: 'chat-open', where: 'node', load: () => import('./node/chatOpen') },
+  { name: 'memory', where: 'node', load: () => import('./node/sessionMemory') },
+  { name: 'startup', where: 'browser', load: () => import('./browser/startup') },
+  { name: 'ingest-opfs', where: 'browser', load: () => import('./browser/opfsIngest') },
+];
+
+/** The benchmarks named, all when none is; an unknown name is refused with the known ones. */
+export function selectBenchmarks(names: readonly string[]): BenchmarkEntry[] {
+  const unknown = names.filter((name) => !BENCHMARKS.some((entry) => entry.name === name));
+  if (unknown.length > 0) throw new Error(`no benchmark named ${unknown.join(', ')}; known: ${BENCHMARKS.map((entry) => entry.name).join(', ')}`);
+  return BENCHMARKS.filter((entry) => names.length === 0 || names.includes(entry.name));
+}

@@ -1,0 +1,64 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { type Browser, type BrowserContext, type Page, chromium, request } from '@playwright/test';
+import { build } from 'vite';
+import { CHROMIUM_ARGS, PHONE_CONTEXT, chromiumPath } from '../../e2e/phone';
+import { logInThroughApi, storeSession } from '../../e2e/session';
+import { BENCH_BUILD_DIR, MODULE_MAP_FILE } from '../vite.bench.config';
+
+/** The bench build served by the local back end, and the browser the browser benchmarks share. */
+export interface BrowserSite {
+  origin: string;
+  browser: Browser;
+  /** Chunk file name -> the source modules it holds, from this run's build. */
+  modules: Record<string, string[]>;
+}
+
+/** Ports 8290-8299 are the benchmarks'; BENCH_PORT picks another of them. */
+const PORT = Number(process.env.BENCH_PORT ?? 8290);
+
+/** The app and the benchmark pages, built now with the app's config, addressed at the serving back end. */
+async function buildSite(): Promise<Record<string, string[]>> {
+  process.env.VITE_ENV_OVERRIDE = 'same-origin';
+  // The bench config imports the app's as TypeScript, which the bundled config loader handles.
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+  await build({ configFile: 'bench/vite.bench.config.ts', logLevel: 'warn' });
+  return JSON.parse(readFileSync(resolve(BENCH_BUILD_DIR, MODULE_MAP_FILE), 'utf8')) as Record<string, string[]>;
+}
+
+function serveSite(): Promise<ChildProcess> {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'bench/browser/serveBuild.ts'], { env: { ...process.env, BENCH_PORT: String(PORT) }, stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((resolveReady, reject) => {
+    server.once('exit', (code) => reject(new Error(`the bench back end stopped at start (exit code ${code}); is port ${PORT} free?`)));
+    server.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('ready')) resolveReady(server);
+    });
+  });
+}
+
+/** Builds, serves and opens a browser for `work`, and takes all three down after it. */
+export async function withBrowserSite(work: (site: BrowserSite) => Promise<void>): Promise<void> {
+  const modules = await buildSite();
+  const server = await serveSite();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    await work({ origin: `http://127.0.0.1:${PORT}`, browser, modules });
+  } finally {
+    await browser.close();
+    server.removeAllListeners('exit');
+    server.kill('SIGTERM');
+  }
+}
+
+/** A fresh phone: its own cache and storage, so every page load is a first one. */
+export async function openPhone(site: BrowserSite, signedInAs: string | null = null): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await site.browser.newContext({ ...PHONE_CONTEXT, baseURL: site.origin });
+  const page = await context.newPage();
+  if (signedInAs) {
+    const api = await request.newContext({ baseURL: site.origin });
+    await storeSession(page, await logInThroughApi(api, signedInAs));
+    await api.dispose();
+  }
+  return { context, page };
+}

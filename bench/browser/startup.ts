@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { type BenchOptions, type Measure, compare, heading, note } from '../runner';
+import { type Loaded, type Marker, isScript, recordLoads, seenAt, watchMarkers } from './pageWatch';
+import { type BrowserSite, openPhone } from './site';
+
+const BLANK_PAGE = '/bench/pages/blank.html';
+const MARKERS: Record<string, Marker> = {
+  blank: { selector: '#bench-blank' },
+  loginForm: { selector: 'input[placeholder="请输入账号"]' },
+  homeShell: { selector: '.adm-tab-bar', text: '工作台' },
+};
+const KB = 1024;
+
+/** What a page should not load before a session exists, told apart by the source modules in each chunk. */
+const KINDS: { name: string; holds: (file: string, modules: readonly string[]) => boolean }[] = [
+  { name: 'messaging core', holds: (_, modules) => modules.some((id) => id.startsWith('src/im/')) },
+  { name: 'protobufjs', holds: (_, modules) => modules.some((id) => /node_modules\/(@protobufjs|protobufjs)\//.test(id)) },
+  { name: 'database worker', holds: (file, modules) => /sqliteWorker/.test(file) || modules.some((id) => id.endsWith('platform/db/sqliteWorker.ts')) },
+  { name: 'database wasm', holds: (file) => file.endsWith('.wasm') },
+  { name: 'RSA library (jsencrypt)', holds: (_, modules) => modules.some((id) => id.includes('node_modules/jsencrypt/')) },
+];
+
+const kindsOf = (site: BrowserSite, load: Loaded) => KINDS.filter((kind) => kind.holds(load.file, site.modules[load.file] ?? [])).map((kind) => kind.name);
+const scriptKB = (loads: readonly Loaded[]) => loads.filter(isScript).reduce((sum, load) => sum + load.gzip, 0) / KB;
+
+/** The page until the marker shows and the network has been quiet a while: nothing late is missed. */
+async function loadUntilQuiet(page: Page, path: string, marker: string): Promise<void> {
+  await page.goto(path);
+  await seenAt(page, marker);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1_000);
+}
+
+function printLoads(site: BrowserSite, title: string, loads: readonly Loaded[]): void {
+  note(title);
+  for (const load of loads) {
+    const kinds = kindsOf(site, load);
+    note(`  ${(load.file || '(the page) /').padEnd(48)} ${(load.gzip / KB).toFixed(1).padStart(7)} KB gzip${kinds.length > 0 ? `  <- ${kinds.join(', ')}` : ''}`);
+  }
+}
+
+/** What the log-in page loads before and after its form is sent. */
+async function resourcesOfLogIn(site: BrowserSite): Promise<void> {
+  const blank = await openPhone(site);
+  await watchMarkers(blank.page, MARKERS);
+  const blankLoads = recordLoads(blank.page);
+  await loadUntilQuiet(blank.page, BLANK_PAGE, 'blank');
+  await blankLoads.measured();
+  await blank.context.close();
+
+  const { context, page } = await openPhone(site);
+  await watchMarkers(page, MARKERS);
+  const recorded = recordLoads(page);
+  await loadUntilQuiet(page, '/', 'loginForm');
+  await recorded.measured();
+  const beforeSubmit = recorded.loads.length;
+  const before = recorded.loads.slice(0, beforeSubmit);
+  note(`JS up to an interactive log-in page, the worker included: ${scriptKB(before).toFixed(1)} KB gzip (level 9); blank page: ${scriptKB(blankLoads.loads).toFixed(1)} KB (${(scriptKB(before) / scriptKB(blankLoads.loads)).toFixed(2)}x)`);
+  for (const kind of KINDS) {
+    const files = before.filter((load) => kindsOf(site, load).includes(kind.name)).map((load) => load.file);
+    note(`  before a session, ${kind.name.padEnd(24)} ${files.length > 0 ? `LOADED (${files.join(', ')})` : 'not loaded'}`);
+  }
+  await page.getByRole('button', { name: '同意' }).click();
+  await page.getByPlaceholder('请输入账号').fill('zhangsan');
+  await page.getByPlaceholder('请输入密码').fill('demo1234');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await seenAt(page, 'homeShell');
+  await page.waitForLoadState('networkidle');
+  await recorded.measured();
+  const after = recorded.loads.slice(beforeSubmit);
+  const rsa = after.some((load) => kindsOf(site, load).includes('RSA library (jsencrypt)'));
+  note(`  the RSA library ${rsa ? 'loads on submit' : 'does NOT load on submit'}${before.some((load) => kindsOf(site, load).includes('RSA library (jsencrypt)')) ? ', but already loaded before it' : ''}`);
+  printLoads(site, 'loaded up to the interactive log-in page:', before);
+  printLoads(site, 'loaded after the submit, up to the home shell:', after.filter(isScript));
+  await context.close();
+}
+
+/** A first visit's load until the marker shows. */
+function firstLoad(site: BrowserSite, label: string, path: string, marker: string): Measure {
+  return {
+    label,
+    unit: 'ms',
+    take: async () => {
+      const { context, page } = await openPhone(site);
+      await watchMarkers(page, MARKERS);
+      await page.goto(path);
+      const ms = await seenAt(page, marker);
+      await context.close();
+      return ms;
+    },
+  };
+}
+
+/** A reload of a page already seen, until the marker shows again. */
+function reload(site: BrowserSite, label: string, path: string, marker: string, signedInAs: string | null): Measure {
+  return {
+    label,
+    unit: 'ms',
+    take: async () => {
+      const { context, page } = await openPhone(site, signedInAs);
+      await watchMarkers(page, MARKERS);
+      await loadUntilQuiet(page, path, marker);
+      await page.reload();
+      const ms = await seenAt(page, marker);
+      await context.close();
+      return ms;
+    },
+  };
+}
+
+export async function run(options: BenchOptions, site: BrowserSite): Promise<void> {
+  heading(
+    'Start-up in Chromium at 390 x 844, against a blank React page of the same build',
+    'times from navigation start until the element is laid out; each first visit in a fresh browser context; sizes are the bodies served, gzipped',
+  );
+  await resourcesOfLogIn(site);
+  await compare(options, firstLoad(site, 'blank page shown', BLANK_PAGE, 'blank'), [firstLoad(site, 'log-in form shown', '/', 'loginForm')]);
+  await compare(options, reload(site, 'blank page reloaded', BLANK_PAGE, 'blank', null), [
+    reload(site, 'home shell after a reload with a stored session', '/', 'homeShell', 'zhangsan'),
+  ]);
+}

@@ -1,0 +1,36 @@
+import type { Row } from '../../src/platform/db/Database';
+import type { IngestTimes } from '../kit/ingest';
+
+export interface PipelineOutcome extends IngestTimes {
+  /** The chat_message rows it stored, without row ids. */
+  rows: Row[];
+  /** The database's CREATE statements, in the order they ran, for a raw copy of the same schema. */
+  schema: string[];
+}
+
+export interface RawRequest {
+  rows: Row[];
+  schema: string[];
+  /** Set before the insert; "WAL exclusive" sets exclusive locking first, without which OPFS has no WAL. */
+  journalMode: string;
+}
+
+export interface RawOutcome {
+  ms: number;
+  /** What SQLite answered to the journal mode asked for. */
+  journalMode: string;
+  synchronous: number;
+  stored: number;
+}
+
+/** What the benchmark page offers the benchmark; every call wants a fresh page (one OPFS pool per page). */
+export interface OpfsBench {
+  pipeline(count: number): Promise<PipelineOutcome>;
+  raw(request: RawRequest): Promise<RawOutcome>;
+}
+
+declare global {
+  interface Window {
+    opfsBench?: OpfsBench;
+  }
+}

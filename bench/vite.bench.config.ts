@@ -1,0 +1,41 @@
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { type Plugin, defineConfig, mergeConfig } from 'vite';
+import appConfig from '../vite.config';
+
+/** Where the bench build goes; the back end serves it for the browser benchmarks. */
+export const BENCH_BUILD_DIR = 'bench/.build';
+/** Chunk file name -> the source modules in it, so a benchmark can tell what a page loaded. */
+export const MODULE_MAP_FILE = 'bench-modules.json';
+
+const root = resolve(import.meta.dirname, '..');
+const chunks: Record<string, string[]> = {};
+
+/** Records each chunk's modules, the worker's too (its build runs inside the app's, before the app's ends). */
+function recordChunkModules(writeOut: boolean): Plugin {
+  return {
+    name: 'bench-record-chunk-modules',
+    generateBundle(_, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type === 'chunk') chunks[output.fileName] = output.moduleIds.map((id) => id.replace(`${root}/`, ''));
+      }
+    },
+    closeBundle() {
+      if (writeOut) writeFileSync(resolve(root, BENCH_BUILD_DIR, MODULE_MAP_FILE), JSON.stringify(chunks, null, 1));
+    },
+  };
+}
+
+/** The app's own config with the benchmark pages beside the app; the app links to none of them. */
+export default mergeConfig(
+  appConfig,
+  defineConfig({
+    plugins: [recordChunkModules(true)],
+    worker: { plugins: () => [recordChunkModules(false)] },
+    build: {
+      outDir: BENCH_BUILD_DIR,
+      emptyOutDir: true,
+      rolldownOptions: { input: { main: 'index.html', blank: 'bench/pages/blank.html', opfs: 'bench/pages/opfs.html' } },
+    },
+  }),
+);
