@@ -1,3 +1,84 @@
-import type { BenchOptions } from '../runner';
-import type { BrowserSite } from './site';
-export async function run(_o: BenchOptions, _s: BrowserSite): Promise<void> {}
+import type { Row } from '../../src/platform/db/Database';
+import type { PipelineOutcome, RawOutcome } from '../pages/opfsBench';
+import { sized } from '../options';
+import { type BenchOptions, type Measure, compare, figuresOf, heading, note } from '../runner';
+import { type BrowserSite, openPhone } from './site';
+
+const PAGE = '/bench/pages/opfs.html';
+
+/** Journal modes to try for the raw insert; MEMORY and OFF lose or corrupt data on a crash and are there to compare. */
+const JOURNAL_MODES = ['DELETE', 'TRUNCATE', 'PERSIST', 'WAL', 'WAL exclusive', 'MEMORY', 'OFF'];
+const CRASH_SAFE: Record<string, string> = { delete: 'safe', truncate: 'safe', persist: 'safe', wal: 'safe', memory: 'LOSES DATA on a crash', off: 'LOSES DATA on a crash' };
+
+/** Each call in a fresh phone: an empty OPFS, and a page that holds only its own database pool. */
+async function onFreshPage<T>(site: BrowserSite, work: (call: <R>(fn: string, arg: unknown) => Promise<R>) => Promise<T>): Promise<T> {
+  const { context, page } = await openPhone(site);
+  try {
+    await page.goto(PAGE);
+    await page.waitForFunction(() => window.opfsBench !== undefined);
+    return await work((fn, arg) =>
+      page.evaluate(([name, value]) => (window.opfsBench as unknown as Record<string, (v: unknown) => Promise<never>>)[name as string](value), [fn, arg] as const),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const runPipeline = (site: BrowserSite, count: number) => onFreshPage(site, (call) => call<PipelineOutcome>('pipeline', count));
+const runRaw = (site: BrowserSite, rows: Row[], schema: string[], journalMode: string) =>
+  onFreshPage(site, (call) => call<RawOutcome>('raw', { rows, schema, journalMode }));
+
+/** Offline messages through the app's pipeline on the app's OPFS database, against raw OPFS inserts of the same rows. */
+export async function run(options: BenchOptions, site: BrowserSite): Promise<void> {
+  const count = sized(options, 1_000, 50);
+  heading(
+    `Ingest on OPFS in Chromium: ${count.toLocaleString('en')} offline messages`,
+    'a benchmark page of the bench build: the app\'s pipeline and database worker ("opfs-sahpool"), fed 0x60 batches of 50 as after a weekend offline; reference: the rows it stored, inserted raw in one transaction in a worker of their own, same schema',
+  );
+  // The first pass yields the rows and the schema; it is not counted.
+  const first = await runPipeline(site, count);
+  if (first.rows.length !== count) throw new Error(`the pipeline stored ${first.rows.length} of ${count} messages on OPFS`);
+  const { rows, schema } = first;
+  const check = (outcome: { stored: number } | PipelineOutcome, what: string) => {
+    const stored = 'rows' in outcome ? outcome.rows.length : outcome.stored;
+    if (stored !== count) throw new Error(`${what} stored ${stored} of ${count} rows`);
+  };
+  let defaultMode = '';
+  const raw: Measure = {
+    label: 'raw OPFS: same rows, one transaction',
+    unit: 'ms',
+    take: async () => {
+      const outcome = await runRaw(site, rows, schema, '');
+      check(outcome, 'the raw insert');
+      defaultMode = `${outcome.journalMode}, synchronous=${outcome.synchronous}`;
+      return outcome.ms;
+    },
+  };
+  const pipeline = figuresOf('ms', { stored: 'pipeline: all stored and acknowledged', settled: 'pipeline: settled' }, async () => {
+    const outcome = await runPipeline(site, count);
+    check(outcome, 'the pipeline');
+    return { stored: outcome.stored, settled: outcome.settled };
+  });
+  await compare(options, raw, pipeline);
+  note(`the app's database and the reference run in the default journal mode (${defaultMode})`);
+
+  note(`raw insert of the same ${count.toLocaleString('en')} rows by journal mode (asked -> what SQLite answered, crash safety):`);
+  const answers = new Map<string, string>();
+  const byMode = JOURNAL_MODES.map(
+    (mode): Measure => ({
+      label: `journal_mode=${mode}`,
+      unit: 'ms',
+      take: async () => {
+        const outcome = await runRaw(site, rows, schema, mode);
+        check(outcome, `the raw insert in ${mode}`);
+        answers.set(mode, outcome.journalMode);
+        return outcome.ms;
+      },
+    }),
+  );
+  await compare(options, byMode[0], byMode.slice(1));
+  for (const mode of JOURNAL_MODES) {
+    const answered = answers.get(mode) ?? '?';
+    note(`  ${mode.padEnd(14)} -> ${answered.padEnd(9)} ${CRASH_SAFE[answered] ?? 'unknown'}`);
+  }
+}

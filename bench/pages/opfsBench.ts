@@ -11,7 +11,7 @@ export interface PipelineOutcome extends IngestTimes {
 export interface RawRequest {
   rows: Row[];
   schema: string[];
-  /** Set before the insert; "WAL exclusive" sets exclusive locking first, without which OPFS has no WAL. */
+  /** Set before the insert, "" keeps the default; "WAL exclusive" sets exclusive locking first, which WAL needs without shared memory. */
   journalMode: string;
 }
 

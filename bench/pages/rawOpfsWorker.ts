@@ -14,7 +14,8 @@ async function insert({ rows, schema, journalMode }: RawRequest): Promise<RawOut
     for (const sql of schema) db.exec(sql);
     const [mode, exclusive] = journalMode.split(' ');
     if (exclusive === 'exclusive') db.exec('PRAGMA locking_mode=EXCLUSIVE');
-    const answered = String(db.selectValue(`PRAGMA journal_mode=${mode}`));
+    if (mode && !/^[A-Z]+$/.test(mode)) throw new Error(`not a journal mode: ${mode}`);
+    const answered = String(db.selectValue(mode ? `PRAGMA journal_mode=${mode}` : 'PRAGMA journal_mode'));
     const synchronous = Number(db.selectValue('PRAGMA synchronous'));
     const start = performance.now();
     insertRowsRaw(db, 'chat_message', rows);
