@@ -1,5 +1,5 @@
-import { ByteWriter, MessageTopic, PacketCodec, PacketType, buildMessagePacket } from '../../src/im/packets';
-import { ConversationKind, protocols } from '../../src/im/proto';
+import { ByteWriter, MessageTopic, PacketCodec, PacketType, buildMessagePacket } from '@/im/wire/packets';
+import { ConversationKind, protocols } from '@/im/wire/proto';
 
 /** The signed-in user of every benchmark. */
 export const ME = 10001;

@@ -1,4 +1,4 @@
-import { chatMsgStore } from '../../src/im/store/ChatMsgStore';
+import { chatMsgStore } from '@/im/stores/ChatMsgStore';
 import type { MemoryChatDatabase } from '../benchmarks';
 import { onlineFrames, peerId, receivedMessages } from '../kit/frames';
 import { emptyChatTables, ingestFrames } from '../kit/ingest';
