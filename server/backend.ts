@@ -3,6 +3,8 @@ import { SmsCodeStore } from './auth/SmsCodeStore';
 import type { ResolvedOptions } from './config';
 import { loadOrCreateRsaKeys, type RsaKeys } from './crypto/rsaKeys';
 import { DataStore } from './data/DataStore';
+import { createGuards, type Guards } from './guard/guards';
+import type { Limits } from './limits';
 
 export interface BackendSettings {
   readonly password: string;
@@ -17,7 +19,9 @@ export interface Backend {
   readonly sessions: SessionStore;
   readonly smsCodes: SmsCodeStore;
   readonly rsa: RsaKeys;
-  /** Reseeds the records, ends every session and forgets the codes sent. */
+  readonly limits: Limits;
+  readonly guards: Guards;
+  /** Reseeds the records, ends every session, forgets the codes sent and what the limits counted. */
   reset(): void;
 }
 
@@ -25,16 +29,20 @@ export function createBackend(options: ResolvedOptions): Backend {
   const data = new DataStore(options.dataDir);
   const sessions = new SessionStore(data);
   const smsCodes = new SmsCodeStore();
+  const guards = createGuards(options.limits);
   return {
     settings: { password: options.password, smsCode: options.smsCode, clientCredential: options.clientCredential },
     data,
     sessions,
     smsCodes,
     rsa: loadOrCreateRsaKeys(options.keysDir),
+    limits: options.limits,
+    guards,
     reset() {
       data.reset();
       sessions.clear();
       smsCodes.clear();
+      guards.clear();
     },
   };
 }

@@ -1,5 +1,6 @@
 import { dirname, isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 
 // From the address text: browser-like test environments replace the global URL class.
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -20,9 +21,12 @@ export interface ServerOptions {
   /** Adds the /__test/ routes. */
   testRoutes?: boolean;
   logger?: boolean;
+  /** Where the update package is fetched from, as the app must reach it; by default this server's own address. */
+  publicUrl?: string | null;
+  limits?: Partial<Limits>;
 }
 
-export type ResolvedOptions = Required<ServerOptions>;
+export type ResolvedOptions = Required<Omit<ServerOptions, 'limits'>> & { readonly limits: Limits };
 
 function fromRoot(path: string): string {
   return isAbsolute(path) ? path : resolve(REPO_ROOT, path);
@@ -40,5 +44,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     staticDir: staticDir === null ? null : fromRoot(staticDir),
     testRoutes: options.testRoutes ?? false,
     logger: options.logger ?? false,
+    publicUrl: options.publicUrl ?? null,
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
   };
 }

@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { buildServer } from './app';
+import { limitsFromEnv } from './limits';
 
 const HOST = '127.0.0.1';
 
@@ -20,6 +21,8 @@ const app = buildServer({
   smsCode: envText('SMS_CODE'),
   clientCredential: envText('CLIENT_CREDENTIAL'),
   keysDir: envText('KEYS_DIR'),
+  publicUrl: envText('PUBLIC_URL') ?? null,
+  limits: limitsFromEnv(process.env),
 });
 await app.listen({ host: HOST, port: portFromEnv() });
 

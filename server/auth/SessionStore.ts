@@ -16,10 +16,15 @@ export interface Session {
   readonly refreshExpiresAt: number;
 }
 
-/** Told of new log-ins and of sessions ended by a reset; a refresh or an enterprise switch is the holder's own doing and tells nothing. */
+/**
+ * Why a session ended: a new log-in of its user elsewhere, the holder's own renewal (refresh, enterprise
+ * switch), the lapse of its tokens, or a reset of the whole store.
+ */
+export type SessionEnd = 'takeover' | 'renewal' | 'expiry' | 'reset';
+
+/** Told of every session that ends, whatever ended it. */
 export interface SessionListener {
-  loggedIn(session: Session): void;
-  cleared(sessions: readonly Session[]): void;
+  ended(session: Session, cause: SessionEnd): void;
 }
 
 // 32 bytes keeps a token short: the enterprise switch sends one inside an RSA block of at most 245 bytes.
@@ -51,10 +56,13 @@ export class SessionStore {
   refresh(refreshToken: string): TokenInfo | null {
     const session = this.byRefresh.get(refreshToken);
     if (!session) return null;
-    this.end(session);
+    if (session.refreshExpiresAt <= Date.now()) {
+      this.end(session, 'expiry');
+      return null;
+    }
+    this.end(session, 'renewal');
     const user = this.data.userById(session.userId);
-    if (!user || session.refreshExpiresAt <= Date.now()) return null;
-    return this.start(user, 'renewal');
+    return user ? this.start(user, 'renewal') : null;
   }
 
   /** The live session of an access token, or null. */
@@ -62,7 +70,7 @@ export class SessionStore {
     const session = this.byAccess.get(accessToken);
     if (!session) return null;
     if (session.accessExpiresAt > Date.now()) return session;
-    if (session.refreshExpiresAt <= Date.now()) this.end(session);
+    if (session.refreshExpiresAt <= Date.now()) this.end(session, 'expiry');
     return null;
   }
 
@@ -74,7 +82,7 @@ export class SessionStore {
 
   /** Ends the session and starts one for the user's member in another enterprise. */
   switchTo(session: Session, member: UserRecord): TokenInfo {
-    this.end(session);
+    this.end(session, 'renewal');
     return this.start(member, 'renewal');
   }
 
@@ -83,10 +91,7 @@ export class SessionStore {
   }
 
   clear(): void {
-    const ended = [...this.byAccess.values()];
-    this.byAccess.clear();
-    this.byRefresh.clear();
-    for (const listener of this.listeners) listener.cleared(ended);
+    for (const session of [...this.byRefresh.values()]) this.end(session, 'reset');
   }
 
   private start(user: UserRecord, cause: 'log-in' | 'renewal'): TokenInfo {
@@ -101,9 +106,10 @@ export class SessionStore {
       accessExpiresAt: now + ACCESS_TOKEN_SECONDS * 1000,
       refreshExpiresAt: now + REFRESH_TOKEN_SECONDS * 1000,
     };
+    // One device per user: a new log-in ends the sessions of earlier ones.
+    if (cause === 'log-in') for (const earlier of this.sessionsOf(session.userId)) this.end(earlier, 'takeover');
     this.byAccess.set(session.accessToken, session);
     this.byRefresh.set(session.refreshToken, session);
-    if (cause === 'log-in') for (const listener of this.listeners) listener.loggedIn(session);
     return {
       AccessToken: session.accessToken,
       TokenType: 'Bearer',
@@ -114,8 +120,13 @@ export class SessionStore {
     };
   }
 
-  private end(session: Session): void {
+  private sessionsOf(userId: number): Session[] {
+    return [...this.byRefresh.values()].filter((session) => session.userId === userId);
+  }
+
+  private end(session: Session, cause: SessionEnd): void {
     this.byAccess.delete(session.accessToken);
     this.byRefresh.delete(session.refreshToken);
+    for (const listener of this.listeners) listener.ended(session, cause);
   }
 }

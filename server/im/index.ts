@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../backend';
+import { requireChat } from './chatPermission';
 import { conversationsRoutes } from './conversations/routes';
 import { ConversationStore } from './conversations/ConversationStore';
 import { seedConversations } from './conversations/seed';
@@ -23,11 +24,15 @@ export function imRoutes(app: FastifyInstance, backend: Backend, options: { read
   const groups = new GroupMembers(SEED_GROUPS);
   const groupStore = new GroupStore(groups);
   seedGroupRecords(groupStore);
-  groupsRoutes(app, backend.data, groupStore);
-  conversationsRoutes(app, { data: backend.data, conversations: new ConversationStore(seedConversations(backend.data)), groups });
-  const history = new MessageHistory(groups);
+  const conversations = new ConversationStore(seedConversations(backend.data));
+  const history = new MessageHistory(groups, backend.limits);
   seedHistory(history);
-  historyRoutes(app, history);
+  app.register(async (chat) => {
+    chat.addHook('onRequest', requireChat(backend.data));
+    groupsRoutes(chat, backend.data, groupStore);
+    conversationsRoutes(chat, { data: backend.data, conversations, groups });
+    historyRoutes(chat, history);
+  });
   keywordRoutes(app, SEED_KEYWORDS);
-  return messagingRoutes(app, backend, groups, { relayed: history.record, testRoutes: options.testRoutes });
+  return messagingRoutes(app, backend, groups, { history, testRoutes: options.testRoutes });
 }

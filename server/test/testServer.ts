@@ -3,6 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer, type ServerOptions } from '../app';
+import { CHAT_PERMISSION } from '../im/chatPermission';
 
 /** One key pair per test file: generating one per server would slow every test. */
 const keysDir = mkdtempSync(join(tmpdir(), 'lanxi-keys-'));
@@ -15,4 +16,10 @@ export const GOOD_BASIC = `Basic ${Buffer.from('vexa:lanxi26').toString('base64'
 
 export function bearer(accessToken: string): { authorization: string } {
   return { authorization: `Bearer ${accessToken}` };
+}
+
+/** wangwu is seeded without the chat permission; tests of chat between all three grant it to him. */
+export function withChatForEveryone(app: FastifyInstance): FastifyInstance {
+  for (const user of app.backend.data.users) if (!user.permissions.includes(CHAT_PERMISSION)) user.permissions.push(CHAT_PERMISSION);
+  return app;
 }

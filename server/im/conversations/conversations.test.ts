@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bearer, testServer } from '../../test/testServer';
+import { bearer, testServer, withChatForEveryone } from '../../test/testServer';
 
 const KEYS = [
   'Id', 'Title', 'TargetId', 'ConversationType', 'OwnerId', 'CreationTime', 'TenantId', 'Creator', 'CreatorId', 'State', 'IsHide',
@@ -12,7 +12,7 @@ type Record_ = Record<string, unknown>;
 
 let app: FastifyInstance;
 beforeEach(() => {
-  app = testServer();
+  app = withChatForEveryone(testServer());
 });
 afterEach(() => app.close());
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bearer, testServer } from '../../test/testServer';
+import { bearer, testServer, withChatForEveryone } from '../../test/testServer';
 
 type UserName = 'zhangsan' | 'lisi' | 'wangwu';
 type Json = Record<string, unknown>;
@@ -12,7 +12,7 @@ const OTHER_ENTERPRISE = 10004;
 
 let app: FastifyInstance;
 beforeEach(() => {
-  app = testServer();
+  app = withChatForEveryone(testServer());
 });
 afterEach(() => app.close());
 

@@ -1,3 +1,4 @@
+import type { MessageOrigin } from '../socket/recalls';
 import type { GroupMembers } from '../groups/GroupMembers';
 import { type HistoryEntry, recordedIdsOf } from './records';
 import type { StoredMessage } from '../socket/MessageStore';
@@ -11,35 +12,51 @@ export interface HistoryRange {
   readonly count: number | null;
 }
 
+export interface HistoryLimits {
+  readonly historyBytes: number;
+  readonly historyDays: number;
+}
+
 /** Receipts say who read what; they are no part of a conversation's history. */
 const NOT_KEPT = new Set(['RC:ReadNtf']);
 
-/** Every message the server took, for the history queries of the people who took part. */
+type NewEntry = Omit<HistoryEntry, 'seq' | 'grantedIds' | 'keptAt'>;
+
+/**
+ * Every message the server took, for the history queries of the people who took part, and who sent it,
+ * for the recall check. The oldest go once the history holds more bytes or older messages than its limits.
+ */
 export class MessageHistory {
-  private readonly entries: HistoryEntry[] = [];
+  private entries: HistoryEntry[] = [];
   private readonly byMsgId = new Map<string, HistoryEntry>();
+  private bytes = 0;
+  private nextSeq = 1;
 
-  constructor(private readonly groups: GroupMembers) {}
+  constructor(
+    private readonly groups: GroupMembers,
+    private readonly limits: HistoryLimits,
+  ) {}
 
-  /** A message reaches the store once per receiver; the history keeps it once. */
-  readonly record = (message: StoredMessage): void => {
+  record(message: StoredMessage): void {
     if (this.byMsgId.has(message.msgId) || NOT_KEPT.has(message.classname)) return;
-    this.add({
-      msgId: message.msgId,
-      fromUserId: message.fromUserId,
-      kind: message.kind,
-      targetId: message.groupId,
-      classname: message.classname,
-      contentJson: new TextDecoder().decode(message.content),
-      contentType: message.contentType,
-      dataTime: message.dataTime,
-    });
-  };
+    const { msgId, fromUserId, kind, groupId, classname, content, contentType, dataTime } = message;
+    this.add({ msgId, fromUserId, kind, targetId: groupId, classname, content, contentType, dataTime });
+  }
 
-  add(entry: Omit<HistoryEntry, 'seq'>): void {
-    const kept = { ...entry, seq: this.entries.length + 1 };
+  /** A chat record lends its readers only what its sender could read when he sent it. */
+  add(entry: NewEntry): void {
+    const named = recordedIdsOf(entry);
+    const readable = named.length === 0 ? new Set<string>() : this.readableBy(entry.fromUserId);
+    const kept: HistoryEntry = { ...entry, seq: this.nextSeq++, grantedIds: named.filter((id) => readable.has(id)), keptAt: Date.now() };
     this.entries.push(kept);
     this.byMsgId.set(kept.msgId, kept);
+    this.bytes += kept.content.length;
+    this.trim();
+  }
+
+  originOf(msgId: string): MessageOrigin | undefined {
+    const entry = this.byMsgId.get(msgId);
+    return entry && { fromUserId: entry.fromUserId, kind: entry.kind, groupId: entry.targetId };
   }
 
   /** Oldest first. */
@@ -56,6 +73,17 @@ export class MessageHistory {
     return msgIds.flatMap((id) => (readable.has(id) ? [this.byMsgId.get(id) as HistoryEntry] : []));
   }
 
+  private trim(): void {
+    const oldest = Date.now() - this.limits.historyDays * 86_400_000;
+    let drop = 0;
+    while (drop < this.entries.length && (this.bytes > this.limits.historyBytes || this.entries[drop].keptAt < oldest)) {
+      const entry = this.entries[drop++];
+      this.bytes -= entry.content.length;
+      this.byMsgId.delete(entry.msgId);
+    }
+    if (drop > 0) this.entries = this.entries.slice(drop);
+  }
+
   private inConversation(userId: number, entry: HistoryEntry, range: HistoryRange): boolean {
     if (entry.kind !== range.kind) return false;
     if (entry.kind === 'group') return entry.targetId === range.targetId && this.takesPart(userId, entry);
@@ -63,19 +91,20 @@ export class MessageHistory {
     return (entry.fromUserId === userId && entry.targetId === range.targetId) || (entry.fromUserId === partner && entry.targetId === String(userId));
   }
 
+  /** A group's messages are its current members'; one who left reads none of them. */
   private takesPart(userId: number, entry: HistoryEntry): boolean {
     if (entry.kind === 'group') return this.groups.membersOf(entry.targetId)?.includes(userId) ?? false;
     return entry.fromUserId === userId || entry.targetId === String(userId);
   }
 
-  /** His own messages, and those that chat records he can read name, to any depth. */
+  /** His own conversations' messages, and what the chat records among them were granted, to any depth. */
   private readableBy(userId: number): Set<string> {
     let frontier = this.entries.filter((entry) => this.takesPart(userId, entry));
     const readable = new Set(frontier.map((entry) => entry.msgId));
     while (frontier.length > 0) {
-      const named = frontier.flatMap(recordedIdsOf).filter((id) => !readable.has(id) && this.byMsgId.has(id));
-      for (const id of named) readable.add(id);
-      frontier = named.map((id) => this.byMsgId.get(id) as HistoryEntry);
+      const granted = frontier.flatMap((entry) => entry.grantedIds).filter((id) => !readable.has(id) && this.byMsgId.has(id));
+      for (const id of granted) readable.add(id);
+      frontier = granted.map((id) => this.byMsgId.get(id) as HistoryEntry);
     }
     return readable;
   }

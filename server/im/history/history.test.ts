@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MessageTopic, PacketCodec, buildMessagePacket, encodeUpStream } from '../../../src/im/wire/packets';
-import { bearer, testServer } from '../../test/testServer';
+import { bearer, testServer, withChatForEveryone } from '../../test/testServer';
 import { TestSocket, socketAddress } from '../../test/TestSocket';
 
 const USER_IDS = { zhangsan: 10001, lisi: 10002, wangwu: 10003 } as const;
@@ -9,7 +9,7 @@ type UserName = keyof typeof USER_IDS;
 
 let app: FastifyInstance;
 beforeEach(async () => {
-  app = testServer();
+  app = withChatForEveryone(testServer());
   await app.listen({ host: '127.0.0.1', port: 0 });
 });
 afterEach(() => app.close());

@@ -11,11 +11,18 @@ export interface HistoryEntry {
   /** The group's id, or for a single chat the receiver's user id. */
   readonly targetId: string;
   readonly classname: string;
-  readonly contentJson: string;
+  /** The content's JSON text in UTF-8, as the sender wrote it. */
+  readonly content: Uint8Array;
   readonly contentType: number | null;
-  /** Milliseconds since 1970. */
+  /** Milliseconds since 1970, as the message carries it. */
   readonly dataTime: number;
+  /** The ids a chat record names that its sender could read when he sent it. */
+  readonly grantedIds: readonly string[];
+  /** When the history took it; the oldest go first. */
+  readonly keptAt: number;
 }
+
+const jsonTextOf = (entry: Pick<HistoryEntry, 'content'>) => new TextDecoder().decode(entry.content);
 
 const CONVERSATION_TYPES: Record<HistoryEntry['kind'], number> = { person: 1, group: 3 };
 
@@ -28,8 +35,8 @@ function decoded(contentJson: string): Record<string, unknown> {
   }
 }
 
-function contentOf(entry: HistoryEntry) {
-  const json = decoded(entry.contentJson);
+function contentOf(contentJson: string, entry: HistoryEntry) {
+  const json = decoded(contentJson);
   const recalled = json.RecallMessageId ?? json.recallMessageId;
   const state = json.OperateState ?? json.operateState;
   return {
@@ -41,8 +48,8 @@ function contentOf(entry: HistoryEntry) {
 }
 
 /** The message ids a chat record names, whether it holds its record itself or under "content". */
-export function recordedIdsOf(entry: HistoryEntry): string[] {
-  const json = decoded(entry.contentJson);
+export function recordedIdsOf(entry: Pick<HistoryEntry, 'content'>): string[] {
+  const json = decoded(jsonTextOf(entry));
   const inner = typeof json.content === 'string' ? decoded(json.content) : json.content;
   const ids = json.MessageIds ?? (inner !== null && typeof inner === 'object' ? (inner as Record<string, unknown>).MessageIds : undefined);
   return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
@@ -50,12 +57,13 @@ export function recordedIdsOf(entry: HistoryEntry): string[] {
 
 /** The app's server message keys; the by-id answer carries no read status. */
 export function historyEntryJson(entry: HistoryEntry, withReadStatus: boolean): Record<string, unknown> {
+  const contentJson = jsonTextOf(entry);
   const json = {
     ClassName: entry.classname,
     FromUserId: String(entry.fromUserId),
     TargetId: entry.targetId,
-    Content: contentOf(entry),
-    ContentJson: entry.contentJson,
+    Content: contentOf(contentJson, entry),
+    ContentJson: contentJson,
     SendTime: formatRecordTime(new Date(entry.dataTime)),
     MessageId: entry.msgId,
     MsgSeq: entry.seq,

@@ -78,7 +78,7 @@ const textJson = (text: string) => JSON.stringify(textContentToJson({ model: 'Te
 export function seedHistory(history: MessageHistory): void {
   for (const chat of DEMO_CHATS) {
     for (const { id, from, at, text } of chat.texts) {
-      history.add({ msgId: id, fromUserId: from, kind: chat.kind, targetId: targetOf(chat, from), classname: 'RC:TxtMsg', contentJson: textJson(text), contentType: 1, dataTime: seedTimeOf(at) });
+      history.add({ msgId: id, fromUserId: from, kind: chat.kind, targetId: targetOf(chat, from), classname: 'RC:TxtMsg', content: new TextEncoder().encode(textJson(text)), contentType: 1, dataTime: seedTimeOf(at) });
     }
   }
 }

@@ -1,13 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import { ControlTopic, MessageTopic, type PacketCodec } from '../../../src/im/wire/packets';
-import type { Session, SessionListener } from '../../auth/SessionStore';
+import type { Session, SessionEnd, SessionListener } from '../../auth/SessionStore';
 import type { DataStore } from '../../data/DataStore';
+import { mayChat } from '../chatPermission';
 import type { ClientMessage } from './clientFrames';
 import type { GroupMembers } from '../groups/GroupMembers';
-import type { MessageOrigins } from './MessageOrigins';
 import type { MessageStore, StoredMessage } from './MessageStore';
 import { type Notice, noticeMessage } from '../notices/notices';
-import { RECALL_CLASSNAME, mayRecall } from './recalls';
+import { type MessageOrigins, RECALL_CLASSNAME, mayRecall } from './recalls';
 import { batchFrame, confirmationFrame, messageFrame, noticeFrame } from './serverFrames';
 import type { SocketRegistry } from './SocketRegistry';
 
@@ -15,6 +15,8 @@ const GROUP_NOTICE_CLASSNAME = 'RC:GrpNtf';
 
 /** The close code for a socket without a live log-in of its user. */
 export const POLICY_VIOLATION = 1008;
+/** The close code for a socket whose session was renewed: the app reconnects with its new token. */
+export const SESSION_RENEWED = 4001;
 
 /** Messages per 0x60 batch; a longer backlog goes out in several, the last one finished. */
 export const BATCH_SIZE = 50;
@@ -39,12 +41,25 @@ export interface ImConnection {
 export type BatchSender = (connection: ImConnection, frame: Uint8Array) => void;
 export const sendWhole: BatchSender = (connection, frame) => connection.send(frame);
 
+/** Keeps every message once, for the history queries, and knows who sent it. */
+export interface MessageRecorder extends MessageOrigins {
+  record(message: StoredMessage): void;
+}
+
+export interface ImServiceLimits {
+  readonly socketsPerSession: number;
+  readonly messageBytes: number;
+}
+
 export interface ImServiceParts {
   readonly data: DataStore;
+  readonly history: MessageRecorder;
+  readonly limits: ImServiceLimits;
+  /** Seconds the sender must wait before his next message, counting this one; 0 lets it through. */
+  readonly senderWait: (userId: number) => Promise<number>;
   readonly groups: GroupMembers;
   readonly store: MessageStore;
   readonly registry: SocketRegistry<ImConnection>;
-  readonly origins: MessageOrigins;
   readonly sendBatch: BatchSender;
 }
 
@@ -55,7 +70,14 @@ export class ImService implements SessionListener {
   constructor(private readonly parts: ImServiceParts) {}
 
   connect(connection: ImConnection): void {
-    this.parts.registry.add(connection);
+    const { registry, limits } = this.parts;
+    const ofSession = registry.socketsOf(connection.userId).filter((other) => other.session === connection.session);
+    // The oldest go: a socket the app lost track of must not lock out its reconnect.
+    for (const stale of ofSession.slice(0, Math.max(0, ofSession.length + 1 - limits.socketsPerSession))) {
+      registry.remove(stale);
+      stale.close(POLICY_VIOLATION, '同一登录的连接过多');
+    }
+    registry.add(connection);
     if (this.parts.store.hasWaiting(connection.userId)) connection.send(noticeFrame(ControlTopic.pullNow, connection));
   }
 
@@ -66,12 +88,11 @@ export class ImService implements SessionListener {
     for (const other of registry.socketsOf(connection.userId)) other.send(noticeFrame(ControlTopic.pullNow, other));
   }
 
-  receive(sender: ImConnection, message: ClientMessage): void {
-    const routing = this.route(sender.session, message);
+  async receive(sender: ImConnection, message: ClientMessage): Promise<void> {
+    const routing = await this.admitted(sender, message);
     const msgId = randomUUID();
     sender.send(confirmationFrame(message.replyId, routing.ok ? SendStatus.accepted : SendStatus.refused, msgId));
     if (!routing.ok) return;
-    this.parts.origins.remember(msgId, { fromUserId: sender.userId, kind: routing.kind, groupId: routing.groupId });
     const stored: StoredMessage = {
       msgId,
       fromUserId: sender.userId,
@@ -83,12 +104,15 @@ export class ImService implements SessionListener {
       contentType: message.body.contentType ?? null,
       dataTime: Date.now(),
     };
+    this.parts.history.record(stored);
     for (const receiverId of routing.receiverIds) this.deliver(receiverId, stored, sender);
   }
 
   /** A notice from the server's own sender, delivered like any message. */
   deliverNotice(userId: number, notice: Notice): void {
-    this.deliver(userId, noticeMessage(userId, notice), null);
+    const message = noticeMessage(userId, notice);
+    this.parts.history.record(message);
+    this.deliver(userId, message, null);
   }
 
   pull(connection: ImConnection, echo: number): void {
@@ -109,28 +133,39 @@ export class ImService implements SessionListener {
     this.parts.store.delivered(connection.userId, new Set([msgId]));
   }
 
-  /** A new log-in of a user takes over: his sockets of earlier log-ins are told to log out. */
-  loggedIn(session: Session): void {
-    this.forceLogOut(this.parts.registry.socketsOf(session.userId).filter((connection) => connection.session !== session));
-  }
-
-  cleared(sessions: readonly Session[]): void {
-    const userIds = new Set(sessions.map((session) => session.userId));
-    this.forceLogOut([...userIds].flatMap((userId) => this.parts.registry.socketsOf(userId)));
-  }
-
-  private forceLogOut(connections: readonly ImConnection[]): void {
-    for (const connection of connections) {
-      connection.send(noticeFrame(ControlTopic.loggedOut, connection));
-      connection.close(POLICY_VIOLATION, '登录已在别处结束');
+  /**
+   * A socket lives no longer than its session. Taken over or reset, it is told to log out first; renewed by
+   * its holder, it is closed so that the app reconnects on the new tokens.
+   */
+  ended(session: Session, cause: SessionEnd): void {
+    for (const connection of this.parts.registry.socketsOf(session.userId).filter((socket) => socket.session === session)) {
+      this.parts.registry.remove(connection);
+      if (cause === 'renewal') {
+        connection.close(SESSION_RENEWED, '登录已更新');
+      } else {
+        connection.send(noticeFrame(ControlTopic.loggedOut, connection));
+        connection.close(POLICY_VIOLATION, cause === 'takeover' ? '登录已在别处结束' : '登录已失效');
+      }
     }
+  }
+
+  /** Chat is the server's to allow: the permission, the size, the sender's pace, then the address and its rights. */
+  private async admitted(sender: ImConnection, message: ClientMessage): Promise<Routing> {
+    const { data, limits, senderWait } = this.parts;
+    if (!mayChat(data, sender.userId)) return { ok: false };
+    if (message.body.content.length > limits.messageBytes) return { ok: false };
+    if ((await senderWait(sender.userId)) > 0) return { ok: false };
+    const routing = this.route(sender.session, message);
+    // A single chat's receiver whose backlog is full: the sender learns now, not the receiver never.
+    const full = routing.ok && routing.kind === 'person' && !routing.receiverIds.every((id) => this.parts.store.hasRoom(id, message.body.content.length));
+    return full ? { ok: false } : routing;
   }
 
   private route(session: Session, message: ClientMessage): Routing {
     const routing = this.addressOf(session, message);
     if (!routing.ok || message.body.classname !== RECALL_CLASSNAME) return routing;
     const recall = { fromUserId: session.userId, kind: routing.kind, groupId: routing.groupId };
-    return mayRecall(this.parts.origins, recall, message.body.content) ? routing : { ok: false };
+    return mayRecall(this.parts.history, recall, message.body.content) ? routing : { ok: false };
   }
 
   private addressOf(session: Session, { topic, targetId, body }: ClientMessage): Routing {
@@ -149,10 +184,13 @@ export class ImService implements SessionListener {
     return { ok: false };
   }
 
-  /** Online sockets get the message now and hold it until they acknowledge it; otherwise it waits for a pull. */
+  /**
+   * Online sockets get the message now and hold it until they acknowledge it; otherwise it waits for a pull.
+   * A group member whose backlog is full gets nothing; the history still has it for him.
+   */
   private deliver(receiverId: number, message: StoredMessage, sender: ImConnection | null): void {
     const online = this.parts.registry.socketsOf(receiverId).filter((connection) => connection !== sender);
-    this.parts.store.post(receiverId, message, online);
+    if (!this.parts.store.post(receiverId, message, online)) return;
     for (const connection of online) connection.send(messageFrame(message, receiverId, connection.codec));
   }
 }

@@ -22,21 +22,35 @@ interface Delivery {
   readonly holders: Set<object>;
 }
 
-/** Hears every message a store keeps, once for each of its receivers. */
-export type PostListener = (message: StoredMessage) => void;
+export interface BacklogLimits {
+  readonly undeliveredPerUser: number;
+  readonly undeliveredBytesPerUser: number;
+  readonly undeliveredDays: number;
+}
 
-/** Every receiver's undelivered messages, in the order they arrived; a message goes only once its receiver acknowledges it. */
+/**
+ * Every receiver's undelivered messages, in the order they arrived; a message goes once its receiver
+ * acknowledges it, or when it is older than the limits keep. A full backlog takes nothing more.
+ */
 export class MessageStore {
   private readonly byUser = new Map<number, Delivery[]>();
 
-  constructor(private readonly listener: PostListener | null = null) {}
+  constructor(private readonly limits: BacklogLimits) {}
 
-  /** Keeps the message for the receiver, held by the sockets it is being sent to now (none when he is offline). */
-  post(userId: number, message: StoredMessage, holders: readonly object[]): void {
+  /** Whether the receiver's backlog takes a message of that many bytes. */
+  hasRoom(userId: number, bytes: number): boolean {
+    const deliveries = this.deliveriesOf(userId);
+    const kept = deliveries.reduce((sum, delivery) => sum + delivery.message.content.length, 0);
+    return deliveries.length < this.limits.undeliveredPerUser && kept + bytes <= this.limits.undeliveredBytesPerUser;
+  }
+
+  /** Keeps the message for the receiver, held by the sockets it is being sent to now (none when he is offline); false when it has no room. */
+  post(userId: number, message: StoredMessage, holders: readonly object[]): boolean {
+    if (!this.hasRoom(userId, message.content.length)) return false;
     const deliveries = this.byUser.get(userId) ?? [];
     deliveries.push({ message, holders: new Set(holders) });
     this.byUser.set(userId, deliveries);
-    this.listener?.(message);
+    return true;
   }
 
   hasWaiting(userId: number): boolean {
@@ -66,8 +80,15 @@ export class MessageStore {
     return released;
   }
 
+  /** The user's deliveries, once those past their age are dropped. */
   private deliveriesOf(userId: number): readonly Delivery[] {
-    return this.byUser.get(userId) ?? [];
+    const deliveries = this.byUser.get(userId) ?? [];
+    const oldest = Date.now() - this.limits.undeliveredDays * 86_400_000;
+    const live = deliveries.filter((delivery) => delivery.message.dataTime >= oldest);
+    if (live.length === deliveries.length) return deliveries;
+    if (live.length > 0) this.byUser.set(userId, live);
+    else this.byUser.delete(userId);
+    return live;
   }
 }
 

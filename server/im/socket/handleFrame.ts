@@ -2,7 +2,7 @@ import { readClientFrame } from './clientFrames';
 import type { ImConnection, ImService } from './ImService';
 
 /** Hands one client frame to the service; throws with what was wrong, never with the frame's contents. */
-export function handleFrame(service: ImService, connection: ImConnection, bytes: Uint8Array): void {
+export function handleFrame(service: ImService, connection: ImConnection, bytes: Uint8Array): Promise<void> | void {
   const frame = readClientFrame(bytes);
   switch (frame.kind) {
     case 'message':

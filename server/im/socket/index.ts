@@ -1,33 +1,33 @@
 import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../../backend';
 import type { GroupMembers } from '../groups/GroupMembers';
-import { imSocketRoute } from './route';
-import { type ImConnection, ImService, sendWhole } from './ImService';
-import { MessageOrigins } from './MessageOrigins';
-import { MessageStore, type PostListener } from './MessageStore';
 import { noticesRoutes } from '../notices/routes';
-import { SEED_ORIGINS } from '../history/seedOrigins';
-import { SocketRegistry } from './SocketRegistry';
-import { DropSwitch } from './DropSwitch';
 import { dropRoutes } from './dropRoutes';
+import { DropSwitch } from './DropSwitch';
+import { type ImConnection, ImService, type MessageRecorder, sendWhole } from './ImService';
+import { MessageStore } from './MessageStore';
+import { imSocketRoute } from './route';
+import { SocketRegistry } from './SocketRegistry';
 
 export interface MessagingOptions {
-  /** Hears every relayed message, once per receiver. */
-  readonly relayed: PostListener | null;
+  readonly history: MessageRecorder;
   /** Adds the socket drop switch and the notice route. */
   readonly testRoutes: boolean;
 }
 
 /** The messaging service and its socket; with test routes, the drop switch and the notice route. Gives back who is connected. */
-export function messagingRoutes(app: FastifyInstance, backend: Backend, groups: GroupMembers, { relayed, testRoutes }: MessagingOptions): SocketRegistry<ImConnection> {
+export function messagingRoutes(app: FastifyInstance, backend: Backend, groups: GroupMembers, { history, testRoutes }: MessagingOptions): SocketRegistry<ImConnection> {
+  const { limits, guards } = backend;
   const registry = new SocketRegistry<ImConnection>();
   const drops = testRoutes ? new DropSwitch() : null;
   const service = new ImService({
     data: backend.data,
     groups,
-    store: new MessageStore(relayed),
+    history,
+    limits,
+    senderWait: (userId) => guards.chatMessagesBySender.count(String(userId)),
+    store: new MessageStore(limits),
     registry,
-    origins: new MessageOrigins(SEED_ORIGINS),
     sendBatch: drops?.sendBatch ?? sendWhole,
   });
   backend.sessions.listen(service);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ControlTopic, MessageTopic, buildAck, buildBatchAck } from '../../../src/im/wire/packets';
 import { ConversationKind } from '../../../src/im/wire/proto';
 import { testServer } from '../../test/testServer';
-import { BATCH_SIZE, POLICY_VIOLATION, SendStatus } from './ImService';
+import { BATCH_SIZE, POLICY_VIOLATION, SESSION_RENEWED, SendStatus } from './ImService';
 import { USER_IDS, type UserName, connectAs, expectNotice, frameOf, pull, send, textPacket, textsOf } from '../../test/messaging';
 import { SEED_GROUPS } from '../groups/seedMembers';
 import { TestSocket, codecAt, socketAddress } from '../../test/TestSocket';
@@ -115,11 +115,14 @@ describe('log-in ended elsewhere', () => {
     expect((await lisi.closed).code).toBe(POLICY_VIOLATION);
   });
 
-  it('keeps the socket of a log-in its own holder refreshes', async () => {
+  it('closes without a log-out notice the socket of a log-in its own holder refreshes, and admits one on the new token', async () => {
     const { AccessToken, RefreshToken } = app.backend.sessions.issue('lisi');
     const lisi = await TestSocket.open(socketAddress(app, USER_IDS.lisi, AccessToken));
-    app.backend.sessions.refresh(RefreshToken);
+    const renewed = app.backend.sessions.refresh(RefreshToken)!;
+    expect((await lisi.closed).code).toBe(SESSION_RENEWED);
+    expect(lisi.queued()).toEqual([]);
+    const again = await TestSocket.open(socketAddress(app, USER_IDS.lisi, renewed.AccessToken));
     await send(await connect('zhangsan'), textPacket(MessageTopic.ppMsgP, LISI, '你好'));
-    expect((await frameOf(lisi, 'message')).packet.topic).toBe(MessageTopic.ppMsgP);
+    expect((await frameOf(again, 'message')).packet.topic).toBe(MessageTopic.ppMsgP);
   });
 });

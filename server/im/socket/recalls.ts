@@ -1,7 +1,14 @@
 import { contentOnlyFromJson } from '../../../src/im/wire/models/textContents';
-import type { MessageOrigin, MessageOrigins } from './MessageOrigins';
+import type { StoredMessage } from './MessageStore';
 
 export const RECALL_CLASSNAME = 'RC:RcCmd';
+
+/** Who sent a message, and the conversation as its sender addressed it. */
+export type MessageOrigin = Pick<StoredMessage, 'fromUserId' | 'kind' | 'groupId'>;
+
+export interface MessageOrigins {
+  originOf(msgId: string): MessageOrigin | undefined;
+}
 
 function recalledIdOf(content: Uint8Array): string | null {
   try {
@@ -20,6 +27,6 @@ function recalledIdOf(content: Uint8Array): string | null {
 export function mayRecall(origins: MessageOrigins, recall: MessageOrigin, content: Uint8Array): boolean {
   const recalledId = recalledIdOf(content);
   if (recalledId === null) return false;
-  const origin = origins.of(recalledId);
+  const origin = origins.originOf(recalledId);
   return origin === undefined || (origin.fromUserId === recall.fromUserId && origin.kind === recall.kind && origin.groupId === recall.groupId);
 }

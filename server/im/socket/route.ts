@@ -28,14 +28,20 @@ export function imSocketRoute(app: FastifyInstance, sessions: SessionStore, serv
         return;
       }
       const connection = new SocketConnection(socket, admission.session);
-      socket.on('message', (data, isBinary) => {
-        // A socket being closed takes nothing more: a late 0x70 must not acknowledge what its close gives back.
-        if (!isBinary || socket.readyState !== WebSocket.OPEN) return;
+      // One frame after the other, in the order they came, even where handling one waits.
+      let handled = Promise.resolve();
+      const handle = async (bytes: Uint8Array) => {
         try {
-          handleFrame(service, connection, bytesOf(data));
+          await handleFrame(service, connection, bytes);
         } catch (error) {
           request.log.warn({ userId: connection.userId, problem: (error as Error).message }, 'messaging frame dropped');
         }
+      };
+      socket.on('message', (data, isBinary) => {
+        // A socket being closed takes nothing more: a late 0x70 must not acknowledge what its close gives back.
+        if (!isBinary || socket.readyState !== WebSocket.OPEN) return;
+        const bytes = bytesOf(data);
+        handled = handled.then(() => handle(bytes));
       });
       socket.on('close', () => service.disconnect(connection));
       service.connect(connection);
