@@ -1,11 +1,16 @@
+import compress from '@fastify/compress';
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { createBackend, type Backend } from './backend';
 import { resolveOptions, type ServerOptions } from './config';
 import { contactsRoutes } from './contacts/contactsRoutes';
+import { waitText } from './guard/refusal';
 import { bearerGuard } from './http/bearerGuard';
 import { installErrorHandlers } from './http/errorHandlers';
+import { cacheControlOf, pageHeaders } from './http/pageHeaders';
 import { listRoutes } from './http/routeList';
 import { imRoutes } from './im';
 import { assetRoutes } from './routes/assets';
@@ -19,6 +24,9 @@ import { usersRoutes } from './routes/users';
 import { versionRoutes } from './routes/version';
 
 export type { ServerOptions } from './config';
+
+/** Texts, scripts and wasm; not pictures, archives or the update package, whose size the app shows as it downloads. */
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm|xml)|image\/svg\+xml)/;
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -34,19 +42,32 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   listRoutes(app);
   app.decorate('backend', backend);
   app.decorateRequest('session', null);
-  app.addHook('onRequest', bearerGuard(backend.sessions));
   installErrorHandlers(app);
-
-  identityRoutes(app, backend);
-  usersRoutes(app, backend);
-  smsRoutes(app, backend);
-  enterpriseRoutes(app, backend);
-  imServerRoutes(app, backend);
-  contactsRoutes(app, backend, imRoutes(app, backend, { testRoutes: resolved.testRoutes }));
-  assetRoutes(app, backend);
-  versionRoutes(app, backend.sessions);
-  objectStorageRoutes(app, resolved.dataDir);
-  if (resolved.testRoutes) testStatusRoutes(app);
-  if (resolved.staticDir !== null && existsSync(resolved.staticDir)) app.register(fastifyStatic, { root: resolved.staticDir });
+  // The limit, the headers and the compression cover every route registered after them, in the scope below.
+  app.register(rateLimit, {
+    global: true,
+    max: resolved.limits.requestsPerAddressPerMinute || Number.MAX_SAFE_INTEGER,
+    timeWindow: 60_000,
+    errorResponseBuilder: (_request, context) => ({ statusCode: 429, message: `请求过于频繁，请${waitText(Math.ceil(context.ttl / 1000))}后再试` }),
+  });
+  app.register(helmet, pageHeaders(resolved.publicUrl));
+  app.register(compress, { globalDecompression: false, customTypes: COMPRESSIBLE });
+  // After the request limit, so that a flood of bad tokens is limited too; unknown /api/ paths as well.
+  app.after(() => app.addHook('onRequest', bearerGuard(backend.sessions)));
+  app.register(async (api) => {
+    identityRoutes(api, backend);
+    usersRoutes(api, backend);
+    smsRoutes(api, backend);
+    enterpriseRoutes(api, backend);
+    imServerRoutes(api, backend);
+    contactsRoutes(api, backend, imRoutes(api, backend, { testRoutes: resolved.testRoutes }));
+    assetRoutes(api, backend);
+    versionRoutes(api, backend.sessions, resolved.publicUrl);
+    objectStorageRoutes(api, resolved.dataDir, backend.data);
+    if (resolved.testRoutes) testStatusRoutes(api);
+    if (resolved.staticDir !== null && existsSync(resolved.staticDir)) {
+      api.register(fastifyStatic, { root: resolved.staticDir, cacheControl: false, setHeaders: (res, path) => res.header('Cache-Control', cacheControlOf(path)) });
+    }
+  });
   return app;
 }

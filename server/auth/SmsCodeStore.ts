@@ -37,7 +37,13 @@ export class SmsCodeStore {
     return 'accepted';
   }
 
-  /** Whether the phone's live code was presented correctly. */
+  /** The proof of the phone served one registration: the next needs the code presented again. */
+  proofUsed(phone: string): void {
+    const sent = this.byPhone.get(phone);
+    if (sent) sent.verified = false;
+  }
+
+  /** Whether the phone's live code was presented correctly since its proof last served. */
   isVerified(phone: string): boolean {
     const sent = this.byPhone.get(phone);
     return sent !== undefined && sent.verified && sent.expiresAt > Date.now();

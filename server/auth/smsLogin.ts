@@ -1,4 +1,6 @@
 import type { DataStore } from '../data/DataStore';
+import type { Counter } from '../guard/Counter';
+import { waitText } from '../guard/refusal';
 import type { UserRecord } from '../models';
 import type { SmsCredentials } from './loginCredentials';
 import { refusal, type LoginRefusal } from './loginRefusal';
@@ -15,13 +17,20 @@ const CODE_REFUSALS: Record<Exclude<SmsCheck, 'accepted'>, string> = {
   exhausted: '验证码错误次数过多，请重新获取',
 };
 
-export type SmsLoginCheck = { readonly accepted: true; readonly user: UserRecord } | LoginRefusal;
+/** A refusal with `wait` set is a limit reached: the seconds until the phone may try again. */
+export type SmsLoginCheck = { readonly accepted: true; readonly user: UserRecord } | (LoginRefusal & { readonly wait?: number });
 
-/** The code is checked before the binding, so that without a code nobody learns which phones are bound. */
-export function checkSmsLogin(data: DataStore, codes: SmsCodeStore, given: SmsCredentials): SmsLoginCheck {
+/**
+ * The code is checked before the binding, so that without a code nobody learns which phones are bound.
+ * Wrong codes count per phone over every code sent to it, so that asking for new codes gives no new guesses.
+ */
+export async function checkSmsLogin(data: DataStore, codes: SmsCodeStore, guesses: Counter, given: SmsCredentials): Promise<SmsLoginCheck> {
   const phone = readPhone(given.phoneNumber);
   if (phone === null) return refusal(400, PHONE_FORMAT_MESSAGE);
+  const wait = await guesses.waitOf(phone);
+  if (wait > 0) return { ...refusal(400, `验证码错误次数过多，请${waitText(wait)}后再试`), wait };
   const check = codes.check(phone, given.validCode);
+  if (check === 'wrong') await guesses.count(phone);
   if (check !== 'accepted') return refusal(400, CODE_REFUSALS[check]);
   // A phone in several enterprises logs into the one it joined first; the app switches from there.
   const [user] = data.membersByPhone(phone);

@@ -9,6 +9,8 @@ export function installErrorHandlers(app: FastifyInstance): void {
       request.log.error(error);
       return reply.code(500).send(failure(500, '服务器内部错误'));
     }
+    // The request limit's own text says what to do.
+    if (status === 429) return reply.code(429).send(failure(429, error.message));
     return reply.code(status).send(failure(status, '请求格式错误：', error.message));
   });
   app.setNotFoundHandler((request, reply) => {

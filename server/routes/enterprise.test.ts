@@ -129,6 +129,8 @@ describe('POST /api/users/Enterprise/MobileJoin', () => {
   it('refuses a second join of the same phone', async () => {
     await verify(NEWCOMER);
     await post('MobileJoin', joinBody());
+    // The proof served the first join; presenting the live code again proves the phone anew.
+    await logIn(app, smsLogin(NEWCOMER, CODE));
     const response = await post('MobileJoin', joinBody());
     expect([response.statusCode, response.json().Message]).toEqual([400, '你已加入该企业了']);
   });

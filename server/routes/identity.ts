@@ -7,6 +7,7 @@ import { checkSmsLogin } from '../auth/smsLogin';
 import type { Backend } from '../backend';
 import { requireClientCredential } from '../http/clientCredential';
 import { failure, success } from '../http/envelope';
+import { tooMany, waitText } from '../guard/refusal';
 import { formatLocalDateTime } from '../time/localDateTime';
 
 interface TokenBody {
@@ -21,10 +22,19 @@ const filledText = (value: unknown): string | null => (typeof value === 'string'
 const tokenOf = (body: TokenBody | undefined) => filledText(body?.Token);
 
 export function identityRoutes(app: FastifyInstance, backend: Backend): void {
-  const passwordLogIn = (credentials: PasswordCredentials) => {
+  const { loginFailuresByAccount: byAccount, loginFailuresByAddress: byAddress, codeGuessesByPhone } = backend.guards;
+  const passwordLogIn = async (credentials: PasswordCredentials, address: string, reply: FastifyReply) => {
+    const account = `${credentials.enterpriseCode}/${credentials.userName.toLowerCase()}`;
+    const wait = Math.max(await byAccount.waitOf(account), await byAddress.waitOf(address));
+    if (wait > 0) return tooMany(reply, wait, `密码错误次数过多，请${waitText(wait)}后再试`);
     const check = checkPassword(backend.data, backend.settings.password, credentials);
+    if (check.accepted) {
+      await byAccount.forget(account);
+      return success(backend.sessions.issueFor(check.user));
+    }
+    await Promise.all([byAccount.count(account), byAddress.count(address)]);
     // 200 with Success false: the app shows the message and stores nothing, where a 401 would log it out.
-    return check.accepted ? success(backend.sessions.issueFor(check.user)) : failure(400, check.reason);
+    return failure(400, check.reason);
   };
   // The app's phone road reacts to raised errors only, so its refusals travel as HTTP errors.
   const refused = (reply: FastifyReply, refusal: LoginRefusal) => reply.code(refusal.status).send(failure(refusal.status, refusal.reason));
@@ -45,9 +55,10 @@ export function identityRoutes(app: FastifyInstance, backend: Backend): void {
       }
       const reading = readCredentials(plainText);
       if (reading.form === 'malformed') return reply.code(400).send(failure(400, '登录信息解析失败', `（${reading.problem}）`));
-      if (reading.form === 'password') return passwordLogIn(reading.credentials);
+      if (reading.form === 'password') return passwordLogIn(reading.credentials, request.ip, reply);
       if (reading.form === 'sms') {
-        const check = checkSmsLogin(backend.data, backend.smsCodes, reading.credentials);
+        const check = await checkSmsLogin(backend.data, backend.smsCodes, codeGuessesByPhone, reading.credentials);
+        if (!check.accepted && check.wait !== undefined) return tooMany(reply, check.wait, check.reason);
         return check.accepted ? success(backend.sessions.issueFor(check.user)) : refused(reply, check);
       }
       const switched = switchEnterprise(backend.data, backend.sessions, reading.credentials);

@@ -1,28 +1,38 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { DEMO_USERS, type DemoUserName } from '../seed/demoUsers';
 import { bearer, testServer } from '../test/testServer';
 
 const app = testServer();
 afterAll(() => app.close());
-const headers = bearer(app.backend.sessions.issue('wangwu').AccessToken);
-const getUserSet = (userId: string) => app.inject({ url: `/api/im-server/UserSets/GetUserSet?userId=${userId}`, headers });
+const getUserSet = (userName: DemoUserName, userId: string) =>
+  app.inject({ url: `/api/im-server/UserSets/GetUserSet?userId=${userId}`, headers: bearer(app.backend.sessions.issue(userName).AccessToken) });
 
 describe('GET /api/im-server/UserSets/GetUserSet', () => {
-  it.each([
-    [10001, true],
-    [10002, false],
-    [10003, false],
-  ])('answers the bare setting of user %i, IsCaptureForApp %s', async (userId, allowed) => {
-    const body = (await getUserSet(String(userId))).json();
+  it.each<[DemoUserName, boolean]>([
+    ['zhangsan', true],
+    ['lisi', false],
+    ['wangwu', false],
+  ])("answers %s his own bare setting, IsCaptureForApp %s", async (userName, allowed) => {
+    const { userId } = DEMO_USERS[userName];
+    const body = (await getUserSet(userName, String(userId))).json();
     expect(Object.keys(body)).toEqual(['Id', 'TenantId', 'Creator', 'CreationTime', 'CreatorId', 'UserId', 'IsShowPhone', 'IsDownloadHistory', 'IsCaptureForApp']);
     expect(body).toMatchObject({ UserId: userId, IsCaptureForApp: allowed });
   });
 
   it('answers an empty body for a user without a setting', async () => {
-    const response = await getUserSet('99999');
+    const { userId } = DEMO_USERS.lisi;
+    app.backend.data.userSetOf(userId)!.UserId = 0;
+    const response = await getUserSet('lisi', String(userId));
+    app.backend.reset();
     expect([response.statusCode, response.body]).toEqual([200, '']);
   });
 
+  it("refuses another user's setting with 403", async () => {
+    const response = await getUserSet('wangwu', String(DEMO_USERS.zhangsan.userId));
+    expect([response.statusCode, response.json().Message]).toEqual([403, '只能读取自己的设置']);
+  });
+
   it('answers 400 to a user id that is not a number', async () => {
-    expect((await getUserSet('abc')).statusCode).toBe(400);
+    expect((await getUserSet('lisi', 'abc')).statusCode).toBe(400);
   });
 });

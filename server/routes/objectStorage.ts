@@ -1,5 +1,6 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { DataStore } from '../data/DataStore';
 import { failure, success } from '../http/envelope';
 import { ObjectStorage, type StoredObject } from '../storage/ObjectStorage';
 
@@ -66,7 +67,16 @@ async function readUpload(request: FastifyRequest) {
   return { bytes, fileName, type: declaredType || partType };
 }
 
-export function objectStorageRoutes(app: FastifyInstance, dataDir: string | null): void {
+/** The enterprises of the uploader's person: his files stay among their members. */
+function mayRead(data: DataStore, request: FastifyRequest, entry: StoredObject): boolean {
+  const uploader = data.userById(entry.ownerId);
+  const enterprises = uploader ? data.membersByPhone(uploader.info.PhoneNumber).map((member) => member.info.EnterpriseId) : [];
+  return request.session !== null && enterprises.includes(request.session.enterpriseId);
+}
+
+export function objectStorageRoutes(app: FastifyInstance, dataDir: string | null, data: DataStore): void {
+  const answer = (request: FastifyRequest, reply: FastifyReply, storage: ObjectStorage, entry: StoredObject | undefined, asDownload: boolean) =>
+    entry && mayRead(data, request, entry) ? sendObject(reply, storage, entry, asDownload) : notFound(reply);
   app.register(async (scope) => {
     const storage = ObjectStorage.open(dataDir);
     scope.addHook('onClose', async () => storage.close());
@@ -87,16 +97,14 @@ export function objectStorageRoutes(app: FastifyInstance, dataDir: string | null
     });
 
     scope.post<{ Querystring: { fileId: string } }>(`${FILE_UP_DOWN}/DownloadFile`, { schema: query('fileId', true) }, async (request, reply) => {
-      const entry = storage.findById(request.query.fileId);
-      return entry ? sendObject(reply, storage, entry, true) : notFound(reply);
+      return answer(request, reply, storage, storage.findById(request.query.fileId), true);
     });
 
     scope.get<{ Querystring: { storagePath: string } }>(
       `${FILE_UP_DOWN}/DownloadImageByUrl`,
       { schema: query('storagePath', true) },
       async (request, reply) => {
-        const entry = storage.findByPath(request.query.storagePath);
-        return entry ? sendObject(reply, storage, entry, false) : notFound(reply);
+        return answer(request, reply, storage, storage.findByPath(request.query.storagePath), false);
       },
     );
 
@@ -105,8 +113,7 @@ export function objectStorageRoutes(app: FastifyInstance, dataDir: string | null
       `${FILE_UP_DOWN}/DownloadProcessImageById`,
       { schema: query('fileId', true) },
       async (request, reply) => {
-        const entry = storage.findById(request.query.fileId);
-        return entry ? sendObject(reply, storage, entry, false) : notFound(reply);
+        return answer(request, reply, storage, storage.findById(request.query.fileId), false);
       },
     );
 

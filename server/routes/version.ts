@@ -16,8 +16,16 @@ function standInPackage(): Buffer {
   return bytes;
 }
 
-/** The version check and its package; the version is the LATEST_VERSION setting. */
-export function versionRoutes(app: FastifyInstance, sessions: SessionStore, latestVersion = process.env.LATEST_VERSION || '1.0.1'): void {
+/** This server's own address as it listens; never the Host header, which the caller writes. */
+function ownAddress(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('The update address needs PUBLIC_URL or a server listening on TCP');
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
+
+/** The version check and its package; the version is the LATEST_VERSION setting, the package address under `publicUrl`. */
+export function versionRoutes(app: FastifyInstance, sessions: SessionStore, publicUrl: string | null, latestVersion = process.env.LATEST_VERSION || '1.0.1'): void {
   const bytes = standInPackage();
   const sha256 = createHash('sha256').update(bytes).digest('hex');
 
@@ -26,7 +34,7 @@ export function versionRoutes(app: FastifyInstance, sessions: SessionStore, late
     const token = credentialOf(request.headers.authorization, 'Bearer');
     if (token === null) return reply.code(401).send(failure(401, '缺少访问令牌'));
     if (sessions.sessionOf(token) === null) return reply.code(401).send(failure(401, '访问令牌无效或已过期'));
-    return success({ version: latestVersion, downloadUrl: `${request.protocol}://${request.host}${PACKAGE_PATH}`, sha256 });
+    return success({ version: latestVersion, downloadUrl: `${(publicUrl ?? ownAddress(app)).replace(/\/+$/, '')}${PACKAGE_PATH}`, sha256 });
   });
 
   app.get(PACKAGE_PATH, async (_request, reply) =>
