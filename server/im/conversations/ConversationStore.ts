@@ -1,4 +1,4 @@
-import { readDateTimeText } from '../../time/localDateTime';
+import { parseDateTimeMillis } from '../../../src/im/wire/dateTimeText';
 import { type ConversationOwner, type ConversationRecord, type NewConversation, conversationRecord } from './record';
 
 /** The fields an update may change; null leaves a field as it is. */
@@ -9,7 +9,7 @@ export interface ConversationChanges {
   readonly unreadCount: number | null;
 }
 
-const timeOf = (record: ConversationRecord) => readDateTimeText(record.UpdateDate) ?? 0;
+const timeOf = (record: ConversationRecord) => parseDateTimeMillis(record.UpdateDate) ?? 0;
 
 /** Every user's conversation entries; each user reaches only his own. */
 export class ConversationStore {

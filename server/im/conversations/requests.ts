@@ -1,4 +1,4 @@
-import { readDateTimeText } from '../../time/localDateTime';
+import { parseDateTimeMillis } from '../../../src/im/wire/dateTimeText';
 import { type FieldsReading, isRecord } from '../../http/bodyFields';
 import type { ConversationChanges } from './ConversationStore';
 
@@ -85,7 +85,7 @@ function optionalCount(body: Body, key: string): number | null {
 function optionalDate(body: Body, key: string): string | null {
   const value = body[key];
   if (isMissing(value) || value === '') return null;
-  if (typeof value === 'string' && readDateTimeText(value) !== null) return value;
+  if (typeof value === 'string' && parseDateTimeMillis(value) !== null) return value;
   throw new FieldProblem(`${key} 必须是日期时间文本或 null`);
 }
 

@@ -1,4 +1,4 @@
-import { readDateTimeText } from '../../time/localDateTime';
+import { parseDateTimeMillis } from '../../../src/im/wire/dateTimeText';
 import { type FieldsReading, isRecord } from '../../http/bodyFields';
 import type { HistoryRange } from './MessageHistory';
 
@@ -17,8 +17,8 @@ export function readHistoryQuery(source: unknown): FieldsReading<HistoryRange> {
   if (typeof ToUserId !== 'string' || ToUserId === '') return { ok: false, problem: 'ToUserId 必须是非空文本' };
   const kind = KINDS[integerOf(ConversationType) ?? -1];
   if (kind === undefined) return { ok: false, problem: 'ConversationType 必须是 1、3 或 11' };
-  const start = typeof StartTime === 'string' ? readDateTimeText(StartTime) : null;
-  const end = typeof EndTime === 'string' ? readDateTimeText(EndTime) : null;
+  const start = typeof StartTime === 'string' ? parseDateTimeMillis(StartTime) : null;
+  const end = typeof EndTime === 'string' ? parseDateTimeMillis(EndTime) : null;
   if (start === null || end === null) return { ok: false, problem: 'StartTime 和 EndTime 必须是日期时间文本' };
   const missingCount = Count === undefined || Count === null || Count === '';
   const count = missingCount ? null : integerOf(Count);

@@ -1,5 +1,5 @@
 import { textContentToJson } from '../../../src/im/wire/models/textContents';
-import { readDateTimeText } from '../../time/localDateTime';
+import { parseDateTimeMillis } from '../../../src/im/wire/dateTimeText';
 import { DEMO_USERS } from '../../seed/demoUsers';
 import type { MessageHistory } from './MessageHistory';
 import { SEED_GROUPS } from '../groups/seedMembers';
@@ -63,7 +63,7 @@ export const DEMO_CHATS: readonly DemoChat[] = [
 ];
 
 function seedTimeOf(text: string): number {
-  const millis = readDateTimeText(text);
+  const millis = parseDateTimeMillis(text);
   if (millis === null) throw new Error(`Seed time "${text}" is no date-time`);
   return millis;
 }
