@@ -41,7 +41,7 @@ export const DEFAULT_LIMITS: Limits = {
   codeGuessesPerPhonePerHour: 10,
   inviteGuessesPerAddressPerHour: 30,
   requestsPerAddressPerMinute: 3000,
-  socketMessagesPerSecond: 200,
+  socketMessagesPerSecond: 1000,
   socketsPerSession: 4,
   messageBytes: 1000 * 1000,
   undeliveredPerUser: 2000,

@@ -43,13 +43,14 @@ export function enterpriseRoutes(app: FastifyInstance, backend: Backend): void {
     const reading = readJoinRequest(request.body);
     if (!reading.ok) return reply.code(400).send(failure(400, reading.problem));
     const join = reading.value;
-    if (!holdsPhone(request, backend, join.phone)) return reply.code(403).send(failure(403, UNPROVEN_PHONE_MESSAGE));
     const { found, refused } = await guarded(join.inviteCode, request, reply);
     if (!found) return refused;
     const department = found.organisation.Departments.find((candidate) => candidate.Id === join.departmentId);
     if (!department) return reply.code(400).send(failure(400, `部门 ${join.departmentId} 不属于${found.enterprise.Name}`));
     const position = found.organisation.Positions.find((candidate) => candidate.Id === join.positionId);
     if (!position) return reply.code(400).send(failure(400, `职位 ${join.positionId} 不属于${found.enterprise.Name}`));
+    // The proof is asked once the form reads right, and before anything tells about the phone.
+    if (!holdsPhone(request, backend, join.phone)) return reply.code(403).send(failure(403, UNPROVEN_PHONE_MESSAGE));
     if (data.membersByPhone(join.phone).some((member) => member.info.EnterpriseId === found.enterprise.Id)) {
       return reply.code(400).send(failure(400, '你已加入该企业了'));
     }
@@ -62,11 +63,11 @@ export function enterpriseRoutes(app: FastifyInstance, backend: Backend): void {
     const reading = readCreateRequest(request.body);
     if (!reading.ok) return reply.code(400).send(failure(400, reading.problem));
     const create = reading.value;
-    if (!holdsPhone(request, backend, create.phone)) return reply.code(403).send(failure(403, UNPROVEN_PHONE_MESSAGE));
     // The app finds the enterprise it just made by its name.
     if (data.enterprises.some((enterprise) => enterprise.Name === create.enterpriseName)) {
       return reply.code(400).send(failure(400, `企业名称“${create.enterpriseName}”已被使用`));
     }
+    if (!holdsPhone(request, backend, create.phone)) return reply.code(403).send(failure(403, UNPROVEN_PHONE_MESSAGE));
     const { enterprise, top } = data.addEnterprise(create.enterpriseName);
     data.addMember(creatorProfile(create, top), enterprise);
     backend.smsCodes.proofUsed(create.phone);

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '@/net/ApiResult';
+import { withChatForEveryone } from '../../../server/test/testServer';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
@@ -78,6 +79,8 @@ describe('against the local back end', () => {
     expect((await service().queryGroups([group.id!])).result!.map((g) => g.id)).toEqual([group.id]);
     expect((await service().quitGroup([LISI], group.id!)).success).toBe(true);
     expect((await service().joinGroup([LISI], group.id!)).success).toBe(false);
+    // The back end keeps chat to those with the chat permission, which wangwu lacks in the seed.
+    withChatForEveryone(backend.app);
     await signIn('wangwu');
     expect((await service().joinGroup([LISI], group.id!)).success).toBe(true);
     await signIn('lisi');

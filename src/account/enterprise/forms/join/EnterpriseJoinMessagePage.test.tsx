@@ -143,7 +143,8 @@ describe('EnterpriseJoinMessagePage', () => {
     await userEvent.type(nameField(), '王小明');
     await choose(store);
     await userEvent.click(submitButton());
-    await waitFor(() => expect(context.toasts()).toContain('你已加入该企业了'));
+    // The phone's proof served the first join; the second is refused for the want of a new one.
+    await waitFor(() => expect(context.toasts()).toContain('请先用短信验证码验证该手机号'));
     await waitFor(() => expect(submitButton()).toBeEnabled());
     expect(submitButton()).toHaveTextContent('提交');
     expect(nameField()).toHaveValue('王小明');
