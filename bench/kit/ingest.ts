@@ -1,5 +1,5 @@
 import { userInfoFromJson } from '@/session/UserInfo';
-import { globalStore } from '@/core/store/GlobalStore';
+import { currentUser } from '@/session/currentUser';
 import type { Row } from '@/platform/db/Database';
 import type { KeyValueStore } from '@/platform/kv/KeyValueStore';
 import { localDatabase } from '@/im/db/LocalDatabase';
@@ -14,7 +14,7 @@ import { instantConversationApi } from './instantConversationApi';
 /** The benchmark user, signed in with the chat and mail rights, on the key-value store the caller opened. */
 export function signIn(kv: KeyValueStore): void {
   kv.set('userPermissions', ['zevere_chat', 'zevere_email']);
-  globalStore.setUserInfo(userInfoFromJson({ UserId: ME }));
+  currentUser.set(userInfoFromJson({ UserId: ME }));
 }
 
 export interface IngestTimes {

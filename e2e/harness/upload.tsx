@@ -1,9 +1,9 @@
 // Browser tests only: the kit's upload view and token pictures on a page of their own.
 import '../../src/views/theme.css';
 import { createRoot } from 'react-dom/client';
-import { startupEnvironmentName, switchEnvironment } from '../../src/core/env/switchEnvironment';
+import { startupEnvironmentName, switchEnvironment } from '../../src/net/switchEnvironment';
 import type { PickedFile } from '../../src/net/upload/PickedFile';
-import { uploadStore } from '../../src/net/upload/UploadStore';
+import { uploadStore } from '../../src/views/images/UploadStore';
 import { openKeyValueStore } from '../../src/platform/kv/KeyValueStore';
 import { installAntdRenderer } from '../../src/views/antdRenderer';
 import { ImageUploadGrid } from '../../src/views/images/ImageUploadGrid';

@@ -3,7 +3,6 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useLayoutEffect } from 'react';
 import styles from './App.module.css';
 import { appNavigator } from '@/core/routes/AppNavigator';
-import { chatListObserver } from '@/im/chatListObserver';
 import { StackView } from '@/core/routes/StackView';
 import { blurOnOutsideTap } from '@/views/blurOnOutsideTap';
 import '@/views/theme.css';
@@ -21,13 +20,9 @@ export function App({ initialPath, linkedPath = null }: AppProps) {
   useScaleVariable();
   useLayoutEffect(() => {
     document.title = '岚汐智造';
-    const stopObserving = appNavigator.observe(chatListObserver);
     const unmount = appNavigator.mount(initialPath);
     if (linkedPath) void appNavigator.push(linkedPath);
-    return () => {
-      unmount();
-      stopObserving();
-    };
+    return unmount;
   }, [initialPath, linkedPath]);
 
   return (

@@ -1,24 +1,24 @@
 import { bindAccountPages } from '@/account/accountPages';
 import { bindEnterprisePages } from '@/account/enterprise/bindEnterprisePages';
 import { bindEnterpriseFormPages } from '@/account/enterprise/forms/bindEnterpriseFormPages';
-import { bindHomeShell } from '@/account/home/bindHomeShell';
+import { bindHomeShell, bindLoadedHomeShell } from '@/account/home/bindHomeShell';
+import { runStartupVersionCheck } from '@/account/update/updateCheck';
 import { bindUpdatePage } from '@/account/update/bindUpdatePage';
 import { readStoredToken } from '@/session/TokenInfo';
 import { refreshTokenPeriodically } from '@/account/auth/tokenRefresh';
-import { openLocalDatabase } from '@/im/db/LocalDatabase';
-import { inboundPipeline } from '@/im/inbound';
-import { initLocalNotifications } from '@/im/localNotificationSetup';
-import { installPush } from '@/im/push';
-import { installMessageSending } from '@/im/send/messageSending';
 import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
 import { lockPortrait } from '@/platform/screen/orientation';
 import { setUpTimeZone } from '@/platform/time/timeZone';
 import { configureLoadingIndicator } from '@/views/toast';
-import { startupEnvironmentName } from '@/core/env/switchEnvironment';
+import { startupEnvironmentName, switchEnvironment } from '@/net/switchEnvironment';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { setLogoutNavigator } from '@/session/forceLogout';
+import { homeSessionHooks } from '@/session/homeSessionHooks';
+import { installHttpSession } from '@/session/installHttpSession';
+import { setSessionStarter, startSession } from '@/session/sessionStart';
 import { LogUtil, logSettings } from '@/core/log/LogUtil';
 import { registerRoutes } from './registerRoutes';
-import { globalStore } from '@/core/store/GlobalStore';
-import { applyScreenProtection } from './applyScreenProtection';
+import { applyScreenProtection } from '@/account/auth/applyScreenProtection';
 
 export type ShowRootView = (initialPath: string, linkedPath: string | null) => void;
 
@@ -38,6 +38,9 @@ export function linkedRoute(initial: string, hash: string = window.location.hash
   return path;
 }
 
+/** Loads the messaging core once a session exists; the log-in page goes without it. */
+const startMessaging = () => import('./messaging').then((messaging) => messaging.startMessaging());
+
 /**
  * The start-up sequence. The order matters: the preset must be in place before
  * any service is created, and the key-value store before the preset is chosen.
@@ -47,12 +50,14 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   logSettings.appWord = 'vexa';
   logSettings.debug = false;
   logSettings.lineLimit = 999999;
-  void globalStore.init(startupEnvironmentName());
+  switchEnvironment(startupEnvironmentName());
+  installHttpSession();
+  setLogoutNavigator(appNavigator);
   try {
     setUpTimeZone();
   } catch (e) {
     // Dates then use the browser's own zone; a blank screen would help nobody.
-    LogUtil('main setUpTimeZone error ->', e);
+    LogUtil('startApp setUpTimeZone error ->', e);
   }
   registerRoutes();
   bindAccountPages();
@@ -60,15 +65,22 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   bindEnterpriseFormPages();
   bindHomeShell();
   bindUpdatePage();
-  await initLocalNotifications();
-  installMessageSending({ inbound: inboundPipeline.handlers() });
-  installPush();
-  void openLocalDatabase().catch((e: unknown) => LogUtil('main openLocalDatabase error ->', e));
+  homeSessionHooks.started.add(() => void runStartupVersionCheck());
+  setSessionStarter(startMessaging);
   configureLoadingIndicator();
   refreshTokenPeriodically();
-  void lockPortrait().then(() => {
-    const initial = initialRoute();
-    showRootView(initial, linkedRoute(initial));
-  });
+  const initial = initialRoute();
+  if (initial === '/home') await startStoredSession();
+  void lockPortrait().then(() => showRootView(initial, linkedRoute(initial)));
   void applyScreenProtection();
+}
+
+/** A stored session opens on the home shell: its code and the messaging core are in place before the first frame. */
+async function startStoredSession(): Promise<void> {
+  try {
+    await Promise.all([bindLoadedHomeShell(), startSession()]);
+  } catch (e) {
+    // The shell then loads when its route opens, and starts the session itself.
+    LogUtil('startApp startStoredSession error ->', e);
+  }
 }

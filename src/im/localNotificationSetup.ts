@@ -1,4 +1,3 @@
-import { homeSessionHooks } from '@/session/homeSessionHooks';
 import { forceLogout } from '@/session/forceLogout';
 import { LogUtil, debugPrint } from '@/core/log/LogUtil';
 import { appNavigator } from '@/core/routes/AppNavigator';
@@ -53,6 +52,3 @@ export function cancelAllNotifications(): void {
 export function initLocalNotifications(): Promise<void> {
   return localNotifications.init(onNotificationTap);
 }
-
-// Back in front, what was announced meanwhile is in view: clear it.
-homeSessionHooks.resumed.add(cancelAllNotifications);

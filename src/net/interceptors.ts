@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { readStoredToken } from '@/session/TokenInfo';
+import { httpSession } from './httpSession';
 import { tokenUseOf } from './noTokenPaths';
 
 export const NO_TOKEN_MESSAGE = '无授权信息，或登录已过期';
@@ -10,8 +10,8 @@ export function authorizationInterceptor(config: InternalAxiosRequestConfig): In
   const address = `${config.baseURL ?? ''}${config.url ?? ''}`;
   const use = tokenUseOf(address);
   if (use === 'none') return config;
-  const token = readStoredToken();
-  if (!token?.accessToken) {
+  const accessToken = httpSession().accessToken();
+  if (!accessToken) {
     if (use === 'whenSignedIn') return config;
     throw new AxiosError(NO_TOKEN_MESSAGE, NO_TOKEN_ERROR_CODE, config, null, {
       status: 401,
@@ -21,7 +21,7 @@ export function authorizationInterceptor(config: InternalAxiosRequestConfig): In
       config,
     });
   }
-  config.headers.set('Authorization', `Bearer ${token.accessToken}`);
+  config.headers.set('Authorization', `Bearer ${accessToken}`);
   return config;
 }
 

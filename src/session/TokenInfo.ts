@@ -59,7 +59,7 @@ export function tokenInfoToJson(token: TokenInfo): Json {
   return json;
 }
 
-const TOKEN_KEY = 'tokenInfo';
+export const TOKEN_KEY = 'tokenInfo';
 
 /** The stored token, or null when none is stored; a damaged text fails the read. */
 export function readStoredToken(): TokenInfo | null {

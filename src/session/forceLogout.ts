@@ -1,6 +1,6 @@
 import { globalStore } from '@/core/store/GlobalStore';
-import { appNavigator } from '@/core/routes/AppNavigator';
-import { keyValueStore } from '@/platform/kv/KeyValueStore';
+import { currentUser } from './currentUser';
+import { removeSessionKeys } from './sessionKeys';
 import { runSessionResets } from './sessionResets';
 
 export const LOGIN_ROUTE = '/login';
@@ -10,6 +10,19 @@ export interface NavigatorContext {
   resetTo(path: string): unknown;
 }
 
+/** What the log-out needs of the app's navigator; the app hands it in at start-up. */
+export interface LogoutNavigator extends NavigatorContext {
+  readonly isMounted: boolean;
+  readonly top: { readonly name: string } | null | undefined;
+  canPop(): boolean;
+}
+
+let appNavigator: LogoutNavigator | null = null;
+
+export function setLogoutNavigator(navigator: LogoutNavigator | null): void {
+  appNavigator = navigator;
+}
+
 export interface ForceLogoutOptions {
   context?: NavigatorContext;
   /** Asked for by the server (401, forced log-out): navigate only when a navigator is mounted. */
@@ -17,8 +30,8 @@ export interface ForceLogoutOptions {
 }
 
 /** A late 401 of a request sent before the log-out must not open the log-in page again. */
-function showsOnlyLogin(): boolean {
-  return appNavigator.top?.name === LOGIN_ROUTE && !appNavigator.canPop();
+function showsOnlyLogin(navigator: LogoutNavigator): boolean {
+  return navigator.top?.name === LOGIN_ROUTE && !navigator.canPop();
 }
 
 let running: Promise<void> | null = null;
@@ -35,12 +48,13 @@ export function forceLogout(options: ForceLogoutOptions = {}): Promise<void> {
 }
 
 async function logout({ context, forced = false }: ForceLogoutOptions): Promise<void> {
-  const store = keyValueStore();
-  for (const key of ['tokenInfo', 'userInfo', 'userPermissions']) store?.remove(key);
+  removeSessionKeys();
+  currentUser.clear();
   globalStore.reset();
   await runSessionResets();
   // The log-in page always replaces the stack, so nothing of the old session stays reachable by back.
   if (context) context.resetTo(LOGIN_ROUTE);
-  else if (forced && showsOnlyLogin()) return;
+  else if (!appNavigator) return;
+  else if (forced && showsOnlyLogin(appNavigator)) return;
   else if (!forced || appNavigator.isMounted) appNavigator.resetTo(LOGIN_ROUTE);
 }

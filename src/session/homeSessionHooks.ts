@@ -1,12 +1,10 @@
-import type { HomeStore } from '@/account/home/HomeStore';
-
 /**
- * Where the signed-in user's subsystems join the home shell. Each adds its own
- * work here when it is built; until then a set stays empty.
+ * Where the signed-in user's subsystems join the home shell. The composition root fills the sets
+ * once a session exists; the home shell runs them.
  */
 export const homeSessionHooks = {
-  /** Once per shell start, given the shell's store: version check, push and first-run set-up, notification hand-over, department and mail data. */
-  started: new Set<(store: HomeStore) => void>(),
+  /** Once per shell start: version check, push and first-run set-up. */
+  started: new Set<() => void>(),
   /** Back in front (300 ms later, only with "zevere_chat" or "zevere_email"): socket resume, conversation reload, push badge and notifications cleared. */
   resumed: new Set<() => void>(),
   /** Gone to the background: the chat store notes it, so message notifications are shown. */
@@ -15,6 +13,6 @@ export const homeSessionHooks = {
   leaving: new Set<() => void>(),
 };
 
-export function runHooks<A extends unknown[]>(hooks: ReadonlySet<(...args: A) => void>, ...args: A): void {
-  for (const hook of hooks) hook(...args);
+export function runHooks(hooks: ReadonlySet<() => void>): void {
+  for (const hook of hooks) hook();
 }

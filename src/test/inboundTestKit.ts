@@ -1,6 +1,5 @@
 import { vi } from 'vitest';
 import { userInfoFromJson } from '@/session/UserInfo';
-import { globalStore } from '@/core/store/GlobalStore';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { setDatabaseFactory } from '@/platform/db/openDatabase';
 import { freshKeyValueStore } from './freshStore';
@@ -11,6 +10,7 @@ import type { InboundConversations } from '@/im/inbound/inboundConversations';
 import type { DownStreamMessage } from '@/im/inbound/inboundContext';
 import { InboundPipeline } from '@/im/inbound/InboundPipeline';
 import { localUnreadCounters } from '@/im/inbound/inboundSeams';
+import { currentUser } from '@/session/currentUser';
 
 export const ME = '10001';
 export const LISI = '10002';
@@ -55,7 +55,7 @@ export async function inboundKit(permissions: string[] = ['zevere_chat', 'zevere
   const db = await openMemoryDatabase();
   const local = new LocalDatabase(async () => db);
   await local.openLocalDatabase();
-  globalStore.setUserInfo(userInfoFromJson({ UserId: Number(ME) }));
+  currentUser.set(userInfoFromJson({ UserId: Number(ME) }));
   const sent: Uint8Array[] = [];
   const pull = vi.fn();
   const notifier = { notifySingleMessage: vi.fn(), notifyGroupMessage: vi.fn(), cancelAll: vi.fn() };

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app';
 import { EnvConfig } from '@/core/env/EnvConfig';
 import { overridePreset, PRESETS } from '@/core/env/presets';
-import { switchEnvironment } from '@/core/env/switchEnvironment';
+import { switchEnvironment } from '@/net/switchEnvironment';
 import { httpManager } from '@/net/HttpManager';
 
 export interface SeenRequest {

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { globalStore } from '@/core/store/GlobalStore';
+import { currentUser } from '@/session/currentUser';
 import { setRsaPublicKeyLoaderForTests } from '@/platform/rsa/rsaEncrypt';
 import { freshKeyValueStore } from './freshStore';
 import { type LocalBackend, startLocalBackend } from './localBackend';
@@ -33,6 +34,7 @@ export function withLocalBackend(): OnboardingTestContext {
     context.backend.seen.length = 0;
     await freshKeyValueStore();
     globalStore.reset();
+    currentUser.clear();
     context.toasts = recordToasts();
   });
   afterEach(() => vi.restoreAllMocks());

@@ -11,6 +11,7 @@ import { EnterpriseStore } from './EnterpriseStore';
 import type { CreateRequest, JoinRequest } from './models';
 import { SmsService } from './SmsService';
 import { recordToasts } from '@/test/testToasts';
+import { currentUser } from '@/session/currentUser';
 
 const BOUND_PHONE = '13800000001';
 const NEW_PHONE = '13900000009';
@@ -30,6 +31,7 @@ beforeEach(async () => {
   backend.app.backend.reset();
   kv = await freshKeyValueStore();
   globalStore.reset();
+  currentUser.clear();
   toasts = recordToasts();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -46,7 +48,7 @@ describe('EnterpriseStore.mobileVerificationLogin', () => {
     const store = new EnterpriseStore();
     await phoneLogIn(store, BOUND_PHONE);
     expect(outcome(store)).toEqual({ registered: true, registration: false, notYetBound: false });
-    expect(globalStore.userInfo?.UserName).toBe('zhangsan');
+    expect(currentUser.info?.UserName).toBe('zhangsan');
     expect(Object.keys(store.mobileInformation)).toEqual(['PhoneNumber', 'Time']);
   });
 
@@ -170,7 +172,7 @@ describe('EnterpriseStore join and create', () => {
     await phoneLogIn(store, NEW_PHONE);
     await store.enterpriseAccession(join(305));
     await store.mobileVerificationLogin(store.mobileInformation);
-    expect([store.registered, globalStore.userInfo?.EnterpriseName]).toEqual([true, '岚汐智造']);
+    expect([store.registered, currentUser.info?.EnterpriseName]).toEqual([true, '岚汐智造']);
     expect(store.mobileInformation).not.toHaveProperty('ValidCode');
   });
 });

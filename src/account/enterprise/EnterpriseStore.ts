@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { LogUtil } from '@/core/log/LogUtil';
 import { userInfoFromJson } from '@/session/UserInfo';
-import { globalStore } from '@/core/store/GlobalStore';
 import { getLocalJson } from '@/core/utils/storedValues';
 import { type ApiResult, errorTextOf } from '@/net/ApiResult';
 import { showTextToast, showToast } from '@/views/toast';
@@ -12,6 +11,7 @@ import { EnterpriseService } from './EnterpriseService';
 import type { CreateRequest, DepartmentOption, EnterpriseInfo, InviteInfo, JoinRequest, PositionOption } from './models';
 import { maskPhone } from './phoneRules';
 import { SmsService } from './SmsService';
+import { currentUser } from '@/session/currentUser';
 
 /** The server's answer for a phone that belongs to no enterprise yet. */
 const NOT_BOUND_TEXT = '此手机号未绑定任何企业';
@@ -141,7 +141,7 @@ export class EnterpriseStore {
     if (!info) return;
     this.enterpriseProgrammeVo = info;
     this.alike = this.enterpriseList.some((enterprise) => enterprise.Name === info.EnterpriseName);
-    const currentName = globalStore.userInfo?.EnterpriseName ?? null;
+    const currentName = currentUser.info?.EnterpriseName ?? null;
     if (currentName !== info.EnterpriseName && !this.alike) {
       this.newEnterpriseName = info.EnterpriseName;
       this.expiredCode = true;

@@ -13,8 +13,9 @@ import { EnterpriseStore } from './EnterpriseStore';
 import { RegisterPage } from './RegisterPage';
 import { recordToasts } from '@/test/testToasts';
 import { VerificationCodeLoginPage } from './VerificationCodeLoginPage';
+import { currentUser } from '@/session/currentUser';
 
-vi.mock('@/app/applyScreenProtection', () => ({ applyScreenProtection: vi.fn(async () => undefined) }));
+vi.mock('@/account/auth/applyScreenProtection', () => ({ applyScreenProtection: vi.fn(async () => undefined) }));
 
 type Page = ComponentType<{ store?: EnterpriseStore }>;
 
@@ -46,6 +47,7 @@ beforeEach(async () => {
   backend.app.backend.reset();
   await freshKeyValueStore();
   globalStore.reset();
+  currentUser.clear();
   toasts = recordToasts();
   resetTo = vi.spyOn(appNavigator, 'resetTo').mockImplementation(() => undefined);
   push = vi.spyOn(appNavigator, 'push').mockImplementation(async () => undefined);

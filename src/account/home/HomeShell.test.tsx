@@ -6,6 +6,7 @@ import { globalStore } from '@/core/store/GlobalStore';
 import { chatListPresence } from '@/im';
 import { HomeShell } from './HomeShell';
 import { mailUnreadCount } from './mailUnreadCount';
+import { currentUser } from '@/session/currentUser';
 
 class FakeViewport extends EventTarget {
   height = 800;
@@ -22,6 +23,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   globalStore.reset();
+  currentUser.clear();
   runInAction(() => mailUnreadCount.set(0));
   chatListPresence.messagesTabDoubleTap = null;
   Reflect.deleteProperty(window, 'visualViewport');

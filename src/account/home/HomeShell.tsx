@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { BottomBarEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
 import { LogUtil } from '@/core/log/LogUtil';
-import { useDoubleBackToExit } from '@/core/routes/useDoubleBackToExit';
+import { useDoubleBackToExit } from './useDoubleBackToExit';
 import { globalStore } from '@/core/store/GlobalStore';
 import { chatListPresence } from '@/im';
 import { useKeyboardVisible } from '@/views/screen/useKeyboardVisible';
 import { HomePager } from './HomePager';
 import { homeSessionHooks, runHooks } from '@/session/homeSessionHooks';
+import { startSession } from '@/session/sessionStart';
 import styles from './HomeShell.module.css';
-import { HomeStore } from './HomeStore';
 import { HomeTabBar } from './HomeTabBar';
 import { HOME_TABS, MESSAGES_TAB_INDEX } from './homeTabs';
 import { useAppLifecycle } from './useAppLifecycle';
@@ -21,7 +21,6 @@ const leaveApp = () => runHooks(homeSessionHooks.leaving);
 
 /** The page of "/home": the five main pages over a bottom bar with unread badges. */
 export const HomeShell = observer(function HomeShell() {
-  const [store] = useState(() => new HomeStore());
   const [index, setIndex] = useState(0);
   const [barHiddenByEvent, setBarHiddenByEvent] = useState(false);
   const keyboardVisible = useKeyboardVisible();
@@ -36,8 +35,11 @@ export const HomeShell = observer(function HomeShell() {
     if (started.current) return;
     started.current = true;
     LogUtil(null, '进入APP首页啦！');
-    runHooks(homeSessionHooks.started, store);
-  }, [store]);
+    startSession().then(
+      () => runHooks(homeSessionHooks.started),
+      (e: unknown) => LogUtil('HomeShell startSession error ->', e),
+    );
+  }, []);
 
   useEffect(() => {
     const subscription = GlobalEventBus.on(BottomBarEvent, ({ value }) => {

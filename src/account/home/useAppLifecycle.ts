@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { hasUserPermission } from '@/session/permissions';
+import { CHAT_PERMISSION, EMAIL_PERMISSION, hasUserPermission } from '@/session/permissions';
 import { createDebouncer } from '@/core/utils/debounce';
 import { homeSessionHooks, runHooks } from '@/session/homeSessionHooks';
 
-const RESUME_PERMISSIONS = ['zevere_chat', 'zevere_email'];
+const RESUME_PERMISSIONS = [CHAT_PERMISSION, EMAIL_PERMISSION];
 
 /** Runs the shell's resume and pause hooks as the app comes to the front or leaves it. */
 export function useAppLifecycle(): void {

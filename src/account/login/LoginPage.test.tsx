@@ -4,15 +4,15 @@ import { Dialog, Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnvConfig } from '@/core/env/EnvConfig';
 import { appNavigator } from '@/core/routes/AppNavigator';
-import { globalStore } from '@/core/store/GlobalStore';
 import { CredentialStore, setCredentialStoreForTests } from '@/platform/credentials/CredentialStore';
 import { memoryKeyHolder } from '@/platform/credentials/keyHolder';
 import type { KeyValueStore } from '@/platform/kv/KeyValueStore';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { LoginPage } from './LoginPage';
 import { readLastLogin, readSavedAccounts, rememberLogin } from './savedAccounts';
+import { currentUser } from '@/session/currentUser';
 
-vi.mock('@/app/applyScreenProtection', () => ({ applyScreenProtection: vi.fn(async () => undefined) }));
+vi.mock('@/account/auth/applyScreenProtection', () => ({ applyScreenProtection: vi.fn(async () => undefined) }));
 
 let kv: KeyValueStore;
 
@@ -175,6 +175,6 @@ describe('LoginPage environment', () => {
     expect(kv.getString('env_setting')).toBe('test');
     expect(EnvConfig.get('env_key')).toBe('test');
     expect(['tokenInfo', 'userInfo', 'userPermissions'].filter((key) => kv.has(key))).toEqual([]);
-    expect(globalStore.userInfo).toBeNull();
+    expect(currentUser.info).toBeNull();
   });
 });

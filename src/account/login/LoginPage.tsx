@@ -2,7 +2,7 @@ import type { InputRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { navigateToPath } from '@/core/routes/navigateToPath';
-import { useDoubleBackToExit } from '@/core/routes/useDoubleBackToExit';
+import { useDoubleBackToExit } from '@/account/home/useDoubleBackToExit';
 import { AppCheckbox } from '@/views/controls/AppCheckbox';
 import { GradientButton } from '@/views/controls/GradientButton';
 import { LoginFormField } from './LoginFormField';

@@ -1,8 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ENV_SETTING_KEY } from '@/core/env/switchEnvironment';
+import { ENV_SETTING_KEY, switchEnvironment } from '@/net/switchEnvironment';
+import { currentUser } from '@/session/currentUser';
+import { removeSessionKeys } from '@/session/sessionKeys';
 import { LogUtil } from '@/core/log/LogUtil';
 import { appNavigator } from '@/core/routes/AppNavigator';
-import { applyScreenProtection } from '@/app/applyScreenProtection';
+import { applyScreenProtection } from '@/account/auth/applyScreenProtection';
 import { globalStore } from '@/core/store/GlobalStore';
 import { errorTextOf } from '@/net/ApiResult';
 import { keyValueStore } from '@/platform/kv/KeyValueStore';
@@ -17,9 +19,6 @@ const CONSENT_KEY = 'aprovd_key';
 const PRIVACY_SHOWN_KEY = 'showPrivacy';
 const TITLE = '欢迎登录';
 const TITLE_ENV_MAX_LENGTH = 10;
-
-/** What a switch of environment takes away, so no token reaches another environment's servers. */
-const SESSION_KEYS = ['tokenInfo', 'userInfo', 'userPermissions'] as const;
 
 const requiredAccount = (text: string) => (text === '' ? '用户名不能为空' : null);
 const requiredPassword = (text: string) => (text === '' ? '密码不可为空' : null);
@@ -147,10 +146,10 @@ export class LoginPageState {
   }
 
   async switchEnvironment(name: string): Promise<void> {
-    const kv = keyValueStore();
-    for (const key of SESSION_KEYS) kv?.remove(key);
+    removeSessionKeys();
+    currentUser.clear();
     globalStore.reset();
-    await globalStore.init(name);
+    switchEnvironment(name);
     runInAction(() => {
       this.environmentName = name;
     });

@@ -12,6 +12,7 @@ import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { AccountService } from '@/session/AccountService';
 import { LoginStore } from './LoginStore';
+import { currentUser } from '@/session/currentUser';
 
 let backend: LocalBackend;
 let kv: KeyValueStore;
@@ -26,6 +27,7 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   kv = await freshKeyValueStore();
   globalStore.reset();
+  currentUser.clear();
   backend.seen.length = 0;
   Toast.clear();
   opened.length = 0;
@@ -49,7 +51,7 @@ describe('LoginStore.login', () => {
     expect(await new LoginStore().login('zhangsan', 'demo1234', '10004')).toBe(true);
     expect(JSON.parse(kv.getString('tokenInfo') ?? '{}')).toMatchObject({ AccessToken: expect.any(String), TokenType: 'Bearer' });
     expect(JSON.parse(kv.getString('userInfo') ?? '{}')).toMatchObject({ UserName: 'zhangsan', UserId: 10001 });
-    expect(globalStore.currentUserId).toBe(10001);
+    expect(currentUser.id).toBe(10001);
     expect(apiCalls()).toEqual(['/api/identity/Account/GetCurrentDate', '/api/identity/Account/Base64token', '/api/users/User/CurrentUser']);
   });
 

@@ -1,7 +1,6 @@
 import { action, makeObservable } from 'mobx';
 import { LogUtil } from '@/core/log/LogUtil';
 import { userInfoFromJson, userInfoToJson } from '@/session/UserInfo';
-import { globalStore } from '@/core/store/GlobalStore';
 import { refreshPermissionKeys } from '@/im';
 import { ApiResult, errorTextOf } from '@/net/ApiResult';
 import { keyValueStore } from '@/platform/kv/KeyValueStore';
@@ -9,6 +8,7 @@ import { rsaEncryptBase64, rsaPublicKey } from '@/platform/rsa/rsaEncrypt';
 import { showTextToast } from '@/views/toast';
 import { AccountService } from '@/session/AccountService';
 import { storeToken, tokenInfoFromJson } from '@/session/TokenInfo';
+import { currentUser } from '@/session/currentUser';
 
 /** What the log-in call carries, keys in the order the server reads them. */
 export interface LoginCredentials {
@@ -77,7 +77,7 @@ export class LoginStore {
         return false;
       }
       const info = userInfoFromJson(user.result);
-      globalStore.setUserInfo(info);
+      currentUser.set(info);
       keyValueStore()?.set('userInfo', JSON.stringify(userInfoToJson(info)));
       return true;
     } catch (e) {

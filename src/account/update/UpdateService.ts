@@ -60,7 +60,7 @@ export class UpdateService extends ApiServiceBase {
       });
       return { status: response.status, bytes: new Uint8Array(response.data) };
     } catch (e) {
-      if (idle.signal.aborted) throw new Error('响应超时');
+      if (idle.signal.aborted) throw new Error('响应超时', { cause: e });
       throw e;
     } finally {
       clearTimeout(timer);

@@ -1,35 +1,25 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { type UserInfo, userInfoFromJson } from '@/session/UserInfo';
-import { switchEnvironment } from '@/core/env/switchEnvironment';
-import { getLocalJson, getLocalString } from '@/core/utils/storedValues';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { LogUtil } from '@/core/log/LogUtil';
 import { setAppBadge } from '@/platform/badge/appBadge';
+import { type CountChange, NO_UNREAD, type UnreadSource } from './UnreadSource';
 
-// The counter code reads the chat modules, which read this store: loaded when first needed.
-const unread = () => import('@/im/unread/unreadSource');
-
-/** App-wide state: the current user, notice counters, the loading and update-check flags. */
+/** App-wide flags: the loading and update-check flags and the notice counters behind the badges. */
 export class GlobalStore {
-  pushOnlineTargetId: string | null = null;
-  conversationType: number | null = null;
   loading = false;
   isCheckUpdate = false;
   noticeMsgCount = 0;
   noticeMailCount = 0;
-  private userInfoField: UserInfo | null = null;
+  private unread: UnreadSource = NO_UNREAD;
 
   constructor() {
-    makeObservable<GlobalStore, 'userInfoField'>(
+    makeObservable<GlobalStore, 'unread'>(
       this,
       {
-        pushOnlineTargetId: observable,
-        conversationType: observable,
         loading: observable,
         isCheckUpdate: observable,
         noticeMsgCount: observable,
         noticeMailCount: observable,
-        userInfoField: observableRef,
-        setUserInfo: action,
+        unread: false,
         setLoading: action,
         setCheckUpdate: action,
         setNoticeMsgCount: action,
@@ -46,34 +36,9 @@ export class GlobalStore {
     );
   }
 
-  /**
-   * The in-memory user, else the one stored under "userInfo". The stored one is
-   * read again on every access, so a log-in or log-out elsewhere shows at once.
-   */
-  get userInfo(): UserInfo | null {
-    return this.userInfoField ?? getLocalJson('userInfo', userInfoFromJson);
-  }
-
-  get getUserInfo(): UserInfo | null {
-    return this.userInfo;
-  }
-
-  /** 0 when no user is known, also for a stored record without "UserId". */
-  get currentUserId(): number {
-    return this.userInfo?.UserId ?? 0;
-  }
-
-  get getDeviceId(): string {
-    return getLocalString('app_deviceId');
-  }
-
-  /** Applies an environment preset; nothing in it waits, so the preset is in place on return. */
-  async init(environmentName: string): Promise<void> {
-    switchEnvironment(environmentName);
-  }
-
-  setUserInfo(user: UserInfo | null): void {
-    this.userInfoField = user;
+  /** Messaging hands in its counters once a session exists. */
+  setUnreadSource(source: UnreadSource): void {
+    this.unread = source;
   }
 
   setLoading(loading: boolean): void {
@@ -99,7 +64,7 @@ export class GlobalStore {
 
   /** The messages tab's total from the listed conversations; the icon badge follows. */
   async getLocalUnReadMsgTotalCount(): Promise<number> {
-    const total = (await unread()).listedUnreadTotal();
+    const total = this.unread.listedUnreadTotal();
     await this.setLocalUnReadMsgTotalCount(total);
     return total;
   }
@@ -110,9 +75,9 @@ export class GlobalStore {
   }
 
   /** Raises or lowers one conversation's counter (never below 0); 0 after a logged failure. */
-  async updateCountPlusOrReduce(recordId: string, conversationType: number, change: { delta?: number; increase?: boolean } = {}): Promise<number> {
+  async updateCountPlusOrReduce(recordId: string, conversationType: number, change: CountChange = {}): Promise<number> {
     try {
-      return await (await unread()).adjustCounter(recordId, conversationType, change);
+      return await this.unread.adjustCounter(recordId, conversationType, change);
     } catch (error) {
       LogUtil('GlobalStore updateCountPlusOrReduce error ->', error);
       return 0;
@@ -122,7 +87,7 @@ export class GlobalStore {
   /** The mail tab's count from the stored mail notices; a failed read keeps the shown count. */
   async getLocalUnReadMailTotalCount(): Promise<void> {
     try {
-      await this.setLocalUnReadMailTotalCount(await (await unread()).currentUserMailCount());
+      await this.setLocalUnReadMailTotalCount(await this.unread.currentUserMailCount());
     } catch (error) {
       LogUtil('GlobalStore getLocalUnReadMailTotalCount error ->', error);
     }
@@ -136,7 +101,6 @@ export class GlobalStore {
   reset(): void {
     this.noticeMsgCount = 0;
     this.noticeMailCount = 0;
-    this.userInfoField = null;
     void setAppBadge(0);
   }
 }

@@ -6,6 +6,7 @@ import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { chatMessageToRow } from './chatMessageRow';
 import { LocalDatabase } from './LocalDatabase';
+import { currentUser } from '@/session/currentUser';
 
 const base: ChatMessage = {
   targetId: 't1',
@@ -26,7 +27,7 @@ let local: LocalDatabase;
 beforeEach(async () => {
   db = await openMemoryDatabase();
   local = new LocalDatabase(async () => db);
-  globalStore.setUserInfo(userInfoFromJson({ UserId: 7 }));
+  currentUser.set(userInfoFromJson({ UserId: 7 }));
 });
 afterEach(() => globalStore.reset());
 

@@ -1,5 +1,5 @@
-import { globalStore } from '@/core/store/GlobalStore';
 import { LocalTable } from './LocalTable';
+import { currentUser } from '@/session/currentUser';
 
 /** The chat_message table with the statements this module runs on it. */
 export class ChatMessageLocalTable extends LocalTable {
@@ -8,7 +8,7 @@ export class ChatMessageLocalTable extends LocalTable {
     const db = await this.database();
     return db.rawUpdate(
       "UPDATE chat_message SET status=3 WHERE (message_id='' OR message_id IS NULL) AND sender=?",
-      [String(globalStore.currentUserId)],
+      [String(currentUser.id)],
     );
   }
 }

@@ -1,7 +1,6 @@
 import { LogUtil } from '@/core/log/LogUtil';
 import { navigateToPath } from '@/core/routes/navigateToPath';
 import { encodeRouteParam } from '@/core/routes/routeParamCodec';
-import { globalStore } from '@/core/store/GlobalStore';
 import { type ApiResult, errorTextOf } from '@/net/ApiResult';
 import { showTextToast } from '@/views/toast';
 import { ConversationType } from '@/im/wire/models/contentTypes';
@@ -12,6 +11,7 @@ import { chatStore } from '@/im/stores/ChatStore';
 import type { GroupChat } from './groupChat';
 import { groupNameOf } from './groupName';
 import { sendGroupNotice } from './sendGroupNotice';
+import { currentUser } from '@/session/currentUser';
 
 export interface GroupCreation {
   createGroup: (userIds: readonly number[], groupName: string) => Promise<ApiResult<GroupChat>>;
@@ -40,7 +40,7 @@ export async function createGroupChat(userIds: readonly number[], groupName: str
     }
     const group = answer.result;
     const groupId = group.id ?? '';
-    const text = `${globalStore.userInfo?.GivenName ?? ''}创建了群组：${group.name ?? ''}`;
+    const text = `${currentUser.info?.GivenName ?? ''}创建了群组：${group.name ?? ''}`;
     const request = { targetId: groupId, conversationType: ConversationType.group, lastMessageJson: text, updateDate: null, title: group.name ?? null, unreadCount: 0 };
     await creation.createConversation(request);
     await creation.sendCreationNotice(groupId, text);
@@ -61,8 +61,8 @@ export interface PickedEmployee {
 export async function createGroupFromPicker(picked: readonly PickedEmployee[] | null, resetPicker: () => void, creation: GroupCreation = appGroupCreation()): Promise<void> {
   if (picked === null) return;
   try {
-    const userIds = [globalStore.currentUserId, ...picked.map((employee) => employee.UserId)];
-    const groupName = groupNameOf([globalStore.userInfo?.GivenName ?? '', ...picked.map((employee) => employee.Name)]);
+    const userIds = [currentUser.id, ...picked.map((employee) => employee.UserId)];
+    const groupName = groupNameOf([currentUser.info?.GivenName ?? '', ...picked.map((employee) => employee.Name)]);
     const group = await createGroupChat(userIds, groupName, creation);
     if (group) await navigateToPath(GROUP_CHAT_ROUTE, { params: { param: encodeRouteParam({ groupId: group.id, groupName }) } });
   } finally {

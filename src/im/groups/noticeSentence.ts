@@ -1,9 +1,9 @@
 import { employeeStore } from '@/contacts';
 import { LogUtil } from '@/core/log/LogUtil';
-import { globalStore } from '@/core/store/GlobalStore';
 import { isDigitText, parseIntOrZero } from '@/core/utils/values';
 import { GROUP_NOTICE_CODES } from '@/im/wire/models/groupNotices';
 import { decodeObject } from '@/im/wire/models/jsonValues';
+import { currentUser } from '@/session/currentUser';
 
 export interface NoticeReader {
   currentUserId: number;
@@ -13,7 +13,7 @@ export interface NoticeReader {
 /** Someone the contacts do not know is named by the user id, so the sentence still says who. */
 const contactName = (userId: number) => employeeStore.findByUserId(userId)?.Name || String(userId);
 
-const appReader = (): NoticeReader => ({ currentUserId: globalStore.currentUserId, nameOf: contactName });
+const appReader = (): NoticeReader => ({ currentUserId: currentUser.id, nameOf: contactName });
 
 const { quit, dismiss, removeMember, createGroup, transferGroupOwner, editGroupAnnouncements, editGroupName } = GROUP_NOTICE_CODES;
 

@@ -1,5 +1,4 @@
 import { debugPrint } from '@/core/log/LogUtil';
-import { globalStore } from '@/core/store/GlobalStore';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { ConversationType, MessageContentType, objectNameOf } from '@/im/wire/models/contentTypes';
 import { type GroupNoticeType, groupNoticeContent } from '@/im/wire/models/groupNotices';
@@ -7,6 +6,7 @@ import { MessageTopic, type PacketCodec, buildMessagePacket, encodeUpStream, sen
 import { type SenderConnection, storeOutgoingMessage } from '@/im/send';
 import { ConversationService } from '@/im/services/ConversationService';
 import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
+import { currentUser } from '@/session/currentUser';
 
 export interface GroupNoticeSending {
   codec: PacketCodec;
@@ -42,7 +42,7 @@ export async function sendGroupNotice(groupId: string, kind: GroupNoticeType, co
       contentType: KIND,
       operateState: 0,
       contentJson,
-      sender: String(globalStore.currentUserId),
+      sender: String(currentUser.id),
       sentTicks: await sending.serverTimeMillis(),
       status: 0,
       isRead: false,

@@ -4,6 +4,7 @@ import { globalStore } from '@/core/store/GlobalStore';
 import { readAck } from '@/im/wire/packets';
 import { ConversationKind, protocols } from '@/im/wire/proto';
 import { GROUP, type Kit, LISI, ME, downStream, inboundKit } from '@/test/inboundTestKit';
+import { openChatTarget } from '@/im/stores/openChatTarget';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
@@ -97,7 +98,7 @@ describe('online message', () => {
   });
 
   it('the open chat is neither notified nor counted as unread in its conversation', async () => {
-    globalStore.pushOnlineTargetId = LISI;
+    openChatTarget.targetId = LISI;
     await online(downStream({ msgId: 'm1' }));
     expect(kit.notifier.notifySingleMessage).not.toHaveBeenCalled();
   });

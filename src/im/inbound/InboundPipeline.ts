@@ -1,7 +1,6 @@
 import { forceLogout } from '@/session/forceLogout';
-import { hasUserPermission } from '@/session/permissions';
+import { CHAT_PERMISSION, EMAIL_PERMISSION, hasUserPermission } from '@/session/permissions';
 import { LogUtil, debugPrint } from '@/core/log/LogUtil';
-import { globalStore } from '@/core/store/GlobalStore';
 import { parseIntOrZero } from '@/core/utils/values';
 import { type LocalDatabase, localDatabase } from '@/im/db/LocalDatabase';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
@@ -23,9 +22,9 @@ import { type InboundConversations, chatStoreInboundConversations } from './inbo
 import { type DownStreamMessage, type InboundContext, conversationKeyOf, errorKind, isCurrentUser } from './inboundContext';
 import { type InboundNotifier, type UnreadCounters, localUnreadCounters, tracingNotifier } from './inboundSeams';
 import { findByMessageId, receiveReadReceipt, receiveRecall } from './recallsAndReceipts';
+import { currentUser } from '@/session/currentUser';
+import { openChatTarget } from '@/im/stores/openChatTarget';
 
-export const CHAT_PERMISSION = 'zevere_chat';
-export const MAIL_PERMISSION = 'zevere_email';
 const RECEIVED_STATUS = 2;
 const IMAGE_QUOTE_PLACEHOLDER = '[图片]';
 
@@ -164,7 +163,7 @@ export class InboundPipeline {
    */
   async dispatch(message: DownStreamMessage, online: boolean): Promise<MessageContent | null> {
     const isMail = message.type === ConversationKind.NOTIFY;
-    if (!hasUserPermission(isMail ? MAIL_PERMISSION : CHAT_PERMISSION)) return null;
+    if (!hasUserPermission(isMail ? EMAIL_PERMISSION : CHAT_PERMISSION)) return null;
     const text = new TextDecoder('utf-8', { fatal: true }).decode(message.content ?? new Uint8Array());
     if (text === '' || text === 'null') return null;
     const json = asObject(JSON.parse(text), 'content');
@@ -239,7 +238,7 @@ export class InboundPipeline {
     }
     const key = conversationKeyOf(message);
     const type = isGroup ? ConversationType.group : ConversationType.person;
-    const isOpen = key === globalStore.pushOnlineTargetId;
+    const isOpen = key === openChatTarget.targetId;
     if (isOpen) void store.pushOnlineMessageToChatList(row).catch((e: unknown) => LogUtil('pushOnlineMessageToChatList error->', errorKind(e)));
     const mine = isCurrentUser(message.fromUserId);
     if (!mine) await counters.adjustCount(key, type, 1);
@@ -265,7 +264,7 @@ export class InboundPipeline {
 export function messageFromDownStream(message: DownStreamMessage, content: MessageContent, isGroup: boolean): ChatMessage {
   const groupId = message.groupId ?? '';
   return {
-    targetId: isGroup || groupId !== '' ? groupId : String(globalStore.currentUserId),
+    targetId: isGroup || groupId !== '' ? groupId : String(currentUser.id),
     groupId,
     conversationType: isGroup ? ConversationType.group : ConversationType.person,
     messageId: message.msgId ?? undefined,

@@ -1,4 +1,3 @@
-import { globalStore } from '@/core/store/GlobalStore';
 import { parseIntOrZero } from '@/core/utils/values';
 import type { LocalDatabase } from '@/im/db/LocalDatabase';
 import { ConversationKind, type protocols } from '@/im/wire/proto';
@@ -8,6 +7,7 @@ export type DownStreamMessage = protocols.DownStreamMessage.$Properties;
 import type { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import type { InboundConversations } from './inboundConversations';
 import type { InboundNotifier, UnreadCounters } from './inboundSeams';
+import { currentUser } from '@/session/currentUser';
 
 /** What the handlers of received messages work on. */
 export interface InboundContext {
@@ -20,7 +20,7 @@ export interface InboundContext {
 
 export function isCurrentUser(userId: string | null | undefined): boolean {
   const id = parseIntOrZero(userId ?? '');
-  return id !== 0 && id === globalStore.currentUserId;
+  return id !== 0 && id === currentUser.id;
 }
 
 /** A group's id; otherwise the peer: the sender, or the receiver of what the user sent from another terminal. */

@@ -1,6 +1,5 @@
 import { ConversationListEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
 import { LogUtil } from '@/core/log/LogUtil';
-import { globalStore } from '@/core/store/GlobalStore';
 import { parseIntOrZero } from '@/core/utils/values';
 import type { LocalDatabase } from '@/im/db/LocalDatabase';
 import { chatMessageFromRow } from '@/im/db/chatMessageRow';
@@ -9,6 +8,8 @@ import { throttle } from '@/im/socket/throttle';
 import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
 import { ConversationUpdater } from '@/im/stores/conversationUpdates';
 import { conversationPreviewOf, employeeName } from '@/im/stores/conversationPreview';
+import { currentUser } from '@/session/currentUser';
+import { openChatTarget } from '@/im/stores/openChatTarget';
 
 export const RECALL_PREVIEW_SUFFIX = '撤回了一条消息';
 const LIST_RELOAD_DELAY_MS = 500;
@@ -35,7 +36,7 @@ export function localDateTimeText(ms: number): string {
 
 const isMe = (userId: string | undefined) => {
   const id = parseIntOrZero(userId);
-  return id !== 0 && id === globalStore.currentUserId;
+  return id !== 0 && id === currentUser.id;
 };
 
 /** The conversation list of the chat store. */
@@ -52,7 +53,7 @@ export function chatStoreInboundConversations(database: LocalDatabase, store: Ch
         await updater.createForMessage(targetId, shown, { groupId, unreadCount, updateDate });
         return;
       }
-      const unread = targetId === globalStore.pushOnlineTargetId ? 0 : unreadCount;
+      const unread = targetId === openChatTarget.targetId ? 0 : unreadCount;
       await updater.updateForMessage(conversation.id, shown, targetId, { groupId, unreadCount: unread, updateDate });
       conversation.updateDate = updateDate;
       conversation.unreadCount = unread;
@@ -61,7 +62,7 @@ export function chatStoreInboundConversations(database: LocalDatabase, store: Ch
     async latestPreview(targetId, isGroup) {
       try {
         const db = await database.chatMessage.database();
-        const me = String(globalStore.currentUserId);
+        const me = String(currentUser.id);
         const rows = isGroup
           ? await db.rawQuery('SELECT * FROM chat_message WHERE conversation_type=3 AND group_id=? ORDER BY sent_ticks DESC, id DESC LIMIT 1', [targetId])
           : await db.rawQuery(

@@ -16,6 +16,7 @@ import { ChatStore } from '@/im/stores/ChatStore';
 import { chatStoreInboundConversations } from './inboundConversations';
 import { tracingNotifier } from './inboundSeams';
 import { InboundPipeline } from './InboundPipeline';
+import { currentUser } from '@/session/currentUser';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
@@ -31,6 +32,7 @@ beforeAll(async () => {
 afterEach(() => {
   for (const connection of open.splice(0)) connection.closeSocket();
   globalStore.reset();
+  currentUser.clear();
 });
 afterAll(() => backend.close());
 

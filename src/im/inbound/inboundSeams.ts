@@ -3,6 +3,7 @@ import { globalStore } from '@/core/store/GlobalStore';
 import type { SqlValue } from '@/platform/db/Database';
 import type { LocalDatabase } from '@/im/db/LocalDatabase';
 import { adjustCount } from '@/im/unread/unreadCounters';
+import { currentUser } from '@/session/currentUser';
 
 /** The unread counters the pipeline moves. */
 export interface UnreadCounters {
@@ -22,7 +23,7 @@ export interface InboundNotifier {
 }
 
 function owner(): [SqlValue, SqlValue] {
-  return [globalStore.currentUserId, globalStore.userInfo?.EnterpriseCode ?? null];
+  return [currentUser.id, currentUser.info?.EnterpriseCode ?? null];
 }
 
 const OWNED = 'record_id=? AND conversation_type=? AND belong_user_id IS ? AND belong_enter_id IS ?';

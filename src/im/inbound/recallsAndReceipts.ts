@@ -1,5 +1,4 @@
 import { LogUtil } from '@/core/log/LogUtil';
-import { globalStore } from '@/core/store/GlobalStore';
 import { isBlankOrNullText, parseIntOrZero } from '@/core/utils/values';
 import type { LocalTable } from '@/im/db/LocalTable';
 import { chatMessageFromRow } from '@/im/db/chatMessageRow';
@@ -10,6 +9,7 @@ import { applyRecall } from '@/im/stores/chatMsgTable';
 import { OWN_RECALL_PREVIEW, employeeName } from '@/im/stores/conversationPreview';
 import { RECALL_PREVIEW_SUFFIX } from './inboundConversations';
 import { type DownStreamMessage, type InboundContext, conversationKeyOf, errorKind, isCurrentUser } from './inboundContext';
+import { openChatTarget } from '@/im/stores/openChatTarget';
 
 /** The stored message with this server id, or none; a failing query counts as none. */
 export async function findByMessageId(table: LocalTable, messageId: string): Promise<ChatMessage | null> {
@@ -47,7 +47,7 @@ export async function receiveRecall(context: InboundContext, message: DownStream
   const fromOther = !isCurrentUser(sender);
   const wasUnread = fromOther && (await isUnreadMessageOf(context.database.chatMessage, sender, recalledId, groupId, type));
   const recalled = await applyRecall(context.database.chatMessage, sender, recalledId, groupId, type);
-  const open = globalStore.pushOnlineTargetId;
+  const open = openChatTarget.targetId;
   if (open !== null && (open === groupId || (!isGroup && open === sender))) context.store.getMsgByMsgId(recalledId, type);
   if (recalled && wasUnread) await context.counters.adjustCount(key, type, -1);
   if (isGroup || fromOther) {
@@ -100,7 +100,7 @@ export async function receiveReadReceipt(context: InboundContext, message: DownS
   const target = isGroup ? groupPart : (message.groupId ?? '');
   const type = isGroup ? ConversationType.group : ConversationType.person;
   const reader = message.fromUserId ?? '';
-  const open = globalStore.pushOnlineTargetId;
+  const open = openChatTarget.targetId;
   const isOpen = open !== null && (open === groupPart || open === reader);
   if (isCurrentUser(reader)) {
     await markReadBySelf(context.database.chatMessage, groupPart, readId);

@@ -17,6 +17,7 @@ import { wsSocketFactory } from '@/im/socket/wsSocketFactory';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
 import { appNoticeDeps, createNoticeHandler } from './noticeHandler';
+import { currentUser } from '@/session/currentUser';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
@@ -31,6 +32,7 @@ beforeAll(async () => {
 afterEach(() => {
   for (const connection of open.splice(0)) connection.closeSocket();
   globalStore.reset();
+  currentUser.clear();
 });
 afterAll(() => backend.close());
 

@@ -15,9 +15,10 @@ import type { ConversationApi } from '@/im/stores/conversationApi';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
 import { localDatabase } from '@/im/db/LocalDatabase';
-import { setUnreadDatabase } from '@/im/unread/unreadSource';
+import { imUnreadSource, setUnreadDatabase } from '@/im/unread/unreadSource';
 import { createNoticeHandler } from './noticeHandler';
 import type { NoticeDeps } from './noticeDeps';
+import { currentUser } from '@/session/currentUser';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
@@ -58,6 +59,7 @@ async function setUp(options: { permissions?: string[]; group?: GroupChat | null
     handleMailNotice,
   };
   setUnreadDatabase(kit.local);
+  globalStore.setUnreadSource(imUnreadSource);
   const pipeline = new InboundPipeline({ database: kit.local, notices: createNoticeHandler(() => deps), connection: () => ({ sendPacket: () => undefined, pull: () => undefined }) });
   const receive = (message: ReturnType<typeof downStream>) => pipeline.handleOnlineMessage({ topic: 'pgMsgP', replyId: 1, message: protocols.DownStreamMessage.create({ ...message, replyId: 1 }) });
   const db = await kit.local.chatMessage.database();
@@ -67,6 +69,7 @@ async function setUp(options: { permissions?: string[]; group?: GroupChat | null
 afterEach(() => {
   setUnreadDatabase(localDatabase);
   globalStore.reset();
+  currentUser.clear();
 });
 
 const group = (ownerId: string): GroupChat => ({ id: GROUP, name: '群一', ownerId, chatMembers: [] });

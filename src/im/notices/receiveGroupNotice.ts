@@ -1,6 +1,5 @@
 import { ConversationListEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
 import { LogUtil } from '@/core/log/LogUtil';
-import { globalStore } from '@/core/store/GlobalStore';
 import type { DownStreamMessage } from '@/im/inbound/inboundContext';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
@@ -11,6 +10,8 @@ import { ConversationUpdater } from '@/im/stores/conversationUpdates';
 import { adjustCount } from '@/im/unread/unreadCounters';
 import { groupNoticeOutcome } from './groupNoticeText';
 import type { NoticeDeps } from './noticeDeps';
+import { currentUser } from '@/session/currentUser';
+import { openChatTarget } from '@/im/stores/openChatTarget';
 
 /** Fired after a group notice, for the screens showing the group. */
 export class GroupNoticeRefreshEvent {
@@ -50,7 +51,7 @@ export async function receiveGroupNotice(deps: NoticeDeps, message: DownStreamMe
     code: notice.code,
     content: notice.content,
     fromUserId: message.fromUserId ?? '',
-    currentUserId: globalStore.currentUserId,
+    currentUserId: currentUser.id,
     group,
     groupName,
     nameOf: deps.nameOf,
@@ -97,7 +98,7 @@ async function storeGroupNotice(deps: NoticeDeps, message: DownStreamMessage, no
     isGroup: true,
   };
   if ((await insertChatMessage(deps.database.chatMessage, row)) === 0) return false;
-  if (groupId === globalStore.pushOnlineTargetId) {
+  if (groupId === openChatTarget.targetId) {
     const fresh = await deps.readGroup(groupId).catch(() => null);
     if (fresh?.description) row.description = fresh.description;
     void deps.msgStore.pushOnlineMessageToChatList(row).catch((e: unknown) => LogUtil('pushOnlineMessageToChatList error->', e instanceof Error ? e.name : 'error'));

@@ -1,6 +1,5 @@
 import { ConversationListEvent, GlobalEventBus, MessageCentreEvent } from '@/core/events/GlobalEventBus';
 import { LogUtil } from '@/core/log/LogUtil';
-import { globalStore } from '@/core/store/GlobalStore';
 import { type ChatNotice, chatNoticeToRow } from '@/im/db/ChatNotice';
 import type { DownStreamMessage } from '@/im/inbound/inboundContext';
 import { isCurrentUser } from '@/im/inbound/inboundContext';
@@ -10,6 +9,7 @@ import { systemNoticeMessageFromJson, systemNoticeMessageToJson } from '@/im/wir
 import { throttle } from '@/im/socket/throttle';
 import { adjustCount, messageCentreUnreadTotal } from '@/im/unread/unreadCounters';
 import type { NoticeDeps } from './noticeDeps';
+import { currentUser } from '@/session/currentUser';
 
 export const MESSAGE_CENTRE_ID = '-99999';
 export const MESSAGE_CENTRE_TITLE = '消息中心';
@@ -26,7 +26,7 @@ export async function receiveSystemNotice(deps: NoticeDeps, message: DownStreamM
   const content = systemNoticeMessageFromJson({ ObjectName: message.classname ?? '', ...json });
   const fromUserId = message.fromUserId ?? '';
   const row: ChatNotice = {
-    belongUserId: globalStore.currentUserId,
+    belongUserId: currentUser.id,
     groupId: message.groupId ?? '',
     fromUserId,
     className: message.classname ?? '',

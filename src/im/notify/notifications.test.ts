@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mailUnreadCount } from '@/account/home/mailUnreadCount';
+import { mailUnreadCount } from '@/account';
 import { employeeStore, newEmployeeInfo } from '@/contacts';
 import { userInfoFromJson } from '@/session/UserInfo';
 import { decodeRouteParam } from '@/core/routes/routeParamCodec';
@@ -12,8 +12,9 @@ import { LocalDatabase, localDatabase } from '@/im/db/LocalDatabase';
 import { DATABASE_FILE } from '@/im/db/schema';
 import { messageContentFromTypedJson } from '@/im/wire/models/MessageContent';
 import { chatStore } from '@/im/stores/ChatStore';
-import { setUnreadDatabase } from '@/im/unread/unreadSource';
+import { imUnreadSource, setUnreadDatabase } from '@/im/unread/unreadSource';
 import { handleMailNotice, notificationIdCounter, notifyGroupMessage, notifySingleMessage, showLocalNotification } from './';
+import { currentUser } from '@/session/currentUser';
 
 const TOKEN = { tokenInfo: JSON.stringify({ AccessToken: 'a' }) };
 let shown: LocalNotificationRequest[];
@@ -25,7 +26,7 @@ function away(listInFront: boolean, background: boolean): void {
 
 beforeEach(async () => {
   await freshKeyValueStore(TOKEN);
-  globalStore.setUserInfo(userInfoFromJson({ UserId: 7, EnterpriseCode: '100' }));
+  currentUser.set(userInfoFromJson({ UserId: 7, EnterpriseCode: '100' }));
   shown = [];
   vi.spyOn(localNotifications, 'show').mockImplementation(async (request) => shown.push(request) > 0);
   notificationIdCounter.value = 0;
@@ -35,6 +36,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   away(true, false);
   globalStore.reset();
+  currentUser.clear();
   employeeStore.setChatUsersByLast([]);
 });
 
@@ -81,6 +83,7 @@ describe('mail notices', () => {
   beforeEach(() => {
     setDatabaseFactory(() => openMemoryDatabase());
     setUnreadDatabase(new LocalDatabase(() => openDatabase(databasePath(DATABASE_FILE))));
+    globalStore.setUnreadSource(imUnreadSource);
   });
   afterEach(() => setUnreadDatabase(localDatabase));
 

@@ -8,7 +8,7 @@ import { freshKeyValueStore } from '@/test/freshStore';
 import { keywordFilterStore } from '@/im/sensitiveWords/KeywordFilterStore';
 import { fakeSockets } from '@/test/fakeSocket';
 import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
-import { appPermissionKeys } from './permissionKeys';
+import { appPermissionKeys } from '@/session/permissions';
 import { type PermissionSource, refreshPermissionKeys } from './refreshPermissionKeys';
 
 const user = { UserId: 10001, UserName: 'zhangsan', EnterpriseId: 2001, Name: '张三' };

@@ -8,7 +8,7 @@ import { keyValueStore } from '@/platform/kv/KeyValueStore';
 import { showTextToast } from '@/views/toast';
 import { keywordFilterStore } from '@/im/sensitiveWords/KeywordFilterStore';
 import { connectIm, WebSocketUtil } from '@/im/socket/WebSocketUtil';
-import { appPermissionKeys, mayUseMessaging } from './permissionKeys';
+import { appPermissionKeys, mayUseMessaging } from '@/session/permissions';
 
 export type PermissionSource = Pick<AccountService, 'getCurrentUserPermissions'>;
 

@@ -6,6 +6,7 @@ import { userInfoFromJson } from '@/session/UserInfo';
 import { type PushAnswer, type PushClient, type PushPlatform, PUSH_SUCCESS } from '@/platform/push';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { PUSH_CHANNEL, PushHelper } from './PushHelper';
+import { currentUser } from '@/session/currentUser';
 
 const OK: PushAnswer = { code: PUSH_SUCCESS };
 const KEYS = { appKey: '123456789', appSecret: '0123456789abcdef0123456789abcdef' };
@@ -42,12 +43,13 @@ const helperOn = (client: Fake) => new PushHelper({ client, keys: () => KEYS, ca
 
 beforeEach(async () => {
   await freshKeyValueStore();
-  globalStore.setUserInfo(userInfoFromJson({ UserId: 10001, UserName: 'zhangsan' }));
+  currentUser.set(userInfoFromJson({ UserId: 10001, UserName: 'zhangsan' }));
   cancelLocal.mockClear();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => {
   globalStore.reset();
+  currentUser.clear();
   vi.restoreAllMocks();
 });
 

@@ -1,9 +1,9 @@
 import { EnvConfig } from '@/core/env/EnvConfig';
 import { buildSettings } from '@/core/env/buildSettings';
 import { debugPrint } from '@/core/log/LogUtil';
-import { globalStore } from '@/core/store/GlobalStore';
 import { localNotifications } from '@/platform/notifications/localNotifications';
 import { type PushAnswer, type PushChannel, type PushClient, type PushEventHandlers, type PushEventMap, PUSH_SUCCESS, WebPushClient } from '@/platform/push';
+import { currentUser } from '@/session/currentUser';
 
 export const PUSH_CHANNEL: PushChannel = {
   id: '7kavrel_channel',
@@ -137,7 +137,7 @@ export class PushHelper {
 
   async bindAccount(): Promise<void> {
     if (!isReleaseEnvironment() || this.accountBound) return;
-    const userId = String(globalStore.currentUserId);
+    const userId = String(currentUser.id);
     const answer = await this.client.bindAccount(userId);
     pushLog(`绑定账号: ${userId}`);
     if (!isSuccess(answer)) return;

@@ -1,3 +1,2 @@
 export { getLocalBool, initOnce, ONLY_RUN_ONCE_KEY } from './initOnce';
-export { installPush } from './installPush';
 export { isReleaseEnvironment, PUSH_CHANNEL, PushHelper, pushHelper } from './PushHelper';

@@ -20,6 +20,7 @@ import type { ConversationApi } from '@/im/stores/conversationApi';
 import { insertChatMessage } from '@/im/stores/chatMsgTable';
 import { ImMessageSender } from './ImMessageSender';
 import { chatStoreConversations } from './outgoingConversations';
+import { currentUser } from '@/session/currentUser';
 
 const ME = '7';
 const PEER = '8';
@@ -72,7 +73,7 @@ beforeEach(async () => {
   setDatabaseFactory(() => openMemoryDatabase());
   db = await openMemoryDatabase();
   local = new LocalDatabase(async () => db);
-  globalStore.setUserInfo(userInfoFromJson({ UserId: 7 }));
+  currentUser.set(userInfoFromJson({ UserId: 7 }));
   previews = [];
   // The conversation server as far as sending reaches it: none known yet, so each send creates one.
   const api = {
@@ -99,6 +100,7 @@ afterEach(() => {
   sender.cancelPending();
   store.reset();
   globalStore.reset();
+  currentUser.clear();
 });
 
 const rows = async () => db.rawQuery('SELECT message_id, content_type, status, reply_id FROM chat_message ORDER BY id');

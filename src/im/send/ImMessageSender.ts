@@ -1,5 +1,4 @@
 import { LogUtil, debugPrint } from '@/core/log/LogUtil';
-import { globalStore } from '@/core/store/GlobalStore';
 import { parseIntOrZero } from '@/core/utils/values';
 import { showToast } from '@/views/toast';
 import { type LocalDatabase, localDatabase } from '@/im/db/LocalDatabase';
@@ -15,6 +14,8 @@ import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
 import { type ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { applyRecall, confirmSent, insertChatMessage, markStoredSendFailed, messagesAwaitingReceipt } from '@/im/stores/chatMsgTable';
 import { type OutgoingConversations, chatStoreConversations } from './outgoingConversations';
+import { currentUser } from '@/session/currentUser';
+import { openChatTarget } from '@/im/stores/openChatTarget';
 
 /** What sending needs of the messaging connection. */
 export interface SenderConnection {
@@ -49,7 +50,7 @@ const BUILD_FAILED_TEXT = '消息发送失败';
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /** Parse errors quote the text they failed on, so only their kind goes to the log. */
 const errorKind = (e: unknown) => (e instanceof Error ? e.name : 'error');
-const isMe = (userId: string) => parseIntOrZero(userId) !== 0 && parseIntOrZero(userId) === globalStore.currentUserId;
+const isMe = (userId: string) => parseIntOrZero(userId) !== 0 && parseIntOrZero(userId) === currentUser.id;
 
 interface Outgoing {
   row: ChatMessage;
@@ -128,7 +129,7 @@ export class ImMessageSender {
       .markConversationRead(targetId, conversationType)
       .catch((e: unknown) => LogUtil('markConversationRead error ->', errorText(e)));
     if (this.connection().status !== SocketStatus.connected) return;
-    const me = String(globalStore.currentUserId);
+    const me = String(currentUser.id);
     const rows = await messagesAwaitingReceipt(this.database.chatMessage, targetId, conversationType === ConversationType.group, me);
     for (const row of rows) {
       if (row.contentType === MessageContentType.groupAnnouncement || row.conversationType === ConversationType.messageCenter) continue;
@@ -145,15 +146,15 @@ export class ImMessageSender {
 
   /** After a (re)connect: the open chat's read status goes out. */
   async sendReadStatusOfOpenChat(): Promise<void> {
-    const { pushOnlineTargetId, conversationType } = globalStore;
+    const { targetId: pushOnlineTargetId, conversationType } = openChatTarget;
     if (pushOnlineTargetId === null || conversationType === null) return;
     await this.sendReadStatus(pushOnlineTargetId, conversationType);
   }
 
   /** The server's 0x40 for a message of this user: the one row and item it names take its id and status. */
   async handleSendConfirmation(ack: Ack): Promise<void> {
-    if (!globalStore.userInfo) return;
-    const senderId = String(globalStore.currentUserId);
+    if (!currentUser.info) return;
+    const senderId = String(currentUser.id);
     this.store.setMessageIdOnlineMessageForChatList(senderId, ack.replyId, ack.messageId, ack.status);
     await confirmSent(this.database.chatMessage, ack.messageId, ack.status, senderId, ack.replyId);
   }
@@ -193,7 +194,7 @@ export class ImMessageSender {
       description: undefined,
       operateState: 0,
       contentJson,
-      sender: String(globalStore.currentUserId),
+      sender: String(currentUser.id),
       sentTicks,
       status: 0,
       isRead: false,
@@ -215,7 +216,7 @@ export class ImMessageSender {
   private showsInOpenChat(row: ChatMessage): boolean {
     if (row.recallMessageId || this.conversations().isForwarding()) return false;
     const chatId = row.conversationType === ConversationType.group ? row.groupId : row.targetId;
-    return globalStore.pushOnlineTargetId === chatId && globalStore.conversationType === row.conversationType;
+    return openChatTarget.targetId === chatId && openChatTarget.conversationType === row.conversationType;
   }
 
   /** A socket that is not connected drops the packet, so it counts as not written. */

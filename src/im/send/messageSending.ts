@@ -1,4 +1,3 @@
-import { registerSessionReset } from '@/session/sessionResets';
 import type { Ack } from '@/im/wire/packets';
 import type { ImConnection } from '@/im/socket/ImConnection';
 import type { InboundHandler } from '@/im/socket/inboundFrames';
@@ -35,8 +34,4 @@ export function installMessageSending({ connection = WebSocketUtil, sender = imM
     connected: () => void sender.sendReadStatusOfOpenChat(),
   });
   store.setReadStatusSender((targetId, type) => sender.sendReadStatus(targetId, type));
-  registerSessionReset('chatMessages', () => {
-    sender.cancelPending();
-    store.reset();
-  });
 }

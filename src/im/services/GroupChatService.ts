@@ -1,10 +1,10 @@
-import { globalStore } from '@/core/store/GlobalStore';
 import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
 import { httpPost } from '@/net/httpRequests';
 import { type GroupChat, groupChatFromJson } from '@/im/groups/groupChat';
 import { type GroupMembership, type GroupUpdateRequest, groupMembershipFromJson, groupUpdateToJson } from '@/im/groups/groupRecords';
 import { directRequest, listBody } from './directRequest';
+import { currentUser } from '@/session/currentUser';
 
 /**
  * The IM server's group calls. Create one per call, so it follows the environment in use. The reads and
@@ -17,7 +17,7 @@ export class GroupChatService extends ApiServiceBase {
   }
 
   private get currentUserId(): number | null {
-    return globalStore.userInfo?.UserId ?? null;
+    return currentUser.info?.UserId ?? null;
   }
 
   /** All the user's groups when no ids are given. */

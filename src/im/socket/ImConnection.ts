@@ -1,17 +1,17 @@
 import { forceLogout } from '@/session/forceLogout';
-import { hasUserPermission } from '@/session/permissions';
+import { CHAT_PERMISSION, hasUserPermission } from '@/session/permissions';
 import { readStoredToken } from '@/session/TokenInfo';
 import { appVersionName } from '@/core/env/appVersion';
 import { EnvConfig } from '@/core/env/EnvConfig';
 import { ConversationListEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
 import { LogUtil, debugPrint } from '@/core/log/LogUtil';
-import { globalStore } from '@/core/store/GlobalStore';
 import { type Packet, buildPullPacket, heartbeatPacket, pullCodec } from '@/im/wire/packets';
 import { buildImAddress, withoutQueries } from './imAddress';
 import { type InboundHandler, receiveFrame } from './inboundFrames';
 import { browserSocketFactory } from './browserSocketFactory';
 import { type SocketChannel, type SocketFactory, SocketStatus, socketStatusText } from './socketChannel';
 import { throttle } from './throttle';
+import { currentUser } from '@/session/currentUser';
 
 export const HEARTBEAT_INTERVAL_MS = 30_000;
 export const CONNECT_TIMEOUT_MS = 15_000;
@@ -168,7 +168,7 @@ export class ImConnection {
 
   /** One pull request for the current user's stored messages. */
   pull(): void {
-    const userId = String(globalStore.currentUserId);
+    const userId = String(currentUser.id);
     const { bytes, replyId } = buildPullPacket(pullCodec, userId);
     debugPrint(`buildPullMsgPacket targetId=${userId} replyId=${replyId}`);
     this.sendPacket(bytes);
@@ -176,7 +176,7 @@ export class ImConnection {
 
   /** The app is in front again: a stale failed link reopens at once instead of waiting for the timer. */
   resume(): void {
-    if (!hasUserPermission('zevere_chat')) return;
+    if (!hasUserPermission(CHAT_PERMISSION)) return;
     this.resumeRequested = true;
     this.trySend(() => this.sendHeartbeat());
   }

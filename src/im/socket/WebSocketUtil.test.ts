@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { homeSessionHooks, runHooks } from '@/session/homeSessionHooks';
-import { runSessionResets } from '@/session/sessionResets';
 import { EnvConfig } from '@/core/env/EnvConfig';
 import { userInfoFromJson } from '@/session/UserInfo';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { fakeSockets } from '@/test/fakeSocket';
-import { SocketStatus } from './socketChannel';
 import { userEnvelopeToken } from './userEnvelope';
 import { WebSocketUtil, connectIm } from './WebSocketUtil';
 
@@ -32,16 +29,4 @@ it('connects the stored user with the envelope and the access token, once', asyn
     apiVer: '625056',
     access_token: 'live+token/=',
   });
-});
-
-it.each([
-  ['the session reset', () => runSessionResets()],
-  ['leaving the app', () => runHooks(homeSessionHooks.leaving)],
-])('%s closes the socket', async (_, close) => {
-  connectIm();
-  await vi.waitFor(() => expect(sockets.sockets).toHaveLength(1));
-  sockets.last().events.open();
-  await vi.waitFor(() => expect(WebSocketUtil.status).toBe(SocketStatus.connected));
-  await close();
-  expect([WebSocketUtil.status, sockets.last().closed]).toEqual([SocketStatus.closed, true]);
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openChatTarget } from './openChatTarget';
 import { userInfoFromJson } from '@/session/UserInfo';
 import { globalStore } from '@/core/store/GlobalStore';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
@@ -7,6 +8,7 @@ import { LocalDatabase } from '@/im/db/LocalDatabase';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { type ChatKind, ChatMsgStore, NO_MORE_DATA } from './ChatMsgStore';
 import { insertChatMessage } from './chatMsgTable';
+import { currentUser } from '@/session/currentUser';
 
 const ME = '7';
 const PEER = '8';
@@ -28,11 +30,12 @@ beforeEach(async () => {
   local = new LocalDatabase(async () => db);
   toast = vi.fn<(text: string) => void>();
   store = new ChatMsgStore({ database: local, toast, errorToast: vi.fn() });
-  globalStore.setUserInfo(userInfoFromJson({ UserId: 7 }));
+  currentUser.set(userInfoFromJson({ UserId: 7 }));
 });
 afterEach(() => {
   store.reset();
   globalStore.reset();
+  currentUser.clear();
 });
 
 const seed = async (messages: ChatMessage[]) => {
@@ -134,5 +137,5 @@ it('closing a chat empties its lists and paging, and no chat is open', async () 
   await store.loadMore('single', true);
   store.clearChatData();
   expect([store.chatMessages, store.singleDayGroups, store.singleQuery.request.params, store.singleQuery.request.pageIndex]).toEqual([[], [], {}, 1]);
-  expect([globalStore.pushOnlineTargetId, globalStore.conversationType]).toEqual([null, null]);
+  expect([openChatTarget.targetId, openChatTarget.conversationType]).toEqual([null, null]);
 });

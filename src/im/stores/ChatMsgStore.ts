@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { openChatTarget } from './openChatTarget';
 import { LogUtil, debugPrint } from '@/core/log/LogUtil';
-import { globalStore } from '@/core/store/GlobalStore';
 import { parseIntOrZero } from '@/core/utils/values';
 import { showTextToast, showToast } from '@/views/toast';
 import { type LocalDatabase, localDatabase } from '@/im/db/LocalDatabase';
@@ -21,6 +21,7 @@ import {
   timeGroupsOf,
 } from './chatMsgGroups';
 import { countChatMessages, groupChatFilter, pageChatMessages, singleChatFilter } from './chatMsgTable';
+import { currentUser } from '@/session/currentUser';
 
 export type ChatKind = 'single' | 'group';
 /** The pull-up footer of a chat's message list. */
@@ -126,8 +127,8 @@ export class ChatMsgStore {
   openChat(kind: ChatKind, targetId: string): void {
     const state = this.stateOf(kind);
     state.query.request.params = kind === 'single' ? { targetId } : { groupId: targetId };
-    globalStore.pushOnlineTargetId = targetId;
-    globalStore.conversationType = kind === 'single' ? ConversationType.person : ConversationType.group;
+    openChatTarget.targetId = targetId;
+    openChatTarget.conversationType = kind === 'single' ? ConversationType.person : ConversationType.group;
     this.chatImageUrls = [];
   }
 
@@ -220,7 +221,7 @@ export class ChatMsgStore {
       this.chatImageUrls.unshift(...imageUrlsOf(message));
     });
     // One's own message needs no read status.
-    if (parseIntOrZero(message.sender) === globalStore.currentUserId) return;
+    if (parseIntOrZero(message.sender) === currentUser.id) return;
     const target = kind === 'single' ? message.sender : (message.groupId ?? message.targetId);
     await this.sendReadStatus(target, kind === 'single' ? ConversationType.person : ConversationType.group);
   }
@@ -321,8 +322,8 @@ export class ChatMsgStore {
   private clearChat(state: ChatState): void {
     Object.assign(state, newChatState());
     this.refresh(state === this.single ? 'single' : 'group');
-    globalStore.pushOnlineTargetId = null;
-    globalStore.conversationType = null;
+    openChatTarget.targetId = null;
+    openChatTarget.conversationType = null;
   }
 
   private clearLists(state: ChatState): void {
@@ -354,7 +355,7 @@ export class ChatMsgStore {
   private filterOf(kind: ChatKind) {
     const params = this.stateOf(kind).query.request.params;
     if (kind === 'group') return groupChatFilter(String(params.groupId ?? ''));
-    return singleChatFilter(String(params.targetId ?? ''), String(globalStore.currentUserId));
+    return singleChatFilter(String(params.targetId ?? ''), String(currentUser.id));
   }
 }
 

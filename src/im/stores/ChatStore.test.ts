@@ -1,7 +1,6 @@
 import { Toast } from 'antd-mobile';
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forceLogout } from '@/session/forceLogout';
 import { employeeStore, newEmployeeInfo } from '@/contacts';
 import { ConversationListEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
 import { userInfoFromJson } from '@/session/UserInfo';
@@ -17,10 +16,11 @@ import { LocalDatabase } from '@/im/db/LocalDatabase';
 import { DATABASE_FILE } from '@/im/db/schema';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { type Conversation, conversationFromJson } from '@/im/wire/models/Conversation';
-import { ChatStore, chatStore } from './ChatStore';
+import { ChatStore } from './ChatStore';
 import type { ConversationApi } from './conversationApi';
 import { updateConversationForMessage } from './conversationUpdates';
 import { type GroupChat, groupChatFromJson } from './conversationGroups';
+import { currentUser } from '@/session/currentUser';
 
 vi.mock('@/core/routes/navigateToPath', () => ({ navigateToPath: vi.fn(async () => undefined) }));
 
@@ -60,7 +60,7 @@ beforeEach(async () => {
   setDatabaseFactory(() => openMemoryDatabase());
   database = new LocalDatabase(() => openDatabase(databasePath(DATABASE_FILE)));
   await freshKeyValueStore({ userPermissions: ['zevere_chat'] });
-  globalStore.setUserInfo(userInfoFromJson({ UserId: ME, EnterpriseCode: '100' }));
+  currentUser.set(userInfoFromJson({ UserId: ME, EnterpriseCode: '100' }));
   const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
   toasts = () => show.mock.calls.map(([props]) => (typeof props === 'string' ? props : props.content));
 });
@@ -68,6 +68,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   globalStore.reset();
+  currentUser.clear();
   employeeStore.setChatUsersByLast([]);
 });
 
@@ -206,14 +207,6 @@ describe('reset', () => {
   });
 });
 
-describe('forceLogout', () => {
-  it('clears the conversations of the shared chat store', async () => {
-    runInAction(() => chatStore.conversations.push(conversation({ TargetId: 'a' })));
-    await forceLogout({ context: { resetTo: () => undefined } });
-    expect(chatStore.conversations).toEqual([]);
-  });
-});
-
 async function counterOf(recordId: string): Promise<unknown> {
   const db = await database.chatMsgCount.database();
   return (await db.rawQuery('SELECT read_count FROM chat_msg_count WHERE record_id=?', [recordId]))[0]?.read_count;
@@ -299,7 +292,7 @@ describe('against the local back end', () => {
   it("loads zhangsan's conversations newest first and moves the one a sent message updates to the top", async () => {
     backend.app.backend.reset();
     await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('zhangsan')), userPermissions: ['zevere_chat'] });
-    globalStore.setUserInfo(userInfoFromJson({ UserId: 10001 }));
+    currentUser.set(userInfoFromJson({ UserId: 10001 }));
     employeeStore.setChatUsersByLast([newEmployeeInfo({ Id: 2, UserId: 10002, Name: '李四', Sex: '1', JobNo: null, Avatar: null })]);
     const store = new ChatStore({ database });
     await store.getConversationList(true);

@@ -1,7 +1,5 @@
 import { actionBound, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { homeSessionHooks } from '@/session/homeSessionHooks';
-import { hasUserPermission } from '@/session/permissions';
-import { registerSessionReset } from '@/session/sessionResets';
+import { CHAT_PERMISSION, hasUserPermission } from '@/session/permissions';
 import { type EmployeeInfo, employeeStore } from '@/contacts';
 import { ConversationListEvent, GlobalEventBus, type Subscription } from '@/core/events/GlobalEventBus';
 import { LogUtil } from '@/core/log/LogUtil';
@@ -25,8 +23,8 @@ import { type ConversationApi, defaultConversationApi } from './conversationApi'
 import { type GroupChat, type GroupChatMember, completeGroupMembers, groupTargetIds, mergeGroupData } from './conversationGroups';
 import { deleteLocalChatRecords, setMsgCountReadCount } from './conversationLocalRecords';
 import { pinnedFirst } from './conversationOrder';
+import { currentUser } from '@/session/currentUser';
 
-const CHAT_PERMISSION = 'zevere_chat';
 const SINGLE_CHAT_ROUTE = 'chat/single_chat_page';
 const GROUP_CHAT_ROUTE = 'chat/group_chat_group_page';
 const MESSAGE_CENTRE_ROUTE = 'chat/message_center_page';
@@ -130,7 +128,7 @@ export class ChatStore {
   /** The current user is the one member marked as leader. */
   get isGroupOwner(): boolean {
     const members = this.chatGroupVo?.chatMembers ?? [];
-    const me = globalStore.currentUserId;
+    const me = currentUser.id;
     return members.filter((m) => m.userId === me && m.isGroupLeader === true).length === 1;
   }
 
@@ -451,7 +449,3 @@ export class ChatStore {
 }
 
 export const chatStore = new ChatStore();
-
-registerSessionReset('chatConversations', () => chatStore.clearSession());
-homeSessionHooks.paused.add(() => chatStore.appPaused());
-homeSessionHooks.resumed.add(() => chatStore.appResumed());

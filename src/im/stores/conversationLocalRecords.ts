@@ -1,12 +1,12 @@
-import { globalStore } from '@/core/store/GlobalStore';
 import type { SqlValue } from '@/platform/db/Database';
 import { groupReadRecordToRow } from '@/im/db/GroupReadRecord';
 import type { LocalDatabase } from '@/im/db/LocalDatabase';
 import { ConversationType } from '@/im/wire/models/contentTypes';
+import { currentUser } from '@/session/currentUser';
 
 /** The owner columns of chat_msg_count: the signed-in user and enterprise. */
 function owner(): [SqlValue, SqlValue] {
-  return [globalStore.currentUserId, globalStore.userInfo?.EnterpriseCode ?? null];
+  return [currentUser.id, currentUser.info?.EnterpriseCode ?? null];
 }
 
 /** Sets the local unread counter of one conversation; answers the count it set. */
@@ -57,7 +57,7 @@ export async function deleteLocalChatRecords(db: LocalDatabase, conversationType
   await db.chatMessage.ensureTable();
   await db.chatMsgCount.ensureTable();
   const connection = await db.chatGroupMessage.database();
-  const me = String(globalStore.currentUserId);
+  const me = String(currentUser.id);
   return connection.transaction(async (txn) => {
     const readRecords = await txn.rawDelete('DELETE FROM chat_group_message WHERE chat_group_id=?', [targetId]);
     const counters = await txn.rawDelete('DELETE FROM chat_msg_count WHERE record_id=? AND conversation_type=?', [targetId, conversationType]);

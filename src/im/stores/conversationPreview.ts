@@ -1,6 +1,5 @@
 import { employeeStore } from '@/contacts';
 import { LogUtil } from '@/core/log/LogUtil';
-import { globalStore } from '@/core/store/GlobalStore';
 import { isDigitText, parseIntOrZero } from '@/core/utils/values';
 import { combinationMessageFromJson } from '@/im/wire/models/CombinationMessage';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
@@ -8,6 +7,7 @@ import { MessageContentType, contentTypeFromObjectName, objectNameOf } from '@/i
 import { type JsonObject, asObject, optionalText } from '@/im/wire/models/jsonValues';
 import { replyInfoMessageFromJson } from '@/im/wire/models/nestedContents';
 import { keywordFilterStore } from '@/im/sensitiveWords/KeywordFilterStore';
+import { currentUser } from '@/session/currentUser';
 
 /** The preview of the user's own recall. */
 export const OWN_RECALL_PREVIEW = '你撤回了一条消息';
@@ -93,7 +93,7 @@ export function getMsgContentByTypeToString(objectName: string | null | undefine
 export function conversationPreviewOf(message: ChatMessage): string {
   if (message.contentType === MessageContentType.withdraw) {
     const sender = parseIntOrZero(message.sender);
-    return sender !== 0 && sender === globalStore.currentUserId ? OWN_RECALL_PREVIEW : employeeName(sender) + RECALL_SUFFIX;
+    return sender !== 0 && sender === currentUser.id ? OWN_RECALL_PREVIEW : employeeName(sender) + RECALL_SUFFIX;
   }
   return keywordFilterStore.maskKeywords(getMsgContentByTypeToString(objectNameOf(message.contentType as MessageContentType), message.contentJson));
 }

@@ -22,6 +22,7 @@ import {
   markMessageReadLocally,
   updateConversationForMessage,
 } from './conversationUpdates';
+import { currentUser } from '@/session/currentUser';
 
 const ME = 7;
 const OTHER = 8;
@@ -37,7 +38,7 @@ let store: ChatStore;
 beforeEach(() => {
   setDatabaseFactory(() => openMemoryDatabase());
   database = new LocalDatabase(() => openDatabase(databasePath(DATABASE_FILE)));
-  globalStore.setUserInfo(userInfoFromJson({ UserId: ME, EnterpriseCode: '100' }));
+  currentUser.set(userInfoFromJson({ UserId: ME, EnterpriseCode: '100' }));
   employeeStore.setChatUsersByLast([
     newEmployeeInfo({ Id: 1, UserId: ME, Name: '张三', Sex: '1', JobNo: null, Avatar: null }),
     newEmployeeInfo({ Id: 2, UserId: OTHER, Name: '李四', Sex: '1', JobNo: null, Avatar: null }),
@@ -53,6 +54,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   globalStore.reset();
+  currentUser.clear();
   employeeStore.setChatUsersByLast([]);
 });
 

@@ -1,6 +1,5 @@
 import { ConversationListEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
 import { LogUtil } from '@/core/log/LogUtil';
-import { globalStore } from '@/core/store/GlobalStore';
 import { isBlankOrNullText, parseIntOrZero } from '@/core/utils/values';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
@@ -9,6 +8,7 @@ import { throttle } from '@/im/socket/throttle';
 import { type ChatStore, chatStore } from './ChatStore';
 import * as localRecords from './conversationLocalRecords';
 import { conversationPreviewOf, employeeName } from './conversationPreview';
+import { currentUser } from '@/session/currentUser';
 
 export { OWN_RECALL_PREVIEW, conversationPreviewOf, getMsgContentByTypeToString } from './conversationPreview';
 
@@ -27,7 +27,7 @@ function isGroupId(groupId: string | null | undefined): groupId is string {
 /** The conversation with one's own id: its unread count always stays 0. */
 function isSelf(targetId: string): boolean {
   const id = parseIntOrZero(targetId);
-  return id !== 0 && id === globalStore.currentUserId;
+  return id !== 0 && id === currentUser.id;
 }
 
 /** Turns a message into create and update calls of its conversation. */

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { employeeStore, newEmployeeInfo } from '@/contacts';
 import { userInfoFromJson } from '@/session/UserInfo';
-import { globalStore } from '@/core/store/GlobalStore';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { chatMessageItemToJson } from '@/im/wire/models/ChatMessageItem';
 import { buildDayGroups, chatMessageItemFromMessage } from './chatMessageItems';
+import { currentUser } from '@/session/currentUser';
 
 const message = (fields: Partial<ChatMessage>): ChatMessage => ({
   targetId: '8', conversationType: 1, direction: 1, contentType: 1, operateState: 0, sender: '7',
@@ -12,12 +12,12 @@ const message = (fields: Partial<ChatMessage>): ChatMessage => ({
 });
 
 beforeAll(() => {
-  globalStore.setUserInfo(userInfoFromJson({ UserId: 7 }));
+  currentUser.set(userInfoFromJson({ UserId: 7 }));
   employeeStore.setChatUsersByLast([newEmployeeInfo({ Id: 1, UserId: 8, Name: '李四', JobNo: 'A08', Sex: '0', Avatar: null })]);
   employeeStore.setAllUsers([newEmployeeInfo({ Id: 2, UserId: 9, Name: '王五', JobNo: 'A09', Sex: 'M', Avatar: null })]);
 });
 afterAll(() => {
-  globalStore.setUserInfo(null);
+  currentUser.set(null);
   employeeStore.setChatUsersByLast([]);
   employeeStore.setAllUsers([]);
 });

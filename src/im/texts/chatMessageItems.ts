@@ -1,10 +1,10 @@
 import { employeeStore } from '@/contacts';
-import { globalStore } from '@/core/store/GlobalStore';
 import { parseIntOrZero } from '@/core/utils/values';
 import { isMaleGender } from '@/views/images/defaultPictures';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import type { ChatMessageItem } from '@/im/wire/models/ChatMessageItem';
 import { parseMessageContentText } from './messageDigest';
+import { currentUser } from '@/session/currentUser';
 
 /** Items sent in the same minute, as the chat's time label shows it; keyed by its first item's send time. */
 export interface ChatTimeGroup {
@@ -26,7 +26,7 @@ export function chatMessageItemFromMessage(message: ChatMessage): ChatMessageIte
     avatarUrl: '',
     dateTime: String(message.sentTicks),
     checked: false,
-    isMe: senderId === globalStore.currentUserId,
+    isMe: senderId === currentUser.id,
     isMale: isMaleGender(employee.Sex),
     ref: false,
     isRead: message.isRead,

@@ -10,24 +10,27 @@ import { conversationFromJson } from '@/im/wire/models/Conversation';
 import { chatStore } from '@/im/stores/ChatStore';
 import { unreadCountOf } from '@/im/stores/conversationLocalRecords';
 import { adjustCount, counterExists, messageCentreUnreadTotal } from './unreadCounters';
-import { setUnreadDatabase } from './unreadSource';
+import { imUnreadSource, setUnreadDatabase } from './unreadSource';
+import { currentUser } from '@/session/currentUser';
 
 let db: LocalDatabase;
 
 function signIn(userId: number, enterprise: string | null): void {
-  globalStore.setUserInfo(userInfoFromJson({ UserId: userId, EnterpriseCode: enterprise }));
+  currentUser.set(userInfoFromJson({ UserId: userId, EnterpriseCode: enterprise }));
 }
 
 beforeEach(() => {
   setDatabaseFactory(() => openMemoryDatabase());
   db = new LocalDatabase(() => openDatabase(databasePath(DATABASE_FILE)));
   setUnreadDatabase(db);
+  globalStore.setUnreadSource(imUnreadSource);
   signIn(7, '100');
 });
 afterEach(() => {
   setUnreadDatabase(localDatabase);
   runInAction(() => (chatStore.conversations = []));
   globalStore.reset();
+  currentUser.clear();
 });
 
 const rows = async () => (await (await db.chatMsgCount.database()).rawQuery('SELECT record_id, read_count FROM chat_msg_count'));

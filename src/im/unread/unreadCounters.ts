@@ -1,20 +1,16 @@
+import type { CountChange } from '@/core/store/UnreadSource';
 import { LogUtil } from '@/core/log/LogUtil';
-import { globalStore } from '@/core/store/GlobalStore';
 import type { SqlValue } from '@/platform/db/Database';
 import type { LocalDatabase } from '@/im/db/LocalDatabase';
 import type { Conversation } from '@/im/wire/models/Conversation';
+import { currentUser } from '@/session/currentUser';
 
 // IS rather than =, so rows written without a signed-in enterprise (NULL) are still found again.
 const MATCH = 'record_id=? AND conversation_type=? AND belong_user_id IS ? AND belong_enter_id IS ?';
 
 /** Each user of each enterprise has counters of their own on a shared device. */
 function key(recordId: string, conversationType: number): SqlValue[] {
-  return [recordId, conversationType, globalStore.currentUserId, globalStore.userInfo?.EnterpriseCode ?? null];
-}
-
-export interface CountChange {
-  delta?: number;
-  increase?: boolean;
+  return [recordId, conversationType, currentUser.id, currentUser.info?.EnterpriseCode ?? null];
 }
 
 export async function counterExists(db: LocalDatabase, recordId: string, conversationType: number): Promise<boolean> {

@@ -1,10 +1,9 @@
-import { globalStore } from '@/core/store/GlobalStore';
+import type { UnreadSource } from '@/core/store/UnreadSource';
 import { type LocalDatabase, localDatabase } from '@/im/db/LocalDatabase';
 import { chatStore } from '@/im/stores/ChatStore';
-import { type CountChange, adjustCount, conversationUnreadTotal } from './unreadCounters';
+import { currentUser } from '@/session/currentUser';
 import { unreadMailCount } from './mailNotices';
-
-// Loaded by the global store on first use, which keeps the store free of the chat modules at start-up.
+import { adjustCount, conversationUnreadTotal } from './unreadCounters';
 
 let database: LocalDatabase = localDatabase;
 
@@ -15,9 +14,9 @@ export function setUnreadDatabase(next: LocalDatabase): void {
 
 export const unreadDatabase = (): LocalDatabase => database;
 
-export const adjustCounter = (recordId: string, conversationType: number, change?: CountChange): Promise<number> =>
-  adjustCount(database, recordId, conversationType, change);
-
-export const listedUnreadTotal = (): number => conversationUnreadTotal(chatStore.conversations);
-
-export const currentUserMailCount = (): Promise<number> => unreadMailCount(database, String(globalStore.currentUserId));
+/** The counters behind the global badges: the listed conversations and the stored counters and mail notices. */
+export const imUnreadSource: UnreadSource = {
+  adjustCounter: (recordId, conversationType, change) => adjustCount(database, recordId, conversationType, change),
+  listedUnreadTotal: () => conversationUnreadTotal(chatStore.conversations),
+  currentUserMailCount: () => unreadMailCount(database, String(currentUser.id)),
+};

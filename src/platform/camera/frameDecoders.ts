@@ -56,7 +56,7 @@ export function readCodes(video: HTMLVideoElement, { onCode, onError }: ScanHand
       if (stopped) return;
       if (text) onCode(text);
     }
-    timer = setTimeout(() => loop(decode).catch(fail), FRAME_GAP_MS);
+    timer = setTimeout(() => void loop(decode).catch(fail), FRAME_GAP_MS);
   };
   nativeDecoder()
     .catch(() => null)

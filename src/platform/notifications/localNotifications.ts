@@ -1,4 +1,3 @@
-import { registerSessionReset } from '@/session/sessionResets';
 
 export interface LocalNotificationRequest {
   id: number;
@@ -54,5 +53,3 @@ class WebLocalNotifications implements LocalNotifications {
 }
 
 export const localNotifications: LocalNotifications = new WebLocalNotifications();
-
-registerSessionReset('localNotifications', () => localNotifications.cancelAll());

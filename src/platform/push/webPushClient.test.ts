@@ -1,5 +1,4 @@
 import { expect, it } from 'vitest';
-import { globalStore } from '@/core/store/GlobalStore';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type PushClient, PUSH_SUCCESS } from './PushClient';
 import { DEVICE_ID_KEY, WebPushClient } from './webPushClient';
@@ -11,7 +10,6 @@ it('makes the device id once and keeps it under "app_deviceId"', async () => {
   const id = kv.getString(DEVICE_ID_KEY);
   expect(id).toMatch(/^[0-9a-f]{32}$/);
   expect(await new WebPushClient().deviceId()).toBe(id);
-  expect(globalStore.getDeviceId).toBe(id);
   expect(client.calls).toEqual([{ name: 'initPush', args: [] }]);
 });
 

@@ -1,6 +1,6 @@
 import { SearchBar } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
-import { createDebouncer, type Debouncer } from '@/core/utils/debounce';
+import { useEffect, useState } from 'react';
+import { createDebouncer } from '@/core/utils/debounce';
 import styles from './TqSearchBar.module.css';
 
 export interface TqSearchBarProps {
@@ -11,9 +11,7 @@ export interface TqSearchBarProps {
 
 /** The shared search field. */
 export function TqSearchBar({ onChange, hint = '搜索' }: TqSearchBarProps) {
-  const debouncerRef = useRef<Debouncer>(null);
-  debouncerRef.current ??= createDebouncer(300);
-  const debouncer = debouncerRef.current;
+  const [debouncer] = useState(() => createDebouncer(300));
   useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   return (

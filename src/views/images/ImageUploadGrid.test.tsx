@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { UploadStore } from '@/net/upload/UploadStore';
+import { UploadStore } from './UploadStore';
 import { gridSpacing, ImageUploadGrid } from './ImageUploadGrid';
 
 describe('ImageUploadGrid', () => {

@@ -3,7 +3,7 @@ import { PictureOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { type PickedFile, pickedFileFrom } from '@/net/upload/PickedFile';
-import { type UploadStore, uploadStore } from '@/net/upload/UploadStore';
+import { type UploadStore, uploadStore } from './UploadStore';
 import { getScreenMetrics } from '@/views/screen/scaleToScreen';
 import styles from './ImageUploadGrid.module.css';
 import { StoredImageThumb } from './StoredImageThumb';

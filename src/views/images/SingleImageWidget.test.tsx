@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { EnvConfig } from '@/core/env/EnvConfig';
-import { UploadStore } from '@/net/upload/UploadStore';
+import { UploadStore } from './UploadStore';
 import { pickedPng } from '@/test/uploadTestFiles';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';

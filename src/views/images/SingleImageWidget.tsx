@@ -1,12 +1,12 @@
 import { SpinLoading } from 'antd-mobile';
 import { PictureOutline } from 'antd-mobile-icons';
-import { type ChangeEvent, useEffect, useState } from 'react';
+import { type ChangeEvent, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { LogUtil } from '@/core/log/LogUtil';
 import { errorTextOf } from '@/net/ApiResult';
 import { pickedFileFrom } from '@/net/upload/PickedFile';
 import { type UploadService, uploadService } from '@/net/upload/UploadService';
-import { type UploadStore, uploadStore } from '@/net/upload/UploadStore';
+import { type UploadStore, uploadStore } from './UploadStore';
 import { secondaryTextStyle } from '@/views/text/textStyles';
 import { showToast } from '@/views/toast';
 import styles from './SingleImageWidget.module.css';
@@ -26,8 +26,13 @@ const labelStyle = secondaryTextStyle({ color: '#999999', size: 14, letterSpacin
 /** One picture field: picks and uploads one picture, or shows it with a delete mark. */
 export function SingleImageWidget({ label, value, onChanged, store = uploadStore, service = uploadService }: SingleImageWidgetProps) {
   const [current, setCurrent] = useState(value);
+  const [givenValue, setGivenValue] = useState(value);
   const [uploading, setUploading] = useState(false);
-  useEffect(() => setCurrent(value), [value]);
+  // A new value from the form replaces what the field shows.
+  if (value !== givenValue) {
+    setGivenValue(value);
+    setCurrent(value);
+  }
 
   async function upload(event: ChangeEvent<HTMLInputElement>) {
     const file = event.target.files?.[0];

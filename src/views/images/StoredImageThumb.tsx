@@ -1,5 +1,5 @@
 import { CloseCircleFill } from 'antd-mobile-icons';
-import { type UploadStore, uploadStore } from '@/net/upload/UploadStore';
+import { type UploadStore, uploadStore } from './UploadStore';
 import { scaleToScreen } from '@/views/screen/scaleToScreen';
 import { emptyPicture } from './defaultPictures';
 import { imageAddressByStoragePath } from './imageAddresses';

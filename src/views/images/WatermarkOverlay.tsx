@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { globalStore } from '@/core/store/GlobalStore';
 import styles from './WatermarkOverlay.module.css';
+import { currentUser } from '@/session/currentUser';
 
 const COPIES = 60;
 
 /** The current user's name and job number repeated over the screen; it takes no touches. */
 export const WatermarkOverlay = observer(function WatermarkOverlay() {
-  const user = globalStore.userInfo;
+  const user = currentUser.info;
   if (!user) return null;
   const text = `${user.GivenName ?? ''}(${user.JobNo ?? ''})`;
   return (

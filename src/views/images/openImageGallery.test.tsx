@@ -1,17 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { globalStore } from '@/core/store/GlobalStore';
 import { userInfoFromJson } from '@/session/UserInfo';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { stubObjectUrls, uploadPicture } from '@/test/imageTestKit';
 import { openImageGallery } from './openImageGallery';
+import { currentUser } from '@/session/currentUser';
 
 let backend: LocalBackend;
 beforeAll(async () => {
   backend = await startLocalBackend();
   await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('zhangsan')) });
-  globalStore.setUserInfo(userInfoFromJson({ UserId: 10001, GivenName: '三', JobNo: 'LX001' }));
+  currentUser.set(userInfoFromJson({ UserId: 10001, GivenName: '三', JobNo: 'LX001' }));
 });
 afterAll(() => backend.close());
 

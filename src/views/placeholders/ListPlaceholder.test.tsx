@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { globalStore } from '@/core/store/GlobalStore';
 import { freshKeyValueStore } from '@/test/freshStore';
-import { ListPlaceholder, type FeaturePermission } from './ListPlaceholder';
+import type { FeaturePermission } from '@/session/permissions';
+import { ListPlaceholder } from './ListPlaceholder';
 import { NoDataView } from './NoDataView';
 import { noDataPresets } from './noDataPresets';
 

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { hasUserPermission } from '@/session/permissions';
+import { type FeaturePermission, hasUserPermission } from '@/session/permissions';
 import { globalStore } from '@/core/store/GlobalStore';
 import { LoadingBox } from './LoadingBox';
 import { NoPermissionView } from './NoPermissionView';
-
-export type FeaturePermission = 'zevere_chat' | 'zevere_contacts' | 'zevere_email' | 'zevere_workstation' | 'zevere_calendar';
 
 export interface ListPlaceholderProps {
   /** The feature's permission key; without it the list is not gated. */

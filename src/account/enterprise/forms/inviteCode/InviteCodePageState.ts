@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { debugPrint } from '@/core/log/LogUtil';
 import { navigateToPath } from '@/core/routes/navigateToPath';
-import { scanCode } from '@/platform/camera/scanCode';
+import { scanCode } from '@/views/scan/scanCode';
 import { showTextToast } from '@/views/toast';
 import type { DepartmentSelectionStore } from '@/account/enterprise/departmentSelection/DepartmentSelectionStore';
 import type { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';

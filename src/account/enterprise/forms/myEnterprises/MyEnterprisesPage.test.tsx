@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { userInfoFromJson } from '@/session/UserInfo';
 import { appNavigator } from '@/core/routes/AppNavigator';
-import { globalStore } from '@/core/store/GlobalStore';
 import { ApiResult } from '@/net/ApiResult';
 import { EnterpriseService } from '@/account/enterprise/EnterpriseService';
 import { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import type { EnterpriseInfo } from '@/account/enterprise/models';
 import { memberStore, withLocalBackend } from '@/test/testOnboarding';
 import { MyEnterprisesPage } from './MyEnterprisesPage';
+import { currentUser } from '@/session/currentUser';
 
 const context = withLocalBackend();
 let push: MockInstance<typeof appNavigator.push>;
@@ -26,7 +26,7 @@ class NoEnterprises extends EnterpriseService {
 
 /** A user known only in memory, whose enterprise list cannot be read. */
 function plainUser(fields: Record<string, unknown>): EnterpriseStore {
-  globalStore.setUserInfo(userInfoFromJson({ UserId: 20001, EnterpriseName: '岚汐智造', ...fields }));
+  currentUser.set(userInfoFromJson({ UserId: 20001, EnterpriseName: '岚汐智造', ...fields }));
   return new EnterpriseStore({ enterprise: () => new NoEnterprises() });
 }
 

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { debugPrint } from '@/core/log/LogUtil';
 import { navigateToPath } from '@/core/routes/navigateToPath';
-import { globalStore } from '@/core/store/GlobalStore';
 import { LoadingSpinnerView } from '@/views/placeholders/LoadingSpinnerView';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { type EnterpriseStore, enterpriseStore } from '@/account/enterprise/EnterpriseStore';
@@ -14,6 +13,7 @@ import hasIcon from '@/account/enterprise/forms/icons/enterprise_has.svg';
 import idIcon from '@/account/enterprise/forms/icons/enterprise_Id.svg';
 import { createNew, joinExisting } from './myEnterprisesActions';
 import styles from './MyEnterprisesPage.module.css';
+import { currentUser } from '@/session/currentUser';
 
 const openQRCode = () => {
   debugPrint('扫描二维码');
@@ -46,7 +46,7 @@ export const MyEnterprisesPage = observer(function MyEnterprisesPage({ store = e
   useEffect(() => {
     void store.getUserInnerEnterprises();
   }, [store]);
-  const user = globalStore.userInfo;
+  const user = currentUser.info;
   const isManage = user?.IsManage ?? false;
   debugPrint(`是否是管理员账号=${isManage}`);
 

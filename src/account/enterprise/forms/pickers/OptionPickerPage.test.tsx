@@ -23,13 +23,13 @@ it('lists the positions under "搜索", filters 300 ms after typing and comes ba
 
   vi.useFakeTimers();
   fireEvent.change(screen.getByPlaceholderText('搜索'), { target: { value: '师' } });
-  act(() => vi.advanceTimersByTime(299));
+  void act(() => vi.advanceTimersByTime(299));
   expect(rows()).toHaveLength(4);
-  act(() => vi.advanceTimersByTime(1));
+  void act(() => vi.advanceTimersByTime(1));
   expect(rows()).toEqual(['工程师', '设计师']);
 
   fireEvent.change(screen.getByPlaceholderText('搜索'), { target: { value: '财务' } });
-  act(() => vi.advanceTimersByTime(300));
+  void act(() => vi.advanceTimersByTime(300));
   expect(rows()).toEqual([]);
 
   fireEvent.click(document.querySelector('.adm-input-clear')!);
@@ -49,7 +49,7 @@ it('starts from the full list again after an earlier search', async () => {
   const first = render(<PositionPickerPage store={store} />);
   vi.useFakeTimers();
   fireEvent.change(screen.getByPlaceholderText('搜索'), { target: { value: '专' } });
-  act(() => vi.advanceTimersByTime(300));
+  void act(() => vi.advanceTimersByTime(300));
   first.unmount();
   render(<PositionPickerPage store={store} />);
   expect(rows()).toEqual(['工程师', '产品经理', '设计师', '专员']);

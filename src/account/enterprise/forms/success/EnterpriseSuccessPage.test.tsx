@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { appNavigator } from '@/core/routes/AppNavigator';
-import { globalStore } from '@/core/store/GlobalStore';
 import type { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import { INVITE_CODE, memberStore, NEW_PHONE, registeringStore, requestsTo, withLocalBackend } from '@/test/testOnboarding';
 import { EnterpriseSuccessPage } from './EnterpriseSuccessPage';
 import { LOGIN_FAILED_TEXT, NOT_FOUND_TEXT } from './SuccessPageState';
+import { currentUser } from '@/session/currentUser';
 
-vi.mock('@/app/applyScreenProtection', () => ({ applyScreenProtection: vi.fn(async () => undefined) }));
+vi.mock('@/account/auth/applyScreenProtection', () => ({ applyScreenProtection: vi.fn(async () => undefined) }));
 
 const LOGIN_PATH = '/api/identity/Account/Base64token';
 const context = withLocalBackend();
@@ -33,7 +33,7 @@ function renderPage(store: EnterpriseStore, title = '加入') {
   return render(<EnterpriseSuccessPage title={title} store={store} />);
 }
 
-const seconds = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const seconds = (ms: number) => void act(() => vi.advanceTimersByTime(ms));
 const homes = () => resetTo.mock.calls.map(([path]) => path);
 const logIns = () => requestsTo(context, LOGIN_PATH);
 
@@ -52,8 +52,8 @@ describe('EnterpriseSuccessPage', () => {
     seconds(1000);
     await vi.waitFor(() => expect(homes()).toEqual(['/home']));
     expect(logIns()).toBe(before + 1);
-    expect(globalStore.userInfo?.PhoneNumber).toBe(NEW_PHONE);
-    expect(globalStore.userInfo?.EnterpriseName).toBe('岚汐智造');
+    expect(currentUser.info?.PhoneNumber).toBe(NEW_PHONE);
+    expect(currentUser.info?.EnterpriseName).toBe('岚汐智造');
   });
 
   it('reads "创建企业成功!5秒后跳转首页" after a creation', async () => {
@@ -83,7 +83,7 @@ describe('EnterpriseSuccessPage', () => {
     renderPage(store);
     seconds(6000);
     await vi.waitFor(() => expect(homes()).toEqual(['/home']));
-    expect(globalStore.userInfo?.EnterpriseCode).toBe('10005');
+    expect(currentUser.info?.EnterpriseCode).toBe('10005');
   });
 
   it('says why and stays when no enterprise of the new name is listed, switching nothing', async () => {
@@ -95,7 +95,7 @@ describe('EnterpriseSuccessPage', () => {
     await vi.waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(NOT_FOUND_TEXT));
     expect(homes()).toEqual([]);
     expect(logIns()).toBe(before);
-    expect(globalStore.userInfo?.EnterpriseCode).toBe('10004');
+    expect(currentUser.info?.EnterpriseCode).toBe('10004');
   });
 
   it('does nothing after the countdown for a flow it does not know', async () => {

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { debugPrint } from '@/core/log/LogUtil';
-import { globalStore } from '@/core/store/GlobalStore';
 import { readStoredToken } from '@/session/TokenInfo';
 import { enterHome } from '@/account/enterprise/enterHome';
 import type { EnterpriseStore, LogInData } from '@/account/enterprise/EnterpriseStore';
 import { maskPhone } from '@/account/enterprise/phoneRules';
 import { newEnterpriseCode } from './newEnterpriseCode';
+import { currentUser } from '@/session/currentUser';
 
 const COUNTDOWN_START = 5;
 const TICK_MS = 1000;
@@ -111,7 +111,7 @@ export class SuccessPageState {
     await this.listLoad;
     const list = this.store.enterpriseList;
     debugPrint(`长度=${list.length}`);
-    const code = newEnterpriseCode(list, this.store.newEnterpriseName, globalStore.userInfo?.EnterpriseCode ?? null);
+    const code = newEnterpriseCode(list, this.store.newEnterpriseName, currentUser.info?.EnterpriseCode ?? null);
     debugPrint(`codes=${code}`);
     if (code === '') return NOT_FOUND_TEXT;
     // The access token, as the me page's switch sends it: the refresh token never leaves the refresh call.

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { setLogSink } from '@/core/log/LogUtil';
-import { featureRoute } from './FeatureRoute';
-import { readText } from './routeParams';
-import { registerRoutes } from '@/app/registerRoutes';
-import { Router } from './Router';
+import { featureRoute } from '@/core/routes/FeatureRoute';
+import { readText } from '@/core/routes/routeParams';
+import { registerRoutes } from './registerRoutes';
+import { Router } from '@/core/routes/Router';
 
 it('opens the not-found view until its page is bound, then the page with the read props', () => {
   const router = new Router();

@@ -4,7 +4,7 @@ import { EnvConfig } from '@/core/env/EnvConfig';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { pickedPng } from '@/test/uploadTestFiles';
-import { UploadService } from './UploadService';
+import { UploadService } from '@/net/upload/UploadService';
 import { UploadStore } from './UploadStore';
 
 let backend: LocalBackend;

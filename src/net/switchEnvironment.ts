@@ -1,9 +1,9 @@
-import { httpManager } from '@/net/HttpManager';
-import { authorizationInterceptor, timingInterceptor } from '@/net/interceptors';
+import { httpManager } from './HttpManager';
+import { authorizationInterceptor, timingInterceptor } from './interceptors';
 import { keyValueStore } from '@/platform/kv/KeyValueStore';
-import { buildSettings } from './buildSettings';
-import { EnvConfig } from './EnvConfig';
-import { type EnvName, type EnvPreset, overridePreset, PRESETS } from './presets';
+import { buildSettings } from '@/core/env/buildSettings';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import { type EnvName, type EnvPreset, overridePreset, PRESETS } from '@/core/env/presets';
 
 export const ENV_SETTING_KEY = 'env_setting';
 

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { showConfirmDialog } from '@/views/dialogs/confirmDialogs';
-import { codeScanner, type ScanCamera, type ScanResult } from './CodeScanner';
+import { codeScanner, type ScanCamera, type ScanResult } from '@/platform/camera/CodeScanner';
 import { ScannerPopup } from './ScannerPopup';
 
 const ASK_TEXT = '扫一扫需要使用您的相机权限，请确认授权。';

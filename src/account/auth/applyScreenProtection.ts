@@ -1,7 +1,7 @@
-import { UserSetService } from '@/account/auth/UserSetService';
+import { UserSetService } from './UserSetService';
 import { screenProtection } from '@/platform/screen/screenProtection';
 import { buildSettings } from '@/core/env/buildSettings';
-import { globalStore } from '@/core/store/GlobalStore';
+import { currentUser } from '@/session/currentUser';
 
 /** True only when the user's setting allows capture; any failure counts as not allowed. */
 export async function fetchScreenshotAllowed(userId: number): Promise<boolean> {
@@ -15,7 +15,7 @@ export async function fetchScreenshotAllowed(userId: number): Promise<boolean> {
 }
 
 export async function applyScreenProtection(): Promise<void> {
-  const userId = globalStore.currentUserId;
+  const userId = currentUser.id;
   if (userId === buildSettings.screenProtectionExemptUserId) {
     await screenProtection.setEnabled(false);
     return;

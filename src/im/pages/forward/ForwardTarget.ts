@@ -1,5 +1,5 @@
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
-import type { AvatarPerson } from './employeeDirectory';
+import type { AvatarPerson } from '@/views/images/employeeDirectory';
 
 /** A conversation a message is forwarded to. */
 export interface ForwardTarget {

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { showTextToast } from '@/views/toast';
-import { appNavigator } from './AppNavigator';
-import { useHasPageBelow } from './pageDepth';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { useHasPageBelow } from '@/core/routes/pageDepth';
 
 /** A second press at most this long after the first leaves the app. */
 const EXIT_WINDOW_MS = 1000;

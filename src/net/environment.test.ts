@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { httpManager } from '@/net/HttpManager';
+import { httpManager } from './HttpManager';
 import { freshKeyValueStore } from '@/test/freshStore';
-import { EnvConfig } from './EnvConfig';
-import { buildPresets, overridePreset, PRESETS } from './presets';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import { buildPresets, overridePreset, PRESETS } from '@/core/env/presets';
 import { startupEnvironmentName, switchEnvironment } from './switchEnvironment';
 
 describe('environment choice', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, expect, it } from 'vitest';
-import { setCodeScannerForTests, type ScanResult } from './CodeScanner';
+import { setCodeScannerForTests, type ScanResult } from '@/platform/camera/CodeScanner';
 import { scanCode } from './scanCode';
 import { testCodeScanner, type TestScannerSetup } from '@/test/testCodeScanner';
 

@@ -3,10 +3,10 @@ import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 import { scaleToScreen } from '@/views/screen/scaleToScreen';
 import { primaryTextStyle } from '@/views/text/textStyles';
-import { groupPicture, isMaleGender } from './defaultPictures';
+import { groupPicture, isMaleGender } from '@/views/images/defaultPictures';
 import type { ForwardTarget } from './ForwardTarget';
 import styles from './ForwardTargetPanel.module.css';
-import { UserAvatar } from './UserAvatar';
+import { UserAvatar } from '@/views/images/UserAvatar';
 
 interface Entry {
   key: string;

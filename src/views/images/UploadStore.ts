@@ -3,10 +3,10 @@ import { EnvConfig } from '@/core/env/EnvConfig';
 import { LogUtil } from '@/core/log/LogUtil';
 import { showToast } from '@/views/toast';
 import { errorTextOf } from '@/net/ApiResult';
-import { compressPicture } from './compressPicture';
-import type { PickedFile } from './PickedFile';
-import { uploadedFileFromJson } from './UploadedFile';
-import { type UploadService, uploadService } from './UploadService';
+import { compressPicture } from '@/net/upload/compressPicture';
+import type { PickedFile } from '@/net/upload/PickedFile';
+import { uploadedFileFromJson } from '@/net/upload/UploadedFile';
+import { type UploadService, uploadService } from '@/net/upload/UploadService';
 
 /** The pictures uploaded on the current form; pages reset or reuse them themselves. */
 export class UploadStore {

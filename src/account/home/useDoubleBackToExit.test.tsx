@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { appNavigator } from './AppNavigator';
-import { appRouter } from './appRouter';
-import { StackView } from './StackView';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { appRouter } from '@/core/routes/appRouter';
+import { StackView } from '@/core/routes/StackView';
 import { useDoubleBackToExit } from './useDoubleBackToExit';
 
 const HINT = '再按一次 Back 按钮退出';

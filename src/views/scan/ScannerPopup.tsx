@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useCallback, useState } from 'react';
 import { LogUtil } from '@/core/log/LogUtil';
-import type { ScanCamera, ScanHandlers } from './CodeScanner';
+import type { ScanCamera, ScanHandlers } from '@/platform/camera/CodeScanner';
 import styles from './ScannerPopup.module.css';
 
 export interface ScannerPopupProps extends ScanHandlers {

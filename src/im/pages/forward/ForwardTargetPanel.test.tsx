@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { AvatarPerson } from './employeeDirectory';
+import type { AvatarPerson } from '@/views/images/employeeDirectory';
 import type { ForwardTarget } from './ForwardTarget';
 import { ForwardTargetPanel, ForwardTargetsPanel } from './ForwardTargetPanel';
 

@@ -1,0 +1,100 @@
+/**
+ * The layers of src/, from the bottom: platform, core, net, session, views, features, app.
+ * A layer imports only the layers below it; a feature imports another feature only through its
+ * index.ts; nothing imports app/; production code never imports a test kit.
+ */
+const FEATURES = '(account|im|contacts|bpm|calendar|email|hr|workbench)';
+const TEST_CODE = ['\\.test\\.tsx?$', '^src/test/'];
+const FEATURE_INDEX = `^src/${FEATURES}/index\\.ts$`;
+const LOGIN_STORE_TEST = '^src/account/login/LoginStore\\.test\\.ts$';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'lower-layer-imports-feature',
+      comment: 'platform, core, net, session and views serve every feature and know none of them.',
+      severity: 'error',
+      from: { path: '^src/(platform|core|net|session|views)/' },
+      to: { path: `^src/${FEATURES}/` },
+    },
+    {
+      name: 'imports-app',
+      comment: 'app/ is the composition root: it imports everything and nothing imports it.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/app/' },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'feature-internals',
+      comment: 'A feature reaches another feature only through that feature\'s index.ts.',
+      severity: 'error',
+      from: { path: `^src/${FEATURES}/`, pathNot: [LOGIN_STORE_TEST] },
+      to: { path: `^src/${FEATURES}/`, pathNot: [`^src/$1/`, FEATURE_INDEX] },
+    },
+    {
+      name: 'feature-internals-login-test',
+      comment:
+        'The log-in store\'s permission step opens the real messaging socket: its test alone may set the ' +
+        'socket\'s factory and watch its status and the sensitive words it loads. Nothing else of im.',
+      severity: 'error',
+      from: { path: LOGIN_STORE_TEST },
+      to: {
+        path: `^src/${FEATURES}/`,
+        pathNot: [
+          '^src/account/',
+          FEATURE_INDEX,
+          '^src/im/socket/(WebSocketUtil|socketChannel|wsSocketFactory)\\.ts$',
+          '^src/im/sensitiveWords/KeywordFilterStore\\.ts$',
+        ],
+      },
+    },
+    {
+      name: 'production-imports-test-kit',
+      comment: 'Test kits and tests are for tests only; the app build must never reach them.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TEST_CODE },
+      to: { path: TEST_CODE },
+    },
+    {
+      name: 'platform-imports-upper-layer',
+      comment: 'platform wraps the browser and the device; it knows nothing of the app above it.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      // The one exception: every layer logs through core's LogUtil, platform too.
+      to: { path: '^src/(core|net|session|views)/', pathNot: ['^src/core/log/'] },
+    },
+    {
+      name: 'core-imports-upper-layer',
+      severity: 'error',
+      from: { path: '^src/core/', pathNot: ['^src/core/routes/PendingPage\\.tsx$'] },
+      to: { path: '^src/(net|session|views)/' },
+    },
+    {
+      name: 'core-pending-page',
+      comment: 'The placeholder of a route whose page is not bound yet is a page like the others: it alone may use the shared page bar.',
+      severity: 'error',
+      from: { path: '^src/core/routes/PendingPage\\.tsx$' },
+      to: { path: '^src/(net|session|views)/', pathNot: ['^src/views/page/PageAppBar\\.tsx$'] },
+    },
+    {
+      name: 'net-imports-upper-layer',
+      severity: 'error',
+      from: { path: '^src/net/' },
+      to: { path: '^src/(session|views)/' },
+    },
+    {
+      name: 'session-imports-views',
+      severity: 'error',
+      from: { path: '^src/session/' },
+      to: { path: '^src/views/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['node_modules', '\\.d\\.ts$'] },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'], extensions: ['.ts', '.tsx', '.js', '.json'] },
+  },
+};

@@ -1,0 +1,48 @@
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { LogUtil } from '@/core/log/LogUtil';
+import { globalStore } from '@/core/store/GlobalStore';
+import { chatListObserver } from '@/im/chatListObserver';
+import { openLocalDatabase } from '@/im/db/LocalDatabase';
+import { inboundPipeline } from '@/im/inbound';
+import { cancelAllNotifications, initLocalNotifications } from '@/im/localNotificationSetup';
+import { pushHelper } from '@/im/push';
+import { startPush } from '@/im/push/startPush';
+import { imMessageSender, installMessageSending } from '@/im/send/messageSending';
+import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
+import { chatMsgStore } from '@/im/stores/ChatMsgStore';
+import { chatStore } from '@/im/stores/ChatStore';
+import { imUnreadSource } from '@/im/unread/unreadSource';
+import { localNotifications } from '@/platform/notifications/localNotifications';
+import { homeSessionHooks } from '@/session/homeSessionHooks';
+import { registerSessionReset } from '@/session/sessionResets';
+
+/** What the log-out clears of messaging, and how messaging follows the home shell. */
+export function wireMessagingSession(): void {
+  registerSessionReset('chatConversations', () => chatStore.clearSession());
+  registerSessionReset('chatMessages', () => {
+    imMessageSender.cancelPending();
+    chatMsgStore.reset();
+  });
+  registerSessionReset('pushUnbind', () => pushHelper.unbindAccount());
+  registerSessionReset('socketClose', () => WebSocketUtil.closeSocket());
+  registerSessionReset('localNotifications', () => localNotifications.cancelAll());
+
+  homeSessionHooks.started.add(() => void startPush());
+  homeSessionHooks.resumed.add(() => WebSocketUtil.resume());
+  homeSessionHooks.resumed.add(() => chatStore.appResumed());
+  homeSessionHooks.resumed.add(() => pushHelper.clearAllNotifications());
+  // Back in front, what was announced meanwhile is in view: clear it.
+  homeSessionHooks.resumed.add(cancelAllNotifications);
+  homeSessionHooks.paused.add(() => chatStore.appPaused());
+  homeSessionHooks.leaving.add(() => WebSocketUtil.closeSocket());
+}
+
+/** Loaded once a session exists: the messaging core, its database and its notifications join the app. */
+export async function startMessaging(): Promise<void> {
+  wireMessagingSession();
+  globalStore.setUnreadSource(imUnreadSource);
+  appNavigator.observe(chatListObserver);
+  await initLocalNotifications();
+  installMessageSending({ inbound: inboundPipeline.handlers() });
+  void openLocalDatabase().catch((e: unknown) => LogUtil('startMessaging openLocalDatabase error ->', e));
+}
