@@ -5,6 +5,7 @@ import { startupEnvironmentName, switchEnvironment } from '../../src/net/switchE
 import type { PickedFile } from '../../src/net/upload/PickedFile';
 import { uploadStore } from '../../src/views/images/UploadStore';
 import { openKeyValueStore } from '../../src/platform/kv/KeyValueStore';
+import { installHttpSession } from '../../src/session/installHttpSession';
 import { installAntdRenderer } from '../../src/views/antdRenderer';
 import { ImageUploadGrid } from '../../src/views/images/ImageUploadGrid';
 import { TokenNetworkImage } from '../../src/views/images/TokenNetworkImage';
@@ -16,6 +17,7 @@ async function uploadPicked(files: PickedFile[]) {
 
 await openKeyValueStore();
 switchEnvironment(startupEnvironmentName());
+installHttpSession();
 installAntdRenderer();
 watchScreenMetrics();
 uploadStore.compressBeforeUpload = true;
