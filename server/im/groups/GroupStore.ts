@@ -76,6 +76,7 @@ export class GroupStore {
 
   update(group: GroupRecord, changes: GroupChanges, now: string): GroupRecord {
     Object.assign(group, changes, { updateDate: now });
+    this.relay.set(group.id, group.members.map((member) => member.userId), group.ownerId);
     return group;
   }
 
@@ -83,7 +84,7 @@ export class GroupStore {
     for (const userId of userIds) {
       if (!isMember(group, userId)) group.members.push({ id: this.nextMemberId++, userId, creationTime: now });
     }
-    this.relay.setMembers(group.id, group.members.map((member) => member.userId));
+    this.relay.set(group.id, group.members.map((member) => member.userId), group.ownerId);
   }
 
   /** An owner who leaves hands the group to the longest-standing member; the last one out ends it. */
@@ -92,7 +93,7 @@ export class GroupStore {
     if (group.members.length === 0) return this.dismiss(group);
     if (!isMember(group, group.ownerId)) group.ownerId = group.members[0].userId;
     group.updateDate = now;
-    this.relay.setMembers(group.id, group.members.map((member) => member.userId));
+    this.relay.set(group.id, group.members.map((member) => member.userId), group.ownerId);
   }
 
   dismiss(group: GroupRecord): void {

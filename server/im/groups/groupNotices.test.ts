@@ -22,17 +22,17 @@ const post = (user: UserName, name: string, payload: object) =>
 const connectAs = (user: UserName) => TestSocket.open(socketAddress(app, USER_IDS[user], tokens[user]));
 const notice = (groupId: string, extra: number) => contentPacket(MessageTopic.pgMsgP, groupId, 'RC:GrpNtf', { 'operateState ': 0, content: '', extra });
 
-it.each<[string, UserName, [string, object], UserName[]]>([
-  ['a leave', 'lisi', ['QuitGroup', { userIds: [USER_IDS.lisi] }], ['zhangsan', 'wangwu']],
-  ['a removal', 'zhangsan', ['QuitGroup', { userIds: [USER_IDS.wangwu] }], ['lisi', 'wangwu']],
-  ['a dismissal', 'zhangsan', ['DismissGroup', { UserId: USER_IDS.zhangsan }], ['lisi', 'wangwu']],
-])('the notice of %s, sent after the change, still reaches those it took out', async (_, actor, [call, body], receivers) => {
+it.each<[string, UserName, [string, object], number, UserName[]]>([
+  ['a leave', 'lisi', ['QuitGroup', { userIds: [USER_IDS.lisi] }], 1, ['zhangsan', 'wangwu']],
+  ['a removal', 'zhangsan', ['QuitGroup', { userIds: [USER_IDS.wangwu] }], 3, ['lisi', 'wangwu']],
+  ['a dismissal', 'zhangsan', ['DismissGroup', { UserId: USER_IDS.zhangsan }], 2, ['lisi', 'wangwu']],
+])('the notice of %s, sent after the change, still reaches those it took out', async (_, actor, [call, body], code, receivers) => {
   const created = await post('zhangsan', 'CreateGroup', { UserIds: [USER_IDS.lisi, USER_IDS.wangwu], OwnerId: USER_IDS.zhangsan, GroupName: 'g' });
   const groupId = created.json().Id as string;
   const sockets = Object.fromEntries(await Promise.all((['zhangsan', 'lisi', 'wangwu'] as const).map(async (name) => [name, await connectAs(name)])));
   const key = call === 'DismissGroup' ? 'GroupId' : 'groupId';
   expect((await post(actor, call, { ...body, [key]: groupId })).statusCode).toBe(200);
-  expect((await send(sockets[actor], notice(groupId, 1))).status).toBe(SendStatus.accepted);
+  expect((await send(sockets[actor], notice(groupId, code))).status).toBe(SendStatus.accepted);
   for (const receiver of receivers) expect((await frameOf(sockets[receiver], 'message')).packet.message).toMatchObject({ classname: 'RC:GrpNtf', groupId });
 });
 

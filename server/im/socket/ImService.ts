@@ -5,13 +5,13 @@ import type { DataStore } from '../../data/DataStore';
 import { mayChat } from '../chatPermission';
 import type { ClientMessage } from './clientFrames';
 import type { GroupMembers } from '../groups/GroupMembers';
+import { GROUP_NOTICE_CLASSNAME, groupNoticeReceivers } from '../groups/noticeAdmission';
 import type { MessageStore, StoredMessage } from './MessageStore';
 import { type Notice, noticeMessage } from '../notices/notices';
 import { type MessageOrigins, RECALL_CLASSNAME, mayRecall } from './recalls';
 import { batchFrame, confirmationFrame, messageFrame, noticeFrame } from './serverFrames';
 import type { SocketRegistry } from './SocketRegistry';
 
-const GROUP_NOTICE_CLASSNAME = 'RC:GrpNtf';
 
 /** The close code for a socket without a live log-in of its user. */
 export const POLICY_VIOLATION = 1008;
@@ -49,6 +49,7 @@ export interface MessageRecorder extends MessageOrigins {
 export interface ImServiceLimits {
   readonly socketsPerSession: number;
   readonly messageBytes: number;
+  readonly groupNoticeGraceSeconds: number;
 }
 
 export interface ImServiceParts {
@@ -176,8 +177,12 @@ export class ImService implements SessionListener {
       return { ok: true, kind: 'person', groupId: targetId, receiverIds: [receiver.info.UserId] };
     }
     if (topic === MessageTopic.pgMsgP) {
-      const { groups } = this.parts;
-      const members = body.classname === GROUP_NOTICE_CLASSNAME ? groups.noticeRecipientsOf(targetId) : groups.membersOf(targetId);
+      const { groups, limits } = this.parts;
+      if (body.classname === GROUP_NOTICE_CLASSNAME) {
+        const receiverIds = groupNoticeReceivers(groups, targetId, session.userId, body.content, limits.groupNoticeGraceSeconds * 1000);
+        return receiverIds === null ? { ok: false } : { ok: true, kind: 'group', groupId: targetId, receiverIds };
+      }
+      const members = groups.membersOf(targetId);
       if (!members?.includes(session.userId)) return { ok: false };
       return { ok: true, kind: 'group', groupId: targetId, receiverIds: members.filter((userId) => userId !== session.userId) };
     }
