@@ -18,7 +18,8 @@ export class Counter {
   async waitOf(key: string): Promise<number> {
     if (this.rule.limit === 0) return 0;
     const state = await this.limiter.get(key);
-    return state !== null && state.consumedPoints >= this.rule.limit ? secondsOf(state) : 0;
+    // A window past its end may linger until its timer clears it.
+    return state !== null && state.msBeforeNext > 0 && state.consumedPoints >= this.rule.limit ? secondsOf(state) : 0;
   }
 
   /** Counts one event; the seconds to wait when it went over the limit, else 0. */

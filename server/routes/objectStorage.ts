@@ -1,5 +1,6 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { companyGroupOf } from '../contacts/companyGroup';
 import type { DataStore } from '../data/DataStore';
 import { failure, success } from '../http/envelope';
 import { ObjectStorage, type StoredObject } from '../storage/ObjectStorage';
@@ -67,11 +68,10 @@ async function readUpload(request: FastifyRequest) {
   return { bytes, fileName, type: declaredType || partType };
 }
 
-/** The enterprises of the uploader's person: his files stay among their members. */
+/** A file stays within the uploader's group of companies. */
 function mayRead(data: DataStore, request: FastifyRequest, entry: StoredObject): boolean {
   const uploader = data.userById(entry.ownerId);
-  const enterprises = uploader ? data.membersByPhone(uploader.info.PhoneNumber).map((member) => member.info.EnterpriseId) : [];
-  return request.session !== null && enterprises.includes(request.session.enterpriseId);
+  return uploader !== undefined && request.session !== null && companyGroupOf(uploader.info.EnterpriseId).enterpriseIds.includes(request.session.enterpriseId);
 }
 
 export function objectStorageRoutes(app: FastifyInstance, dataDir: string | null, data: DataStore): void {
