@@ -3,6 +3,8 @@ import viteConfig from './vite.config';
 
 export default mergeConfig(viteConfig, defineConfig({
   test: {
+    // Component tests wait on real timers and a real back end; a loaded machine must not fail them.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
