@@ -2,12 +2,12 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
 import { startApp } from './startApp';
-import { openBrowserDatabase } from '@/platform/db/browserDatabase';
 import { setDatabaseFactory } from '@/platform/db/openDatabase';
 import { installAntdRenderer } from '@/views/antdRenderer';
 
 installAntdRenderer();
-setDatabaseFactory(openBrowserDatabase);
+// The database worker's code loads with the first open, which a session makes.
+setDatabaseFactory((path) => import('@/platform/db/browserDatabase').then((module) => module.openBrowserDatabase(path)));
 
 void startApp((initialPath, linkedPath) => {
   const container = document.getElementById('root');

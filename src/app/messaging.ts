@@ -15,6 +15,8 @@ import { imUnreadSource } from '@/im/unread/unreadSource';
 import { localNotifications } from '@/platform/notifications/localNotifications';
 import { homeSessionHooks } from '@/session/homeSessionHooks';
 import { registerSessionReset } from '@/session/sessionResets';
+import type { SessionServices } from '@/session/sessionStart';
+import { refreshPermissionKeys } from '@/im/permissions';
 
 /** What the log-out clears of messaging, and how messaging follows the home shell. */
 export function wireMessagingSession(): void {
@@ -38,11 +40,12 @@ export function wireMessagingSession(): void {
 }
 
 /** Loaded once a session exists: the messaging core, its database and its notifications join the app. */
-export async function startMessaging(): Promise<void> {
+export async function startMessaging(): Promise<SessionServices> {
   wireMessagingSession();
   globalStore.setUnreadSource(imUnreadSource);
   appNavigator.observe(chatListObserver);
   await initLocalNotifications();
   installMessageSending({ inbound: inboundPipeline.handlers() });
   void openLocalDatabase().catch((e: unknown) => LogUtil('startMessaging openLocalDatabase error ->', e));
+  return { refreshPermissions: refreshPermissionKeys };
 }

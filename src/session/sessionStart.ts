@@ -1,14 +1,27 @@
-/** Loads and wires what a signed-in user needs (messaging, the local database); the app hands in how. */
-let starter: () => Promise<void> = async () => undefined;
-let started: Promise<void> | null = null;
+import type { AccountService } from './AccountService';
 
-export function setSessionStarter(start: () => Promise<void>): void {
+/** Where the permission list comes from. */
+export type PermissionSource = Pick<AccountService, 'getCurrentUserPermissions'>;
+
+/** What a started session offers the pages that began it. */
+export interface SessionServices {
+  /** Fetches the permission list once per session, then (re)opens the messaging socket for chat or mail. */
+  refreshPermissions(source: PermissionSource): Promise<boolean>;
+}
+
+const NO_SERVICES: SessionServices = { refreshPermissions: async () => false };
+
+/** Loads and wires what a signed-in user needs (messaging, the local database); the app hands in how. */
+let starter: () => Promise<SessionServices> = async () => NO_SERVICES;
+let started: Promise<SessionServices> | null = null;
+
+export function setSessionStarter(start: () => Promise<SessionServices>): void {
   starter = start;
   started = null;
 }
 
-/** Runs the starter once per run: at start-up for a stored session, else when the home shell first opens. A failed start is tried again next time. */
-export function startSession(): Promise<void> {
+/** Runs the starter once per run: at start-up for a stored session, else at the log-in or when the home shell first opens. A failed start is tried again next time. */
+export function startSession(): Promise<SessionServices> {
   started ??= starter().catch((e: unknown) => {
     started = null;
     throw e;

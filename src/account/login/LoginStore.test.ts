@@ -11,6 +11,8 @@ import { setRsaPublicKeyLoaderForTests } from '@/platform/rsa/rsaEncrypt';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { AccountService } from '@/session/AccountService';
+import { refreshPermissionKeys } from '@/im';
+import { setSessionStarter } from '@/session/sessionStart';
 import { LoginStore } from './LoginStore';
 import { currentUser } from '@/session/currentUser';
 
@@ -93,6 +95,9 @@ describe('LoginStore.login', () => {
 });
 
 describe('LoginStore.getPermissions', () => {
+  // As the app's session start hands it in.
+  beforeAll(() => setSessionStarter(async () => ({ refreshPermissions: refreshPermissionKeys })));
+
   it('keeps only the app codes, and fetches only while none are stored', async () => {
     const store = new LoginStore();
     expect(await store.login('wangwu', 'demo1234', '10004')).toBe(true);

@@ -1,12 +1,11 @@
 import { action, makeObservable } from 'mobx';
 import { LogUtil } from '@/core/log/LogUtil';
 import { userInfoFromJson, userInfoToJson } from '@/session/UserInfo';
-import { refreshPermissionKeys } from '@/im';
 import { ApiResult, errorTextOf } from '@/net/ApiResult';
 import { keyValueStore } from '@/platform/kv/KeyValueStore';
-import { rsaEncryptBase64, rsaPublicKey } from '@/platform/rsa/rsaEncrypt';
 import { showTextToast } from '@/views/toast';
 import { AccountService } from '@/session/AccountService';
+import { startSession } from '@/session/sessionStart';
 import { storeToken, tokenInfoFromJson } from '@/session/TokenInfo';
 import { currentUser } from '@/session/currentUser';
 
@@ -21,8 +20,9 @@ export interface LoginCredentials {
   Time: string | null;
 }
 
-/** Seals the credentials for the log-in call: JSON, UTF-8, RSA in one block, Base64. */
+/** Seals the credentials for the log-in call: JSON, UTF-8, RSA in one block, Base64. The RSA code loads on the first submit. */
 export async function sealCredentials(credentials: LoginCredentials): Promise<string> {
+  const { rsaEncryptBase64, rsaPublicKey } = await import('@/platform/rsa/rsaEncrypt');
   return rsaEncryptBase64(await rsaPublicKey(), JSON.stringify(credentials));
 }
 
@@ -90,6 +90,8 @@ export class LoginStore {
 
   /** Fetches the permission list once per session, then (re)opens the messaging socket for chat or mail. */
   async getPermissions(): Promise<boolean> {
-    return refreshPermissionKeys(this.account());
+    // Messaging loads with the session, not with the log-in page.
+    const session = await startSession();
+    return session.refreshPermissions(this.account());
   }
 }

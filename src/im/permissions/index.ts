@@ -1,1 +1,1 @@
-export { fetchPermissionKeys, reconnectForMessaging, refreshPermissionKeys, type PermissionSource } from './refreshPermissionKeys';
+export { fetchPermissionKeys, reconnectForMessaging, refreshPermissionKeys} from './refreshPermissionKeys';

@@ -9,7 +9,8 @@ import { keywordFilterStore } from '@/im/sensitiveWords/KeywordFilterStore';
 import { fakeSockets } from '@/test/fakeSocket';
 import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
 import { appPermissionKeys } from '@/session/permissions';
-import { type PermissionSource, refreshPermissionKeys } from './refreshPermissionKeys';
+import type { PermissionSource } from '@/session/sessionStart';
+import { refreshPermissionKeys } from './refreshPermissionKeys';
 
 const user = { UserId: 10001, UserName: 'zhangsan', EnterpriseId: 2001, Name: '张三' };
 let kv: KeyValueStore;

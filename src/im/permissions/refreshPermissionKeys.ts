@@ -1,4 +1,4 @@
-import type { AccountService } from '@/session/AccountService';
+import type { PermissionSource } from '@/session/sessionStart';
 import { PERMISSIONS_KEY } from '@/session/permissions';
 import { LogUtil } from '@/core/log/LogUtil';
 import { userInfoFromJson } from '@/session/UserInfo';
@@ -9,8 +9,6 @@ import { showTextToast } from '@/views/toast';
 import { keywordFilterStore } from '@/im/sensitiveWords/KeywordFilterStore';
 import { connectIm, WebSocketUtil } from '@/im/socket/WebSocketUtil';
 import { appPermissionKeys, mayUseMessaging } from '@/session/permissions';
-
-export type PermissionSource = Pick<AccountService, 'getCurrentUserPermissions'>;
 
 /** Fetches the list only while none is stored; false when it could not be fetched or stored. */
 export async function fetchPermissionKeys(account: PermissionSource): Promise<boolean> {
