@@ -1,15 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ControlTopic, MessageTopic } from '../src/im/wire/packets';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ControlTopic, MessageTopic, buildAck } from '../src/im/wire/packets';
 import type { ServerOptions } from './config';
 import { NO_TOKEN_PATHS } from './http/bearerGuard';
 import { POLICY_VIOLATION, SESSION_RENEWED, SendStatus } from './im/socket/ImService';
+import { DEFAULT_LIMITS } from './limits';
 import { DEMO_USERS, type DemoUserName } from './seed/demoUsers';
 import { solidPng } from './storage/testPicture';
 import { backlogOf, connectAs, contentPacket, expectNotice, send, textPacket } from './test/messaging';
 import { logIn, sendCode } from './test/requests';
-import { passwordLogin, smsLogin, switchLogin } from './test/sealLogin';
-import { TestSocket, socketAddress } from './test/TestSocket';
+import { passwordLogin, sealText, smsLogin, switchLogin } from './test/sealLogin';
+import { TestSocket, socketAddress, socketAddressAt } from './test/TestSocket';
 import { GOOD_BASIC, bearer, testServer } from './test/testServer';
 
 const { ppMsgP, pgMsgP } = MessageTopic;
@@ -356,6 +361,26 @@ describe('bounded memory under valid traffic', () => {
     expect((await backlogOf(app, 'lisi')).batch.list).toHaveLength(2);
   });
 
+  it('loses nothing acknowledged across a restart on the same data folder', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'lanxi-journal-'));
+    await start({ dataDir });
+    const zhangsan = await connectAs(app, 'zhangsan');
+    const waiting = (await send(zhangsan, textPacket(ppMsgP, String(LISI.userId), '离线时发的'))).messageId;
+    const shown = await connectAs(app, 'wangwu', { acknowledgeBatches: true });
+    const delivered = (await send(zhangsan, textPacket(ppMsgP, String(WANGWU.userId), '已送达的'))).messageId;
+    shown.send(buildAck({ replyId: 0, timeMs: 0, status: 1, messageId: delivered }));
+    const { messageId: record } = await send(zhangsan, contentPacket(ppMsgP, String(LISI.userId), 'RC:ChatRecord', { ObjectName: 'RC:ChatRecord', MessageIds: ['seed-zw-1'] }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await app.close();
+
+    await start({ dataDir });
+    expect((await backlogOf(app, 'lisi')).batch.list.map((message) => message.msgId)).toEqual([waiting, record]);
+    expect((await backlogOf(app, 'wangwu')).batch.list).toEqual([]);
+    const readable = await app.inject({ method: 'POST', url: '/api/im-server/Messages/QueryMessageById', headers: bearer(tokenOf('lisi')), payload: [waiting, record, 'seed-zw-1'] });
+    expect(readable.json().map((m: { MessageId: string }) => m.MessageId)).toEqual([waiting, record, 'seed-zw-1']);
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
   it('lets undelivered messages expire, and the history keep no more than its bytes', async () => {
     // Three texts of 64 bytes each: the history keeps the newest two.
     await start({ limits: { undeliveredDays: 1, historyBytes: 130 } });
@@ -368,4 +393,50 @@ describe('bounded memory under valid traffic', () => {
     const kept = (await app.inject({ method: 'POST', url: '/api/im-server/Messages/QueryMessageById', headers: bearer(tokenOf('lisi')), payload: sent })).json();
     expect(kept.map((m: { MessageId: string }) => m.MessageId)).toEqual(sent.slice(1));
   });
+
+  it('stays within its memory budget under a flood of 300 messages of 900 KB to an offline user', async () => {
+    const server = await startProcess();
+    try {
+      const before = residentMegabytes(server.pid);
+      const zhangsan = await TestSocket.open(socketAddressAt(server.origin, ZHANGSAN.userId, await logInOver(server.origin, 'zhangsan')));
+      const body = 'x'.repeat(900 * 1024 - 20);
+      const statuses = [];
+      for (let i = 0; i < 300; i++) statuses.push((await send(zhangsan, textPacket(ppMsgP, String(LISI.userId), body))).status);
+      // What the backlog took is kept; the rest was refused, not silently dropped.
+      expect(statuses.filter((status) => status === SendStatus.accepted).length).toBe(Math.floor(DEFAULT_LIMITS.undeliveredBytesPerUser / (900 * 1024)));
+      expect(statuses.slice(-1)).toEqual([SendStatus.refused]);
+      expect(residentMegabytes(server.pid) - before).toBeLessThan(MEMORY_BUDGET_MB);
+    } finally {
+      server.stop();
+    }
+  }, 60_000);
 });
+
+/** The backlog's bytes and room for the traffic's passing garbage: without the caps the flood grows the process by over 300 MB. */
+const MEMORY_BUDGET_MB = DEFAULT_LIMITS.undeliveredBytesPerUser / 1048576 + 96;
+
+const residentMegabytes = (pid: number) => Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1]) / 1024;
+
+/** The back end in a process of its own, as it runs for the demo, so that its memory is its own. */
+async function startProcess(): Promise<{ origin: string; pid: number; stop: () => void }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { env: { ...process.env, PORT: '0', DATA_DIR: '' }, stdio: ['ignore', 'pipe', 'inherit'] });
+  const origin = await new Promise<string>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the back end exited with ${code}`)));
+    child.stdout.on('data', (text: Buffer) => {
+      const found = /local back end: (http:\/\/\S+)/.exec(String(text));
+      if (found) resolve(found[1]);
+    });
+  });
+  return { origin, pid: child.pid!, stop: () => child.kill() };
+}
+
+async function logInOver(origin: string, userName: DemoUserName): Promise<string> {
+  const publicKey = await (await fetch(`${origin}/assets/files/rsa_public_key.txt`)).text();
+  const token = sealText(publicKey, JSON.stringify(passwordLogin(userName, 'demo1234')));
+  const response = await fetch(`${origin}/api/identity/Account/Base64token`, {
+    method: 'POST',
+    headers: { authorization: GOOD_BASIC, 'content-type': 'application/json' },
+    body: JSON.stringify({ token }),
+  });
+  return ((await response.json()) as { Result: { AccessToken: string } }).Result.AccessToken;
+}

@@ -24,10 +24,15 @@ export interface TestSocketOptions {
 /** The app's socket address, every value percent-encoded, with the log-in token beside the user envelope. */
 export function socketAddress(app: FastifyInstance, envelopeUserId: number, accessToken: string | null): string {
   const { port } = app.server.address() as AddressInfo;
+  return socketAddressAt(`http://127.0.0.1:${port}`, envelopeUserId, accessToken);
+}
+
+/** The same for a back end at that HTTP origin. */
+export function socketAddressAt(origin: string, envelopeUserId: number, accessToken: string | null): string {
   const envelope = Buffer.from(JSON.stringify({ UserId: envelopeUserId, UserName: 'u', EnterpriseId: 2001, Name: '用户' })).toString('base64');
   const query = new URLSearchParams({ appId: '1.0.0', token: envelope, sdkVer: 'APP', apiVer: '625056' });
   if (accessToken !== null) query.set('access_token', accessToken);
-  return `ws://127.0.0.1:${port}/websocket?${query}`;
+  return `${origin.replace(/^http/, 'ws')}/websocket?${query}`;
 }
 
 /** A codec whose next reply id is the given one. */

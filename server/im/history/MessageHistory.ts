@@ -20,7 +20,7 @@ export interface HistoryLimits {
 /** Receipts say who read what; they are no part of a conversation's history. */
 const NOT_KEPT = new Set(['RC:ReadNtf']);
 
-type NewEntry = Omit<HistoryEntry, 'seq' | 'grantedIds' | 'keptAt'>;
+type NewEntry = Omit<HistoryEntry, 'seq' | 'grantedIds' | 'keptAt' | 'relayed'>;
 
 /**
  * Every message the server took, for the history queries of the people who took part, and who sent it,
@@ -37,17 +37,33 @@ export class MessageHistory {
     private readonly limits: HistoryLimits,
   ) {}
 
-  record(message: StoredMessage): void {
+  /** A relayed message, taken when it came; read back from the journal, it brings the ids it was granted then. */
+  record(message: StoredMessage, grantedIds?: readonly string[]): void {
     if (this.byMsgId.has(message.msgId) || NOT_KEPT.has(message.classname)) return;
     const { msgId, fromUserId, kind, groupId, classname, content, contentType, dataTime } = message;
-    this.add({ msgId, fromUserId, kind, targetId: groupId, classname, content, contentType, dataTime });
+    this.keep({ msgId, fromUserId, kind, targetId: groupId, classname, content, contentType, dataTime }, { relayed: true, keptAt: dataTime, grantedIds });
+  }
+
+  /** A seeded message. */
+  add(entry: NewEntry): void {
+    this.keep(entry, { relayed: false, keptAt: Date.now() });
+  }
+
+  /** The ids the message's record was granted, or undefined when the history does not hold it. */
+  grantedIdsOf(msgId: string): readonly string[] | undefined {
+    return this.byMsgId.get(msgId)?.grantedIds;
+  }
+
+  /** The relayed messages it holds, oldest first. */
+  relayedEntries(): readonly HistoryEntry[] {
+    return this.entries.filter((entry) => entry.relayed);
   }
 
   /** A chat record lends its readers only what its sender could read when he sent it. */
-  add(entry: NewEntry): void {
-    const named = recordedIdsOf(entry);
-    const readable = named.length === 0 ? new Set<string>() : this.readableBy(entry.fromUserId);
-    const kept: HistoryEntry = { ...entry, seq: this.nextSeq++, grantedIds: named.filter((id) => readable.has(id)), keptAt: Date.now() };
+  private keep(entry: NewEntry, how: { readonly relayed: boolean; readonly keptAt: number; readonly grantedIds?: readonly string[] }): void {
+    const named = how.grantedIds ?? recordedIdsOf(entry);
+    const readable = how.grantedIds !== undefined || named.length === 0 ? new Set(named) : this.readableBy(entry.fromUserId);
+    const kept: HistoryEntry = { ...entry, seq: this.nextSeq++, grantedIds: named.filter((id) => readable.has(id)), keptAt: how.keptAt, relayed: how.relayed };
     this.entries.push(kept);
     this.byMsgId.set(kept.msgId, kept);
     this.bytes += kept.content.length;

@@ -20,6 +20,8 @@ export interface HistoryEntry {
   readonly grantedIds: readonly string[];
   /** When the history took it; the oldest go first. */
   readonly keptAt: number;
+  /** Taken from a sender, not seeded: the journal keeps it across restarts. */
+  readonly relayed: boolean;
 }
 
 const jsonTextOf = (entry: Pick<HistoryEntry, 'content'>) => new TextDecoder().decode(entry.content);

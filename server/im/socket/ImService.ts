@@ -6,6 +6,7 @@ import { mayChat } from '../chatPermission';
 import type { ClientMessage } from './clientFrames';
 import type { GroupMembers } from '../groups/GroupMembers';
 import { GROUP_NOTICE_CLASSNAME, groupNoticeReceivers } from '../groups/noticeAdmission';
+import type { MessageJournal } from './MessageJournal';
 import type { MessageStore, StoredMessage } from './MessageStore';
 import { type Notice, noticeMessage } from '../notices/notices';
 import { type MessageOrigins, RECALL_CLASSNAME, mayRecall } from './recalls';
@@ -44,6 +45,7 @@ export const sendWhole: BatchSender = (connection, frame) => connection.send(fra
 /** Keeps every message once, for the history queries, and knows who sent it. */
 export interface MessageRecorder extends MessageOrigins {
   record(message: StoredMessage): void;
+  grantedIdsOf(msgId: string): readonly string[] | undefined;
 }
 
 export interface ImServiceLimits {
@@ -55,6 +57,7 @@ export interface ImServiceLimits {
 export interface ImServiceParts {
   readonly data: DataStore;
   readonly history: MessageRecorder;
+  readonly journal: MessageJournal;
   readonly limits: ImServiceLimits;
   /** Seconds the sender must wait before his next message, counting this one; 0 lets it through. */
   readonly senderWait: (userId: number) => Promise<number>;
@@ -89,11 +92,11 @@ export class ImService implements SessionListener {
     for (const other of registry.socketsOf(connection.userId)) other.send(noticeFrame(ControlTopic.pullNow, other));
   }
 
+  /** The sender hears that his message was taken once it is kept: in the backlogs, the history and the journal. */
   async receive(sender: ImConnection, message: ClientMessage): Promise<void> {
     const routing = await this.admitted(sender, message);
     const msgId = randomUUID();
-    sender.send(confirmationFrame(message.replyId, routing.ok ? SendStatus.accepted : SendStatus.refused, msgId));
-    if (!routing.ok) return;
+    if (!routing.ok) return sender.send(confirmationFrame(message.replyId, SendStatus.refused, msgId));
     const stored: StoredMessage = {
       msgId,
       fromUserId: sender.userId,
@@ -105,15 +108,13 @@ export class ImService implements SessionListener {
       contentType: message.body.contentType ?? null,
       dataTime: Date.now(),
     };
-    this.parts.history.record(stored);
-    for (const receiverId of routing.receiverIds) this.deliver(receiverId, stored, sender);
+    this.keep(stored, routing.receiverIds, sender);
+    sender.send(confirmationFrame(message.replyId, SendStatus.accepted, msgId));
   }
 
   /** A notice from the server's own sender, delivered like any message. */
   deliverNotice(userId: number, notice: Notice): void {
-    const message = noticeMessage(userId, notice);
-    this.parts.history.record(message);
-    this.deliver(userId, message, null);
+    this.keep(noticeMessage(userId, notice), [userId], null);
   }
 
   pull(connection: ImConnection, echo: number): void {
@@ -127,11 +128,23 @@ export class ImService implements SessionListener {
     const index = connection.openBatches.findIndex((batch) => batch.echo === echo);
     if (index < 0) return;
     const acknowledged = connection.openBatches.splice(0, index + 1);
-    this.parts.store.delivered(connection.userId, new Set(acknowledged.flatMap((batch) => batch.msgIds)));
+    this.delivered(connection.userId, acknowledged.flatMap((batch) => batch.msgIds));
   }
 
   messageAcknowledged(connection: ImConnection, msgId: string): void {
-    this.parts.store.delivered(connection.userId, new Set([msgId]));
+    this.delivered(connection.userId, [msgId]);
+  }
+
+  private delivered(userId: number, msgIds: readonly string[]): void {
+    this.parts.store.delivered(userId, new Set(msgIds));
+    this.parts.journal.write({ kind: 'delivered', userId, msgIds });
+  }
+
+  private keep(message: StoredMessage, receiverIds: readonly number[], sender: ImConnection | null): void {
+    const { history, journal } = this.parts;
+    history.record(message);
+    const waitingFor = receiverIds.filter((receiverId) => this.deliver(receiverId, message, sender));
+    journal.write({ kind: 'kept', kept: { message, receiverIds: waitingFor, grantedIds: history.grantedIdsOf(message.msgId) ?? null } });
   }
 
   /**
@@ -191,11 +204,12 @@ export class ImService implements SessionListener {
 
   /**
    * Online sockets get the message now and hold it until they acknowledge it; otherwise it waits for a pull.
-   * A group member whose backlog is full gets nothing; the history still has it for him.
+   * A group member whose backlog is full gets nothing, and false tells so; the history still has it for him.
    */
-  private deliver(receiverId: number, message: StoredMessage, sender: ImConnection | null): void {
+  private deliver(receiverId: number, message: StoredMessage, sender: ImConnection | null): boolean {
     const online = this.parts.registry.socketsOf(receiverId).filter((connection) => connection !== sender);
-    if (!this.parts.store.post(receiverId, message, online)) return;
+    if (!this.parts.store.post(receiverId, message, online)) return false;
     for (const connection of online) connection.send(messageFrame(message, receiverId, connection.codec));
+    return true;
   }
 }

@@ -71,6 +71,19 @@ export class MessageStore {
     else this.byUser.delete(userId);
   }
 
+  /** Every message still undelivered, with those it waits for, in the order it arrived. */
+  undelivered(): { readonly message: StoredMessage; readonly receiverIds: number[] }[] {
+    const byMsgId = new Map<string, { readonly message: StoredMessage; readonly receiverIds: number[] }>();
+    for (const userId of [...this.byUser.keys()]) {
+      for (const { message } of this.deliveriesOf(userId)) {
+        const entry = byMsgId.get(message.msgId) ?? { message, receiverIds: [] };
+        entry.receiverIds.push(userId);
+        byMsgId.set(message.msgId, entry);
+      }
+    }
+    return [...byMsgId.values()].sort((a, b) => a.message.dataTime - b.message.dataTime);
+  }
+
   /** A closed socket's unanswered messages wait again; true when any now waits. */
   release(userId: number, holder: object): boolean {
     let released = false;

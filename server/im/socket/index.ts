@@ -4,29 +4,38 @@ import type { GroupMembers } from '../groups/GroupMembers';
 import { noticesRoutes } from '../notices/routes';
 import { dropRoutes } from './dropRoutes';
 import { DropSwitch } from './DropSwitch';
-import { type ImConnection, ImService, type MessageRecorder, sendWhole } from './ImService';
+import type { MessageHistory } from '../history/MessageHistory';
+import { type ImConnection, ImService, sendWhole } from './ImService';
+import { MessageJournal } from './MessageJournal';
 import { MessageStore } from './MessageStore';
+import { restoreMessages } from './restoreMessages';
 import { imSocketRoute } from './route';
 import { SocketRegistry } from './SocketRegistry';
 
 export interface MessagingOptions {
-  readonly history: MessageRecorder;
+  readonly history: MessageHistory;
+  /** Where the messages are journaled; null keeps them in memory only. */
+  readonly dataDir: string | null;
   /** Adds the socket drop switch and the notice route. */
   readonly testRoutes: boolean;
 }
 
 /** The messaging service and its socket; with test routes, the drop switch and the notice route. Gives back who is connected. */
-export function messagingRoutes(app: FastifyInstance, backend: Backend, groups: GroupMembers, { history, testRoutes }: MessagingOptions): SocketRegistry<ImConnection> {
+export function messagingRoutes(app: FastifyInstance, backend: Backend, groups: GroupMembers, { history, dataDir, testRoutes }: MessagingOptions): SocketRegistry<ImConnection> {
   const { limits, guards } = backend;
   const registry = new SocketRegistry<ImConnection>();
+  const store = new MessageStore(limits);
+  const journal = new MessageJournal(dataDir);
+  restoreMessages(journal, history, store);
   const drops = testRoutes ? new DropSwitch() : null;
   const service = new ImService({
     data: backend.data,
     groups,
     history,
+    journal,
     limits,
     senderWait: (userId) => guards.chatMessagesBySender.count(String(userId)),
-    store: new MessageStore(limits),
+    store,
     registry,
     sendBatch: drops?.sendBatch ?? sendWhole,
   });

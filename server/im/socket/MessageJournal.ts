@@ -1,0 +1,70 @@
+import { appendFileSync, existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { StoredMessage } from './MessageStore';
+
+/** Fixed name: nothing a client sends decides where messages are written. */
+const FILE_NAME = 'messages.jsonl';
+
+/** A message the server took: those it waits for, and whether the history keeps it with the ids its record lends. */
+export interface KeptMessage {
+  readonly message: StoredMessage;
+  readonly receiverIds: readonly number[];
+  /** null when the history does not keep it (receipts, or trimmed away). */
+  readonly grantedIds: readonly string[] | null;
+}
+
+type Line =
+  | { readonly t: 'kept'; readonly m: Omit<StoredMessage, 'content'> & { readonly content: string }; readonly to: readonly number[]; readonly g: readonly string[] | null }
+  | { readonly t: 'done'; readonly u: number; readonly ids: readonly string[] };
+
+export type JournalEvent = { readonly kind: 'kept'; readonly kept: KeptMessage } | { readonly kind: 'delivered'; readonly userId: number; readonly msgIds: readonly string[] };
+
+const lineOf = (event: JournalEvent): Line =>
+  event.kind === 'kept'
+    ? { t: 'kept', m: { ...event.kept.message, content: Buffer.from(event.kept.message.content).toString('base64') }, to: event.kept.receiverIds, g: event.kept.grantedIds }
+    : { t: 'done', u: event.userId, ids: event.msgIds };
+
+function eventOf(line: Line): JournalEvent {
+  if (line.t === 'done') return { kind: 'delivered', userId: line.u, msgIds: line.ids };
+  const message: StoredMessage = { ...line.m, content: new Uint8Array(Buffer.from(line.m.content, 'base64')) };
+  return { kind: 'kept', kept: { message, receiverIds: line.to, grantedIds: line.g } };
+}
+
+/**
+ * With a data folder, every message is written down before its sender hears it was taken, and every
+ * delivery once acknowledged, so that a restart loses nothing acknowledged. Without one it keeps nothing.
+ */
+export class MessageJournal {
+  private readonly path: string | null;
+
+  constructor(dataDir: string | null) {
+    this.path = dataDir === null ? null : join(dataDir, FILE_NAME);
+  }
+
+  /** What was written, oldest first; a line cut short by a crash is left out. */
+  read(): JournalEvent[] {
+    if (this.path === null || !existsSync(this.path)) return [];
+    return readFileSync(this.path, 'utf8')
+      .split('\n')
+      .flatMap((text) => {
+        try {
+          return text === '' ? [] : [eventOf(JSON.parse(text) as Line)];
+        } catch {
+          return [];
+        }
+      });
+  }
+
+  write(event: JournalEvent): void {
+    if (this.path !== null) appendFileSync(this.path, `${JSON.stringify(lineOf(event))}\n`);
+  }
+
+  /** Replaces the journal by what is still kept, so that it grows no more than the backlogs and the history. */
+  rewrite(kept: readonly KeptMessage[]): void {
+    if (this.path === null) return;
+    mkdirSync(join(this.path, '..'), { recursive: true });
+    const temporary = `${this.path}.tmp`;
+    writeFileSync(temporary, kept.map((one) => `${JSON.stringify(lineOf({ kind: 'kept', kept: one }))}\n`).join(''));
+    renameSync(temporary, this.path);
+  }
+}
