@@ -65,7 +65,7 @@ it.each<[string, object | typeof NOT_FOUND]>([
   [path('proposal/proposal_write_page'), { id: undefined }],
   [path('proposal/proposal_detail_page', { id: 9 }), { id: 9 }],
   [path('proposal/proposal_detail_page'), NOT_FOUND],
-  [path('contacts/contactsProfile', { employee: encodeRouteParam(employee) }), { employee, comeFrom: undefined }],
+  [path('contacts/contactsProfile', { employee: encodeRouteParam(employee) }), { employee: expect.objectContaining({ ...employee, canItBeDelete: true }), comeFrom: undefined }],
   [path('contacts/contactsProfile', { employee: JSON.stringify(employee) }), NOT_FOUND],
   [
     path('chat/group_chat_group_page', { param: encodeRouteParam({ groupId: 'g1', groupName: '项目组' }) }),

@@ -1,7 +1,11 @@
+import { installContactsWiring } from '@/contacts/installContacts';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { LogUtil } from '@/core/log/LogUtil';
 import { globalStore } from '@/core/store/GlobalStore';
 import { chatListObserver } from '@/im/chatListObserver';
+import { fetchPermissionKeys } from '@/im/permissions';
+import { ConversationService } from '@/im/services/ConversationService';
+import { GroupChatService } from '@/im/services/GroupChatService';
 import { openLocalDatabase } from '@/im/db/LocalDatabase';
 import { inboundPipeline } from '@/im/inbound';
 import { cancelAllNotifications, initLocalNotifications } from '@/im/localNotificationSetup';
@@ -13,6 +17,7 @@ import { chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { chatStore } from '@/im/stores/ChatStore';
 import { imUnreadSource } from '@/im/unread/unreadSource';
 import { localNotifications } from '@/platform/notifications/localNotifications';
+import { AccountService } from '@/session/AccountService';
 import { homeSessionHooks } from '@/session/homeSessionHooks';
 import { registerSessionReset } from '@/session/sessionResets';
 import type { SessionServices } from '@/session/sessionStart';
@@ -39,9 +44,22 @@ export function wireMessagingSession(): void {
   homeSessionHooks.leaving.add(() => WebSocketUtil.closeSocket());
 }
 
+/** Contacts opens chats and reads the permission list through messaging. */
+function wireContacts(): void {
+  installContactsWiring({
+    chat: {
+      conversations: () => chatStore.conversations,
+      createConversation: (request) => new ConversationService().createConversation(request),
+      queryGroups: () => new GroupChatService().queryGroups(),
+    },
+    ensurePermissions: () => fetchPermissionKeys(new AccountService()),
+  });
+}
+
 /** Loaded once a session exists: the messaging core, its database and its notifications join the app. */
 export async function startMessaging(): Promise<SessionServices> {
   wireMessagingSession();
+  wireContacts();
   globalStore.setUnreadSource(imUnreadSource);
   appNavigator.observe(chatListObserver);
   await initLocalNotifications();

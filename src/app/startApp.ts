@@ -2,8 +2,11 @@ import { bindAccountPages } from '@/account/accountPages';
 import { bindEnterprisePages } from '@/account/enterprise/bindEnterprisePages';
 import { bindEnterpriseFormPages } from '@/account/enterprise/forms/bindEnterpriseFormPages';
 import { bindHomeShell, bindLoadedHomeShell } from '@/account/home/bindHomeShell';
+import { contactsTab } from '@/account/home/homeTabs';
 import { runStartupVersionCheck } from '@/account/update/updateCheck';
 import { bindUpdatePage } from '@/account/update/bindUpdatePage';
+import { ContactsPage, installContacts, installContactsWiring } from '@/contacts/installContacts';
+import { UserSetService } from '@/account/auth/UserSetService';
 import { readStoredToken } from '@/session/TokenInfo';
 import { refreshTokenPeriodically } from '@/account/auth/tokenRefresh';
 import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
@@ -38,6 +41,16 @@ export function linkedRoute(initial: string, hash: string = window.location.hash
   return path;
 }
 
+/** Whether the person lets colleagues see his phone; a failed lookup cannot tell. */
+async function showsPhone(userId: number): Promise<boolean | null> {
+  try {
+    const answer = await new UserSetService().getUserSet(userId);
+    return answer.success ? answer.result?.IsShowPhone !== false : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Loads the messaging core once a session exists; the log-in page goes without it. */
 const startMessaging = () => import('./messaging').then((messaging) => messaging.startMessaging());
 
@@ -67,6 +80,9 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   bindUpdatePage();
   homeSessionHooks.started.add(() => void runStartupVersionCheck());
   setSessionStarter(startMessaging);
+  installContacts();
+  installContactsWiring({ phoneSetting: showsPhone });
+  contactsTab.slot.bind(ContactsPage);
   configureLoadingIndicator();
   refreshTokenPeriodically();
   const initial = initialRoute();

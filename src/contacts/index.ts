@@ -1,4 +1,5 @@
-// What other features may use of contacts.
+// What other features may use of contacts. The pages and their wiring are the app's to install
+// (installContacts.ts): they use messaging, which itself reads the directory from here.
 export { type EmployeeInfo, newEmployeeInfo } from './models/EmployeeInfo';
 export { pickerRoutes } from './routes';
 export { employeeStore } from './stores/EmployeeStore';

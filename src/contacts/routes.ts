@@ -1,13 +1,13 @@
 import { featureRoute, routeModuleOf } from '@/core/routes/FeatureRoute';
-import { readOptionalText, readBool, readText, requireList } from '@/core/routes/routeParams';
-import { requireJsonObject } from '@/core/routes/jsonParams';
+import { readOptionalText, readBool, readText, requireList, requireObject } from '@/core/routes/routeParams';
+import { employeeInfoFromJson } from './models/EmployeeInfo';
 import { chatMessageItemFromJson } from '@/im';
 import { LogUtil } from '@/core/log/LogUtil';
 
 export const contactsRoutes = {
   contactsPage: featureRoute('contacts/contactsPage'),
   contactsProfile: featureRoute('contacts/contactsProfile', (params) => ({
-    employee: requireJsonObject(params, 'employee'),
+    employee: requireObject(params, 'employee', employeeInfoFromJson),
     comeFrom: readOptionalText(params, 'comeFrom'),
   })),
 };

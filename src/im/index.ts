@@ -2,3 +2,6 @@
 export { chatListPresence, type ChatListPresence } from './chatListPresence';
 export { refreshPermissionKeys } from './permissions';
 export { chatMessageItemFromJson, type ChatMessageItem } from './wire/models/ChatMessageItem';
+export type { ConversationCreateRequest } from './services/conversationRequests';
+export type { GroupChat } from './groups/groupChat';
+export type { Conversation } from './wire/models/Conversation';

@@ -34,6 +34,7 @@ describe('forceLogout', () => {
       'calendarStore',
       'chatConversations',
       'chatMessages',
+      'peopleStores',
       'pushUnbind',
       'socketClose',
       'localNotifications',

@@ -1,6 +1,8 @@
 import { Divider, List } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
+import { parseIntOrZero } from '@/core/utils/values';
+import { GroupAvatarGrid } from '@/views/people/GroupAvatarGrid';
 import { scaleToScreen } from '@/views/screen/scaleToScreen';
 import { primaryTextStyle } from '@/views/text/textStyles';
 import { groupPicture, isMaleGender } from '@/views/images/defaultPictures';
@@ -93,7 +95,6 @@ export interface ForwardTargetsPanelProps {
 /** Several conversations a message goes to. */
 export function ForwardTargetsPanel({ targets, previewText = '' }: ForwardTargetsPanelProps) {
   const entries = targets.map((target) => ({ key: target.key, name: target.name ?? '', sex: target.sex, isGroup: target.isGroup }));
-  // Stands in for the composite avatar of all targets until that view is built.
-  const picture = <img className={styles.group} src={groupPicture} alt="" style={{ width: scaleToScreen(40), height: scaleToScreen(40) }} />;
-  return <PanelFrame picture={picture} name={joinNames(targets.map((target) => target.name))} entries={entries} previewText={previewText} />;
+  const members = targets.map((target) => ({ UserId: parseIntOrZero(target.key), Name: target.name, Sex: target.sex, Avatar: null, IsGroup: target.isGroup }));
+  return <PanelFrame picture={<GroupAvatarGrid members={members} />} name={joinNames(targets.map((target) => target.name))} entries={entries} previewText={previewText} />;
 }

@@ -1,0 +1,83 @@
+import { expect, type Page, test } from '@playwright/test';
+
+async function logIn(page: Page, account: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意' }).click();
+  await page.getByPlaceholder('请输入账号').fill(account);
+  await page.getByPlaceholder('请输入密码').fill('demo1234');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page).toHaveURL(/#\/home$/);
+}
+
+async function openContacts(page: Page): Promise<void> {
+  await page.locator('.adm-tab-bar').getByText('通讯录', { exact: true }).click();
+  await expect(page.getByRole('button', { name: '岚汐智造 (36人)' })).toBeVisible();
+}
+
+const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test('zhangsan walks into 研发中心 and back by a crumb, searches 李, opens 李四 and "发消息" opens his chat', async ({ page }) => {
+  await logIn(page, 'zhangsan');
+  await openContacts(page);
+  await row(page, '岚汐智造 (36人)').click();
+  await row(page, '研发中心 (8人)').click();
+  await row(page, '前端组 (4人)').click();
+  await expect(page.getByRole('button', { name: /^李四/ })).toBeVisible();
+  const crumbs = page.getByRole('navigation', { name: '部门路径' });
+  await expect(crumbs.getByRole('button')).toHaveText(['岚汐集团', '岚汐智造', '研发中心', '前端组']);
+  await crumbs.getByRole('button', { name: '岚汐智造' }).click();
+  await expect(crumbs.getByRole('button')).toHaveText(['岚汐集团', '岚汐智造']);
+  await expect(row(page, '市场部 (12人)')).toBeVisible();
+
+  await page.getByPlaceholder('搜索').fill('李');
+  await expect(crumbs).toBeHidden();
+  await page.getByRole('button', { name: /^李四/ }).click();
+  await expect(page.getByText('个人信息')).toBeVisible();
+  await expect(page.getByText('13800000002')).toBeVisible();
+  await expect(page.getByText('前端工程师')).toBeVisible();
+  await expect(page.getByText('2024-03-01', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '发消息' }).click();
+  await expect(page).toHaveURL(/chat\/single_chat_page/);
+  const param = JSON.parse(decodeURIComponent(new URL(page.url().replace('#/', '')).searchParams.get('param') ?? '[]')) as number[];
+  expect(JSON.parse(new TextDecoder().decode(new Uint8Array(param)))).toEqual({ targetId: '10002', targetName: '李四' });
+});
+
+test('his own record has no "发消息", and a hidden phone stays hidden', async ({ page }) => {
+  await logIn(page, 'zhangsan');
+  await openContacts(page);
+  await row(page, '岚汐智造 (36人)').click();
+  await row(page, '总经办 (4人)').click();
+  await page.getByRole('button', { name: /^张三/ }).click();
+  await expect(page.getByText('13800000001')).toBeVisible();
+  await expect(page.getByRole('button', { name: '发消息' })).toHaveCount(0);
+  await page.goBack();
+  await page.getByRole('button', { name: /^赵敏/ }).click();
+  await expect(page.getByText('LX0101')).toBeVisible();
+  await expect(page.getByText('手机')).toHaveCount(0);
+});
+
+test('lisi, logged in in a second browser, shows online on the phone and on his PC', async ({ page, browser }) => {
+  const lisiContext = await browser.newContext();
+  const lisi = await lisiContext.newPage();
+  await logIn(lisi, 'lisi');
+  // The conversation list opens the messaging socket; until it is built, lisi's page opens it as it will.
+  await lisi.evaluate(() => {
+    const stored = (key: string) => JSON.parse(JSON.parse(localStorage.getItem(`kv:${key}`) ?? '""')) as Record<string, unknown>;
+    const user = stored('userInfo');
+    const envelope = btoa(String.fromCharCode(...new TextEncoder().encode(JSON.stringify({ UserId: user.UserId, UserName: user.UserName, EnterpriseId: user.EnterpriseId, Name: user.Name }))));
+    const query = new URLSearchParams({ appId: '1.0.0', token: envelope, sdkVer: 'APP', apiVer: '625056', access_token: String(stored('tokenInfo').AccessToken) });
+    (window as unknown as { lisiSocket: WebSocket }).lisiSocket = new WebSocket(`ws://${location.host}/websocket?${query}`);
+  });
+  await lisi.waitForFunction(() => (window as unknown as { lisiSocket: WebSocket }).lisiSocket.readyState === WebSocket.OPEN);
+
+  await logIn(page, 'zhangsan');
+  await openContacts(page);
+  await row(page, '岚汐智造 (36人)').click();
+  await row(page, '研发中心 (8人)').click();
+  await row(page, '前端组 (4人)').click();
+  const lisiRow = page.getByRole('button', { name: /^李四/ });
+  await expect(lisiRow.getByRole('img', { name: '手机在线' })).toBeVisible();
+  await expect(lisiRow.getByRole('img', { name: '电脑在线' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^吴昊/ }).getByRole('img')).toHaveCount(0);
+  await lisiContext.close();
+});

@@ -1,0 +1,17 @@
+import { homeSessionHooks } from '@/session/homeSessionHooks';
+import { registerSessionReset } from '@/session/sessionResets';
+import { getDeptEmpInfo, resetPeopleStores } from './organisationPreload';
+import { ContactsPage } from './pages/ContactsPage';
+import { PersonalInfoPage } from './pages/PersonalInfoPage';
+import { contactsRoutes } from './routes';
+
+export { installContactsWiring } from './contactsWiring';
+export { ContactsPage };
+
+/** Binds the contacts pages, preloads the organisation when the home shell starts and forgets it at log-out. */
+export function installContacts(): void {
+  contactsRoutes.contactsPage.bind(ContactsPage);
+  contactsRoutes.contactsProfile.bind(PersonalInfoPage);
+  homeSessionHooks.started.add(() => void getDeptEmpInfo());
+  registerSessionReset('peopleStores', resetPeopleStores);
+}

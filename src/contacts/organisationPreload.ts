@@ -1,0 +1,24 @@
+import { action } from 'mobx';
+import { contactsWiring } from './contactsWiring';
+import { contactEmployeeStore } from './stores/ContactEmployeeStore';
+import { employeeStore } from './stores/EmployeeStore';
+import { searchPageStore } from './stores/SearchPageStore';
+
+/**
+ * The organisation preload when the home shell starts: the directory and the contacts tree, loaded
+ * afresh. The page decides on the permission list once the preload is done, so it is fetched here
+ * when nothing has fetched it yet.
+ */
+export async function getDeptEmpInfo(): Promise<void> {
+  contactEmployeeStore.setLoading(true);
+  contactEmployeeStore.reset();
+  await Promise.all([employeeStore.getUsersByLast(), contactEmployeeStore.getDepartments(), contactsWiring.ensurePermissions()]);
+  contactEmployeeStore.setLoading(false);
+}
+
+/** Nobody of the last user's organisation stays behind a log-out. */
+export const resetPeopleStores = action('resetPeopleStores', () => {
+  employeeStore.reset();
+  contactEmployeeStore.reset();
+  searchPageStore.reset();
+});

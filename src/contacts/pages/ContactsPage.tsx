@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { LogUtil } from '@/core/log/LogUtil';
+import { navigateToPath } from '@/core/routes/navigateToPath';
+import { encodeRouteParam } from '@/core/routes/routeParamCodec';
+import { isBlankOrNullText } from '@/core/utils/values';
+import { hasUserPermission } from '@/session/permissions';
+import { TqSearchBar } from '@/views/controls/TqSearchBar';
+import { WatermarkOverlay } from '@/views/images/WatermarkOverlay';
+import { PageAppBar } from '@/views/page/PageAppBar';
+import { TreeBreadcrumbBar } from '@/views/people/TreeBreadcrumbBar';
+import { LoadingBox } from '@/views/placeholders/LoadingBox';
+import { NoDataView } from '@/views/placeholders/NoDataView';
+import { scaleToScreen } from '@/views/screen/scaleToScreen';
+import { type EmployeeInfo, employeeInfoToJson } from '../models/EmployeeInfo';
+import type { OrgDepartment } from '../models/OrgDepartment';
+import { type ContactEmployeeStore, contactEmployeeStore, TOP_OF_TREE } from '../stores/ContactEmployeeStore';
+import { DepartmentRow, EmployeeRow } from './contactRows';
+import styles from './ContactsPage.module.css';
+import { PeopleList } from './PeopleList';
+
+export const CONTACTS_PERMISSION = 'zevere_contacts';
+
+export function openProfile(employee: EmployeeInfo): Promise<unknown> {
+  return navigateToPath('contacts/contactsProfile', { params: { employee: encodeRouteParam(employeeInfoToJson(employee)) } });
+}
+
+type Row = { kind: 'department'; node: OrgDepartment } | { kind: 'employee'; employee: EmployeeInfo };
+
+const Rows = observer(function Rows({ store, rows }: { store: ContactEmployeeStore; rows: readonly Row[] }) {
+  const openDepartment = (node: OrgDepartment) => {
+    store.addDeptBreadcrumbItems(node);
+    if (node.Id !== null) store.findChildByParentId(node.Id);
+  };
+  return (
+    <PeopleList
+      items={rows}
+      keyOf={(row, index) => (row.kind === 'department' ? `d${row.node.Id}` : `e${row.employee.UserId}-${index}`)}
+      render={(row) => (row.kind === 'department' ? <DepartmentRow node={row.node} onTap={openDepartment} /> : <EmployeeRow employee={row.employee} onTap={(e) => void openProfile(e)} />)}
+    />
+  );
+});
+
+const Body = observer(function Body({ store }: { store: ContactEmployeeStore }) {
+  if (store.loading) return <LoadingBox />;
+  if (!hasUserPermission(CONTACTS_PERMISSION)) {
+    return (
+      <div style={{ paddingTop: scaleToScreen(200) }}>
+        <NoDataView text="暂无权限！" imageSize={100} />
+      </div>
+    );
+  }
+  const origin = store.originDepartment;
+  if (!origin) return <NoDataView imageSize={50} />;
+
+  const onSearch = (text: string | null) => {
+    store.setShowSearchList(!isBlankOrNullText(text));
+    if (text !== null) store.getEmployeesByQueryText(text);
+  };
+  const onCrumb = (id: number | null, level: number) => {
+    LogUtil('click level -> ', level);
+    if (level === 1) {
+      store.clearBreadcrumbs();
+      store.findChildByParentId(TOP_OF_TREE);
+    } else if (id !== null) {
+      store.findChildByParentId(id);
+      store.eachRemoveItems(id);
+    }
+  };
+  const tree: Row[] = [
+    ...store.currentDepartments.map((node): Row => ({ kind: 'department', node })),
+    ...(store.currentDepartment?.Employees ?? []).map((employee): Row => ({ kind: 'employee', employee })),
+  ];
+  const hits = store.searchEmployees.map((employee): Row => ({ kind: 'employee', employee }));
+  return (
+    <div className={styles.column}>
+      <div className={styles.search}>
+        <TqSearchBar onChange={onSearch} />
+      </div>
+      {!store.showSearchList && (
+        <div className={styles.crumbs}>
+          <TreeBreadcrumbBar top={origin} trail={store.deptBreadcrumbItems} onItem={onCrumb} />
+        </div>
+      )}
+      {store.showSearchList && hits.length === 0 ? <NoDataView imageSize={100} /> : <Rows store={store} rows={store.showSearchList ? hits : tree} />}
+      <div className={styles.watermark}>
+        <WatermarkOverlay />
+      </div>
+    </div>
+  );
+});
+
+/** "通讯录": the organisation one department at a time, and a name search over all of it. */
+export const ContactsPage = observer(function ContactsPage({ store = contactEmployeeStore }: { store?: ContactEmployeeStore }) {
+  // Leaving starts the next visit without crumbs or hits.
+  useEffect(() => () => {
+    store.clearBreadcrumbs();
+    store.clearSearch();
+  }, [store]);
+  return (
+    <div className={styles.page}>
+      <PageAppBar title="通讯录" showBack={false} />
+      <Body store={store} />
+    </div>
+  );
+});

@@ -1,0 +1,175 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { LogUtil } from '@/core/log/LogUtil';
+import { navigateToPath } from '@/core/routes/navigateToPath';
+import { encodeRouteParam } from '@/core/routes/routeParamCodec';
+import { currentUser } from '@/session/currentUser';
+import { isDigitText } from '@/core/utils/values';
+import type { Conversation, ConversationCreateRequest, GroupChat } from '@/im';
+import { errorTextOf } from '@/net/ApiResult';
+import { showTextToast } from '@/views/toast';
+import { type EmployeeInfo, employeeInfoToJson, newEmployeeInfo } from '../models/EmployeeInfo';
+import { markOnlineStates } from '../online/markOnlineStates';
+import { type ChatAccess, contactsWiring } from '../contactsWiring';
+import { employeeStore } from './EmployeeStore';
+
+export const SINGLE_CHAT_ROUTE = 'chat/single_chat_page';
+/** The conversation types of a one-to-one chat and of a group. */
+export const SINGLE_CONVERSATION = 1;
+const GROUP_CONVERSATION = 3;
+export const GROUP_CHAT_ROUTE = 'chat/group_chat_group_page';
+const FILE_TRANSFER_NAME = '文件传输助手';
+
+export interface SearchSources extends ChatAccess {
+  people: () => readonly EmployeeInfo[];
+  markOnline: (people: readonly EmployeeInfo[]) => Promise<void>;
+  toast: (text: string | null) => void;
+}
+
+const appSources: SearchSources = {
+  conversations: () => contactsWiring.chat.conversations(),
+  createConversation: (request) => contactsWiring.chat.createConversation(request),
+  queryGroups: () => contactsWiring.chat.queryGroups(),
+  people: () => employeeStore.chatUsersByLast,
+  markOnline: markOnlineStates,
+  toast: showTextToast,
+};
+
+const SEARCH_TYPES = [
+  { value: 0, label: '全部' },
+  { value: 1, label: '联系人' },
+  { value: 2, label: '群组' },
+] as const;
+
+const conversationTarget = (c: Conversation) => (isDigitText(c.targetId) ? Number.parseInt(c.targetId as string, 10) : 0);
+
+/** The global search's people and groups, and opening a chat with one of them. */
+export class SearchPageStore {
+  loading = false;
+  /** 0 all, 1 contacts, 2 groups. */
+  searchPageType = 0;
+  searchText: string | null = null;
+  chatUserListByLast: readonly EmployeeInfo[] = [];
+  searchUserList: readonly EmployeeInfo[] = [];
+  groupChatList: readonly GroupChat[] = [];
+  searchGroupChatList: readonly GroupChat[] = [];
+  readonly searchTypeItems = SEARCH_TYPES;
+
+  constructor(private readonly sources: SearchSources = appSources) {
+    makeObservable(
+      this,
+      {
+        loading: observable,
+        searchPageType: observable,
+        searchText: observable,
+        chatUserListByLast: observableRef,
+        searchUserList: observableRef,
+        groupChatList: observableRef,
+        searchGroupChatList: observableRef,
+        chatSearchForGroup: action,
+        reset: action,
+      },
+      { name: '_SearchPageStore' },
+    );
+  }
+
+  /** Everyone of the directory, marked where he is online; a failed lookup leaves out only the marks. */
+  async getUserListByLast(): Promise<void> {
+    const people = this.sources.people();
+    runInAction(() => {
+      this.chatUserListByLast = people;
+      this.searchUserList = people;
+    });
+    await this.sources.markOnline(people);
+  }
+
+  async getGroupChatList(): Promise<void> {
+    runInAction(() => {
+      this.loading = true;
+      this.groupChatList = [];
+      this.searchGroupChatList = [];
+    });
+    try {
+      const answer = await this.sources.queryGroups();
+      if (!answer.success) this.sources.toast(answer.message);
+      else if (answer.result) {
+        const groups = answer.result;
+        runInAction(() => {
+          this.groupChatList = groups;
+          this.searchGroupChatList = groups;
+        });
+      }
+    } catch (e) {
+      LogUtil('ChatStore getGroupChatList method error ->', errorTextOf(e));
+      this.sources.toast(errorTextOf(e));
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+  }
+
+  /** The matches of this text alone: the lists start empty for every search. */
+  chatSearchForGroup(text: string): void {
+    const users: EmployeeInfo[] = [];
+    if (FILE_TRANSFER_NAME.includes(text)) users.push(newEmployeeInfo({ UserId: currentUser.id, Name: FILE_TRANSFER_NAME }));
+    users.push(...this.chatUserListByLast.filter((e) => e.Name?.includes(text)));
+    this.searchUserList = users;
+    this.searchGroupChatList = this.groupChatList.filter((g) => g.name?.includes(text));
+  }
+
+  /** The last listed one-to-one conversation with that user, or null. */
+  singleUserSessionListVo(userId: number): Conversation | null {
+    let found: Conversation | null = null;
+    for (const conversation of this.sources.conversations()) {
+      if (conversationTarget(conversation) !== userId) continue;
+      conversation.title = conversation.name;
+      found = conversation;
+    }
+    return found;
+  }
+
+  groupUserSessionListVo(group: GroupChat): Conversation | null {
+    return this.sources.conversations().find((c) => c.targetId === group.id) ?? null;
+  }
+
+  /** The created conversation, or null once the failure has been shown. */
+  async createConversation(request: ConversationCreateRequest): Promise<Conversation | null> {
+    try {
+      const answer = await this.sources.createConversation(request);
+      if (!answer.success) this.sources.toast(answer.message);
+      return answer.result ?? null;
+    } catch (e) {
+      LogUtil('SearchPageStore createConversation error ->', errorTextOf(e));
+      this.sources.toast(errorTextOf(e));
+      return null;
+    }
+  }
+
+  /** The group's chat in place of the search page, its conversation made when there is none. */
+  async openGroup(group: GroupChat): Promise<void> {
+    const listed = this.groupUserSessionListVo(group);
+    const conversation =
+      listed && listed.targetId === group.id
+        ? listed
+        : await this.createConversation({ targetId: group.id ?? '', conversationType: GROUP_CONVERSATION, lastMessageJson: '', updateDate: null, title: group.name ?? null, unreadCount: 0 });
+    if (!conversation) return;
+    await navigateToPath(GROUP_CHAT_ROUTE, { replace: true, params: { param: encodeRouteParam({ groupId: conversation.targetId, groupName: conversation.name }) } });
+  }
+
+  /** One's own row is the file transfer chat; anyone else's opens his information. */
+  openContact(employee: EmployeeInfo, isOwn: boolean): Promise<unknown> {
+    // Only who was picked: the record holds the phone number.
+    LogUtil('select Employee ->', `${employee.UserId} ${employee.Name ?? ''}`);
+    if (isOwn) return navigateToPath(SINGLE_CHAT_ROUTE, { params: { param: encodeRouteParam({ targetId: String(currentUser.id), targetName: FILE_TRANSFER_NAME }) } });
+    return navigateToPath('contacts/contactsProfile', { params: { employee: encodeRouteParam(employeeInfoToJson(employee)) } });
+  }
+
+  reset(): void {
+    this.searchPageType = 0;
+    this.searchText = null;
+    this.chatUserListByLast = [];
+    this.searchUserList = [];
+    this.groupChatList = [];
+    this.searchGroupChatList = [];
+  }
+}
+
+export const searchPageStore = new SearchPageStore();
