@@ -27,8 +27,13 @@ describe('GET /api/im-server/UserSets/GetUserSet', () => {
     expect([response.statusCode, response.body]).toEqual([200, '']);
   });
 
-  it("refuses another user's setting with 403", async () => {
+  it("tells of a colleague's setting only whether he shows his phone", async () => {
     const response = await getUserSet('wangwu', String(DEMO_USERS.zhangsan.userId));
+    expect([response.statusCode, response.json()]).toEqual([200, { UserId: DEMO_USERS.zhangsan.userId, IsShowPhone: true }]);
+  });
+
+  it("refuses the setting of someone who is nobody's colleague with 403", async () => {
+    const response = await getUserSet('wangwu', '99999');
     expect([response.statusCode, response.json().Message]).toEqual([403, '只能读取自己的设置']);
   });
 

@@ -1,6 +1,7 @@
 import { action } from 'mobx';
 import { contactsWiring } from './contactsWiring';
 import { contactEmployeeStore } from './stores/ContactEmployeeStore';
+import { departmentEmployeeStore } from './stores/DepartmentEmployeeStore';
 import { employeeStore } from './stores/EmployeeStore';
 import { searchPageStore } from './stores/SearchPageStore';
 
@@ -11,14 +12,18 @@ import { searchPageStore } from './stores/SearchPageStore';
  */
 export async function getDeptEmpInfo(): Promise<void> {
   contactEmployeeStore.setLoading(true);
+  departmentEmployeeStore.clearBreadcrumbs();
   contactEmployeeStore.reset();
   await Promise.all([employeeStore.getUsersByLast(), contactEmployeeStore.getDepartments(), contactsWiring.ensurePermissions()]);
   contactEmployeeStore.setLoading(false);
+  const origin = contactEmployeeStore.originDepartment;
+  if (origin) departmentEmployeeStore.setOriginDeptInfo(origin);
 }
 
 /** Nobody of the last user's organisation stays behind a log-out. */
 export const resetPeopleStores = action('resetPeopleStores', () => {
   employeeStore.reset();
   contactEmployeeStore.reset();
+  departmentEmployeeStore.forget();
   searchPageStore.reset();
 });

@@ -1,0 +1,218 @@
+import { Popup } from 'antd-mobile';
+import { CloseOutline, UpOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { debugPrint } from '@/core/log/LogUtil';
+import { globalStore } from '@/core/store/GlobalStore';
+import { isBlankOrNullText } from '@/core/utils/values';
+import { currentUser } from '@/session/currentUser';
+import { AppButton } from '@/views/controls/AppButton';
+import { AppCheckbox } from '@/views/controls/AppCheckbox';
+import { TqSearchBar } from '@/views/controls/TqSearchBar';
+import { PageAppBar } from '@/views/page/PageAppBar';
+import { useSafePop } from '@/views/page/pageNavigation';
+import { DepartmentNameTile } from '@/views/people/DepartmentNameTile';
+import { PersonRow } from '@/views/people/PersonRow';
+import { TreeBreadcrumbBar } from '@/views/people/TreeBreadcrumbBar';
+import { LoadingBox } from '@/views/placeholders/LoadingBox';
+import { NoDataView } from '@/views/placeholders/NoDataView';
+import type { EmployeeInfo } from '../models/EmployeeInfo';
+import type { OrgDepartment } from '../models/OrgDepartment';
+import { PeopleList } from '../pages/PeopleList';
+import { type ContactEmployeeStore, contactEmployeeStore, TOP_OF_TREE } from '../stores/ContactEmployeeStore';
+import { type DepartmentEmployeeStore, departmentEmployeeStore } from '../stores/DepartmentEmployeeStore';
+import { departmentsWithTickedPeople, selectionNames, selectionSummary } from './pickerTexts';
+import styles from './EmployeesMultiplePage.module.css';
+
+export interface EmployeesMultiplePageProps {
+  multiple: boolean;
+  clear: boolean;
+  ourCompany?: boolean;
+  forward: boolean;
+  /** Tests give their own. */
+  store?: DepartmentEmployeeStore;
+  contacts?: ContactEmployeeStore;
+}
+
+const LOCKED_COLOUR = '#AAAAAA';
+
+/** The tree the picker walks: the user's company alone, or the whole organisation; kept when it is already the one. */
+function chooseTree(store: DepartmentEmployeeStore, contacts: ContactEmployeeStore, ourCompany: boolean): void {
+  const origin = contacts.originDepartment;
+  if (!origin) return;
+  let tree = origin;
+  if (ourCompany) {
+    if (!contacts.ourCompanyDepartment) contacts.fillOurCompanyDepartment(currentUser.info?.EnterpriseName ?? null);
+    tree = contacts.ourCompanyDepartment ?? origin;
+  }
+  if (store.originDept !== tree) store.setOriginDeptInfo(tree);
+}
+
+const isPresetLeader = (store: DepartmentEmployeeStore, e: EmployeeInfo) => [...store.initSelectedEmployees].some((i) => i.UserId === e.UserId && i.isGroupLeader);
+
+const PersonLine = observer(function PersonLine({ store, employee, multiple, onPick }: { store: DepartmentEmployeeStore; employee: EmployeeInfo; multiple: boolean; onPick: (e: EmployeeInfo) => void }) {
+  const fixed = isPresetLeader(store, employee) || employee.canItBeDelete !== true;
+  const toggle = (value: boolean) => {
+    if (!fixed) store.setSelectedEmployee(employee, value);
+  };
+  return (
+    <div className={styles.line}>
+      {multiple && <AppCheckbox value={employee.checked} onChanged={toggle} activeColor={employee.canItBeDelete === true ? undefined : LOCKED_COLOUR} />}
+      <PersonRow person={employee} onTap={() => (multiple ? toggle(!employee.checked) : onPick(employee))} />
+    </div>
+  );
+});
+
+const DepartmentLine = observer(function DepartmentLine({ store, node, multiple }: { store: DepartmentEmployeeStore; node: OrgDepartment; multiple: boolean }) {
+  const open = () => {
+    store.addDeptBreadcrumbItems(node);
+    if (node.Id !== null) store.findChildByParentId(node.Id);
+  };
+  return (
+    <div className={styles.line}>
+      {multiple && <AppCheckbox value={node.selected} tristate onChanged={(value) => store.setSelectedDept(node, value)} />}
+      <DepartmentNameTile name={`${node.Name ?? ''}(${node.TotalCount ?? 0}人)`} onTap={open} />
+    </div>
+  );
+});
+
+type Row = { kind: 'department'; node: OrgDepartment } | { kind: 'person'; employee: EmployeeInfo };
+
+const SelectedSheet = observer(function SelectedSheet({ store, visible, onClose }: { store: DepartmentEmployeeStore; visible: boolean; onClose: () => void }) {
+  return (
+    <Popup visible={visible} onMaskClick={onClose} bodyClassName={styles.sheet}>
+      <div className={styles.sheetHeader}>
+        <span className={styles.summary}>{selectionSummary(store)}</span>
+        <AppButton label="确 定" width={50} height={25} textColor="#E4F0FC" onPress={onClose} />
+      </div>
+      <div className={styles.sheetList}>
+        {departmentsWithTickedPeople(store).map((node) => (
+          <div key={`d${node.Id}`} className={styles.sheetRow}>
+            <DepartmentNameTile name={node.Name} onTap={() => undefined} />
+            {node.Employees.every((e) => e.canItBeDelete === true) && (
+              <button type="button" className={styles.remove} aria-label={`移除${node.Name ?? ''}`} onClick={() => store.removeSelectedDept(node.Id)}>
+                <CloseOutline />
+              </button>
+            )}
+          </div>
+        ))}
+        {[...store.selectedEmployees].map((e, index) => (
+          <div key={`e${e.UserId}-${index}`} className={styles.sheetRow}>
+            <PersonRow person={e} leftInset={0} />
+            {e.canItBeDelete === true && !e.isGroupLeader && (
+              <button type="button" className={styles.remove} aria-label={`移除${e.Name ?? ''}`} onClick={() => store.removeSelectedEmployee(e.UserId)}>
+                <CloseOutline />
+              </button>
+            )}
+          </div>
+        ))}
+      </div>
+    </Popup>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ store, onConfirm }: { store: DepartmentEmployeeStore; onConfirm: () => void }) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [attach, setAttach] = useState(false);
+  const count = store.selectedEmployees.size;
+  return (
+    <div className={styles.bottomBar}>
+      <div className={styles.selection} role="button" tabIndex={0} onClick={() => setSheetOpen(true)}>
+        {store.showAttachChatRecords && (
+          <label className={styles.attach} onClick={(event) => event.stopPropagation()}>
+            <AppCheckbox
+              value={attach}
+              onChanged={(value) => {
+                setAttach(value);
+                store.attachChatRecords = value;
+              }}
+            />
+            附带聊天记录
+          </label>
+        )}
+        <span className={styles.summaryLine}>
+          <span className={styles.summary}>{selectionSummary(store)}</span>
+          <UpOutline className={styles.expand} />
+        </span>
+        <span className={styles.names}>{selectionNames(store)}</span>
+      </div>
+      <AppButton label={`确定(${count})`} width={72} height={32} textColor="#E4F0FC" disabled={count === 0} onPress={onConfirm} />
+      <SelectedSheet store={store} visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+    </div>
+  );
+});
+
+/** "人员选择": people from the organisation tree, by department or one by one, or by name. */
+export const EmployeesMultiplePage = observer(function EmployeesMultiplePage({ multiple, clear, ourCompany = false, store = departmentEmployeeStore, contacts = contactEmployeeStore }: EmployeesMultiplePageProps) {
+  const pop = useSafePop();
+  const [, redraw] = useState(0);
+  useState(() => {
+    store.attachChatRecords = false;
+    chooseTree(store, contacts, ourCompany);
+    if (clear) store.reset();
+    store.onSelectionChanged = () => redraw((n) => n + 1);
+    return null;
+  });
+  useEffect(() => {
+    const timer = multiple ? setTimeout(() => store.checkAllSelected(), 300) : undefined;
+    return () => {
+      clearTimeout(timer);
+      store.clearTreeMarks();
+      debugPrint('人员选择页面退出');
+    };
+  }, [store, multiple]);
+
+  const onSearch = (text: string | null) => {
+    store.setShowSearchList(!isBlankOrNullText(text));
+    store.getEmployeesByQueryText(text);
+  };
+  const onCrumb = (id: number | null, level: number) => {
+    if (level === 1) {
+      store.clearBreadcrumbs();
+      store.findChildByParentId(TOP_OF_TREE);
+    } else if (id !== null) {
+      store.findChildByParentId(id);
+      store.eachRemoveItems(id);
+    }
+  };
+  const pick = (employee: EmployeeInfo) => pop(employee);
+  const rows: Row[] = store.showSearchList
+    ? store.searchEmployees.map((employee) => ({ kind: 'person', employee }))
+    : [...store.currentDepartments.map((node): Row => ({ kind: 'department', node })), ...(store.employees ?? []).map((employee): Row => ({ kind: 'person', employee }))];
+  const selectAll =
+    multiple && store.showSelectedAll && !store.showSearchList ? (
+      <div className={styles.selectAll}>
+        <AppCheckbox value={store.selectedAll} tristate size={20} onChanged={() => store.setSelectAll(store.selectedAll === false)} />
+      </div>
+    ) : undefined;
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar title="人员选择" actions={selectAll} />
+      {globalStore.loading ? (
+        <LoadingBox />
+      ) : (
+        <div className={styles.body}>
+          <div className={styles.search}>
+            <TqSearchBar onChange={onSearch} />
+          </div>
+          {!store.showSearchList && store.currentDepartment && (
+            <div className={styles.crumbs}>
+              <TreeBreadcrumbBar top={store.originDept} trail={store.deptBreadcrumbItems} onItem={onCrumb} />
+            </div>
+          )}
+          {store.showSearchList && rows.length === 0 ? (
+            <NoDataView imageSize={100} />
+          ) : (
+            <PeopleList
+              items={rows}
+              keyOf={(row, index) => (row.kind === 'department' ? `d${row.node.Id}` : `p${row.employee.UserId}-${index}`)}
+              render={(row) => (row.kind === 'department' ? <DepartmentLine store={store} node={row.node} multiple={multiple} /> : <PersonLine store={store} employee={row.employee} multiple={multiple} onPick={pick} />)}
+            />
+          )}
+        </div>
+      )}
+      {multiple && <BottomBar store={store} onConfirm={() => pop([...store.selectedEmployees])} />}
+    </div>
+  );
+});
