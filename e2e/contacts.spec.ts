@@ -81,3 +81,41 @@ test('lisi, logged in in a second browser, shows online on the phone and on his 
   await expect(page.getByRole('button', { name: /^吴昊/ }).getByRole('img')).toHaveCount(0);
   await lisiContext.close();
 });
+
+/** Opened by its address in a second tab of the signed-in browser, as its openers are not built yet. */
+async function openPicker(signedIn: Page, query: string): Promise<Page> {
+  const page = await signedIn.context().newPage();
+  await page.goto(`/#/widget/employees_multiple_page?${query}`);
+  await expect(page.getByText('人员选择')).toBeVisible();
+  return page;
+}
+
+test('the people picker ticks a department and one person, counts them and sums them up in its sheet', async ({ page: signedIn }) => {
+  await logIn(signedIn, 'zhangsan');
+  const page = await openPicker(signedIn, 'clear=true');
+  const confirm = page.getByRole('button', { name: /^确定\(/ });
+  await expect(confirm).toHaveText('确定(0)');
+  await expect(confirm).toBeDisabled();
+  await page.getByRole('button', { name: '岚汐智造(36人)' }).click();
+  await page.getByRole('button', { name: '研发中心(8人)' }).click();
+  await page.locator('div', { has: page.getByRole('button', { name: '前端组(4人)', exact: true }) }).last().locator('.adm-checkbox').click();
+  await expect(confirm).toHaveText('确定(4)');
+  await page.getByRole('button', { name: '后端组(4人)' }).click();
+  await page.getByRole('button', { name: /^卫东/ }).click();
+  await expect(confirm).toHaveText('确定(5)');
+  await expect(page.getByText('已选择：5人,其中有2个部门')).toBeVisible();
+  await page.getByText('已选择：5人,其中有2个部门').click();
+  const sheet = page.locator('.adm-popup-body');
+  await sheet.getByRole('button', { name: '移除tom' }).click();
+  await expect(sheet.getByText('已选择：4人,其中有2个部门')).toBeVisible();
+  await sheet.getByRole('button', { name: '确 定' }).click();
+  await confirm.click();
+  await expect(page).toHaveURL(/#\/home$/);
+});
+
+test('the people picker for one company shows that company alone', async ({ page: signedIn }) => {
+  await logIn(signedIn, 'zhangsan');
+  const page = await openPicker(signedIn, 'clear=true&ourCompany=true');
+  await expect(page.getByRole('button', { name: '岚汐智造(36人)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '岚汐物流(20人)' })).toHaveCount(0);
+});

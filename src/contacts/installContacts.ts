@@ -3,7 +3,8 @@ import { registerSessionReset } from '@/session/sessionResets';
 import { getDeptEmpInfo, resetPeopleStores } from './organisationPreload';
 import { ContactsPage } from './pages/ContactsPage';
 import { PersonalInfoPage } from './pages/PersonalInfoPage';
-import { contactsRoutes } from './routes';
+import { EmployeesMultiplePage } from './pickers/EmployeesMultiplePage';
+import { contactsRoutes, pickerRoutes } from './routes';
 
 export { installContactsWiring } from './contactsWiring';
 export { ContactsPage };
@@ -12,6 +13,7 @@ export { ContactsPage };
 export function installContacts(): void {
   contactsRoutes.contactsPage.bind(ContactsPage);
   contactsRoutes.contactsProfile.bind(PersonalInfoPage);
+  pickerRoutes.employeesMultiplePage.bind(EmployeesMultiplePage);
   homeSessionHooks.started.add(() => void getDeptEmpInfo());
   registerSessionReset('peopleStores', resetPeopleStores);
 }

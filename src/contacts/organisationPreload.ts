@@ -15,9 +15,9 @@ export async function getDeptEmpInfo(): Promise<void> {
   departmentEmployeeStore.clearBreadcrumbs();
   contactEmployeeStore.reset();
   await Promise.all([employeeStore.getUsersByLast(), contactEmployeeStore.getDepartments(), contactsWiring.ensurePermissions()]);
-  contactEmployeeStore.setLoading(false);
   const origin = contactEmployeeStore.originDepartment;
   if (origin) departmentEmployeeStore.setOriginDeptInfo(origin);
+  contactEmployeeStore.setLoading(false);
 }
 
 /** Nobody of the last user's organisation stays behind a log-out. */

@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { CloseOutline, UpOutline } from 'antd-mobile-icons';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { debugPrint } from '@/core/log/LogUtil';
@@ -153,6 +154,19 @@ export const EmployeesMultiplePage = observer(function EmployeesMultiplePage({ m
     store.onSelectionChanged = () => redraw((n) => n + 1);
     return null;
   });
+  // Opened while the organisation loads: the tree comes when the load is done.
+  useEffect(
+    () =>
+      reaction(
+        () => contacts.loading,
+        (loading) => {
+          if (loading) return;
+          chooseTree(store, contacts, ourCompany);
+          if (clear) store.reset();
+        },
+      ),
+    [store, contacts, ourCompany, clear],
+  );
   useEffect(() => {
     const timer = multiple ? setTimeout(() => store.checkAllSelected(), 300) : undefined;
     return () => {
@@ -189,7 +203,7 @@ export const EmployeesMultiplePage = observer(function EmployeesMultiplePage({ m
   return (
     <div className={styles.page}>
       <PageAppBar title="人员选择" actions={selectAll} />
-      {globalStore.loading ? (
+      {globalStore.loading || (contacts.loading && !store.originDept) ? (
         <LoadingBox />
       ) : (
         <div className={styles.body}>

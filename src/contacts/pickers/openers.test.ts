@@ -1,0 +1,44 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import * as navigation from '@/core/routes/navigateToPath';
+import { currentUser } from '@/session/currentUser';
+import type { UserInfo } from '@/session/UserInfo';
+import { DepartmentEmployeeStore } from '../stores/DepartmentEmployeeStore';
+import { orgTree, person } from '../test/orgFixture';
+import { pickForGroupCreation } from './openers';
+import { selectionSummary } from './pickerTexts';
+
+afterEach(() => vi.restoreAllMocks());
+
+it('presets the user as the locked leader of the new group and opens the picker cleared', async () => {
+  const tree = orgTree();
+  const store = new DepartmentEmployeeStore(vi.fn(async () => undefined));
+  store.setOriginDeptInfo(tree.origin);
+  vi.spyOn(currentUser, 'info', 'get').mockReturnValue({ UserId: 10001, Name: '张三', JobNo: 'LX0001' } as UserInfo);
+  const picked = [person(10002, '李四')];
+  const navigate = vi.spyOn(navigation, 'navigateToPath').mockResolvedValue(picked);
+  expect(await pickForGroupCreation(store)).toBe(picked);
+  expect(navigate).toHaveBeenCalledWith('widget/employees_multiple_page', { params: { clear: true } });
+  expect([tree.people.zhangsan.checked, tree.people.zhangsan.canItBeDelete]).toEqual([true, false]);
+  expect([...store.initSelectedEmployees].map((e) => [e.UserId, e.isGroupLeader])).toEqual([[10001, true]]);
+  navigate.mockResolvedValue(undefined);
+  expect(await pickForGroupCreation(store)).toBeNull();
+});
+
+it.each<[string, (store: DepartmentEmployeeStore, tree: ReturnType<typeof orgTree>) => void, string]>([
+  ['nobody', () => undefined, '已选择：'],
+  ['two people of one department', (store, tree) => store.setSelectedDept(tree.frontEnd, true), '已选择：2人,其中有1个部门'],
+  [
+    'a department and one more person',
+    (store, tree) => {
+      store.setSelectedDept(tree.frontEnd, true);
+      store.setSelectedEmployee(tree.people.wangwu, true);
+    },
+    '已选择：3人,其中有2个部门',
+  ],
+])('sums up %s', (_case, act, text) => {
+  const tree = orgTree();
+  const store = new DepartmentEmployeeStore(vi.fn(async () => undefined));
+  store.setOriginDeptInfo(tree.origin);
+  act(store, tree);
+  expect(selectionSummary(store)).toBe(text);
+});

@@ -1,0 +1,18 @@
+import { navigateToPath } from '@/core/routes/navigateToPath';
+import { currentUser } from '@/session/currentUser';
+import { type EmployeeInfo, newEmployeeInfo } from '../models/EmployeeInfo';
+import { type DepartmentEmployeeStore, departmentEmployeeStore } from '../stores/DepartmentEmployeeStore';
+
+export const EMPLOYEES_PICKER_ROUTE = 'widget/employees_multiple_page';
+
+/**
+ * The pick for a new group: the user himself is preset as its leader, ticked and locked in the tree
+ * (the group creation adds him by itself). Null when the user goes back.
+ */
+export async function pickForGroupCreation(store: DepartmentEmployeeStore = departmentEmployeeStore): Promise<EmployeeInfo[] | null> {
+  const user = currentUser.info;
+  const me = newEmployeeInfo({ UserId: user?.UserId ?? 0, Name: user?.Name ?? null, JobNo: user?.JobNo ?? null, checked: true, isGroupLeader: true, canItBeDelete: false });
+  store.getEmployeesByQueryText('');
+  store.setInitSelectEmployees([me]);
+  return (await navigateToPath<EmployeeInfo[]>(EMPLOYEES_PICKER_ROUTE, { params: { clear: true } })) ?? null;
+}
