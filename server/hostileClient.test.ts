@@ -87,10 +87,10 @@ describe('authorization table over every route', () => {
     expect(statuses.length).toBeGreaterThanOrEqual(15);
   });
 
-  it("refuses another user's settings and answers Introspect with a truth value alone", async () => {
+  it("tells of another user's settings only whether he shows his phone, and answers Introspect with a truth value alone", async () => {
     await start();
     const settings = await app.inject({ url: `/api/im-server/UserSets/GetUserSet?userId=${ZHANGSAN.userId}`, headers: bearer(tokenOf('lisi')) });
-    expect(settings.statusCode).toBe(403);
+    expect([settings.statusCode, settings.json()]).toEqual([200, { UserId: ZHANGSAN.userId, IsShowPhone: true }]);
     const introspect = await app.inject({ method: 'POST', url: '/api/identity/Account/Introspect', payload: { Token: tokenOf('lisi') } });
     expect(introspect.json()).toEqual({ Success: true, Code: 200, Msg: '成功', Result: true });
   });
