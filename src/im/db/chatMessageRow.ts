@@ -1,55 +1,56 @@
-import type { Row } from '@/platform/db/Database';
+import type { Row, SqlValue } from '@/platform/db/Database';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { nowMillis } from './nowMillis';
 import { flag, integerOrZero, optionalText, requiredInteger, requiredText, textForm } from './rowValues';
 
+/** One column of chat_message: how a message writes it and how a row reads it back. */
+interface Column<K extends keyof ChatMessage> {
+  readonly column: string;
+  readonly key: K;
+  write(message: ChatMessage): SqlValue;
+  read(row: Row, column: string): ChatMessage[K];
+}
+
+function column<K extends keyof ChatMessage>(
+  name: string,
+  key: K,
+  read: (row: Row, column: string) => ChatMessage[K],
+  write: (value: ChatMessage[K]) => SqlValue = (value) => (value ?? null) as SqlValue,
+): Column<K> {
+  return { column: name, key, read, write: (message) => write(message[key]) };
+}
+
+/** sent_ticks 0 stands for "now" at each read. */
+const readSentTicks = (row: Row, name: string): number => (row[name] === 0 ? nowMillis() : requiredInteger(row, name));
+
 /** Columns of chat_message in table order; id and the three ownership columns keep their defaults. */
+const COLUMNS: readonly Column<keyof ChatMessage>[] = [
+  column('target_id', 'targetId', requiredText),
+  column('group_id', 'groupId', optionalText),
+  column('conversation_type', 'conversationType', requiredInteger),
+  column('message_id', 'messageId', optionalText),
+  column('direction', 'direction', requiredInteger),
+  column('content_type', 'contentType', requiredInteger),
+  column('extra', 'extra', optionalText),
+  column('description', 'description', optionalText),
+  column('operate_state', 'operateState', integerOrZero),
+  column('content_json', 'contentJson', optionalText),
+  column('sender', 'sender', textForm),
+  column('sent_ticks', 'sentTicks', readSentTicks),
+  column('status', 'status', requiredInteger),
+  column('is_read', 'isRead', (row, name) => row[name] === 1, flag),
+  column('client_id', 'clientId', optionalText),
+  column('read_count', 'readCount', integerOrZero, (value) => value ?? 0),
+  column('recall_message_id', 'recallMessageId', optionalText),
+  column('reply_id', 'replyId', integerOrZero),
+  column('is_group', 'isGroup', (row, name) => row[name] !== 0, flag),
+] as Column<keyof ChatMessage>[];
+
 export function chatMessageToRow(message: ChatMessage): Row {
-  return {
-    target_id: message.targetId,
-    group_id: message.groupId ?? null,
-    conversation_type: message.conversationType,
-    message_id: message.messageId ?? null,
-    direction: message.direction,
-    content_type: message.contentType,
-    extra: message.extra ?? null,
-    description: message.description ?? null,
-    operate_state: message.operateState,
-    content_json: message.contentJson ?? null,
-    sender: message.sender,
-    sent_ticks: message.sentTicks,
-    status: message.status,
-    is_read: flag(message.isRead),
-    client_id: message.clientId ?? null,
-    read_count: message.readCount ?? 0,
-    recall_message_id: message.recallMessageId ?? null,
-    reply_id: message.replyId ?? null,
-    is_group: flag(message.isGroup),
-  };
+  return Object.fromEntries(COLUMNS.map((c) => [c.column, c.write(message)]));
 }
 
 /** Throws when a required column is missing or of the wrong type. */
 export function chatMessageFromRow(row: Row): ChatMessage {
-  const sentTicks = row.sent_ticks === 0 ? nowMillis() : requiredInteger(row, 'sent_ticks');
-  return {
-    targetId: requiredText(row, 'target_id'),
-    groupId: optionalText(row, 'group_id'),
-    conversationType: requiredInteger(row, 'conversation_type'),
-    messageId: optionalText(row, 'message_id'),
-    direction: requiredInteger(row, 'direction'),
-    contentType: requiredInteger(row, 'content_type'),
-    extra: optionalText(row, 'extra'),
-    description: optionalText(row, 'description'),
-    operateState: integerOrZero(row, 'operate_state'),
-    contentJson: optionalText(row, 'content_json'),
-    sender: textForm(row, 'sender'),
-    sentTicks,
-    status: requiredInteger(row, 'status'),
-    isRead: row.is_read === 1,
-    clientId: optionalText(row, 'client_id'),
-    readCount: integerOrZero(row, 'read_count'),
-    recallMessageId: optionalText(row, 'recall_message_id'),
-    replyId: integerOrZero(row, 'reply_id'),
-    isGroup: row.is_group !== 0,
-  };
+  return Object.fromEntries(COLUMNS.map((c) => [c.key, c.read(row, c.column)])) as unknown as ChatMessage;
 }

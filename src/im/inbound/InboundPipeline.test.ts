@@ -5,6 +5,7 @@ import { readAck } from '@/im/wire/packets';
 import { ConversationKind, protocols } from '@/im/wire/proto';
 import { GROUP, type Kit, LISI, ME, downStream, inboundKit } from '@/test/inboundTestKit';
 import { openChatTarget } from '@/im/stores/openChatTarget';
+import { employeeStore, newEmployeeInfo } from '@/contacts';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
@@ -114,10 +115,13 @@ describe('online message', () => {
 });
 
 describe('routing', () => {
+  afterEach(() => employeeStore.reset());
+
   it.each([
-    ['a group message from lisi', downStream({ type: ConversationKind.GROUP, groupId: GROUP }), 1, [[GROUP, ':你好', '群一']]],
+    ['a group message from lisi', downStream({ type: ConversationKind.GROUP, groupId: GROUP }), 1, [[GROUP, '李四:你好', '群一']]],
     ['a group message of the user from another terminal', downStream({ type: ConversationKind.GROUP, groupId: GROUP, fromUserId: ME }), 0, [[GROUP, '你好', '群一']]],
   ])('%s: counter %i, notified %j', async (_, message, count, notified) => {
+    employeeStore.setChatUsersByLast([newEmployeeInfo({ UserId: Number(LISI), Name: '李四' })]);
     await online(message);
     expect(await kit.count(GROUP, 3)).toBe(count);
     expect(kit.notifier.notifyGroupMessage.mock.calls).toEqual(notified);

@@ -15,7 +15,7 @@ import type { OnlineMessage } from '@/im/socket/inboundFrames';
 import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
 import { type ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { insertChatMessage } from '@/im/stores/chatMsgTable';
-import { employeeName } from '@/im/stores/conversationPreview';
+import { withSenderName } from '@/im/stores/conversationPreview';
 import { messageDigestText } from '@/im/texts/messageDigest';
 import { recordDeliveryDelay } from './deliveryDelay';
 import { type InboundConversations, chatStoreInboundConversations } from './inboundConversations';
@@ -243,8 +243,8 @@ export class InboundPipeline {
     const mine = isCurrentUser(message.fromUserId);
     if (!mine) await counters.adjustCount(key, type, 1);
     if (!online) return;
-    const prefix = isGroup && !mine ? `${employeeName(parseIntOrZero(message.fromUserId ?? ''))}:` : '';
-    const text = prefix + messageDigestText(content, false);
+    const digest = messageDigestText(content, false);
+    const text = isGroup && !mine ? withSenderName(parseIntOrZero(message.fromUserId ?? ''), digest) : digest;
     await counters.refreshTotals();
     if (!isOpen) {
       try {

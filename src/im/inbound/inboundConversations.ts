@@ -7,7 +7,7 @@ import { ConversationType, MessageContentType } from '@/im/wire/models/contentTy
 import { throttle } from '@/im/socket/throttle';
 import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
 import { ConversationUpdater } from '@/im/stores/conversationUpdates';
-import { conversationPreviewOf, employeeName } from '@/im/stores/conversationPreview';
+import { conversationPreviewOf, withSenderName } from '@/im/stores/conversationPreview';
 import { currentUser } from '@/session/currentUser';
 import { openChatTarget } from '@/im/stores/openChatTarget';
 
@@ -73,7 +73,7 @@ export function chatStoreInboundConversations(database: LocalDatabase, store: Ch
         const row = chatMessageFromRow(rows[0]);
         const preview = conversationPreviewOf(row);
         const plain = !isGroup || isMe(row.sender) || row.contentType === MessageContentType.groupAnnouncement || row.contentType === MessageContentType.withdraw;
-        return plain ? preview : `${employeeName(parseIntOrZero(row.sender))}：${preview}`;
+        return plain ? preview : withSenderName(parseIntOrZero(row.sender), preview);
       } catch (e) {
         LogUtil('获取聊天会话框内的最后一条消息 失败 ->', e instanceof Error ? e.name : 'error');
         return '';

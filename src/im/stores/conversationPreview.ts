@@ -29,6 +29,15 @@ export function employeeName(userId: number): string {
   return employeeStore.getUserByUserId(userId).Name ?? '';
 }
 
+/**
+ * A group message of another user shows who wrote it: the sender's name, ":" and the text, in the
+ * conversation list and in its notification alike. A sender the employee cache does not know keeps the bare text.
+ */
+export function withSenderName(senderId: number, text: string): string {
+  const name = employeeName(senderId);
+  return name === '' ? text : `${name}:${text}`;
+}
+
 /** "extra" comes as a number or as its digits, depending on the sender. */
 function noticeCode(json: JsonObject): number {
   const extra = json.extra;

@@ -7,7 +7,7 @@ import type { ConversationCreateRequest, ConversationUpdateRequest } from '@/im/
 import { throttle } from '@/im/socket/throttle';
 import { type ChatStore, chatStore } from './ChatStore';
 import * as localRecords from './conversationLocalRecords';
-import { conversationPreviewOf, employeeName } from './conversationPreview';
+import { conversationPreviewOf, employeeName, withSenderName } from './conversationPreview';
 import { currentUser } from '@/session/currentUser';
 
 export { OWN_RECALL_PREVIEW, conversationPreviewOf, getMsgContentByTypeToString } from './conversationPreview';
@@ -74,7 +74,7 @@ export class ConversationUpdater {
     options: { prefixUserId?: string; groupId?: string | null; contentType?: number } = {},
   ): Promise<void> {
     const unprefixed = options.contentType === MessageContentType.groupAnnouncement || options.contentType === MessageContentType.withdraw;
-    const shown = isGroup && !unprefixed ? `${employeeName(parseIntOrZero(options.prefixUserId))}:${preview}` : preview;
+    const shown = isGroup && !unprefixed ? withSenderName(parseIntOrZero(options.prefixUserId), preview) : preview;
     await this.updateForMessage(conversationId, shown, partnerId, { groupId: isGroup ? options.groupId : undefined });
   }
 }

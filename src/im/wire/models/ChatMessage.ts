@@ -28,29 +28,3 @@ export interface ChatMessage {
   replyId?: number;
   isGroup?: boolean;
 }
-
-/** For diagnostic texts only; nothing reads it back. */
-export function chatMessageToJson(message: ChatMessage): Record<string, unknown> {
-  const m = message;
-  return {
-    targetId: m.targetId,
-    groupId: m.groupId ?? null,
-    conversationType: m.conversationType,
-    messageId: m.messageId ?? null,
-    direction: m.direction,
-    contentType: m.contentType,
-    extra: m.extra ?? null,
-    description: m.description ?? null,
-    operateState: m.operateState,
-    contentJson: m.contentJson ?? null,
-    sender: m.sender,
-    sentTicks: m.sentTicks,
-    status: m.status,
-    isRead: m.isRead,
-    clientId: m.clientId ?? null,
-    readCount: m.readCount ?? null,
-    recallMessageId: m.recallMessageId ?? null,
-    replyId: m.replyId ?? null,
-    isGroup: m.isGroup ?? false,
-  };
-}
