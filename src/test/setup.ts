@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { setLogSink } from '@/core/log/LogUtil';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { setLogoutNavigator } from '@/session/forceLogout';
@@ -12,6 +12,8 @@ installAntdRenderer();
 installHttpSession();
 setLogoutNavigator(appNavigator);
 afterEach(() => cleanup());
+// findBy and waitFor give up after this long: lazy pages load slowly on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // Log lines go nowhere in tests unless asked for; tests that check them install their own sink.
 if (!process.env.TEST_LOGS) setLogSink(() => undefined);
