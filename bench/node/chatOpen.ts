@@ -29,7 +29,7 @@ export async function run(options: BenchOptions, { raw }: MemoryChatDatabase): P
   const small = 100;
   heading(
     `Chat open: first page of a chat of ${big.toLocaleString('en')} stored messages vs one of ${small}`,
-    'the chat message store\'s first load (its page and count queries) on the app\'s database in memory, holding both chats of each kind; rows copied from what the pipeline stores',
+    'the chat message store\'s first load, as a chat page opens, on the app\'s database in memory, holding both chats of each kind; rows copied from what the pipeline stores',
   );
   const templates = await chatRowTemplates();
   await emptyChatTables();
