@@ -6,7 +6,7 @@ export interface BenchOptions {
   runs: number;
 }
 
-export type Unit = 'ms' | 'KB' | 'MB' | 'B';
+export type Unit = 'ms' | 'MB';
 
 /** One measured quantity: every call takes one run and answers its value (set-up excluded). */
 export interface Measure {
@@ -49,27 +49,22 @@ export function note(text: string): void {
 }
 
 /** Takes the measures in turns, run after run, so that a machine growing busier or calmer weighs on all alike. */
-async function takeInTurns(options: BenchOptions, measures: readonly Measure[]): Promise<Figures[]> {
+export async function takeFigures(options: BenchOptions, measures: readonly Measure[]): Promise<Figures[]> {
   const figures: Figures[] = measures.map(({ label, unit }) => ({ label, unit, values: [] }));
   for (let run = 0; run < options.runs; run++) {
     for (const [index, measure] of measures.entries()) figures[index].values.push(await measure.take(run));
+    // Some runs take minutes: a dot a run shows the benchmark is alive.
+    process.stderr.write(run + 1 < options.runs ? '.' : '.\n');
   }
   return figures;
 }
 
 /** Prints each subject with its ratio to the reference, all measured in this run. */
 export async function compare(options: BenchOptions, reference: Measure, subjects: readonly Measure[]): Promise<Figures[]> {
-  const figures = await takeInTurns(options, [reference, ...subjects]);
+  const figures = await takeFigures(options, [reference, ...subjects]);
   const [base, ...rest] = figures;
   console.log(line(base, 'reference'));
   for (const subject of rest) console.log(line(subject, ratioTo(subject, base)));
-  return figures;
-}
-
-/** Measures without a reference of their own, each printed alone. */
-export async function measureAlone(options: BenchOptions, measures: readonly Measure[]): Promise<Figures[]> {
-  const figures = await takeInTurns(options, measures);
-  for (const figure of figures) printAlone(figure);
   return figures;
 }
 

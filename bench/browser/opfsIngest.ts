@@ -1,5 +1,6 @@
 import type { Row } from '@/platform/db/Database';
 import type { PipelineOutcome, RawOutcome } from '../pages/opfsBench';
+import { BATCH_SIZE } from '../kit/frames';
 import { sized } from '../options';
 import { type BenchOptions, type Measure, compare, figuresOf, heading, note } from '../runner';
 import { type BrowserSite, openPhone } from './site';
@@ -25,12 +26,12 @@ async function onFreshPage<T>(site: BrowserSite, work: (call: <R>(fn: string, ar
 }
 
 const runPipeline = (site: BrowserSite, count: number) => onFreshPage(site, (call) => call<PipelineOutcome>('pipeline', count));
-const runRaw = (site: BrowserSite, rows: Row[], schema: string[], journalMode: string) =>
-  onFreshPage(site, (call) => call<RawOutcome>('raw', { rows, schema, journalMode }));
+const runRaw = (site: BrowserSite, rows: Row[], schema: string[], journalMode: string, perTransaction = rows.length) =>
+  onFreshPage(site, (call) => call<RawOutcome>('raw', { rows, schema, journalMode, perTransaction }));
 
 /** Offline messages through the app's pipeline on the app's OPFS database, against raw OPFS inserts of the same rows. */
 export async function run(options: BenchOptions, site: BrowserSite): Promise<void> {
-  const count = sized(options, 1_000, 50);
+  const count = sized(options, 1_000, 100);
   heading(
     `Ingest on OPFS in Chromium: ${count.toLocaleString('en')} offline messages`,
     'a benchmark page of the bench build: the app\'s pipeline and database worker ("opfs-sahpool"), fed 0x60 batches of 50 as after a weekend offline; reference: the rows it stored, inserted raw in one transaction in a worker of their own, same schema',
@@ -62,21 +63,25 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
   await compare(options, raw, pipeline);
   note(`the app's database and the reference run in the default journal mode (${defaultMode})`);
 
-  note(`raw insert of the same ${count.toLocaleString('en')} rows by journal mode (asked -> what SQLite answered, crash safety):`);
+  note(`raw insert of the same ${count.toLocaleString('en')} rows by journal mode, in one transaction and in one per batch of ${BATCH_SIZE} (asked -> what SQLite answered, crash safety):`);
   const answers = new Map<string, string>();
-  const byMode = JOURNAL_MODES.map(
-    (mode): Measure => ({
-      label: `journal_mode=${mode}`,
-      unit: 'ms',
-      take: async () => {
-        const outcome = await runRaw(site, rows, schema, mode);
-        check(outcome, `the raw insert in ${mode}`);
-        answers.set(mode, outcome.journalMode);
-        return outcome.ms;
-      },
-    }),
-  );
-  await compare(options, byMode[0], byMode.slice(1));
+  const byMode = (perTransaction: number) =>
+    JOURNAL_MODES.map(
+      (mode): Measure => ({
+        label: `journal_mode=${mode}, ${perTransaction === count ? 'one transaction' : `${count / perTransaction} transactions`}`,
+        unit: 'ms',
+        take: async () => {
+          const outcome = await runRaw(site, rows, schema, mode, perTransaction);
+          check(outcome, `the raw insert in ${mode}`);
+          answers.set(mode, outcome.journalMode);
+          return outcome.ms;
+        },
+      }),
+    );
+  for (const perTransaction of [count, BATCH_SIZE]) {
+    const [reference, ...others] = byMode(perTransaction);
+    await compare(options, reference, others);
+  }
   for (const mode of JOURNAL_MODES) {
     const answered = answers.get(mode) ?? '?';
     note(`  ${mode.padEnd(14)} -> ${answered.padEnd(9)} ${CRASH_SAFE[answered] ?? 'unknown'}`);

@@ -35,41 +35,56 @@ async function settled(pipeline: InboundPipeline): Promise<void> {
 }
 
 /**
- * Plays the back end's side of the socket for the app's pipeline on the app's database: the frames go
+ * The back end's side of one socket, played for one app pipeline on the app's database: frames go
  * through the socket's frame reader, batches one at a time as the pipeline pulls (as the back end
  * sends a backlog), online frames all at once. Only the conversation server answers in-process.
  */
-export async function ingestFrames(frames: readonly Uint8Array[], kind: 'batches' | 'online'): Promise<IngestTimes> {
-  let next = 0;
-  let acknowledged = 0;
-  let storedAt = Number.NaN;
-  let markStored = () => undefined as void;
-  const stored = new Promise<void>((resolve) => (markStored = resolve));
-  const connection: InboundConnection = {
-    sendPacket(bytes) {
-      if (bytes[0] === PacketType.batchAck || (bytes[0] === PacketType.ack && ++acknowledged === frames.length)) {
+export class PlayedSocket {
+  private readonly pipeline: InboundPipeline;
+  private readonly control: InboundControl;
+  private frames: readonly Uint8Array[] = [];
+  private next = 0;
+  private acknowledged = 0;
+  private onStored: () => void = () => undefined;
+
+  constructor(chatStore = new ChatStore({ api: instantConversationApi(ME) })) {
+    const connection: InboundConnection = { sendPacket: (bytes) => this.sent(bytes), pull: () => this.deliver() };
+    this.pipeline = new InboundPipeline({ conversations: chatStoreInboundConversations(localDatabase, chatStore), connection: () => connection });
+    this.control = { pull: () => undefined, loggedOut: () => undefined, handler: () => ({ ...this.pipeline.handlers(), ack: () => undefined }) };
+  }
+
+  async ingest(frames: readonly Uint8Array[], kind: 'batches' | 'online'): Promise<IngestTimes> {
+    this.frames = frames;
+    this.next = 0;
+    this.acknowledged = 0;
+    let storedAt = Number.NaN;
+    const stored = new Promise<void>((resolve) => {
+      this.onStored = () => {
         storedAt = performance.now();
-        markStored();
-      }
-    },
-    pull: () => deliver(),
-  };
-  const pipeline = new InboundPipeline({
-    conversations: chatStoreInboundConversations(localDatabase, new ChatStore({ api: instantConversationApi(ME) })),
-    connection: () => connection,
-  });
-  const control: InboundControl = { pull: () => undefined, loggedOut: () => undefined, handler: () => ({ ...pipeline.handlers(), ack: () => undefined }) };
-  const deliver = () => {
-    const frame = frames[next++];
-    if (frame) queueMicrotask(() => receiveFrame(frame, control));
-  };
-  const start = performance.now();
-  if (kind === 'batches') deliver();
-  else while (next < frames.length) deliver();
-  await stored;
-  await settled(pipeline);
-  return { stored: storedAt - start, settled: performance.now() - start };
+        resolve();
+      };
+    });
+    const start = performance.now();
+    if (kind === 'batches') this.deliver();
+    else while (this.next < frames.length) this.deliver();
+    await stored;
+    await settled(this.pipeline);
+    return { stored: storedAt - start, settled: performance.now() - start };
+  }
+
+  private deliver(): void {
+    const frame = this.frames[this.next++];
+    if (frame) queueMicrotask(() => receiveFrame(frame, this.control));
+  }
+
+  /** The last 0x70 of a backlog, or the 0x40 of the last online frame. */
+  private sent(bytes: Uint8Array): void {
+    if (bytes[0] === PacketType.batchAck || (bytes[0] === PacketType.ack && ++this.acknowledged === this.frames.length)) this.onStored();
+  }
 }
+
+/** One backlog or burst on a socket of its own. */
+export const ingestFrames = (frames: readonly Uint8Array[], kind: 'batches' | 'online') => new PlayedSocket().ingest(frames, kind);
 
 /** The app's database, every table emptied but the schema version's: the next run starts as the first did. */
 export async function emptyChatTables(): Promise<void> {

@@ -13,6 +13,8 @@ export interface RawRequest {
   schema: string[];
   /** Set before the insert, "" keeps the default; "WAL exclusive" sets exclusive locking first, which WAL needs without shared memory. */
   journalMode: string;
+  /** Rows per transaction: all of them, or one batch's worth as the pipeline would commit them. */
+  perTransaction: number;
 }
 
 export interface RawOutcome {

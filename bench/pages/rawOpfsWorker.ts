@@ -5,7 +5,7 @@ import type { RawOutcome, RawRequest } from './opfsBench';
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 /** The same rows on a fresh OPFS file of the same schema, straight on the engine. */
-async function insert({ rows, schema, journalMode }: RawRequest): Promise<RawOutcome> {
+async function insert({ rows, schema, journalMode, perTransaction }: RawRequest): Promise<RawOutcome> {
   const sqlite3 = await sqlite3InitModule();
   // A pool of its own, so it never competes with the app's for the same files.
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'bench-raw' });
@@ -18,7 +18,7 @@ async function insert({ rows, schema, journalMode }: RawRequest): Promise<RawOut
     const answered = String(db.selectValue(mode ? `PRAGMA journal_mode=${mode}` : 'PRAGMA journal_mode'));
     const synchronous = Number(db.selectValue('PRAGMA synchronous'));
     const start = performance.now();
-    insertRowsRaw(db, 'chat_message', rows);
+    for (let first = 0; first < rows.length; first += perTransaction) insertRowsRaw(db, 'chat_message', rows.slice(first, first + perTransaction));
     const ms = performance.now() - start;
     return { ms, journalMode: answered, synchronous, stored: Number(db.selectValue('SELECT COUNT(*) FROM chat_message')) };
   } finally {
