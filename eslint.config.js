@@ -3,7 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/im/wire/proto/protocols.js', 'src/im/wire/proto/protocols.d.ts'] },
+  { ignores: ['dist/**', 'bench/.build/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/im/wire/proto/protocols.js', 'src/im/wire/proto/protocols.d.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
