@@ -279,7 +279,7 @@ describe('limits, answered in the envelope the app shows', () => {
     await start({ limits: { loginFailuresPerAccount: 3 } });
     for (let i = 0; i < 3; i++) expect((await logIn(app, passwordLogin('lisi', 'wrong'))).json().Message).toBe('用户名或密码错误');
     const locked = await logIn(app, passwordLogin('lisi', 'demo1234'));
-    expect(refusal(locked)).toEqual([400, 429, '密码错误次数过多，请15 分钟后再试']);
+    expect(refusal(locked)).toEqual([400, 429, '密码错误次数过多，请15分钟后再试']);
     expect(locked.headers['retry-after']).toBe('900');
     expect((await logIn(app, passwordLogin('zhangsan', 'demo1234'))).json().Success).toBe(true);
   });
@@ -310,7 +310,7 @@ describe('limits, answered in the envelope the app shows', () => {
       expect((await logIn(app, smsLogin(LISI.phone, '000000'))).json().Message).toBe('验证码错误');
     }
     await sendCode(app, LISI.phone);
-    expect(refusal(await logIn(app, smsLogin(LISI.phone, CODE)))).toEqual([400, 429, '验证码错误次数过多，请60 分钟后再试']);
+    expect(refusal(await logIn(app, smsLogin(LISI.phone, CODE)))).toEqual([400, 429, '验证码错误次数过多，请60分钟后再试']);
   });
 
   it('locks an address after too many unknown invite codes', async () => {

@@ -1,8 +1,8 @@
 import type { FastifyReply } from 'fastify';
 import { failure } from '../http/envelope';
 
-/** "3 分钟" or "40 秒". */
-export const waitText = (seconds: number) => (seconds >= 60 ? `${Math.ceil(seconds / 60)} 分钟` : `${seconds} 秒`);
+/** "3分钟" or "40秒". */
+export const waitText = (seconds: number) => (seconds >= 60 ? `${Math.ceil(seconds / 60)}分钟` : `${seconds}秒`);
 
 /**
  * A limit reached: status 400, which the app turns into the envelope's text on every road, with the

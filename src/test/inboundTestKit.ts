@@ -11,10 +11,11 @@ import type { DownStreamMessage } from '@/im/inbound/inboundContext';
 import { InboundPipeline } from '@/im/inbound/InboundPipeline';
 import { localUnreadCounters } from '@/im/inbound/inboundSeams';
 import { currentUser } from '@/session/currentUser';
+import { DEMO_USERS } from '../../server/seed/demoUsers';
 
-export const ME = '10001';
-export const LISI = '10002';
-export const WANGWU = '10003';
+export const ME = String(DEMO_USERS.zhangsan.userId);
+export const LISI = String(DEMO_USERS.lisi.userId);
+export const WANGWU = String(DEMO_USERS.wangwu.userId);
 export const GROUP = 'g1';
 
 /** A received message; content is the JSON of the content model. */

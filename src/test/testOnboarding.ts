@@ -8,9 +8,10 @@ import { LoginStore } from '@/account/login/LoginStore';
 import { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import { SmsService } from '@/account/enterprise/SmsService';
 import { recordToasts } from './testToasts';
+import { DEMO_USERS } from '../../server/seed/demoUsers';
 
 export const NEW_PHONE = '13900000009';
-export const MEMBER_PHONE = '13800000001';
+export const MEMBER_PHONE = DEMO_USERS.zhangsan.phone;
 export const DEMO_CODE = '123456';
 export const INVITE_CODE = 'LX2026INVITE';
 

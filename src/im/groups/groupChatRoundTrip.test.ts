@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '@/net/ApiResult';
+import { DEMO_USERS } from '../../../server/seed/demoUsers';
 import { withChatForEveryone } from '../../../server/test/testServer';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
@@ -17,9 +18,7 @@ import { sendGroupNotice } from './sendGroupNotice';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
-const ZHANGSAN = 10001;
-const LISI = 10002;
-const WANGWU = 10003;
+const { zhangsan: { userId: ZHANGSAN }, lisi: { userId: LISI }, wangwu: { userId: WANGWU } } = DEMO_USERS;
 
 let backend: LocalBackend;
 const open: ImConnection[] = [];
