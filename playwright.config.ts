@@ -17,7 +17,8 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${port}/assets/files/rsa_public_key.txt`,
-    env: { PORT: String(port) },
+    // Some browser tests send a new phone a second code within the minute a real server would make them wait.
+    env: { PORT: String(port), LIMIT_SMS_RESEND_SECONDS: '0' },
     reuseExistingServer: false,
     timeout: 30_000,
   },

@@ -15,9 +15,16 @@ export async function logInThroughApi(request: APIRequestContext, userName: stri
   return body.Result;
 }
 
-/** Puts a session into the app's key-value store before its scripts run. */
+/** Puts a session, the token and its user as a log-in leaves them, into the app's key-value store before its scripts run. */
 export async function storeSession(page: Page, token: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((text) => {
-    window.localStorage.setItem('kv:tokenInfo', JSON.stringify(text));
-  }, JSON.stringify(token));
+  const response = await page.request.get('/api/users/User/CurrentUser', { headers: { Authorization: `Bearer ${String(token.AccessToken)}` } });
+  const body = (await response.json()) as { Success: boolean; Result: Record<string, unknown> };
+  if (!body.Success) throw new Error(`current user of the session refused: ${JSON.stringify(body)}`);
+  await page.addInitScript(
+    ([tokenText, userText]) => {
+      window.localStorage.setItem('kv:tokenInfo', JSON.stringify(tokenText));
+      window.localStorage.setItem('kv:userInfo', JSON.stringify(userText));
+    },
+    [JSON.stringify(token), JSON.stringify(body.Result)],
+  );
 }

@@ -13,6 +13,7 @@ import { installErrorHandlers } from './http/errorHandlers';
 import { cacheControlOf, pageHeaders } from './http/pageHeaders';
 import { listRoutes } from './http/routeList';
 import { imRoutes } from './im';
+import { accountRoutes } from './routes/account';
 import { assetRoutes } from './routes/assets';
 import { enterpriseRoutes } from './routes/enterprise';
 import { identityRoutes } from './routes/identity';
@@ -57,6 +58,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(async (api) => {
     identityRoutes(api, backend);
     usersRoutes(api, backend);
+    accountRoutes(api, backend);
     smsRoutes(api, backend);
     enterpriseRoutes(api, backend);
     imServerRoutes(api, backend);

@@ -18,9 +18,9 @@ export interface Session {
 
 /**
  * Why a session ended: a new log-in of its user elsewhere, the holder's own renewal (refresh, enterprise
- * switch), the lapse of its tokens, or a reset of the whole store.
+ * switch), the lapse of its tokens, a reset of the whole store, or the deletion of its user's account.
  */
-export type SessionEnd = 'takeover' | 'renewal' | 'expiry' | 'reset';
+export type SessionEnd = 'takeover' | 'renewal' | 'expiry' | 'reset' | 'deleted';
 
 /** Told of every session that ends, whatever ended it. */
 export interface SessionListener {
@@ -84,6 +84,11 @@ export class SessionStore {
   switchTo(session: Session, member: UserRecord): TokenInfo {
     this.end(session, 'renewal');
     return this.start(member, 'renewal');
+  }
+
+  /** Ends every session of the user, as the deletion of his account does. */
+  endAllOf(userId: number): void {
+    for (const session of this.sessionsOf(userId)) this.end(session, 'deleted');
   }
 
   listen(listener: SessionListener): void {

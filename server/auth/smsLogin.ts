@@ -17,6 +17,15 @@ const CODE_REFUSALS: Record<Exclude<SmsCheck, 'accepted'>, string> = {
   exhausted: '验证码错误次数过多，请重新获取',
 };
 
+/** Null when the code sent to the phone was presented; otherwise why not, with `wait` set when the guesses are used up. */
+export async function checkPhoneCode(codes: SmsCodeStore, guesses: Counter, phone: string, code: string): Promise<(LoginRefusal & { readonly wait?: number }) | null> {
+  const wait = await guesses.waitOf(phone);
+  if (wait > 0) return { ...refusal(400, `验证码错误次数过多，请${waitText(wait)}后再试`), wait };
+  const check = codes.check(phone, code);
+  if (check === 'wrong') await guesses.count(phone);
+  return check === 'accepted' ? null : refusal(400, CODE_REFUSALS[check]);
+}
+
 /** A refusal with `wait` set is a limit reached: the seconds until the phone may try again. */
 export type SmsLoginCheck = { readonly accepted: true; readonly user: UserRecord } | (LoginRefusal & { readonly wait?: number });
 
@@ -27,11 +36,8 @@ export type SmsLoginCheck = { readonly accepted: true; readonly user: UserRecord
 export async function checkSmsLogin(data: DataStore, codes: SmsCodeStore, guesses: Counter, given: SmsCredentials): Promise<SmsLoginCheck> {
   const phone = readPhone(given.phoneNumber);
   if (phone === null) return refusal(400, PHONE_FORMAT_MESSAGE);
-  const wait = await guesses.waitOf(phone);
-  if (wait > 0) return { ...refusal(400, `验证码错误次数过多，请${waitText(wait)}后再试`), wait };
-  const check = codes.check(phone, given.validCode);
-  if (check === 'wrong') await guesses.count(phone);
-  if (check !== 'accepted') return refusal(400, CODE_REFUSALS[check]);
+  const refused = await checkPhoneCode(codes, guesses, phone, given.validCode);
+  if (refused !== null) return refused;
   // A phone in several enterprises logs into the one it joined first; the app switches from there.
   const [user] = data.membersByPhone(phone);
   return user ? { accepted: true, user } : refusal(400, UNBOUND_PHONE_MESSAGE);

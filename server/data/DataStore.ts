@@ -77,6 +77,18 @@ export class DataStore {
     return user;
   }
 
+  /** Deletes the user's record and his settings; the other members of his phone stay. */
+  removeUser(userId: number): boolean {
+    const { users, userSets } = this.state;
+    const index = users.findIndex((user) => user.info.UserId === userId);
+    if (index < 0) return false;
+    users.splice(index, 1);
+    this.state.userSets = userSets.filter((set) => set.UserId !== userId);
+    relateEnterprises(users);
+    this.save();
+    return true;
+  }
+
   /** A new enterprise with the next free code and a department tree of its top alone. */
   addEnterprise(name: string): { enterprise: Enterprise; top: Department } {
     const { enterprises, organisations } = this.state;

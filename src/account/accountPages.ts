@@ -1,7 +1,9 @@
-import { loginPageSlot } from '@/core/routes/pageSlots';
+import { loginPageSlot, startPageSlot } from '@/core/routes/pageSlots';
 import { LoginPage } from './login/LoginPage';
+import { StartPage } from './start/StartPage';
 
 /** Start-up calls this before the root view mounts. */
 export function bindAccountPages(): void {
+  startPageSlot.bind(StartPage);
   loginPageSlot.bind(LoginPage);
 }

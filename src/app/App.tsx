@@ -9,21 +9,17 @@ import '@/views/theme.css';
 import { useScaleVariable } from '@/views/useScaleVariable';
 
 export interface AppProps {
-  /** "/home" when a token is stored, else "/login". */
   initialPath: string;
-  /** A page the address asked for, opened on top of the first one (a reload keeps its page). */
-  linkedPath?: string | null;
 }
 
 /** The root view: theme, locale and the page stack. */
-export function App({ initialPath, linkedPath = null }: AppProps) {
+export function App({ initialPath }: AppProps) {
   useScaleVariable();
   useLayoutEffect(() => {
     document.title = '岚汐智造';
     const unmount = appNavigator.mount(initialPath);
-    if (linkedPath) void appNavigator.push(linkedPath);
     return unmount;
-  }, [initialPath, linkedPath]);
+  }, [initialPath]);
 
   return (
     <ConfigProvider locale={zhCN}>

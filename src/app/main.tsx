@@ -9,12 +9,12 @@ installAntdRenderer();
 // The database worker's code loads with the first open, which a session makes.
 setDatabaseFactory((path) => import('@/platform/db/browserDatabase').then((module) => module.openBrowserDatabase(path)));
 
-void startApp((initialPath, linkedPath) => {
+void startApp((initialPath) => {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element to show the app in');
   createRoot(container).render(
     <StrictMode>
-      <App initialPath={initialPath} linkedPath={linkedPath} />
+      <App initialPath={initialPath} />
     </StrictMode>,
   );
 });

@@ -2,12 +2,13 @@ import { createElement } from 'react';
 import { NotFoundPage } from '@/views/NotFoundPage';
 import { appRouter } from '@/core/routes/appRouter';
 import { featureRouteModules } from './featureRouteModules';
-import { homePageSlot, loginPageSlot, updatePageSlot } from '@/core/routes/pageSlots';
+import { homePageSlot, loginPageSlot, startPageSlot, updatePageSlot } from '@/core/routes/pageSlots';
 import { requireText } from '@/core/routes/routeParams';
 import type { Router } from '@/core/routes/Router';
 
 /** Defines the app's own routes, the not-found page and every feature module's routes. */
 export function registerRoutes(router: Router = appRouter): void {
+  router.define('/', () => startPageSlot.render({}));
   router.define('/home', () => homePageSlot.render({}));
   router.define('/login', () => loginPageSlot.render({}));
   router.define('/update', (params) => updatePageSlot.render({ downLoadUrl: requireText(params, 'downLoadUrl') }));

@@ -3,10 +3,14 @@ import { bindEnterprisePages } from '@/account/enterprise/bindEnterprisePages';
 import { bindEnterpriseFormPages } from '@/account/enterprise/forms/bindEnterpriseFormPages';
 import { bindHomeShell, bindLoadedHomeShell } from '@/account/home/bindHomeShell';
 import { contactsTab } from '@/account/home/homeTabs';
+import { bindSettingsPages } from '@/account/settings/bindSettingsPages';
 import { runStartupVersionCheck } from '@/account/update/updateCheck';
+import { enterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import { bindUpdatePage } from '@/account/update/bindUpdatePage';
 import { ContactsPage, installContacts, installContactsWiring } from '@/contacts/installContacts';
 import { UserSetService } from '@/account/auth/UserSetService';
+import { vacationRoutes } from '@/hr/routes';
+import { startStore } from '@/account/start/StartStore';
 import { readStoredToken } from '@/session/TokenInfo';
 import { refreshTokenPeriodically } from '@/account/auth/tokenRefresh';
 import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
@@ -17,28 +21,31 @@ import { startupEnvironmentName, switchEnvironment } from '@/net/switchEnvironme
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { setLogoutNavigator } from '@/session/forceLogout';
 import { homeSessionHooks } from '@/session/homeSessionHooks';
+import { registerSessionReset } from '@/session/sessionResets';
 import { installHttpSession } from '@/session/installHttpSession';
 import { setSessionStarter, startSession } from '@/session/sessionStart';
 import { LogUtil, logSettings } from '@/core/log/LogUtil';
 import { registerRoutes } from './registerRoutes';
 import { applyScreenProtection } from '@/account/auth/applyScreenProtection';
 
-export type ShowRootView = (initialPath: string, linkedPath: string | null) => void;
+export type ShowRootView = (initialPath: string) => void;
 
-/** Where the app opens: the home shell for a stored session, else the log-in page. */
-export function initialRoute(): string {
-  try {
-    return readStoredToken()?.accessToken ? '/home' : '/login';
-  } catch {
-    return '/login';
-  }
+/** The root view's first page, which checks the stored log-in. */
+export const START_ROUTE = '/';
+
+/** The route in the page address (a reload keeps its page); opened once the stored log-in holds. */
+export function linkedRoute(hash: string = window.location.hash): string | null {
+  const path = hash.replace(/^#\/?/, '');
+  return path === '' || path === 'home' || path === 'login' ? null : path;
 }
 
-/** The route in the page address, for a signed-in user only: pages never show without a session. */
-export function linkedRoute(initial: string, hash: string = window.location.hash): string | null {
-  const path = hash.replace(/^#\/?/, '');
-  if (initial !== '/home' || path === '' || path === 'home' || path === 'login') return null;
-  return path;
+/** With a stored token the home shell is the likely first page, so its code loads before the first frame. */
+function hasStoredSession(): boolean {
+  try {
+    return Boolean(readStoredToken()?.accessToken);
+  } catch {
+    return false;
+  }
 }
 
 /** Whether the person lets colleagues see his phone; a failed lookup cannot tell. */
@@ -78,16 +85,20 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   bindEnterpriseFormPages();
   bindHomeShell();
   bindUpdatePage();
+  bindSettingsPages(vacationRoutes);
   homeSessionHooks.started.add(() => void runStartupVersionCheck());
+  // The me drawer lists them.
+  homeSessionHooks.started.add(() => void enterpriseStore.getUserInnerEnterprises());
+  registerSessionReset('enterpriseList', () => enterpriseStore.clearEnterpriseList());
   setSessionStarter(startMessaging);
   installContacts();
   installContactsWiring({ phoneSetting: showsPhone });
   contactsTab.slot.bind(ContactsPage);
   configureLoadingIndicator();
   refreshTokenPeriodically();
-  const initial = initialRoute();
-  if (initial === '/home') await startStoredSession();
-  void lockPortrait().then(() => showRootView(initial, linkedRoute(initial)));
+  if (hasStoredSession()) await startStoredSession();
+  startStore.setLinkedPath(linkedRoute());
+  void lockPortrait().then(() => showRootView(START_ROUTE));
   void applyScreenProtection();
 }
 

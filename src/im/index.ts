@@ -1,6 +1,9 @@
 // What other features may use of messaging.
 export { chatListPresence, type ChatListPresence } from './chatListPresence';
+export { clearChatCache } from './chatCache';
 export { refreshPermissionKeys } from './permissions';
+export { closeImSocket } from './socket/WebSocketUtil';
+export { readMessageTimingRecords, type MessageTimingRecord } from './db/MessageTimingRecord';
 export { chatMessageItemFromJson, type ChatMessageItem } from './wire/models/ChatMessageItem';
 export type { ConversationCreateRequest } from './services/conversationRequests';
 export type { GroupChat } from './groups/groupChat';

@@ -37,6 +37,16 @@ export class AccountService extends ApiServiceBase {
     }
   }
 
+  /** Whether the server still accepts the access token; a transport failure comes back as a failed result. */
+  introspect(token: string): Promise<ApiResult<boolean>> {
+    return httpPost(this, `${this.baseUrl}/api/identity/Account/Introspect`, { Token: token });
+  }
+
+  /** Deletes the signed-in account, proven by the SMS code sent to its phone. */
+  logout(validCode: string): Promise<ApiResult<unknown>> {
+    return httpPost(this, `${this.baseUrl}/api/users/Account/Logout`, { validCode });
+  }
+
   getCurrentUser(): Promise<ApiResult<Json>> {
     return httpGet(this, `${this.baseUrl}/api/users/User/CurrentUser`);
   }

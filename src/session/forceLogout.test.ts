@@ -32,6 +32,7 @@ describe('forceLogout', () => {
       'remove userPermissions',
       'globalStore.reset',
       'calendarStore',
+      'enterpriseList',
       'chatConversations',
       'chatMessages',
       'peopleStores',

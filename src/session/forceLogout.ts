@@ -1,7 +1,5 @@
-import { globalStore } from '@/core/store/GlobalStore';
-import { currentUser } from './currentUser';
 import { removeSessionKeys } from './sessionKeys';
-import { runSessionResets } from './sessionResets';
+import { resetUserState } from './sessionResets';
 
 export const LOGIN_ROUTE = '/login';
 
@@ -49,9 +47,7 @@ export function forceLogout(options: ForceLogoutOptions = {}): Promise<void> {
 
 async function logout({ context, forced = false }: ForceLogoutOptions): Promise<void> {
   removeSessionKeys();
-  currentUser.clear();
-  globalStore.reset();
-  await runSessionResets();
+  await resetUserState();
   // The log-in page always replaces the stack, so nothing of the old session stays reachable by back.
   if (context) context.resetTo(LOGIN_ROUTE);
   else if (!appNavigator) return;

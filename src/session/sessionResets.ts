@@ -1,10 +1,12 @@
+import { globalStore } from '@/core/store/GlobalStore';
+import { currentUser } from './currentUser';
 import { LogUtil } from '@/core/log/LogUtil';
 
 /**
  * What the session reset clears beyond the stored log-in and the global store,
  * in the order it runs. Each subsystem registers its own step when it loads.
  */
-export const SESSION_RESET_ORDER = ['calendarStore', 'chatConversations', 'chatMessages', 'peopleStores', 'pushUnbind', 'socketClose', 'localNotifications'] as const;
+export const SESSION_RESET_ORDER = ['calendarStore', 'enterpriseList', 'chatConversations', 'chatMessages', 'peopleStores', 'pushUnbind', 'socketClose', 'localNotifications'] as const;
 export type SessionResetStep = (typeof SESSION_RESET_ORDER)[number];
 
 /** Steps that are started and not waited for. */
@@ -32,4 +34,11 @@ export async function runSessionResets(): Promise<void> {
     const done = runStep(step, run);
     if (!NOT_AWAITED.has(step)) await done;
   }
+}
+
+/** Drops everything of the signed-in user held in memory: the global store's user and counters, then the registered steps. */
+export async function resetUserState(): Promise<void> {
+  currentUser.clear();
+  globalStore.reset();
+  await runSessionResets();
 }

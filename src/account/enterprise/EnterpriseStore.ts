@@ -12,14 +12,13 @@ import type { CreateRequest, DepartmentOption, EnterpriseInfo, InviteInfo, JoinR
 import { maskPhone } from './phoneRules';
 import { SmsService } from './SmsService';
 import { currentUser } from '@/session/currentUser';
+import { SmsCountdown } from '@/account/common/SmsCountdown';
 
 /** The server's answer for a phone that belongs to no enterprise yet. */
 const NOT_BOUND_TEXT = '此手机号未绑定任何企业';
 const VERIFICATION_FAILED_TEXT = '验证不通过';
 const ALREADY_JOINED_TEXT = '你已加入该企业了';
 const NO_CURRENT_USER_TEXT = '未找到当前用户信息';
-const SEND_CODE_TEXT = '发送验证码';
-const COUNTDOWN_SECONDS = 60;
 /** The pickers' start labels, which the join form restores. */
 export const INITIAL_POSITION_NAME = '选择所属职位';
 export const INITIAL_DEPARTMENT_NAME = '选择部门';
@@ -29,8 +28,6 @@ export type LogInData = Readonly<Record<string, string | null>>;
 
 /** Entries that let anyone log in as the user; they are kept only while the registration road needs them. */
 const SECRET_KEYS: ReadonlySet<string> = new Set(['ValidCode', 'SwitchToken']);
-
-const countdownText = (seconds: number) => `${seconds}s后重新发送`;
 
 const withoutSecrets = (data: LogInData): LogInData => Object.fromEntries(Object.entries(data).filter(([key]) => !SECRET_KEYS.has(key)));
 
@@ -72,9 +69,6 @@ export class EnterpriseStore {
   departmentSearchList: DepartmentOption[] = [];
   /** The current enterprise first. */
   enterpriseList: EnterpriseInfo[] = [];
-  isButtonEnable = true;
-  buttonText = SEND_CODE_TEXT;
-  count = COUNTDOWN_SECONDS;
   inviteCode: string | null = null;
   expiredCode = false;
   /** "1" when the flow started from the my-enterprises page, "0" after a phone registration. */
@@ -87,7 +81,7 @@ export class EnterpriseStore {
   readonly sexOptions = SEX_OPTIONS;
   readonly businessTypeOptions = BUSINESS_TYPE_OPTIONS;
   readonly companyScaleOptions = COMPANY_SCALE_OPTIONS;
-  smsCountdownTimer: ReturnType<typeof setInterval> | null = null;
+  readonly smsCountdown = new SmsCountdown('_EnterpriseStore.smsCountdown');
   private sendingCode = false;
 
   private readonly services: EnterpriseStoreServices;
@@ -102,7 +96,7 @@ export class EnterpriseStore {
         sexOptions: false,
         businessTypeOptions: false,
         companyScaleOptions: false,
-        smsCountdownTimer: false,
+        smsCountdown: false,
         mobileInformation: observableRef,
         enterpriseProgrammeVo: observableRef,
         positionList: observableShallow,
@@ -211,28 +205,26 @@ export class EnterpriseStore {
     }
   }
 
-  /** Starts the 60-second countdown of the send button; does nothing while one runs. */
-  buttonClickListen(): void {
-    if (!this.isButtonEnable) return;
-    this.isButtonEnable = false;
-    // The grey button tells at once what it waits for.
-    this.buttonText = countdownText(this.count);
-    this.smsCountdownTimer = setInterval(this.countdownTick, 1000);
+  get isButtonEnable(): boolean {
+    return this.smsCountdown.isButtonEnable;
   }
 
-  private countdownTick(): void {
-    this.count -= 1;
-    if (this.count === 0) this.resetCountdown();
-    else this.buttonText = countdownText(this.count);
+  get buttonText(): string {
+    return this.smsCountdown.buttonText;
+  }
+
+  get count(): number {
+    return this.smsCountdown.count;
+  }
+
+  /** Starts the 60-second countdown of the send button; does nothing while one runs. */
+  buttonClickListen(): void {
+    this.smsCountdown.start();
   }
 
   /** Stops the countdown and makes the send button usable again. */
   resetCountdown(): void {
-    if (this.smsCountdownTimer !== null) clearInterval(this.smsCountdownTimer);
-    this.smsCountdownTimer = null;
-    this.isButtonEnable = true;
-    this.buttonText = SEND_CODE_TEXT;
-    this.count = COUNTDOWN_SECONDS;
+    this.smsCountdown.reset();
   }
 
   /** The current enterprise, then the user's others in the server's order. */
@@ -300,6 +292,11 @@ export class EnterpriseStore {
     }
     if (!this.registration) this.mobileInformation = withoutSecrets(this.mobileInformation);
     showTextToast(text);
+  }
+
+  /** The user's enterprises belong to his session. */
+  clearEnterpriseList(): void {
+    this.enterpriseList = [];
   }
 
   setPositionName(name: string): void {

@@ -6,6 +6,7 @@ import { useDoubleBackToExit } from './useDoubleBackToExit';
 import { globalStore } from '@/core/store/GlobalStore';
 import { chatListPresence } from '@/im';
 import { useKeyboardVisible } from '@/views/screen/useKeyboardVisible';
+import { MeDrawerHost } from '@/account/me/MeDrawerHost';
 import { HomePager } from './HomePager';
 import { homeSessionHooks, runHooks } from '@/session/homeSessionHooks';
 import { startSession } from '@/session/sessionStart';
@@ -67,6 +68,7 @@ export const HomeShell = observer(function HomeShell() {
     <div className={styles.shell}>
       <HomePager index={index} onSwipe={setIndex} pages={HOME_TABS.map((tab) => tab.slot.render())} />
       {!(barHiddenByEvent || keyboardVisible) && <HomeTabBar activeIndex={index} onTabPress={pressTab} />}
+      <MeDrawerHost />
     </div>
   );
 });

@@ -18,6 +18,7 @@ export class PageSlot<P extends object> {
   }
 }
 
+export const startPageSlot = new PageSlot<object>('岚汐智造');
 export const homePageSlot = new PageSlot<object>('岚汐智造');
 export const loginPageSlot = new PageSlot<object>('登录');
 export const updatePageSlot = new PageSlot<{ downLoadUrl: string }>('版本更新');

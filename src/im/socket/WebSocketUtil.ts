@@ -8,6 +8,9 @@ import { currentUser } from '@/session/currentUser';
 /** The app's one messaging connection. */
 export const WebSocketUtil = new ImConnection();
 
+/** Ends the connection before the session it belongs to changes. */
+export const closeImSocket = (): void => WebSocketUtil.closeSocket();
+
 /** Connects for the signed-in user; nothing while a socket exists. */
 export function connectIm(user: UserInfo | null = currentUser.info): void {
   if (!user) {

@@ -1,0 +1,93 @@
+import { action, makeObservable } from 'mobx';
+import { currentUser } from '@/session/currentUser';
+import { LogUtil } from '@/core/log/LogUtil';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { globalStore } from '@/core/store/GlobalStore';
+import { errorTextOf } from '@/net/ApiResult';
+import { keyValueStore } from '@/platform/kv/KeyValueStore';
+import { AccountService } from '@/session/AccountService';
+import { forceLogout } from '@/session/forceLogout';
+import { PERMISSIONS_KEY } from '@/session/permissions';
+import { resetUserState } from '@/session/sessionResets';
+import { readStoredToken } from '@/session/TokenInfo';
+import { showTextToast } from '@/views/toast';
+import { enterHome } from '@/account/enterprise/enterHome';
+
+/** What the server said of the token; "unknown" when it could not be asked (no network, server down). */
+export type TokenCheck = 'valid' | 'invalid' | 'unknown';
+
+/** A refused token logs out this long after the check, so its toast can be read. */
+export const REFUSED_LOGOUT_DELAY_MS = 1500;
+
+export interface StartStoreServices {
+  account: () => Pick<AccountService, 'introspect'>;
+  enterHome: () => void;
+  logout: () => Promise<void>;
+}
+
+const appServices: StartStoreServices = { account: () => new AccountService(), enterHome, logout: () => forceLogout() };
+
+function storedAccessToken(): string {
+  try {
+    return readStoredToken()?.accessToken?.trim() ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The check of the stored log-in at start and after an enterprise switch, which leads home or to the log-in page. */
+export class StartStore {
+  /** The page the address asked for at start, opened over home once the log-in holds. */
+  private linkedPath: string | null = null;
+
+  constructor(private readonly services: StartStoreServices = appServices) {
+    makeObservable(this, { initData: action, introspect: action }, { name: '_StartStore' });
+  }
+
+  setLinkedPath(path: string | null): void {
+    this.linkedPath = path;
+  }
+
+  /**
+   * With `reset` (an enterprise switch) the old session's state goes first. A token the server refuses
+   * logs out; a check that could not reach the server keeps the session, so no network is no log-out.
+   */
+  async initData({ reset = false }: { reset?: boolean } = {}): Promise<void> {
+    if (reset) {
+      globalStore.setLoading(true);
+      await resetUserState();
+      keyValueStore()?.remove(PERMISSIONS_KEY);
+    }
+    const token = currentUser.id === 0 ? '' : storedAccessToken();
+    if (token === '') {
+      if (reset) globalStore.setLoading(false);
+      await this.services.logout();
+      return;
+    }
+    const check = await this.introspect(token);
+    if (reset) globalStore.setLoading(false);
+    if (check === 'invalid') {
+      setTimeout(() => void this.services.logout(), REFUSED_LOGOUT_DELAY_MS);
+      return;
+    }
+    this.services.enterHome();
+    const linked = this.linkedPath;
+    this.linkedPath = null;
+    if (linked !== null && !reset) void appNavigator.push(linked);
+  }
+
+  async introspect(token: string): Promise<TokenCheck> {
+    try {
+      const answer = await this.services.account().introspect(token);
+      if (answer.success && typeof answer.result === 'boolean') return answer.result ? 'valid' : 'invalid';
+      LogUtil('introspect error ->', answer.message);
+      showTextToast(answer.message);
+    } catch (e) {
+      LogUtil('introspect error ->', errorTextOf(e));
+      showTextToast(errorTextOf(e));
+    }
+    return 'unknown';
+  }
+}
+
+export const startStore = new StartStore();
