@@ -119,3 +119,21 @@ test('the people picker for one company shows that company alone', async ({ page
   await expect(page.getByRole('button', { name: '岚汐智造(36人)' })).toBeVisible();
   await expect(page.getByRole('button', { name: '岚汐物流(20人)' })).toHaveCount(0);
 });
+
+test('the pinyin page lists everyone by letter and the index bar brings a letter to the top', async ({ page: signedIn }) => {
+  await logIn(signedIn, 'zhangsan');
+  const page = await signedIn.context().newPage();
+  await page.goto('/#/widget/choose_contacts_page');
+  await expect(page.getByText('联系人')).toBeVisible();
+  await expect(page.getByText('安然')).toBeVisible();
+  await expect(page.getByText('8号仓管员')).toHaveCount(0);
+  const bar = page.getByRole('navigation', { name: '字母索引' });
+  const box = (await bar.boundingBox())!;
+  // "W" is the 23rd of 26 cells.
+  await page.mouse.click(box.x + box.width / 2, box.y + (box.height / 26) * 22.5);
+  // The letter's first row in the server's order, highest id first.
+  const first = page.getByText('魏巍', { exact: true });
+  await expect(first).toBeInViewport();
+  const listTop = (await page.locator('[data-virtuoso-scroller]').filter({ visible: true }).boundingBox())!.y;
+  expect((await first.boundingBox())!.y - listTop).toBeLessThan(100);
+});

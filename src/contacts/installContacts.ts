@@ -4,6 +4,7 @@ import { getDeptEmpInfo, resetPeopleStores } from './organisationPreload';
 import { ContactsPage } from './pages/ContactsPage';
 import { PersonalInfoPage } from './pages/PersonalInfoPage';
 import { EmployeesMultiplePage } from './pickers/EmployeesMultiplePage';
+import { ChooseContactsPage } from './pinyin/ChooseContactsPage';
 import { contactsRoutes, pickerRoutes } from './routes';
 
 export { installContactsWiring } from './contactsWiring';
@@ -14,6 +15,7 @@ export function installContacts(): void {
   contactsRoutes.contactsPage.bind(ContactsPage);
   contactsRoutes.contactsProfile.bind(PersonalInfoPage);
   pickerRoutes.employeesMultiplePage.bind(EmployeesMultiplePage);
+  pickerRoutes.chooseContactsPage.bind(ChooseContactsPage);
   homeSessionHooks.started.add(() => void getDeptEmpInfo());
   registerSessionReset('peopleStores', resetPeopleStores);
 }

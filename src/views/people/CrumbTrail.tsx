@@ -13,7 +13,10 @@ export interface Crumb {
 
 /** A sideways-scrolling path: a home glyph when asked, then each crumb; the last one is where the user is. */
 export function CrumbTrail({ crumbs, onHome }: { crumbs: readonly Crumb[]; onHome?: () => void }) {
-  const chipStyle = primaryTextStyle({ color: '#0573EB', size: Math.trunc(scaleToScreen(14)), weight: 400 });
+  const size = Math.trunc(scaleToScreen(14));
+  const chipStyle = primaryTextStyle({ color: '#0573EB', size, weight: 400 });
+  // Where the user is: not a link.
+  const hereStyle = primaryTextStyle({ color: '#5C5F66', size, weight: 400 });
   return (
     <nav className={styles.bar} aria-label="部门路径">
       {onHome && (
@@ -32,7 +35,7 @@ export function CrumbTrail({ crumbs, onHome }: { crumbs: readonly Crumb[]; onHom
               <path d="M9 5l7 7-7 7" />
             </svg>
           )}
-          <TextChipButton label={crumb.name} enabled={index < crumbs.length - 1} background="#fff" textStyle={chipStyle} onTap={crumb.onTap} />
+          <TextChipButton label={crumb.name} enabled={index < crumbs.length - 1} background="#fff" textStyle={index < crumbs.length - 1 ? chipStyle : hereStyle} onTap={crumb.onTap} />
         </span>
       ))}
     </nav>
