@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { homeSessionHooks, runHooks } from '@/session/homeSessionHooks';
 import { forceLogout } from '@/session/forceLogout';
 import { EnvConfig } from '@/core/env/EnvConfig';
-import type { KeyValueStore } from '@/platform/kv/KeyValueStore';
+import { type KeyValueStore, openKeyValueStore } from '@/platform/kv/KeyValueStore';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { ONLY_RUN_ONCE_KEY } from '@/im/push/initOnce';
 import { wireMessagingSession } from './messaging';
@@ -69,6 +69,20 @@ describe('the messaging socket', () => {
     await vi.waitFor(() => expect(WebSocketUtil.status).toBe(SocketStatus.connected));
     await close();
     expect([WebSocketUtil.status, sockets.last().closed]).toEqual([SocketStatus.closed, true]);
+  });
+
+  it("the session reset ends the socket's session: a resume asked while connected and a later send open nothing", async () => {
+    (await openKeyValueStore()).set('userPermissions', ['zevere_chat']);
+    connectIm();
+    await vi.waitFor(() => expect(sockets.sockets).toHaveLength(1));
+    sockets.last().events.open();
+    await vi.waitFor(() => expect(WebSocketUtil.status).toBe(SocketStatus.connected));
+    WebSocketUtil.resume();
+    expect(WebSocketUtil.resumeRequested).toBe(true);
+    await runSessionResets();
+    expect(() => WebSocketUtil.sendPacket(Uint8Array.of(0xc0))).toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sockets.sockets).toHaveLength(1);
   });
 });
 

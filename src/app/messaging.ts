@@ -31,7 +31,7 @@ export function wireMessagingSession(): void {
     chatMsgStore.reset();
   });
   registerSessionReset('pushUnbind', () => pushHelper.unbindAccount());
-  registerSessionReset('socketClose', () => WebSocketUtil.closeSocket());
+  registerSessionReset('socketClose', () => WebSocketUtil.endSession());
   registerSessionReset('localNotifications', () => localNotifications.cancelAll());
 
   homeSessionHooks.started.add(() => void startPush());

@@ -3,7 +3,9 @@ import { forceLogout } from '@/session/forceLogout';
 import { globalStore } from '@/core/store/GlobalStore';
 import { readAck } from '@/im/wire/packets';
 import { ConversationKind, protocols } from '@/im/wire/proto';
-import { GROUP, type Kit, LISI, ME, downStream, inboundKit } from '@/test/inboundTestKit';
+import { currentUser } from '@/session/currentUser';
+import { userInfoFromJson } from '@/session/UserInfo';
+import { GROUP, type Kit, LISI, ME, WANGWU, downStream, inboundKit } from '@/test/inboundTestKit';
 import { openChatTarget } from '@/im/stores/openChatTarget';
 import { employeeStore, newEmployeeInfo } from '@/contacts';
 
@@ -55,6 +57,43 @@ describe('offline batch', () => {
     );
     expect(kit.notices.mock.calls.map(([kind]) => kind)).toEqual(['groupNotice', 'mailNotice', 'messageCentre']);
     expect((await kit.rows()).map((r) => r.message_id)).toEqual(['a']);
+  });
+});
+
+describe('offline batch: held for a passing failure', () => {
+  it('a message whose handling fails leaves the batch unacknowledged; brought again, each is stored once', async () => {
+    const list = [downStream({ msgId: 'a' }), downStream({ msgId: 'n', type: ConversationKind.GROUP, groupId: GROUP, classname: 'RC:GrpNtf' }), downStream({ msgId: 'b' })];
+    kit.notices.mockRejectedValueOnce(new Error('group cannot be read'));
+    await batch(list, false);
+    expect(kit.sent).toEqual([]);
+    expect(kit.pull).not.toHaveBeenCalled();
+    await batch(list, true);
+    expect(kit.notices).toHaveBeenCalledTimes(2);
+    expect(kit.sent.map((p) => [...p])).toEqual([[0x70, 0x12, 0x34]]);
+    expect((await kit.rows()).map((r) => r.message_id)).toEqual(['a', 'b']);
+    expect(await kit.count(LISI, 1)).toBe(2);
+  });
+
+  it('a message recalled and then brought again stays one row, recalled', async () => {
+    const original = downStream({ msgId: 'x' });
+    const recall = downStream({ msgId: 'r', classname: 'RC:RcCmd', json: { RecallMessageId: 'x' } });
+    await batch([original, recall], true);
+    await batch([original, recall], true);
+    expect((await kit.rows()).map((r) => [r.message_id, r.content_type])).toEqual([['x', 8]]);
+    expect(await kit.count(LISI, 1)).toBe(0);
+  });
+});
+
+describe('log-out', () => {
+  it('frames still queued when the user signs out are dropped, not stored or counted under the next user', async () => {
+    void batch([downStream({ msgId: 'a', groupId: ME })], true);
+    void online(downStream({ msgId: 'b', groupId: ME }));
+    currentUser.clear();
+    currentUser.set(userInfoFromJson({ UserId: Number(WANGWU) }));
+    await kit.pipeline.idle();
+    expect(await kit.rows()).toEqual([]);
+    expect(kit.sent).toEqual([]);
+    expect(await kit.count(LISI, 1)).toBe(0);
   });
 });
 

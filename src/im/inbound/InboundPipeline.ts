@@ -51,6 +51,19 @@ export interface InboundPipelineOptions {
   notices?: NoticeHandler;
 }
 
+/** A message whose bytes or content cannot be read: bringing it again would not help. */
+export class UnreadableMessage extends Error {
+  override name = 'UnreadableMessage';
+}
+
+function readable<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (e) {
+    throw new UnreadableMessage(errorKind(e));
+  }
+}
+
 /** Kinds that leave a conversation's summary alone after a batch. */
 const UNSUMMARISED: ReadonlySet<number> = new Set([MessageContentType.notSpecified, MessageContentType.readReceipt, MessageContentType.groupAnnouncement]);
 
@@ -95,8 +108,12 @@ export class InboundPipeline {
     return this.queue;
   }
 
+  /** A frame still queued when its user signed out is dropped: never stored or counted under the next user. */
   private enqueue(task: () => Promise<void>): Promise<void> {
-    const run = this.queue.then(task).catch((e: unknown) => LogUtil('inbound frame error->', errorKind(e)));
+    const user = currentUser.id;
+    const run = this.queue
+      .then(() => (user !== 0 && currentUser.id === user ? task() : debugPrint('inbound frame of a signed-out user dropped')))
+      .catch((e: unknown) => LogUtil('inbound frame error->', errorKind(e)));
     this.queue = run;
     return run;
   }
@@ -115,12 +132,15 @@ export class InboundPipeline {
    */
   async handleBatch({ echo, batch }: BatchPacket): Promise<void> {
     const entries = new Map<string, SummaryEntry>();
+    let held = false;
     for (const message of batch.list) {
       let content: MessageContent | null;
       try {
         content = await this.dispatch(message, false);
       } catch (e) {
         LogUtil('解析离线消息异常->', `${errorKind(e)} msgId=${message.msgId ?? ''}`);
+        // What cannot be read never will be; anything else may work when the message is brought again.
+        if (!(e instanceof UnreadableMessage)) held = true;
         continue;
       }
       if (!content || (message.type !== ConversationKind.PERSON && message.type !== ConversationKind.GROUP)) continue;
@@ -130,7 +150,10 @@ export class InboundPipeline {
       if (!known || Number(message.dataTime) > Number(known.message.dataTime)) entries.set(key, { message, content });
     }
     try {
-      if (batch.finished) this.connection().sendPacket(buildBatchAck(echo));
+      // Unacknowledged, the batch stays with the server, which brings it again on the next connection;
+      // a later pull's acknowledgement would cover it too, so none is asked for on this socket.
+      if (held) LogUtil('解析离线消息异常->', 'batch left unacknowledged to be brought again');
+      else if (batch.finished) this.connection().sendPacket(buildBatchAck(echo));
       else this.connection().pull();
     } catch (e) {
       LogUtil('解析离线消息异常->', errorKind(e));
@@ -164,9 +187,9 @@ export class InboundPipeline {
   async dispatch(message: DownStreamMessage, online: boolean): Promise<MessageContent | null> {
     const isMail = message.type === ConversationKind.NOTIFY;
     if (!hasUserPermission(isMail ? EMAIL_PERMISSION : CHAT_PERMISSION)) return null;
-    const text = new TextDecoder('utf-8', { fatal: true }).decode(message.content ?? new Uint8Array());
+    const text = readable(() => new TextDecoder('utf-8', { fatal: true }).decode(message.content ?? new Uint8Array()));
     if (text === '' || text === 'null') return null;
-    const json = asObject(JSON.parse(text), 'content');
+    const json = readable(() => asObject(JSON.parse(text), 'content'));
     const content = await this.route(message, json, online);
     if (online) {
       this.acknowledge(message);
@@ -205,12 +228,12 @@ export class InboundPipeline {
       case ConversationKind.GROUP:
         break;
       default:
-        throw new Error('resolve unknown messageType for protobuf!');
+        throw new UnreadableMessage('resolve unknown messageType for protobuf!');
     }
     const isGroup = message.type === ConversationKind.GROUP;
     if (kind === MessageContentType.notSpecified) return null;
     if (kind === MessageContentType.groupAnnouncement) return isGroup ? this.notice('groupNotice', message, json) : null;
-    const content = messageContentFromTypedJson(json, message.classname);
+    const content = readable(() => messageContentFromTypedJson(json, message.classname));
     if (kind === MessageContentType.withdraw) await receiveRecall(this.context, message, content as ContentOnlyMessage, isGroup);
     else if (kind === MessageContentType.readReceipt) await receiveReadReceipt(this.context, message, content as ReadReceiptMessage);
     else {

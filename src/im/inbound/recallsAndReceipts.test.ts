@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/store/GlobalStore';
 import { ConversationKind, protocols } from '@/im/wire/proto';
+import { setMsgCountReadCount } from '@/im/stores/conversationLocalRecords';
 import { GROUP, type Kit, LISI, ME, WANGWU, downStream, inboundKit } from '@/test/inboundTestKit';
 
 let kit: Kit;
@@ -42,6 +43,39 @@ describe('recalls', () => {
     await receive(recall(single(LISI, 'x'), 'x'));
     expect(await kit.count(LISI, 1)).toBe(before);
     expect(await kit.count(LISI, 1)).toBeGreaterThanOrEqual(0);
+  });
+
+  it('the same recall brought twice lowers the counter once', async () => {
+    await receive(single(LISI, 'x'));
+    await receive(single(LISI, 'y'));
+    const recallOfX = recall(single(LISI, 'x'), 'x');
+    await receive(recallOfX);
+    await receive(recallOfX);
+    expect(await kit.count(LISI, 1)).toBe(1);
+  });
+
+  it('a recall of a message read while the socket was down keeps the count of a newer unread one', async () => {
+    await receive(single(LISI, 'x'));
+    await setMsgCountReadCount(kit.local, 1, 0, LISI);
+    expect(await kit.count(LISI, 1)).toBe(0);
+    await receive(single(LISI, 'y'));
+    await receive(recall(single(LISI, 'x'), 'x'));
+    expect(await kit.count(LISI, 1)).toBe(1);
+    await receive(recall(single(LISI, 'y'), 'y'));
+    expect(await kit.count(LISI, 1)).toBe(0);
+  });
+
+  it('a recall by somebody who is not the sender changes nothing, quotes included', async () => {
+    await receive(inGroup(LISI, 'x'));
+    const quote = JSON.stringify({ MessageId: 'x', SenderName: '李四', SenderMessage: '你好', MessageType: '1', Content: '回复' });
+    await receive(downStream({ msgId: 'reply', fromUserId: WANGWU, type: ConversationKind.GROUP, groupId: GROUP, classname: 'RC:ReplyInfo', json: { ObjectName: 'RC:ReplyInfo', content: quote } }));
+    await receive(recall(inGroup(WANGWU, 'x'), 'x'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const db = await kit.local.ensureLocalDatabase();
+    const [row] = await db.rawQuery("SELECT content_json FROM chat_message WHERE message_id='reply'", []);
+    expect(JSON.parse(JSON.parse(String(row.content_json)).content).SenderMessage).toBe('你好');
+    expect(await contentTypeOf('x')).toBe(1);
+    expect(await kit.count(GROUP, 3)).toBe(2);
   });
 
   it('a reply quoting the recalled message shows "消息已撤回"', async () => {

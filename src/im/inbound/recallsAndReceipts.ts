@@ -23,19 +23,10 @@ export async function findByMessageId(table: LocalTable, messageId: string): Pro
   }
 }
 
-/** Whether the sender's message is stored in that conversation and not read yet. */
-async function isUnreadMessageOf(table: LocalTable, senderId: string, messageId: string, targetId: string, conversationType: number): Promise<boolean> {
-  const db = await table.database();
-  const rows = await db.rawQuery(
-    'SELECT is_read FROM chat_message WHERE message_id=? AND target_id=? AND sender=? AND conversation_type=? LIMIT 1',
-    [messageId, targetId, senderId, conversationType],
-  );
-  return rows.length > 0 && Number(rows[0].is_read) === 0;
-}
-
 /**
- * A recall changes only the sender's own message, in groups too. The counter drops by one only when that
- * message was still unread and came from another user; a floor of 0 holds anyway.
+ * A recall changes only the sender's own message, in groups too, and only once. The unread messages of a
+ * conversation are its newest ones from other users, as many as its counter holds; the counter drops by
+ * one only when the recalled message is among them.
  */
 export async function receiveRecall(context: InboundContext, message: DownStreamMessage, model: ContentOnlyMessage, isGroup: boolean): Promise<void> {
   const recalledId = model.recallMessageId ?? '';
@@ -45,11 +36,11 @@ export async function receiveRecall(context: InboundContext, message: DownStream
   const type = isGroup ? ConversationType.group : ConversationType.person;
   const key = conversationKeyOf(message);
   const fromOther = !isCurrentUser(sender);
-  const wasUnread = fromOther && (await isUnreadMessageOf(context.database.chatMessage, sender, recalledId, groupId, type));
-  const recalled = await applyRecall(context.database.chatMessage, sender, recalledId, groupId, type);
+  const outcome = await applyRecall(context.database.chatMessage, sender, recalledId, groupId, type);
+  if (!outcome.recalled) return;
   const open = openChatTarget.targetId;
   if (open !== null && (open === groupId || (!isGroup && open === sender))) context.store.getMsgByMsgId(recalledId, type);
-  if (recalled && wasUnread) await context.counters.adjustCount(key, type, -1);
+  if (fromOther && outcome.wasUnmarked && outcome.newerFromOthers < (await context.counters.unreadCountOf(key, type))) await context.counters.adjustCount(key, type, -1);
   if (isGroup || fromOther) {
     const count = await context.counters.unreadCountOf(key, type);
     const preview = fromOther ? employeeName(parseIntOrZero(sender)) + RECALL_PREVIEW_SUFFIX : OWN_RECALL_PREVIEW;

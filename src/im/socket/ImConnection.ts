@@ -87,12 +87,26 @@ export class ImConnection {
     void this.openSocket();
   }
 
+  /**
+   * Log-out: the socket closes and the user's envelope is forgotten, so no pending resume, later send
+   * or timer can open a socket for him again; only the next `initWebSocket` connects.
+   */
+  endSession(): void {
+    this.envelopeToken = null;
+    this.resumeRequested = false;
+    this.closeSocket();
+    this.cancelReconnectTimer();
+    this.reconnects = 0;
+    this.currentStatus = SocketStatus.closed;
+  }
+
   async openSocket(reconnecting = false): Promise<void> {
     if (this.currentStatus === SocketStatus.connected) return;
+    // Signed out: nothing to connect, and nothing to retry.
+    if (this.envelopeToken === null) return;
     let channel: Channel | null = null;
     try {
       this.closeSocket();
-      if (this.envelopeToken === null) throw new Error('no user to connect');
       const url = buildImAddress(EnvConfig.get('im_ws_url') ?? '', { appId: appVersionName, token: this.envelopeToken, accessToken: storedAccessToken() });
       channel = { socket: null, opened: false };
       this.channel = channel;
@@ -182,6 +196,7 @@ export class ImConnection {
   }
 
   scheduleReconnect(): void {
+    if (this.envelopeToken === null) return;
     if (this.reconnects >= MAX_RECONNECT) {
       debugPrint(`重连 大于:${this.reconnects}`);
       this.cancelReconnectTimer();

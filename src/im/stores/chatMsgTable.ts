@@ -3,6 +3,7 @@ import type { LocalTable } from '@/im/db/LocalTable';
 import { chatMessageFromRow, chatMessageToRow } from '@/im/db/chatMessageRow';
 import { quotesMessage } from '@/im/db/quotesMessage';
 import { LogUtil } from '@/core/log/LogUtil';
+import { currentUser } from '@/session/currentUser';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 
 /** The statements of the chat message lists and the send path on "chat_message"; every value is bound. */
@@ -48,11 +49,8 @@ export async function pageChatMessages(table: LocalTable, filter: ChatFilter, li
 export async function insertChatMessage(table: LocalTable, message: ChatMessage): Promise<number> {
   const db = await table.database();
   if (message.messageId) {
-    const present = await db.query(
-      'chat_message',
-      'target_id = ? AND sender = ? AND conversation_type = ? AND content_type = ? AND message_id = ? AND is_group = ?',
-      [message.targetId, message.sender, message.conversationType, message.contentType, message.messageId, message.isGroup ? 1 : 0],
-    );
+    // One server id is one row, whatever happened to it since (a recall changes its content type).
+    const present = await db.rawQuery('SELECT id FROM chat_message WHERE message_id=? LIMIT 1', [message.messageId]);
     if (present.length > 0) return 0;
   }
   return db.insert('chat_message', chatMessageToRow(message));
@@ -99,23 +97,40 @@ function recallConversation(senderId: string, targetId: string, conversationType
     : { where: '((sender=? AND target_id=?) OR (sender=? AND target_id=?)) AND conversation_type=1', args: [senderId, targetId, targetId, senderId] };
 }
 
+export interface RecallOutcome {
+  /** The sender's stored message became a recall now; false when it is unknown, another's, or recalled before. */
+  recalled: boolean;
+  /** It was not marked read. */
+  wasUnmarked: boolean;
+  /** Messages of other users in the conversation stored after it, recalls and notices left out. */
+  newerFromOthers: number;
+}
+
 /**
  * Turns the sender's message into a recall (content type 8) and drops its group read records; replies
- * that quote it then show "消息已撤回". Answers whether anything changed. Only the sender's own message
- * is recalled, in a group too.
+ * that quote it then show "消息已撤回". Only the sender's own message is recalled, in a group too, and
+ * only once: a recall brought again, or one from somebody else, changes nothing, quotes included.
  */
-export async function applyRecall(table: LocalTable, senderId: string, messageId: string, targetId: string, conversationType: number): Promise<boolean> {
+export async function applyRecall(table: LocalTable, senderId: string, messageId: string, targetId: string, conversationType: number): Promise<RecallOutcome> {
   const db = await table.database();
-  const changed = await db.transaction(async (txn) => {
-    const dropped = await txn.rawDelete('DELETE FROM chat_group_message WHERE chat_group_id=? AND chat_message_id=?', [targetId, messageId]);
-    const recalled = await txn.rawUpdate(
-      'UPDATE chat_message SET content_type=8 WHERE target_id=? AND sender=? AND message_id=? AND conversation_type=?',
+  const outcome = await db.transaction(async (txn): Promise<RecallOutcome> => {
+    const [row] = await txn.rawQuery(
+      'SELECT id, is_read FROM chat_message WHERE target_id=? AND sender=? AND message_id=? AND conversation_type=? AND content_type<>8 LIMIT 1',
       [targetId, senderId, messageId, conversationType],
     );
-    return dropped > 0 || recalled > 0;
+    if (!row) return { recalled: false, wasUnmarked: false, newerFromOthers: 0 };
+    await txn.rawDelete('DELETE FROM chat_group_message WHERE chat_group_id=? AND chat_message_id=?', [targetId, messageId]);
+    await txn.rawUpdate('UPDATE chat_message SET content_type=8 WHERE id=?', [row.id]);
+    // In a single chat the other user is the sender; in a group, everybody but the current user.
+    const others = conversationType === 3 ? { where: 'sender<>?', arg: String(currentUser.id) } : { where: 'sender=?', arg: senderId };
+    const [newer] = await txn.rawQuery(
+      `SELECT COUNT(id) AS n FROM chat_message WHERE target_id=? AND conversation_type=? AND ${others.where} AND id>? AND content_type NOT IN (8, 14)`,
+      [targetId, conversationType, others.arg, row.id],
+    );
+    return { recalled: true, wasUnmarked: Number(row.is_read) === 0, newerFromOthers: Number(newer?.n ?? 0) };
   });
-  void rewriteQuotes(table, recallConversation(senderId, targetId, conversationType), messageId);
-  return changed;
+  if (outcome.recalled) void rewriteQuotes(table, recallConversation(senderId, targetId, conversationType), messageId);
+  return outcome;
 }
 
 async function rewriteQuotes(table: LocalTable, conversation: ChatFilter, messageId: string): Promise<void> {

@@ -4,7 +4,7 @@ import type { LocalDatabase } from '@/im/db/LocalDatabase';
 import { ConversationType } from '@/im/wire/models/contentTypes';
 import { currentUser } from '@/session/currentUser';
 
-/** The owner columns of chat_msg_count: the signed-in user and enterprise. */
+/** The owner columns of chat_msg_count: the signed-in user and enterprise (NULL without one, hence IS in the matches). */
 function owner(): [SqlValue, SqlValue] {
   return [currentUser.id, currentUser.info?.EnterpriseCode ?? null];
 }
@@ -13,7 +13,7 @@ function owner(): [SqlValue, SqlValue] {
 export async function setMsgCountReadCount(db: LocalDatabase, conversationType: number, readCount: number, recordId: string): Promise<number> {
   const connection = await db.chatMsgCount.database();
   await connection.rawUpdate(
-    'UPDATE chat_msg_count SET read_count=? WHERE record_id=? AND conversation_type=? AND belong_user_id=? AND belong_enter_id=?',
+    'UPDATE chat_msg_count SET read_count=? WHERE record_id=? AND conversation_type=? AND belong_user_id IS ? AND belong_enter_id IS ?',
     [readCount, recordId, conversationType, ...owner()],
   );
   return readCount;
@@ -23,7 +23,7 @@ export async function setMsgCountReadCount(db: LocalDatabase, conversationType: 
 export async function unreadCountOf(db: LocalDatabase, recordId: string, conversationType: number): Promise<number> {
   const connection = await db.chatMsgCount.database();
   const rows = await connection.rawQuery(
-    'SELECT SUM(read_count) AS total FROM chat_msg_count WHERE record_id =? AND conversation_type=? AND belong_user_id=? AND belong_enter_id=?',
+    'SELECT SUM(read_count) AS total FROM chat_msg_count WHERE record_id =? AND conversation_type=? AND belong_user_id IS ? AND belong_enter_id IS ?',
     [recordId, conversationType, ...owner()],
   );
   return Number(rows[0]?.total ?? 0);
