@@ -183,18 +183,23 @@ describe('read receipts', () => {
   });
 });
 
-it('a confirmation changes only the newest unconfirmed row of its reply id', async () => {
+it('a confirmation changes only the row this run sent under its reply id, once', async () => {
   for (const row of [
     stored({ replyId: 5, status: 3, sentTicks: T0 }),
     stored({ replyId: 5, status: 0, sentTicks: T0 + 2 }),
     stored({ replyId: 5, status: 1, sentTicks: T0 + 1, messageId: 'kept' }),
     stored({ replyId: 5, status: 0, sentTicks: T0 + 3, sender: PEER }),
   ]) await insertChatMessage(local.chatMessage, row);
+  const codec = new PacketCodec();
+  for (let i = 1; i < 5; i++) codec.nextReplyId();
+  await sender.sendImMessage(codec, '早', PEER);
   await sender.handleSendConfirmation({ replyId: 5, timeMs: 0, status: 1, messageId: 'srv' });
+  await sender.handleSendConfirmation({ replyId: 5, timeMs: 0, status: 1, messageId: 'again' });
   expect(await rows()).toEqual([
     { message_id: null, content_type: 1, status: 3, reply_id: 5 },
-    { message_id: 'srv', content_type: 1, status: 1, reply_id: 0 },
+    { message_id: null, content_type: 1, status: 0, reply_id: 5 },
     { message_id: 'kept', content_type: 1, status: 1, reply_id: 5 },
     { message_id: null, content_type: 1, status: 0, reply_id: 5 },
+    { message_id: 'srv', content_type: 1, status: 1, reply_id: 0 },
   ]);
 });

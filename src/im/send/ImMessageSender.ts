@@ -70,6 +70,8 @@ export class ImMessageSender {
   private readonly serverTimeMillis: () => Promise<number>;
   private readonly toast: (text: string) => void;
   private unsentFailedTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Rows this run sent and still waits to hear of, by reply id: confirmations land on them only. */
+  private readonly awaiting = new Map<number, number>();
 
   constructor(options: ImMessageSenderOptions = {}) {
     this.database = options.database ?? localDatabase;
@@ -104,8 +106,10 @@ export class ImMessageSender {
     let rowId = 0;
     try {
       rowId = await this.storeRow(row);
+      this.awaiting.set(row.replyId ?? 0, rowId);
       this.write(packet);
     } catch (e) {
+      this.awaiting.delete(row.replyId ?? 0);
       await this.storeFailed(row, rowId, e);
     }
     await this.conversations().messageSent(row);
@@ -151,12 +155,18 @@ export class ImMessageSender {
     await this.sendReadStatus(pushOnlineTargetId, conversationType);
   }
 
-  /** The server's 0x40 for a message of this user: the one row and item it names take its id and status. */
+  /**
+   * The server's 0x40 for a message of this user: the row and item this run sent under its reply id take
+   * its id and status. Receipts and recalls store no row, and rows of earlier runs wait for nothing.
+   */
   async handleSendConfirmation(ack: Ack): Promise<void> {
     if (!currentUser.info) return;
+    const rowId = this.awaiting.get(ack.replyId);
+    if (rowId === undefined) return;
+    this.awaiting.delete(ack.replyId);
     const senderId = String(currentUser.id);
     this.store.setMessageIdOnlineMessageForChatList(senderId, ack.replyId, ack.messageId, ack.status);
-    await confirmSent(this.database.chatMessage, ack.messageId, ack.status, senderId, ack.replyId);
+    await confirmSent(this.database.chatMessage, rowId, ack.messageId, ack.status);
   }
 
   /** The connection reports a write that did not go out; the unsent messages fail a moment later, once. */
@@ -171,6 +181,7 @@ export class ImMessageSender {
   cancelPending(): void {
     if (this.unsentFailedTimer !== null) clearTimeout(this.unsentFailedTimer);
     this.unsentFailedTimer = null;
+    this.awaiting.clear();
   }
 
   private async buildOutgoing(codec: PacketCodec, contentText: string, targetId: string, kind: MessageContentType, options: SendOptions): Promise<Outgoing> {

@@ -13,6 +13,7 @@ import { userEnvelopeToken } from '@/im/socket/userEnvelope';
 import { wsSocketFactory } from '@/im/socket/wsSocketFactory';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
+import { MessageContentType } from '@/im/wire/models/contentTypes';
 import { insertChatMessage } from '@/im/stores/chatMsgTable';
 import { ImMessageSender } from './ImMessageSender';
 import { installMessageSending } from './messageSending';
@@ -94,4 +95,30 @@ it('zhangsan sends "你好" to lisi: the stored row is confirmed with the server
   expect(statusesAtSend).toEqual([[3, 0]]);
   const conversation = await new ConversationService().queryConversation(LISI, 1);
   expect(conversation.result?.lastMessageJson).toBe('你好');
+});
+
+it.each([
+  ['a read receipt', { kind: MessageContentType.readReceipt, recallMessageId: 'read-one' }],
+  ['a recall the server refuses', { kind: MessageContentType.withdraw, recallMessageId: 'never-sent' }],
+])("the confirmation of %s, which stores no row, leaves an earlier run's unconfirmed row of its reply id alone", async (_, options) => {
+  const zhangsan = await connect('zhangsan');
+  setDatabaseFactory(() => openMemoryDatabase());
+  const db = await openMemoryDatabase();
+  const local = new LocalDatabase(async () => db);
+  const store = new ChatMsgStore({ database: local });
+  const conversations = chatStoreConversations(new ChatStore({ database: local }));
+  const sender = new ImMessageSender({ database: local, store, conversations: () => conversations, connection: () => zhangsan });
+  const confirmed = vi.spyOn(sender, 'handleSendConfirmation');
+  installMessageSending({ connection: zhangsan, sender, store });
+  await insertChatMessage(local.chatMessage, {
+    targetId: LISI, groupId: LISI, conversationType: 1, direction: 1, contentType: 1, operateState: 0,
+    contentJson: JSON.stringify({ ObjectName: 'RC:TxtMsg', content: '昨天的' }), sender: '10001', sentTicks: Date.now() - 86_400_000,
+    status: 3, isRead: false, replyId: 1, isGroup: false,
+  });
+
+  await sender.sendImMessage(new PacketCodec(), options.recallMessageId, LISI, options);
+
+  await expect.poll(() => confirmed.mock.results.length).toBe(1);
+  await confirmed.mock.results[0].value;
+  expect(await db.rawQuery('SELECT message_id, status, reply_id FROM chat_message ORDER BY id')).toEqual([{ message_id: null, status: 3, reply_id: 1 }]);
 });

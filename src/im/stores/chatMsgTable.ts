@@ -62,17 +62,10 @@ export async function markStoredSendFailed(table: LocalTable, rowId: number): Pr
   return db.rawUpdate(`UPDATE chat_message SET status=3 WHERE id=? AND ${UNCONFIRMED}`, [rowId]);
 }
 
-/**
- * Applies the server's confirmation to one row: the sender's newest row with this reply id that has no
- * server id yet. Reply ids wrap and restart with every run, so older unconfirmed rows may carry the same one.
- */
-export async function confirmSent(table: LocalTable, messageId: string, status: number, senderId: string, replyId: number): Promise<number> {
+/** Applies the server's confirmation to the row it answers, once: a row that has its server id keeps it. */
+export async function confirmSent(table: LocalTable, rowId: number, messageId: string, status: number): Promise<number> {
   const db = await table.database();
-  return db.rawUpdate(
-    `UPDATE chat_message SET message_id=?, status=?, reply_id=0 WHERE id = (
-       SELECT id FROM chat_message WHERE sender=? AND reply_id=? AND ${UNCONFIRMED} ORDER BY sent_ticks DESC, id DESC LIMIT 1)`,
-    [messageId, status, senderId, replyId],
-  );
+  return db.rawUpdate(`UPDATE chat_message SET message_id=?, status=?, reply_id=0 WHERE id=? AND ${UNCONFIRMED}`, [messageId, status, rowId]);
 }
 
 /** Received messages of a conversation that still need the user's read receipt, oldest first. */
