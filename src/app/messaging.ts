@@ -16,6 +16,7 @@ import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
 import { chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { chatStore } from '@/im/stores/ChatStore';
 import { imUnreadSource } from '@/im/unread/unreadSource';
+import { keepUnreadTotal } from '@/im/unread/unreadTotal';
 import { localNotifications } from '@/platform/notifications/localNotifications';
 import { AccountService } from '@/session/AccountService';
 import { homeSessionHooks } from '@/session/homeSessionHooks';
@@ -61,6 +62,7 @@ export async function startMessaging(): Promise<SessionServices> {
   wireMessagingSession();
   wireContacts();
   globalStore.setUnreadSource(imUnreadSource);
+  keepUnreadTotal();
   appNavigator.observe(chatListObserver);
   await initLocalNotifications();
   installMessageSending({ inbound: inboundPipeline.handlers() });

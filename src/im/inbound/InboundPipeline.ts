@@ -268,7 +268,6 @@ export class InboundPipeline {
     if (!online) return;
     const digest = messageDigestText(content, false);
     const text = isGroup && !mine ? withSenderName(parseIntOrZero(message.fromUserId ?? ''), digest) : digest;
-    await counters.refreshTotals();
     if (!isOpen) {
       try {
         if (isGroup) await notifier.notifyGroupMessage(key, text, await conversations.groupTitle(key));
@@ -279,6 +278,8 @@ export class InboundPipeline {
     }
     const unread = await counters.unreadCountOf(key, type);
     await conversations.upsert(key, isGroup, Number(message.dataTime), unread, text);
+    // Summed once the conversation holds its new count.
+    await counters.refreshTotals();
     conversations.requestListReload();
   }
 }

@@ -1,0 +1,62 @@
+import { runInAction } from 'mobx';
+import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
+import { globalStore } from '@/core/store/GlobalStore';
+import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
+import { setDatabaseFactory } from '@/platform/db/openDatabase';
+import { currentUser } from '@/session/currentUser';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { downStream } from '@/test/inboundTestKit';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { localDatabase } from '@/im/db/LocalDatabase';
+import { InboundPipeline } from '@/im/inbound/InboundPipeline';
+import { tracingNotifier } from '@/im/inbound/inboundSeams';
+import { protocols } from '@/im/wire/proto';
+import { chatStore } from '@/im/stores/ChatStore';
+import { markConversationRead } from '@/im/stores/conversationUpdates';
+import { conversationUnreadTotal } from './unreadCounters';
+import { imUnreadSource } from './unreadSource';
+import { keepUnreadTotal } from './unreadTotal';
+
+vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
+
+let backend: LocalBackend;
+let stop: () => void;
+beforeAll(async () => {
+  backend = await startLocalBackend();
+});
+afterEach(() => {
+  stop();
+  runInAction(() => (chatStore.conversations = []));
+  globalStore.reset();
+  currentUser.clear();
+});
+afterAll(() => backend.close());
+
+const LISI = '10002';
+const listedTotal = () => conversationUnreadTotal(chatStore.conversations);
+
+it("the tab's total equals the sum of the conversations' counts on every receipt and after the user returns from the chat", async () => {
+  const info = backend.app.backend.data.userByName('zhangsan')!.info;
+  await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('zhangsan')), userInfo: JSON.stringify(info), userPermissions: ['zevere_chat'] });
+  setDatabaseFactory(() => openMemoryDatabase());
+  await localDatabase.openLocalDatabase();
+  globalStore.setUnreadSource(imUnreadSource);
+  stop = keepUnreadTotal();
+  const pipeline = new InboundPipeline({ notifier: tracingNotifier, connection: () => ({ sendPacket: () => undefined, pull: () => undefined }) });
+  const receive = (msgId: string) =>
+    pipeline.handlers().message({ topic: 'ppMsgP', replyId: 1, message: protocols.DownStreamMessage.create(downStream({ msgId, fromUserId: LISI, groupId: String(info.UserId) })) });
+
+  await receive('m1');
+  await chatStore.getConversationList(true);
+  const conversation = chatStore.conversations.find((c) => c.targetId === LISI)!;
+  expect([conversation.unreadCount, globalStore.noticeMsgCount]).toEqual([1, listedTotal()]);
+  const others = listedTotal() - 1;
+  for (const [msgId, count] of [['m2', 2], ['m3', 3]] as const) {
+    await receive(msgId);
+    expect([conversation.unreadCount, globalStore.noticeMsgCount, listedTotal()]).toEqual([count, others + count, others + count]);
+  }
+
+  await markConversationRead(LISI, 1, chatStore);
+  await chatStore.updateUnreadCount(conversation);
+  expect([conversation.unreadCount, globalStore.noticeMsgCount, listedTotal()]).toEqual([0, others, others]);
+});
