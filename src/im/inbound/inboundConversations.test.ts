@@ -1,4 +1,12 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import { globalStore } from '@/core/store/GlobalStore';
+import { ApiResult } from '@/net/ApiResult';
+import { LISI as PEER, downStream, inboundKit } from '@/test/inboundTestKit';
+import { conversationFromJson } from '@/im/wire/models/Conversation';
+import { protocols } from '@/im/wire/proto';
+import type { ConversationUpdateRequest } from '@/im/services/conversationRequests';
+import type { ConversationApi } from '@/im/stores/conversationApi';
+import { ChatStore } from '@/im/stores/ChatStore';
 import { employeeStore, newEmployeeInfo } from '@/contacts';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
 import { withSenderName } from '@/im/stores/conversationPreview';
@@ -7,7 +15,8 @@ import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { currentUser } from '@/session/currentUser';
 import { userInfoFromJson } from '@/session/UserInfo';
-import { chatStoreInboundConversations } from './inboundConversations';
+import { chatStoreInboundConversations, localDateTimeText } from './inboundConversations';
+import { InboundPipeline } from './InboundPipeline';
 
 const ME = 7;
 const LISI = 8;
@@ -22,6 +31,7 @@ beforeEach(async () => {
 afterEach(() => {
   currentUser.clear();
   employeeStore.reset();
+  globalStore.reset();
 });
 
 const groupText = (sender: number): ChatMessage => ({
@@ -42,4 +52,28 @@ it.each([
 ])('the offline batch previews a group message of %s', async (_, sender, preview) => {
   await insertChatMessage(database.chatMessage, groupText(sender));
   expect(await chatStoreInboundConversations(database).latestPreview('g1', true)).toBe(preview);
+});
+
+const NOW = new Date(2026, 11, 30, 9, 0).getTime();
+
+it.each([
+  ['an older batch message keeps the newer time', NOW - 3_600_000, NOW],
+  ['a newer one moves it on', NOW + 60_000, NOW + 60_000],
+])("the conversation's time: %s", async (_, sentTicks, expected) => {
+  const kit = await inboundKit();
+  const updated: ConversationUpdateRequest[] = [];
+  const listed = conversationFromJson({ Id: 4, TargetId: PEER, ConversationType: 1, UpdateDate: localDateTimeText(NOW) });
+  const api = {
+    queryConversation: async () => ApiResult.ok(listed),
+    updateConversation: async (request: ConversationUpdateRequest) => {
+      updated.push(request);
+      return ApiResult.ok(listed);
+    },
+  } as unknown as ConversationApi;
+  const conversations = chatStoreInboundConversations(kit.local, new ChatStore({ api, database: kit.local }));
+  const pipeline = new InboundPipeline({ database: kit.local, conversations, connection: () => ({ sendPacket: () => undefined, pull: () => undefined }) });
+  await pipeline.handlers().batch({ echo: 1, batch: protocols.DownStreamMessages.create({ list: [downStream({ msgId: 'late', dataTime: sentTicks })], finished: true, syncTime: 0 }) });
+  await pipeline.idle();
+  await pipeline.idle();
+  expect(updated.map((u) => u.updateDate)).toEqual([localDateTimeText(expected)]);
 });

@@ -5,6 +5,7 @@ import type { LocalDatabase } from '@/im/db/LocalDatabase';
 import { chatMessageFromRow } from '@/im/db/chatMessageRow';
 import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
 import { throttle } from '@/im/socket/throttle';
+import { parseDateTimeMillis } from '@/im/wire/dateTimeText';
 import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
 import { ConversationUpdater } from '@/im/stores/conversationUpdates';
 import { conversationPreviewOf, withSenderName } from '@/im/stores/conversationPreview';
@@ -45,14 +46,16 @@ export function chatStoreInboundConversations(database: LocalDatabase, store: Ch
   const kindOf = (isGroup: boolean) => (isGroup ? ConversationType.group : ConversationType.person);
   return {
     async upsert(targetId, isGroup, sentTicks, unreadCount, preview) {
-      const updateDate = localDateTimeText(sentTicks);
       const shown = preview === 'null' ? '' : preview;
       const conversation = await store.getOrLoadConversation(kindOf(isGroup), targetId);
       const groupId = isGroup ? targetId : undefined;
       if (conversation?.id === undefined) {
-        await updater.createForMessage(targetId, shown, { groupId, unreadCount, updateDate });
+        await updater.createForMessage(targetId, shown, { groupId, unreadCount, updateDate: localDateTimeText(sentTicks) });
         return;
       }
+      // A message older than the conversation's time (a late batch) does not move it back.
+      const known = parseDateTimeMillis(conversation.updateDate);
+      const updateDate = known !== null && known > sentTicks ? (conversation.updateDate as string) : localDateTimeText(sentTicks);
       const unread = targetId === openChatTarget.targetId ? 0 : unreadCount;
       await updater.updateForMessage(conversation.id, shown, targetId, { groupId, unreadCount: unread, updateDate });
       conversation.updateDate = updateDate;

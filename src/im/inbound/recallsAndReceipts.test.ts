@@ -107,6 +107,15 @@ describe('read receipts', () => {
     expect((await kit.rows()).find((r) => r.message_id === 'mine')).toMatchObject({ is_read: 1, read_count: expected });
   });
 
+  it.each([
+    ["the chat's peer: marked", LISI, { is_read: 1, read_count: 1 }],
+    ['somebody else: nothing', WANGWU, { is_read: 0, read_count: 0 }],
+  ])('a single-chat receipt from %s', async (_, reader, expected) => {
+    await receive(single(ME, 'mine'));
+    await receive(receipt(reader, 'mine'));
+    expect((await kit.rows()).find((r) => r.message_id === 'mine')).toMatchObject(expected);
+  });
+
   it('a receipt without a read message id changes nothing and cancels nothing', async () => {
     await receive(inGroup(ME, 'mine'));
     await receive(receipt(LISI, '', GROUP));

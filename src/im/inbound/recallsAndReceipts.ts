@@ -10,6 +10,7 @@ import { OWN_RECALL_PREVIEW, employeeName } from '@/im/stores/conversationPrevie
 import { RECALL_PREVIEW_SUFFIX } from './inboundConversations';
 import { type DownStreamMessage, type InboundContext, conversationKeyOf, errorKind, isCurrentUser } from './inboundContext';
 import { openChatTarget } from '@/im/stores/openChatTarget';
+import { currentUser } from '@/session/currentUser';
 
 /** The stored message with this server id, or none; a failing query counts as none. */
 export async function findByMessageId(table: LocalTable, messageId: string): Promise<ChatMessage | null> {
@@ -60,8 +61,10 @@ export interface ReaderCount {
 export async function countReader(context: InboundContext, scopeId: string, groupPart: string, messageId: string, readerId: string): Promise<ReaderCount> {
   await context.database.chatMessage.ensureTable();
   const db = await context.database.chatGroupMessage.database();
-  const where = groupPart ? 'message_id=? AND target_id=?' : 'message_id=?';
-  const args = groupPart ? [messageId, groupPart] : [messageId];
+  // Receipts are about the user's own messages; in a single chat only its peer reads them.
+  const me = String(currentUser.id);
+  const where = groupPart ? 'message_id=? AND target_id=? AND sender=? AND conversation_type=3' : 'message_id=? AND sender=? AND target_id=? AND conversation_type=1';
+  const args = groupPart ? [messageId, groupPart, me] : [messageId, me, readerId];
   return db.transaction(async (txn) => {
     const rows = await txn.rawQuery(`SELECT read_count FROM chat_message WHERE ${where} LIMIT 1`, args);
     if (rows.length === 0) return { readCount: 0, newReader: false };

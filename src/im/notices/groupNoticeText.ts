@@ -30,11 +30,14 @@ const silent = (text = ''): GroupNoticeOutcome => ({ text, notify: false, target
 /**
  * Any member may send a notice, so each kind is believed only as far as the re-read group agrees:
  * a dissolution or one's own removal only when the server no longer gives the group, the rest only
- * while it still does, and a new owner only when the server names that owner.
+ * while it still does, and a new owner only when the server names that owner. The sender must be a
+ * current member, except the one a leave just took out, for that leave alone: a removed member's
+ * text never shows as a line of the group.
  */
 export function groupNoticeOutcome(r: NoticeReading): GroupNoticeOutcome {
   const me = String(r.currentUserId);
   const { group } = r;
+  const senderIsMember = group?.chatMembers.some((member) => String(member.userId) === r.fromUserId) === true;
   switch (r.code) {
     case '2':
       return group ? untrusted : { text: `${r.groupName}群已被解散`, notify: true, target: null, trusted: true };
@@ -43,6 +46,8 @@ export function groupNoticeOutcome(r: NoticeReading): GroupNoticeOutcome {
       return group ? untrusted : { text: '您已被群主移出群聊', notify: true, target: r.content, trusted: true };
   }
   if (!group) return untrusted;
+  // A leave is announced by the one who left, and only once he is out.
+  if (r.code === '1' ? senderIsMember : !senderIsMember) return untrusted;
   switch (r.code) {
     case '1':
       if (r.content !== me || group.ownerId !== me) return silent();

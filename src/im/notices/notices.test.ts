@@ -40,6 +40,7 @@ function conversationServer(known: Conversation[] = []) {
       updated.push(request);
       return ApiResult.ok(conversationFromJson({ Id: request.id }));
     },
+    queryGroups: async () => ApiResult.ok([group(LISI)]),
   } as unknown as ConversationApi;
   return { api, created, updated };
 }
@@ -72,14 +73,20 @@ afterEach(() => {
   currentUser.clear();
 });
 
-const group = (ownerId: string): GroupChat => ({ id: GROUP, name: '群一', ownerId, chatMembers: [] });
+const member = (userId: string) => ({ userId: Number(userId), sex: '', isOnline: false, appOnline: false, pcOnline: false });
+const group = (ownerId: string, memberIds = [ME, LISI, WANGWU]): GroupChat => ({ id: GROUP, name: '群一', ownerId, chatMembers: memberIds.map(member) });
+/** The group after lisi left or was removed. */
+const withoutLisi = (ownerId: string) => group(ownerId, [ME, WANGWU]);
 const groupNotice = (extra: number | string, content: string, fromUserId = LISI) =>
   downStream({ type: ConversationKind.GROUP, groupId: GROUP, classname: 'RC:GrpNtf', fromUserId, json: { 'operateState ': 0, recallMessageId: '', content, extra, lastMessage: '' } });
 
 describe('receiveGroupNotice', () => {
   it.each([
-    ['1: the owner is told who left', 1, ME, group(ME), '李四退出群聊', true],
-    ['1: other members store it silently', 1, LISI, group(LISI), '', false],
+    ['1: the owner is told who left', 1, ME, withoutLisi(ME), '李四退出群聊', true],
+    ['1: other members store it silently', 1, WANGWU, withoutLisi(WANGWU), '', false],
+    ['1: not believed from a member still in the group', 1, ME, group(ME), null, false],
+    ['4: not believed from a member who is out of the group', 4, '李四发布了新公告', withoutLisi(ME), null, false],
+    ['5: not believed from a member who is out of the group', 5, WANGWU, withoutLisi(WANGWU), null, false],
     ['2: dissolved once the server no longer has the group', 2, '群组已解散', null, '群一群已被解散', true],
     ['2: not believed while the server still has the group', 2, '群组已解散', group(LISI), null, false],
     ['3: the removed user', 3, ME, null, '您已被群主移出群聊', true],
@@ -100,6 +107,17 @@ describe('receiveGroupNotice', () => {
     expect(rows).toEqual(stored === null ? [] : [{ content_json: stored, extra: String(extra), conversation_type: 3, content_type: 14, target_id: GROUP }]);
     expect(vi.mocked(deps.notifyGroupNotice).mock.calls).toEqual(notified ? [[GROUP, '群一', stored]] : []);
     expect(server.updated.map((u) => [u.id, u.lastMessageJson, u.unreadCount])).toEqual(notified ? [[5, stored, 0]] : []);
+  });
+
+  it.each([
+    ['a group record read earlier', true, '群一群已被解散'],
+    ['nothing on the device', false, '群聊群已被解散'],
+  ])('a dissolution names the group from %s when its conversation has no title', async (_, readEarlier, text) => {
+    const conversations = [conversationFromJson({ Id: 5, TargetId: GROUP, ConversationType: 3 })];
+    const { deps, db, receive } = await setUp({ group: null, conversations });
+    if (readEarlier) await deps.chatStore.getGroupChatList([GROUP]);
+    await receive(groupNotice(2, '群组已解散'));
+    expect(await db.rawQuery('SELECT content_json FROM chat_message', [])).toEqual([{ content_json: text }]);
   });
 
   it('a group notice brought twice is stored and announced once; a new group gets its conversation', async () => {

@@ -19,6 +19,8 @@ export class GroupNoticeRefreshEvent {
 }
 
 const REFRESH_DELAY_MS = 500;
+/** What a group is called when nothing on this device knows its name. */
+const UNNAMED_GROUP = '群聊';
 
 /** The sender writes the code as a number, older clients as text; "operateState " ends with a blank. */
 export interface ReceivedGroupNotice {
@@ -45,8 +47,9 @@ export async function receiveGroupNotice(deps: NoticeDeps, message: DownStreamMe
   const groupId = message.groupId ?? '';
   const notice = readGroupNotice(json);
   const group = await deps.readGroup(groupId);
-  // Once out of the group only the local conversation still knows its name.
-  const groupName = group?.name ?? (await deps.chatStore.getOrLoadConversation(ConversationType.group, groupId))?.title ?? '';
+  // Once out of the group only what this device read of it still knows its name.
+  const groupName =
+    group?.name || (await deps.chatStore.getOrLoadConversation(ConversationType.group, groupId))?.title || deps.chatStore.knownGroupName(groupId) || UNNAMED_GROUP;
   const outcome = groupNoticeOutcome({
     code: notice.code,
     content: notice.content,

@@ -77,6 +77,8 @@ export class ChatStore {
   private pendingFromServer = false;
   private readonly selectableSources = new Set<() => Iterable<Selectable>>();
   private readonly conversationLookups = new Map<string, Promise<Conversation | null>>();
+  /** The names of the groups read this session, for notices about a group the server no longer gives. */
+  private readonly groupNames = new Map<string, string>();
 
   constructor({ api = defaultConversationApi, database = localDatabase }: ChatStoreOptions = {}) {
     this.api = api;
@@ -157,6 +159,7 @@ export class ChatStore {
   /** Log-out: nothing of the old user's chats stays for the next one. */
   clearSession(): void {
     this.conversations = [];
+    this.groupNames.clear();
     this.chatGroupVo = null;
     this.conversationVo = null;
     this.firstLoad = true;
@@ -201,7 +204,19 @@ export class ChatStore {
 
   async getGroupChatList(groupIds: readonly string[]): Promise<GroupChat[]> {
     const answer = await this.ask('getGroupChatList', () => this.api.queryGroups(groupIds));
-    return answer?.result ?? [];
+    const groups = answer?.result ?? [];
+    for (const group of groups) this.rememberGroupName(group);
+    return groups;
+  }
+
+  /** The group's name as the list or a group record read this session gave it; null when none did. */
+  knownGroupName(groupId: string): string | null {
+    const listed = this.conversations.find((c) => c.targetId === groupId && c.conversationType === '3');
+    return listed?.title || this.groupNames.get(groupId) || null;
+  }
+
+  private rememberGroupName(group: GroupChat): void {
+    if (group.id && group.name) this.groupNames.set(group.id, group.name);
   }
 
   /**
@@ -316,6 +331,7 @@ export class ChatStore {
     const group = answer?.result ?? null;
     if (!group) return null;
     completeGroupMembers(group, (userId) => employeeStore.getUsersByUserId(userId));
+    this.rememberGroupName(group);
     runInAction(() => (this.chatGroupVo = group));
     return group;
   }
