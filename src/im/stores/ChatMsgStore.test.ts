@@ -113,10 +113,17 @@ describe('messages pushed into the open chat', () => {
     ['the same minute', [0, 10_000], [['m0', 'm1']]],
     ['the next minute', [0, 60_000], [['m0'], ['m1']]],
     ['the next day', [0, 86_400_000], [['m0'], ['m1']]],
+    ['an older one in the same minute, before the newer', [10_000, 0], [['m1', 'm0']]],
   ])('%s', async (_, offsets, groups) => {
     store.openChat('single', PEER);
     for (const [n, offset] of offsets.entries()) await store.pushOnlineMessageToChatList(message(n, { sentTicks: T0 + offset }));
     expect(store.chatMessages.map((group) => group.items.map((item) => item.key))).toEqual(groups);
+  });
+
+  it('messages of one time, in the order of their server ids, whatever order they came in', async () => {
+    store.openChat('single', PEER);
+    for (const n of [5, 3, 4]) await store.pushOnlineMessageToChatList(message(n, { sentTicks: T0 }));
+    expect(shownKeys('single')).toEqual(['m3', 'm4', 'm5']);
   });
 
   it('moves the next page back by the pushed messages, so none shows twice', async () => {

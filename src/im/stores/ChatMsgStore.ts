@@ -17,6 +17,7 @@ import {
   groupAndLabel,
   groupForMessage,
   imageUrlsOf,
+  insertInOrder,
   recalledQuoteContent,
   timeGroupsOf,
 } from './chatMsgGroups';
@@ -214,7 +215,7 @@ export class ChatMsgStore {
     runInAction(() => {
       const state = this.stateOf(kind);
       const group = groupForMessage(state.groups, message.sentTicks);
-      if (group) group.items.push(...timeGroupsOf([message])[0].items);
+      if (group) for (const item of timeGroupsOf([message])[0].items) insertInOrder(group.items, item);
       else state.groups.push(...timeGroupsOf([message]));
       state.addedSinceFirstPage += 1;
       this.refresh(kind);

@@ -41,6 +41,19 @@ export function groupAndLabel(groups: ChatTimeGroup[]): LabelledTimeGroup[] {
   return [...byLabel.values()];
 }
 
+/** By time, then server id: the order of an open chat's items. */
+export function compareItems(a: ChatMessageItem, b: ChatMessageItem): number {
+  const byTime = parseIntOrZero(a.dateTime) - parseIntOrZero(b.dateTime);
+  return byTime !== 0 ? byTime : a.key < b.key ? -1 : a.key > b.key ? 1 : 0;
+}
+
+/** Puts an item in its place among items already in order; one that ties the last goes after it. */
+export function insertInOrder(items: ChatMessageItem[], item: ChatMessageItem): void {
+  let at = items.length;
+  while (at > 0 && compareItems(items[at - 1], item) > 0) at -= 1;
+  items.splice(at, 0, item);
+}
+
 /** The raw group a new message joins: the one group with its label, none when there are several. */
 export function groupForMessage(groups: readonly ChatTimeGroup[], sentTicks: number): ChatTimeGroup | null {
   const label = formatChatTime(sentTicks);
