@@ -17,9 +17,11 @@ export interface StatementResult {
   lastInsertId: number;
 }
 
-/** Runs single statements; the adapters (in memory, in a worker) implement it. */
+/** Runs statements; the adapters (in memory, in a worker) implement it. */
 export interface SqlEngine {
   run(statement: Statement): Promise<StatementResult>;
+  /** Several statements in one go (one message to a worker); the first failure ends them and rejects. */
+  runAll(statements: readonly Statement[]): Promise<StatementResult[]>;
 }
 
 /** The operations available on a connection and inside a transaction. */
@@ -34,6 +36,11 @@ export interface SqlExecutor {
   insert(table: string, values: Readonly<Row>): Promise<number>;
   /** `where` uses "?" placeholders filled from `whereArgs`. */
   query(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<Row[]>;
+  /**
+   * Runs the statements one after another in one go, with nothing of other callers between them;
+   * the first failure ends them and rejects. Inside a transaction the whole is undone with it.
+   */
+  runAll(statements: readonly Statement[]): Promise<StatementResult[]>;
 }
 
 /** A connection: statements run one at a time, in the order they were issued. */

@@ -50,6 +50,22 @@ describe('SerialDatabase on sqlite-wasm', () => {
     await expect(kept!.insert('item', { name: 'late' })).rejects.toThrow(/transaction already finished/);
   });
 
+  it('runs a list of statements in one go; inside a transaction a failure undoes all of it', async () => {
+    const insert = (name: string | null) => ({ sql: 'INSERT OR IGNORE INTO item (name) VALUES (?)', args: [name] });
+    const results = await db.runAll([insert('a'), insert('b'), { sql: 'SELECT COUNT(*) AS n FROM item', args: [] }]);
+    expect(results.map((r) => [r.changes, r.lastInsertId])).toEqual([[1, 1], [1, 2], [1, 2]]);
+    expect(results[2].rows).toEqual([{ n: 2 }]);
+    await expect(db.transaction((txn) => txn.runAll([insert('c'), { sql: 'INSERT INTO item (name) VALUES (NULL)', args: [] }]))).rejects.toThrow(/NOT NULL/);
+    expect(await names()).toEqual(['a', 'b']);
+  });
+
+  it('a statement run again after the schema changed sees the new schema', async () => {
+    await db.insert('item', { name: 'a' });
+    expect(await db.rawQuery('SELECT * FROM item')).toEqual([{ id: 1, name: 'a', size: null }]);
+    await db.execute('ALTER TABLE item ADD COLUMN colour TEXT');
+    expect(await db.rawQuery('SELECT * FROM item')).toEqual([{ id: 1, name: 'a', size: null, colour: null }]);
+  });
+
   it.each(['item; DROP TABLE item', 'it"em'])('refuses the table name %s', async (table) => {
     await expect(db.query(table)).rejects.toThrow(/not a plain SQL identifier/);
   });

@@ -18,6 +18,11 @@ class TransactionExecutor extends StatementExecutor {
     return this.queue.run(() => this.engine.run(statement));
   }
 
+  runAll(statements: readonly Statement[]): Promise<StatementResult[]> {
+    if (this.finished) return Promise.reject(new Error(`transaction already finished, cannot run: ${statements[0]?.sql ?? 'nothing'}`));
+    return this.queue.run(() => this.engine.runAll(statements));
+  }
+
   /** Lets statements issued without waiting complete before the transaction ends. */
   async finish(): Promise<void> {
     this.finished = true;
@@ -35,6 +40,10 @@ export class SerialDatabase extends StatementExecutor implements Database {
 
   protected run(statement: Statement): Promise<StatementResult> {
     return this.queue.run(() => this.engine.run(statement));
+  }
+
+  runAll(statements: readonly Statement[]): Promise<StatementResult[]> {
+    return this.queue.run(() => this.engine.runAll(statements));
   }
 
   transaction<T>(action: (txn: SqlExecutor) => Promise<T>): Promise<T> {

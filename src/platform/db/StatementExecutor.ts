@@ -11,6 +11,7 @@ function identifier(name: string): string {
 /** Turns the executor operations into bound statements; subclasses decide how a statement runs. */
 export abstract class StatementExecutor implements SqlExecutor {
   protected abstract run(statement: Statement): Promise<StatementResult>;
+  abstract runAll(statements: readonly Statement[]): Promise<StatementResult[]>;
 
   async execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
     await this.run({ sql, args });

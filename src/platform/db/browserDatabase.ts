@@ -2,8 +2,9 @@ import type { Database, SqlEngine, Statement, StatementResult } from './Database
 import { SerialDatabase } from './SerialDatabase';
 import type { WorkerRequest, WorkerResponse } from './workerProtocol';
 
-type Pending = { resolve: (result: StatementResult | null) => void; reject: (error: Error) => void };
-type Request = { kind: 'open'; path: string } | { kind: 'run'; statement: Statement };
+type Result = StatementResult | StatementResult[] | null;
+type Pending = { resolve: (result: Result) => void; reject: (error: Error) => void };
+type Request = { kind: 'open'; path: string } | { kind: 'run'; statement: Statement } | { kind: 'runAll'; statements: readonly Statement[] };
 
 /** Promise-based client of one database worker. */
 class WorkerClient {
@@ -15,7 +16,7 @@ class WorkerClient {
     worker.onerror = (event: ErrorEvent) => this.failAll(new Error(`database worker failed: ${event.message}`));
   }
 
-  send(request: Request): Promise<StatementResult | null> {
+  send(request: Request): Promise<Result> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
@@ -50,8 +51,13 @@ export async function openBrowserDatabase(path: string): Promise<Database> {
   const engine: SqlEngine = {
     run: async (statement) => {
       const result = await client.send({ kind: 'run', statement });
-      if (!result) throw new Error(`database worker gave no result for: ${statement.sql}`);
+      if (!result || Array.isArray(result)) throw new Error(`database worker gave no result for: ${statement.sql}`);
       return result;
+    },
+    runAll: async (statements) => {
+      const results = await client.send({ kind: 'runAll', statements });
+      if (!Array.isArray(results) || results.length !== statements.length) throw new Error(`database worker gave no results for ${statements.length} statements`);
+      return results;
     },
   };
   return new SerialDatabase(engine);

@@ -1,23 +1,65 @@
-import type { Database as Sqlite3Db, Sqlite3Static, SqlValue as Sqlite3Value } from '@sqlite.org/sqlite-wasm';
+import type { Database as Sqlite3Db, PreparedStatement, Sqlite3Static, SqlValue as Sqlite3Value } from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlEngine, Statement, StatementResult } from './Database';
 
-/** Runs one statement on an open sqlite-wasm connection (used in memory and inside the worker). */
-export function runOnSqlite(sqlite3: Sqlite3Static, db: Sqlite3Db, { sql, args }: Statement): StatementResult {
-  const rows = db.exec({
-    sql,
-    bind: args.length > 0 ? (args as Sqlite3Value[]) : undefined,
-    rowMode: 'object',
-    returnValue: 'resultRows',
-  });
-  return {
-    // The library's rows have no prototype; plain copies compare and clone like any object.
-    rows: rows.map((row) => ({ ...row }) as Row),
-    changes: db.changes(),
-    lastInsertId: Number(sqlite3.capi.sqlite3_last_insert_rowid(db)),
-  };
+/** Compiled statements kept per connection; the app's statements are few and run again and again. */
+const CACHED_STATEMENTS = 128;
+
+/** Runs statements on one open sqlite-wasm connection, each text compiled once (used in memory and inside the worker). */
+export class SqliteRunner {
+  private readonly prepared = new Map<string, PreparedStatement>();
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly db: Sqlite3Db,
+  ) {}
+
+  run({ sql, args }: Statement): StatementResult {
+    const statement = this.statementFor(sql);
+    const rows: Row[] = [];
+    try {
+      if (args.length > 0) statement.bind(args as Sqlite3Value[]);
+      // The library's rows have no prototype; plain copies compare and clone like any object.
+      while (statement.step()) rows.push({ ...statement.get({}) } as Row);
+    } finally {
+      statement.reset(true);
+    }
+    return { rows, changes: this.db.changes(), lastInsertId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)) };
+  }
+
+  /** One after another; the first failure ends the list and is thrown. */
+  runAll(statements: readonly Statement[]): StatementResult[] {
+    return statements.map((statement) => this.run(statement));
+  }
+
+  close(): void {
+    for (const statement of this.prepared.values()) statement.finalize();
+    this.prepared.clear();
+  }
+
+  private statementFor(sql: string): PreparedStatement {
+    const known = this.prepared.get(sql);
+    if (known) {
+      // Most recently used last, so the oldest is the one let go.
+      this.prepared.delete(sql);
+      this.prepared.set(sql, known);
+      return known;
+    }
+    const statement = this.db.prepare(sql);
+    this.prepared.set(sql, statement);
+    if (this.prepared.size > CACHED_STATEMENTS) {
+      const [oldest, stale] = this.prepared.entries().next().value as [string, PreparedStatement];
+      this.prepared.delete(oldest);
+      stale.finalize();
+    }
+    return statement;
+  }
 }
 
 /** An engine that runs statements synchronously on a connection of this thread. */
 export function sqliteEngine(sqlite3: Sqlite3Static, db: Sqlite3Db): SqlEngine {
-  return { run: async (statement) => runOnSqlite(sqlite3, db, statement) };
+  const runner = new SqliteRunner(sqlite3, db);
+  return {
+    run: async (statement) => runner.run(statement),
+    runAll: async (statements) => runner.runAll(statements),
+  };
 }

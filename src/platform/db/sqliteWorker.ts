@@ -1,23 +1,26 @@
-import sqlite3InitModule, { type Database as Sqlite3Db, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { runOnSqlite } from './sqliteEngine';
-import type { WorkerRequest, WorkerResponse } from './workerProtocol';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { SqliteRunner } from './sqliteEngine';
+import { DURABLE_JOURNAL_MODE, type WorkerRequest, type WorkerResponse } from './workerProtocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-let connection: { sqlite3: Sqlite3Static; db: Sqlite3Db } | null = null;
+let runner: SqliteRunner | null = null;
 
 async function open(path: string): Promise<null> {
-  if (connection) throw new Error(`this worker already holds a database, cannot open ${path}`);
+  if (runner) throw new Error(`this worker already holds a database, cannot open ${path}`);
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({});
-  connection = { sqlite3, db: new pool.OpfsSAHPoolDb(path) };
+  const db = new pool.OpfsSAHPoolDb(path);
+  db.exec(`PRAGMA journal_mode=${DURABLE_JOURNAL_MODE}`);
+  runner = new SqliteRunner(sqlite3, db);
   return null;
 }
 
 async function handle(request: WorkerRequest): Promise<WorkerResponse> {
   try {
     if (request.kind === 'open') return { id: request.id, ok: true, result: await open(request.path) };
-    if (!connection) throw new Error('no database open in this worker');
-    return { id: request.id, ok: true, result: runOnSqlite(connection.sqlite3, connection.db, request.statement) };
+    if (!runner) throw new Error('no database open in this worker');
+    const result = request.kind === 'run' ? runner.run(request.statement) : runner.runAll(request.statements);
+    return { id: request.id, ok: true, result };
   } catch (error) {
     return { id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) };
   }
