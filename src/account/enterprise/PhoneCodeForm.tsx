@@ -61,7 +61,7 @@ export const PhoneCodeForm = observer(function PhoneCodeForm({ store, title, sub
             <SmsSendButton store={store} onPress={state.sendCode} />
           </div>
           <div className={styles.submit}>
-            <GradientButton label={state.submitting ? busyLabel : submitLabel} loading={state.submitting} width={290} onPress={() => void state.submit()} />
+            <GradientButton label={state.submitting ? busyLabel : submitLabel} loading={state.submitting} width={290} onPress={state.submit} />
           </div>
         </form>
         <ConsentRow agreed={state.agreed} onChange={state.setAgreed} />

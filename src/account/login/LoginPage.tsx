@@ -103,7 +103,7 @@ export const LoginPage = observer(function LoginPage({ loginStore }: LoginPagePr
         </div>
 
         <div className={styles.submit}>
-          <GradientButton label={state.submitLabel} loading={state.loading} width={290} onPress={() => void state.submit()} />
+          <GradientButton label={state.submitLabel} loading={state.loading} width={290} onPress={state.submit} />
         </div>
 
         <div className={styles.links}>

@@ -69,8 +69,8 @@ export class SettingsPageState {
     if (!this.store.deleting) this.closeDialog(false);
   }
 
-  sendCode(): void {
-    void this.store.sendCode(currentUser.info?.PhoneNumber ?? '');
+  sendCode(): Promise<void> {
+    return this.store.sendCode(currentUser.info?.PhoneNumber ?? '');
   }
 
   async confirm(): Promise<void> {

@@ -2,10 +2,12 @@ import { Button } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { cssLength, type DesignLength } from './designLength';
 import styles from './AppButton.module.css';
+import { useSinglePress } from './useSinglePress';
 
 export interface AppButtonProps {
   label: string;
-  onPress?: () => void;
+  /** An action that returns a promise takes no further press until it settles. */
+  onPress?: () => void | Promise<unknown>;
   disabled?: boolean;
   /** Design sizes, scaled to the screen. */
   textSize?: number;
@@ -26,6 +28,7 @@ export function AppButton({
   background = '#0573EB',
   textColor = '#FFFFFF',
 }: AppButtonProps) {
+  const press = useSinglePress(onPress);
   const style = {
     '--background-color': disabled ? '#F5F5F5' : background,
     '--text-color': disabled ? '#999999' : textColor,
@@ -34,7 +37,7 @@ export function AppButton({
     fontSize: cssLength(textSize),
   } as CSSProperties;
   return (
-    <Button className={styles.button} style={style} disabled={disabled} onClick={onPress}>
+    <Button className={styles.button} style={style} disabled={disabled} onClick={press}>
       {label}
     </Button>
   );

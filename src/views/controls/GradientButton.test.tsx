@@ -13,3 +13,29 @@ it.each([
   fireEvent.click(screen.getByRole('button', { name: '登录中...' }));
   expect(onPress).toHaveBeenCalledTimes(presses);
 });
+
+it('takes one press until the promise of its action settles, then presses again', async () => {
+  let settle: () => void = () => undefined;
+  const onPress = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+  render(<GradientButton label="提交" onPress={onPress} />);
+  const button = screen.getByRole('button', { name: '提交' });
+  fireEvent.click(button);
+  fireEvent.click(button);
+  fireEvent.click(button);
+  expect(onPress).toHaveBeenCalledTimes(1);
+  settle();
+  await vi.waitFor(() => {
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+});
+
+it('presses again after a failed action', async () => {
+  const onPress = vi.fn(() => Promise.reject(new Error('断网')));
+  render(<GradientButton label="提交" onPress={onPress} />);
+  fireEvent.click(screen.getByRole('button', { name: '提交' }));
+  await vi.waitFor(() => {
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+});

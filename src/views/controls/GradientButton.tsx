@@ -2,10 +2,12 @@ import { Button, SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { cssLength, type DesignLength } from './designLength';
 import styles from './GradientButton.module.css';
+import { useSinglePress } from './useSinglePress';
 
 export interface GradientButtonProps {
   label: string;
-  onPress: () => void;
+  /** An action that returns a promise takes no further press until it settles. */
+  onPress: () => void | Promise<unknown>;
   /** Shows a spinner before the label; presses are ignored meanwhile. */
   loading?: boolean;
   disabled?: boolean;
@@ -14,6 +16,7 @@ export interface GradientButtonProps {
 
 /** The wide main button at the foot of a form. */
 export function GradientButton({ label, onPress, loading = false, disabled = false, width = 100 }: GradientButtonProps) {
+  const press = useSinglePress(onPress);
   return (
     <Button
       className={disabled ? `${styles.button} ${styles.disabled}` : styles.button}
@@ -22,7 +25,7 @@ export function GradientButton({ label, onPress, loading = false, disabled = fal
       loading={loading}
       loadingText={label}
       loadingIcon={<SpinLoading className={styles.spinner} color="currentColor" />}
-      onClick={onPress}
+      onClick={press}
     >
       {label}
     </Button>

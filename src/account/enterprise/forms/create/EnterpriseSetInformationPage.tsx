@@ -34,7 +34,7 @@ export const EnterpriseSetInformationPage = observer(function EnterpriseSetInfor
       <ChoiceRow options={store.businessTypeOptions} value={state.businessType} onChange={state.setBusinessType} />
       <ChoiceRow options={store.companyScaleOptions} value={state.companyScale} onChange={state.setCompanyScale} onOpen={() => debugPrint('选择规模')} />
       <div className={formStyles.submit}>
-        <GradientButton label={state.submitting ? '提交中...' : '提交'} disabled={state.submitting} width={290} onPress={() => void state.submit()} />
+        <GradientButton label={state.submitting ? '提交中...' : '提交'} disabled={state.submitting} width={290} onPress={state.submit} />
       </div>
     </FormPage>
   );

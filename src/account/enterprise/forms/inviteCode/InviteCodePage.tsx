@@ -48,7 +48,7 @@ export const InviteCodePage = observer(function InviteCodePage({ have, store = e
         <img className={styles.arrow} src={arrowIcon} alt="" />
       </button>
       <div className={styles.submit}>
-        <GradientButton label="下一步" width={290} onPress={() => void state.next()} />
+        <GradientButton label="下一步" width={290} onPress={state.next} />
       </div>
     </FormPage>
   );

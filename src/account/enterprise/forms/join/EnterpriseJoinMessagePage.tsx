@@ -32,7 +32,7 @@ export const EnterpriseJoinMessagePage = observer(function EnterpriseJoinMessage
       <ChoiceRow options={store.sexOptions} value={state.sex} onChange={state.setSex} />
       <FormRow label={store.positionName} prompt={!state.positionChosen} onTap={state.pickPosition} />
       <div className={formStyles.submit}>
-        <GradientButton label={state.submitting ? '提交中...' : '提交'} disabled={state.submitting} width={290} onPress={() => void state.submit()} />
+        <GradientButton label={state.submitting ? '提交中...' : '提交'} disabled={state.submitting} width={290} onPress={state.submit} />
       </div>
     </FormPage>
   );
