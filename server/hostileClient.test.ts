@@ -22,6 +22,9 @@ const { zhangsan: ZHANGSAN, lisi: LISI, wangwu: WANGWU } = DEMO_USERS;
 const GROUP = '8001';
 const NEWCOMER = '13900000009';
 
+// SMS sends and account deletions are logged; the lines are no part of these tests.
+vi.spyOn(console, 'info').mockImplementation(() => undefined);
+
 let app: FastifyInstance;
 afterEach(async () => {
   vi.useRealTimers();
@@ -148,6 +151,17 @@ describe('sessions that end', () => {
     await end(token);
     expect((await socket.closed).code).toBe(SESSION_RENEWED);
     expect(socket.queued()).toEqual([]);
+  });
+
+  it("closes the sockets of a deleted account after telling them to log out, and its token opens nothing", async () => {
+    await start();
+    const token = tokenOf('lisi');
+    const socket = await socketOf('lisi', token);
+    await sendCode(app, LISI.phone);
+    expect((await app.inject({ method: 'POST', url: '/api/users/Account/Logout', headers: bearer(token), payload: { validCode: CODE } })).statusCode).toBe(200);
+    await expectNotice(socket, ControlTopic.loggedOut);
+    expect((await socket.closed).code).toBe(POLICY_VIOLATION);
+    expect((await app.inject({ url: '/api/users/User/CurrentUser', headers: bearer(token) })).statusCode).toBe(401);
   });
 
   it('keeps at most a handful of sockets per session, closing the oldest', async () => {
