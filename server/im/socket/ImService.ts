@@ -13,7 +13,6 @@ import { type MessageOrigins, RECALL_CLASSNAME, mayRecall } from './recalls';
 import { batchFrame, confirmationFrame, messageFrame, noticeFrame } from './serverFrames';
 import type { SocketRegistry } from './SocketRegistry';
 
-
 /** The close code for a socket without a live log-in of its user. */
 export const POLICY_VIOLATION = 1008;
 /** The close code for a socket whose session was renewed: the app reconnects with its new token. */
