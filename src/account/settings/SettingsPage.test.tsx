@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/core/routes/AppNavigator';
 import { ApiResult } from '@/net/ApiResult';
 import { AccountService } from '@/session/AccountService';
 import { LoginStore } from '@/account/login/LoginStore';
@@ -48,6 +49,16 @@ describe('SettingsPage', () => {
     await openSettings();
     expect(screen.getByText('设置')).toBeInTheDocument();
     expect(screen.getAllByRole('button').map((b) => b.textContent).filter(Boolean)).toEqual(['注销账号注销后该账号将无法使用，账号下的所有数据将被删除', '隐私政策', '用户协议']);
+  });
+
+  it.each([
+    ['隐私政策', 'login/privacyPolicyPage'],
+    ['用户协议', 'login/userAgreementPage'],
+  ])('"%s" opens %s', async (entry, route) => {
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    await openSettings();
+    await userEvent.click(screen.getByRole('button', { name: entry }));
+    expect(push).toHaveBeenCalledWith(route);
   });
 
   it.each([false, null])('deletes nothing when the confirmation answers %s', async (answer) => {
