@@ -395,6 +395,21 @@ describe('bounded memory under valid traffic', () => {
     rmSync(dataDir, { recursive: true, force: true });
   });
 
+  it('writes its journal anew once it has grown well past what it keeps', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'lanxi-journal-'));
+    // About ten texts of 64 bytes in the history; lisi online acknowledges each, so no backlog stays.
+    await start({ dataDir, limits: { historyBytes: 650 } });
+    const zhangsan = await connectAs(app, 'zhangsan');
+    const lisi = await connectAs(app, 'lisi');
+    for (let i = 0; i < 1200; i++) {
+      const { messageId } = await send(zhangsan, textPacket(ppMsgP, String(LISI.userId), String(i).padStart(50, '0')));
+      lisi.send(buildAck({ replyId: 0, timeMs: 0, status: 1, messageId }));
+    }
+    const lines = readFileSync(join(dataDir, 'messages.jsonl'), 'utf8').split('\n').length;
+    expect(lines).toBeLessThan(1200);
+    rmSync(dataDir, { recursive: true, force: true });
+  }, 30_000);
+
   it('lets undelivered messages expire, and the history keep no more than its bytes', async () => {
     // Three texts of 64 bytes each: the history keeps the newest two.
     await start({ limits: { undeliveredDays: 1, historyBytes: 130 } });

@@ -4,6 +4,8 @@ import type { StoredMessage } from './MessageStore';
 
 /** Fixed name: nothing a client sends decides where messages are written. */
 const FILE_NAME = 'messages.jsonl';
+/** Lines a journal may gain before it is first written anew. */
+const COMPACT_AFTER_LINES = 1000;
 
 /** A message the server took: those it waits for, and whether the history keeps it with the ids its record lends. */
 export interface KeptMessage {
@@ -36,8 +38,15 @@ function eventOf(line: Line): JournalEvent {
  */
 export class MessageJournal {
   private readonly path: string | null;
+  /** Lines written since the journal last held only what is kept, and how many it held then. */
+  private linesSince = 0;
+  private keptLines = 0;
 
-  constructor(dataDir: string | null) {
+  /** `kept` tells what is still kept, for when the journal has grown well past it. */
+  constructor(
+    dataDir: string | null,
+    private readonly kept: () => readonly KeptMessage[],
+  ) {
     this.path = dataDir === null ? null : join(dataDir, FILE_NAME);
   }
 
@@ -55,13 +64,19 @@ export class MessageJournal {
       });
   }
 
+  /** Once the lines since the last rewrite outnumber those it kept, the journal is written anew: each rewrite pays for as many appends. */
   write(event: JournalEvent): void {
-    if (this.path !== null) appendFileSync(this.path, `${JSON.stringify(lineOf(event))}\n`);
+    if (this.path === null) return;
+    appendFileSync(this.path, `${JSON.stringify(lineOf(event))}\n`);
+    this.linesSince += 1;
+    if (this.linesSince > Math.max(COMPACT_AFTER_LINES, this.keptLines)) this.rewrite(this.kept());
   }
 
   /** Replaces the journal by what is still kept, so that it grows no more than the backlogs and the history. */
   rewrite(kept: readonly KeptMessage[]): void {
     if (this.path === null) return;
+    this.linesSince = 0;
+    this.keptLines = kept.length;
     mkdirSync(join(this.path, '..'), { recursive: true });
     const temporary = `${this.path}.tmp`;
     writeFileSync(temporary, kept.map((one) => `${JSON.stringify(lineOf({ kind: 'kept', kept: one }))}\n`).join(''));

@@ -8,7 +8,7 @@ import type { MessageHistory } from '../history/MessageHistory';
 import { type ImConnection, ImService, sendWhole } from './ImService';
 import { MessageJournal } from './MessageJournal';
 import { MessageStore } from './MessageStore';
-import { restoreMessages } from './restoreMessages';
+import { keptMessages, restoreMessages } from './restoreMessages';
 import { imSocketRoute } from './route';
 import { SocketRegistry } from './SocketRegistry';
 
@@ -25,7 +25,7 @@ export function messagingRoutes(app: FastifyInstance, backend: Backend, groups: 
   const { limits, guards } = backend;
   const registry = new SocketRegistry<ImConnection>();
   const store = new MessageStore(limits);
-  const journal = new MessageJournal(dataDir);
+  const journal = new MessageJournal(dataDir, () => keptMessages(history, store));
   restoreMessages(journal, history, store);
   const drops = testRoutes ? new DropSwitch() : null;
   const service = new ImService({
