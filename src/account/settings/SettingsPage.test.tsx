@@ -91,7 +91,7 @@ describe('SettingsPage', () => {
     expect(requestsTo(context, SEND_PATH)).toBe(1);
     expect(context.backend.app.backend.smsCodes.check(DEMO_USERS.lisi.phone, CODE)).toBe('accepted');
     view.unmount();
-    expect([store.isButtonEnable, store.buttonText, store.countdown.count]).toEqual([true, '发送验证码', 60]);
+    expect([store.isButtonEnable, store.buttonText, store.count]).toEqual([true, '发送验证码', 60]);
   });
 
   it('keeps the dialog and the code after a wrong code, with the server\'s reason', async () => {

@@ -33,6 +33,10 @@ export class SettingsStore {
     return this.countdown.buttonText;
   }
 
+  get count(): number {
+    return this.countdown.count;
+  }
+
   /** Deletes the signed-in account; true once the server has. One request at a time. */
   async logoutByValidCode(code: string): Promise<boolean> {
     if (this.deleting) return false;
