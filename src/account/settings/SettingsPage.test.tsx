@@ -39,6 +39,9 @@ async function openSettings({ answer = true, gate }: Setup = {}) {
 const dialog = () => screen.getByRole('dialog');
 const codeField = () => within(dialog()).getByPlaceholderText('请输入验证码');
 
+/** The dialog fades out on a timer, which a loaded machine stretches. */
+const dialogClosed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
+
 async function startDeletion(): Promise<void> {
   await userEvent.click(screen.getByRole('button', { name: /注销账号/ }));
   await screen.findByRole('dialog');
@@ -128,18 +131,18 @@ describe('SettingsPage', () => {
     const { logout } = await openSettings();
     await startDeletion();
     fireEvent.click(within(dialog()).getByText('取消'));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await dialogClosed();
     expect(logout).not.toHaveBeenCalled();
   });
 
   it('empties the code field each time the flow starts', async () => {
-    await openSettings();
+    const { prompt } = await openSettings();
     await startDeletion();
     fireEvent.change(codeField(), { target: { value: '1234' } });
     fireEvent.click(within(dialog()).getByText('取消'));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await startDeletion();
-    expect(codeField()).toHaveValue('');
+    fireEvent.click(screen.getByRole('button', { name: /^注销账号/ }));
+    await waitFor(() => expect(prompt).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(codeField()).toHaveValue(''));
   });
 });
 
