@@ -3,4 +3,6 @@
 export { type EmployeeInfo, newEmployeeInfo } from './models/EmployeeInfo';
 export { pickForGroupCreation } from './pickers/openers';
 export { pickerRoutes } from './routes';
+export { EmployeeSinglePickerPage } from './single/EmployeeSinglePickerPage';
+export { newTreeSelectNode, type TreeSelectNode, treeSelectStore } from './tree/TreeSelectStore';
 export { employeeStore } from './stores/EmployeeStore';

@@ -6,6 +6,7 @@ import { PersonalInfoPage } from './pages/PersonalInfoPage';
 import { EmployeesMultiplePage } from './pickers/EmployeesMultiplePage';
 import { ChooseContactsPage } from './pinyin/ChooseContactsPage';
 import { contactsRoutes, pickerRoutes } from './routes';
+import { TreeSelectionPage } from './tree/TreeSelectionPage';
 
 export { installContactsWiring } from './contactsWiring';
 export { ContactsPage };
@@ -16,6 +17,7 @@ export function installContacts(): void {
   contactsRoutes.contactsProfile.bind(PersonalInfoPage);
   pickerRoutes.employeesMultiplePage.bind(EmployeesMultiplePage);
   pickerRoutes.chooseContactsPage.bind(ChooseContactsPage);
+  pickerRoutes.treeSelectionPage.bind(TreeSelectionPage);
   homeSessionHooks.started.add(() => void getDeptEmpInfo());
   registerSessionReset('peopleStores', resetPeopleStores);
 }
