@@ -28,6 +28,7 @@ export const BENCHMARKS: readonly BenchmarkEntry[] = [
   { name: 'memory', where: 'node', load: () => import('./node/sessionMemory') },
   { name: 'startup', where: 'browser', load: () => import('./browser/startup') },
   { name: 'ingest-opfs', where: 'browser', load: () => import('./browser/opfsIngest') },
+  { name: 'people', where: 'browser', load: () => import('./browser/people') },
 ];
 
 /** The benchmarks named, all when none is; an unknown name is refused with the known ones. */

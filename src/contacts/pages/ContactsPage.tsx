@@ -25,18 +25,20 @@ export function openProfile(employee: EmployeeInfo): Promise<unknown> {
   return navigateToPath('contacts/contactsProfile', { params: { employee: encodeRouteParam(employeeInfoToJson(employee)) } });
 }
 
-type Row = { kind: 'department'; node: OrgDepartment } | { kind: 'employee'; employee: EmployeeInfo };
-
-const Rows = observer(function Rows({ store, rows }: { store: ContactEmployeeStore; rows: readonly Row[] }) {
+/** Departments first, then people. */
+const Rows = observer(function Rows({ store, departments, people }: { store: ContactEmployeeStore; departments: readonly OrgDepartment[]; people: readonly EmployeeInfo[] }) {
   const openDepartment = (node: OrgDepartment) => {
     store.addDeptBreadcrumbItems(node);
     if (node.Id !== null) store.findChildByParentId(node.Id);
   };
+  const personAt = (index: number) => people[index - departments.length];
   return (
     <PeopleList
-      items={rows}
-      keyOf={(row, index) => (row.kind === 'department' ? `d${row.node.Id}` : `e${row.employee.UserId}-${index}`)}
-      render={(row) => (row.kind === 'department' ? <DepartmentRow node={row.node} onTap={openDepartment} /> : <EmployeeRow employee={row.employee} onTap={(e) => void openProfile(e)} />)}
+      count={departments.length + people.length}
+      keyOf={(index) => (index < departments.length ? `d${departments[index].Id}` : `e${personAt(index).UserId}-${index}`)}
+      render={(index) =>
+        index < departments.length ? <DepartmentRow node={departments[index]} onTap={openDepartment} /> : <EmployeeRow employee={personAt(index)} onTap={(e) => void openProfile(e)} />
+      }
     />
   );
 });
@@ -67,11 +69,7 @@ const Body = observer(function Body({ store }: { store: ContactEmployeeStore }) 
       store.eachRemoveItems(id);
     }
   };
-  const tree: Row[] = [
-    ...store.currentDepartments.map((node): Row => ({ kind: 'department', node })),
-    ...(store.currentDepartment?.Employees ?? []).map((employee): Row => ({ kind: 'employee', employee })),
-  ];
-  const hits = store.searchEmployees.map((employee): Row => ({ kind: 'employee', employee }));
+  const hits = store.searchEmployees;
   return (
     <div className={styles.column}>
       <div className={styles.search}>
@@ -82,7 +80,11 @@ const Body = observer(function Body({ store }: { store: ContactEmployeeStore }) 
           <TreeBreadcrumbBar top={origin} trail={store.deptBreadcrumbItems} onItem={onCrumb} />
         </div>
       )}
-      {store.showSearchList && hits.length === 0 ? <NoDataView imageSize={100} /> : <Rows store={store} rows={store.showSearchList ? hits : tree} />}
+      {store.showSearchList ? (
+        hits.length === 0 ? <NoDataView imageSize={100} /> : <Rows store={store} departments={[]} people={hits} />
+      ) : (
+        <Rows store={store} departments={store.currentDepartments} people={store.currentDepartment?.Employees ?? []} />
+      )}
       <div className={styles.watermark}>
         <WatermarkOverlay />
       </div>

@@ -77,8 +77,6 @@ const DepartmentLine = observer(function DepartmentLine({ store, node, multiple 
   );
 });
 
-type Row = { kind: 'department'; node: OrgDepartment } | { kind: 'person'; employee: EmployeeInfo };
-
 const SelectedSheet = observer(function SelectedSheet({ store, visible, onClose }: { store: DepartmentEmployeeStore; visible: boolean; onClose: () => void }) {
   return (
     <Popup visible={visible} onMaskClick={onClose} bodyClassName={styles.sheet}>
@@ -190,9 +188,9 @@ export const EmployeesMultiplePage = observer(function EmployeesMultiplePage({ m
     }
   };
   const pick = (employee: EmployeeInfo) => pop(employee);
-  const rows: Row[] = store.showSearchList
-    ? store.searchEmployees.map((employee) => ({ kind: 'person', employee }))
-    : [...store.currentDepartments.map((node): Row => ({ kind: 'department', node })), ...(store.employees ?? []).map((employee): Row => ({ kind: 'person', employee }))];
+  const departments = store.showSearchList ? [] : store.currentDepartments;
+  const people = store.showSearchList ? store.searchEmployees : (store.employees ?? []);
+  const personAt = (index: number) => people[index - departments.length];
   const selectAll =
     multiple && store.showSelectedAll && !store.showSearchList ? (
       <div className={styles.selectAll}>
@@ -215,13 +213,19 @@ export const EmployeesMultiplePage = observer(function EmployeesMultiplePage({ m
               <TreeBreadcrumbBar top={store.originDept} trail={store.deptBreadcrumbItems} onItem={onCrumb} />
             </div>
           )}
-          {store.showSearchList && rows.length === 0 ? (
+          {store.showSearchList && people.length === 0 ? (
             <NoDataView imageSize={100} />
           ) : (
             <PeopleList
-              items={rows}
-              keyOf={(row, index) => (row.kind === 'department' ? `d${row.node.Id}` : `p${row.employee.UserId}-${index}`)}
-              render={(row) => (row.kind === 'department' ? <DepartmentLine store={store} node={row.node} multiple={multiple} /> : <PersonLine store={store} employee={row.employee} multiple={multiple} onPick={pick} />)}
+              count={departments.length + people.length}
+              keyOf={(index) => (index < departments.length ? `d${departments[index].Id}` : `p${personAt(index).UserId}-${index}`)}
+              render={(index) =>
+                index < departments.length ? (
+                  <DepartmentLine store={store} node={departments[index]} multiple={multiple} />
+                ) : (
+                  <PersonLine store={store} employee={personAt(index)} multiple={multiple} onPick={pick} />
+                )
+              }
             />
           )}
         </div>

@@ -19,11 +19,11 @@ export const EmployeeSinglePickerPage = observer(function EmployeeSinglePickerPa
         <TqSearchBar onChange={(text) => store.queryEmployeeByName(text)} />
       </div>
       <PeopleList
-        items={store.employeesUsers}
-        keyOf={(e, index) => `${e.UserId}-${index}`}
-        render={(e) => (
-          <button type="button" className={styles.row} onClick={() => pop(e)}>
-            {e.Name ?? ''}
+        count={store.employeesUsers.length}
+        keyOf={(index) => `${store.employeesUsers[index].UserId}-${index}`}
+        render={(index) => (
+          <button type="button" className={styles.row} onClick={() => pop(store.employeesUsers[index])}>
+            {store.employeesUsers[index].Name ?? ''}
           </button>
         )}
       />
