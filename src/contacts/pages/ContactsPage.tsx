@@ -14,7 +14,8 @@ import { NoDataView } from '@/views/placeholders/NoDataView';
 import { scaleToScreen } from '@/views/screen/scaleToScreen';
 import { type EmployeeInfo, employeeInfoToJson } from '../models/EmployeeInfo';
 import type { OrgDepartment } from '../models/OrgDepartment';
-import { type ContactEmployeeStore, contactEmployeeStore, TOP_OF_TREE } from '../stores/ContactEmployeeStore';
+import { type ContactEmployeeStore, contactEmployeeStore } from '../stores/ContactEmployeeStore';
+import { openCrumb } from '../stores/treeTrail';
 import { DepartmentRow, EmployeeRow } from './contactRows';
 import styles from './ContactsPage.module.css';
 import { PeopleList } from './PeopleList';
@@ -61,13 +62,7 @@ const Body = observer(function Body({ store }: { store: ContactEmployeeStore }) 
   };
   const onCrumb = (id: number | null, level: number) => {
     LogUtil('click level -> ', level);
-    if (level === 1) {
-      store.clearBreadcrumbs();
-      store.findChildByParentId(TOP_OF_TREE);
-    } else if (id !== null) {
-      store.findChildByParentId(id);
-      store.eachRemoveItems(id);
-    }
+    openCrumb(store, id, level);
   };
   const hits = store.searchEmployees;
   return (

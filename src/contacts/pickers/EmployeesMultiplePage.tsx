@@ -20,7 +20,8 @@ import { NoDataView } from '@/views/placeholders/NoDataView';
 import type { EmployeeInfo } from '../models/EmployeeInfo';
 import type { OrgDepartment } from '../models/OrgDepartment';
 import { PeopleList } from '../pages/PeopleList';
-import { type ContactEmployeeStore, contactEmployeeStore, TOP_OF_TREE } from '../stores/ContactEmployeeStore';
+import { type ContactEmployeeStore, contactEmployeeStore } from '../stores/ContactEmployeeStore';
+import { openCrumb } from '../stores/treeTrail';
 import { type DepartmentEmployeeStore, departmentEmployeeStore } from '../stores/DepartmentEmployeeStore';
 import { departmentsWithTickedPeople, selectionNames, selectionSummary } from './pickerTexts';
 import styles from './EmployeesMultiplePage.module.css';
@@ -178,15 +179,7 @@ export const EmployeesMultiplePage = observer(function EmployeesMultiplePage({ m
     store.setShowSearchList(!isBlankOrNullText(text));
     store.getEmployeesByQueryText(text);
   };
-  const onCrumb = (id: number | null, level: number) => {
-    if (level === 1) {
-      store.clearBreadcrumbs();
-      store.findChildByParentId(TOP_OF_TREE);
-    } else if (id !== null) {
-      store.findChildByParentId(id);
-      store.eachRemoveItems(id);
-    }
-  };
+  const onCrumb = (id: number | null, level: number) => openCrumb(store, id, level);
   const pick = (employee: EmployeeInfo) => pop(employee);
   const departments = store.showSearchList ? [] : store.currentDepartments;
   const people = store.showSearchList ? store.searchEmployees : (store.employees ?? []);

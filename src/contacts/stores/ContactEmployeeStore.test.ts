@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { newOrgDepartment } from '../models/OrgDepartment';
 import { orgTree } from '../test/orgFixture';
-import { ContactEmployeeStore, TOP_OF_TREE } from './ContactEmployeeStore';
+import { ContactEmployeeStore } from './ContactEmployeeStore';
+import { TOP_OF_TREE } from './treeTrail';
 
 async function loaded() {
   const tree = orgTree();

@@ -6,9 +6,8 @@ import { type EmployeeInfo, newEmployeeInfo } from '../models/EmployeeInfo';
 import { type OrgDepartment, departmentsInPreOrder, newOrgDepartment } from '../models/OrgDepartment';
 import { markOnlineStates } from '../online/markOnlineStates';
 import { DepartmentService } from '../services/DepartmentService';
+import { cutAfter, TOP_OF_TREE, withCrumb } from './treeTrail';
 
-/** The id by which the breadcrumbs ask for the top of the tree, whatever the top's own id. */
-export const TOP_OF_TREE = 1;
 
 export interface ContactSources {
   loadTree: () => Promise<OrgDepartment>;
@@ -100,12 +99,11 @@ export class ContactEmployeeStore {
 
   /** Cuts the trail after the department with that id. */
   eachRemoveItems(id: number): void {
-    const index = this.deptBreadcrumbItems.findIndex((node) => node.Id === id);
-    if (index >= 0) this.deptBreadcrumbItems = this.deptBreadcrumbItems.slice(0, index + 1);
+    this.deptBreadcrumbItems = cutAfter(this.deptBreadcrumbItems, id);
   }
 
   addDeptBreadcrumbItems(node: OrgDepartment): void {
-    if (!this.deptBreadcrumbItems.includes(node)) this.deptBreadcrumbItems = [...this.deptBreadcrumbItems, node];
+    this.deptBreadcrumbItems = withCrumb(this.deptBreadcrumbItems, node);
   }
 
   clearBreadcrumbs(): void {

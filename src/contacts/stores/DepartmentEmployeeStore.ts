@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { EmployeeInfo } from '../models/EmployeeInfo';
 import { type OrgDepartment, type TriState, departmentsInPreOrder } from '../models/OrgDepartment';
 import { markOnlineStates } from '../online/markOnlineStates';
-import { TOP_OF_TREE } from './ContactEmployeeStore';
+import { cutAfter, TOP_OF_TREE, withCrumb } from './treeTrail';
 
 const isLocked = (e: EmployeeInfo) => e.canItBeDelete !== true;
 
@@ -113,13 +113,12 @@ export class DepartmentEmployeeStore {
   }
 
   addDeptBreadcrumbItems(node: OrgDepartment): void {
-    if (!this.deptBreadcrumbItems.includes(node)) this.deptBreadcrumbItems = [...this.deptBreadcrumbItems, node];
+    this.deptBreadcrumbItems = withCrumb(this.deptBreadcrumbItems, node);
   }
 
   /** Rule L: the crumbs below the one with that id go. */
   eachRemoveItems(id: number): void {
-    const index = this.deptBreadcrumbItems.findIndex((node) => node.Id === id);
-    if (index >= 0) this.deptBreadcrumbItems = this.deptBreadcrumbItems.slice(0, index + 1);
+    this.deptBreadcrumbItems = cutAfter(this.deptBreadcrumbItems, id);
   }
 
   clearBreadcrumbs(): void {
