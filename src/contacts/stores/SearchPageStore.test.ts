@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as navigation from '@/core/routes/navigateToPath';
+import { decodeRouteParam } from '@/core/routes/routeParamCodec';
+import type { Conversation, GroupChat } from '@/im';
+import { ApiResult } from '@/net/ApiResult';
+import { currentUser } from '@/session/currentUser';
+import { person } from '../test/orgFixture';
+import { type SearchSources, SearchPageStore } from './SearchPageStore';
+
+afterEach(() => vi.restoreAllMocks());
+
+const people = [person(10001, '张三'), person(10002, '李四'), person(10003, '王五')];
+const groups = [{ id: '8001', name: '岚汐项目协作群' }, { id: '8002', name: '市场部群' }] as GroupChat[];
+
+function storeWith(overrides: Partial<SearchSources> = {}) {
+  return new SearchPageStore({
+    conversations: () => [],
+    createConversation: vi.fn(async (request) => ApiResult.ok({ targetId: request.targetId, name: request.title ?? '' } as Conversation)),
+    queryGroups: async () => ApiResult.ok(groups),
+    people: () => people,
+    markOnline: async () => undefined,
+    toast: vi.fn(),
+    ...overrides,
+  });
+}
+
+describe('SearchPageStore', () => {
+  it('lists everyone even when the online lookup finds nobody or fails', async () => {
+    const store = storeWith({ markOnline: async () => Promise.reject(new Error('连接错误')) });
+    await store.getUserListByLast().catch(() => undefined);
+    expect(store.searchUserList.map((e) => e.Name)).toEqual(['张三', '李四', '王五']);
+  });
+
+  it('shows the matches of each search alone, the file transfer assistant for its own name', async () => {
+    vi.spyOn(currentUser, 'id', 'get').mockReturnValue(10001);
+    const store = storeWith();
+    await Promise.all([store.getUserListByLast(), store.getGroupChatList()]);
+    store.chatSearchForGroup('李');
+    store.chatSearchForGroup('王');
+    expect([store.searchUserList.map((e) => e.Name), store.searchGroupChatList]).toEqual([['王五'], []]);
+    store.chatSearchForGroup('市场');
+    expect(store.searchGroupChatList.map((g) => g.name)).toEqual(['市场部群']);
+    store.chatSearchForGroup('传输');
+    expect(store.searchUserList.map((e) => [e.UserId, e.Name])).toEqual([[10001, '文件传输助手']]);
+  });
+
+  it('finds the last listed conversation of a user; a target with letters counts as 0', () => {
+    const listed = [
+      { targetId: '10002', name: '甲', title: '' },
+      { targetId: 'x1', name: '乙', title: '' },
+      { targetId: '10002', name: '丙', title: '' },
+    ] as Conversation[];
+    const store = storeWith({ conversations: () => listed });
+    expect(store.singleUserSessionListVo(10002)?.name).toBe('丙');
+    expect(store.singleUserSessionListVo(0)?.name).toBe('乙');
+  });
+
+  it('makes a group conversation of type 3 when none is listed and opens the group in place of the search', async () => {
+    const navigate = vi.spyOn(navigation, 'navigateToPath').mockResolvedValue(undefined);
+    const createConversation = vi.fn(async () => ApiResult.ok({ targetId: '8002', name: '市场部群' } as Conversation));
+    await storeWith({ createConversation }).openGroup(groups[1]);
+    expect(createConversation).toHaveBeenCalledWith(expect.objectContaining({ targetId: '8002', conversationType: 3, unreadCount: 0 }));
+    const [route, options] = navigate.mock.calls[0] as [string, { replace: boolean; params: { param: string } }];
+    expect([route, options.replace, decodeRouteParam(options.params.param)]).toEqual(['chat/group_chat_group_page', true, { groupId: '8002', groupName: '市场部群' }]);
+  });
+
+  it('opens one\'s own row as the file transfer chat, with one\'s own id', async () => {
+    vi.spyOn(currentUser, 'id', 'get').mockReturnValue(10001);
+    const navigate = vi.spyOn(navigation, 'navigateToPath').mockResolvedValue(undefined);
+    await storeWith().openContact(people[0], true);
+    const [route, options] = navigate.mock.calls[0] as [string, { params: { param: string } }];
+    expect([route, decodeRouteParam(options.params.param)]).toEqual(['chat/single_chat_page', { targetId: '10001', targetName: '文件传输助手' }]);
+  });
+});
