@@ -89,6 +89,21 @@ module.exports = {
       from: { path: '^src/session/' },
       to: { path: '^src/views/' },
     },
+    {
+      name: 'im-wire-imports-im',
+      comment: 'The wire layer (packets, proto, the message models) is the bottom of messaging; the back end imports it alone.',
+      severity: 'error',
+      from: { path: '^src/im/wire/' },
+      to: { path: '^src/im/', pathNot: '^src/im/wire/' },
+    },
+    {
+      name: 'im-db-imports-upper-im',
+      comment: 'The chat tables\' statements sit on the wire models only, and take the user and enterprise as parameters instead of reading the session.',
+      severity: 'error',
+      // Its tests sign a user in and read the totals as the app does.
+      from: { path: '^src/im/db/', pathNot: TEST_CODE },
+      to: { path: ['^src/im/(?!wire/|db/)', '^src/session/'] },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -1,4 +1,4 @@
-import type { Row } from '@/platform/db/Database';
+import type { Row } from '../../src/platform/db/Database';
 import type { PipelineOutcome, RawOutcome } from '../pages/opfsBench';
 import { BATCH_SIZE } from '../kit/frames';
 import { sized } from '../options';

@@ -1,4 +1,4 @@
-import type { Row } from '@/platform/db/Database';
+import type { Row } from '../../src/platform/db/Database';
 import { ME, batchFrames, groupId, peerId, receivedMessages } from './frames';
 import { emptyChatTables, ingestFrames, storedMessageRows } from './ingest';
 

@@ -1,5 +1,5 @@
-import { ByteWriter, MessageTopic, PacketCodec, PacketType, buildMessagePacket } from '@/im/wire/packets';
-import { ConversationKind, protocols } from '@/im/wire/proto';
+import { ByteWriter, MessageTopic, PacketCodec, PacketType, buildMessagePacket } from '../../src/im/wire/packets';
+import { ConversationKind, protocols } from '../../src/im/wire/proto';
 
 /** The signed-in user of every benchmark. */
 export const ME = 10001;

@@ -1,13 +1,13 @@
-import { userInfoFromJson } from '@/session/UserInfo';
-import { currentUser } from '@/session/currentUser';
-import type { Row } from '@/platform/db/Database';
-import type { KeyValueStore } from '@/platform/kv/KeyValueStore';
-import { localDatabase } from '@/im/db/LocalDatabase';
-import { type InboundConnection, InboundPipeline } from '@/im/inbound';
-import { chatStoreInboundConversations } from '@/im/inbound/inboundConversations';
-import { PacketType } from '@/im/wire/packets';
-import { type InboundControl, receiveFrame } from '@/im/socket/inboundFrames';
-import { ChatStore } from '@/im/stores/ChatStore';
+import { userInfoFromJson } from '../../src/session/UserInfo';
+import { currentUser } from '../../src/session/currentUser';
+import type { Row } from '../../src/platform/db/Database';
+import type { KeyValueStore } from '../../src/platform/kv/KeyValueStore';
+import { localDatabase } from '../../src/im/db/LocalDatabase';
+import { type InboundConnection, InboundPipeline } from '../../src/im/inbound';
+import { chatStoreInboundConversations } from '../../src/im/inbound/inboundConversations';
+import { PacketType } from '../../src/im/wire/packets';
+import { type InboundControl, receiveFrame } from '../../src/im/socket/inboundFrames';
+import { ChatStore } from '../../src/im/stores/ChatStore';
 import { ME } from './frames';
 import { instantConversationApi } from './instantConversationApi';
 

@@ -1,6 +1,6 @@
-import { ApiResult } from '@/net/ApiResult';
-import { type Conversation, conversationFromJson } from '@/im/wire/models/Conversation';
-import type { ConversationApi } from '@/im/stores/conversationApi';
+import { ApiResult } from '../../src/net/ApiResult';
+import { type Conversation, conversationFromJson } from '../../src/im/wire/models/Conversation';
+import type { ConversationApi } from '../../src/im/stores/conversationApi';
 
 /**
  * The conversation server answered in the same process, at once: the chat store's own work stays in

@@ -1,5 +1,5 @@
 import type { Database as SqliteDb, SqlValue } from '@sqlite.org/sqlite-wasm';
-import type { Row } from '@/platform/db/Database';
+import type { Row } from '../../src/platform/db/Database';
 
 /** The floor any ingest is held against: the same rows, one transaction, one prepared statement. */
 export function insertRowsRaw(db: SqliteDb, table: string, rows: readonly Row[]): void {

@@ -5,7 +5,7 @@ import { insertRowsRaw } from '../kit/rawInsert';
 import type { MemoryChatDatabase } from '../benchmarks';
 import { sized } from '../options';
 import { type BenchOptions, type Measure, compare, heading, timed } from '../runner';
-import { type ChatKind, ChatMsgStore, PAGE_SIZE } from '@/im/stores/ChatMsgStore';
+import { type ChatKind, ChatMsgStore, PAGE_SIZE } from '../../src/im/stores/ChatMsgStore';
 
 /** The first page of a chat as its page opens it, on a fresh store. */
 function firstPage(label: string, kind: ChatKind, targetId: string): Measure {

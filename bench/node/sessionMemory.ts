@@ -1,4 +1,4 @@
-import { chatMsgStore } from '@/im/stores/ChatMsgStore';
+import { chatMsgStore } from '../../src/im/stores/ChatMsgStore';
 import type { MemoryChatDatabase } from '../benchmarks';
 import { onlineFrames, peerId, receivedMessages } from '../kit/frames';
 import { PlayedSocket, emptyChatTables } from '../kit/ingest';

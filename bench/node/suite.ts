@@ -1,10 +1,10 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { setLogSink } from '@/core/log/LogUtil';
-import { setDatabaseFactory } from '@/platform/db/openDatabase';
-import { SerialDatabase } from '@/platform/db/SerialDatabase';
-import { sqliteEngine } from '@/platform/db/sqliteEngine';
-import { memoryBackend, openKeyValueStore, resetKeyValueStoreForTests } from '@/platform/kv/KeyValueStore';
-import { openLocalDatabase } from '@/im/db/LocalDatabase';
+import { setLogSink } from '../../src/core/log/LogUtil';
+import { setDatabaseFactory } from '../../src/platform/db/openDatabase';
+import { SerialDatabase } from '../../src/platform/db/SerialDatabase';
+import { sqliteEngine } from '../../src/platform/db/sqliteEngine';
+import { memoryBackend, openKeyValueStore, resetKeyValueStoreForTests } from '../../src/platform/kv/KeyValueStore';
+import { openLocalDatabase } from '../../src/im/db/LocalDatabase';
 import { type MemoryChatDatabase, selectBenchmarks } from '../benchmarks';
 import { signIn } from '../kit/ingest';
 import type { BenchOptions } from '../runner';

@@ -1,7 +1,7 @@
-import { openLocalDatabase, localDatabase } from '@/im/db/LocalDatabase';
-import { openBrowserDatabase } from '@/platform/db/browserDatabase';
-import { setDatabaseFactory } from '@/platform/db/openDatabase';
-import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
+import { openLocalDatabase, localDatabase } from '../../src/im/db/LocalDatabase';
+import { openBrowserDatabase } from '../../src/platform/db/browserDatabase';
+import { setDatabaseFactory } from '../../src/platform/db/openDatabase';
+import { openKeyValueStore } from '../../src/platform/kv/KeyValueStore';
 import { batchFrames, receivedMessages } from '../kit/frames';
 import { ingestFrames, signIn, storedMessageRows } from '../kit/ingest';
 import type { OpfsBench, RawOutcome, RawRequest } from './opfsBench';

@@ -1,4 +1,4 @@
-import type { Row } from '@/platform/db/Database';
+import type { Row } from '../../src/platform/db/Database';
 import type { IngestTimes } from '../kit/ingest';
 
 export interface PipelineOutcome extends IngestTimes {

@@ -1,4 +1,4 @@
-import { PageAppBar } from '@/views/page/PageAppBar';
+import { PageAppBar } from './page/PageAppBar';
 import styles from './NotFoundPage.module.css';
 
 export function NotFoundPage() {

@@ -1,4 +1,4 @@
-import { PageAppBar } from '../../views/page/PageAppBar';
+import { PageAppBar } from '@/views/page/PageAppBar';
 import styles from './EnterpriseQRCodePage.module.css';
 
 /** The enterprise's QR code page; it has no content yet. */

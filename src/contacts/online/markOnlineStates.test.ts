@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { socketAddress, TestSocket } from '../../../server/test/TestSocket';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
-import { newEmployeeInfo } from '../models/EmployeeInfo';
+import { newEmployeeInfo } from '@/contacts/models/EmployeeInfo';
 import { markOnlineStates, SESSION_LOOKUP_CHUNK } from './markOnlineStates';
 
 let backend: LocalBackend;

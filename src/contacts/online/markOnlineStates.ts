@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import { LogUtil } from '@/core/log/LogUtil';
 import { parseIntOrZero } from '@/core/utils/values';
-import type { EmployeeInfo } from '../models/EmployeeInfo';
-import { type OnlineSession, onlineSessionFromJson } from '../models/OnlineSession';
-import { ImPushService } from '../services/ImPushService';
+import type { EmployeeInfo } from '@/contacts/models/EmployeeInfo';
+import { type OnlineSession, onlineSessionFromJson } from '@/contacts/models/OnlineSession';
+import { ImPushService } from '@/contacts/services/ImPushService';
 
 /** Ids per lookup: one query for a whole large department would pass the servers' header limits. */
 export const SESSION_LOOKUP_CHUNK = 100;

@@ -7,7 +7,7 @@ import { UserAvatar } from '@/views/images/UserAvatar';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { useSafePop } from '@/views/page/pageNavigation';
 import { scaleToScreen } from '@/views/screen/scaleToScreen';
-import type { EmployeeInfo } from '../models/EmployeeInfo';
+import type { EmployeeInfo } from '@/contacts/models/EmployeeInfo';
 import { entryDateText, PersonalInfoPageState } from './PersonalInfoPageState';
 import styles from './PersonalInfoPage.module.css';
 

@@ -4,8 +4,8 @@ import { decodeRouteParam } from '@/core/routes/routeParamCodec';
 import { currentUser } from '@/session/currentUser';
 import type { Conversation } from '@/im';
 import { ApiResult } from '@/net/ApiResult';
-import { person } from '../test/orgFixture';
-import { SearchPageStore } from '../stores/SearchPageStore';
+import { person } from '@/contacts/test/orgFixture';
+import { SearchPageStore } from '@/contacts/stores/SearchPageStore';
 import { entryDateText, PersonalInfoPageState } from './PersonalInfoPageState';
 
 const conversation = (targetId: string, name: string) => ({ targetId, name, title: '', conversationType: '1' }) as Conversation;

@@ -3,9 +3,9 @@ import { navigateToPath } from '@/core/routes/navigateToPath';
 import { encodeRouteParam } from '@/core/routes/routeParamCodec';
 import { currentUser } from '@/session/currentUser';
 import { isBlankOrNullText, parseIntOrZero } from '@/core/utils/values';
-import { contactsWiring, type PhoneSetting } from '../contactsWiring';
-import type { EmployeeInfo } from '../models/EmployeeInfo';
-import { SINGLE_CHAT_ROUTE, SINGLE_CONVERSATION, type SearchPageStore, searchPageStore } from '../stores/SearchPageStore';
+import { contactsWiring, type PhoneSetting } from '@/contacts/contactsWiring';
+import type { EmployeeInfo } from '@/contacts/models/EmployeeInfo';
+import { SINGLE_CHAT_ROUTE, SINGLE_CONVERSATION, type SearchPageStore, searchPageStore } from '@/contacts/stores/SearchPageStore';
 
 const appPhoneSetting: PhoneSetting = (userId) => contactsWiring.phoneSetting(userId);
 

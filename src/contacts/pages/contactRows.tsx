@@ -5,8 +5,8 @@ import { UserAvatar } from '@/views/images/UserAvatar';
 import { isTabletScreen } from '@/views/page/pageNavigation';
 import treeIcon from '@/views/people/icons/group_tree.svg';
 import { scaleToScreen } from '@/views/screen/scaleToScreen';
-import type { EmployeeInfo } from '../models/EmployeeInfo';
-import type { OrgDepartment } from '../models/OrgDepartment';
+import type { EmployeeInfo } from '@/contacts/models/EmployeeInfo';
+import type { OrgDepartment } from '@/contacts/models/OrgDepartment';
 import { DesktopTerminalIcon, MobileTerminalIcon } from './onlineIcons';
 import styles from './contactRows.module.css';
 

@@ -2,8 +2,8 @@ import { afterEach, expect, it, vi } from 'vitest';
 import * as navigation from '@/core/routes/navigateToPath';
 import { currentUser } from '@/session/currentUser';
 import type { UserInfo } from '@/session/UserInfo';
-import { DepartmentEmployeeStore } from '../stores/DepartmentEmployeeStore';
-import { orgTree, person } from '../test/orgFixture';
+import { DepartmentEmployeeStore } from '@/contacts/stores/DepartmentEmployeeStore';
+import { orgTree, person } from '@/contacts/test/orgFixture';
 import { pickForGroupCreation } from './openers';
 import { selectionSummary } from './pickerTexts';
 

@@ -1,7 +1,7 @@
 import { navigateToPath } from '@/core/routes/navigateToPath';
 import { currentUser } from '@/session/currentUser';
-import { type EmployeeInfo, newEmployeeInfo } from '../models/EmployeeInfo';
-import { type DepartmentEmployeeStore, departmentEmployeeStore } from '../stores/DepartmentEmployeeStore';
+import { type EmployeeInfo, newEmployeeInfo } from '@/contacts/models/EmployeeInfo';
+import { type DepartmentEmployeeStore, departmentEmployeeStore } from '@/contacts/stores/DepartmentEmployeeStore';
 
 export const EMPLOYEES_PICKER_ROUTE = 'widget/employees_multiple_page';
 

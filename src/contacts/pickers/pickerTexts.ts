@@ -1,4 +1,4 @@
-import type { DepartmentEmployeeStore } from '../stores/DepartmentEmployeeStore';
+import type { DepartmentEmployeeStore } from '@/contacts/stores/DepartmentEmployeeStore';
 
 /** "已选择：3人,其中有1个部门": the departments counted are those with ticked people of their own. */
 export function selectionSummary(store: DepartmentEmployeeStore): string {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
-import { type OrgDepartment, departmentsInPreOrder } from '../models/OrgDepartment';
+import { type OrgDepartment, departmentsInPreOrder } from '@/contacts/models/OrgDepartment';
 import { DepartmentService, contactsTreeFromList } from './DepartmentService';
 
 const outline = (root: OrgDepartment) => [...departmentsInPreOrder(root.Children)].map((n) => `${n.level} ${n.Name}`);

@@ -2,9 +2,9 @@ import { LogUtil } from '@/core/log/LogUtil';
 import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
 import { httpGet } from '@/net/httpRequests';
-import { type EmployeeInfo, employeesFromJsonList } from '../models/EmployeeInfo';
-import { asJsonMap } from '../models/jsonFields';
-import { type OrgDepartment, departmentFieldsFromJson, newOrgDepartment } from '../models/OrgDepartment';
+import { type EmployeeInfo, employeesFromJsonList } from '@/contacts/models/EmployeeInfo';
+import { asJsonMap } from '@/contacts/models/jsonFields';
+import { type OrgDepartment, departmentFieldsFromJson, newOrgDepartment } from '@/contacts/models/OrgDepartment';
 
 /** The department under which the server lists the friend contacts of outside enterprises. */
 export const FRIENDS_DEPARTMENT_ID = -999;

@@ -4,7 +4,7 @@ import { ApiServiceBase } from '@/net/ApiServiceBase';
 import { httpGet } from '@/net/httpRequests';
 import { mapHttpError } from '@/net/mapHttpError';
 import { httpManager } from '@/net/HttpManager';
-import { type EmployeeInfo, employeesFromJsonList } from '../models/EmployeeInfo';
+import { type EmployeeInfo, employeesFromJsonList } from '@/contacts/models/EmployeeInfo';
 
 /** The server's "Items" of a user query, read as people; a failure comes back as it came. */
 function itemsOf(answer: ApiResult): ApiResult<EmployeeInfo[]> {

@@ -3,9 +3,9 @@ import { ApiResult } from '@/net/ApiResult';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { getUserByUserId } from '@/views/images/employeeDirectory';
-import { newEmployeeInfo } from '../models/EmployeeInfo';
-import { DepartmentService } from '../services/DepartmentService';
-import { UserListService } from '../services/UserListService';
+import { newEmployeeInfo } from '@/contacts/models/EmployeeInfo';
+import { DepartmentService } from '@/contacts/services/DepartmentService';
+import { UserListService } from '@/contacts/services/UserListService';
 import { EmployeeStore, employeeStore } from './EmployeeStore';
 
 const person = (UserId: number, Name: string) => newEmployeeInfo({ Id: UserId, UserId, Name });

@@ -3,9 +3,9 @@ import { LogUtil } from '@/core/log/LogUtil';
 import { errorTextOf } from '@/net/ApiResult';
 import { setEmployeeLookup } from '@/views/images/employeeDirectory';
 import { showTextToast } from '@/views/toast';
-import { type EmployeeInfo, newEmployeeInfo } from '../models/EmployeeInfo';
-import { DepartmentService } from '../services/DepartmentService';
-import { UserListService } from '../services/UserListService';
+import { type EmployeeInfo, newEmployeeInfo } from '@/contacts/models/EmployeeInfo';
+import { DepartmentService } from '@/contacts/services/DepartmentService';
+import { UserListService } from '@/contacts/services/UserListService';
 
 export interface EmployeeSources {
   users: () => UserListService;

@@ -7,9 +7,9 @@ import { isDigitText } from '@/core/utils/values';
 import type { Conversation, ConversationCreateRequest, GroupChat } from '@/im';
 import { errorTextOf } from '@/net/ApiResult';
 import { showTextToast } from '@/views/toast';
-import { type EmployeeInfo, employeeInfoToJson, newEmployeeInfo } from '../models/EmployeeInfo';
-import { markOnlineStates } from '../online/markOnlineStates';
-import { type ChatAccess, contactsWiring } from '../contactsWiring';
+import { type EmployeeInfo, employeeInfoToJson, newEmployeeInfo } from '@/contacts/models/EmployeeInfo';
+import { markOnlineStates } from '@/contacts/online/markOnlineStates';
+import { type ChatAccess, contactsWiring } from '@/contacts/contactsWiring';
 import { employeeStore } from './EmployeeStore';
 
 export const SINGLE_CHAT_ROUTE = 'chat/single_chat_page';

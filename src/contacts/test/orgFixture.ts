@@ -1,5 +1,5 @@
-import { type EmployeeInfo, newEmployeeInfo } from '../models/EmployeeInfo';
-import { type OrgDepartment, newOrgDepartment } from '../models/OrgDepartment';
+import { type EmployeeInfo, newEmployeeInfo } from '@/contacts/models/EmployeeInfo';
+import { type OrgDepartment, newOrgDepartment } from '@/contacts/models/OrgDepartment';
 
 export const person = (UserId: number, Name: string, fields: Partial<EmployeeInfo> = {}) => newEmployeeInfo({ Id: UserId, UserId, Name, ...fields });
 

@@ -1,4 +1,5 @@
 import type { Row } from '@/platform/db/Database';
+import type { LocalTable } from './LocalTable';
 import { flag, integerOrZero, optionalText, requiredInteger, requiredText } from './rowValues';
 
 /** A system notice of the message centre (a chat_notice row). */
@@ -84,4 +85,14 @@ export function chatNoticeFromRow(row: Row): ChatNotice {
     readCount: integerOrZero(row, 'read_count'),
     replyId: integerOrZero(row, 'reply_id'),
   };
+}
+
+/** Stores the notice; false for a notice of this user already stored under the same server id (a batch brought again). */
+export async function insertChatNoticeOnce(table: LocalTable, notice: ChatNotice): Promise<boolean> {
+  const db = await table.database();
+  if (notice.messageId) {
+    const present = await db.rawQuery('SELECT id FROM chat_notice WHERE message_id=? AND belong_user_id=? LIMIT 1', [notice.messageId, notice.belongUserId]);
+    if (present.length > 0) return false;
+  }
+  return (await db.insert('chat_notice', chatNoticeToRow(notice))) > 0;
 }

@@ -1,7 +1,6 @@
 import { LogUtil } from '@/core/log/LogUtil';
 import type { Database } from '@/platform/db/Database';
 import { databasePath, openDatabase } from '@/platform/db/openDatabase';
-import { ChatMessageLocalTable } from './ChatMessageLocalTable';
 import { LocalTable } from './LocalTable';
 import {
   CREATE_CHAT_GROUP_MESSAGE,
@@ -23,7 +22,7 @@ export class LocalDatabase {
   private readonly connect = () => this.ensureLocalDatabase();
 
   readonly tableVersion = new VersionTable('table_version', CREATE_TABLE_VERSION, this.connect);
-  readonly chatMessage = new ChatMessageLocalTable('chat_message', CREATE_CHAT_MESSAGE, this.connect);
+  readonly chatMessage = new LocalTable('chat_message', CREATE_CHAT_MESSAGE, this.connect);
   readonly chatGroupMessage = new LocalTable('chat_group_message', CREATE_CHAT_GROUP_MESSAGE, this.connect);
   readonly chatMsgCount = new LocalTable('chat_msg_count', CREATE_CHAT_MSG_COUNT, this.connect);
   readonly chatNotice = new LocalTable('chat_notice', CREATE_CHAT_NOTICE, this.connect);

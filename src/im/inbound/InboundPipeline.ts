@@ -14,16 +14,17 @@ import type { OtherInbound } from '@/im/send/messageSending';
 import type { OnlineMessage } from '@/im/socket/inboundFrames';
 import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
 import { type ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
-import { insertChatMessage } from '@/im/stores/chatMsgTable';
+import { insertChatMessage } from '@/im/db/chatMessages';
 import { withSenderName } from '@/im/stores/conversationPreview';
 import { messageDigestText } from '@/im/texts/messageDigest';
 import { recordDeliveryDelay } from './deliveryDelay';
 import { type InboundConversations, chatStoreInboundConversations } from './inboundConversations';
 import { type DownStreamMessage, type InboundContext, conversationKeyOf, errorKind, isCurrentUser } from './inboundContext';
 import { type InboundNotifier, type UnreadCounters, localUnreadCounters, tracingNotifier } from './inboundSeams';
-import { findByMessageId, receiveReadReceipt, receiveRecall } from './recallsAndReceipts';
+import { receiveReadReceipt, receiveRecall, storedMessageOrNull } from './recallsAndReceipts';
 import { currentUser } from '@/session/currentUser';
 import { openChatTarget } from '@/im/stores/openChatTarget';
+import { maskSensitiveWords } from '@/im/sensitiveWords/KeywordFilterStore';
 
 const RECEIVED_STATUS = 2;
 const IMAGE_QUOTE_PLACEHOLDER = '[图片]';
@@ -233,7 +234,7 @@ export class InboundPipeline {
     const isGroup = message.type === ConversationKind.GROUP;
     if (kind === MessageContentType.notSpecified) return null;
     if (kind === MessageContentType.groupAnnouncement) return isGroup ? this.notice('groupNotice', message, json) : null;
-    const content = readable(() => messageContentFromTypedJson(json, message.classname));
+    const content = readable(() => messageContentFromTypedJson(json, message.classname, maskSensitiveWords));
     if (kind === MessageContentType.withdraw) await receiveRecall(this.context, message, content as ContentOnlyMessage, isGroup);
     else if (kind === MessageContentType.readReceipt) await receiveReadReceipt(this.context, message, content as ReadReceiptMessage);
     else {
@@ -247,7 +248,7 @@ export class InboundPipeline {
   private async quoteImage(content: MessageContent & { model: 'ReplyInfoMessage' }): Promise<void> {
     const quotedId = content.reply.messageId;
     if (!quotedId) return;
-    const quoted = await findByMessageId(this.context.database.chatMessage, quotedId);
+    const quoted = await storedMessageOrNull(this.context.database.chatMessage, quotedId);
     if (quoted?.contentType === MessageContentType.image) content.reply.senderMessage = quoted.contentJson ?? IMAGE_QUOTE_PLACEHOLDER;
   }
 

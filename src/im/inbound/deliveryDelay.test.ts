@@ -3,6 +3,7 @@ import { globalStore } from '@/core/store/GlobalStore';
 import { messageContentFromTypedJson } from '@/im/wire/models/MessageContent';
 import { recordDeliveryDelay } from './deliveryDelay';
 import { type Kit, downStream, inboundKit } from '@/test/inboundTestKit';
+import { maskSensitiveWords } from '@/im/sensitiveWords/KeywordFilterStore';
 
 let kit: Kit;
 beforeEach(async () => {
@@ -11,7 +12,7 @@ beforeEach(async () => {
 afterEach(() => globalStore.reset());
 
 const NOW = new Date(2024, 4, 1, 8, 0, 0).getTime();
-const text = messageContentFromTypedJson({ ObjectName: 'RC:TxtMsg', content: '你好' }, 'RC:TxtMsg');
+const text = messageContentFromTypedJson({ ObjectName: 'RC:TxtMsg', content: '你好' }, 'RC:TxtMsg', maskSensitiveWords);
 
 it.each([
   [800, true, []],

@@ -3,6 +3,7 @@ import { employeeStore } from '@/contacts';
 import { LogUtil } from '@/core/log/LogUtil';
 import { parseIntOrZero } from '@/core/utils/values';
 import type { LocalTable } from '@/im/db/LocalTable';
+import { insertDeliveryDelay } from '@/im/db/recordChatLog';
 import type { MessageContent } from '@/im/wire/models/MessageContent';
 import { messageDigestText } from '@/im/texts/messageDigest';
 import { type DownStreamMessage, errorKind } from './inboundContext';
@@ -25,14 +26,13 @@ export async function recordDeliveryDelay(table: LocalTable, message: DownStream
     const sentMs = Number(message.dataTime ?? 0);
     const delay = nowMs - sentMs;
     if (delay <= MIN_LOGGED_DELAY_MS) return;
-    const db = await table.database();
-    await db.insert('record_chat_log', {
-      local_time: localTime,
-      remote_time: dayjs(sentMs).format(TIME_FORMAT),
+    await insertDeliveryDelay(table, {
+      localTime,
+      remoteTime: dayjs(sentMs).format(TIME_FORMAT),
       sender: employeeStore.getUserByUserId(parseIntOrZero(message.fromUserId ?? '')).Name ?? '',
       content: messageDigestText(content, false),
-      diff_time: `${secondsText(delay)} 秒`,
-      off_or_on_line: online ? '1' : '0',
+      diffTime: `${secondsText(delay)} 秒`,
+      offOrOnLine: online ? '1' : '0',
     });
   } catch (e) {
     LogUtil('recordDeliveryDelay error->', errorKind(e));

@@ -10,7 +10,7 @@ import { ChatStore } from '@/im/stores/ChatStore';
 import { employeeStore, newEmployeeInfo } from '@/contacts';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
 import { withSenderName } from '@/im/stores/conversationPreview';
-import { insertChatMessage } from '@/im/stores/chatMsgTable';
+import { insertChatMessage } from '@/im/db/chatMessages';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { currentUser } from '@/session/currentUser';

@@ -2,7 +2,7 @@ import { ConversationListEvent, GlobalEventBus } from '@/core/events/GlobalEvent
 import { LogUtil } from '@/core/log/LogUtil';
 import { parseIntOrZero } from '@/core/utils/values';
 import type { LocalDatabase } from '@/im/db/LocalDatabase';
-import { chatMessageFromRow } from '@/im/db/chatMessageRow';
+import { latestGroupMessage, latestSingleMessage } from '@/im/db/chatMessages';
 import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
 import { throttle } from '@/im/socket/throttle';
 import { parseDateTimeMillis } from '@/im/wire/dateTimeText';
@@ -64,16 +64,10 @@ export function chatStoreInboundConversations(database: LocalDatabase, store: Ch
     },
     async latestPreview(targetId, isGroup) {
       try {
-        const db = await database.chatMessage.database();
-        const me = String(currentUser.id);
-        const rows = isGroup
-          ? await db.rawQuery('SELECT * FROM chat_message WHERE conversation_type=3 AND group_id=? ORDER BY sent_ticks DESC, id DESC LIMIT 1', [targetId])
-          : await db.rawQuery(
-              'SELECT * FROM chat_message WHERE ((sender=? AND target_id=?) OR (sender=? AND target_id=?)) AND conversation_type=1 AND is_group=0 ORDER BY sent_ticks DESC, id DESC LIMIT 1',
-              [targetId, me, me, targetId],
-            );
-        if (rows.length === 0) return '';
-        const row = chatMessageFromRow(rows[0]);
+        const row = isGroup
+          ? await latestGroupMessage(database.chatMessage, targetId)
+          : await latestSingleMessage(database.chatMessage, targetId, String(currentUser.id));
+        if (!row) return '';
         const preview = conversationPreviewOf(row);
         const plain = !isGroup || isMe(row.sender) || row.contentType === MessageContentType.groupAnnouncement || row.contentType === MessageContentType.withdraw;
         return plain ? preview : withSenderName(parseIntOrZero(row.sender), preview);

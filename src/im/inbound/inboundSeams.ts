@@ -1,9 +1,8 @@
 import { debugPrint } from '@/core/log/LogUtil';
 import { globalStore } from '@/core/store/GlobalStore';
-import type { SqlValue } from '@/platform/db/Database';
 import type { LocalDatabase } from '@/im/db/LocalDatabase';
-import { adjustCount } from '@/im/unread/unreadCounters';
-import { currentUser } from '@/session/currentUser';
+import { adjustCount, countOf, setCount } from '@/im/db/unreadCounters';
+import { sessionOwner } from '@/im/stores/sessionOwner';
 
 /** The unread counters the pipeline moves. */
 export interface UnreadCounters {
@@ -22,25 +21,13 @@ export interface InboundNotifier {
   cancelAll(): void;
 }
 
-function owner(): [SqlValue, SqlValue] {
-  return [currentUser.id, currentUser.info?.EnterpriseCode ?? null];
-}
-
-const OWNED = 'record_id=? AND conversation_type=? AND belong_user_id IS ? AND belong_enter_id IS ?';
-
 /** The unread module's counters on chat_msg_count; each change is read and written in one transaction. */
 export function localUnreadCounters(database: LocalDatabase): UnreadCounters {
   return {
-    adjustCount: (recordId, conversationType, delta) => adjustCount(database, recordId, conversationType, { delta: Math.abs(delta), increase: delta >= 0 }),
-    async setCount(recordId, conversationType, count) {
-      const db = await database.chatMsgCount.database();
-      await db.rawUpdate(`UPDATE chat_msg_count SET read_count=? WHERE ${OWNED}`, [count, recordId, conversationType, ...owner()]);
-    },
-    async unreadCountOf(recordId, conversationType) {
-      const db = await database.chatMsgCount.database();
-      const rows = await db.rawQuery(`SELECT SUM(read_count) AS total FROM chat_msg_count WHERE ${OWNED}`, [recordId, conversationType, ...owner()]);
-      return Number(rows[0]?.total ?? 0);
-    },
+    adjustCount: (recordId, conversationType, delta) =>
+      adjustCount(database, sessionOwner(), recordId, conversationType, { delta: Math.abs(delta), increase: delta >= 0 }),
+    setCount: (recordId, conversationType, count) => setCount(database, sessionOwner(), recordId, conversationType, count),
+    unreadCountOf: (recordId, conversationType) => countOf(database, sessionOwner(), recordId, conversationType),
     async refreshTotals() {
       await globalStore.getLocalUnReadMsgTotalCount();
     },

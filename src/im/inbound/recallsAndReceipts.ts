@@ -1,11 +1,11 @@
 import { LogUtil } from '@/core/log/LogUtil';
 import { isBlankOrNullText, parseIntOrZero } from '@/core/utils/values';
 import type { LocalTable } from '@/im/db/LocalTable';
-import { chatMessageFromRow } from '@/im/db/chatMessageRow';
+import { applyRecall, findByMessageId, isUnreadMessageOf, markReadBySelf } from '@/im/db/chatMessages';
+import { type ReaderCount, countDistinctReader } from '@/im/db/groupReads';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { ConversationType } from '@/im/wire/models/contentTypes';
 import type { ContentOnlyMessage, ReadReceiptMessage } from '@/im/wire/models/textContents';
-import { applyRecall } from '@/im/stores/chatMsgTable';
 import { OWN_RECALL_PREVIEW, employeeName } from '@/im/stores/conversationPreview';
 import { RECALL_PREVIEW_SUFFIX } from './inboundConversations';
 import { type DownStreamMessage, type InboundContext, conversationKeyOf, errorKind, isCurrentUser } from './inboundContext';
@@ -13,13 +13,11 @@ import { openChatTarget } from '@/im/stores/openChatTarget';
 import { currentUser } from '@/session/currentUser';
 
 /** The stored message with this server id, or none; a failing query counts as none. */
-export async function findByMessageId(table: LocalTable, messageId: string): Promise<ChatMessage | null> {
+export async function storedMessageOrNull(table: LocalTable, messageId: string): Promise<ChatMessage | null> {
   try {
-    const db = await table.database();
-    const rows = await db.rawQuery('SELECT * FROM chat_message WHERE message_id=? LIMIT 1', [messageId]);
-    return rows.length > 0 ? chatMessageFromRow(rows[0]) : null;
+    return await findByMessageId(table, messageId);
   } catch (e) {
-    LogUtil('getContentByMessageId error->', errorKind(e));
+    LogUtil('storedMessageOrNull error->', errorKind(e));
     return null;
   }
 }
@@ -51,38 +49,9 @@ export async function receiveRecall(context: InboundContext, message: DownStream
   context.conversations.requestListReload();
 }
 
-export interface ReaderCount {
-  readCount: number;
-  /** False when this reader was counted before, or the message is not stored. */
-  newReader: boolean;
-}
-
 /** One more distinct reader of a stored message, recorded in chat_group_message; a repeated reader changes nothing. */
-export async function countReader(context: InboundContext, scopeId: string, groupPart: string, messageId: string, readerId: string): Promise<ReaderCount> {
-  await context.database.chatMessage.ensureTable();
-  const db = await context.database.chatGroupMessage.database();
-  // Receipts are about the user's own messages; in a single chat only its peer reads them.
-  const me = String(currentUser.id);
-  const where = groupPart ? 'message_id=? AND target_id=? AND sender=? AND conversation_type=3' : 'message_id=? AND sender=? AND target_id=? AND conversation_type=1';
-  const args = groupPart ? [messageId, groupPart, me] : [messageId, me, readerId];
-  return db.transaction(async (txn) => {
-    const rows = await txn.rawQuery(`SELECT read_count FROM chat_message WHERE ${where} LIMIT 1`, args);
-    if (rows.length === 0) return { readCount: 0, newReader: false };
-    const seen = await txn.rawQuery('SELECT id FROM chat_group_message WHERE chat_group_id=? AND chat_message_id=? AND read_user_id=? LIMIT 1', [scopeId, messageId, readerId]);
-    if (seen.length === 0) {
-      await txn.insert('chat_group_message', { chat_group_id: scopeId, chat_message_id: messageId, read_user_id: readerId, have_read: 1, have_read_time: Date.now() });
-    }
-    const readers = await txn.rawQuery('SELECT COUNT(DISTINCT read_user_id) AS n FROM chat_group_message WHERE chat_group_id=? AND chat_message_id=?', [scopeId, messageId]);
-    const readCount = Number(readers[0]?.n ?? 0);
-    await txn.rawUpdate(`UPDATE chat_message SET is_read=1, read_count=? WHERE ${where}`, [readCount, ...args]);
-    return { readCount, newReader: seen.length === 0 };
-  });
-}
-
-async function markReadBySelf(table: LocalTable, groupPart: string, messageId: string): Promise<void> {
-  const db = await table.database();
-  if (groupPart) await db.rawUpdate('UPDATE chat_message SET read_count=0, is_read=1 WHERE message_id=? AND target_id=?', [messageId, groupPart]);
-  else await db.rawUpdate('UPDATE chat_message SET read_count=0, is_read=1 WHERE message_id=?', [messageId]);
+export function countReader(context: InboundContext, scopeId: string, groupPart: string, messageId: string, readerId: string): Promise<ReaderCount> {
+  return countDistinctReader(context.database, String(currentUser.id), scopeId, groupPart, messageId, readerId);
 }
 
 /** A receipt from the user's other terminal clears the conversation; one from another user counts a distinct reader. */

@@ -10,6 +10,7 @@ import { chatStore } from '@/im/stores/ChatStore';
 import type { NoticeDeps } from './noticeDeps';
 import { receiveGroupNotice } from './receiveGroupNotice';
 import { receiveSystemNotice } from './receiveSystemNotice';
+import { maskSensitiveWords } from '@/im/sensitiveWords/KeywordFilterStore';
 
 /** The server's answer decides; a failed request throws, as the service raises it. */
 export async function readGroupFromServer(groupId: string): Promise<GroupChat | null> {
@@ -45,7 +46,7 @@ export function createNoticeHandler(deps: () => NoticeDeps = appNoticeDeps): Not
           dataTime: Number(message.dataTime ?? 0),
           status: Number(message.status ?? 0),
         };
-        return d.handleMailNotice(frame, messageContentFromTypedJson({ ObjectName: message.classname ?? '', ...json }, message.classname));
+        return d.handleMailNotice(frame, messageContentFromTypedJson({ ObjectName: message.classname ?? '', ...json }, message.classname, maskSensitiveWords));
       }
     }
   };

@@ -5,9 +5,10 @@ import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
 import type { JsonObject } from '@/im/wire/models/jsonValues';
 import { throttle } from '@/im/socket/throttle';
-import { insertChatMessage } from '@/im/stores/chatMsgTable';
+import { insertChatMessage } from '@/im/db/chatMessages';
 import { ConversationUpdater } from '@/im/stores/conversationUpdates';
-import { adjustCount } from '@/im/unread/unreadCounters';
+import { adjustCount } from '@/im/db/unreadCounters';
+import { sessionOwner } from '@/im/stores/sessionOwner';
 import { groupNoticeOutcome } from './groupNoticeText';
 import type { NoticeDeps } from './noticeDeps';
 import { currentUser } from '@/session/currentUser';
@@ -114,7 +115,7 @@ async function storeGroupNotice(deps: NoticeDeps, message: DownStreamMessage, no
 async function updateGroupConversation(deps: NoticeDeps, groupId: string, fromUserId: string, text: string): Promise<void> {
   const updater = new ConversationUpdater(deps.chatStore);
   const conversation = await deps.chatStore.getOrLoadConversation(ConversationType.group, groupId);
-  const count = await adjustCount(deps.database, groupId, ConversationType.group, { delta: 0 });
+  const count = await adjustCount(deps.database, sessionOwner(), groupId, ConversationType.group, { delta: 0 });
   if (conversation?.id === undefined) {
     await updater.createForMessage(fromUserId, text, { groupId, unreadCount: count });
     return;

@@ -1,13 +1,14 @@
 import { ConversationListEvent, GlobalEventBus, MessageCentreEvent } from '@/core/events/GlobalEventBus';
 import { LogUtil } from '@/core/log/LogUtil';
-import { type ChatNotice, chatNoticeToRow } from '@/im/db/ChatNotice';
+import { type ChatNotice, insertChatNoticeOnce } from '@/im/db/ChatNotice';
 import type { DownStreamMessage } from '@/im/inbound/inboundContext';
 import { isCurrentUser } from '@/im/inbound/inboundContext';
 import { ConversationType } from '@/im/wire/models/contentTypes';
 import type { JsonObject } from '@/im/wire/models/jsonValues';
 import { systemNoticeMessageFromJson, systemNoticeMessageToJson } from '@/im/wire/models/nestedContents';
 import { throttle } from '@/im/socket/throttle';
-import { adjustCount, messageCentreUnreadTotal } from '@/im/unread/unreadCounters';
+import { adjustCount, messageCentreUnreadTotal } from '@/im/db/unreadCounters';
+import { sessionOwner } from '@/im/stores/sessionOwner';
 import type { NoticeDeps } from './noticeDeps';
 import { currentUser } from '@/session/currentUser';
 
@@ -40,12 +41,12 @@ export async function receiveSystemNotice(deps: NoticeDeps, message: DownStreamM
     status: Number(message.status ?? 0),
     isRead: false,
   };
-  if (!(await insertNotice(deps, row))) return;
+  if (!(await insertChatNoticeOnce(deps.database.chatNotice, row))) return;
   const { chatStore } = deps;
   const conversation = await chatStore.getOrLoadConversation(ConversationType.messageCenter, MESSAGE_CENTRE_ID);
-  await adjustCount(deps.database, fromUserId, ConversationType.messageCenter, { delta: 1 });
+  await adjustCount(deps.database, sessionOwner(), fromUserId, ConversationType.messageCenter, { delta: 1 });
   // The centre gathers every sender: its badge is the sum of their counters.
-  const unreadCount = await messageCentreUnreadTotal(deps.database);
+  const unreadCount = await messageCentreUnreadTotal(deps.database, sessionOwner());
   const title = content.notice.title;
   const request = { targetId: MESSAGE_CENTRE_ID, conversationType: ConversationType.messageCenter, lastMessageJson: title, title: MESSAGE_CENTRE_TITLE, unreadCount };
   if (conversation?.id === undefined) await chatStore.createConversation({ ...request, updateDate: null });
@@ -55,14 +56,4 @@ export async function receiveSystemNotice(deps: NoticeDeps, message: DownStreamM
     conversation.lastMessageJson = title;
   }
   void deps.notifySystemNotice(row.contentJson ?? '').catch((e: unknown) => LogUtil('notifySystemNotice error ->', e instanceof Error ? e.name : 'error'));
-}
-
-/** False for a notice of this user already stored under the same server id (a batch brought again). */
-async function insertNotice(deps: NoticeDeps, row: ChatNotice): Promise<boolean> {
-  const db = await deps.database.chatNotice.database();
-  if (row.messageId) {
-    const present = await db.rawQuery('SELECT id FROM chat_notice WHERE message_id=? AND belong_user_id=? LIMIT 1', [row.messageId, row.belongUserId]);
-    if (present.length > 0) return false;
-  }
-  return (await db.insert('chat_notice', chatNoticeToRow(row))) > 0;
 }

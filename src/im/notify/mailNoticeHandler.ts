@@ -3,7 +3,7 @@ import { globalStore } from '@/core/store/GlobalStore';
 import { type MessageContent, messageContentToJson } from '@/im/wire/models/MessageContent';
 import { ConversationType } from '@/im/wire/models/contentTypes';
 import { throttle } from '@/im/socket/throttle';
-import { upsertMailNotice } from '@/im/unread/mailNotices';
+import { upsertMailNotice } from '@/im/db/mailNotices';
 import { unreadDatabase } from '@/im/unread/unreadSource';
 import { notificationIdCounter } from './notificationIdCounter';
 import { showLocalNotification } from './showLocalNotification';

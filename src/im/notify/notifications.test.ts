@@ -15,6 +15,7 @@ import { chatStore } from '@/im/stores/ChatStore';
 import { imUnreadSource, setUnreadDatabase } from '@/im/unread/unreadSource';
 import { handleMailNotice, notificationIdCounter, notifyGroupMessage, notifySingleMessage, showLocalNotification } from './';
 import { currentUser } from '@/session/currentUser';
+import { maskSensitiveWords } from '@/im/sensitiveWords/KeywordFilterStore';
 
 const TOKEN = { tokenInfo: JSON.stringify({ AccessToken: 'a' }) };
 let shown: LocalNotificationRequest[];
@@ -88,7 +89,7 @@ describe('mail notices', () => {
   afterEach(() => setUnreadDatabase(localDatabase));
 
   it('are stored, counted onto the mail badge and announced with the mail list as payload', async () => {
-    const content = messageContentFromTypedJson({ ObjectName: 'RC:TxtMsg', content: '周报' }, 'RC:TxtMsg');
+    const content = messageContentFromTypedJson({ ObjectName: 'RC:TxtMsg', content: '周报' }, 'RC:TxtMsg', maskSensitiveWords);
     const frame = { groupId: '7', msgId: 'm1', direction: 2, fromUserId: '1', dataTime: 5, status: 0 };
     await handleMailNotice(frame, content);
     await handleMailNotice({ ...frame, msgId: 'm2' }, content);

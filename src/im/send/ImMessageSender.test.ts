@@ -17,7 +17,7 @@ import { SocketStatus } from '@/im/socket/socketChannel';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
 import type { ConversationApi } from '@/im/stores/conversationApi';
-import { insertChatMessage } from '@/im/stores/chatMsgTable';
+import { insertChatMessage } from '@/im/db/chatMessages';
 import { ImMessageSender } from './ImMessageSender';
 import { chatStoreConversations } from './outgoingConversations';
 import { currentUser } from '@/session/currentUser';

@@ -12,7 +12,7 @@ import { SEND_FAILED_TEXT } from '@/im/socket/ImConnection';
 import { SocketStatus } from '@/im/socket/socketChannel';
 import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
 import { type ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
-import { applyRecall, confirmSent, insertChatMessage, markStoredSendFailed, messagesAwaitingReceipt } from '@/im/stores/chatMsgTable';
+import { applyRecall, confirmSent, insertChatMessage, markStoredSendFailed, messagesAwaitingReceipt } from '@/im/db/chatMessages';
 import { type OutgoingConversations, chatStoreConversations } from './outgoingConversations';
 import { currentUser } from '@/session/currentUser';
 import { openChatTarget } from '@/im/stores/openChatTarget';

@@ -14,7 +14,7 @@ import { wsSocketFactory } from '@/im/socket/wsSocketFactory';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
 import { MessageContentType } from '@/im/wire/models/contentTypes';
-import { insertChatMessage } from '@/im/stores/chatMsgTable';
+import { insertChatMessage } from '@/im/db/chatMessages';
 import { ImMessageSender } from './ImMessageSender';
 import { installMessageSending } from './messageSending';
 import { chatStoreConversations } from './outgoingConversations';

@@ -37,3 +37,6 @@ export class KeywordFilterStore {
 }
 
 export const keywordFilterStore = new KeywordFilterStore();
+
+/** Received texts show the enterprise's sensitive words masked. */
+export const maskSensitiveWords = (text: string): string => keywordFilterStore.maskKeywords(text);

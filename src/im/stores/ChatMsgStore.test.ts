@@ -7,7 +7,7 @@ import { setDatabaseFactory } from '@/platform/db/openDatabase';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { type ChatKind, ChatMsgStore, NO_MORE_DATA } from './ChatMsgStore';
-import { insertChatMessage } from './chatMsgTable';
+import { insertChatMessage } from '@/im/db/chatMessages';
 import { currentUser } from '@/session/currentUser';
 
 const ME = '7';

@@ -4,7 +4,7 @@ import { LogUtil, debugPrint } from '@/core/log/LogUtil';
 import { parseIntOrZero } from '@/core/utils/values';
 import { showTextToast, showToast } from '@/views/toast';
 import { type LocalDatabase, localDatabase } from '@/im/db/LocalDatabase';
-import type { ChatMessageLocalTable } from '@/im/db/ChatMessageLocalTable';
+import type { LocalTable } from '@/im/db/LocalTable';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import type { ChatMessageItem } from '@/im/wire/models/ChatMessageItem';
 import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
@@ -21,7 +21,7 @@ import {
   recalledQuoteContent,
   timeGroupsOf,
 } from './chatMsgGroups';
-import { countChatMessages, groupChatFilter, pageChatMessages, singleChatFilter } from './chatMsgTable';
+import { countChatMessages, groupChatFilter, pageChatMessages, singleChatFilter, markUnsentAsFailed } from '@/im/db/chatMessages';
 import { currentUser } from '@/session/currentUser';
 
 export type ChatKind = 'single' | 'group';
@@ -75,7 +75,7 @@ export class ChatMsgStore {
   private readonly single: ChatState = newChatState();
   private readonly group: ChatState = newChatState();
   private readStatusSender: ReadStatusSender | null = null;
-  private readonly table: ChatMessageLocalTable;
+  private readonly table: LocalTable;
   private readonly toast: (text: string) => void;
   private readonly errorToast: (text: string) => void;
 
@@ -292,7 +292,7 @@ export class ChatMsgStore {
 
   /** After a failed write: the user's unsent messages are failed, stored and shown. */
   markUnsentItemsFailed(): void {
-    void this.table.markUnsentAsFailed().catch((e: unknown) => LogUtil('markUnsentAsFailed error ->', e));
+    void markUnsentAsFailed(this.table, String(currentUser.id)).catch((e: unknown) => LogUtil('markUnsentAsFailed error ->', e));
     for (const item of this.allChatItems()) {
       if (item.key === '' && item.isMe) item.status = 3;
     }

@@ -21,7 +21,8 @@ import type { HistoryMessageQuery } from '@/im/services/historyQuery';
 import { withoutRecalledMessages } from '@/im/services/recalledMessages';
 import { type ConversationApi, defaultConversationApi } from './conversationApi';
 import { type GroupChat, type GroupChatMember, completeGroupMembers, groupTargetIds, mergeGroupData } from './conversationGroups';
-import { deleteLocalChatRecords, setMsgCountReadCount } from './conversationLocalRecords';
+import { deleteLocalChatRecords, setMsgCountReadCount } from '@/im/db/conversationRecords';
+import { sessionOwner } from './sessionOwner';
 import { pinnedFirst } from './conversationOrder';
 import { currentUser } from '@/session/currentUser';
 
@@ -309,7 +310,7 @@ export class ChatStore {
     if (answer) {
       this.forgetConversation(targetId);
       try {
-        await deleteLocalChatRecords(this.database, conversationType, targetId);
+        await deleteLocalChatRecords(this.database, sessionOwner(), conversationType, targetId);
       } catch (e) {
         LogUtil('ChatStore deleteLocalChatRecords error ->', e);
       }
@@ -366,7 +367,7 @@ export class ChatStore {
   async updateUnreadCount(conversation: Conversation): Promise<void> {
     const unread = conversation.unreadCount;
     try {
-      await setMsgCountReadCount(this.database, parseIntOrZero(conversation.conversationType), 0, conversation.targetId ?? '');
+      await setMsgCountReadCount(this.database, sessionOwner(), parseIntOrZero(conversation.conversationType), 0, conversation.targetId ?? '');
     } catch (e) {
       LogUtil('ChatStore updateUnreadCount error ->', e);
     }

@@ -6,7 +6,8 @@ import { ConversationType, MessageContentType } from '@/im/wire/models/contentTy
 import type { ConversationCreateRequest, ConversationUpdateRequest } from '@/im/services/conversationRequests';
 import { throttle } from '@/im/socket/throttle';
 import { type ChatStore, chatStore } from './ChatStore';
-import * as localRecords from './conversationLocalRecords';
+import * as localRecords from '@/im/db/conversationRecords';
+import { sessionOwner } from './sessionOwner';
 import { conversationPreviewOf, employeeName, withSenderName } from './conversationPreview';
 import { currentUser } from '@/session/currentUser';
 
@@ -135,7 +136,7 @@ export async function markConversationRead(targetId: string, conversationType: n
 
 /** Sets the local unread counter of one conversation; answers the count it set. */
 export function setMsgCountReadCount(conversationType: number, readCount: number, recordId: string, store: ChatStore = chatStore): Promise<number> {
-  return localRecords.setMsgCountReadCount(store.database, conversationType, readCount, recordId);
+  return localRecords.setMsgCountReadCount(store.database, sessionOwner(), conversationType, readCount, recordId);
 }
 
 /** For a read receipt this client sends in a single chat: marks that one message read. */

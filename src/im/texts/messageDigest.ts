@@ -1,6 +1,7 @@
 import { type MessageContent, messageContentFromTypedJson, messageContentToJson } from '@/im/wire/models/MessageContent';
 import { MessageContentType, contentTypeFromObjectName } from '@/im/wire/models/contentTypes';
 import { decodeObject, requiredText } from '@/im/wire/models/jsonValues';
+import { maskSensitiveWords } from '@/im/sensitiveWords/KeywordFilterStore';
 
 const PLACEHOLDERS: Partial<Record<MessageContentType, string>> = {
   [MessageContentType.image]: '[图片]',
@@ -37,7 +38,7 @@ export function messageDigestText(content: MessageContent, asJson: boolean): str
 export function parseMessageContentText(contentJson: string): string {
   try {
     const json = decodeObject(contentJson, 'content');
-    return messageDigestText(messageContentFromTypedJson(json, requiredText(json, 'ObjectName')), true);
+    return messageDigestText(messageContentFromTypedJson(json, requiredText(json, 'ObjectName'), maskSensitiveWords), true);
   } catch {
     return contentJson;
   }

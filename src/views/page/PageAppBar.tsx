@@ -2,8 +2,8 @@ import { NavBar } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { useContext } from 'react';
 import { PageDepthContext } from '@/core/routes/pageDepth';
-import { scaleToScreen } from '../screen/scaleToScreen';
-import { primaryTextStyle } from '../text/textStyles';
+import { scaleToScreen } from '@/views/screen/scaleToScreen';
+import { primaryTextStyle } from '@/views/text/textStyles';
 import { canPopRoute, isTabletScreen, safePop } from './pageNavigation';
 import styles from './PageAppBar.module.css';
 

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { PageDepthContext } from '@/core/routes/pageDepth';
-import { getScreenMetrics } from '../screen/scaleToScreen';
+import { getScreenMetrics } from '@/views/screen/scaleToScreen';
 
 /** True for a page with a page below it. */
 export function canPopRoute(depth: number): boolean {

@@ -1,4 +1,3 @@
-import { keywordFilterStore } from '@/im/sensitiveWords/KeywordFilterStore';
 import {
   type CombinationMessage,
   combinationMessageFromJson,
@@ -84,8 +83,6 @@ export function messageContentToJson(content: MessageContent): JsonObject {
 
 export type TextMask = (text: string) => string;
 
-const maskSensitiveWords: TextMask = (text) => keywordFilterStore.maskKeywords(text);
-
 function maskedText(json: JsonObject, mask: TextMask): TextMessageContent {
   const content = textMessageFromJson(json);
   if (content.content === undefined) throw new TypeError('text content without "content"');
@@ -106,9 +103,9 @@ function maskedCombination(json: JsonObject, mask: TextMask): CombinationMessage
 
 /**
  * The model is chosen by the object name the caller trusts (the frame's class name, or the map's own),
- * not by the map's "ContentType"; received texts are masked.
+ * not by the map's "ContentType"; received texts go through the mask (the sensitive words of the enterprise).
  */
-export function messageContentFromTypedJson(json: JsonObject, objectName: string | null | undefined, mask: TextMask = maskSensitiveWords): MessageContent {
+export function messageContentFromTypedJson(json: JsonObject, objectName: string | null | undefined, mask: TextMask): MessageContent {
   switch (contentTypeFromObjectName(objectName)) {
     case MessageContentType.text:
       return maskedText(json, mask);

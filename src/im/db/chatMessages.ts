@@ -1,7 +1,7 @@
 import type { SqlValue } from '@/platform/db/Database';
-import type { LocalTable } from '@/im/db/LocalTable';
-import { chatMessageFromRow, chatMessageToRow } from '@/im/db/chatMessageRow';
-import { quotesMessage } from '@/im/db/quotesMessage';
+import type { LocalTable } from './LocalTable';
+import { chatMessageFromRow, chatMessageToRow } from './chatMessageRow';
+import { quotesMessage } from './quotesMessage';
 import { LogUtil } from '@/core/log/LogUtil';
 import { currentUser } from '@/session/currentUser';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
@@ -54,6 +54,50 @@ export async function insertChatMessage(table: LocalTable, message: ChatMessage)
     if (present.length > 0) return 0;
   }
   return db.insert('chat_message', chatMessageToRow(message));
+}
+
+/** Marks the user's messages that never got a server id as failed (status 3); answers the count. */
+export async function markUnsentAsFailed(table: LocalTable, senderId: string): Promise<number> {
+  const db = await table.database();
+  return db.rawUpdate(`UPDATE chat_message SET status=3 WHERE ${UNCONFIRMED} AND sender=?`, [senderId]);
+}
+
+/** The newest message of a single chat between the user and the peer, either direction. */
+export async function latestSingleMessage(table: LocalTable, peerId: string, myId: string): Promise<ChatMessage | null> {
+  const db = await table.database();
+  const rows = await db.rawQuery(`SELECT * FROM chat_message WHERE ${SINGLE_CHAT} ORDER BY sent_ticks DESC, id DESC LIMIT 1`, singleChatFilter(peerId, myId).args);
+  return rows.length > 0 ? chatMessageFromRow(rows[0]) : null;
+}
+
+/** The newest message of a group. */
+export async function latestGroupMessage(table: LocalTable, groupId: string): Promise<ChatMessage | null> {
+  const db = await table.database();
+  const rows = await db.rawQuery(`SELECT * FROM chat_message WHERE ${GROUP_CHAT} ORDER BY sent_ticks DESC, id DESC LIMIT 1`, [groupId]);
+  return rows.length > 0 ? chatMessageFromRow(rows[0]) : null;
+}
+
+/** The stored message with this server id, or none. */
+export async function findByMessageId(table: LocalTable, messageId: string): Promise<ChatMessage | null> {
+  const db = await table.database();
+  const rows = await db.rawQuery('SELECT * FROM chat_message WHERE message_id=? LIMIT 1', [messageId]);
+  return rows.length > 0 ? chatMessageFromRow(rows[0]) : null;
+}
+
+/** Whether the sender's message is stored in that conversation and not read yet. */
+export async function isUnreadMessageOf(table: LocalTable, senderId: string, messageId: string, targetId: string, conversationType: number): Promise<boolean> {
+  const db = await table.database();
+  const rows = await db.rawQuery(
+    'SELECT is_read FROM chat_message WHERE message_id=? AND target_id=? AND sender=? AND conversation_type=? LIMIT 1',
+    [messageId, targetId, senderId, conversationType],
+  );
+  return rows.length > 0 && Number(rows[0].is_read) === 0;
+}
+
+/** The user read the message on another terminal: it counts as read, with no readers of its own. */
+export async function markReadBySelf(table: LocalTable, groupPart: string, messageId: string): Promise<void> {
+  const db = await table.database();
+  if (groupPart) await db.rawUpdate('UPDATE chat_message SET read_count=0, is_read=1 WHERE message_id=? AND target_id=?', [messageId, groupPart]);
+  else await db.rawUpdate('UPDATE chat_message SET read_count=0, is_read=1 WHERE message_id=?', [messageId]);
 }
 
 /** A stored send that could not go out; a row the server confirmed meanwhile keeps its state. */

@@ -5,6 +5,7 @@ import type { Database } from '@/platform/db/Database';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { chatMessageToRow } from './chatMessageRow';
+import { markUnsentAsFailed } from './chatMessages';
 import { LocalDatabase } from './LocalDatabase';
 import { currentUser } from '@/session/currentUser';
 
@@ -31,7 +32,7 @@ beforeEach(async () => {
 });
 afterEach(() => globalStore.reset());
 
-describe('ChatMessageTable.markUnsentAsFailed', () => {
+describe('markUnsentAsFailed', () => {
   it("fails only the current user's messages without a server id", async () => {
     const rows: [string, string | undefined][] = [
       ['7', undefined],
@@ -44,7 +45,7 @@ describe('ChatMessageTable.markUnsentAsFailed', () => {
     for (const [sender, messageId] of rows) {
       await connection.insert('chat_message', chatMessageToRow({ ...base, sender, messageId }));
     }
-    expect(await local.chatMessage.markUnsentAsFailed()).toBe(2);
+    expect(await markUnsentAsFailed(local.chatMessage, String(currentUser.id))).toBe(2);
     expect((await db.rawQuery('SELECT status FROM chat_message ORDER BY id')).map((r) => r.status)).toEqual([3, 3, 0, 0, 0]);
   });
 });

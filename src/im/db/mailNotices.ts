@@ -1,5 +1,5 @@
-import type { LocalDatabase } from '@/im/db/LocalDatabase';
-import { type MailNotice, mailNoticeToRow } from '@/im/db/MailNotice';
+import type { LocalDatabase } from './LocalDatabase';
+import { type MailNotice, mailNoticeToRow } from './MailNotice';
 
 /**
  * Stores a mail notice and counts it: every notice of a target raises that target's count by one,

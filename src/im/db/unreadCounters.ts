@@ -1,21 +1,20 @@
 import type { CountChange } from '@/core/store/UnreadSource';
 import { LogUtil } from '@/core/log/LogUtil';
 import type { SqlValue } from '@/platform/db/Database';
-import type { LocalDatabase } from '@/im/db/LocalDatabase';
-import type { Conversation } from '@/im/wire/models/Conversation';
-import { currentUser } from '@/session/currentUser';
+import type { LocalDatabase } from './LocalDatabase';
+import type { ChatOwner } from './ChatOwner';
 
 // IS rather than =, so rows written without a signed-in enterprise (NULL) are still found again.
 const MATCH = 'record_id=? AND conversation_type=? AND belong_user_id IS ? AND belong_enter_id IS ?';
 
 /** Each user of each enterprise has counters of their own on a shared device. */
-function key(recordId: string, conversationType: number): SqlValue[] {
-  return [recordId, conversationType, currentUser.id, currentUser.info?.EnterpriseCode ?? null];
+function key(owner: ChatOwner, recordId: string, conversationType: number): SqlValue[] {
+  return [recordId, conversationType, owner.userId, owner.enterpriseCode];
 }
 
-export async function counterExists(db: LocalDatabase, recordId: string, conversationType: number): Promise<boolean> {
+export async function counterExists(db: LocalDatabase, owner: ChatOwner, recordId: string, conversationType: number): Promise<boolean> {
   const connection = await db.chatMsgCount.database();
-  const rows = await connection.rawQuery(`SELECT COUNT(id) AS n FROM chat_msg_count WHERE ${MATCH}`, key(recordId, conversationType));
+  const rows = await connection.rawQuery(`SELECT COUNT(id) AS n FROM chat_msg_count WHERE ${MATCH}`, key(owner, recordId, conversationType));
   return Number(rows[0]?.n ?? 0) !== 0;
 }
 
@@ -26,12 +25,13 @@ export async function counterExists(db: LocalDatabase, recordId: string, convers
  */
 export async function adjustCount(
   db: LocalDatabase,
+  owner: ChatOwner,
   recordId: string,
   conversationType: number,
   { delta = 1, increase = true }: CountChange = {},
 ): Promise<number> {
   const connection = await db.chatMsgCount.database();
-  const args = key(recordId, conversationType);
+  const args = key(owner, recordId, conversationType);
   return connection.transaction(async (txn) => {
     const rows = await txn.rawQuery(`SELECT id, read_count FROM chat_msg_count WHERE ${MATCH} ORDER BY id`, args);
     if (rows.length === 0) {
@@ -50,18 +50,25 @@ export async function adjustCount(
   });
 }
 
-/** The sum over the listed conversations; entries without a count add nothing. */
-export function conversationUnreadTotal(conversations: readonly Conversation[]): number {
-  return conversations.reduce((sum, c) => sum + (Number.isFinite(c.unreadCount) && c.unreadCount > 0 ? c.unreadCount : 0), 0);
-}
-
 /** The message centre's unread count: all senders' notice counters together, not one sender's. */
-export async function messageCentreUnreadTotal(db: LocalDatabase): Promise<number> {
+export async function messageCentreUnreadTotal(db: LocalDatabase, owner: ChatOwner): Promise<number> {
   const connection = await db.chatMsgCount.database();
-  const [, , user, enterprise] = key('', 8);
   const rows = await connection.rawQuery(
     'SELECT SUM(read_count) AS total FROM chat_msg_count WHERE conversation_type=8 AND belong_user_id IS ? AND belong_enter_id IS ?',
-    [user, enterprise],
+    [owner.userId, owner.enterpriseCode],
   );
+  return Number(rows[0]?.total ?? 0);
+}
+
+/** Sets one conversation's counter. */
+export async function setCount(db: LocalDatabase, owner: ChatOwner, recordId: string, conversationType: number, count: number): Promise<void> {
+  const connection = await db.chatMsgCount.database();
+  await connection.rawUpdate(`UPDATE chat_msg_count SET read_count=? WHERE ${MATCH}`, [count, ...key(owner, recordId, conversationType)]);
+}
+
+/** One conversation's counter, 0 when there is none. */
+export async function countOf(db: LocalDatabase, owner: ChatOwner, recordId: string, conversationType: number): Promise<number> {
+  const connection = await db.chatMsgCount.database();
+  const rows = await connection.rawQuery(`SELECT SUM(read_count) AS total FROM chat_msg_count WHERE ${MATCH}`, key(owner, recordId, conversationType));
   return Number(rows[0]?.total ?? 0);
 }

@@ -4,14 +4,15 @@ import { userInfoFromJson } from '@/session/UserInfo';
 import { globalStore } from '@/core/store/GlobalStore';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { databasePath, openDatabase, setDatabaseFactory } from '@/platform/db/openDatabase';
-import { LocalDatabase, localDatabase } from '@/im/db/LocalDatabase';
-import { DATABASE_FILE } from '@/im/db/schema';
+import { LocalDatabase, localDatabase } from './LocalDatabase';
+import { DATABASE_FILE } from './schema';
 import { conversationFromJson } from '@/im/wire/models/Conversation';
 import { chatStore } from '@/im/stores/ChatStore';
-import { unreadCountOf } from '@/im/stores/conversationLocalRecords';
+import { unreadCountOf } from './conversationRecords';
 import { adjustCount, counterExists, messageCentreUnreadTotal } from './unreadCounters';
-import { imUnreadSource, setUnreadDatabase } from './unreadSource';
+import { imUnreadSource, setUnreadDatabase } from '@/im/unread/unreadSource';
 import { currentUser } from '@/session/currentUser';
+import { sessionOwner } from '@/im/stores/sessionOwner';
 
 let db: LocalDatabase;
 
@@ -45,42 +46,42 @@ describe('chat_msg_count counters', () => {
     ['2 up, 1 down', [{}, {}, { increase: false }], 1],
   ])('%s', async (_name, changes, expected) => {
     let value = -1;
-    for (const change of changes) value = await adjustCount(db, '9', 1, change);
-    expect([value, await unreadCountOf(db, '9', 1), await counterExists(db, '9', 1)]).toEqual([expected, expected, true]);
+    for (const change of changes) value = await adjustCount(db, sessionOwner(), '9', 1, change);
+    expect([value, await unreadCountOf(db, sessionOwner(), '9', 1), await counterExists(db, sessionOwner(), '9', 1)]).toEqual([expected, expected, true]);
   });
 
   it('keeps counters apart by conversation type, user and enterprise', async () => {
-    await adjustCount(db, '9', 1);
-    await adjustCount(db, '9', 3, { delta: 2 });
+    await adjustCount(db, sessionOwner(), '9', 1);
+    await adjustCount(db, sessionOwner(), '9', 3, { delta: 2 });
     signIn(8, '100');
-    await adjustCount(db, '9', 1, { delta: 4 });
+    await adjustCount(db, sessionOwner(), '9', 1, { delta: 4 });
     signIn(7, '200');
-    expect([await counterExists(db, '9', 1), await adjustCount(db, '9', 1)]).toEqual([false, 1]);
+    expect([await counterExists(db, sessionOwner(), '9', 1), await adjustCount(db, sessionOwner(), '9', 1)]).toEqual([false, 1]);
     signIn(7, '100');
-    expect([await unreadCountOf(db, '9', 1), await unreadCountOf(db, '9', 3)]).toEqual([1, 2]);
+    expect([await unreadCountOf(db, sessionOwner(), '9', 1), await unreadCountOf(db, sessionOwner(), '9', 3)]).toEqual([1, 2]);
     signIn(8, '100');
-    expect(await unreadCountOf(db, '9', 1)).toBe(4);
+    expect(await unreadCountOf(db, sessionOwner(), '9', 1)).toBe(4);
   });
 
   it('matches rows of a user without an enterprise', async () => {
     signIn(7, null);
-    await adjustCount(db, '9', 1);
-    expect(await adjustCount(db, '9', 1)).toBe(2);
+    await adjustCount(db, sessionOwner(), '9', 1);
+    expect(await adjustCount(db, sessionOwner(), '9', 1)).toBe(2);
   });
 
   it('twenty concurrent increments leave one row with the whole count', async () => {
-    const results = await Promise.all(Array.from({ length: 20 }, () => adjustCount(db, '9', 1)));
+    const results = await Promise.all(Array.from({ length: 20 }, () => adjustCount(db, sessionOwner(), '9', 1)));
     expect([await rows(), [...results].sort((a, b) => a - b)]).toEqual([[{ record_id: '9', read_count: 20 }], Array.from({ length: 20 }, (_, i) => i + 1)]);
   });
 
   it('the message centre counts the notices of every sender of the user', async () => {
-    await adjustCount(db, '1', 8);
-    await adjustCount(db, '2', 8, { delta: 2 });
-    await adjustCount(db, '2', 1);
+    await adjustCount(db, sessionOwner(), '1', 8);
+    await adjustCount(db, sessionOwner(), '2', 8, { delta: 2 });
+    await adjustCount(db, sessionOwner(), '2', 1);
     signIn(8, '100');
-    await adjustCount(db, '3', 8);
+    await adjustCount(db, sessionOwner(), '3', 8);
     signIn(7, '100');
-    expect(await messageCentreUnreadTotal(db)).toBe(3);
+    expect(await messageCentreUnreadTotal(db, sessionOwner())).toBe(3);
   });
 
   it('folds duplicate rows into one', async () => {
@@ -88,7 +89,7 @@ describe('chat_msg_count counters', () => {
     for (const n of [2, 3]) {
       await connection.insert('chat_msg_count', { record_id: '9', read_count: n, conversation_type: 1, belong_user_id: 7, belong_enter_id: '100' });
     }
-    expect([await adjustCount(db, '9', 1), await rows()]).toEqual([6, [{ record_id: '9', read_count: 6 }]]);
+    expect([await adjustCount(db, sessionOwner(), '9', 1), await rows()]).toEqual([6, [{ record_id: '9', read_count: 6 }]]);
   });
 });
 
@@ -107,7 +108,7 @@ describe('global store totals', () => {
 
   it('updateCountPlusOrReduce changes the counter of the signed-in user', async () => {
     await globalStore.updateCountPlusOrReduce('9', 8);
-    expect([await globalStore.updateCountPlusOrReduce('9', 8, { delta: 2 }), await unreadCountOf(db, '9', 8)]).toEqual([3, 3]);
+    expect([await globalStore.updateCountPlusOrReduce('9', 8, { delta: 2 }), await unreadCountOf(db, sessionOwner(), '9', 8)]).toEqual([3, 3]);
   });
 
   it('the app-icon badge follows chat plus mail', async () => {

@@ -1,30 +1,24 @@
-import type { SqlValue } from '@/platform/db/Database';
-import { groupReadRecordToRow } from '@/im/db/GroupReadRecord';
-import type { LocalDatabase } from '@/im/db/LocalDatabase';
 import { ConversationType } from '@/im/wire/models/contentTypes';
-import { currentUser } from '@/session/currentUser';
-
-/** The owner columns of chat_msg_count: the signed-in user and enterprise (NULL without one, hence IS in the matches). */
-function owner(): [SqlValue, SqlValue] {
-  return [currentUser.id, currentUser.info?.EnterpriseCode ?? null];
-}
+import type { ChatOwner } from './ChatOwner';
+import { groupReadRecordToRow } from './GroupReadRecord';
+import type { LocalDatabase } from './LocalDatabase';
 
 /** Sets the local unread counter of one conversation; answers the count it set. */
-export async function setMsgCountReadCount(db: LocalDatabase, conversationType: number, readCount: number, recordId: string): Promise<number> {
+export async function setMsgCountReadCount(db: LocalDatabase, owner: ChatOwner, conversationType: number, readCount: number, recordId: string): Promise<number> {
   const connection = await db.chatMsgCount.database();
   await connection.rawUpdate(
     'UPDATE chat_msg_count SET read_count=? WHERE record_id=? AND conversation_type=? AND belong_user_id IS ? AND belong_enter_id IS ?',
-    [readCount, recordId, conversationType, ...owner()],
+    [readCount, recordId, conversationType, owner.userId, owner.enterpriseCode],
   );
   return readCount;
 }
 
 /** The local unread counter of one conversation, 0 when there is none. */
-export async function unreadCountOf(db: LocalDatabase, recordId: string, conversationType: number): Promise<number> {
+export async function unreadCountOf(db: LocalDatabase, owner: ChatOwner, recordId: string, conversationType: number): Promise<number> {
   const connection = await db.chatMsgCount.database();
   const rows = await connection.rawQuery(
     'SELECT SUM(read_count) AS total FROM chat_msg_count WHERE record_id =? AND conversation_type=? AND belong_user_id IS ? AND belong_enter_id IS ?',
-    [recordId, conversationType, ...owner()],
+    [recordId, conversationType, owner.userId, owner.enterpriseCode],
   );
   return Number(rows[0]?.total ?? 0);
 }
@@ -53,11 +47,11 @@ export async function markGroupReadLocally(db: LocalDatabase, groupId: string, r
 }
 
 /** Removes a conversation's messages, counters and read records in one transaction; true when anything was removed. */
-export async function deleteLocalChatRecords(db: LocalDatabase, conversationType: number, targetId: string): Promise<boolean> {
+export async function deleteLocalChatRecords(db: LocalDatabase, owner: ChatOwner, conversationType: number, targetId: string): Promise<boolean> {
   await db.chatMessage.ensureTable();
   await db.chatMsgCount.ensureTable();
   const connection = await db.chatGroupMessage.database();
-  const me = String(currentUser.id);
+  const me = String(owner.userId);
   return connection.transaction(async (txn) => {
     const readRecords = await txn.rawDelete('DELETE FROM chat_group_message WHERE chat_group_id=?', [targetId]);
     const counters = await txn.rawDelete('DELETE FROM chat_msg_count WHERE record_id=? AND conversation_type=?', [targetId, conversationType]);
