@@ -3,7 +3,6 @@ import type { LocalTable } from './LocalTable';
 import { chatMessageFromRow, chatMessageToRow } from './chatMessageRow';
 import { quotesMessage } from './quotesMessage';
 import { LogUtil } from '@/core/log/LogUtil';
-import { currentUser } from '@/session/currentUser';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 
 /** The statements of the chat message lists and the send path on "chat_message"; every value is bound. */
@@ -83,16 +82,6 @@ export async function findByMessageId(table: LocalTable, messageId: string): Pro
   return rows.length > 0 ? chatMessageFromRow(rows[0]) : null;
 }
 
-/** Whether the sender's message is stored in that conversation and not read yet. */
-export async function isUnreadMessageOf(table: LocalTable, senderId: string, messageId: string, targetId: string, conversationType: number): Promise<boolean> {
-  const db = await table.database();
-  const rows = await db.rawQuery(
-    'SELECT is_read FROM chat_message WHERE message_id=? AND target_id=? AND sender=? AND conversation_type=? LIMIT 1',
-    [messageId, targetId, senderId, conversationType],
-  );
-  return rows.length > 0 && Number(rows[0].is_read) === 0;
-}
-
 /** The user read the message on another terminal: it counts as read, with no readers of its own. */
 export async function markReadBySelf(table: LocalTable, groupPart: string, messageId: string): Promise<void> {
   const db = await table.database();
@@ -148,7 +137,14 @@ export interface RecallOutcome {
  * that quote it then show "消息已撤回". Only the sender's own message is recalled, in a group too, and
  * only once: a recall brought again, or one from somebody else, changes nothing, quotes included.
  */
-export async function applyRecall(table: LocalTable, senderId: string, messageId: string, targetId: string, conversationType: number): Promise<RecallOutcome> {
+export async function applyRecall(
+  table: LocalTable,
+  myId: string,
+  senderId: string,
+  messageId: string,
+  targetId: string,
+  conversationType: number,
+): Promise<RecallOutcome> {
   const db = await table.database();
   const outcome = await db.transaction(async (txn): Promise<RecallOutcome> => {
     const [row] = await txn.rawQuery(
@@ -158,8 +154,8 @@ export async function applyRecall(table: LocalTable, senderId: string, messageId
     if (!row) return { recalled: false, wasUnmarked: false, newerFromOthers: 0 };
     await txn.rawDelete('DELETE FROM chat_group_message WHERE chat_group_id=? AND chat_message_id=?', [targetId, messageId]);
     await txn.rawUpdate('UPDATE chat_message SET content_type=8 WHERE id=?', [row.id]);
-    // In a single chat the other user is the sender; in a group, everybody but the current user.
-    const others = conversationType === 3 ? { where: 'sender<>?', arg: String(currentUser.id) } : { where: 'sender=?', arg: senderId };
+    // In a single chat the other user is the sender; in a group, everybody but the user (myId).
+    const others = conversationType === 3 ? { where: 'sender<>?', arg: myId } : { where: 'sender=?', arg: senderId };
     const [newer] = await txn.rawQuery(
       `SELECT COUNT(id) AS n FROM chat_message WHERE target_id=? AND conversation_type=? AND ${others.where} AND id>? AND content_type NOT IN (8, 14)`,
       [targetId, conversationType, others.arg, row.id],

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/store/GlobalStore';
 import { ConversationKind, protocols } from '@/im/wire/proto';
-import { setMsgCountReadCount } from '@/im/stores/conversationLocalRecords';
+import { setMsgCountReadCount } from '@/im/db/conversationRecords';
+import { sessionOwner } from '@/im/stores/sessionOwner';
 import { GROUP, type Kit, LISI, ME, WANGWU, downStream, inboundKit } from '@/test/inboundTestKit';
 
 let kit: Kit;
@@ -56,7 +57,7 @@ describe('recalls', () => {
 
   it('a recall of a message read while the socket was down keeps the count of a newer unread one', async () => {
     await receive(single(LISI, 'x'));
-    await setMsgCountReadCount(kit.local, 1, 0, LISI);
+    await setMsgCountReadCount(kit.local, sessionOwner(), 1, 0, LISI);
     expect(await kit.count(LISI, 1)).toBe(0);
     await receive(single(LISI, 'y'));
     await receive(recall(single(LISI, 'x'), 'x'));

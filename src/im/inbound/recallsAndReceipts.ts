@@ -1,7 +1,7 @@
 import { LogUtil } from '@/core/log/LogUtil';
 import { isBlankOrNullText, parseIntOrZero } from '@/core/utils/values';
 import type { LocalTable } from '@/im/db/LocalTable';
-import { applyRecall, findByMessageId, isUnreadMessageOf, markReadBySelf } from '@/im/db/chatMessages';
+import { applyRecall, findByMessageId, markReadBySelf } from '@/im/db/chatMessages';
 import { type ReaderCount, countDistinctReader } from '@/im/db/groupReads';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { ConversationType } from '@/im/wire/models/contentTypes';
@@ -35,7 +35,7 @@ export async function receiveRecall(context: InboundContext, message: DownStream
   const type = isGroup ? ConversationType.group : ConversationType.person;
   const key = conversationKeyOf(message);
   const fromOther = !isCurrentUser(sender);
-  const outcome = await applyRecall(context.database.chatMessage, sender, recalledId, groupId, type);
+  const outcome = await applyRecall(context.database.chatMessage, String(currentUser.id), sender, recalledId, groupId, type);
   if (!outcome.recalled) return;
   const open = openChatTarget.targetId;
   if (open !== null && (open === groupId || (!isGroup && open === sender))) context.store.getMsgByMsgId(recalledId, type);

@@ -268,7 +268,7 @@ export class ImMessageSender {
     }
     if (recalled) {
       this.store.getMsgByMsgId(recalled, row.conversationType);
-      void applyRecall(this.database.chatMessage, row.sender, recalled, row.targetId, row.conversationType).catch((e: unknown) =>
+      void applyRecall(this.database.chatMessage, String(currentUser.id), row.sender, recalled, row.targetId, row.conversationType).catch((e: unknown) =>
         LogUtil('applyRecall error ->', errorText(e)),
       );
     }

@@ -4,7 +4,7 @@ import { chatStore } from '@/im/stores/ChatStore';
 import { currentUser } from '@/session/currentUser';
 import { unreadMailCount } from '@/im/db/mailNotices';
 import { adjustCount } from '@/im/db/unreadCounters';
-import type { Conversation } from '@/im/wire/models/Conversation';
+import { conversationUnreadTotal } from './unreadTotal';
 import { sessionOwner } from '@/im/stores/sessionOwner';
 
 let database: LocalDatabase = localDatabase;
@@ -15,11 +15,6 @@ export function setUnreadDatabase(next: LocalDatabase): void {
 }
 
 export const unreadDatabase = (): LocalDatabase => database;
-
-/** The sum over the listed conversations; entries without a count add nothing. */
-export function conversationUnreadTotal(conversations: readonly Conversation[]): number {
-  return conversations.reduce((sum, c) => sum + (Number.isFinite(c.unreadCount) && c.unreadCount > 0 ? c.unreadCount : 0), 0);
-}
 
 /** The counters behind the global badges: the listed conversations and the stored counters and mail notices. */
 export const imUnreadSource: UnreadSource = {

@@ -13,7 +13,7 @@ import { tracingNotifier } from '@/im/inbound/inboundSeams';
 import { protocols } from '@/im/wire/proto';
 import { chatStore } from '@/im/stores/ChatStore';
 import { markConversationRead } from '@/im/stores/conversationUpdates';
-import { conversationUnreadTotal } from './unreadCounters';
+import { conversationUnreadTotal } from './unreadTotal';
 import { imUnreadSource } from './unreadSource';
 import { keepUnreadTotal } from './unreadTotal';
 
