@@ -29,7 +29,8 @@ it('uploads one file after another, reports the failed one and goes on with the 
       running--;
     }
   });
-  const toast = vi.spyOn(Toast, 'show');
+  // Only what is shown counts here; a real toast would still be rendering when the file's environment goes.
+  const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
 
   const addresses = await new UploadStore(service).uploadImages([pickedPng('a.png'), pickedPng('b.png', 0), pickedPng('c.png')]);
 
