@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { BottomBarEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
 import { LogUtil } from '@/core/log/LogUtil';
 import { navigateToPath } from '@/core/routes/navigateToPath';
 import { encodeRouteParam } from '@/core/routes/routeParamCodec';
@@ -68,7 +69,8 @@ const Body = observer(function Body({ store }: { store: ContactEmployeeStore }) 
   return (
     <div className={styles.column}>
       <div className={styles.search}>
-        <TqSearchBar onChange={onSearch} />
+        {/* The home shell hides its tab bar while the field has the focus. */}
+        <TqSearchBar onChange={onSearch} onFocusChange={(focused) => GlobalEventBus.fire(new BottomBarEvent(focused))} />
       </div>
       {!store.showSearchList && (
         <div className={styles.crumbs}>
