@@ -75,6 +75,25 @@ describe('the user lists', () => {
   });
 });
 
+describe("a colleague's app profile", () => {
+  const profileOf = (userId: string, caller = 'zhangsan') => get(`/api/users/User/GetUserAppByUserId?userId=${userId}`, caller);
+
+  it('answers a colleague of the own enterprise in "Data", the phone hidden as he wants it', async () => {
+    const lisi = (await profileOf('10002')).json().Data;
+    expect(lisi).toEqual({ Name: '李四', Sex: 0, JobNo: 'LX0002', TelePhone: '13800000002', DepartmentName: '前端组', PositionName: '前端工程师', UserName: 'lisi', Avatar: '', CreateDate: expect.any(String), IsHide: false });
+    expect((await profileOf('10011')).json().Data).toMatchObject({ Name: '赵敏', TelePhone: '', IsHide: true });
+  });
+
+  it.each([
+    ['someone of the other enterprise of the group', '10004', 404],
+    ['nobody', '99999', 404],
+    ['no number', 'abc', 400],
+    ['no id at all', '', 400],
+  ])('refuses %s', async (_case, userId, status) => {
+    expect((await profileOf(userId)).statusCode).toBe(status);
+  });
+});
+
 describe('online sessions', () => {
   it('tells the app sessions from open sockets and the seeded PC ones, for colleagues only', async () => {
     const socket = await TestSocket.open(socketAddress(app, 10002, app.backend.sessions.issue('lisi').AccessToken));

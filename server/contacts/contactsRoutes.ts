@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Backend } from '../backend';
-import { failure, success } from '../http/envelope';
+import { dataSuccess, failure, success } from '../http/envelope';
 import { sessionUser } from '../http/sessionUser';
 import type { UserInfo } from '../models';
 import { colleaguesOf } from './companyGroup';
 import { SEED_FRIENDS, SEED_PC_SESSIONS } from './contactsSeed';
 import { contactsTree } from './contactsTree';
-import { employeeJson } from './employeeJson';
+import { employeeJson, userAppJson } from './employeeJson';
 import { sessionIdsOf } from './sessionIds';
 import { type UserQuery, queryUsers, readUserQuery } from './userQuery';
 
@@ -43,6 +43,18 @@ export function contactsRoutes(app: FastifyInstance, backend: Backend, sockets: 
       }
       const found = queryUsers(colleagues(caller), query);
       return success({ TotalCount: found.total, Items: found.items.map((info) => employeeJson(info, caller, data)) });
+    }),
+  );
+
+  // A colleague's app profile, read from "Data"; only within the caller's own enterprise.
+  app.get<{ Querystring: { userId?: string } }>(
+    '/api/users/User/GetUserAppByUserId',
+    asCaller<{ userId?: string }>((caller, request, reply) => {
+      const text = request.query.userId ?? '';
+      if (!/^[1-9][0-9]{0,15}$/.test(text)) return reply.code(400).send(failure(400, 'userId 必须是用户编号', `收到 "${text}"`));
+      const info = data.userById(Number(text))?.info;
+      if (!info || info.EnterpriseId !== caller.EnterpriseId) return reply.code(404).send(failure(404, '没有这个同事'));
+      return dataSuccess(userAppJson(info, caller, data));
     }),
   );
 

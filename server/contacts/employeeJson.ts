@@ -1,16 +1,17 @@
 import type { DataStore } from '../data/DataStore';
 import type { UserInfo } from '../models';
 
+const showsPhone = (info: UserInfo, caller: UserInfo, data: DataStore) => info.UserId === caller.UserId || data.userSetOf(info.UserId)?.IsShowPhone !== false;
+
 /** A person as the directory lists him; the phone only where his setting shows it, or to himself. */
 export function employeeJson(info: UserInfo, caller: UserInfo, data: DataStore) {
-  const showsPhone = info.UserId === caller.UserId || data.userSetOf(info.UserId)?.IsShowPhone !== false;
   return {
     Id: info.Id,
     OldId: info.OldId,
     UserId: info.UserId,
     Status: 1,
     UserName: info.UserName,
-    TelePhone: showsPhone ? info.PhoneNumber : '',
+    TelePhone: showsPhone(info, caller, data) ? info.PhoneNumber : '',
     PositionId: info.PositionId,
     PositionName: info.PositionName,
     DepartmentId: info.DepartmentId,
@@ -26,6 +27,23 @@ export function employeeJson(info: UserInfo, caller: UserInfo, data: DataStore) 
     CreateDate: info.CreationTime,
     UpdateDate: info.LastModificationTime,
     IndutyDate: info.CreationTime,
+  };
+}
+
+/** A person's app profile, the phone hidden as in the directory. */
+export function userAppJson(info: UserInfo, caller: UserInfo, data: DataStore) {
+  const shown = showsPhone(info, caller, data);
+  return {
+    Name: info.Name,
+    Sex: info.Sex === '0' ? 0 : 1,
+    JobNo: info.JobNo,
+    TelePhone: shown ? info.PhoneNumber : '',
+    DepartmentName: info.DepartmentName,
+    PositionName: info.PositionName,
+    UserName: info.UserName,
+    Avatar: info.Avatar ?? '',
+    CreateDate: info.CreationTime,
+    IsHide: !shown,
   };
 }
 

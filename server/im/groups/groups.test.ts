@@ -78,9 +78,11 @@ describe('owner rights', () => {
     ['transfer the group', (user, id) => update(user, id, { OwnerId: LISI })],
     ['dismiss', (user, id) => post(user, 'DismissGroup', { GroupId: id, UserId: user === 'lisi' ? LISI : ZHANGSAN })],
     ['remove a member', (user, id) => post(user, 'QuitGroup', { userIds: [WANGWU], groupId: id })],
-  ])('only the owner may %s', async (_, act) => {
+  ])('only the owner may %s: a member is refused and nothing changes', async (_, act) => {
     const group = await create();
+    const before = (await getGroup('zhangsan', group.Id as string)).json();
     expect((await act('lisi', group.Id as string)).statusCode).toBe(403);
+    expect((await getGroup('zhangsan', group.Id as string)).json()).toEqual(before);
     expect((await act('zhangsan', group.Id as string)).statusCode).toBe(200);
   });
 
