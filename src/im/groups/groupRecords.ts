@@ -101,3 +101,33 @@ export function groupMembershipFromJson(value: unknown): GroupMembership {
     ...(isPresent(json, 'ChatGroup') ? { chatGroup: membershipGroupFromJson(json.ChatGroup) } : {}),
   };
 }
+
+/** A person's app profile, as the member list opens it. */
+export interface UserApp {
+  name?: string;
+  sex?: number;
+  jobNo?: string;
+  telePhone?: string;
+  departmentName?: string;
+  positionName?: string;
+  userName?: string;
+  avatar?: string;
+  createDate?: string;
+  isHide?: boolean;
+}
+
+export function userAppFromJson(value: unknown): UserApp {
+  const json = asObject(value, 'UserApp');
+  return {
+    name: optionalText(json, 'Name'),
+    sex: optionalInteger(json, 'Sex'),
+    jobNo: optionalText(json, 'JobNo'),
+    telePhone: optionalText(json, 'TelePhone'),
+    departmentName: optionalText(json, 'DepartmentName'),
+    positionName: optionalText(json, 'PositionName'),
+    userName: optionalText(json, 'UserName'),
+    avatar: optionalText(json, 'Avatar'),
+    createDate: optionalText(json, 'CreateDate'),
+    isHide: json.IsHide === true,
+  };
+}

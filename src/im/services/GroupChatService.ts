@@ -2,7 +2,7 @@ import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
 import { httpPost } from '@/net/httpRequests';
 import { type GroupChat, groupChatFromJson } from '@/im/groups/groupChat';
-import { type GroupMembership, type GroupUpdateRequest, groupMembershipFromJson, groupUpdateToJson } from '@/im/groups/groupRecords';
+import { type GroupMembership, type GroupUpdateRequest, type UserApp, groupMembershipFromJson, groupUpdateToJson, userAppFromJson } from '@/im/groups/groupRecords';
 import { directRequest, listBody } from './directRequest';
 import { currentUser } from '@/session/currentUser';
 
@@ -46,6 +46,14 @@ export class GroupChatService extends ApiServiceBase {
   async getMembers(groupIds: readonly string[]): Promise<ApiResult<GroupMembership[]>> {
     const body = await directRequest(() => this.client.post(this.address('GetMembers'), { groupIds }));
     return ApiResult.ok(listBody(body, 'GetMembers').map(groupMembershipFromJson));
+  }
+
+  /** A colleague's app profile, from the answer's "Data". */
+  async getUserAppByUserId(userId: number): Promise<ApiResult<UserApp>> {
+    const body = await directRequest(() => this.client.get(`${this.baseUrl}/api/users/User/GetUserAppByUserId`, { params: { userId } }));
+    const data = (body as { Data?: unknown } | null)?.Data;
+    if (data === null || typeof data !== 'object') throw new TypeError('GetUserAppByUserId: the answer has no "Data"');
+    return ApiResult.ok(userAppFromJson(data));
   }
 
   dismissGroup(groupId: string): Promise<ApiResult<unknown>> {
