@@ -77,7 +77,7 @@ it.each([
 
 it('a transfer keeps the group picture and names the new owner; afterwards only he may rename', async () => {
   await signIn('zhangsan');
-  const withPicture = (await new GroupChatService().updateGroup(groupUpdateOf(await serverGroup(), { portraitUri: 'group/8001.png' }))).result!;
+  const withPicture = (await new GroupChatService().updateGroup({ ...groupUpdateOf(await serverGroup(), {}), portraitUri: 'group/8001.png' })).result!;
   expect(await transferToGroupLeader(groupUpdateOf(withPicture, { ownerId: LISI.UserId }), 7, '李四', changing)).toBe(true);
   expect([notices, updates[0].lastMessageJson]).toEqual([[[GROUP, 'transferGroupOwner', '10002']], '群主已移交给李四']);
   expect(await serverGroup()).toMatchObject({ ownerId: '10002', portraitUri: 'group/8001.png' });
