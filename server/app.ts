@@ -62,7 +62,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     smsRoutes(api, backend);
     enterpriseRoutes(api, backend);
     imServerRoutes(api, backend);
-    contactsRoutes(api, backend, imRoutes(api, backend, { testRoutes: resolved.testRoutes, dataDir: resolved.dataDir }));
+    contactsRoutes(api, backend, imRoutes(api, backend, { testRoutes: resolved.testRoutes, dataDir: resolved.dataDir, seedBacklog: resolved.seedBacklog }));
     assetRoutes(api, backend);
     versionRoutes(api, backend.sessions, resolved.publicUrl);
     objectStorageRoutes(api, resolved.dataDir, backend.data);

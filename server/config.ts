@@ -20,6 +20,8 @@ export interface ServerOptions {
   staticDir?: string | null;
   /** Adds the /__test/ routes. */
   testRoutes?: boolean;
+  /** The seeded chats wait for their members' first pull, as for a fresh device; off for tests that count deliveries. */
+  seedBacklog?: boolean;
   logger?: boolean;
   /** Where the update package is fetched from, as the app must reach it; by default this server's own address. */
   publicUrl?: string | null;
@@ -43,6 +45,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     dataDir: dataDir === null ? null : fromRoot(dataDir),
     staticDir: staticDir === null ? null : fromRoot(staticDir),
     testRoutes: options.testRoutes ?? false,
+    seedBacklog: options.seedBacklog ?? false,
     logger: options.logger ?? false,
     publicUrl: options.publicUrl ?? null,
     limits: { ...DEFAULT_LIMITS, ...options.limits },

@@ -12,6 +12,7 @@ import { SEED_GROUPS } from './groups/seedMembers';
 import { MessageHistory } from './history/MessageHistory';
 import { historyRoutes } from './history/routes';
 import { seedHistory } from './history/seed';
+import { seedBacklogMessages } from './history/seedBacklog';
 import { keywordRoutes } from './keywords/routes';
 import { SEED_KEYWORDS } from './keywords/seed';
 import { messagingRoutes } from './socket';
@@ -19,7 +20,7 @@ import type { ImConnection } from './socket/ImService';
 import type { SocketRegistry } from './socket/SocketRegistry';
 
 /** The IM server: groups, conversations, history, the sensitive words and the messaging socket. Gives back who is connected. */
-export function imRoutes(app: FastifyInstance, backend: Backend, options: { readonly testRoutes: boolean; readonly dataDir: string | null }): SocketRegistry<ImConnection> {
+export function imRoutes(app: FastifyInstance, backend: Backend, options: { readonly testRoutes: boolean; readonly dataDir: string | null; readonly seedBacklog: boolean }): SocketRegistry<ImConnection> {
   // One membership for the socket's relay, the group records and the history's reading rights.
   const groups = new GroupMembers(SEED_GROUPS);
   const groupStore = new GroupStore(groups);
@@ -34,5 +35,5 @@ export function imRoutes(app: FastifyInstance, backend: Backend, options: { read
     historyRoutes(chat, history);
   });
   keywordRoutes(app, SEED_KEYWORDS);
-  return messagingRoutes(app, backend, groups, { history, dataDir: options.dataDir, testRoutes: options.testRoutes });
+  return messagingRoutes(app, backend, groups, { history, dataDir: options.dataDir, testRoutes: options.testRoutes, backlog: options.seedBacklog ? seedBacklogMessages() : [] });
 }

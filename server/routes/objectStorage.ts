@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { companyGroupOf } from '../contacts/companyGroup';
 import type { DataStore } from '../data/DataStore';
 import { failure, success } from '../http/envelope';
+import { SEED_PICTURE } from '../storage/seedPicture';
 import { ObjectStorage, type StoredObject } from '../storage/ObjectStorage';
 
 const FILE_UP_DOWN = '/api/object-storage/FileUpDown';
@@ -79,6 +80,8 @@ export function objectStorageRoutes(app: FastifyInstance, dataDir: string | null
     entry && mayRead(data, request, entry) ? sendObject(reply, storage, entry, asDownload) : notFound(reply);
   app.register(async (scope) => {
     const storage = ObjectStorage.open(dataDir);
+    // The picture the seeded chats show, sent by 赵敏.
+    storage.plant({ ...SEED_PICTURE, ownerId: 10011 });
     scope.addHook('onClose', async () => storage.close());
     await scope.register(multipart);
 

@@ -96,6 +96,28 @@ export class ObjectStorage {
     return entry;
   }
 
+  /** A seeded file under its fixed id and path, once; a kept storage folder may have it already. */
+  plant(seed: { fileId: string; storagePath: string; fileName: string; bytes: Buffer; ownerId: number }): void {
+    if (this.byId.has(seed.fileId)) return;
+    const image = rasterImageInfo(seed.bytes);
+    const entry: StoredObject = {
+      fileId: seed.fileId,
+      fileName: seed.fileName,
+      storagePath: seed.storagePath,
+      type: image?.contentType ?? 'application/octet-stream',
+      contentType: image?.contentType ?? 'application/octet-stream',
+      size: seed.bytes.length,
+      width: image?.width ?? 0,
+      height: image?.height ?? 0,
+      uploadTime: formatLocalDateTime(new Date()),
+      ownerId: seed.ownerId,
+      blobName: randomBytes(16).toString('hex'),
+    };
+    writeFileSync(join(this.root, entry.blobName), seed.bytes);
+    this.remember(entry);
+    this.saveIndex();
+  }
+
   findById(fileId: string): StoredObject | undefined {
     return this.byId.get(fileId);
   }

@@ -1,6 +1,6 @@
 // What other features may use of contacts. The pages and their wiring are the app's to install
 // (installContacts.ts): they use messaging, which itself reads the directory from here.
-export { type EmployeeInfo, newEmployeeInfo } from './models/EmployeeInfo';
+export { type EmployeeInfo, employeeInfoToJson, newEmployeeInfo } from './models/EmployeeInfo';
 export { pickForGroupCreation } from './pickers/openers';
 export { pickerRoutes } from './routes';
 export { EmployeeSinglePickerPage } from './single/EmployeeSinglePickerPage';

@@ -36,6 +36,7 @@ describe('forceLogout', () => {
       'chatConversations',
       'chatMessages',
       'peopleStores',
+      'groupChat',
       'pushUnbind',
       'socketClose',
       'localNotifications',

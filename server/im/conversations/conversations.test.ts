@@ -38,15 +38,16 @@ it.each([
 
 describe('the seeded lists', () => {
   it.each<[UserName, string[]]>([
-    ['zhangsan', ['8001', '10002', '10003']],
-    ['lisi', ['8001', '10001']],
+    ['zhangsan', ['10001', '8002', '10011', '10012', '8001', '10002', '10003']],
+    ['lisi', ['8002', '8001', '10001']],
     ['wangwu', ['8001', '10001']],
   ])("%s sees his own conversations, newest first", async (user, targets) => {
     expect(await targetsOf(user)).toEqual(targets);
   });
 
   it('answers bare records with the keys the app reads, in its order', async () => {
-    const [group, single] = await listOf('zhangsan');
+    const [assistant, , , , group, single] = await listOf('zhangsan');
+    expect(assistant).toMatchObject({ ConversationType: 11, TargetId: '10001', Title: '文件传输助手' });
     expect(Object.keys(group)).toEqual(KEYS);
     expect(group).toMatchObject({ ConversationType: 3, Title: '岚汐项目协作群', OwnerId: '10001', LastMessageJson: '王五:市场这边同步准备发布材料', UnreadCount: 2 });
     expect(single).toMatchObject({ ConversationType: 1, Title: '李四', LastMessageJson: '原型已经发到群里了', UpdateDate: '2025-03-03T09:40:00' });
@@ -68,10 +69,10 @@ describe('create and update', () => {
   it('creates an entry stamped now, and a second create updates it', async () => {
     const created = (await create('lisi', '10003', 1, { Title: '王五' })).json();
     expect(created).toMatchObject({ TargetId: '10003', OwnerId: '10002', Title: '王五', LastMessageJson: '你好' });
-    expect(await targetsOf('lisi')).toEqual(['10003', '8001', '10001']);
+    expect(await targetsOf('lisi')).toEqual(['10003', '8002', '8001', '10001']);
     const again = (await create('lisi', '10003', 1, { LastMessageJson: '在吗' })).json();
     expect(again).toMatchObject({ Id: created.Id, Title: '王五', LastMessageJson: '在吗' });
-    expect(await targetsOf('lisi')).toEqual(['10003', '8001', '10001']);
+    expect(await targetsOf('lisi')).toEqual(['10003', '8002', '8001', '10001']);
   });
 
   it.each([
@@ -96,7 +97,7 @@ describe('create and update', () => {
     const { Id, Title } = await conversationWith('zhangsan', '10003');
     const updated = await post('zhangsan', 'UpdateConversation', { Id, TargetId: '10003', ConversationType: null, LastMessageJson: '明天见', UpdateDate: null, Title: null, UnreadCount: 0 });
     expect(updated.json()).toMatchObject({ Id, Title, LastMessageJson: '明天见', UnreadCount: 0 });
-    expect(await targetsOf('zhangsan')).toEqual(['10003', '8001', '10002']);
+    expect(await targetsOf('zhangsan')).toEqual(['10003', '10001', '8002', '10011', '10012', '8001', '10002']);
   });
 });
 
@@ -112,8 +113,8 @@ describe('pin and remove', () => {
   it("removes the user's own entry only, answering in the envelope", async () => {
     const answer = await post('zhangsan', 'DeleteConversations', { TargetId: '10002', OwnerId: 10001, ConversationType: 1, LastMessageJson: '', UpdateDate: '' });
     expect(answer.json()).toMatchObject({ Success: true, Result: true });
-    expect(await targetsOf('zhangsan')).toEqual(['8001', '10003']);
-    expect(await targetsOf('lisi')).toEqual(['8001', '10001']);
+    expect(await targetsOf('zhangsan')).toEqual(['10001', '8002', '10011', '10012', '8001', '10003']);
+    expect(await targetsOf('lisi')).toEqual(['8002', '8001', '10001']);
   });
 });
 

@@ -3,6 +3,7 @@ import { type ConversationRecord, conversationRecord } from './record';
 import { DEMO_CHATS, type DemoChat, partnerOf, targetOf } from '../history/seed';
 
 const CREATION_TIME = '2025-03-01T09:00:00';
+const TYPES: Record<DemoChat['kind'], number> = { person: 1, group: 3, assistant: 11 };
 
 function nameOf(data: DataStore, userId: number): string {
   const user = data.userById(userId);
@@ -10,31 +11,38 @@ function nameOf(data: DataStore, userId: number): string {
   return user.info.Name;
 }
 
-/** Each member's entry for the chat, showing its last text as the app previews it. */
+function titleOf(chat: DemoChat, data: DataStore, ownerId: number): string {
+  if (chat.kind === 'group') return chat.group.title;
+  return chat.kind === 'assistant' ? '文件传输助手' : nameOf(data, partnerOf(chat.memberIds, ownerId));
+}
+
+/** Each member's entry for the chat, showing its last message as the app previews it. */
 function entriesOf(chat: DemoChat, data: DataStore, nextId: () => number): ConversationRecord[] {
   const last = chat.texts[chat.texts.length - 1];
   return chat.memberIds.map((ownerId) => {
     const owner = data.userById(ownerId);
     if (!owner) throw new Error(`Demo chat names user ${ownerId}, who is not seeded`);
-    const group = chat.kind === 'group';
-    return conversationRecord(
+    // Group previews name their sender, as the app writes them; notices stand alone.
+    const prefixed = chat.kind === 'group' && last.content?.kind !== 'notice';
+    const record = conversationRecord(
       nextId(),
       { userId: ownerId, enterpriseId: owner.info.EnterpriseId, userName: owner.info.UserName },
       {
         targetId: targetOf(chat, ownerId),
-        conversationType: group ? 3 : 1,
-        title: group ? chat.group.title : nameOf(data, partnerOf(chat.memberIds, ownerId)),
-        // Group previews name their sender, as the app writes them.
-        lastMessageJson: group ? `${nameOf(data, last.from)}:${last.text}` : last.text,
+        conversationType: TYPES[chat.kind],
+        title: titleOf(chat, data, ownerId),
+        lastMessageJson: prefixed ? `${nameOf(data, last.from)}:${last.text}` : last.text,
         updateDate: last.at,
         unreadCount: chat.unread[ownerId] ?? 0,
       },
       CREATION_TIME,
     );
+    record.IsTop = chat.pinnedBy?.includes(ownerId) ?? false;
+    return record;
   });
 }
 
-/** The demo users' conversations: zhangsan with lisi and with wangwu, and the three of them in the demo group. */
+/** The demo users' conversations, one entry per member of each demo chat. */
 export function seedConversations(data: DataStore): ConversationRecord[] {
   let id = 0;
   return DEMO_CHATS.flatMap((chat) => entriesOf(chat, data, () => ++id));

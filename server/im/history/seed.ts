@@ -1,17 +1,38 @@
+import { buildOutgoingContent } from '../../../src/im/wire/models/buildOutgoingContent';
+import type { MessageContent } from '../../../src/im/wire/models/MessageContent';
+import { fileMessageToJson, imageMessageToJson } from '../../../src/im/wire/models/mediaContents';
+import { chatRecordMessageToJson, replyInfoMessageToJson } from '../../../src/im/wire/models/nestedContents';
 import { textContentToJson } from '../../../src/im/wire/models/textContents';
+import { type MessageContentType, objectNameOf } from '../../../src/im/wire/models/contentTypes';
+import { groupNoticeContent } from '../../../src/im/wire/models/groupNotices';
 import { parseDateTimeMillis } from '../../../src/im/wire/dateTimeText';
+import { formatLocalDateTime } from '../../time/localDateTime';
 import { DEMO_USERS } from '../../seed/demoUsers';
 import type { MessageHistory } from './MessageHistory';
-import { SEED_GROUPS } from '../groups/seedMembers';
+import { SEED_GROUP_TEXTS, SEED_GROUPS } from '../groups/seedMembers';
+import { SEED_PICTURE } from '../../storage/seedPicture';
 
 const { zhangsan: { userId: ZHANGSAN }, lisi: { userId: LISI }, wangwu: { userId: WANGWU } } = DEMO_USERS;
+const ZHAOMIN = 10011;
+const QIANJIN = 10012;
+const WUHAO = 10014;
+const ZHENGSHUANG = 10015;
 
-interface DemoText {
+/** A message's content: a text, or one of the other kinds with the text the app's sender would build it from. */
+export type DemoContent =
+  | { readonly kind: 'text' }
+  | { readonly kind: 'image' | 'file' | 'reply' | 'record'; readonly source: object }
+  | { readonly kind: 'recall'; readonly of: string }
+  | { readonly kind: 'notice'; readonly extra: 'createGroup' };
+
+export interface DemoText {
   readonly id: string;
   readonly from: number;
   /** Local date-time. */
   readonly at: string;
+  /** The text, or for other kinds the line the conversation list shows. */
   readonly text: string;
+  readonly content?: DemoContent;
 }
 
 interface ChatTexts {
@@ -19,14 +40,31 @@ interface ChatTexts {
   readonly texts: readonly DemoText[];
   /** Unread texts per member, as each member's conversation shows them. */
   readonly unread: Readonly<Record<number, number>>;
+  /** Members who pinned the conversation. */
+  readonly pinnedBy?: readonly number[];
 }
 
-/** One demo chat: a pair of colleagues or a group. */
+/** One demo chat: a pair of colleagues, a group, or a user's own file transfer assistant. */
 export type DemoChat =
   | (ChatTexts & { readonly kind: 'person'; readonly memberIds: readonly [number, number] })
-  | (ChatTexts & { readonly kind: 'group'; readonly memberIds: readonly number[]; readonly group: { readonly id: string; readonly title: string } });
+  | (ChatTexts & { readonly kind: 'group'; readonly memberIds: readonly number[]; readonly group: { readonly id: string; readonly title: string } })
+  | (ChatTexts & { readonly kind: 'assistant'; readonly memberIds: readonly [number] });
 
-const GROUP = SEED_GROUPS[0];
+const groupChat = (index: number) => ({ id: SEED_GROUPS[index].groupId, title: SEED_GROUP_TEXTS[SEED_GROUPS[index].groupId].name });
+
+/** Local date-times some minutes before the back end started, so the newest chats read as today's. */
+const started = Date.now();
+const minutesAgo = (minutes: number) => formatLocalDateTime(new Date(started - minutes * 60_000)).replace(' ', 'T');
+
+const IMAGE_UPLOAD = { fileId: SEED_PICTURE.fileId, fileUrl: SEED_PICTURE.storagePath, fileName: '展台效果图.png', size: SEED_PICTURE.bytes.length, width: SEED_PICTURE.width, height: SEED_PICTURE.height };
+
+/** One chat of more than one page of twenty: a day of planning with 钱进. */
+const planningTexts: DemoText[] = Array.from({ length: 26 }, (_, i) => ({
+  id: `seed-zq-${i + 1}`,
+  from: i % 2 === 0 ? QIANJIN : ZHANGSAN,
+  at: minutesAgo(600 - i * 7),
+  text: i % 2 === 0 ? `张总，第${i / 2 + 1}项预算明细已整理好，请您过目` : `第${(i - 1) / 2 + 1}项收到，没问题`,
+}));
 
 export const DEMO_CHATS: readonly DemoChat[] = [
   {
@@ -51,8 +89,8 @@ export const DEMO_CHATS: readonly DemoChat[] = [
   },
   {
     kind: 'group',
-    memberIds: GROUP.memberIds,
-    group: { id: GROUP.groupId, title: '岚汐项目协作群' },
+    memberIds: SEED_GROUPS[0].memberIds,
+    group: groupChat(0),
     texts: [
       { id: 'seed-g-1', from: ZHANGSAN, at: '2025-03-03T10:30:00', text: '大家好，本周五前完成一期联调' },
       { id: 'seed-g-2', from: LISI, at: '2025-03-03T10:31:20', text: '收到' },
@@ -60,25 +98,101 @@ export const DEMO_CHATS: readonly DemoChat[] = [
     ],
     unread: { [ZHANGSAN]: 2, [LISI]: 1 },
   },
+  {
+    kind: 'person',
+    memberIds: [ZHANGSAN, QIANJIN],
+    texts: planningTexts,
+    unread: {},
+  },
+  {
+    kind: 'person',
+    memberIds: [ZHANGSAN, ZHAOMIN],
+    pinnedBy: [ZHANGSAN],
+    texts: [
+      { id: 'seed-zm-1', from: ZHAOMIN, at: minutesAgo(95), text: '张总，展台的效果图出来了' },
+      { id: 'seed-zm-2', from: ZHAOMIN, at: minutesAgo(94), text: '[图片]', content: { kind: 'image', source: IMAGE_UPLOAD } },
+      { id: 'seed-zm-3', from: ZHANGSAN, at: minutesAgo(80), text: '整体不错，主色再亮一点', content: { kind: 'reply', source: { MessageId: 'seed-zm-1', SenderName: '赵敏', SenderMessage: '张总，展台的效果图出来了', MessageType: '1', Content: '整体不错，主色再亮一点' } } },
+      { id: 'seed-zm-4', from: ZHAOMIN, at: minutesAgo(42), text: '[文件]', content: { kind: 'file', source: { ContentType: 3, ObjectName: 'RC:FileMsg', OperateState: 0, name: '展会预算表.xlsx', size: 48_213, type: 'application/vnd.ms-excel', fileUrl: '2026/03/seed-budget.xlsx', fileId: '900000000002' } } },
+    ],
+    unread: {},
+  },
+  {
+    kind: 'group',
+    memberIds: SEED_GROUPS[1].memberIds,
+    group: groupChat(1),
+    texts: [
+      { id: 'seed-f-1', from: LISI, at: minutesAgo(240), text: '李四创建了群组：前端技术交流群', content: { kind: 'notice', extra: 'createGroup' } },
+      { id: 'seed-f-2', from: WUHAO, at: minutesAgo(230), text: '新版组件库今天发布了，大家升级一下' },
+      { id: 'seed-f-3', from: WUHAO, at: minutesAgo(229), text: '升级脚本在仓库里' },
+      { id: 'seed-f-4', from: WUHAO, at: minutesAgo(228), text: '撤回了一条消息', content: { kind: 'recall', of: 'seed-f-3' } },
+      { id: 'seed-f-5', from: ZHENGSHUANG, at: minutesAgo(200), text: '[聊天记录]', content: { kind: 'record', source: { SpanTitle: '', Title: '吴昊和郑爽的聊天记录', PreviewChat: ['吴昊:新版组件库今天发布了，大家升级一下', '郑爽:表格组件的分页有变化'], MessageIds: ['seed-f-2'] } } },
+      { id: 'seed-f-6', from: LISI, at: minutesAgo(25), text: '下午三点线上过一下升级问题' },
+    ],
+    unread: { [ZHANGSAN]: 3 },
+  },
+  {
+    kind: 'assistant',
+    memberIds: [ZHANGSAN],
+    texts: [{ id: 'seed-za-1', from: ZHANGSAN, at: minutesAgo(15), text: '会议纪要：联调排期下周一确认' }],
+    unread: {},
+  },
 ];
 
-function seedTimeOf(text: string): number {
+export function seedTimeOf(text: string): number {
   const millis = parseDateTimeMillis(text);
   if (millis === null) throw new Error(`Seed time "${text}" is no date-time`);
   return millis;
 }
 
 /** The one who is not the sender: the receiver of a pair's text. */
-export const partnerOf = (memberIds: readonly [number, number], userId: number) => (memberIds[0] === userId ? memberIds[1] : memberIds[0]);
+export const partnerOf = (memberIds: readonly number[], userId: number) => (memberIds[0] === userId ? (memberIds[1] ?? userId) : memberIds[0]);
 
 export const targetOf = (chat: DemoChat, userId: number) => (chat.kind === 'group' ? chat.group.id : String(partnerOf(chat.memberIds, userId)));
 
-const textJson = (text: string) => JSON.stringify(textContentToJson({ model: 'TextMessageContent', contentType: 1, objectName: 'RC:TxtMsg', operateState: 0, content: text }));
+const KINDS: Record<DemoContent['kind'], MessageContentType> = { text: 1, image: 2, file: 3, recall: 8, notice: 14, record: 41, reply: 42 };
+
+/** The writers of the kinds seeded; the app's own writer of every kind brings the app's stores along. */
+function contentJsonOf(content: MessageContent): object {
+  switch (content.model) {
+    case 'FileMessage':
+      return fileMessageToJson(content);
+    case 'ImageMessage':
+      return imageMessageToJson(content);
+    case 'ChatRecordMessage':
+      return chatRecordMessageToJson(content);
+    case 'ReplyInfoMessage':
+      return replyInfoMessageToJson(content);
+    case 'TextMessageContent':
+      return textContentToJson(content);
+    default:
+      throw new Error(`No seed writer for ${content.model}`);
+  }
+}
+
+/** The content JSON as the app's sender builds it, so the receiving app reads it like a live one. */
+export function contentOf(message: DemoText): { classname: string; contentJson: string; contentType: number } {
+  const content = message.content ?? { kind: 'text' };
+  const kind = KINDS[content.kind];
+  const classname = objectNameOf(kind);
+  if (content.kind === 'notice') return { classname, contentType: kind, contentJson: JSON.stringify(groupNoticeContent(content.extra, message.text)) };
+  const contentText = 'source' in content ? JSON.stringify(content.source) : message.text;
+  const built = buildOutgoingContent({ kind, contentText, recallMessageId: content.kind === 'recall' ? content.of : undefined });
+  return { classname, contentType: kind, contentJson: JSON.stringify(contentJsonOf(built)) };
+}
+
+const historyKind = (chat: DemoChat) => (chat.kind === 'group' ? 'group' : 'person');
 
 export function seedHistory(history: MessageHistory): void {
   for (const chat of DEMO_CHATS) {
-    for (const { id, from, at, text } of chat.texts) {
-      history.add({ msgId: id, fromUserId: from, kind: chat.kind, targetId: targetOf(chat, from), classname: 'RC:TxtMsg', content: new TextEncoder().encode(textJson(text)), contentType: 1, dataTime: seedTimeOf(at) });
+    for (const message of chat.texts) {
+      if (message.content?.kind === 'recall') continue;
+      const { classname, contentJson, contentType } = contentOf(message);
+      history.add({ msgId: message.id, fromUserId: message.from, kind: historyKind(chat), targetId: targetOf(chat, message.from), classname, content: new TextEncoder().encode(contentJson), contentType, dataTime: seedTimeOf(message.at) });
     }
   }
+}
+
+/** Every seeded message once for each member, the sender too (as from another of his terminals). */
+export function seedBacklog(): { userId: number; chat: DemoChat; message: DemoText }[] {
+  return DEMO_CHATS.flatMap((chat) => chat.texts.flatMap((message) => chat.memberIds.map((userId) => ({ userId, chat, message }))));
 }

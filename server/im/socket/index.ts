@@ -7,7 +7,7 @@ import { DropSwitch } from './DropSwitch';
 import type { MessageHistory } from '../history/MessageHistory';
 import { type ImConnection, ImService, sendWhole } from './ImService';
 import { MessageJournal } from './MessageJournal';
-import { MessageStore } from './MessageStore';
+import { MessageStore, type StoredMessage } from './MessageStore';
 import { keptMessages, restoreMessages } from './restoreMessages';
 import { imSocketRoute } from './route';
 import { SocketRegistry } from './SocketRegistry';
@@ -18,15 +18,19 @@ export interface MessagingOptions {
   readonly dataDir: string | null;
   /** Adds the socket drop switch and the notice route. */
   readonly testRoutes: boolean;
+  /** Messages waiting for their receivers' first pull. */
+  readonly backlog: readonly { readonly userId: number; readonly message: StoredMessage }[];
 }
 
 /** The messaging service and its socket; with test routes, the drop switch and the notice route. Gives back who is connected. */
-export function messagingRoutes(app: FastifyInstance, backend: Backend, groups: GroupMembers, { history, dataDir, testRoutes }: MessagingOptions): SocketRegistry<ImConnection> {
+export function messagingRoutes(app: FastifyInstance, backend: Backend, groups: GroupMembers, { history, dataDir, testRoutes, backlog }: MessagingOptions): SocketRegistry<ImConnection> {
   const { limits, guards } = backend;
   const registry = new SocketRegistry<ImConnection>();
   const store = new MessageStore(limits);
   const journal = new MessageJournal(dataDir, () => keptMessages(history, store));
   restoreMessages(journal, history, store);
+  // The receiving app keeps a message once by its id, so seeds restored from a journal may come again.
+  for (const { userId, message } of backlog) store.post(userId, message, []);
   const drops = testRoutes ? new DropSwitch() : null;
   const service = new ImService({
     data: backend.data,

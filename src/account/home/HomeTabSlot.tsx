@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import { type ComponentType, type ReactElement, Suspense } from 'react';
 import { TabPlaceholder } from './TabPlaceholder';
 
 /** A home tab's page, bound by its feature when that is built; a placeholder until then. */
@@ -14,6 +14,12 @@ export class HomeTabSlot {
 
   render(): ReactElement {
     const Page = this.page;
-    return Page ? <Page /> : <TabPlaceholder title={this.title} />;
+    return Page ? (
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    ) : (
+      <TabPlaceholder title={this.title} />
+    );
   }
 }

@@ -20,6 +20,10 @@ describe('against the local back end', () => {
     const answer = await service().getConversations();
     expect(answer).toMatchObject({ success: true, message: '成功' });
     expect(answer.result?.map((c) => [c.targetId, c.conversationType, c.title, c.unreadCount])).toEqual([
+      ['10001', '11', '文件传输助手', 0],
+      ['8002', '3', '前端技术交流群', 3],
+      ['10011', '1', '赵敏', 0],
+      ['10012', '1', '钱进', 0],
       ['8001', '3', '岚汐项目协作群', 2],
       ['10002', '1', '李四', 1],
       ['10003', '1', '王五', 0],

@@ -300,8 +300,8 @@ describe('against the local back end', () => {
     await updateConversationForMessage({ ...sentText, targetId: '10003' }, store);
     await store.getConversationList(true);
     expect([before, targets(store), store.conversations[0].lastMessageJson]).toEqual([
-      ['8001', '10002', '10003'],
-      ['10003', '8001', '10002'],
+      ['10001', '8002', '10011', '10012', '8001', '10002', '10003'],
+      ['10003', '10001', '8002', '10011', '10012', '8001', '10002'],
       '你好',
     ]);
   });

@@ -44,6 +44,9 @@ export interface ChatStoreOptions {
   database?: LocalDatabase;
 }
 
+/** A group read for a check: found, not there for the user, or not known because the call failed. */
+export type GroupLookup = { kind: 'found'; group: GroupChat } | { kind: 'none' } | { kind: 'failed' };
+
 export type GroupMemberEmployee = EmployeeInfo & { isGroupLeader: boolean };
 
 /** The chat's global state: the conversation list, the group on screen, multi-select and forwarding. */
@@ -101,6 +104,7 @@ export class ChatStore {
         setSelectMode: actionBound,
         setChatForward: actionBound,
         reset: actionBound,
+        tickItem: actionBound,
         clearSession: actionBound,
         closeConversationList: actionBound,
         chatSessionTitle: actionBound,
@@ -116,6 +120,7 @@ export class ChatStore {
         messageTopping: actionBound,
         removeConversation: actionBound,
         getChatGroupById: actionBound,
+        lookUpGroup: actionBound,
         updateUnreadCount: actionBound,
         clearUnreadCount: actionBound,
         reloadConversationList: actionBound,
@@ -147,6 +152,14 @@ export class ChatStore {
   registerSelectableItems(source: () => Iterable<Selectable>): () => void {
     this.selectableSources.add(source);
     return () => void this.selectableSources.delete(source);
+  }
+
+  /** Ticks or unticks a message in multi-select. */
+  tickItem(item: ChatMessageItem, value: boolean): void {
+    item.checked = value;
+    const index = this.selectedChatItems.indexOf(item);
+    if (value && index < 0) this.selectedChatItems.push(item);
+    if (!value && index >= 0) this.selectedChatItems.splice(index, 1);
   }
 
   /** Ends a multi-select or a forward. */
@@ -328,13 +341,20 @@ export class ChatStore {
 
   /** The group with its members named from the employee cache; members the cache does not know stay. */
   async getChatGroupById(groupId: string): Promise<GroupChat | null> {
+    const lookup = await this.lookUpGroup(groupId);
+    return lookup.kind === 'found' ? lookup.group : null;
+  }
+
+  /** As `getChatGroupById`, telling a group the server does not have for the user from a failed call. */
+  async lookUpGroup(groupId: string): Promise<GroupLookup> {
     const answer = await this.ask('getChatGroupById', () => this.api.getChatGroupById(groupId));
-    const group = answer?.result ?? null;
-    if (!group) return null;
+    if (!answer) return { kind: 'failed' };
+    const group = answer.result ?? null;
+    if (!group) return { kind: 'none' };
     completeGroupMembers(group, (userId) => employeeStore.getUsersByUserId(userId));
     this.rememberGroupName(group);
     runInAction(() => (this.chatGroupVo = group));
-    return group;
+    return { kind: 'found', group };
   }
 
   // --- Employee lookups ----------------------------------------------------------------------

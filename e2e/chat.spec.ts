@@ -1,0 +1,49 @@
+import { type Browser, type Page, expect, test } from '@playwright/test';
+
+/** A fresh device: the privacy answer, then the log-in form. */
+async function openAs(browser: Browser, userName: string): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意' }).click();
+  await page.getByPlaceholder('请输入账号').fill(userName);
+  await page.getByPlaceholder('请输入密码').fill('demo1234');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page).toHaveURL(/#\/home$/);
+  return page;
+}
+
+/** A single chat's row, by its title line. */
+const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
+
+test('zhangsan and lisi chat through the app: rows, badges, bubbles and the read label follow', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const zhangsan = await openAs(browser, 'zhangsan');
+  await expect(rowOf(zhangsan, '李四')).toBeVisible({ timeout: 20_000 });
+  await zhangsan.screenshot({ path: 'test-results/chat-list.png' });
+
+  const lisi = await openAs(browser, 'lisi');
+  await expect(rowOf(lisi, '张三')).toBeVisible({ timeout: 20_000 });
+
+  await rowOf(zhangsan, '李四').click();
+  await expect(zhangsan.getByText('原型已经发到群里了')).toBeVisible();
+  const field = zhangsan.getByLabel('输入消息');
+  await field.fill('下午两点来我办公室一趟');
+  await zhangsan.getByRole('button', { name: '发送' }).click();
+  const sent = zhangsan.getByTestId('message-bubble').filter({ hasText: '下午两点来我办公室一趟' });
+  await expect(sent).toBeVisible();
+  await expect(field).toHaveValue('');
+  await expect(zhangsan.getByText('未读').last()).toBeVisible();
+
+  // lisi's row shows the new text with a badge, and opening it tells zhangsan it was read.
+  await expect(rowOf(lisi, '张三')).toContainText('下午两点来我办公室一趟', { timeout: 15_000 });
+  await expect(rowOf(lisi, '张三').locator('.adm-badge')).toBeVisible();
+  await rowOf(lisi, '张三').click();
+  await expect(lisi.getByTestId('message-bubble').filter({ hasText: '下午两点来我办公室一趟' })).toBeVisible();
+  await expect(zhangsan.getByText('已读').last()).toBeVisible({ timeout: 15_000 });
+
+  await lisi.getByLabel('输入消息').fill('好的，马上到');
+  await lisi.getByRole('button', { name: '发送' }).click();
+  await expect(zhangsan.getByTestId('message-bubble').filter({ hasText: '好的，马上到' })).toBeVisible({ timeout: 15_000 });
+  await zhangsan.screenshot({ path: 'test-results/chat-single.png' });
+});

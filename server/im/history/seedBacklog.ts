@@ -1,0 +1,47 @@
+import type { StoredMessage } from '../socket/MessageStore';
+import { noticeMessage } from '../notices/notices';
+import { DEMO_USERS } from '../../seed/demoUsers';
+import { contentOf, seedBacklog, seedTimeOf, targetOf } from './seed';
+
+/** The system notice waiting for zhangsan in his message centre. */
+const WAITING_NOTICE = { kind: 'system', body: { title: '审批中心', content: '您有一条待审批的流程：展会物料采购申请', sysName: 'BPM', routeUrl: '' } } as const;
+
+const DAY_MS = 86_400_000;
+/** The back end drops undelivered messages after a week: older demo chats arrive as of five days ago. */
+const OLDEST_DELIVERED_MS = 5 * DAY_MS;
+
+function deliveryTimes(times: readonly number[], now: number): (time: number) => number {
+  const limit = now - OLDEST_DELIVERED_MS;
+  const old = times.filter((time) => time < limit);
+  if (old.length === 0) return (time) => time;
+  // Old ones keep their order and spacing; the demo's old chats span a day, so they stay before the newer ones.
+  const shift = limit - Math.min(...old);
+  return (time) => (time < limit ? time + shift : time);
+}
+
+/**
+ * What a fresh device pulls: every seeded message for each member, his own too (as sent from another
+ * terminal), in the order they were sent, then the waiting notice.
+ */
+export function seedBacklogMessages(): { userId: number; message: StoredMessage }[] {
+  const entries = seedBacklog();
+  const deliveredAt = deliveryTimes(entries.map(({ message }) => seedTimeOf(message.at)), Date.now());
+  const messages = entries
+    .map(({ userId, chat, message }) => {
+      const { classname, contentJson, contentType } = contentOf(message);
+      const stored: StoredMessage = {
+        msgId: message.id,
+        fromUserId: message.from,
+        kind: chat.kind === 'group' ? 'group' : 'person',
+        groupId: targetOf(chat, message.from),
+        classname,
+        content: new TextEncoder().encode(contentJson),
+        contentType,
+        dataTime: deliveredAt(seedTimeOf(message.at)),
+      };
+      return { userId, message: stored };
+    })
+    .sort((a, b) => a.message.dataTime - b.message.dataTime);
+  const zhangsan = DEMO_USERS.zhangsan.userId;
+  return [...messages, { userId: zhangsan, message: noticeMessage(zhangsan, WAITING_NOTICE) }];
+}

@@ -1,0 +1,14 @@
+import { lazy } from 'react';
+import { chatRoutes } from '@/im/routes';
+
+const SingleChatPage = lazy(() => import('./chat/SingleChatPage').then((m) => ({ default: m.SingleChatPage })));
+const GroupChatPage = lazy(() => import('./chat/GroupChatPage').then((m) => ({ default: m.GroupChatPage })));
+
+/** The conversation list, for the messages tab of the home shell; it loads with the shell. */
+export const LazyConversationListPage = lazy(() => import('./conversationList/ConversationListPage').then((m) => ({ default: m.ConversationListPage })));
+
+/** Puts the chat pages behind their routes; call before the root view mounts. */
+export function bindChatPages(): void {
+  chatRoutes.singleChatPage.bind(SingleChatPage);
+  chatRoutes.groupChatGroupPage.bind(GroupChatPage);
+}

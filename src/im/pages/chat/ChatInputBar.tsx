@@ -1,0 +1,88 @@
+import { AddCircleOutline, SmileOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { GlobalEventBus, MentionEvent } from '@/core/events/GlobalEventBus';
+import { createDebouncer } from '@/core/utils/debounce';
+import { AppButton } from '@/views/controls/AppButton';
+import styles from './ChatInputBar.module.css';
+
+const HAS_TEXT_DELAY_MS = 300;
+const MAX_FIELD_HEIGHT = 150;
+
+export interface ChatInputBarProps {
+  /** True when the text went out; a refused text stays in the field. */
+  onSend: (text: string) => Promise<boolean>;
+}
+
+/** The text field of a chat, with "发送" in place of "+" once it holds text. */
+export function ChatInputBar({ onSend }: ChatInputBarProps) {
+  const [text, setText] = useState('');
+  const [hasText, setHasText] = useState(false);
+  const [sending, setSending] = useState(false);
+  const field = useRef<HTMLTextAreaElement>(null);
+  // Its own timer: a shared one would let other callers swallow this one's update.
+  const [debounce] = useState(() => createDebouncer(HAS_TEXT_DELAY_MS));
+
+  useEffect(() => () => debounce.cancel(), [debounce]);
+
+  const change = (next: string) => {
+    setText(next);
+    debounce(() => setHasText(next !== ''));
+  };
+
+  useEffect(() => {
+    const subscription = GlobalEventBus.on(MentionEvent, ({ value }) => {
+      if (value === '') return;
+      setText((old) => {
+        const next = `${old}${value} `;
+        debounce(() => setHasText(next !== ''));
+        return next;
+      });
+      field.current?.focus();
+    });
+    return () => subscription.cancel();
+  }, [debounce]);
+
+  // The field grows with its text up to its limit, then scrolls.
+  useEffect(() => {
+    const element = field.current;
+    if (!element) return;
+    element.style.height = 'auto';
+    element.style.height = `${Math.min(element.scrollHeight, MAX_FIELD_HEIGHT)}px`;
+  }, [text]);
+
+  const submit = async () => {
+    if (sending) return;
+    setSending(true);
+    try {
+      if (await onSend(text)) change('');
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <div className={styles.bar}>
+      <textarea
+        ref={field}
+        className={styles.field}
+        rows={1}
+        value={text}
+        enterKeyHint="enter"
+        aria-label="输入消息"
+        onChange={(e) => change(e.target.value)}
+      />
+      <button type="button" className={styles.icon} aria-label="表情" onClick={() => field.current?.blur()}>
+        <SmileOutline />
+      </button>
+      {hasText ? (
+        <div className={styles.send}>
+          <AppButton label="发送" width={50} height={25} textSize={12} disabled={sending} onPress={() => void submit()} />
+        </div>
+      ) : (
+        <button type="button" className={styles.icon} aria-label="更多功能" onClick={() => field.current?.blur()}>
+          <AddCircleOutline />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import { currentUser } from '@/session/currentUser';
+import { MoreOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { navigateToPath } from '@/core/routes/navigateToPath';
+import { globalStore } from '@/core/store/GlobalStore';
+import { showTextToast } from '@/views/toast';
+import { WatermarkOverlay } from '@/views/images/WatermarkOverlay';
+import { PageAppBar } from '@/views/page/PageAppBar';
+import { LoadingBox } from '@/views/placeholders/LoadingBox';
+import { checkGroup, groupCheckText, NOT_MEMBER_SETTINGS_TEXT } from '@/im/groups/groupChecks';
+import { type ChatKind, chatMsgStore } from '@/im/stores/ChatMsgStore';
+import { chatStore } from '@/im/stores/ChatStore';
+import { groupChatStore } from '@/im/stores/GroupChatStore';
+import { ChatInputBar } from './ChatInputBar';
+import { ChatPageState } from './ChatPageState';
+import { GroupAnnouncementBar } from './GroupAnnouncementBar';
+import { MessageList, type MessageListHandle } from './MessageList';
+import styles from './ChatPage.module.css';
+
+const ASSISTANT_TITLE = '文件传输助手';
+/** A notification tap left the chat on top of the pages it reset to: up to this many close. */
+const NOTIFICATION_CLOSES = 5;
+
+interface ChatPageProps {
+  kind: ChatKind;
+  targetId: string;
+  /** The single chat's; a group's title is its record's. */
+  title: string;
+}
+
+async function openSettings(state: ChatPageState): Promise<void> {
+  if (state.kind === 'single') {
+    chatStore.reset();
+    await navigateToPath('chat/single_chat_setting', { params: { targetId: state.targetId } });
+    return;
+  }
+  const refusal = groupCheckText(checkGroup(await chatStore.lookUpGroup(state.targetId), currentUser.id), NOT_MEMBER_SETTINGS_TEXT);
+  if (refusal !== null) {
+    showTextToast(refusal);
+    return;
+  }
+  chatStore.reset();
+  await navigateToPath('chat/group_chat_setting', { params: { groupId: state.targetId } });
+  await state.loadGroup();
+}
+
+/** The back control: after a notification tap, the routes under the chat close with it. */
+function leave(state: ChatPageState): boolean {
+  state.leave();
+  if (!chatStore.openedFromNotification) return true;
+  chatStore.openedFromNotification = false;
+  for (let i = 0; i < NOTIFICATION_CLOSES && appNavigator.entries.length > 1; i++) appNavigator.pop();
+  return false;
+}
+
+/** A single or a group chat: its messages from the local database, the input, the watermark over all. */
+export const ChatPage = observer(function ChatPage({ kind, targetId, title }: ChatPageProps) {
+  const [state] = useState(() => new ChatPageState(kind, targetId));
+  const list = useRef<MessageListHandle>(null);
+
+  useEffect(() => {
+    state.open();
+    state.firstFrame();
+    return () => state.close();
+  }, [state]);
+
+  const groups = kind === 'single' ? chatMsgStore.chatMessages : chatMsgStore.chatGroupMessages;
+  const shownTitle = kind === 'single' ? title : (chatStore.chatGroupVo?.name ?? '');
+  const showSettings = !(kind === 'single' && title === ASSISTANT_TITLE);
+  const announcement = kind === 'group' ? groupChatStore.groupAnnouncement : null;
+
+  const send = async (text: string) => {
+    const sent = await state.sendInputText(text);
+    if (sent || kind === 'single') list.current?.scrollToNewest();
+    return sent;
+  };
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar
+        title={shownTitle}
+        onBack={() => leave(state)}
+        actions={
+          showSettings ? (
+            <button type="button" className={styles.more} aria-label="聊天设置" onClick={() => void openSettings(state)}>
+              <MoreOutline />
+            </button>
+          ) : undefined
+        }
+      />
+      {globalStore.loading ? (
+        <LoadingBox />
+      ) : (
+        <div className={styles.body}>
+          {announcement && <GroupAnnouncementBar text={announcement.text} />}
+          {state.firstLoad ? (
+            <div className={styles.listArea} />
+          ) : (
+            <MessageList ref={list} groups={groups} loadingOlder={state.loadingPage} onReachOldest={() => void state.onLoading()} onTap={() => document.activeElement instanceof HTMLElement && document.activeElement.blur()} />
+          )}
+          <ChatInputBar onSend={send} />
+          <WatermarkOverlay fill="parent" />
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,140 @@
+import { openChatTarget } from '@/im/stores/openChatTarget';
+import { currentUser } from '@/session/currentUser';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { ConversationListEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
+import { LogUtil } from '@/core/log/LogUtil';
+import { globalStore } from '@/core/store/GlobalStore';
+import { isBlankOrNullText } from '@/core/utils/values';
+import { showTextToast } from '@/views/toast';
+import { cancelAllNotifications } from '@/im/localNotificationSetup';
+import { checkGroup, groupCheckText, NOT_MEMBER_SEND_TEXT } from '@/im/groups/groupChecks';
+import { sendImMessage } from '@/im/send';
+import { type ChatMsgStore, type ChatKind, type LoadMoreFooter, chatMsgStore } from '@/im/stores/ChatMsgStore';
+import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
+import { type GroupChatStore, groupChatStore } from '@/im/stores/GroupChatStore';
+import { ConversationType } from '@/im/wire/models/contentTypes';
+import { sendCodec } from '@/im/wire/packets';
+
+export interface ChatPageDeps {
+  messages?: ChatMsgStore;
+  chats?: ChatStore;
+  groups?: GroupChatStore;
+  send?: (text: string, targetId: string, isGroup: boolean) => Promise<void>;
+  cancelNotifications?: () => void;
+}
+
+const appSend = (text: string, targetId: string, isGroup: boolean) =>
+  sendImMessage(sendCodec, text, targetId, isGroup ? { isGroup: true, groupId: targetId } : {});
+
+/** One open chat: its paging footer, its group and sending. The messages themselves are the message store's. */
+export class ChatPageState {
+  firstLoad = true;
+  footer: LoadMoreFooter = 'idle';
+  loadingPage = false;
+
+  private readonly messages: ChatMsgStore;
+  private readonly chats: ChatStore;
+  private readonly groups: GroupChatStore;
+  private readonly send: (text: string, targetId: string, isGroup: boolean) => Promise<void>;
+  private readonly cancelNotifications: () => void;
+  private shown = true;
+
+  constructor(
+    readonly kind: ChatKind,
+    readonly targetId: string,
+    { messages = chatMsgStore, chats = chatStore, groups = groupChatStore, send = appSend, cancelNotifications = cancelAllNotifications }: ChatPageDeps = {},
+  ) {
+    this.messages = messages;
+    this.chats = chats;
+    this.groups = groups;
+    this.send = send;
+    this.cancelNotifications = cancelNotifications;
+    makeAutoObservable<ChatPageState, 'messages' | 'chats' | 'groups' | 'send' | 'cancelNotifications' | 'shown'>(
+      this,
+      { kind: false, targetId: false, messages: false, chats: false, groups: false, send: false, cancelNotifications: false, shown: false },
+      { autoBind: true },
+    );
+  }
+
+  get isGroup(): boolean {
+    return this.kind === 'group';
+  }
+
+  /** When the page is created: the paging target and the open-chat marks the inbound side reads. */
+  open(): void {
+    this.shown = true;
+    this.messages.openChat(this.kind, this.targetId);
+  }
+
+  /** After the first frame, side by side: the group, the first page, the read status, no more notifications. */
+  firstFrame(): void {
+    if (this.isGroup) void this.loadGroup();
+    void this.onLoading();
+    void this.messages.sendReadStatus(this.targetId, this.isGroup ? ConversationType.group : ConversationType.person);
+    this.cancelNotifications();
+  }
+
+  /** The first page at opening, then the next older page at each pull at the oldest end. */
+  async onLoading(): Promise<void> {
+    if (this.loadingPage) return;
+    this.loadingPage = true;
+    try {
+      const footer = await this.messages.loadMore(this.kind, this.firstLoad);
+      if (this.shown) runInAction(() => (this.footer = footer));
+    } catch (e) {
+      LogUtil(`${this.isGroup ? 'GroupChatPage' : 'SingleChatPage'} _onLoading error ->`, e);
+      if (this.shown) runInAction(() => (this.footer = 'failed'));
+    } finally {
+      runInAction(() => {
+        this.loadingPage = false;
+        if (this.shown) this.firstLoad = false;
+      });
+    }
+  }
+
+  /** The group record gives the title, the announcement and the members. */
+  async loadGroup(): Promise<void> {
+    const group = await this.chats.getChatGroupById(this.targetId);
+    if (!group || !this.shown) return;
+    if (group.description) this.groups.setGroupAnnouncement(group.description);
+    this.groups.setChatReceiptList(group.chatMembers);
+  }
+
+  /**
+   * Sends the typed text; true when it went to the send path, so the field may empty. A refused group
+   * send keeps the text in the field.
+   */
+  async sendInputText(text: string): Promise<boolean> {
+    if (isBlankOrNullText(text)) return false;
+    if (this.isGroup) {
+      const refusal = groupCheckText(checkGroup(await this.chats.lookUpGroup(this.targetId), currentUser.id), NOT_MEMBER_SEND_TEXT);
+      if (refusal !== null) {
+        showTextToast(refusal);
+        return false;
+      }
+    }
+    await this.send(text, this.targetId, this.isGroup);
+    return true;
+  }
+
+  /** The back control: multi-select ends and the list reloads from the local side. */
+  leave(): void {
+    this.chats.reset();
+    GlobalEventBus.fire(new ConversationListEvent(false));
+  }
+
+  /** When the page is removed: nothing of this chat stays in the shared stores. */
+  close(): void {
+    this.shown = false;
+    if (this.isGroup) {
+      this.messages.clearGroupChatData();
+      this.groups.setGroupAnnouncement(null);
+    } else {
+      this.messages.clearChatData();
+    }
+    openChatTarget.targetId = null;
+    openChatTarget.conversationType = null;
+    if (globalStore.loading) globalStore.setLoading(false);
+    this.messages.onChatListChanged = null;
+  }
+}

@@ -1,0 +1,129 @@
+import { openChatTarget } from '@/im/stores/openChatTarget';
+import { currentUser } from '@/session/currentUser';
+import { Checkbox, SpinLoading } from 'antd-mobile';
+import { ExclamationCircleFill } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { employeeStore } from '@/contacts';
+import { GlobalEventBus, MentionEvent } from '@/core/events/GlobalEventBus';
+import { isDigitText, parseIntOrZero } from '@/core/utils/values';
+import { UserAvatar } from '@/views/images/UserAvatar';
+import { isTabletScreen } from '@/views/page/pageNavigation';
+import { chatStore } from '@/im/stores/ChatStore';
+import type { ChatMessageItem } from '@/im/wire/models/ChatMessageItem';
+import { ConversationType, MessageContentType, objectNameOfCode } from '@/im/wire/models/contentTypes';
+import { TqChatContentByType } from '../content/TqChatContentByType';
+import { LongPressMenu } from '@/views/menus/LongPressMenu';
+import { onTapByContentType, openSenderProfile } from './messageTaps';
+import styles from './MessageRows.module.css';
+
+const avatarSize = () => (isTabletScreen() ? 34 : 44);
+
+function tick(item: ChatMessageItem, value: boolean): void {
+  chatStore.tickItem(item, value);
+}
+
+function SelectBox({ item }: { item: ChatMessageItem }) {
+  if (!chatStore.selectMode) return null;
+  return (
+    <div className={styles.check}>
+      <Checkbox checked={item.checked} onChange={(value) => tick(item, value)} style={{ '--icon-size': '24px' }} />
+    </div>
+  );
+}
+
+function objectNameOf(code: number): string {
+  try {
+    return objectNameOfCode(code);
+  } catch {
+    // An unknown kind shows as text.
+    return 'RC:TxtMsg';
+  }
+}
+
+/** The content of one message in its bubble; the long-press menu comes with a later step. */
+const MessageBubble = observer(function MessageBubble({ item }: { item: ChatMessageItem }) {
+  const tap = () => {
+    if (chatStore.selectMode) tick(item, !item.checked);
+    else onTapByContentType(item.contentType, item.content);
+  };
+  return (
+    <LongPressMenu entries={[]}>
+      <div className={item.isMe ? `${styles.bubble} ${styles.own}` : styles.bubble} onClick={tap} data-testid="message-bubble">
+        <TqChatContentByType objectName={objectNameOf(item.contentType)} content={item.content} />
+      </div>
+    </LongPressMenu>
+  );
+});
+
+/** Failed, sending, or the read label once the server gave the message its id. */
+const SendStatus = observer(function SendStatus({ item }: { item: ChatMessageItem }) {
+  if (item.status === 3) return <ExclamationCircleFill className={styles.failed} aria-label="发送失败" />;
+  if (item.key === '') return <SpinLoading className={styles.sending} style={{ '--size': '12px' }} aria-label="发送中" />;
+  if (openChatTarget.targetId === String(currentUser.id)) return null;
+  let label = '未读';
+  if (item.isRead) label = item.conversationType === ConversationType.group ? `${item.readCount || ''}已读` : '已读';
+  return <span className={item.isRead ? `${styles.readLabel} ${styles.read}` : styles.readLabel}>{label}</span>;
+});
+
+const SentMessageRow = observer(function SentMessageRow({ item }: { item: ChatMessageItem }) {
+  const size = avatarSize();
+  return (
+    <div className={`${styles.row} ${styles.sentRow}`}>
+      <SelectBox item={item} />
+      <div className={styles.sentSide}>
+        <div className={styles.status}>
+          <SendStatus item={item} />
+        </div>
+        <MessageBubble item={item} />
+        <div className={styles.avatar} onClick={() => openSenderProfile(item.userId, true)}>
+          <UserAvatar userId={item.userId} isMale={item.isMale} width={size} height={size} roundDefault />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const ReceivedMessageRow = observer(function ReceivedMessageRow({ item }: { item: ChatMessageItem }) {
+  const size = avatarSize();
+  const mention = () => GlobalEventBus.fire(new MentionEvent(`@${item.name}`));
+  return (
+    <div className={styles.row}>
+      <SelectBox item={item} />
+      <LongPressMenu entries={item.conversationType === ConversationType.group ? [{ label: `@${item.name}`, onSelect: mention }] : []}>
+        <div className={styles.avatar} onClick={() => openSenderProfile(item.userId, false)}>
+          <UserAvatar userId={item.userId} isMale={item.isMale} width={size} height={size} roundDefault />
+        </div>
+      </LongPressMenu>
+      <div className={styles.received}>
+        {item.conversationType !== ConversationType.person && <div className={styles.senderName}>{item.name}</div>}
+        <MessageBubble item={item} />
+      </div>
+    </div>
+  );
+});
+
+const RecallNoticeView = observer(function RecallNoticeView({ item }: { item: ChatMessageItem }) {
+  const mine = parseIntOrZero(item.userId) === currentUser.id;
+  const name = employeeStore.findByUserId(parseIntOrZero(item.userId))?.Name ?? item.name;
+  return <div className={styles.centreLine}>{mine ? '你撤回了一条消息' : `${name}撤回了一条消息`}</div>;
+});
+
+/** Notices are stored as their sentence; one that is only a user id names the new owner. */
+const GroupNoticeLine = observer(function GroupNoticeLine({ item }: { item: ChatMessageItem }) {
+  const text = isDigitText(item.content) ? `${employeeStore.findByUserId(parseIntOrZero(item.content))?.Name ?? item.content}已成为新的群主` : item.content;
+  if (text === '') return null;
+  return <div className={`${styles.centreLine} ${styles.notice}`}>{text}</div>;
+});
+
+/** One message of the chat list, by its kind and side. */
+export const MessageRowDispatcher = observer(function MessageRowDispatcher({ item }: { item: ChatMessageItem }) {
+  let row;
+  if (item.contentType === MessageContentType.withdraw) row = <RecallNoticeView item={item} />;
+  else if (item.contentType === MessageContentType.groupAnnouncement) row = <GroupNoticeLine item={item} />;
+  else row = item.isMe ? <SentMessageRow item={item} /> : <ReceivedMessageRow item={item} />;
+  return <div className={styles.entry}>{row}</div>;
+});
+
+export function MessageTimeLabel({ label }: { label: string }) {
+  return <div className={styles.timeLabel}>{label}</div>;
+}

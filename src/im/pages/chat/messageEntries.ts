@@ -1,0 +1,43 @@
+import type { LabelledTimeGroup } from '@/im/stores/chatMsgGroups';
+import type { ChatMessageItem } from '@/im/wire/models/ChatMessageItem';
+
+export type MessageEntry = { kind: 'label'; key: string; label: string } | { kind: 'message'; key: string; item: ChatMessageItem };
+
+const rowKeys = new WeakMap<ChatMessageItem, string>();
+let nextRowKey = 0;
+
+/**
+ * A row's identity for as long as its item lives: two unsent equal texts have two, and a message keeps
+ * its row when the server confirms it.
+ */
+export function rowKeyOf(item: ChatMessageItem): string {
+  let key = rowKeys.get(item);
+  if (key === undefined) {
+    key = `m${++nextRowKey}`;
+    rowKeys.set(item, key);
+  }
+  return key;
+}
+
+/** The list as it is drawn, oldest at the top: each time label, then its messages. */
+export function messageEntries(groups: readonly LabelledTimeGroup[]): MessageEntry[] {
+  const entries: MessageEntry[] = [];
+  for (const group of groups) {
+    entries.push({ kind: 'label', key: `t${group.key}`, label: group.label });
+    for (const item of group.items) entries.push({ kind: 'message', key: rowKeyOf(item), item });
+  }
+  return entries;
+}
+
+/** How many entries came in above the message that headed the list before; 0 when it is gone or nothing came. */
+export function entriesAddedAbove(entries: readonly MessageEntry[], previousFirstKey: string | null, previousFirstIndex: number): number {
+  if (previousFirstKey === null) return 0;
+  const index = entries.findIndex((entry) => entry.key === previousFirstKey);
+  return index < 0 ? 0 : Math.max(0, index - previousFirstIndex);
+}
+
+/** The first message row, the anchor older pages are put above. */
+export function firstMessage(entries: readonly MessageEntry[]): { key: string; index: number } | null {
+  const index = entries.findIndex((entry) => entry.kind === 'message');
+  return index < 0 ? null : { key: entries[index].key, index };
+}

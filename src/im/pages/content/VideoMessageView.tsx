@@ -1,0 +1,34 @@
+import { PlayOutline } from 'antd-mobile-icons';
+import { CenterPopup } from 'antd-mobile';
+import { useState } from 'react';
+import { imageAddressByStoragePath } from '@/views/images/imageAddresses';
+import { TokenNetworkImage } from '@/views/images/TokenNetworkImage';
+import { useImageSource } from '@/views/images/useImageSource';
+import styles from './contentViews.module.css';
+
+/** Fetched from the back end with the token header and played from memory: no token ever stands in an address. */
+function VideoPlayer({ address }: { address: string }) {
+  const source = useImageSource(address);
+  if (source.status === 'error') return <div className={styles.videoError}>视频加载失败</div>;
+  if (source.status !== 'ready') return <div className={styles.videoError}>加载中...</div>;
+  return <video className={styles.video} src={source.src} controls autoPlay playsInline />;
+}
+
+/** A video message: its cover with a play button that opens the player. */
+export function VideoMessageView({ videoPath, coverPath }: { videoPath: string; coverPath: string }) {
+  const [playing, setPlaying] = useState(false);
+  return (
+    <div className={styles.videoBox}>
+      <TokenNetworkImage url={imageAddressByStoragePath(coverPath)} width={120} height={120} radius={4} />
+      <button type="button" className={styles.play} aria-label="播放" onClick={(e) => {
+        e.stopPropagation();
+        setPlaying(true);
+      }}>
+        <PlayOutline />
+      </button>
+      <CenterPopup visible={playing} onMaskClick={() => setPlaying(false)} destroyOnClose>
+        {playing && <VideoPlayer address={imageAddressByStoragePath(videoPath)} />}
+      </CenterPopup>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { currentUser } from '@/session/currentUser';
+import { Popover } from 'antd-mobile';
+import { AddCircleOutline, ScanningOutline, SearchOutline, TeamOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { employeeStore } from '@/contacts';
+import { navigateToPath } from '@/core/routes/navigateToPath';
+import { globalStore } from '@/core/store/GlobalStore';
+import { parseIntOrZero } from '@/core/utils/values';
+import { isMaleGender } from '@/views/images/defaultPictures';
+import { UserAvatar } from '@/views/images/UserAvatar';
+import { PageAppBar } from '@/views/page/PageAppBar';
+import { isTabletScreen } from '@/views/page/pageNavigation';
+import { LoadingBox } from '@/views/placeholders/LoadingBox';
+import { NoDataView } from '@/views/placeholders/NoDataView';
+import { scaleToScreen } from '@/views/screen/scaleToScreen';
+import { chatStore } from '@/im/stores/ChatStore';
+import { ConversationListState } from './ConversationListState';
+import { ConversationRow } from './ConversationRow';
+import { type PeerLookup, buildConversationRows, firstUnreadRowIndex } from './conversationRows';
+import { scanFromMenu, startCreateGroup } from './plusMenu';
+import styles from './ConversationListPage.module.css';
+
+const peerLookup: PeerLookup = (userId) => {
+  const employee = employeeStore.findByUserId(userId);
+  return employee ? { name: employee.Name ?? '', sex: parseIntOrZero(employee.Sex) } : null;
+};
+
+const PLUS_MENU = [
+  { key: 'createGroup', text: '创建群组', icon: <TeamOutline /> },
+  { key: 'scan', text: '扫一扫', icon: <ScanningOutline /> },
+];
+
+const UserHeader = observer(function UserHeader() {
+  const user = currentUser.info;
+  const size = isTabletScreen() ? 23 : 36;
+  return (
+    <div className={styles.user}>
+      <UserAvatar userId={currentUser.id} isMale={isMaleGender(user?.Sex)} width={size} height={size} roundDefault />
+      <span className={styles.userName}>{user?.GivenName ?? ''}</span>
+    </div>
+  );
+});
+
+function AppBarActions() {
+  return (
+    <div className={styles.actions}>
+      <button type="button" className={styles.iconButton} aria-label="搜索" onClick={() => void navigateToPath('search/search_page')}>
+        <SearchOutline />
+      </button>
+      <Popover.Menu
+        actions={PLUS_MENU}
+        placement="bottom-end"
+        trigger="click"
+        onAction={(action) => void (action.key === 'createGroup' ? startCreateGroup() : scanFromMenu())}
+      >
+        <button type="button" className={styles.iconButton} aria-label="更多">
+          <AddCircleOutline />
+        </button>
+      </Popover.Menu>
+    </div>
+  );
+}
+
+/** The "信息" tab: every conversation of the user, newest first, pinned ones on top. */
+export const ConversationListPage = observer(function ConversationListPage() {
+  const [state] = useState(() => new ConversationListState());
+  const list = useRef<VirtuosoHandle>(null);
+  const rows = buildConversationRows(chatStore.conversations, peerLookup);
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+
+  useEffect(() => {
+    state.setUp(() => {
+      // Ten conversations or more: fewer fit on one screen anyway.
+      if (chatStore.conversations.length < 10) return;
+      const index = firstUnreadRowIndex(chatStore.conversations, rowsRef.current);
+      if (index !== null) list.current?.scrollToIndex({ index, align: 'start', behavior: 'smooth' });
+    });
+    return () => state.dispose();
+  }, [state]);
+
+  const mayChat = state.mayChat;
+  let body;
+  if (globalStore.loading) body = <LoadingBox />;
+  else if (!mayChat) body = <div className={styles.noPermission}><NoDataView text="暂无权限！" imageSize={scaleToScreen(100)} /></div>;
+  else if (chatStore.conversations.length === 0)
+    body = (
+      <div className={styles.empty} role="button" onClick={() => void state.reloadConversations(true)}>
+        <NoDataView text="暂无消息!点击重新加载！" imageSize={scaleToScreen(100)} />
+      </div>
+    );
+  else
+    body = (
+      <Virtuoso
+        ref={list}
+        className={styles.list}
+        data-testid="chat_page_list"
+        data={rows}
+        computeItemKey={(_, row) => row.key}
+        itemContent={(_, row) => <ConversationRow row={row} />}
+      />
+    );
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar showBack={false} leading={<UserHeader />} leadingWidth={250} actions={mayChat ? <AppBarActions /> : undefined} />
+      {!globalStore.loading && state.bannerVisible && (
+        <div className={styles.banner} role="button" onClick={state.requestReconnectFromBanner}>
+          消息加载中,请稍后...
+        </div>
+      )}
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+});

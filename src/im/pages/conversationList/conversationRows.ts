@@ -1,0 +1,79 @@
+import { parseIntOrZero } from '@/core/utils/values';
+import type { Conversation } from '@/im/wire/models/Conversation';
+import { ConversationType } from '@/im/wire/models/contentTypes';
+
+export type RowKind = 'single' | 'group' | 'messageCentre' | 'assistant';
+
+/** One shown row: the conversation and what the list derived for it, the conversation itself untouched. */
+export interface ConversationRowModel {
+  readonly key: string;
+  readonly kind: RowKind;
+  readonly conversation: Conversation;
+  readonly title: string;
+  /** Chooses the default avatar of a single row. */
+  readonly sex: number;
+}
+
+/** Names and sexes of the peers of single chats; null when the directory has no such person. */
+export type PeerLookup = (userId: number) => { name: string; sex: number } | null;
+
+const KINDS: ReadonlyMap<number, RowKind> = new Map([
+  [ConversationType.person, 'single'],
+  [ConversationType.group, 'group'],
+  [ConversationType.messageCenter, 'messageCentre'],
+  [ConversationType.assistant, 'assistant'],
+]);
+
+const SPECIAL_TITLES: Partial<Record<RowKind, string>> = { messageCentre: '消息中心', assistant: '文件传输助手' };
+
+export function rowKindOf(conversation: Conversation): RowKind | null {
+  return KINDS.get(parseIntOrZero(conversation.conversationType)) ?? null;
+}
+
+function rowOf(conversation: Conversation, peers: PeerLookup): ConversationRowModel | null {
+  const kind = rowKindOf(conversation);
+  if (kind === null) return null;
+  const key = `${conversation.conversationType}:${conversation.targetId ?? ''}`;
+  if (kind === 'single') {
+    const peer = peers(parseIntOrZero(conversation.targetId));
+    // Shown once the directory knows the peer; its unread count counts meanwhile all the same.
+    if (peer === null) return null;
+    return { key, kind, conversation, title: peer.name, sex: peer.sex };
+  }
+  return { key, kind, conversation, title: SPECIAL_TITLES[kind] ?? conversation.title ?? '', sex: conversation.sex };
+}
+
+/**
+ * The rows in the store's order, pinned ones first in the reverse of their order there; unknown kinds and
+ * single chats with unknown peers are left out.
+ */
+export function buildConversationRows(conversations: readonly Conversation[], peers: PeerLookup): ConversationRowModel[] {
+  const pinned: ConversationRowModel[] = [];
+  const others: ConversationRowModel[] = [];
+  for (const conversation of conversations) {
+    const row = rowOf(conversation, peers);
+    if (row === null) continue;
+    if (conversation.isTop === true) pinned.unshift(row);
+    else others.push(row);
+  }
+  return [...pinned, ...others];
+}
+
+/** Where the first unread conversation of the store's order is shown; null when it is not shown. */
+export function firstUnreadRowIndex(conversations: readonly Conversation[], rows: readonly ConversationRowModel[]): number | null {
+  const first = conversations.find((c) => c.unreadCount > 0);
+  if (!first) return null;
+  const index = rows.findIndex((row) => row.conversation === first);
+  return index < 0 ? null : index;
+}
+
+/** "99+" above 99; nothing for none. */
+export function badgeText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count > 99 ? '99+' : String(count);
+}
+
+/** The file transfer assistant never shows a count. */
+export function rowBadge(row: ConversationRowModel): string | null {
+  return row.kind === 'assistant' ? null : badgeText(row.conversation.unreadCount);
+}
