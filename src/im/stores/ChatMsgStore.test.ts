@@ -138,6 +138,33 @@ describe('messages pushed into the open chat', () => {
   });
 });
 
+describe('a message arriving while the first page is read', () => {
+  it.each([
+    ['stored before the page is read', true],
+    ['stored after the page is read', false],
+  ])('%s shows once, at the bottom', async (_, storedFirst) => {
+    await seed(Array.from({ length: 3 }, (_, n) => message(n)));
+    store.openChat('single', PEER);
+    const arriving = message(9);
+    if (storedFirst) await seed([arriving]);
+    const loading = store.loadMore('single', true);
+    if (!storedFirst) await seed([arriving]);
+    await store.pushOnlineMessageToChatList(arriving);
+    await loading;
+    expect(shownKeys('single')).toEqual(['m0', 'm1', 'm2', 'm9']);
+  });
+
+  it('an unsent one (no server id yet) stays too', async () => {
+    await seed([message(0)]);
+    store.openChat('single', PEER);
+    const loading = store.loadMore('single', true);
+    const unsent = message(5, { messageId: undefined, status: 0, replyId: 3 });
+    await store.pushOnlineMessageToChatList(unsent);
+    await loading;
+    expect(shownKeys('single')).toEqual(['m0', '']);
+  });
+});
+
 it('closing a chat empties its lists and paging, and no chat is open', async () => {
   await seed([message(1)]);
   store.openChat('single', PEER);

@@ -46,7 +46,17 @@ interface ChatState {
   addedSinceFirstPage: number;
   endAnnounced: boolean;
   reading: Promise<PageOutcome> | null;
+  /** Messages pushed in while the first page is read; they stay shown when that page replaces the list. */
+  pushedDuringFirstRead: ChatMessage[] | null;
 }
+
+/** A stored message's identity: its server id, else (unsent) its sender, time and reply id. */
+const messageKey = (m: ChatMessage) => (m.messageId ? `id:${m.messageId}` : `unsent:${m.sender}:${m.sentTicks}:${m.replyId ?? ''}`);
+
+/** The same identity read off a shown item. */
+const itemKey = (item: ChatMessageItem) => (item.key ? `id:${item.key}` : `unsent:${item.userId}:${item.dateTime}:${item.tempResId ?? ''}`);
+
+const allMessageKeys = (state: ChatState) => allItems(state.groups).map(itemKey);
 
 const newChatState = (): ChatState => ({
   query: newPageQuery<ChatMessage>(PAGE_SIZE),
@@ -54,6 +64,7 @@ const newChatState = (): ChatState => ({
   addedSinceFirstPage: 0,
   endAnnounced: false,
   reading: null,
+  pushedDuringFirstRead: null,
 });
 
 export interface ChatMsgStoreOptions {
@@ -184,6 +195,7 @@ export class ChatMsgStore {
     if (append && result.last) return { ok: true, error: '' };
     const page = append ? request.pageIndex + 1 : 1;
     const added = append ? state.addedSinceFirstPage : 0;
+    if (!append) state.pushedDuringFirstRead = [];
     try {
       const filter = this.filterOf(kind);
       const rows = await pageChatMessages(this.table, filter, request.pageSize, request.pageSize * (page - 1) + added);
@@ -192,16 +204,24 @@ export class ChatMsgStore {
       // The chat closed while the page was read.
       if (state.query.request !== request) return { ok: true, error: '' };
       runInAction(() => {
+        const pushed = state.pushedDuringFirstRead ?? [];
+        state.pushedDuringFirstRead = null;
+        // A message stored while the page was read can shift the page by one: it shows once.
+        const shown = append ? new Set(allMessageKeys(state)) : new Set<string>();
+        const fresh = rows.filter((row) => !shown.has(messageKey(row)));
         if (!append) this.clearLists(state);
         request.pageIndex = page;
         state.query.result = { data: rows, first: page === 1, last: page === totalPage, totalElements: count, totalPage };
-        this.chatImageUrls.push(...rows.flatMap(imageUrlsOf));
-        state.groups.unshift(...timeGroupsOf([...rows].reverse()));
+        this.chatImageUrls.push(...fresh.flatMap(imageUrlsOf));
+        state.groups.unshift(...timeGroupsOf([...fresh].reverse()));
+        const read = new Set(rows.map(messageKey));
+        for (const message of pushed) if (!read.has(messageKey(message))) this.addPushed(state, message);
         this.refresh(kind);
       });
       debugPrint(`totalElements=${count} totalPage=${totalPage} page=${page} size=${request.pageSize} rows=${rows.length}`);
       return { ok: true, error: '' };
     } catch (e) {
+      state.pushedDuringFirstRead = null;
       LogUtil(`chatMsgStore ${kind === 'single' ? 'pageSingleChatMsgData' : 'pageGroupChatMsgData'} error ->`, e);
       return { ok: false, error: errorText(e) };
     }
@@ -214,12 +234,9 @@ export class ChatMsgStore {
     const kind: ChatKind = message.conversationType === ConversationType.person ? 'single' : 'group';
     runInAction(() => {
       const state = this.stateOf(kind);
-      const group = groupForMessage(state.groups, message.sentTicks);
-      if (group) for (const item of timeGroupsOf([message])[0].items) insertInOrder(group.items, item);
-      else state.groups.push(...timeGroupsOf([message]));
-      state.addedSinceFirstPage += 1;
+      state.pushedDuringFirstRead?.push(message);
+      this.addPushed(state, message);
       this.refresh(kind);
-      this.chatImageUrls.unshift(...imageUrlsOf(message));
     });
     // One's own message needs no read status.
     if (parseIntOrZero(message.sender) === currentUser.id) return;
@@ -332,6 +349,14 @@ export class ChatMsgStore {
     state.addedSinceFirstPage = 0;
     state.endAnnounced = false;
     this.chatImageUrls = [];
+  }
+
+  private addPushed(state: ChatState, message: ChatMessage): void {
+    const group = groupForMessage(state.groups, message.sentTicks);
+    if (group) for (const item of timeGroupsOf([message])[0].items) insertInOrder(group.items, item);
+    else state.groups.push(...timeGroupsOf([message]));
+    state.addedSinceFirstPage += 1;
+    this.chatImageUrls.unshift(...imageUrlsOf(message));
   }
 
   private newestUnconfirmed(senderId: string, replyId: number): ChatMessageItem | null {

@@ -59,12 +59,14 @@ export function buildConversationRows(conversations: readonly Conversation[], pe
   return [...pinned, ...others];
 }
 
-/** Where the first unread conversation of the store's order is shown; null when it is not shown. */
+/** The row of the first unread conversation of the store's order that is shown; null when none is. */
 export function firstUnreadRowIndex(conversations: readonly Conversation[], rows: readonly ConversationRowModel[]): number | null {
-  const first = conversations.find((c) => c.unreadCount > 0);
-  if (!first) return null;
-  const index = rows.findIndex((row) => row.conversation === first);
-  return index < 0 ? null : index;
+  const shownAt = new Map(rows.map((row, index) => [row.conversation, index]));
+  for (const conversation of conversations) {
+    const index = shownAt.get(conversation);
+    if (conversation.unreadCount > 0 && index !== undefined) return index;
+  }
+  return null;
 }
 
 /** "99+" above 99; nothing for none. */

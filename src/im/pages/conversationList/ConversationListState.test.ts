@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { globalStore } from '@/core/store/GlobalStore';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { SocketStatus } from '@/im/socket/socketChannel';
+import { ChatStore } from '@/im/stores/ChatStore';
+import type { ConversationApi } from '@/im/stores/conversationApi';
+import { ApiResult } from '@/net/ApiResult';
+import { ConversationListState, type ListSocket } from './ConversationListState';
+
+let socket: { -readonly [K in keyof ListSocket]: ListSocket[K] } & { heartbeats: number };
+let state: ConversationListState;
+
+const api = { getConversations: async () => ApiResult.ok([]) } as unknown as ConversationApi;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await freshKeyValueStore({ userPermissions: ['zevere_chat'] });
+  socket = { status: SocketStatus.failed, resumeRequested: false, heartbeats: 0, sendHeartbeat: () => void (socket.heartbeats += 1) };
+  state = new ConversationListState({ store: new ChatStore({ api }), socket, getPermissions: async () => true });
+});
+afterEach(() => {
+  state.dispose();
+  globalStore.reset();
+  vi.useRealTimers();
+});
+
+it('shows "消息加载中" 5 s after a reload with the socket down, and hides it once the socket is up', async () => {
+  await state.reloadConversations(false);
+  expect(state.bannerVisible).toBe(false);
+  await vi.advanceTimersByTimeAsync(5000);
+  expect(state.bannerVisible).toBe(true);
+  socket.status = SocketStatus.connected;
+  await vi.advanceTimersByTimeAsync(1000);
+  expect(state.bannerVisible).toBe(false);
+});
+
+it('a tap hides the banner for 5 s and nudges the socket; a second tap meanwhile does nothing', async () => {
+  await state.reloadConversations(false);
+  await vi.advanceTimersByTimeAsync(5000);
+  state.requestReconnectFromBanner();
+  state.requestReconnectFromBanner();
+  expect([state.bannerVisible, socket.resumeRequested, socket.heartbeats]).toEqual([false, true, 1]);
+  await vi.advanceTimersByTimeAsync(4999);
+  expect(state.bannerVisible).toBe(false);
+  await vi.advanceTimersByTimeAsync(1);
+  expect(state.bannerVisible).toBe(true);
+});
+
+it('shows the loading view until the first load has ended, and without the permission never loads', async () => {
+  await freshKeyValueStore({ userPermissions: [] });
+  const load = vi.fn(async () => ApiResult.ok([]));
+  const denied = new ConversationListState({ store: new ChatStore({ api: { getConversations: load } as unknown as ConversationApi }), socket, getPermissions: async () => true });
+  denied.setUp(() => undefined);
+  expect(globalStore.loading).toBe(true);
+  await vi.advanceTimersByTimeAsync(0);
+  expect([globalStore.loading, denied.mayChat, load.mock.calls.length]).toEqual([false, false, 0]);
+  denied.dispose();
+});

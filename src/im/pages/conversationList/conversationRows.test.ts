@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import type { Conversation } from '@/im/wire/models/Conversation';
+import { type PeerLookup, badgeText, buildConversationRows, firstUnreadRowIndex, rowBadge } from './conversationRows';
+
+const conversation = (targetId: string, fields: Partial<Conversation> = {}): Conversation => ({
+  targetId,
+  conversationType: '3',
+  unreadCount: 0,
+  lastMessageJson: '',
+  sex: 0,
+  name: '',
+  groupChatFlag: false,
+  checkFlag: false,
+  stateFlag: false,
+  title: `群${targetId}`,
+  ...fields,
+});
+
+const everyone: PeerLookup = (userId) => ({ name: `人${userId}`, sex: 1 });
+const keys = (list: Conversation[], peers = everyone) => buildConversationRows(list, peers).map((row) => row.conversation.targetId);
+
+describe('rows of the conversation list', () => {
+  it('puts pinned rows first in the reverse of their store order', () => {
+    const list = ['A', 'B', 'C'].map((id) => conversation(id, { isTop: true }));
+    expect(keys([...list, conversation('D')])).toEqual(['C', 'B', 'A', 'D']);
+  });
+
+  it.each([
+    ['2', false],
+    ['x', false],
+    ['null', false],
+    ['8', true],
+    ['11', true],
+  ])('type %s shown: %s', (conversationType, shown) => {
+    expect(keys([conversation('1', { conversationType })])).toEqual(shown ? ['1'] : []);
+  });
+
+  it('names the special rows and leaves the conversation unchanged', () => {
+    const assistant = conversation('7', { conversationType: '11', title: '别的' });
+    const single = conversation('10002', { conversationType: '1', title: '旧名' });
+    const rows = buildConversationRows([assistant, single], everyone);
+    expect(rows.map((row) => row.title)).toEqual(['文件传输助手', '人10002']);
+    expect(single.title).toBe('旧名');
+  });
+
+  it('hides a single chat whose peer the directory does not know, until it does', () => {
+    const list = [conversation('10002', { conversationType: '1', unreadCount: 3 })];
+    expect(keys(list, () => null)).toEqual([]);
+    expect(keys(list)).toEqual(['10002']);
+  });
+});
+
+describe('badges', () => {
+  it.each([
+    [0, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+  ])('%i unread: %s', (count, text) => {
+    expect(badgeText(count)).toBe(text);
+  });
+
+  it('never on the file transfer assistant; on the message centre', () => {
+    const [assistant, centre] = buildConversationRows(
+      [conversation('1', { conversationType: '11', unreadCount: 5 }), conversation('-99999', { conversationType: '8', unreadCount: 5 })],
+      everyone,
+    );
+    expect([rowBadge(assistant), rowBadge(centre)]).toEqual([null, '5']);
+  });
+});
+
+describe('the first unread row', () => {
+  it('is the first unread one on screen, found where it is shown', () => {
+    const list = [
+      conversation('hidden', { conversationType: '2', unreadCount: 4 }),
+      conversation('a'),
+      conversation('b', { unreadCount: 2 }),
+      conversation('p', { isTop: true }),
+    ];
+    const rows = buildConversationRows(list, everyone);
+    // The hidden one is first in the store but not on screen; "b" is third on screen, below the pinned row.
+    expect(firstUnreadRowIndex(list, rows)).toBe(2);
+    expect(firstUnreadRowIndex(list.slice(0, 2), buildConversationRows(list.slice(0, 2), everyone))).toBeNull();
+  });
+});
