@@ -29,6 +29,7 @@ export const BENCHMARKS: readonly BenchmarkEntry[] = [
   { name: 'startup', where: 'browser', load: () => import('./browser/startup') },
   { name: 'ingest-opfs', where: 'browser', load: () => import('./browser/opfsIngest') },
   { name: 'people', where: 'browser', load: () => import('./browser/people') },
+  { name: 'chat-render', where: 'browser', load: () => import('./browser/chatRender') },
 ];
 
 /** The benchmarks named, all when none is; an unknown name is refused with the known ones. */

@@ -35,7 +35,7 @@ export default mergeConfig(
     build: {
       outDir: BENCH_BUILD_DIR,
       emptyOutDir: true,
-      rolldownOptions: { input: { main: 'index.html', blank: 'bench/pages/blank.html', opfs: 'bench/pages/opfs.html', people: 'bench/pages/people.html' } },
+      rolldownOptions: { input: { main: 'index.html', blank: 'bench/pages/blank.html', opfs: 'bench/pages/opfs.html', people: 'bench/pages/people.html', chatRender: 'bench/pages/chatRender.html' } },
     },
   }),
 );

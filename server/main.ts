@@ -23,7 +23,7 @@ const app = buildServer({
   keysDir: envText('KEYS_DIR'),
   publicUrl: envText('PUBLIC_URL') ?? null,
   limits: limitsFromEnv(process.env),
-  seedBacklog: true,
+  seedBacklog: envText('SEED_BACKLOG') === '1',
 });
 await app.listen({ host: HOST, port: portFromEnv() });
 

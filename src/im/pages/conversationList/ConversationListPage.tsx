@@ -3,7 +3,7 @@ import { Popover } from 'antd-mobile';
 import { AddCircleOutline, ScanningOutline, SearchOutline, TeamOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import type { VirtuosoHandle } from 'react-virtuoso';
 import { employeeStore } from '@/contacts';
 import { navigateToPath } from '@/core/routes/navigateToPath';
 import { globalStore } from '@/core/store/GlobalStore';
@@ -17,7 +17,7 @@ import { NoDataView } from '@/views/placeholders/NoDataView';
 import { scaleToScreen } from '@/views/screen/scaleToScreen';
 import { chatStore } from '@/im/stores/ChatStore';
 import { ConversationListState } from './ConversationListState';
-import { ConversationRow } from './ConversationRow';
+import { ConversationList } from './ConversationList';
 import { type PeerLookup, buildConversationRows, firstUnreadRowIndex } from './conversationRows';
 import { scanFromMenu, startCreateGroup } from './plusMenu';
 import styles from './ConversationListPage.module.css';
@@ -91,17 +91,7 @@ export const ConversationListPage = observer(function ConversationListPage() {
         <NoDataView text="暂无消息!点击重新加载！" imageSize={scaleToScreen(100)} />
       </div>
     );
-  else
-    body = (
-      <Virtuoso
-        ref={list}
-        className={styles.list}
-        data-testid="chat_page_list"
-        data={rows}
-        computeItemKey={(_, row) => row.key}
-        itemContent={(_, row) => <ConversationRow row={row} />}
-      />
-    );
+  else body = <ConversationList ref={list} rows={rows} />;
 
   return (
     <div className={styles.page}>

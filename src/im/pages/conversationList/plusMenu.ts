@@ -1,14 +1,13 @@
+import { pickForGroupCreation } from '@/contacts';
 import { debugPrint } from '@/core/log/LogUtil';
-import { navigateToPath } from '@/core/routes/navigateToPath';
 import { scanCode } from '@/views/scan/scanCode';
-import { type PickedEmployee, createGroupFromPicker } from '@/im/groups/createGroupChat';
+import { createGroupFromPicker } from '@/im/groups/createGroupChat';
 
-const PICKER_ROUTE = 'widget/employees_multiple_page';
-
-/** The employee picker, then a group of the user and the picked colleagues. */
+/** The people picker with the user preset as leader, then a group of him and the picked colleagues. */
 export async function startCreateGroup(): Promise<void> {
-  const picked = await navigateToPath<PickedEmployee[]>(PICKER_ROUTE, { params: { clear: 'true' } });
-  await createGroupFromPicker(picked ?? null, () => undefined);
+  const picked = await pickForGroupCreation();
+  // The picker clears its own selection when it opens next.
+  await createGroupFromPicker(picked?.filter((employee) => employee.UserId !== null).map((employee) => ({ UserId: employee.UserId as number, Name: employee.Name ?? '' })) ?? null, () => undefined);
 }
 
 /** The scanned text goes to the debug output only: nothing acts on it yet. */
