@@ -30,7 +30,7 @@ export function HomePager({ index, onSwipe, pages }: HomePagerProps) {
   return (
     <div ref={pager} className={styles.pager} onScroll={onScroll}>
       {pages.map((page, pageIndex) => (
-        <section key={pageIndex} className={styles.page} inert={pageIndex !== index}>
+        <section key={pageIndex} className={styles.page} inert={pageIndex !== index} aria-hidden={pageIndex !== index}>
           {page}
         </section>
       ))}

@@ -61,7 +61,8 @@ export class PersonalInfoPageState {
         return;
       }
       if (listed && parseIntOrZero(listed.targetId) === userId) {
-        await this.openChat(listed.targetId ?? '', listed.name);
+        // The listed entry may not carry the name yet; the profile's person does.
+        await this.openChat(listed.targetId ?? '', listed.name || (this.employee.Name ?? ''));
         return;
       }
       const created = await this.search.createConversation({

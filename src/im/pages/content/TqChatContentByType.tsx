@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { LogUtil } from '@/core/log/LogUtil';
 import { imageAddressByFileId } from '@/views/images/imageAddresses';
 import { TokenNetworkImage } from '@/views/images/TokenNetworkImage';
+import { chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { chatRecordPreviewText } from '@/im/texts/chatRecordPreview';
 import { combinationContentItems, combinationMessageFromJson } from '@/im/wire/models/CombinationMessage';
 import { MessageContentType, contentTypeFromObjectName } from '@/im/wire/models/contentTypes';
@@ -16,6 +17,15 @@ const THUMB = { width: 120, height: 120 };
 
 export function Thumbnail({ fileId }: { fileId: string }) {
   return <TokenNetworkImage url={imageAddressByFileId(fileId, THUMB)} width={THUMB.width} height={THUMB.height} radius={4} />;
+}
+
+/**
+ * Who wrote the quoted message, by the sender the server relayed with it; a name claimed inside the reply
+ * is never shown, so without the quoted message at hand the quote goes unnamed.
+ */
+function quotedSenderName(messageId: string | undefined): string | null {
+  if (!messageId) return null;
+  return chatMsgStore.allChatItems().find((item) => item.key === messageId)?.name ?? null;
 }
 
 /** A text content's "content", else the stored text itself. */
@@ -58,10 +68,11 @@ function contentBody(type: MessageContentType, content: string): ReactNode {
     }
     case MessageContentType.replyInfo: {
       const { reply } = replyPreviewFromText(content);
+      const sender = quotedSenderName(reply.messageId);
       return (
         <div>
           <div className={styles.quote}>
-            <div className={styles.quoteSender}>{`${reply.senderName ?? ''}:`}</div>
+            {sender !== null && <div className={styles.quoteSender}>{`${sender}:`}</div>}
             <QuotedContentView type={reply.messageType} content={reply.senderMessage} />
           </div>
           <span className={styles.text}>{reply.content ?? ''}</span>

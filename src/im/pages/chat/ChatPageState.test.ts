@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { globalStore } from '@/core/store/GlobalStore';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { recordToasts } from '@/test/testToasts';
+import { GroupChatService } from '@/im/services/GroupChatService';
+import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
+import { ChatStore } from '@/im/stores/ChatStore';
+import { GroupChatStore } from '@/im/stores/GroupChatStore';
+import { openChatTarget } from '@/im/stores/openChatTarget';
+import { ChatPageState } from './ChatPageState';
+
+vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
+
+let backend: LocalBackend;
+beforeAll(async () => {
+  backend = await startLocalBackend();
+});
+afterAll(() => backend.close());
+
+let sent: [string, string, boolean][];
+let toasts: () => unknown[];
+const lastToast = () => toasts().at(-1);
+
+async function chatAs(userName: string, kind: 'single' | 'group', targetId: string) {
+  const info = backend.app.backend.data.userByName(userName)!.info;
+  await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue(userName)), userInfo: JSON.stringify(info) });
+  return new ChatPageState(kind, targetId, {
+    messages: new ChatMsgStore(),
+    chats: new ChatStore(),
+    groups: new GroupChatStore(),
+    send: async (text, target, isGroup) => void sent.push([text, target, isGroup]),
+    cancelNotifications: () => undefined,
+  });
+}
+
+beforeEach(() => {
+  sent = [];
+  toasts = recordToasts();
+});
+
+it.each(['', 'null'])('sends nothing for %j', async (text) => {
+  const state = await chatAs('zhangsan', 'single', '10002');
+  expect(await state.sendInputText(text)).toBe(false);
+  expect(sent).toEqual([]);
+});
+
+it('sends a text to the peer, and blanks as they are', async () => {
+  const state = await chatAs('zhangsan', 'single', '10002');
+  expect(await state.sendInputText('  ')).toBe(true);
+  expect(sent).toEqual([['  ', '10002', false]]);
+});
+
+it('a member sends to his group', async () => {
+  const state = await chatAs('lisi', 'group', '8002');
+  expect(await state.sendInputText('大家好')).toBe(true);
+  expect(sent).toEqual([['大家好', '8002', true]]);
+});
+
+// Each row changes a new group of zhangsan and lisi as its owner, and names the group the sender writes to.
+it.each<[string, string, (id: string) => Promise<string>]>([
+  ['dissolved', 'zhangsan', async (id) => (await new GroupChatService().dismissGroup(id), id)],
+  ['he was removed from', 'lisi', async (id) => (await new GroupChatService().quitGroup([10002], id), id)],
+  ['that does not exist', 'zhangsan', async () => '9999'],
+])('refuses a group %s with its toast, and the text stays to be sent', async (_, userName, change) => {
+  await chatAs('zhangsan', 'group', '8001');
+  const group = (await new GroupChatService().createGroup([10001, 10002], '临时群')).result!;
+  const state = await chatAs(userName, 'group', await change(group.id!));
+  expect(await state.sendInputText('还在吗')).toBe(false);
+  expect([sent, lastToast()]).toEqual([[], '群组不存在或已被解散']);
+});
+
+it('leaving takes the open-chat marks and the loading flag away', async () => {
+  const state = await chatAs('zhangsan', 'group', '8001');
+  state.open();
+  globalStore.setLoading(true);
+  expect([openChatTarget.targetId, openChatTarget.conversationType]).toEqual(['8001', 3]);
+  state.close();
+  expect([openChatTarget.targetId, openChatTarget.conversationType, globalStore.loading]).toEqual([null, null, false]);
+});
