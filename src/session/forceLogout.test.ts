@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { globalStore } from '@/core/store/GlobalStore';
 import { memoryBackend, openKeyValueStore, resetKeyValueStoreForTests } from '@/platform/kv/KeyValueStore';
-import { forceLogout } from './forceLogout';
+import { forceLogout, setLogoutNavigator } from './forceLogout';
 import { registerSessionReset, SESSION_RESET_ORDER } from './sessionResets';
 
 const events: string[] = [];
@@ -62,6 +62,17 @@ describe('forceLogout', () => {
     await forceLogout(options);
     expect(resetTo).toHaveBeenCalledTimes(navigations);
     if (navigations) expect(resetTo).toHaveBeenCalledWith('/login');
+  });
+
+  it.each([{ forced: true }, {}])('a second log-out (%j) after the server\'s own leaves the one log-in page alone', async (options) => {
+    const resetTo = vi.fn();
+    setLogoutNavigator({ isMounted: true, top: { name: '/login' }, canPop: () => false, resetTo });
+    try {
+      await forceLogout(options);
+    } finally {
+      setLogoutNavigator(appNavigator);
+    }
+    expect(resetTo).not.toHaveBeenCalled();
   });
 
   it('keeps the environment', async () => {

@@ -27,7 +27,7 @@ export interface ForceLogoutOptions {
   forced?: boolean;
 }
 
-/** A late 401 of a request sent before the log-out must not open the log-in page again. */
+/** A late 401, or a second log-out, must not open the log-in page again. */
 function showsOnlyLogin(navigator: LogoutNavigator): boolean {
   return navigator.top?.name === LOGIN_ROUTE && !navigator.canPop();
 }
@@ -51,6 +51,7 @@ async function logout({ context, forced = false }: ForceLogoutOptions): Promise<
   // The log-in page always replaces the stack, so nothing of the old session stays reachable by back.
   if (context) context.resetTo(LOGIN_ROUTE);
   else if (!appNavigator) return;
-  else if (forced && showsOnlyLogin(appNavigator)) return;
+  // Already out (the server's log-out notice came first): opening the log-in page again would stack a second one.
+  else if (showsOnlyLogin(appNavigator)) return;
   else if (!forced || appNavigator.isMounted) appNavigator.resetTo(LOGIN_ROUTE);
 }
