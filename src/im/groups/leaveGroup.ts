@@ -9,7 +9,8 @@ import { ConversationType } from '@/im/wire/models/contentTypes';
 import { GroupNoticeType } from '@/im/wire/models/groupNotices';
 import { GroupChatService } from '@/im/services/GroupChatService';
 import { chatStore } from '@/im/stores/ChatStore';
-import { unreadCountOf } from '@/im/stores/conversationLocalRecords';
+import { unreadCountOf } from '@/im/db/conversationRecords';
+import { sessionOwner } from '@/im/stores/sessionOwner';
 import type { GroupChat } from './groupChat';
 import { sendGroupNotice } from './sendGroupNotice';
 
@@ -28,7 +29,7 @@ export const appGroupLeaving = (): GroupLeaving => ({
   quitGroup: (userIds, groupId) => new GroupChatService().quitGroup(userIds, groupId),
   getChatGroupById: (groupId) => chatStore.getChatGroupById(groupId),
   sendNotice: (groupId, kind, content) => sendGroupNotice(groupId, kind, content),
-  unreadOf: (groupId) => unreadCountOf(localDatabase, groupId, ConversationType.group),
+  unreadOf: (groupId) => unreadCountOf(localDatabase, sessionOwner(), groupId, ConversationType.group),
   updateLastMessage: (conversation, text) => chatStore.updateConversation({ id: conversation.id ?? 0, targetId: conversation.targetId ?? '', lastMessageJson: text }),
   toast: showTextToast,
 });
