@@ -51,23 +51,26 @@ export interface Loaded {
   file: string;
   bytes: number;
   gzip: number;
+  /** As it came over the wire, in the encoding the back end chose. */
+  sent: number;
 }
 
 export const isScript = (load: Loaded) => /\.m?js$/.test(load.file);
 
-/** Every response the page (its workers included) receives, with its size as sent and gzipped. */
+/** Every response the page (its workers included) receives, with its size as served, gzipped and as sent. */
 export function recordLoads(page: Page): { loads: Loaded[]; measured(): Promise<void> } {
   const loads: Loaded[] = [];
   const pending: Promise<void>[] = [];
   page.on('response', (response) => {
     // In arrival order; the sizes follow once the body is read.
-    const load: Loaded = { file: new URL(response.url()).pathname.replace(/^\//, ''), bytes: 0, gzip: 0 };
+    const load: Loaded = { file: new URL(response.url()).pathname.replace(/^\//, ''), bytes: 0, gzip: 0, sent: 0 };
     loads.push(load);
     pending.push(
-      response.body().then(
-        (body) => {
+      Promise.all([response.body(), response.request().sizes()]).then(
+        ([body, sizes]) => {
           load.bytes = body.length;
           load.gzip = gzipSync(body, { level: 9 }).length;
+          load.sent = sizes.responseBodySize;
         },
         () => undefined,
       ),

@@ -20,8 +20,15 @@ const KINDS: { name: string; holds: (file: string, modules: readonly string[]) =
   { name: 'RSA library (jsencrypt)', holds: (_, modules) => modules.some((id) => id.includes('node_modules/jsencrypt/')) },
 ];
 
+/** For the messaging core, which of its modules came, so its owner sees what pulled them in. */
+function modulesOf(site: BrowserSite, load: Loaded, kind: (typeof KINDS)[number]): string {
+  if (kind.name !== 'messaging core') return '';
+  const modules = (site.modules[load.file] ?? []).filter((id) => id.startsWith('src/im/'));
+  return `: ${modules.slice(0, 8).join(', ')}${modules.length > 8 ? ` and ${modules.length - 8} more` : ''}`;
+}
+
 const kindsOf = (site: BrowserSite, load: Loaded) => KINDS.filter((kind) => kind.holds(load.file, site.modules[load.file] ?? [])).map((kind) => kind.name);
-const scriptKB = (loads: readonly Loaded[]) => loads.filter(isScript).reduce((sum, load) => sum + load.gzip, 0) / KB;
+const scriptKB = (loads: readonly Loaded[], size: 'gzip' | 'sent' = 'gzip') => loads.filter(isScript).reduce((sum, load) => sum + load[size], 0) / KB;
 
 /** The page until the marker shows and the network has been quiet a while: nothing late is missed. */
 async function loadUntilQuiet(page: Page, path: string, marker: string): Promise<void> {
@@ -35,7 +42,7 @@ function printLoads(site: BrowserSite, title: string, loads: readonly Loaded[]):
   note(title);
   for (const load of loads) {
     const kinds = kindsOf(site, load);
-    note(`  ${(load.file || '(the page) /').padEnd(48)} ${(load.gzip / KB).toFixed(1).padStart(7)} KB gzip${kinds.length > 0 ? `  <- ${kinds.join(', ')}` : ''}`);
+    note(`  ${(load.file || '(the page) /').padEnd(48)} ${(load.gzip / KB).toFixed(1).padStart(7)} KB gzip ${(load.sent / KB).toFixed(1).padStart(7)} KB sent${kinds.length > 0 ? `  <- ${kinds.join(', ')}` : ''}`);
   }
 }
 
@@ -55,10 +62,11 @@ async function resourcesOfLogIn(site: BrowserSite): Promise<void> {
   await recorded.measured();
   const beforeSubmit = recorded.loads.length;
   const before = recorded.loads.slice(0, beforeSubmit);
-  note(`JS up to an interactive log-in page, the worker included: ${scriptKB(before).toFixed(1)} KB gzip (level 9); blank page: ${scriptKB(blankLoads.loads).toFixed(1)} KB (${(scriptKB(before) / scriptKB(blankLoads.loads)).toFixed(2)}x)`);
+  note(`JS up to an interactive log-in page, any worker counted: ${scriptKB(before).toFixed(1)} KB gzip (level 9); blank page: ${scriptKB(blankLoads.loads).toFixed(1)} KB (${(scriptKB(before) / scriptKB(blankLoads.loads)).toFixed(2)}x)`);
+  note(`  as the back end sent them (its own encoding): ${scriptKB(before, 'sent').toFixed(1)} KB; blank page: ${scriptKB(blankLoads.loads, 'sent').toFixed(1)} KB`);
   for (const kind of KINDS) {
-    const files = before.filter((load) => kindsOf(site, load).includes(kind.name)).map((load) => load.file);
-    note(`  before a session, ${kind.name.padEnd(24)} ${files.length > 0 ? `LOADED (${files.join(', ')})` : 'not loaded'}`);
+    const hits = before.filter((load) => kindsOf(site, load).includes(kind.name)).map((load) => `${load.file}${modulesOf(site, load, kind)}`);
+    note(`  before a session, ${kind.name.padEnd(24)} ${hits.length > 0 ? `LOADED (${hits.join('; ')})` : 'not loaded'}`);
   }
   await page.getByRole('button', { name: '同意' }).click();
   await page.getByPlaceholder('请输入账号').fill('zhangsan');
