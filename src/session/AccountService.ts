@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { buildSettings } from '@/core/env/buildSettings';
 import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
@@ -26,14 +25,14 @@ export class AccountService extends ApiServiceBase {
     return httpGet(this, `${this.baseUrl}/api/identity/Account/GetCurrentDate`);
   }
 
-  /** A transport failure is raised as the failed result. */
+  /** The log-in call; a refusal or a transport failure comes back as a failed result, never thrown. */
   async base64Token(token: string): Promise<ApiResult<Json>> {
     httpManager.setJsonContentType();
     try {
       const { data } = await this.client.post(`${this.baseUrl}/api/identity/Account/Base64token`, { token }, { headers: clientHeaders() });
       return ApiResult.fromBody<Json>(data);
     } catch (e) {
-      throw e instanceof AxiosError ? mapHttpError(e) : e;
+      return mapHttpError(e);
     }
   }
 

@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { userSetFromJson, type UserSet } from '@/core/models/sharedModels';
 import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
@@ -6,7 +5,7 @@ import { httpManager } from '@/net/HttpManager';
 import { mapHttpError } from '@/net/mapHttpError';
 
 export class UserSetService extends ApiServiceBase {
-  /** The body is the bare setting; a transport failure is raised as a failed result. */
+  /** The body is the bare setting; a transport failure comes back as a failed result, never thrown. */
   async getUserSet(userId: number): Promise<ApiResult<UserSet>> {
     httpManager.setJsonContentType();
     try {
@@ -14,7 +13,7 @@ export class UserSetService extends ApiServiceBase {
       const model = data !== null && typeof data === 'object' ? userSetFromJson(data as Record<string, unknown>) : null;
       return ApiResult.ok(model);
     } catch (e) {
-      throw e instanceof AxiosError ? mapHttpError(e) : e;
+      return mapHttpError(e);
     }
   }
 }

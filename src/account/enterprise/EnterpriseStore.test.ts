@@ -94,8 +94,8 @@ describe('EnterpriseStore.mobileVerificationLogin', () => {
     ['此手机号未绑定任何企业，验证不通过', { registered: false, registration: false, notYetBound: false }],
   ])('branches on the error text %j and shows it', async (text, flags) => {
     class Refusing extends AccountService {
-      override async base64Token(): Promise<never> {
-        throw ApiResult.failure(text, '400');
+      override async base64Token() {
+        return ApiResult.failure<Record<string, unknown>>(text, '400');
       }
     }
     const store = new EnterpriseStore({ account: () => new Refusing() });

@@ -270,6 +270,10 @@ export class EnterpriseStore {
         this.mobileInformation = information;
       });
       const answer = await this.services.account().base64Token(await sealCredentials({ PhoneNumber: null, ValidCode: null, ...data, Time: time }));
+      if (!answer.success) {
+        this.takeLogInError(answer.message ?? '');
+        return;
+      }
       // Only a stored token and a fetched user count as logged in.
       const registered = await this.services.login.buildLoginResult(answer);
       runInAction(() => {

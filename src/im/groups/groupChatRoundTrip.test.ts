@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ApiResult } from '@/net/ApiResult';
 import { DEMO_USERS } from '../../../server/seed/demoUsers';
 import { withChatForEveryone } from '../../../server/test/testServer';
 import { freshKeyValueStore } from '@/test/freshStore';
@@ -91,7 +90,7 @@ describe('against the local back end', () => {
     await signIn('zhangsan');
     const group = (await createGroupChat([ZHANGSAN, LISI], '张三、李四', quietCreation()))!;
     await signIn('lisi');
-    await expect(new GroupChatService().updateGroup(groupUpdateOf(group, { name: '改名' }))).rejects.toBeInstanceOf(ApiResult);
+    expect(await new GroupChatService().updateGroup(groupUpdateOf(group, { name: '改名' }))).toMatchObject({ success: false, result: null });
     expect((await new GroupChatService().dismissGroup(group.id!)).success).toBe(false);
     await signIn('zhangsan');
     expect((await new GroupChatService().updateGroup(groupUpdateOf(group, { name: '改名' }))).result?.name).toBe('改名');

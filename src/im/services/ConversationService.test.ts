@@ -65,13 +65,10 @@ describe('with the back end out of reach', () => {
     ['updateConversation', () => service().updateConversation({ id: 1 })],
     ['queryConversation', () => service().queryConversation('10002', 1)],
     ['updateConversationIsTop', () => service().updateConversationIsTop('10002', 1, true)],
-  ])('%s raises the failed result', async (_, call) => {
-    const error = await call().then(
-      () => null,
-      (e: unknown) => e,
-    );
-    expect(error).toBeInstanceOf(ApiResult);
-    expect(error).toMatchObject({ success: false, message: '连接错误' });
+  ])('%s returns the failed result', async (_, call) => {
+    const answer = await call();
+    expect(answer).toBeInstanceOf(ApiResult);
+    expect(answer).toMatchObject({ success: false, message: '连接错误', result: null });
   });
 
   it('deleteConversations returns the failed result', async () => {

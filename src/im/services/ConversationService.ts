@@ -14,42 +14,45 @@ const LAST_SYNC_DATE = '2024-01-01';
 
 /**
  * The IM server's conversation calls. Create one per call, so it follows the environment in use.
- * Unless a method says otherwise, a transport failure is raised as the mapped failed `ApiResult`
- * and a body of the wrong shape as a `TypeError`.
+ * None throws: a refusal, a transport failure or a body of the wrong shape comes back as a failed `ApiResult`.
  */
 export class ConversationService extends ApiServiceBase {
   private address(name: string): string {
     return `${this.baseUrl}/api/im-server/Conversations/${name}`;
   }
 
-  async getConversations(): Promise<ApiResult<Conversation[]>> {
-    const body = await directRequest(() => this.client.get(this.address('GetConversations'), { params: { lastSyncDate: LAST_SYNC_DATE } }));
-    return ApiResult.ok(newestFirst(listBody(body, 'GetConversations').map(conversationFromJson)));
+  getConversations(): Promise<ApiResult<Conversation[]>> {
+    return directRequest(
+      () => this.client.get(this.address('GetConversations'), { params: { lastSyncDate: LAST_SYNC_DATE } }),
+      (body) => newestFirst(listBody(body, 'GetConversations').map(conversationFromJson)),
+    );
   }
 
-  async createConversation(request: ConversationCreateRequest): Promise<ApiResult<Conversation>> {
-    const body = await directRequest(() => this.client.post(this.address('CreateConversation'), createRequestToJson(request)));
-    return ApiResult.ok(conversationFromJson(body));
+  createConversation(request: ConversationCreateRequest): Promise<ApiResult<Conversation>> {
+    return directRequest(() => this.client.post(this.address('CreateConversation'), createRequestToJson(request)), conversationFromJson);
   }
 
-  async updateConversation(request: ConversationUpdateRequest): Promise<ApiResult<Conversation>> {
-    const body = await directRequest(() => this.client.post(this.address('UpdateConversation'), updateRequestToJson(request)));
-    return ApiResult.ok(conversationFromJson(body));
+  updateConversation(request: ConversationUpdateRequest): Promise<ApiResult<Conversation>> {
+    return directRequest(() => this.client.post(this.address('UpdateConversation'), updateRequestToJson(request)), conversationFromJson);
   }
 
   /** A null result (still a success) when the server has no such conversation. */
-  async queryConversation(targetId: string, conversationType: number): Promise<ApiResult<Conversation | null>> {
-    const body = await directRequest(() => this.client.get(this.address('QueryConversation'), { params: { targetId, conversationType } }));
-    return ApiResult.ok(isEmptyValue(body) ? null : conversationFromJson(body));
+  queryConversation(targetId: string, conversationType: number): Promise<ApiResult<Conversation | null>> {
+    return directRequest(
+      () => this.client.get(this.address('QueryConversation'), { params: { targetId, conversationType } }),
+      (body) => (isEmptyValue(body) ? null : conversationFromJson(body)),
+    );
   }
 
   /** Any answer counts as done; its body is passed on unread. */
-  async updateConversationIsTop(targetId: string, conversationType: number, isTop: boolean): Promise<ApiResult<unknown>> {
-    const body = await directRequest(() => this.client.post(this.address('UpdateConversationIsTop'), { TargetId: targetId, ConversationType: conversationType, IsTop: isTop }));
-    return ApiResult.ok(body);
+  updateConversationIsTop(targetId: string, conversationType: number, isTop: boolean): Promise<ApiResult<unknown>> {
+    return directRequest(
+      () => this.client.post(this.address('UpdateConversationIsTop'), { TargetId: targetId, ConversationType: conversationType, IsTop: isTop }),
+      (body) => body,
+    );
   }
 
-  /** Read as the envelope: a refusal or a transport failure comes back as a failed result, never raised. */
+  /** Read as the envelope. */
   deleteConversations(targetId: string, ownerId: number, conversationType: number): Promise<ApiResult<unknown>> {
     const body = { TargetId: targetId, OwnerId: ownerId, ConversationType: conversationType, LastMessageJson: '', UpdateDate: '' };
     return httpPost(this, this.address('DeleteConversations'), body);

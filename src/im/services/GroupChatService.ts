@@ -7,9 +7,8 @@ import { directRequest, listBody } from './directRequest';
 import { currentUser } from '@/session/currentUser';
 
 /**
- * The IM server's group calls. Create one per call, so it follows the environment in use. The reads and
- * the create and update raise a transport failure as the mapped failed `ApiResult` and a body of the
- * wrong shape as a `TypeError`; dismiss, join and quit answer the envelope and never raise for the client.
+ * The IM server's group calls. Create one per call, so it follows the environment in use. None throws:
+ * a refusal, a transport failure or a body of the wrong shape comes back as a failed `ApiResult`.
  */
 export class GroupChatService extends ApiServiceBase {
   private address(name: string): string {
@@ -21,31 +20,35 @@ export class GroupChatService extends ApiServiceBase {
   }
 
   /** All the user's groups when no ids are given. */
-  async queryGroups(groupIds: readonly string[] = []): Promise<ApiResult<GroupChat[]>> {
-    const body = await directRequest(() => this.client.post(this.address('QueryGroups'), { userId: this.currentUserId, groupIds }));
-    return ApiResult.ok(listBody(body, 'QueryGroups').map(groupChatFromJson));
+  queryGroups(groupIds: readonly string[] = []): Promise<ApiResult<GroupChat[]>> {
+    return directRequest(
+      () => this.client.post(this.address('QueryGroups'), { userId: this.currentUserId, groupIds }),
+      (body) => listBody(body, 'QueryGroups').map(groupChatFromJson),
+    );
   }
 
   /** A null result (still a success) when the server has no such group for the user. */
-  async getChatGroupById(groupId: string): Promise<ApiResult<GroupChat | null>> {
-    const body = await directRequest(() => this.client.get(this.address('GetChatGroupById'), { params: { groupId } }));
-    return ApiResult.ok(body === null || body === '' ? null : groupChatFromJson(body));
+  getChatGroupById(groupId: string): Promise<ApiResult<GroupChat | null>> {
+    return directRequest(
+      () => this.client.get(this.address('GetChatGroupById'), { params: { groupId } }),
+      (body) => (body === null || body === '' ? null : groupChatFromJson(body)),
+    );
   }
 
-  async createGroup(userIds: readonly number[], groupName: string): Promise<ApiResult<GroupChat>> {
+  createGroup(userIds: readonly number[], groupName: string): Promise<ApiResult<GroupChat>> {
     const request = { UserIds: userIds, OwnerId: this.currentUserId, GroupName: groupName, PortraitUri: '', Announcement: '' };
-    const body = await directRequest(() => this.client.post(this.address('CreateGroup'), request));
-    return ApiResult.ok(groupChatFromJson(body));
+    return directRequest(() => this.client.post(this.address('CreateGroup'), request), groupChatFromJson);
   }
 
-  async updateGroup(request: GroupUpdateRequest): Promise<ApiResult<GroupChat>> {
-    const body = await directRequest(() => this.client.post(this.address('UpdateGroup'), groupUpdateToJson(request)));
-    return ApiResult.ok(groupChatFromJson(body));
+  updateGroup(request: GroupUpdateRequest): Promise<ApiResult<GroupChat>> {
+    return directRequest(() => this.client.post(this.address('UpdateGroup'), groupUpdateToJson(request)), groupChatFromJson);
   }
 
-  async getMembers(groupIds: readonly string[]): Promise<ApiResult<GroupMembership[]>> {
-    const body = await directRequest(() => this.client.post(this.address('GetMembers'), { groupIds }));
-    return ApiResult.ok(listBody(body, 'GetMembers').map(groupMembershipFromJson));
+  getMembers(groupIds: readonly string[]): Promise<ApiResult<GroupMembership[]>> {
+    return directRequest(
+      () => this.client.post(this.address('GetMembers'), { groupIds }),
+      (body) => listBody(body, 'GetMembers').map(groupMembershipFromJson),
+    );
   }
 
   /** A colleague's app profile, from the answer's "Data". */

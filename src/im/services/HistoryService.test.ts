@@ -54,12 +54,9 @@ describe('with the back end out of reach', () => {
   it.each([
     ['getHistoryMessage', () => service().getHistoryMessage(query())],
     ['queryMessageById', () => service().queryMessageById(['seed-zl-1'])],
-  ])('%s raises the failed result', async (_, call) => {
-    const error = await call().then(
-      () => null,
-      (e: unknown) => e,
-    );
-    expect(error).toBeInstanceOf(ApiResult);
-    expect(error).toMatchObject({ success: false });
+  ])('%s returns the failed result', async (_, call) => {
+    const answer = await call();
+    expect(answer).toBeInstanceOf(ApiResult);
+    expect(answer).toMatchObject({ success: false, message: '连接错误', result: null });
   });
 });

@@ -21,15 +21,19 @@ export class HistoryService extends ApiServiceBase {
     return new ApiResult(answer.message, count, answer.success, answer.code);
   }
 
-  /** A transport failure is raised as the mapped failed result; a body that is no list of messages as a `TypeError`. */
-  async getHistoryMessage(query: HistoryMessageQuery): Promise<ApiResult<ServerMessage[]>> {
-    const body = await directRequest(() => this.client.post(this.address('GetHistoryMessage'), historyQueryToJson(query)));
-    return ApiResult.ok(listBody(body, 'GetHistoryMessage').map(serverMessageFromJson));
+  /** A transport failure or a body that is no list of messages comes back as a failed result. */
+  getHistoryMessage(query: HistoryMessageQuery): Promise<ApiResult<ServerMessage[]>> {
+    return directRequest(
+      () => this.client.post(this.address('GetHistoryMessage'), historyQueryToJson(query)),
+      (body) => listBody(body, 'GetHistoryMessage').map(serverMessageFromJson),
+    );
   }
 
   /** The messages of a chat record; fails as `getHistoryMessage` does. */
-  async queryMessageById(messageIds: readonly string[]): Promise<ApiResult<ServerMessage[]>> {
-    const body = await directRequest(() => this.client.post(this.address('QueryMessageById'), messageIds));
-    return ApiResult.ok(listBody(body, 'QueryMessageById').map(serverMessageFromJson));
+  queryMessageById(messageIds: readonly string[]): Promise<ApiResult<ServerMessage[]>> {
+    return directRequest(
+      () => this.client.post(this.address('QueryMessageById'), messageIds),
+      (body) => listBody(body, 'QueryMessageById').map(serverMessageFromJson),
+    );
   }
 }

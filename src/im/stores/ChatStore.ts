@@ -192,11 +192,12 @@ export class ChatStore {
 
   // --- Server calls -------------------------------------------------------------------------
 
-  /** The answer when it succeeded; otherwise null after a toast (and a log line when the call threw). */
+  /** The answer when it succeeded; otherwise null after a toast and a log line. */
   private async ask<T>(action: string, call: () => Promise<ApiResult<T>>): Promise<ApiResult<T> | null> {
     try {
       const answer = await call();
       if (answer.success) return answer;
+      LogUtil(`ChatStore ${action} method error ->`, answer.message);
       showTextToast(answer.message);
     } catch (e) {
       LogUtil(`ChatStore ${action} method error ->`, errorTextOf(e));

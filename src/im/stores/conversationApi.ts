@@ -8,10 +8,7 @@ import { HistoryService } from '@/im/services/HistoryService';
 import type { HistoryMessageQuery } from '@/im/services/historyQuery';
 import type { GroupChat } from '@/im/groups/groupChat';
 
-/**
- * The IM server as the chat store uses it. A transport failure is thrown as a failed `ApiResult`
- * (the removal and the history count answer it instead); the store turns either into a toast and a log line.
- */
+/** The IM server as the chat store uses it. Every call answers a failed `ApiResult` rather than throwing; the store turns it into a toast and a log line. */
 export interface ConversationApi {
   getConversations(): Promise<ApiResult<Conversation[]>>;
   createConversation(request: ConversationCreateRequest): Promise<ApiResult<Conversation>>;
