@@ -39,6 +39,7 @@ export async function askServer<T>(tag: string, call: () => Promise<ApiResult<T>
   try {
     const answer = await call();
     if (answer.success) return { result: answer.result as T };
+    LogUtil(`ChatStore ${tag} method error ->`, answer.message);
     toast(answer.message ?? '');
   } catch (e) {
     LogUtil(`ChatStore ${tag} method error ->`, errorTextOf(e));

@@ -52,11 +52,15 @@ export class GroupChatService extends ApiServiceBase {
   }
 
   /** A colleague's app profile, from the answer's "Data". */
-  async getUserAppByUserId(userId: number): Promise<ApiResult<UserApp>> {
-    const body = await directRequest(() => this.client.get(`${this.baseUrl}/api/users/User/GetUserAppByUserId`, { params: { userId } }));
-    const data = (body as { Data?: unknown } | null)?.Data;
-    if (data === null || typeof data !== 'object') throw new TypeError('GetUserAppByUserId: the answer has no "Data"');
-    return ApiResult.ok(userAppFromJson(data));
+  getUserAppByUserId(userId: number): Promise<ApiResult<UserApp>> {
+    return directRequest(
+      () => this.client.get(`${this.baseUrl}/api/users/User/GetUserAppByUserId`, { params: { userId } }),
+      (body) => {
+        const data = (body as { Data?: unknown } | null)?.Data;
+        if (data === null || typeof data !== 'object') throw new TypeError('GetUserAppByUserId: the answer has no "Data"');
+        return userAppFromJson(data);
+      },
+    );
   }
 
   dismissGroup(groupId: string): Promise<ApiResult<unknown>> {
