@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { createBackend, type Backend } from './backend';
 import { resolveOptions, type ServerOptions } from './config';
 import { contactsRoutes } from './contacts/contactsRoutes';
+import { seedAvatars } from './contacts/seedAvatars';
 import { waitText } from './guard/refusal';
 import { bearerGuard } from './http/bearerGuard';
 import { installErrorHandlers } from './http/errorHandlers';
@@ -65,7 +66,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     contactsRoutes(api, backend, imRoutes(api, backend, { testRoutes: resolved.testRoutes, dataDir: resolved.dataDir, seedBacklog: resolved.seedBacklog }));
     assetRoutes(api, backend);
     versionRoutes(api, backend.sessions, resolved.publicUrl);
-    objectStorageRoutes(api, resolved.dataDir, backend.data);
+    objectStorageRoutes(api, resolved.dataDir, backend.data, (storage) => seedAvatars(storage, backend.data));
     if (resolved.testRoutes) testStatusRoutes(api);
     if (resolved.staticDir !== null && existsSync(resolved.staticDir)) {
       api.register(fastifyStatic, { root: resolved.staticDir, cacheControl: false, setHeaders: (res, path) => res.header('Cache-Control', cacheControlOf(path)) });

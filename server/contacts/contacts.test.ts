@@ -47,6 +47,15 @@ describe('the contacts tree', () => {
     expect(await phoneOf('zhaomin')).toBe('13510000001');
   });
 
+  it('gives a few colleagues a picture their colleagues can load', async () => {
+    await app.ready();
+    const tree: ContactsNode[] = await resultOf('/api/users/Department/GetContactsTreeHideUser');
+    const lisi = tree[0].Children[0].Children[1].Children[0].Employees[0];
+    const avatar = JSON.parse(lisi.Avatar ?? 'null') as { FileId: number; RemoteUri: string };
+    const picture = await get(`/api/object-storage/FileUpDown/DownloadImageByUrl?storagePath=${encodeURIComponent(avatar.RemoteUri)}`);
+    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/png']);
+  });
+
   it('refuses a caller without a token', async () => {
     expect((await app.inject({ method: 'GET', url: '/api/users/Department/GetContactsTreeHideUser' })).statusCode).toBe(401);
   });

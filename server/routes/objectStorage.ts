@@ -75,7 +75,8 @@ function mayRead(data: DataStore, request: FastifyRequest, entry: StoredObject):
   return uploader !== undefined && request.session !== null && companyGroupOf(uploader.info.EnterpriseId).enterpriseIds.includes(request.session.enterpriseId);
 }
 
-export function objectStorageRoutes(app: FastifyInstance, dataDir: string | null, data: DataStore): void {
+/** `seed` puts the demo's own pictures in once the storage is open. */
+export function objectStorageRoutes(app: FastifyInstance, dataDir: string | null, data: DataStore, seed?: (storage: ObjectStorage) => void): void {
   const answer = (request: FastifyRequest, reply: FastifyReply, storage: ObjectStorage, entry: StoredObject | undefined, asDownload: boolean) =>
     entry && mayRead(data, request, entry) ? sendObject(reply, storage, entry, asDownload) : notFound(reply);
   app.register(async (scope) => {
@@ -83,6 +84,7 @@ export function objectStorageRoutes(app: FastifyInstance, dataDir: string | null
     // The picture the seeded chats show, sent by 赵敏.
     storage.plant({ ...SEED_PICTURE, ownerId: 10011 });
     scope.addHook('onClose', async () => storage.close());
+    seed?.(storage);
     await scope.register(multipart);
 
     scope.post(`${FILE_UP_DOWN}/UploadFileByStream`, async (request, reply) => {
