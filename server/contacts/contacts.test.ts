@@ -89,7 +89,7 @@ describe("a colleague's app profile", () => {
 
   it('answers a colleague of the own enterprise in "Data", the phone hidden as he wants it', async () => {
     const lisi = (await profileOf('10002')).json().Data;
-    expect(lisi).toEqual({ Name: '李四', Sex: 0, JobNo: 'LX0002', TelePhone: '13800000002', DepartmentName: '前端组', PositionName: '前端工程师', UserName: 'lisi', Avatar: '', CreateDate: expect.any(String), IsHide: false });
+    expect(lisi).toEqual({ Name: '李四', Sex: 0, JobNo: 'LX0002', TelePhone: '13800000002', DepartmentName: '前端组', PositionName: '前端工程师', UserName: 'lisi', Avatar: expect.stringContaining('"RemoteUri"'), CreateDate: expect.any(String), IsHide: false });
     expect((await profileOf('10011')).json().Data).toMatchObject({ Name: '赵敏', TelePhone: '', IsHide: true });
   });
 
