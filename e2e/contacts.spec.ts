@@ -137,3 +137,18 @@ test('the pinyin page lists everyone by letter and the index bar brings a letter
   const listTop = (await page.locator('[data-virtuoso-scroller]').filter({ visible: true }).boundingBox())!.y;
   expect((await first.boundingBox())!.y - listTop).toBeLessThan(100);
 });
+
+test('a group made from "+" with two picked colleagues opens', async ({ page }) => {
+  await logIn(page, 'zhangsan');
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByText('创建群组').click();
+  await expect(page.getByText('人员选择')).toBeVisible();
+  await page.getByRole('button', { name: '岚汐智造(36人)' }).click();
+  await page.getByRole('button', { name: '研发中心(8人)' }).click();
+  await page.getByRole('button', { name: '前端组(4人)' }).click();
+  await page.getByRole('button', { name: /^李四/ }).click();
+  await page.getByRole('button', { name: /^吴昊/ }).click();
+  await page.getByRole('button', { name: '确定(2)' }).click();
+  await expect(page).toHaveURL(/chat\/group_chat_group_page/);
+  await expect(page.getByText('张三、李四、吴昊').first()).toBeVisible();
+});
