@@ -2,25 +2,12 @@ import { ConversationType } from '@/im/wire/models/contentTypes';
 import type { ChatOwner } from './ChatOwner';
 import { groupReadRecordToRow } from './GroupReadRecord';
 import type { LocalDatabase } from './LocalDatabase';
+import { setCount } from './unreadCounters';
 
 /** Sets the local unread counter of one conversation; answers the count it set. */
 export async function setMsgCountReadCount(db: LocalDatabase, owner: ChatOwner, conversationType: number, readCount: number, recordId: string): Promise<number> {
-  const connection = await db.chatMsgCount.database();
-  await connection.rawUpdate(
-    'UPDATE chat_msg_count SET read_count=? WHERE record_id=? AND conversation_type=? AND belong_user_id IS ? AND belong_enter_id IS ?',
-    [readCount, recordId, conversationType, owner.userId, owner.enterpriseCode],
-  );
+  await setCount(db, owner, recordId, conversationType, readCount);
   return readCount;
-}
-
-/** The local unread counter of one conversation, 0 when there is none. */
-export async function unreadCountOf(db: LocalDatabase, owner: ChatOwner, recordId: string, conversationType: number): Promise<number> {
-  const connection = await db.chatMsgCount.database();
-  const rows = await connection.rawQuery(
-    'SELECT SUM(read_count) AS total FROM chat_msg_count WHERE record_id =? AND conversation_type=? AND belong_user_id IS ? AND belong_enter_id IS ?',
-    [recordId, conversationType, owner.userId, owner.enterpriseCode],
-  );
-  return Number(rows[0]?.total ?? 0);
 }
 
 /** Marks one single-chat message read; an empty id would hit every unconfirmed row, so it marks nothing. */

@@ -8,8 +8,7 @@ import { LocalDatabase, localDatabase } from './LocalDatabase';
 import { DATABASE_FILE } from './schema';
 import { conversationFromJson } from '@/im/wire/models/Conversation';
 import { chatStore } from '@/im/stores/ChatStore';
-import { unreadCountOf } from './conversationRecords';
-import { adjustCount, counterExists, messageCentreUnreadTotal } from './unreadCounters';
+import { adjustCount, counterExists, countOf, messageCentreUnreadTotal } from './unreadCounters';
 import { imUnreadSource, setUnreadDatabase } from '@/im/unread/unreadSource';
 import { currentUser } from '@/session/currentUser';
 import { sessionOwner } from '@/im/stores/sessionOwner';
@@ -47,7 +46,7 @@ describe('chat_msg_count counters', () => {
   ])('%s', async (_name, changes, expected) => {
     let value = -1;
     for (const change of changes) value = await adjustCount(db, sessionOwner(), '9', 1, change);
-    expect([value, await unreadCountOf(db, sessionOwner(), '9', 1), await counterExists(db, sessionOwner(), '9', 1)]).toEqual([expected, expected, true]);
+    expect([value, await countOf(db, sessionOwner(), '9', 1), await counterExists(db, sessionOwner(), '9', 1)]).toEqual([expected, expected, true]);
   });
 
   it('keeps counters apart by conversation type, user and enterprise', async () => {
@@ -58,9 +57,9 @@ describe('chat_msg_count counters', () => {
     signIn(7, '200');
     expect([await counterExists(db, sessionOwner(), '9', 1), await adjustCount(db, sessionOwner(), '9', 1)]).toEqual([false, 1]);
     signIn(7, '100');
-    expect([await unreadCountOf(db, sessionOwner(), '9', 1), await unreadCountOf(db, sessionOwner(), '9', 3)]).toEqual([1, 2]);
+    expect([await countOf(db, sessionOwner(), '9', 1), await countOf(db, sessionOwner(), '9', 3)]).toEqual([1, 2]);
     signIn(8, '100');
-    expect(await unreadCountOf(db, sessionOwner(), '9', 1)).toBe(4);
+    expect(await countOf(db, sessionOwner(), '9', 1)).toBe(4);
   });
 
   it('matches rows of a user without an enterprise', async () => {
@@ -108,7 +107,7 @@ describe('global store totals', () => {
 
   it('updateCountPlusOrReduce changes the counter of the signed-in user', async () => {
     await globalStore.updateCountPlusOrReduce('9', 8);
-    expect([await globalStore.updateCountPlusOrReduce('9', 8, { delta: 2 }), await unreadCountOf(db, sessionOwner(), '9', 8)]).toEqual([3, 3]);
+    expect([await globalStore.updateCountPlusOrReduce('9', 8, { delta: 2 }), await countOf(db, sessionOwner(), '9', 8)]).toEqual([3, 3]);
   });
 
   it('the app-icon badge follows chat plus mail', async () => {

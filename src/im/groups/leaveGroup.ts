@@ -4,12 +4,12 @@ import { globalStore } from '@/core/store/GlobalStore';
 import { type ApiResult, errorTextOf } from '@/net/ApiResult';
 import { showTextToast } from '@/views/toast';
 import { localDatabase } from '@/im/db/LocalDatabase';
+import { countOf } from '@/im/db/unreadCounters';
 import type { Conversation } from '@/im/wire/models/Conversation';
 import { ConversationType } from '@/im/wire/models/contentTypes';
 import { GroupNoticeType } from '@/im/wire/models/groupNotices';
 import { GroupChatService } from '@/im/services/GroupChatService';
 import { chatStore } from '@/im/stores/ChatStore';
-import { unreadCountOf } from '@/im/db/conversationRecords';
 import { sessionOwner } from '@/im/stores/sessionOwner';
 import type { GroupChat } from './groupChat';
 import { sendGroupNotice } from './sendGroupNotice';
@@ -29,7 +29,7 @@ export const appGroupLeaving = (): GroupLeaving => ({
   quitGroup: (userIds, groupId) => new GroupChatService().quitGroup(userIds, groupId),
   getChatGroupById: (groupId) => chatStore.getChatGroupById(groupId),
   sendNotice: (groupId, kind, content) => sendGroupNotice(groupId, kind, content),
-  unreadOf: (groupId) => unreadCountOf(localDatabase, sessionOwner(), groupId, ConversationType.group),
+  unreadOf: (groupId) => countOf(localDatabase, sessionOwner(), groupId, ConversationType.group),
   updateLastMessage: (conversation, text) => chatStore.updateConversation({ id: conversation.id ?? 0, targetId: conversation.targetId ?? '', lastMessageJson: text }),
   toast: showTextToast,
 });
