@@ -29,11 +29,11 @@ import { maskSensitiveWords } from '@/im/sensitiveWords/KeywordFilterStore';
 const RECEIVED_STATUS = 2;
 const IMAGE_QUOTE_PLACEHOLDER = '[图片]';
 
-/** Kinds of message that the notices module takes; until it exists they are logged and skipped. */
+/** Kinds of message that the notices module takes; a pipeline built without a notice handler logs and skips them. */
 export type NoticeKind = 'groupNotice' | 'messageCentre' | 'mailNotice';
 export type NoticeHandler = (kind: NoticeKind, message: DownStreamMessage, json: JsonObject) => Promise<void> | void;
 
-const skipNotice: NoticeHandler = (kind, message) => debugPrint(`inbound ${kind} not handled yet, msgId=${message.msgId ?? ''}`);
+const skipNotice: NoticeHandler = (kind, message) => debugPrint(`inbound ${kind} without a notice handler, msgId=${message.msgId ?? ''}`);
 
 /** What the pipeline needs of the connection. */
 export interface InboundConnection {
