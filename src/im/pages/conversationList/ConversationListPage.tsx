@@ -1,4 +1,5 @@
 import { currentUser } from '@/session/currentUser';
+import { openMeDrawer } from '@/account';
 import { Popover } from 'antd-mobile';
 import { AddCircleOutline, ScanningOutline, SearchOutline, TeamOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
@@ -36,10 +37,10 @@ const UserHeader = observer(function UserHeader() {
   const user = currentUser.info;
   const size = isTabletScreen() ? 23 : 36;
   return (
-    <div className={styles.user}>
+    <button type="button" className={styles.user} onClick={openMeDrawer}>
       <UserAvatar userId={currentUser.id} isMale={isMaleGender(user?.Sex)} width={size} height={size} roundDefault />
       <span className={styles.userName}>{user?.GivenName ?? ''}</span>
-    </div>
+    </button>
   );
 });
 
