@@ -135,7 +135,8 @@ test('the pinyin page lists everyone by letter and the index bar brings a letter
   const first = page.getByText('魏巍', { exact: true });
   await expect(first).toBeInViewport();
   const listTop = (await page.locator('[data-virtuoso-scroller]').filter({ visible: true }).boundingBox())!.y;
-  expect((await first.boundingBox())!.y - listTop).toBeLessThan(100);
+  // The list settles its measured rows after the jump.
+  await expect.poll(async () => (await first.boundingBox())!.y - listTop).toBeLessThan(100);
 });
 
 test('a group made from "+" with two picked colleagues opens', async ({ page }) => {

@@ -4,7 +4,6 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { debugPrint } from '@/core/log/LogUtil';
-import { globalStore } from '@/core/store/GlobalStore';
 import { isBlankOrNullText } from '@/core/utils/values';
 import { currentUser } from '@/session/currentUser';
 import { AppButton } from '@/views/controls/AppButton';
@@ -194,7 +193,8 @@ export const EmployeesMultiplePage = observer(function EmployeesMultiplePage({ m
   return (
     <div className={styles.page}>
       <PageAppBar title="人员选择" actions={selectAll} />
-      {globalStore.loading || (contacts.loading && !store.originDept) ? (
+      {/* Not the app-wide loading flag: the conversation list below it sets that one too. */}
+      {contacts.loading && !store.originDept ? (
         <LoadingBox />
       ) : (
         <div className={styles.body}>

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { GroupedVirtuoso, type GroupedVirtuosoHandle } from 'react-virtuoso';
-import { globalStore } from '@/core/store/GlobalStore';
 import { isMaleGender } from '@/views/images/defaultPictures';
 import { UserAvatar } from '@/views/images/UserAvatar';
 import { PageAppBar } from '@/views/page/PageAppBar';
@@ -18,10 +17,10 @@ const groupIndexes = (groups: readonly LetterGroup[]) => new Map(groups.map((gro
 export const ChooseContactsPage = observer(function ChooseContactsPage({ store: given }: { store?: ChooseContactsStore }) {
   const [store] = useState(() => given ?? new ChooseContactsStore());
   const list = useRef<GroupedVirtuosoHandle>(null);
+  // Its own flag: the app-wide one is also set by the pages below it (the conversation list's reload).
+  const [loading, setLoading] = useState(true);
   useEffect(() => {
-    globalStore.setLoading(true);
-    void store.getAllEmployees().finally(() => globalStore.setLoading(false));
-    return () => globalStore.setLoading(false);
+    void store.getAllEmployees().finally(() => setLoading(false));
   }, [store]);
 
   const groups = store.pinYinEmployees;
@@ -35,7 +34,7 @@ export const ChooseContactsPage = observer(function ChooseContactsPage({ store: 
   return (
     <div className={styles.page}>
       <PageAppBar title="联系人" />
-      {globalStore.loading ? (
+      {loading ? (
         <LoadingBox />
       ) : (
         <div className={styles.body}>
