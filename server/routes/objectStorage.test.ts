@@ -62,6 +62,19 @@ describe('object storage', () => {
     expect(readdirSync(base).sort()).toEqual(['data', 'secret.txt']);
   });
 
+  it.each([
+    ['an MP4', Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(12)]), 'video/mp4'],
+    ['a QuickTime film', Buffer.concat([Buffer.from([0, 0, 0, 0x14]), Buffer.from('ftypqt  '), Buffer.alloc(8)]), 'video/quicktime'],
+    ['a WebM', Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3]), Buffer.alloc(16)]), 'video/webm'],
+  ])('serves %s inline with its video type, whatever the declared type', async (_case, bytes, type) => {
+    const { payload, contentType } = await multipart({ file: { bytes, name: 'clip.bin', type: 'text/html' }, type: 'text/html' });
+    const record = (await app.inject({ method: 'POST', url: `${FILES}/UploadFileByStream`, payload, headers: { ...owner, 'content-type': contentType } })).json().Result;
+    const answer = await app.inject({ url: `${FILES}/DownloadImageByUrl?storagePath=${encodeURIComponent(record.fileUrl)}`, headers: owner });
+    expect([answer.headers['content-type'], answer.headers['x-content-type-options']]).toEqual([type, 'nosniff']);
+    expect(answer.headers['content-disposition']).toMatch(/^inline;/);
+    expect(answer.rawPayload.equals(bytes)).toBe(true);
+  });
+
   it('serves what is not a picture as a download of no executable type', async () => {
     const html = Buffer.from('<script>alert(1)</script>');
     const { payload, contentType } = await multipart({ file: { bytes: html, name: 'x.html', type: 'text/html' }, type: 'text/html' });

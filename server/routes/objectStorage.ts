@@ -38,7 +38,7 @@ function contentDisposition(kind: 'inline' | 'attachment', name: string): string
 
 /** Uploaded bytes never run as a page of this origin: no sniffing, no scripts, non-images as downloads. */
 function sendObject(reply: FastifyReply, storage: ObjectStorage, entry: StoredObject, asDownload: boolean) {
-  const inline = !asDownload && entry.contentType.startsWith('image/');
+  const inline = !asDownload && /^(image|video)\//.test(entry.contentType);
   return reply
     .header('Content-Type', entry.contentType)
     .header('Content-Disposition', contentDisposition(inline ? 'inline' : 'attachment', entry.fileName))

@@ -4,6 +4,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { formatLocalDateTime } from '../time/localDateTime';
 import { rasterImageInfo } from './imageInfo';
+import { videoInfo } from './videoInfo';
+
+/** The type the bytes are served with: a picture or a video the browser shows, else plain bytes. */
+function servedTypeOf(bytes: Buffer) {
+  const image = rasterImageInfo(bytes);
+  const media = image ?? videoInfo(bytes);
+  return { image, extension: media?.extension ?? null, contentType: media?.contentType ?? 'application/octet-stream' };
+}
 
 export interface StoredObject {
   fileId: string;
@@ -73,16 +81,16 @@ export class ObjectStorage {
 
   put({ bytes, fileName, type, ownerId }: NewObject): StoredObject {
     const name = displayName(fileName);
-    const image = rasterImageInfo(bytes);
-    const extension = image?.extension ?? extensionOf(name);
+    const { image, extension: servedExtension, contentType } = servedTypeOf(bytes);
+    const extension = servedExtension ?? extensionOf(name);
     const now = new Date();
     const month = `${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`;
     const entry: StoredObject = {
       fileId: this.newFileId(),
       fileName: name,
       storagePath: `${month}/${randomBytes(16).toString('hex')}${extension ? `.${extension}` : ''}`,
-      type: type || image?.contentType || 'application/octet-stream',
-      contentType: image?.contentType ?? 'application/octet-stream',
+      type: type || contentType,
+      contentType,
       size: bytes.length,
       width: image?.width ?? 0,
       height: image?.height ?? 0,
@@ -99,13 +107,13 @@ export class ObjectStorage {
   /** A seeded file under its fixed id and path, once; a kept storage folder may have it already. */
   plant(seed: { fileId: string; storagePath: string; fileName: string; bytes: Buffer; ownerId: number }): void {
     if (this.byId.has(seed.fileId)) return;
-    const image = rasterImageInfo(seed.bytes);
+    const { image, contentType } = servedTypeOf(seed.bytes);
     const entry: StoredObject = {
       fileId: seed.fileId,
       fileName: seed.fileName,
       storagePath: seed.storagePath,
-      type: image?.contentType ?? 'application/octet-stream',
-      contentType: image?.contentType ?? 'application/octet-stream',
+      type: contentType,
+      contentType,
       size: seed.bytes.length,
       width: image?.width ?? 0,
       height: image?.height ?? 0,

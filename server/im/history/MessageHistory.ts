@@ -1,5 +1,6 @@
-import type { MessageOrigin } from '../socket/recalls';
+import { type MessageOrigin, namedMessageIdOf } from '../socket/recalls';
 import type { GroupMembers } from '../groups/GroupMembers';
+import { type MessageReadInfo, ReadRecords, readInfoOf } from './readRecords';
 import { type HistoryEntry, recordedIdsOf } from './records';
 import type { StoredMessage } from '../socket/MessageStore';
 
@@ -17,8 +18,8 @@ export interface HistoryLimits {
   readonly historyDays: number;
 }
 
-/** Receipts say who read what; they are no part of a conversation's history. */
-const NOT_KEPT = new Set(['RC:ReadNtf']);
+/** Receipts say who read what; they are no part of a conversation's history, only of its read records. */
+const RECEIPT_CLASSNAME = 'RC:ReadNtf';
 
 type NewEntry = Omit<HistoryEntry, 'seq' | 'grantedIds' | 'keptAt' | 'relayed'>;
 
@@ -29,6 +30,7 @@ type NewEntry = Omit<HistoryEntry, 'seq' | 'grantedIds' | 'keptAt' | 'relayed'>;
 export class MessageHistory {
   private entries: HistoryEntry[] = [];
   private readonly byMsgId = new Map<string, HistoryEntry>();
+  private readonly readRecords = new ReadRecords();
   private bytes = 0;
   private nextSeq = 1;
 
@@ -39,9 +41,31 @@ export class MessageHistory {
 
   /** A relayed message, taken when it came; read back from the journal, it brings the ids it was granted then. */
   record(message: StoredMessage, grantedIds?: readonly string[]): void {
-    if (this.byMsgId.has(message.msgId) || NOT_KEPT.has(message.classname)) return;
+    if (message.classname === RECEIPT_CLASSNAME) return this.noteReceipt(message);
+    if (this.byMsgId.has(message.msgId)) return;
     const { msgId, fromUserId, kind, groupId, classname, content, contentType, dataTime } = message;
     this.keep({ msgId, fromUserId, kind, targetId: groupId, classname, content, contentType, dataTime }, { relayed: true, keptAt: dataTime, grantedIds });
+  }
+
+  /** A receipt counts once its reader takes part in the chat of the message it names. */
+  private noteReceipt(receipt: StoredMessage): void {
+    const readId = namedMessageIdOf(receipt.content);
+    const read = readId === null ? undefined : this.byMsgId.get(readId);
+    const info = read && readInfoOf(receipt, read);
+    if (read && info && this.takesPart(receipt.fromUserId, read)) this.readRecords.add(info);
+  }
+
+  /** A seeded read. */
+  addRead(info: MessageReadInfo): void {
+    this.readRecords.add(info);
+  }
+
+  /** The read records of the messages, in the order asked, for one who takes part in their chats. */
+  readInfos(userId: number, msgIds: readonly string[]): MessageReadInfo[] {
+    return msgIds.flatMap((id) => {
+      const entry = this.byMsgId.get(id);
+      return entry !== undefined && this.takesPart(userId, entry) ? this.readRecords.of(id) : [];
+    });
   }
 
   /** A seeded message. */
@@ -72,7 +96,7 @@ export class MessageHistory {
 
   originOf(msgId: string): MessageOrigin | undefined {
     const entry = this.byMsgId.get(msgId);
-    return entry && { fromUserId: entry.fromUserId, kind: entry.kind, groupId: entry.targetId };
+    return entry && { fromUserId: entry.fromUserId, kind: entry.kind, groupId: entry.targetId, dataTime: entry.dataTime };
   }
 
   /** Oldest first. */
@@ -96,6 +120,7 @@ export class MessageHistory {
       const entry = this.entries[drop++];
       this.bytes -= entry.content.length;
       this.byMsgId.delete(entry.msgId);
+      this.readRecords.forget(entry.msgId);
     }
     if (drop > 0) this.entries = this.entries.slice(drop);
   }

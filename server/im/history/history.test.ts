@@ -40,6 +40,7 @@ it.each([
   ['GET', 'QueryMessagesCountByDate'],
   ['POST', 'GetHistoryMessage'],
   ['POST', 'QueryMessageById'],
+  ['POST', 'GetMessageReadInfos'],
 ] as const)('%s %s needs a bearer token', async (method, name) => {
   expect((await app.inject({ method, url: path(name) })).statusCode).toBe(401);
 });
@@ -86,6 +87,11 @@ describe('scoping', () => {
   ])('%s gets nothing', async (_, user, q) => {
     expect(await count(user, q)).toBe(0);
     expect(await historyOf(user, q)).toEqual([]);
+  });
+
+  it("tells the group's members who read zhangsan's seeded message", async () => {
+    const readInfos = await app.inject({ method: 'POST', url: path('GetMessageReadInfos'), headers: headersOf('lisi'), payload: { ConversationType: 3, MessageIds: ['seed-g-1', 'seed-g-2'] } });
+    expect(readInfos.json()).toMatchObject([{ OrgMsgId: 'seed-g-1', UserId: '10003', GroupId: '8001', ReadStatus: 1 }]);
   });
 
   it('reads messages by id only where the user took part', async () => {

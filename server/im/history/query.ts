@@ -25,3 +25,12 @@ export function readHistoryQuery(source: unknown): FieldsReading<HistoryRange> {
   if (!missingCount && count === null) return { ok: false, problem: 'Count 必须是不小于 0 的整数或 null' };
   return { ok: true, value: { kind, targetId: ToUserId, start, end, count } };
 }
+
+/** The read-record query: a conversation type and the ids of the messages asked about. */
+export function readReadInfoQuery(source: unknown): FieldsReading<{ conversationType: 1 | 3; messageIds: string[] }> {
+  if (!isRecord(source)) return { ok: false, problem: '查询应为 JSON 对象' };
+  const { ConversationType, MessageIds } = source;
+  if (ConversationType !== 1 && ConversationType !== 3) return { ok: false, problem: 'ConversationType 必须是 1 或 3' };
+  if (!Array.isArray(MessageIds) || !MessageIds.every((id) => typeof id === 'string')) return { ok: false, problem: 'MessageIds 必须是消息编号文本的列表' };
+  return { ok: true, value: { conversationType: ConversationType, messageIds: MessageIds } };
+}

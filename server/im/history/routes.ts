@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { failure } from '../../http/envelope';
 import { historyEntryJson } from './records';
-import { readHistoryQuery } from './query';
+import { readHistoryQuery, readReadInfoQuery } from './query';
 import type { MessageHistory } from './MessageHistory';
 
 const address = (name: string) => `/api/im-server/Messages/${name}`;
@@ -29,5 +29,11 @@ export function historyRoutes(app: FastifyInstance, history: MessageHistory): vo
     const ids = request.body;
     if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) return reply.code(400).send(failure(400, '请求体应为消息编号文本的列表'));
     return history.byIds(userIdOf(request.session), ids).map((entry) => historyEntryJson(entry, false));
+  });
+
+  app.post(address('GetMessageReadInfos'), async (request, reply) => {
+    const query = readReadInfoQuery(request.body);
+    if (!query.ok) return reply.code(400).send(failure(400, query.problem));
+    return history.readInfos(userIdOf(request.session), query.value.messageIds).filter((info) => info.ConversationType === query.value.conversationType);
   });
 }

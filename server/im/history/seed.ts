@@ -182,6 +182,9 @@ export function contentOf(message: DemoText): { classname: string; contentJson: 
 
 const historyKind = (chat: DemoChat) => (chat.kind === 'group' ? 'group' : 'person');
 
+/** Who has read zhangsan's group messages already, and when. */
+const SEED_READS = [{ msgId: 'seed-g-1', groupId: SEED_GROUPS[0].groupId, readerId: WANGWU, at: '2025-03-03T10:34:00' }];
+
 export function seedHistory(history: MessageHistory): void {
   for (const chat of DEMO_CHATS) {
     for (const message of chat.texts) {
@@ -189,6 +192,9 @@ export function seedHistory(history: MessageHistory): void {
       const { classname, contentJson, contentType } = contentOf(message);
       history.add({ msgId: message.id, fromUserId: message.from, kind: historyKind(chat), targetId: targetOf(chat, message.from), classname, content: new TextEncoder().encode(contentJson), contentType, dataTime: seedTimeOf(message.at) });
     }
+  }
+  for (const { msgId, groupId, readerId, at } of SEED_READS) {
+    history.addRead({ OrgMsgId: msgId, AckMsgId: `${msgId}-read-${readerId}`, UserId: String(readerId), GroupId: groupId, AckTime: at, ReadStatus: 1, ConversationType: 3 });
   }
 }
 

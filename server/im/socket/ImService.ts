@@ -177,7 +177,7 @@ export class ImService implements SessionListener {
   private route(session: Session, message: ClientMessage): Routing {
     const routing = this.addressOf(session, message);
     if (!routing.ok || message.body.classname !== RECALL_CLASSNAME) return routing;
-    const recall = { fromUserId: session.userId, kind: routing.kind, groupId: routing.groupId };
+    const recall = { fromUserId: session.userId, kind: routing.kind, groupId: routing.groupId, dataTime: Date.now() };
     return mayRecall(this.parts.history, recall, message.body.content) ? routing : { ok: false };
   }
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageTopic } from '../../../src/im/wire/packets';
 import { ConversationKind, type DownStreamMessage } from '../../../src/im/wire/proto';
-import { testServer } from '../../test/testServer';
+import { testServer, withChatForEveryone } from '../../test/testServer';
 import { SendStatus } from './ImService';
 import { USER_IDS, type UserName, backlogOf, connectAs, contentPacket, frameOf, send, textPacket } from '../../test/messaging';
 import { SEED_GROUPS } from '../groups/seedMembers';
@@ -19,7 +19,10 @@ beforeEach(async () => {
   app = testServer();
   await app.listen({ host: '127.0.0.1', port: 0 });
 });
-afterEach(() => app.close());
+afterEach(async () => {
+  vi.useRealTimers();
+  await app.close();
+});
 
 const connect = (userName: UserName) => connectAs(app, userName);
 
@@ -52,6 +55,18 @@ describe('recalls', () => {
     expect(contentOf(message).RecallMessageId).toBe(recalledId);
   });
 
+  it.each([
+    ['299 seconds', 299_000, SendStatus.accepted],
+    ['five minutes', 300_000, SendStatus.accepted],
+    ['five minutes and a second', 301_000, SendStatus.refused],
+  ])("takes the sender's recall %s after his message, no later", async (_case, after, status) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2026-05-01T10:00:00Z') });
+    const [zhangsan, lisi] = await Promise.all([connect('zhangsan'), connect('lisi')]);
+    const recalledId = await textFromZhangsan(zhangsan, lisi, ppMsgP, LISI);
+    vi.setSystemTime(Date.parse('2026-05-01T10:00:00Z') + after);
+    expect((await send(zhangsan, recallPacket(ppMsgP, LISI, recalledId))).status).toBe(status);
+  });
+
   type Recall = { readonly by: UserName; readonly topic: string; readonly targetId: string };
   it.each<[string, string | null | Recall, Recall, UserName]>([
     ['by its receiver in the single chat', 'seed-zl-1', { by: 'lisi', topic: ppMsgP, targetId: ZHANGSAN }, 'zhangsan'],
@@ -78,5 +93,49 @@ describe('read receipts', () => {
     const { message } = (await frameOf(zhangsan, 'message')).packet;
     expect(message).toMatchObject({ classname: 'RC:ReadNtf', fromUserId: LISI, type: ConversationKind.PERSON, groupId: ZHANGSAN });
     expect(contentOf(message)).toMatchObject({ RecallMessageId: readId, content: groupPart });
+  });
+});
+
+describe('read records', () => {
+  // Wangwu reads the group without the chat permission of the default seed.
+  beforeEach(() => void withChatForEveryone(app));
+  const readInfos = async (userName: UserName, ConversationType: number, MessageIds: string[]) =>
+    (await app.inject({ method: 'POST', url: '/api/im-server/Messages/GetMessageReadInfos', headers: bearerOf(userName), payload: { ConversationType, MessageIds } })).json();
+  const bearerOf = (userName: UserName) => ({ authorization: `Bearer ${app.backend.sessions.issue(userName).AccessToken}` });
+
+  it('keeps the first receipt of each reader of a group message and answers the members only', async () => {
+    const [zhangsan, lisi, wangwu] = await Promise.all([connect('zhangsan'), connect('lisi'), connect('wangwu')]);
+    const { messageId } = await send(zhangsan, textPacket(pgMsgP, GROUP, '周会改到三点'));
+    await Promise.all([frameOf(lisi, 'message'), frameOf(wangwu, 'message')]);
+    for (let i = 0; i < 2; i++) await send(lisi, receiptPacket(ZHANGSAN, messageId, GROUP));
+    const records = await readInfos('zhangsan', 3, [messageId, 'nonesuch']);
+    expect(records).toEqual([{ OrgMsgId: messageId, AckMsgId: expect.any(String), UserId: LISI, GroupId: GROUP, AckTime: expect.any(String), ReadStatus: 1, ConversationType: 3 }]);
+    expect(await readInfos('wangwu', 3, [messageId])).toHaveLength(1);
+    expect(await readInfos('zhangsan', 1, [messageId])).toEqual([]);
+  });
+
+  it.each<[string, UserName, string, UserName]>([
+    ['a receipt sent to someone other than the sender', 'lisi', WANGWU, 'zhangsan'],
+    ['a receipt of his own message', 'zhangsan', ZHANGSAN, 'zhangsan'],
+  ])('records nothing for %s', async (_case, reader, to, asker) => {
+    const [zhangsan, lisi] = await Promise.all([connect('zhangsan'), connect('lisi')]);
+    const readId = await textFromZhangsan(zhangsan, lisi, ppMsgP, LISI);
+    await send(reader === 'zhangsan' ? zhangsan : lisi, receiptPacket(to, readId, ''));
+    expect(await readInfos(asker, 1, [readId])).toEqual([]);
+  });
+
+  it('answers no one outside the chat', async () => {
+    const [zhangsan, lisi] = await Promise.all([connect('zhangsan'), connect('lisi')]);
+    const readId = await textFromZhangsan(zhangsan, lisi, ppMsgP, LISI);
+    await send(lisi, receiptPacket(ZHANGSAN, readId, ''));
+    expect(await readInfos('zhangsan', 1, [readId])).toMatchObject([{ UserId: LISI, GroupId: '', ConversationType: 1 }]);
+    expect(await readInfos('wangwu', 1, [readId])).toEqual([]);
+  });
+
+  it.each([
+    ['no type', { MessageIds: [] }],
+    ['ids that are no texts', { ConversationType: 3, MessageIds: [1] }],
+  ])('refuses a query with %s', async (_case, payload) => {
+    expect((await app.inject({ method: 'POST', url: '/api/im-server/Messages/GetMessageReadInfos', headers: bearerOf('zhangsan'), payload })).statusCode).toBe(400);
   });
 });
