@@ -36,6 +36,7 @@ describe('forceLogout', () => {
       'chatConversations',
       'chatMessages',
       'groupChat',
+      'forward',
       'peopleStores',
       'pushUnbind',
       'socketClose',

@@ -42,6 +42,11 @@ describe('against the local back end', () => {
     const [message] = (await service().queryMessageById(['seed-zl-2'])).result ?? [];
     expect(message).toMatchObject({ className: 'RC:TxtMsg', fromUserId: '10002', toUserId: '10001', conversationType: 1, sendTime: '2025-03-03T09:16:30', readStatus: undefined });
   });
+
+  it("tells a member of the group who read zhangsan's message", async () => {
+    const answer = await service().getMessageReadInfos(3, ['seed-g-1', 'seed-g-2']);
+    expect(answer).toMatchObject({ success: true, result: [{ orgMsgId: 'seed-g-1', userId: '10003', groupId: '8001', readStatus: 1, conversationType: 3 }] });
+  });
 });
 
 describe('with the back end out of reach', () => {

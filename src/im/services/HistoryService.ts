@@ -2,6 +2,7 @@ import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
 import { httpGet } from '@/net/httpRequests';
 import { type ServerMessage, serverMessageFromJson } from '@/im/wire/models/ServerMessage';
+import { type MessageReadInfo, messageReadInfoFromJson } from '@/im/wire/models/MessageReadInfo';
 import { directRequest, listBody } from './directRequest';
 import { type HistoryMessageQuery, historyQueryParams, historyQueryToJson } from './historyQuery';
 
@@ -35,5 +36,11 @@ export class HistoryService extends ApiServiceBase {
       () => this.client.post(this.address('QueryMessageById'), messageIds),
       (body) => listBody(body, 'QueryMessageById').map(serverMessageFromJson),
     );
+  }
+
+  /** Who has read the messages: one record per reader; fails as `getHistoryMessage` does. */
+  async getMessageReadInfos(conversationType: number, messageIds: readonly string[]): Promise<ApiResult<MessageReadInfo[]>> {
+    const body = await directRequest(() => this.client.post(this.address('GetMessageReadInfos'), { ConversationType: conversationType, MessageIds: messageIds }));
+    return ApiResult.ok(listBody(body, 'GetMessageReadInfos').map(messageReadInfoFromJson));
   }
 }

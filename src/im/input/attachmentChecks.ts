@@ -1,0 +1,16 @@
+/** Pictures and videos of this many bytes or more are not sent. */
+export const MAX_ATTACHMENT_BYTES = 20 * 1024 * 1024;
+export const TOO_LARGE_TEXT = '请不要发送大于20M的图片或视频';
+export const UPLOADING_TEXT = '上传中，请稍后...';
+export const uploadFailedText = (name: string) => `文件 ${name} 上传失败`;
+
+/** One file too large refuses the whole pick: the user chose them together. */
+export function pickTooLarge(files: readonly { readonly size: number }[]): boolean {
+  return files.some((file) => file.size >= MAX_ATTACHMENT_BYTES);
+}
+
+/** A video cover's name: the video's with "png" for its extension. */
+export function coverNameOf(videoName: string): string {
+  const dot = videoName.lastIndexOf('.');
+  return dot < 0 ? 'png' : `${videoName.slice(0, dot)}.png`;
+}
