@@ -39,8 +39,10 @@ export class HistoryService extends ApiServiceBase {
   }
 
   /** Who has read the messages: one record per reader; fails as `getHistoryMessage` does. */
-  async getMessageReadInfos(conversationType: number, messageIds: readonly string[]): Promise<ApiResult<MessageReadInfo[]>> {
-    const body = await directRequest(() => this.client.post(this.address('GetMessageReadInfos'), { ConversationType: conversationType, MessageIds: messageIds }));
-    return ApiResult.ok(listBody(body, 'GetMessageReadInfos').map(messageReadInfoFromJson));
+  getMessageReadInfos(conversationType: number, messageIds: readonly string[]): Promise<ApiResult<MessageReadInfo[]>> {
+    return directRequest(
+      () => this.client.post(this.address('GetMessageReadInfos'), { ConversationType: conversationType, MessageIds: messageIds }),
+      (body) => listBody(body, 'GetMessageReadInfos').map(messageReadInfoFromJson),
+    );
   }
 }
