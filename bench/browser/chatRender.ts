@@ -40,7 +40,7 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
   const messages = sized(options, 10_000, 500);
   heading(
     `Chat rendering in Chromium: ${conversations.toLocaleString('en')} conversations and a chat of ${messages.toLocaleString('en')} loaded messages`,
-    'a benchmark page of the bench build renders the app\'s conversation list and message list from a cold mount until two frames later; rows and DOM nodes counted in the page; reference: 20 conversations, a chat of 100',
+    'a benchmark page of the bench build renders the app\'s conversation list and message list from a cold mount until the rows it draws stop changing; rows and DOM nodes counted in the page; reference: 20 conversations, a chat of 100',
   );
   const { context, page } = await openPhone(site);
   try {

@@ -10,7 +10,7 @@ import type { Conversation } from '@/im/wire/models/Conversation';
 import { installAntdRenderer } from '@/views/antdRenderer';
 
 export interface RenderOutcome {
-  /** From the render call until two frames later, when the list has measured and drawn its rows. */
+  /** From the render call until the rows drawn stop changing (the list measures, then fills the screen). */
   ms: number;
   rows: number;
   nodes: number;
@@ -69,7 +69,13 @@ async function measure(render: () => void, rowSelector: string): Promise<RenderO
   await twoFrames();
   const start = performance.now();
   flushSync(render);
-  await twoFrames();
+  let drawn = -1;
+  for (let frame = 0; frame < 120; frame++) {
+    await twoFrames();
+    const now = container.querySelectorAll(rowSelector).length;
+    if (now > 0 && now === drawn) break;
+    drawn = now;
+  }
   const ms = performance.now() - start;
   return { ms, rows: container.querySelectorAll(rowSelector).length, nodes: document.getElementsByTagName('*').length };
 }
