@@ -128,6 +128,8 @@ test('the pinyin page lists everyone by letter and the index bar brings a letter
   await expect(page.getByText('安然')).toBeVisible();
   await expect(page.getByText('8号仓管员')).toHaveCount(0);
   const bar = page.getByRole('navigation', { name: '字母索引' });
+  // The bar lays out after the list; its box is read once it shows.
+  await expect(bar).toBeVisible();
   const box = (await bar.boundingBox())!;
   // "W" is the 23rd of 26 cells.
   await page.mouse.click(box.x + box.width / 2, box.y + (box.height / 26) * 22.5);
