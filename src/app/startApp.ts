@@ -8,7 +8,6 @@ import { runStartupVersionCheck } from '@/account/update/updateCheck';
 import { enterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import { LazyConversationListPage, bindChatPages } from '@/im/pages/bindChatPages';
 import { bindUpdatePage } from '@/account/update/bindUpdatePage';
-import { ContactsPage, installContacts, installContactsWiring } from '@/contacts/installContacts';
 import { UserSetService } from '@/account/auth/UserSetService';
 import { vacationRoutes } from '@/hr/routes';
 import { startStore } from '@/account/start/StartStore';
@@ -94,15 +93,23 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   homeSessionHooks.started.add(() => void enterpriseStore.getUserInnerEnterprises());
   registerSessionReset('enterpriseList', () => enterpriseStore.clearEnterpriseList());
   setSessionStarter(startMessaging);
-  installContacts();
-  installContactsWiring({ phoneSetting: showsPhone });
-  contactsTab.slot.bind(ContactsPage);
+  const contactsReady = loadContacts();
   configureLoadingIndicator();
   refreshTokenPeriodically();
-  if (hasStoredSession()) await startStoredSession();
+  if (hasStoredSession()) await Promise.all([startStoredSession(), contactsReady]);
+  else contactsReady.catch((e: unknown) => LogUtil('startApp loadContacts error ->', e));
   startStore.setLinkedPath(linkedRoute());
   void lockPortrait().then(() => showRootView(START_ROUTE));
   void applyScreenProtection();
+}
+
+/** The contacts pages come beside the start-up, out of the log-in page's code; a stored session waits for them. */
+function loadContacts(): Promise<void> {
+  return import('@/contacts/installContacts').then((contacts) => {
+    contacts.installContacts();
+    contacts.installContactsWiring({ phoneSetting: showsPhone });
+    contactsTab.slot.bind(contacts.ContactsPage);
+  });
 }
 
 /** A stored session opens on the home shell: its code and the messaging core are in place before the first frame. */
