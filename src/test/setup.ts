@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { Dialog, Toast } from 'antd-mobile';
 import { setLogSink } from '@/core/log/LogUtil';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { setLogoutNavigator } from '@/session/forceLogout';
@@ -11,7 +12,13 @@ import { installAntdRenderer } from '@/views/antdRenderer';
 installAntdRenderer();
 installHttpSession();
 setLogoutNavigator(appNavigator);
-afterEach(() => cleanup());
+// Toasts and dialogs left open would render from their timers after the test file's window is gone.
+afterEach(async () => {
+  cleanup();
+  Toast.clear();
+  Dialog.clear();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});
 // findBy and waitFor give up after this long: lazy pages load slowly on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
