@@ -24,16 +24,6 @@ export interface IngestTimes {
   settled: number;
 }
 
-/** Waits until no frame or follow-up task is queued in the pipeline any more. */
-async function settled(pipeline: InboundPipeline): Promise<void> {
-  for (;;) {
-    const queue = pipeline.idle();
-    await queue;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    if (pipeline.idle() === queue) return;
-  }
-}
-
 /**
  * The back end's side of one socket, played for one app pipeline on the app's database: frames go
  * through the socket's frame reader, batches one at a time as the pipeline pulls (as the back end
@@ -68,7 +58,7 @@ export class PlayedSocket {
     if (kind === 'batches') this.deliver();
     else while (this.next < frames.length) this.deliver();
     await stored;
-    await settled(this.pipeline);
+    await this.pipeline.settled();
     return { stored: storedAt - start, settled: performance.now() - start };
   }
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app';
+import type { Limits } from '../../server/limits';
 import { EnvConfig } from '@/core/env/EnvConfig';
 import { overridePreset, PRESETS } from '@/core/env/presets';
 import { switchEnvironment } from '@/net/switchEnvironment';
@@ -19,9 +20,9 @@ export interface LocalBackend {
   close(): Promise<void>;
 }
 
-/** Starts the local back end on a free port of 127.0.0.1 and points the app's addresses at it. */
-export async function startLocalBackend(): Promise<LocalBackend> {
-  const app = await buildServer({ testRoutes: true, staticDir: null });
+/** Starts the local back end on a free port of 127.0.0.1 and points the app's addresses at it; a test may raise its limits. */
+export async function startLocalBackend(limits: Partial<Limits> = {}): Promise<LocalBackend> {
+  const app = await buildServer({ testRoutes: true, staticDir: null, limits });
   const seen: SeenRequest[] = [];
   // On the raw server, so requests that the token check turns away are seen too.
   app.server.on('request', (request) => {

@@ -4,7 +4,7 @@ import type { Database, SqlValue } from '@/platform/db/Database';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { setDatabaseFactory } from '@/platform/db/openDatabase';
 import { ChatMessageTable, ensureLocalDatabase, LocalDatabase } from './LocalDatabase';
-import { CREATE_CHAT_NOTICE, CREATE_TABLE_VERSION, MIGRATION_STATEMENTS } from './schema';
+import { CREATE_CHAT_MESSAGE, CREATE_CHAT_NOTICE, CREATE_TABLE_VERSION, INDEX_MIGRATION_STATEMENTS, MIGRATION_STATEMENTS } from './schema';
 
 const SEVEN_TABLES = [
   'chat_group_message',
@@ -15,7 +15,7 @@ const SEVEN_TABLES = [
   'record_chat_log',
   'table_version',
 ];
-const FOUR_INDEXES = ['idx_group', 'idx_message', 'idx_sender', 'idx_target'];
+const INDEXES = ['idx_group', 'idx_group_chat', 'idx_message', 'idx_message_once', 'idx_sender', 'idx_single_chat', 'idx_target'];
 
 let db: Database;
 const logLines: string[] = [];
@@ -60,26 +60,27 @@ describe('openLocalDatabase on a new install', () => {
     [1, 1],
     [2, 2],
     [5, 5],
-    [6, 5],
+    [6, 6],
+    [7, 6],
   ])('after %i starts tb_version is %i, in one row', async (starts, version) => {
     for (let i = 0; i < starts; i++) await start();
     expect(await versions()).toEqual([version]);
     expect(logLines).toEqual([]);
   });
 
-  it('creates the seven tables and four indexes on the first start, dated in the first version row', async () => {
+  it('creates the seven tables and seven indexes on the first start, dated in the first version row', async () => {
     await start();
     expect(await schemaNames('table')).toEqual(SEVEN_TABLES);
-    expect(await schemaNames('index')).toEqual(FOUR_INDEXES);
+    expect(await schemaNames('index')).toEqual(INDEXES);
     expect((await column('SELECT tb_name FROM table_version'))[0]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 
-  it('issues no migration statement and no version transaction once at version 5', async () => {
-    for (let i = 0; i < 5; i++) await start();
+  it('issues no migration statement and no version transaction once at version 6', async () => {
+    for (let i = 0; i < 6; i++) await start();
     await db.execute('DROP INDEX idx_target');
     const issued: string[] = [];
     await start(recording(db, issued));
-    expect(issued.filter((sql) => MIGRATION_STATEMENTS.includes(sql) || sql === 'transaction')).toEqual([]);
+    expect(issued.filter((sql) => MIGRATION_STATEMENTS.includes(sql) || INDEX_MIGRATION_STATEMENTS.includes(sql) || sql === 'transaction')).toEqual([]);
     expect(await schemaNames('index')).not.toContain('idx_target');
   });
 });
@@ -97,8 +98,32 @@ describe('openLocalDatabase on an older database', () => {
     expect(await db.rawQuery('SELECT belong_user_id, belong_enter_id FROM chat_msg_count')).toEqual([
       { belong_user_id: 0, belong_enter_id: 0 },
     ]);
-    expect(await schemaNames('index')).toEqual(FOUR_INDEXES);
+    expect(await schemaNames('index')).toEqual(INDEXES);
     expect(await versions()).toEqual([4]);
+    expect(logLines).toEqual([]);
+  });
+
+  it('at version 5: folds the rows stored twice under one server id into the first, adds the indexes, keeps the tables as created', async () => {
+    await db.execute(CREATE_CHAT_MESSAGE);
+    const row = { target_id: '1', conversation_type: 1, content_type: 1, content_json: '{}', sender: '2', sent_ticks: 1, status: 0, is_read: 0 };
+    for (const [id, type] of [['a', 1], ['a', 8], ['b', 1], [null, 1], [null, 1], ['', 1], ['', 1]] as const) {
+      await db.insert('chat_message', { ...row, message_id: id, content_type: type });
+    }
+    await db.execute(CREATE_TABLE_VERSION);
+    await db.insert('table_version', { tb_name: '2020-01-01 00:00:00', tb_version: 5 });
+
+    await start();
+    expect(await db.rawQuery('SELECT id, message_id, content_type FROM chat_message ORDER BY id')).toEqual([
+      { id: 1, message_id: 'a', content_type: 1 },
+      { id: 3, message_id: 'b', content_type: 1 },
+      { id: 4, message_id: null, content_type: 1 },
+      { id: 5, message_id: null, content_type: 1 },
+      { id: 6, message_id: '', content_type: 1 },
+      { id: 7, message_id: '', content_type: 1 },
+    ]);
+    expect(await schemaNames('index')).toEqual(['idx_group_chat', 'idx_message_once', 'idx_single_chat']);
+    expect(await column("SELECT sql FROM sqlite_master WHERE name = 'chat_message'")).toEqual([CREATE_CHAT_MESSAGE]);
+    expect(await versions()).toEqual([6]);
     expect(logLines).toEqual([]);
   });
 
@@ -112,6 +137,8 @@ describe('openLocalDatabase on an older database', () => {
     expect(await versions()).toEqual([4, 4]);
     await start();
     expect(await versions()).toEqual([5, 5]);
+    await start();
+    expect(await versions()).toEqual([6, 6]);
   });
 });
 

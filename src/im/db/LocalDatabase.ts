@@ -11,6 +11,7 @@ import {
   CREATE_RECORD_CHAT_LOG,
   CREATE_TABLE_VERSION,
   DATABASE_FILE,
+  INDEX_MIGRATION_STATEMENTS,
   MIGRATION_STATEMENTS,
   SCHEMA_VERSION,
 } from './schema';
@@ -58,7 +59,8 @@ export class LocalDatabase {
     const version = (await this.tableVersion.readTableVersion())?.tbVersion ?? 0;
     if (version >= SCHEMA_VERSION) return;
     // Issued without waiting; they still complete before the version transaction queued after them.
-    for (const sql of MIGRATION_STATEMENTS) void db.execute(sql).catch(() => undefined);
+    if (version < 5) for (const sql of MIGRATION_STATEMENTS) void db.execute(sql).catch(() => undefined);
+    for (const sql of INDEX_MIGRATION_STATEMENTS) void db.execute(sql).catch((error: unknown) => LogUtil('sqlite alert table error ->', error));
     await this.tableVersion.bumpVersion();
     await this.tableVersion.readTableVersion();
   }

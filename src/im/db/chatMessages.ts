@@ -1,4 +1,4 @@
-import type { SqlValue } from '@/platform/db/Database';
+import type { SqlValue, Statement } from '@/platform/db/Database';
 import type { LocalTable } from './LocalTable';
 import { chatMessageFromRow, chatMessageToRow } from './chatMessageRow';
 import { quotesMessage } from './quotesMessage';
@@ -7,37 +7,34 @@ import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 
 /** The statements of the chat message lists and the send path on "chat_message"; every value is bound. */
 
-const SINGLE_CHAT = '((sender=? AND target_id=?) OR (sender=? AND target_id=?)) AND conversation_type=1 AND is_group=0';
-const GROUP_CHAT = 'conversation_type=3 AND group_id=?';
 const UNCONFIRMED = "(message_id IS NULL OR message_id='')";
+// Time, then server id, then row id: the order of a chat, which the chat indexes give as they are read.
+const NEWEST_FIRST = 'ORDER BY sent_ticks DESC, message_id DESC, id DESC';
+const ONE_DIRECTION = 'SELECT * FROM chat_message WHERE sender=? AND target_id=? AND conversation_type=1 AND is_group=0';
 
-export interface ChatFilter {
-  where: string;
-  args: SqlValue[];
-}
+/** The rows of one chat: both directions between the user and a peer (never a group row), or a group's. */
+export type ChatOf = { kind: 'single'; peerId: string; myId: string } | { kind: 'group'; groupId: string };
 
-/** Both directions between me and the peer, never a group row. */
-export function singleChatFilter(peerId: string, myId: string): ChatFilter {
-  return { where: SINGLE_CHAT, args: [peerId, myId, myId, peerId] };
-}
-
-export function groupChatFilter(groupId: string): ChatFilter {
-  return { where: GROUP_CHAT, args: [groupId] };
-}
-
-export async function countChatMessages(table: LocalTable, filter: ChatFilter): Promise<number> {
+/**
+ * One page of a chat, newest first. A single chat reads each direction on its own index and merges
+ * them, so the page costs the same in a chat of any length.
+ */
+export async function pageChatMessages(table: LocalTable, chat: ChatOf, limit: number, offset: number): Promise<ChatMessage[]> {
   const db = await table.database();
-  const rows = await db.rawQuery(`SELECT COUNT(id) AS n FROM chat_message WHERE ${filter.where}`, filter.args);
-  return Number(rows[0]?.n ?? 0);
-}
-
-/** Newest first; the row id breaks ties, so rows of one millisecond never move between pages. */
-export async function pageChatMessages(table: LocalTable, filter: ChatFilter, limit: number, offset: number): Promise<ChatMessage[]> {
-  const db = await table.database();
-  const rows = await db.rawQuery(
-    `SELECT * FROM chat_message WHERE ${filter.where} ORDER BY sent_ticks DESC, id DESC LIMIT ? OFFSET ?`,
-    [...filter.args, limit, offset],
-  );
+  let rows;
+  if (chat.kind === 'group') {
+    rows = await db.rawQuery(`SELECT * FROM chat_message WHERE conversation_type=3 AND group_id=? ${NEWEST_FIRST} LIMIT ? OFFSET ?`, [chat.groupId, limit, offset]);
+  } else if (chat.peerId === chat.myId) {
+    // The chat with oneself has one direction.
+    rows = await db.rawQuery(`${ONE_DIRECTION} ${NEWEST_FIRST} LIMIT ? OFFSET ?`, [chat.myId, chat.myId, limit, offset]);
+  } else {
+    const arm = `SELECT * FROM (${ONE_DIRECTION} ${NEWEST_FIRST} LIMIT ?)`;
+    rows = await db.rawQuery(`${arm} UNION ALL ${arm} ${NEWEST_FIRST} LIMIT ? OFFSET ?`, [
+      chat.peerId, chat.myId, offset + limit,
+      chat.myId, chat.peerId, offset + limit,
+      limit, offset,
+    ]);
+  }
   return rows.map(chatMessageFromRow);
 }
 
@@ -47,12 +44,8 @@ export async function pageChatMessages(table: LocalTable, filter: ChatFilter, li
  */
 export async function insertChatMessage(table: LocalTable, message: ChatMessage): Promise<number> {
   const db = await table.database();
-  if (message.messageId) {
-    // One server id is one row, whatever happened to it since (a recall changes its content type).
-    const present = await db.rawQuery('SELECT id FROM chat_message WHERE message_id=? LIMIT 1', [message.messageId]);
-    if (present.length > 0) return 0;
-  }
-  return db.insert('chat_message', chatMessageToRow(message));
+  const [result] = await db.runAll([insertChatMessageStatement(message)]);
+  return result.changes > 0 ? result.lastInsertId : 0;
 }
 
 /** Marks the user's messages that never got a server id as failed (status 3); answers the count. */
@@ -63,16 +56,25 @@ export async function markUnsentAsFailed(table: LocalTable, senderId: string): P
 
 /** The newest message of a single chat between the user and the peer, either direction. */
 export async function latestSingleMessage(table: LocalTable, peerId: string, myId: string): Promise<ChatMessage | null> {
-  const db = await table.database();
-  const rows = await db.rawQuery(`SELECT * FROM chat_message WHERE ${SINGLE_CHAT} ORDER BY sent_ticks DESC, id DESC LIMIT 1`, singleChatFilter(peerId, myId).args);
-  return rows.length > 0 ? chatMessageFromRow(rows[0]) : null;
+  return (await pageChatMessages(table, { kind: 'single', peerId, myId }, 1, 0))[0] ?? null;
 }
 
 /** The newest message of a group. */
 export async function latestGroupMessage(table: LocalTable, groupId: string): Promise<ChatMessage | null> {
-  const db = await table.database();
-  const rows = await db.rawQuery(`SELECT * FROM chat_message WHERE ${GROUP_CHAT} ORDER BY sent_ticks DESC, id DESC LIMIT 1`, [groupId]);
-  return rows.length > 0 ? chatMessageFromRow(rows[0]) : null;
+  return (await pageChatMessages(table, { kind: 'group', groupId }, 1, 0))[0] ?? null;
+}
+
+let insertOrIgnoreText: string | null = null;
+
+/**
+ * One message; skipped (0 changes) when a row with its server id is stored already, whatever became of
+ * it since (a recall changes its content type): the unique index on the server id decides.
+ */
+export function insertChatMessageStatement(message: ChatMessage): Statement {
+  const row = chatMessageToRow(message);
+  // Every row has the same columns, so the text is built once.
+  insertOrIgnoreText ??= `INSERT OR IGNORE INTO chat_message (${Object.keys(row).join(', ')}) VALUES (${Object.keys(row).map(() => '?').join(', ')})`;
+  return { sql: insertOrIgnoreText, args: Object.values(row) };
 }
 
 /** The stored message with this server id, or none. */
@@ -114,6 +116,11 @@ export async function messagesAwaitingReceipt(table: LocalTable, targetId: strin
         [targetId, myId],
       );
   return rows.map(chatMessageFromRow);
+}
+
+interface ChatFilter {
+  where: string;
+  args: SqlValue[];
 }
 
 /** Rows of the conversation a recall belongs to: a group's rows, or both directions of a single chat. */

@@ -2,7 +2,7 @@
 export const DATABASE_FILE = 'kavrel.db';
 
 /** The schema version that the table_version table counts up to. */
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
 // The texts run exactly as written, spacing included, so existing files keep matching them.
 export const CREATE_CHAT_MESSAGE =
@@ -20,7 +20,7 @@ export const CREATE_MAIL_NOTICE =
 export const CREATE_TABLE_VERSION =
   'CREATE TABLE table_version (id INTEGER PRIMARY KEY AUTOINCREMENT, tb_name TEXT NOT NULL, tb_version INTEGER NOT NULL DEFAULT 0, comment TEXT)';
 
-/** Issued on every start below the schema version; each is safe to repeat (a failing ALTER fails alone). */
+/** Issued on every start below version 5; each is safe to repeat (a failing ALTER fails alone). */
 export const MIGRATION_STATEMENTS: readonly string[] = [
   'ALTER TABLE chat_msg_count ADD COLUMN belong_user_id INTEGER DEFAULT 0',
   'ALTER TABLE chat_msg_count ADD COLUMN belong_enter_id INTEGER DEFAULT 0',
@@ -29,4 +29,16 @@ export const MIGRATION_STATEMENTS: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS idx_group ON chat_message (group_id)',
   'CREATE INDEX IF NOT EXISTS idx_sender ON chat_message (sender)',
   'CREATE INDEX IF NOT EXISTS idx_message ON chat_message (message_id)',
+];
+
+/**
+ * Issued on every start below version 6; each is safe to repeat. One row per server message id (rows
+ * stored twice by older builds are folded into the first), which the ingest's INSERT OR IGNORE relies
+ * on, and the chat pages' indexes: each direction of a single chat and a group, in time order.
+ */
+export const INDEX_MIGRATION_STATEMENTS: readonly string[] = [
+  "DELETE FROM chat_message WHERE message_id IS NOT NULL AND message_id <> '' AND id NOT IN (SELECT MIN(id) FROM chat_message WHERE message_id IS NOT NULL AND message_id <> '' GROUP BY message_id)",
+  "CREATE UNIQUE INDEX IF NOT EXISTS idx_message_once ON chat_message (message_id) WHERE message_id IS NOT NULL AND message_id <> ''",
+  'CREATE INDEX IF NOT EXISTS idx_single_chat ON chat_message (sender, target_id, conversation_type, is_group, sent_ticks, message_id)',
+  'CREATE INDEX IF NOT EXISTS idx_group_chat ON chat_message (conversation_type, group_id, sent_ticks, message_id)',
 ];

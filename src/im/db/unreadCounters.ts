@@ -1,6 +1,6 @@
 import type { CountChange } from '@/core/store/UnreadSource';
 import { LogUtil } from '@/core/log/LogUtil';
-import type { SqlValue } from '@/platform/db/Database';
+import type { SqlValue, Statement } from '@/platform/db/Database';
 import type { LocalDatabase } from './LocalDatabase';
 import type { ChatOwner } from './ChatOwner';
 
@@ -10,6 +10,21 @@ const MATCH = 'record_id=? AND conversation_type=? AND belong_user_id IS ? AND b
 /** Each user of each enterprise has counters of their own on a shared device. */
 function key(owner: ChatOwner, recordId: string, conversationType: number): SqlValue[] {
   return [recordId, conversationType, owner.userId, owner.enterpriseCode];
+}
+
+/**
+ * Raise one conversation's counter by `delta` in two statements that need no answer between them, so
+ * they go with the rows they count: the row is made when missing, the oldest row of the key takes the delta.
+ */
+export function raiseCounterStatements(owner: ChatOwner, recordId: string, conversationType: number, delta: number): Statement[] {
+  const args = key(owner, recordId, conversationType);
+  return [
+    {
+      sql: `INSERT INTO chat_msg_count (record_id, read_count, conversation_type, belong_user_id, belong_enter_id) SELECT ?, 0, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM chat_msg_count WHERE ${MATCH})`,
+      args: [...args, ...args],
+    },
+    { sql: `UPDATE chat_msg_count SET read_count=read_count+? WHERE id=(SELECT MIN(id) FROM chat_msg_count WHERE ${MATCH})`, args: [delta, ...args] },
+  ];
 }
 
 export async function counterExists(db: LocalDatabase, owner: ChatOwner, recordId: string, conversationType: number): Promise<boolean> {

@@ -90,7 +90,7 @@ describe('log-out', () => {
     void online(downStream({ msgId: 'b', groupId: ME }));
     currentUser.clear();
     currentUser.set(userInfoFromJson({ UserId: Number(WANGWU) }));
-    await kit.pipeline.idle();
+    await kit.pipeline.settled();
     expect(await kit.rows()).toEqual([]);
     expect(kit.sent).toEqual([]);
     expect(await kit.count(LISI, 1)).toBe(0);
@@ -105,7 +105,7 @@ describe('batch summary', () => {
     ["the user's own message under its peer", [downStream({ msgId: 'a', fromUserId: ME, groupId: '42', dataTime: 3 })], [['42', 3]]],
   ])('%s', async (_, list, expected) => {
     await batch(list, true);
-    await kit.pipeline.idle();
+    await kit.pipeline.settled();
     expect(kit.upserts.map(([key, , sentTicks]) => [key, sentTicks])).toEqual(expected);
   });
 });

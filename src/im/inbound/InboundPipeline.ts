@@ -14,10 +14,11 @@ import type { OtherInbound } from '@/im/send/messageSending';
 import type { OnlineMessage } from '@/im/socket/inboundFrames';
 import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
 import { type ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
-import { insertChatMessage } from '@/im/db/chatMessages';
 import { withSenderName } from '@/im/stores/conversationPreview';
 import { messageDigestText } from '@/im/texts/messageDigest';
-import { recordDeliveryDelay } from './deliveryDelay';
+import { recordDeliveryDelays } from './deliveryDelay';
+import { ConversationSync } from './conversationSync';
+import { type Received, storeReceived } from './receivedChunk';
 import { type InboundConversations, chatStoreInboundConversations } from './inboundConversations';
 import { type DownStreamMessage, type InboundContext, conversationKeyOf, errorKind, isCurrentUser } from './inboundContext';
 import { type InboundNotifier, type UnreadCounters, localUnreadCounters, tracingNotifier } from './inboundSeams';
@@ -73,14 +74,20 @@ interface SummaryEntry {
   content: MessageContent;
 }
 
+/** A message read and gated: its content JSON, or null for one that changes nothing. */
+type Readable = { message: DownStreamMessage; json: JsonObject } | null;
+
 /**
  * Received messages: online frames and offline batches, one frame at a time in arrival order, so their
  * writes never interleave. Every message is stored once, acknowledged, counted, shown and announced.
+ * The ordinary messages of a frame are stored together in one transaction; the conversation list's
+ * server side follows off the queue, once per conversation.
  */
 export class InboundPipeline {
   readonly context: InboundContext;
   private readonly connection: () => InboundConnection;
   private readonly notices: NoticeHandler;
+  private readonly sync: ConversationSync;
   private queue: Promise<void> = Promise.resolve();
 
   constructor(options: InboundPipelineOptions = {}) {
@@ -94,6 +101,7 @@ export class InboundPipeline {
     };
     this.connection = options.connection ?? (() => WebSocketUtil);
     this.notices = options.notices ?? skipNotice;
+    this.sync = new ConversationSync(this.context.conversations, this.context.counters);
   }
 
   /** The handlers to plug into the connection beside the send confirmations. */
@@ -109,6 +117,16 @@ export class InboundPipeline {
     return this.queue;
   }
 
+  /** Resolves when the frames and the conversation updates they asked for are all done. */
+  async settled(): Promise<void> {
+    for (;;) {
+      const queue = this.queue;
+      await queue;
+      await this.sync.idle();
+      if (this.queue === queue) return;
+    }
+  }
+
   /** A frame still queued when its user signed out is dropped: never stored or counted under the next user. */
   private enqueue(task: () => Promise<void>): Promise<void> {
     const user = currentUser.id;
@@ -120,11 +138,8 @@ export class InboundPipeline {
   }
 
   async handleOnlineMessage(packet: OnlineMessage): Promise<void> {
-    try {
-      await this.dispatch(packet.message, true);
-    } catch (e) {
-      LogUtil('resolve online messages error->', errorKind(e));
-    }
+    const failure = (await this.ingest([packet.message], true)).failures[0];
+    if (failure !== undefined) LogUtil('resolve online messages error->', errorKind(failure));
   }
 
   /**
@@ -132,24 +147,10 @@ export class InboundPipeline {
    * (and the duplicate is skipped). A message that fails is logged and the rest still go in.
    */
   async handleBatch({ echo, batch }: BatchPacket): Promise<void> {
-    const entries = new Map<string, SummaryEntry>();
-    let held = false;
-    for (const message of batch.list) {
-      let content: MessageContent | null;
-      try {
-        content = await this.dispatch(message, false);
-      } catch (e) {
-        LogUtil('解析离线消息异常->', `${errorKind(e)} msgId=${message.msgId ?? ''}`);
-        // What cannot be read never will be; anything else may work when the message is brought again.
-        if (!(e instanceof UnreadableMessage)) held = true;
-        continue;
-      }
-      if (!content || (message.type !== ConversationKind.PERSON && message.type !== ConversationKind.GROUP)) continue;
-      if (UNSUMMARISED.has(contentTypeFromObjectName(message.classname))) continue;
-      const key = conversationKeyOf(message);
-      const known = entries.get(key);
-      if (!known || Number(message.dataTime) > Number(known.message.dataTime)) entries.set(key, { message, content });
-    }
+    const { failures, handled } = await this.ingest(batch.list, false);
+    for (const e of failures) LogUtil('解析离线消息异常->', errorKind(e));
+    // What cannot be read never will be; anything else may work when the message is brought again.
+    const held = failures.some((e) => !(e instanceof UnreadableMessage));
     try {
       // Unacknowledged, the batch stays with the server, which brings it again on the next connection;
       // a later pull's acknowledgement would cover it too, so none is asked for on this socket.
@@ -160,43 +161,72 @@ export class InboundPipeline {
       LogUtil('解析离线消息异常->', errorKind(e));
     }
     await this.context.counters.refreshTotals().catch((e: unknown) => LogUtil('refreshTotals error->', errorKind(e)));
-    // Queued behind frames that came meanwhile rather than run beside them, so its writes never interleave theirs.
-    void this.enqueue(() => this.summarise([...entries]));
+    await this.summarise(handled);
   }
 
-  /** Brings the conversations of a batch up to date, once each. */
-  private async summarise(entries: [string, SummaryEntry][]): Promise<void> {
-    const { conversations, counters, database } = this.context;
-    for (const [key, { message, content }] of entries) {
-      try {
-        const isGroup = message.type === ConversationKind.GROUP;
-        const preview = await conversations.latestPreview(key, isGroup);
-        const unread = await counters.unreadCountOf(key, isGroup ? ConversationType.group : ConversationType.person);
-        await conversations.upsert(key, isGroup, Number(message.dataTime), unread, preview);
-        await recordDeliveryDelay(database.recordChatLog, message, content, false);
-        conversations.requestListReload();
-      } catch (e) {
-        LogUtil('summariseOfflineConversations error->', errorKind(e));
-      }
+  /** Each conversation of a batch once, with its newest message: the delay log now, the list off the queue. */
+  private async summarise(handled: readonly SummaryEntry[]): Promise<void> {
+    const entries = new Map<string, SummaryEntry>();
+    for (const entry of handled) {
+      const { message } = entry;
+      if (message.type !== ConversationKind.PERSON && message.type !== ConversationKind.GROUP) continue;
+      if (UNSUMMARISED.has(contentTypeFromObjectName(message.classname))) continue;
+      const key = conversationKeyOf(message);
+      const known = entries.get(key);
+      if (!known || Number(message.dataTime) > Number(known.message.dataTime)) entries.set(key, entry);
     }
+    await recordDeliveryDelays(this.context.database.recordChatLog, [...entries.values()], false);
+    for (const [key, { message }] of entries) this.sync.note(key, message.type === ConversationKind.GROUP, Number(message.dataTime));
   }
 
   /**
-   * Gate, decode, route. Answers the content model of a message that was handled, null for one that was
-   * dropped; throws (after nothing was stored) for one that cannot be read.
+   * The messages of one frame in order: runs of ordinary ones are stored together, any other kind is
+   * handled on its own once what came before it is stored. Answers what was handled and what failed.
    */
-  async dispatch(message: DownStreamMessage, online: boolean): Promise<MessageContent | null> {
+  private async ingest(list: readonly DownStreamMessage[], online: boolean): Promise<{ handled: SummaryEntry[]; failures: unknown[] }> {
+    const handled: SummaryEntry[] = [];
+    const failures: unknown[] = [];
+    let chunk: Received[] = [];
+    const flush = async () => {
+      if (chunk.length === 0) return;
+      const taken = chunk;
+      chunk = [];
+      try {
+        await this.storeOrdinary(taken, online);
+        handled.push(...taken);
+      } catch (e) {
+        failures.push(e);
+      }
+    };
+    for (const message of list) {
+      try {
+        const readable = this.read(message);
+        if (!readable) continue;
+        const received = await this.ordinary(readable, chunk);
+        if (received) {
+          chunk.push(received);
+          continue;
+        }
+        await flush();
+        const content = await this.route(message, readable.json);
+        if (online) this.acknowledge(message);
+        if (content) handled.push({ message, content });
+      } catch (e) {
+        failures.push(e);
+      }
+    }
+    await flush();
+    if (online) await recordDeliveryDelays(this.context.database.recordChatLog, handled.filter(({ message }) => !isOrdinaryKind(message)), true);
+    return { handled, failures };
+  }
+
+  /** Gate and decode: null for a message this user may not receive or one without content. */
+  private read(message: DownStreamMessage): Readable {
     const isMail = message.type === ConversationKind.NOTIFY;
     if (!hasUserPermission(isMail ? EMAIL_PERMISSION : CHAT_PERMISSION)) return null;
     const text = readable(() => new TextDecoder('utf-8', { fatal: true }).decode(message.content ?? new Uint8Array()));
     if (text === '' || text === 'null') return null;
-    const json = readable(() => asObject(JSON.parse(text), 'content'));
-    const content = await this.route(message, json, online);
-    if (online) {
-      this.acknowledge(message);
-      if (content) await recordDeliveryDelay(this.context.database.recordChatLog, message, content, true);
-    }
-    return content;
+    return { message, json: readable(() => asObject(JSON.parse(text), 'content')) };
   }
 
   /** Status 2 tells the server the message is stored; a failed send is only logged. */
@@ -213,7 +243,16 @@ export class InboundPipeline {
     return null;
   }
 
-  private async route(message: DownStreamMessage, json: JsonObject, online: boolean): Promise<MessageContent | null> {
+  /** An ordinary message of a single chat or group, ready to store with its run; null for any other kind. */
+  private async ordinary({ message, json }: NonNullable<Readable>, chunk: readonly Received[]): Promise<Received | null> {
+    if (!isOrdinaryKind(message)) return null;
+    const isGroup = message.type === ConversationKind.GROUP;
+    const content = readable(() => messageContentFromTypedJson(json, message.classname, maskSensitiveWords));
+    if (content.model === 'ReplyInfoMessage') await this.quoteImage(content, chunk);
+    return { message, content, row: messageFromDownStream(message, content, isGroup), key: conversationKeyOf(message), isGroup, mine: isCurrentUser(message.fromUserId) };
+  }
+
+  private async route(message: DownStreamMessage, json: JsonObject): Promise<MessageContent | null> {
     const kind = contentTypeFromObjectName(message.classname);
     switch (message.type) {
       case ConversationKind.NOTIFY:
@@ -237,52 +276,49 @@ export class InboundPipeline {
     const content = readable(() => messageContentFromTypedJson(json, message.classname, maskSensitiveWords));
     if (kind === MessageContentType.withdraw) await receiveRecall(this.context, message, content as ContentOnlyMessage, isGroup);
     else if (kind === MessageContentType.readReceipt) await receiveReadReceipt(this.context, message, content as ReadReceiptMessage);
-    else {
-      if (content.model === 'ReplyInfoMessage') await this.quoteImage(content);
-      await this.receiveOrdinaryMessage(message, content, isGroup, online);
-    }
     return content;
   }
 
-  /** A reply quoting a stored picture keeps that picture's content to show. */
-  private async quoteImage(content: MessageContent & { model: 'ReplyInfoMessage' }): Promise<void> {
+  /** A reply quoting a stored picture (or one stored with it) keeps that picture's content to show. */
+  private async quoteImage(content: MessageContent & { model: 'ReplyInfoMessage' }, chunk: readonly Received[]): Promise<void> {
     const quotedId = content.reply.messageId;
     if (!quotedId) return;
-    const quoted = await storedMessageOrNull(this.context.database.chatMessage, quotedId);
+    const quoted = chunk.find((received) => received.row.messageId === quotedId)?.row ?? (await storedMessageOrNull(this.context.database.chatMessage, quotedId));
     if (quoted?.contentType === MessageContentType.image) content.reply.senderMessage = quoted.contentJson ?? IMAGE_QUOTE_PLACEHOLDER;
   }
 
-  /** A message already stored (by server id) changes nothing a second time. */
-  private async receiveOrdinaryMessage(message: DownStreamMessage, content: MessageContent, isGroup: boolean, online: boolean): Promise<void> {
+  /** A message already stored (by server id) changes nothing a second time; online ones are acknowledged anyway. */
+  private async storeOrdinary(chunk: readonly Received[], online: boolean): Promise<void> {
     const { database, store, counters, notifier, conversations } = this.context;
-    const row = messageFromDownStream(message, content, isGroup);
-    if ((await insertChatMessage(database.chatMessage, row)) === 0) {
-      debugPrint(`inbound duplicate msgId=${message.msgId ?? ''}`);
-      return;
+    const fresh = await storeReceived(database, chunk, online);
+    for (const received of chunk) if (!fresh.includes(received)) debugPrint(`inbound duplicate msgId=${received.message.msgId ?? ''}`);
+    for (const { row, key } of fresh) {
+      if (key === openChatTarget.targetId) void store.pushOnlineMessageToChatList(row).catch((e: unknown) => LogUtil('pushOnlineMessageToChatList error->', errorKind(e)));
     }
-    const key = conversationKeyOf(message);
-    const type = isGroup ? ConversationType.group : ConversationType.person;
-    const isOpen = key === openChatTarget.targetId;
-    if (isOpen) void store.pushOnlineMessageToChatList(row).catch((e: unknown) => LogUtil('pushOnlineMessageToChatList error->', errorKind(e)));
-    const mine = isCurrentUser(message.fromUserId);
-    if (!mine) await counters.adjustCount(key, type, 1);
     if (!online) return;
-    const digest = messageDigestText(content, false);
-    const text = isGroup && !mine ? withSenderName(parseIntOrZero(message.fromUserId ?? ''), digest) : digest;
-    if (!isOpen) {
-      try {
-        if (isGroup) await notifier.notifyGroupMessage(key, text, await conversations.groupTitle(key));
-        else await notifier.notifySingleMessage(message.fromUserId ?? '', text);
-      } catch (e) {
-        LogUtil('notify incoming message error->', errorKind(e));
+    for (const { message } of chunk) this.acknowledge(message);
+    for (const { message, content, key, isGroup, mine } of fresh) {
+      const digest = messageDigestText(content, false);
+      const text = isGroup && !mine ? withSenderName(parseIntOrZero(message.fromUserId ?? ''), digest) : digest;
+      if (key !== openChatTarget.targetId) {
+        try {
+          if (isGroup) await notifier.notifyGroupMessage(key, text, await conversations.groupTitle(key));
+          else await notifier.notifySingleMessage(message.fromUserId ?? '', text);
+        } catch (e) {
+          LogUtil('notify incoming message error->', errorKind(e));
+        }
       }
+      this.sync.note(key, isGroup, Number(message.dataTime), text);
     }
-    const unread = await counters.unreadCountOf(key, type);
-    await conversations.upsert(key, isGroup, Number(message.dataTime), unread, text);
-    // Summed once the conversation holds its new count.
-    await counters.refreshTotals();
-    conversations.requestListReload();
+    if (fresh.length > 0) await counters.refreshTotals();
   }
+}
+
+/** Text, picture, file, record, reply, combination or video of a single chat or group: stored as a message. */
+function isOrdinaryKind(message: DownStreamMessage): boolean {
+  if (message.type !== ConversationKind.PERSON && message.type !== ConversationKind.GROUP) return false;
+  const kind = contentTypeFromObjectName(message.classname);
+  return kind !== MessageContentType.notSpecified && kind !== MessageContentType.groupAnnouncement && kind !== MessageContentType.withdraw && kind !== MessageContentType.readReceipt;
 }
 
 /** The stored row of a received message. */

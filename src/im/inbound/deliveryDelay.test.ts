@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { globalStore } from '@/core/store/GlobalStore';
 import { messageContentFromTypedJson } from '@/im/wire/models/MessageContent';
-import { recordDeliveryDelay } from './deliveryDelay';
+import { recordDeliveryDelays } from './deliveryDelay';
 import { type Kit, downStream, inboundKit } from '@/test/inboundTestKit';
 import { maskSensitiveWords } from '@/im/sensitiveWords/KeywordFilterStore';
 
@@ -20,7 +20,7 @@ it.each([
   [1500, true, [{ diff_time: '1.5 秒', off_or_on_line: '1', content: '你好', local_time: '2024-05-01 08:00:00', remote_time: '2024-05-01 07:59:58' }]],
   [2000, false, [{ diff_time: '2.0 秒', off_or_on_line: '0', content: '你好', local_time: '2024-05-01 08:00:00', remote_time: '2024-05-01 07:59:58' }]],
 ])('a message %i ms late (online %s) writes %j', async (lateMs, online, expected) => {
-  await recordDeliveryDelay(kit.local.recordChatLog, downStream({ dataTime: NOW - lateMs }), text, online, NOW);
+  await recordDeliveryDelays(kit.local.recordChatLog, [{ message: downStream({ dataTime: NOW - lateMs }), content: text }], online, NOW);
   const db = await kit.local.ensureLocalDatabase();
   expect(await db.rawQuery('SELECT diff_time, off_or_on_line, content, local_time, remote_time FROM record_chat_log', [])).toEqual(expected);
 });

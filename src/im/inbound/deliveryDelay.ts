@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import { employeeStore } from '@/contacts';
 import { LogUtil } from '@/core/log/LogUtil';
 import { parseIntOrZero } from '@/core/utils/values';
 import type { LocalTable } from '@/im/db/LocalTable';
-import { insertDeliveryDelay } from '@/im/db/recordChatLog';
+import { type DeliveryDelayRecord, insertDeliveryDelays } from '@/im/db/recordChatLog';
 import type { MessageContent } from '@/im/wire/models/MessageContent';
+import { employeeName } from '@/im/stores/conversationPreview';
 import { messageDigestText } from '@/im/texts/messageDigest';
 import { type DownStreamMessage, errorKind } from './inboundContext';
 
@@ -17,23 +17,33 @@ function secondsText(ms: number): string {
   return Number.isInteger(seconds) ? seconds.toFixed(1) : String(seconds);
 }
 
-/** One row of record_chat_log for a message that came more than a second late; never fails. */
-export async function recordDeliveryDelay(table: LocalTable, message: DownStreamMessage, content: MessageContent, online: boolean, now = Date.now()): Promise<void> {
+/** The record_chat_log row of a message that came more than a second late; null for one on time. */
+export function deliveryDelayRecord(message: DownStreamMessage, content: MessageContent, online: boolean, now = Date.now()): DeliveryDelayRecord | null {
+  // The log keeps whole seconds, so the delay is measured from the second the row shows.
+  const nowMs = Math.floor(now / 1000) * 1000;
+  const sentMs = Number(message.dataTime ?? 0);
+  const delay = nowMs - sentMs;
+  if (delay <= MIN_LOGGED_DELAY_MS) return null;
+  return {
+    localTime: dayjs(now).format(TIME_FORMAT),
+    remoteTime: dayjs(sentMs).format(TIME_FORMAT),
+    sender: employeeName(parseIntOrZero(message.fromUserId ?? '')),
+    content: messageDigestText(content, false),
+    diffTime: `${secondsText(delay)} 秒`,
+    offOrOnLine: online ? '1' : '0',
+  };
+}
+
+/** The rows of record_chat_log for those of the messages that came more than a second late, in one go; never fails. */
+export async function recordDeliveryDelays(
+  table: LocalTable,
+  messages: readonly { message: DownStreamMessage; content: MessageContent }[],
+  online: boolean,
+  now = Date.now(),
+): Promise<void> {
   try {
-    const localTime = dayjs(now).format(TIME_FORMAT);
-    // The log keeps whole seconds, so the delay is measured from the second the row shows.
-    const nowMs = Math.floor(now / 1000) * 1000;
-    const sentMs = Number(message.dataTime ?? 0);
-    const delay = nowMs - sentMs;
-    if (delay <= MIN_LOGGED_DELAY_MS) return;
-    await insertDeliveryDelay(table, {
-      localTime,
-      remoteTime: dayjs(sentMs).format(TIME_FORMAT),
-      sender: employeeStore.getUserByUserId(parseIntOrZero(message.fromUserId ?? '')).Name ?? '',
-      content: messageDigestText(content, false),
-      diffTime: `${secondsText(delay)} 秒`,
-      offOrOnLine: online ? '1' : '0',
-    });
+    const records = messages.map(({ message, content }) => deliveryDelayRecord(message, content, online, now));
+    await insertDeliveryDelays(table, records.filter((record): record is DeliveryDelayRecord => record !== null));
   } catch (e) {
     LogUtil('recordDeliveryDelay error->', errorKind(e));
   }

@@ -73,7 +73,7 @@ it.each([
   const conversations = chatStoreInboundConversations(kit.local, new ChatStore({ api, database: kit.local }));
   const pipeline = new InboundPipeline({ database: kit.local, conversations, connection: () => ({ sendPacket: () => undefined, pull: () => undefined }) });
   await pipeline.handlers().batch({ echo: 1, batch: protocols.DownStreamMessages.create({ list: [downStream({ msgId: 'late', dataTime: sentTicks })], finished: true, syncTime: 0 }) });
-  await pipeline.idle();
-  await pipeline.idle();
+  await pipeline.settled();
+  await pipeline.settled();
   expect(updated.map((u) => u.updateDate)).toEqual([localDateTimeText(expected)]);
 });

@@ -5,14 +5,17 @@ import { setDatabaseFactory } from '@/platform/db/openDatabase';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
-import { type Ack, MessageTopic, buildMessagePacket, encodeUpStream, sendCodec } from '@/im/wire/packets';
+import { type Ack, MessageTopic, PacketCodec, buildMessagePacket, encodeUpStream, sendCodec } from '@/im/wire/packets';
 import { ImConnection } from '@/im/socket/ImConnection';
 import { SocketStatus } from '@/im/socket/socketChannel';
 import { userEnvelopeToken } from '@/im/socket/userEnvelope';
 import { wsSocketFactory } from '@/im/socket/wsSocketFactory';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
+import { ImMessageSender } from '@/im/send/ImMessageSender';
+import type { OnlineMessage } from '@/im/socket/inboundFrames';
+import { MessageContentType } from '@/im/wire/models/contentTypes';
 import type { InboundConversations } from './inboundConversations';
-import { tracingNotifier } from './inboundSeams';
+import { localUnreadCounters, tracingNotifier } from './inboundSeams';
 import { InboundPipeline } from './InboundPipeline';
 import { currentUser } from '@/session/currentUser';
 
@@ -27,7 +30,8 @@ let backend: LocalBackend;
 const open: ImConnection[] = [];
 
 beforeAll(async () => {
-  backend = await startLocalBackend();
+  // Room for the long backlog of the mixed test, sent as fast as the socket takes it.
+  backend = await startLocalBackend({ undeliveredPerUser: 20_000, socketMessagesPerSecond: 100_000 });
 });
 afterEach(() => {
   for (const connection of open.splice(0)) connection.closeSocket();
@@ -45,7 +49,7 @@ async function connect(userName: string, plug: (connection: ImConnection) => voi
   plug(connection);
   open.push(connection);
   connection.initWebSocket(userEnvelopeToken(info), () => undefined);
-  await expect.poll(() => connection.status).not.toBe(SocketStatus.init);
+  await expect.poll(() => connection.status, { interval: 5 }).not.toBe(SocketStatus.init);
   return connection;
 }
 
@@ -97,16 +101,16 @@ it(`${MESSAGES} messages to an offline user, his socket dropped ${DROPS} times a
     const response = await backend.app.inject({ method: 'POST', url: '/__test/im/drop', payload: { userName: 'zhangsan', when: points.next().value } });
     expect(response.statusCode).toBe(204);
     const dropped = await connect('zhangsan', plug);
-    await expect.poll(() => dropped.status, { timeout: 5_000 }).toBe(SocketStatus.closed);
+    await expect.poll(() => dropped.status, { timeout: 5_000, interval: 5 }).toBe(SocketStatus.closed);
     dropped.closeSocket();
-    await pipeline.idle();
+    await pipeline.settled();
   }
   // Batches that arrived before their socket dropped were stored, and are given back unacknowledged.
   const storedDuringDrops = Number((await db.rawQuery('SELECT COUNT(id) AS n FROM chat_message', []))[0].n);
   expect(storedDuringDrops).toBeGreaterThan(0);
   await connect('zhangsan', plug);
   await expect.poll(async () => (await db.rawQuery('SELECT COUNT(id) AS n FROM chat_message', []))[0].n, { timeout: 20_000 }).toBe(MESSAGES);
-  await pipeline.idle();
+  await pipeline.settled();
 
   const rows = await db.rawQuery('SELECT message_id, sent_ticks, content_json FROM chat_message ORDER BY id', []);
   expect(new Set(rows.map((r) => r.message_id))).toEqual(new Set(acks.map((a) => a.messageId)));
@@ -115,3 +119,108 @@ it(`${MESSAGES} messages to an offline user, his socket dropped ${DROPS} times a
   expect(ticks).toEqual([...ticks].sort((a, b) => a - b));
   expect(rows.map((r) => JSON.parse(String(r.content_json)).content)).toEqual(Array.from({ length: MESSAGES }, (_, i) => `第${i}条`));
 });
+
+const MIXED = 10_000;
+const MIXED_DROPS = 200;
+const LISI = '10002';
+
+/** A pipeline for zhangsan on a fresh database, fed by whichever of his sockets is the current one. */
+async function zhangsanPipeline() {
+  setDatabaseFactory(() => openMemoryDatabase());
+  const db = await openMemoryDatabase();
+  const local = new LocalDatabase(async () => db);
+  await local.openLocalDatabase();
+  let current: ImConnection | null = null;
+  const pipeline = new InboundPipeline({
+    database: local,
+    store: new ChatMsgStore({ database: local }),
+    notifier: tracingNotifier,
+    conversations,
+    connection: () => ({ sendPacket: (bytes) => current!.sendPacket(bytes), pull: () => current!.pull() }),
+  });
+  const plug = (c: ImConnection, extra: Partial<Parameters<ImConnection['setInboundHandler']>[0] & object> = {}) => {
+    current = c;
+    c.setInboundHandler({ ...pipeline.handlers(), ack: () => undefined, ...extra });
+  };
+  return { db, local, pipeline, plug };
+}
+
+it(
+  `${MIXED} messages with recalls and receipts mixed in, his socket dropped ${MIXED_DROPS} times: each stored once, in order, the counter equal to the unread rows`,
+  { timeout: 120_000 },
+  async () => {
+    const { db, local, pipeline, plug } = await zhangsanPipeline();
+    const toLisi: OnlineMessage[] = [];
+    const lisiAcks = new Map<number, Ack>();
+    const lisi = await connect('lisi', (c) =>
+      c.setInboundHandler({ message: (m) => void toLisi.push(m), batch: () => undefined, ack: (ack) => void lisiAcks.set(ack.replyId, ack) }),
+    );
+
+    // Three messages of zhangsan, sent from this device before he goes offline, for lisi's receipts to name.
+    let first: ImConnection | null = null;
+    const sender = new ImMessageSender({
+      connection: () => first!,
+      database: local,
+      store: new ChatMsgStore({ database: local }),
+      conversations: () => ({ messageSent: async () => undefined, markConversationRead: async () => undefined, markMessageRead: async () => true, isForwarding: () => false }),
+      serverTimeMillis: async () => Date.now() - 3_600_000,
+    });
+    first = await connect('zhangsan', (c) => plug(c, { ack: (ack) => sender.handleSendConfirmation(ack) }));
+    const zhangsanCodec = new PacketCodec();
+    for (const text of ['周一见', '收到', '好的']) await sender.sendImMessage(zhangsanCodec, text, LISI);
+    await expect.poll(() => toLisi.length, { timeout: 5_000 }).toBe(3);
+    await expect.poll(async () => (await db.rawQuery("SELECT COUNT(id) AS n FROM chat_message WHERE message_id IS NOT NULL AND status=1", []))[0].n).toBe(3);
+    first.closeSocket();
+    const mine = toLisi.map((m) => m.message.msgId!);
+
+    // Lisi's traffic: texts, now and then a recall of one of his texts and a receipt of one of zhangsan's.
+    const codec = new PacketCodec();
+    const kinds = new Map<number, { kind: 'text'; index: number } | { kind: 'recall'; of: number } | { kind: 'receipt' }>();
+    const send = (objectName: string, contentType: number, content: object) => {
+      const body = encodeUpStream({ objectName, contentJson: JSON.stringify({ ObjectName: objectName, ...content }), contentType });
+      const { bytes, replyId } = buildMessagePacket(codec, MessageTopic.ppMsgP, ZHANGSAN, body);
+      lisi.sendPacket(bytes);
+      return replyId;
+    };
+    const textIds: number[] = [];
+    for (let i = 0; i < MIXED; i++) {
+      const replyId = send('RC:TxtMsg', MessageContentType.text, { content: `第${i}条` });
+      kinds.set(replyId, { kind: 'text', index: i });
+      textIds.push(replyId);
+      if (i % 97 === 50) {
+        // The server must have confirmed the text before it can be recalled by its id.
+        await expect.poll(() => lisiAcks.has(textIds[i - 40]), { interval: 1 }).toBe(true);
+        kinds.set(send('RC:RcCmd', MessageContentType.withdraw, { RecallMessageId: lisiAcks.get(textIds[i - 40])!.messageId }), { kind: 'recall', of: i - 40 });
+      }
+      if (i % 331 === 7) kinds.set(send('RC:ReadNtf', MessageContentType.readReceipt, { RecallMessageId: mine[i % 3], content: '' }), { kind: 'receipt' });
+    }
+    await expect.poll(() => lisiAcks.size, { timeout: 20_000, interval: 5 }).toBe(kinds.size);
+    expect([...lisiAcks].filter(([, ack]) => ack.status !== 1).map(([replyId]) => kinds.get(replyId))).toEqual([]);
+    const textMsgIds = textIds.map((replyId) => lisiAcks.get(replyId)!.messageId);
+    const recalled = new Set([...kinds.values()].flatMap((k) => (k.kind === 'recall' ? [textMsgIds[k.of]] : [])));
+
+    const points = dropPoints(11);
+    for (let round = 0; round < MIXED_DROPS; round++) {
+      const response = await backend.app.inject({ method: 'POST', url: '/__test/im/drop', payload: { userName: 'zhangsan', when: points.next().value } });
+      expect(response.statusCode).toBe(204);
+      const dropped = await connect('zhangsan', plug);
+      await expect.poll(() => dropped.status, { timeout: 5_000, interval: 5 }).toBe(SocketStatus.closed);
+      dropped.closeSocket();
+      await pipeline.settled();
+    }
+    await connect('zhangsan', plug);
+    const stored = async () => Number((await db.rawQuery('SELECT COUNT(id) AS n FROM chat_message WHERE sender=?', [LISI]))[0].n);
+    await expect.poll(stored, { timeout: 60_000, interval: 200 }).toBe(MIXED);
+    await pipeline.settled();
+
+    const rows = await db.rawQuery('SELECT message_id, sent_ticks, content_type, content_json, is_read FROM chat_message WHERE sender=? ORDER BY id', [LISI]);
+    expect(rows.map((r) => r.message_id)).toEqual(textMsgIds);
+    const ticks = rows.map((r) => Number(r.sent_ticks));
+    expect(ticks).toEqual([...ticks].sort((a, b) => a - b));
+    expect(rows.map((r) => JSON.parse(String(r.content_json)).content)).toEqual(Array.from({ length: MIXED }, (_, i) => `第${i}条`));
+    expect(rows.filter((r) => r.content_type === 8).map((r) => r.message_id)).toEqual(textMsgIds.filter((id) => recalled.has(id)));
+    const unreadRows = rows.filter((r) => r.content_type !== 8 && r.is_read === 0).length;
+    expect(await localUnreadCounters(local).unreadCountOf(LISI, 1)).toBe(unreadRows);
+    expect(await db.rawQuery('SELECT message_id, read_count FROM chat_message WHERE sender=? ORDER BY id', [ZHANGSAN])).toEqual(mine.map((id) => ({ message_id: id, read_count: 1 })));
+  },
+);

@@ -84,7 +84,7 @@ it('lisi writes to zhangsan while he is offline: he is told to pull, stores the 
   });
 
   await expect.poll(() => sent.some((p) => p[0] === 0x70), { timeout: 3000 }).toBe(true);
-  await pipeline.idle();
+  await pipeline.settled();
   // "s_ntf" on connect asked for the pull; the finished batch needed no second one.
   expect(pulls).toHaveBeenCalledTimes(1);
   const rows = await db.rawQuery('SELECT message_id, sender, target_id, content_json FROM chat_message', []);

@@ -77,7 +77,7 @@ async function memberApp(userName: string, permissions: string[]) {
     c.setInboundHandler({ ...handlers, batch: (batch) => (batches(...batch.batch.list.map((m) => m.classname)), handlers.batch(batch)), ack: () => undefined });
   });
   await expect.poll(() => batches.mock.calls.length, { timeout: 3000 }).toBeGreaterThan(0);
-  await pipeline.idle();
+  await pipeline.settled();
   const rows = await db.rawQuery('SELECT target_id, sender, conversation_type, content_type, extra, content_json FROM chat_message', []);
   // What the server brought, so an empty store shows the gate held and not that nothing came.
   return { rows, notified, chatStore, brought: batches.mock.calls.flat() };

@@ -75,17 +75,27 @@ describe('which rows a chat shows', () => {
     message(5, { targetId: 'g1', groupId: 'g1', conversationType: 3, isGroup: true }),
     message(6, { sender: PEER, targetId: 'g2', groupId: 'g2', conversationType: 3, isGroup: true }),
     message(7, { sender: PEER, targetId: ME, conversationType: 1, isGroup: true }),
+    message(8, { targetId: ME }),
+    message(9, { targetId: ME }),
   ];
 
   it.each([
     ['single', PEER, ['m1', 'm2']],
     ['group', 'g1', ['m4', 'm5']],
+    ['single', ME, ['m8', 'm9']],
   ] as const)('%s chat with %s', async (kind, target, keys) => {
     await seed(rows);
     store.openChat(kind, target);
     await store.loadMore(kind, true);
     expect(shownKeys(kind)).toEqual(keys);
   });
+});
+
+it('a page of messages of one time lists them by server id, both directions merged', async () => {
+  await seed([5, 2, 4, 1, 3].map((n) => message(n, { sentTicks: T0, ...(n % 2 ? { sender: PEER, targetId: ME } : {}) })));
+  store.openChat('single', PEER);
+  await store.loadMore('single', true);
+  expect(shownKeys('single')).toEqual(['m1', 'm2', 'm3', 'm4', 'm5']);
 });
 
 describe('picture addresses of the open chat', () => {

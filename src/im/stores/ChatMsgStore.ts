@@ -21,7 +21,7 @@ import {
   recalledQuoteContent,
   timeGroupsOf,
 } from './chatMsgGroups';
-import { countChatMessages, groupChatFilter, pageChatMessages, singleChatFilter, markUnsentAsFailed } from '@/im/db/chatMessages';
+import { type ChatOf, markUnsentAsFailed, pageChatMessages } from '@/im/db/chatMessages';
 import { currentUser } from '@/session/currentUser';
 
 export type ChatKind = 'single' | 'group';
@@ -197,10 +197,13 @@ export class ChatMsgStore {
     const added = append ? state.addedSinceFirstPage : 0;
     if (!append) state.pushedDuringFirstRead = [];
     try {
-      const filter = this.filterOf(kind);
-      const rows = await pageChatMessages(this.table, filter, request.pageSize, request.pageSize * (page - 1) + added);
-      const count = Math.max(0, (await countChatMessages(this.table, filter)) - added);
-      const totalPage = Math.ceil(count / request.pageSize);
+      const offset = request.pageSize * (page - 1) + added;
+      // One row more than a page tells whether an older page follows, without counting the chat.
+      const fetched = await pageChatMessages(this.table, this.chatOf(kind), request.pageSize + 1, offset);
+      const last = fetched.length <= request.pageSize;
+      const rows = last ? fetched : fetched.slice(0, request.pageSize);
+      const count = request.pageSize * (page - 1) + rows.length;
+      const totalPage = last ? page : page + 1;
       // The chat closed while the page was read.
       if (state.query.request !== request) return { ok: true, error: '' };
       runInAction(() => {
@@ -211,7 +214,7 @@ export class ChatMsgStore {
         const fresh = rows.filter((row) => !shown.has(messageKey(row)));
         if (!append) this.clearLists(state);
         request.pageIndex = page;
-        state.query.result = { data: rows, first: page === 1, last: page === totalPage, totalElements: count, totalPage };
+        state.query.result = { data: rows, first: page === 1, last, totalElements: count, totalPage };
         this.chatImageUrls.push(...fresh.flatMap(imageUrlsOf));
         state.groups.unshift(...timeGroupsOf([...fresh].reverse()));
         const read = new Set(rows.map(messageKey));
@@ -378,10 +381,10 @@ export class ChatMsgStore {
     return kind === 'single' ? this.single : this.group;
   }
 
-  private filterOf(kind: ChatKind) {
+  private chatOf(kind: ChatKind): ChatOf {
     const params = this.stateOf(kind).query.request.params;
-    if (kind === 'group') return groupChatFilter(String(params.groupId ?? ''));
-    return singleChatFilter(String(params.targetId ?? ''), String(currentUser.id));
+    if (kind === 'group') return { kind: 'group', groupId: String(params.groupId ?? '') };
+    return { kind: 'single', peerId: String(params.targetId ?? ''), myId: String(currentUser.id) };
   }
 }
 

@@ -26,7 +26,8 @@ const NOTICE_REMOVED_MEMBER = 3;
 const NOTICE_NEW_OWNER = 5;
 
 export function employeeName(userId: number): string {
-  return employeeStore.getUserByUserId(userId).Name ?? '';
+  // Looked up for every received message: nobody found costs no blank record.
+  return employeeStore.findByUserId(userId)?.Name ?? '';
 }
 
 /**

@@ -43,8 +43,11 @@ it("the tab's total equals the sum of the conversations' counts on every receipt
   globalStore.setUnreadSource(imUnreadSource);
   stop = keepUnreadTotal();
   const pipeline = new InboundPipeline({ notifier: tracingNotifier, connection: () => ({ sendPacket: () => undefined, pull: () => undefined }) });
-  const receive = (msgId: string) =>
-    pipeline.handlers().message({ topic: 'ppMsgP', replyId: 1, message: protocols.DownStreamMessage.create(downStream({ msgId, fromUserId: LISI, groupId: String(info.UserId) })) });
+  const receive = async (msgId: string) => {
+    await pipeline.handlers().message({ topic: 'ppMsgP', replyId: 1, message: protocols.DownStreamMessage.create(downStream({ msgId, fromUserId: LISI, groupId: String(info.UserId) })) });
+    // The conversation follows off the frame queue.
+    await pipeline.settled();
+  };
 
   await receive('m1');
   await chatStore.getConversationList(true);

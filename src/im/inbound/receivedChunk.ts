@@ -1,0 +1,57 @@
+import type { Statement } from '@/platform/db/Database';
+import { insertChatMessageStatement } from '@/im/db/chatMessages';
+import { raiseCounterStatements } from '@/im/db/unreadCounters';
+import { insertDeliveryDelayStatement } from '@/im/db/recordChatLog';
+import type { LocalDatabase } from '@/im/db/LocalDatabase';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
+import type { MessageContent } from '@/im/wire/models/MessageContent';
+import { ConversationType } from '@/im/wire/models/contentTypes';
+import { sessionOwner } from '@/im/stores/sessionOwner';
+import { deliveryDelayRecord } from './deliveryDelay';
+import type { DownStreamMessage } from './inboundContext';
+
+/** An ordinary received message (text, picture, file, reply...), ready to be stored. */
+export interface Received {
+  message: DownStreamMessage;
+  content: MessageContent;
+  row: ChatMessage;
+  /** The conversation: the group, or the other user of a single chat. */
+  key: string;
+  isGroup: boolean;
+  /** Sent by the user himself from another terminal: it counts as read. */
+  mine: boolean;
+}
+
+/**
+ * Stores the ordinary messages of one frame or batch in one transaction: the rows (a server id stored
+ * before is skipped), each conversation's counter raised once by its new messages from other users,
+ * and for online frames the delay log. Answers the messages stored now, in their order.
+ */
+export async function storeReceived(database: LocalDatabase, chunk: readonly Received[], online: boolean, now = Date.now()): Promise<Received[]> {
+  if (chunk.length === 0) return [];
+  await database.chatMsgCount.ensureTable();
+  await database.recordChatLog.ensureTable();
+  const db = await database.chatMessage.database();
+  const owner = sessionOwner();
+  return db.transaction(async (txn) => {
+    const inserted = await txn.runAll(chunk.map((received) => insertChatMessageStatement(received.row)));
+    const fresh = chunk.filter((_, index) => inserted[index].changes > 0);
+    const raised = new Map<string, { key: string; type: number; delta: number }>();
+    for (const { key, isGroup, mine } of fresh) {
+      if (mine) continue;
+      const type = isGroup ? ConversationType.group : ConversationType.person;
+      const entry = raised.get(`${type}:${key}`) ?? { key, type, delta: 0 };
+      entry.delta += 1;
+      raised.set(`${type}:${key}`, entry);
+    }
+    const follow: Statement[] = [...raised.values()].flatMap(({ key, type, delta }) => raiseCounterStatements(owner, key, type, delta));
+    if (online) {
+      for (const { message, content } of chunk) {
+        const record = deliveryDelayRecord(message, content, true, now);
+        if (record) follow.push(insertDeliveryDelayStatement(record));
+      }
+    }
+    if (follow.length > 0) await txn.runAll(follow);
+    return fresh;
+  });
+}
