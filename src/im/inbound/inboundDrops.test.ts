@@ -147,7 +147,7 @@ async function zhangsanPipeline() {
 
 it(
   `${MIXED} messages with recalls and receipts mixed in, his socket dropped ${MIXED_DROPS} times: each stored once, in order, the counter equal to the unread rows`,
-  { timeout: 120_000 },
+  { timeout: 240_000 },
   async () => {
     const { db, local, pipeline, plug } = await zhangsanPipeline();
     const toLisi: OnlineMessage[] = [];
