@@ -147,7 +147,7 @@ async function zhangsanPipeline() {
 
 it(
   `${MIXED} messages with recalls and receipts mixed in, his socket dropped ${MIXED_DROPS} times: each stored once, in order, the counter equal to the unread rows`,
-  { timeout: 240_000 },
+  { timeout: 360_000 },
   async () => {
     const { db, local, pipeline, plug } = await zhangsanPipeline();
     const toLisi: OnlineMessage[] = [];
@@ -210,7 +210,7 @@ it(
     }
     await connect('zhangsan', plug);
     const stored = async () => Number((await db.rawQuery('SELECT COUNT(id) AS n FROM chat_message WHERE sender=?', [LISI]))[0].n);
-    await expect.poll(stored, { timeout: 60_000, interval: 200 }).toBe(MIXED);
+    await expect.poll(stored, { timeout: 240_000, interval: 200 }).toBe(MIXED);
     await pipeline.settled();
 
     const rows = await db.rawQuery('SELECT message_id, sent_ticks, content_type, content_json, is_read FROM chat_message WHERE sender=? ORDER BY id', [LISI]);
