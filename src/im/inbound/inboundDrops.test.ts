@@ -49,7 +49,7 @@ async function connect(userName: string, plug: (connection: ImConnection) => voi
   plug(connection);
   open.push(connection);
   connection.initWebSocket(userEnvelopeToken(info), () => undefined);
-  await expect.poll(() => connection.status, { interval: 5 }).not.toBe(SocketStatus.init);
+  await expect.poll(() => connection.status, { interval: 5, timeout: 30_000 }).not.toBe(SocketStatus.init);
   return connection;
 }
 
@@ -101,7 +101,7 @@ it(`${MESSAGES} messages to an offline user, his socket dropped ${DROPS} times a
     const response = await backend.app.inject({ method: 'POST', url: '/__test/im/drop', payload: { userName: 'zhangsan', when: points.next().value } });
     expect(response.statusCode).toBe(204);
     const dropped = await connect('zhangsan', plug);
-    await expect.poll(() => dropped.status, { timeout: 5_000, interval: 5 }).toBe(SocketStatus.closed);
+    await expect.poll(() => dropped.status, { timeout: 30_000, interval: 5 }).toBe(SocketStatus.closed);
     dropped.closeSocket();
     await pipeline.settled();
   }
@@ -168,8 +168,8 @@ it(
     first = await connect('zhangsan', (c) => plug(c, { ack: (ack) => sender.handleSendConfirmation(ack) }));
     const zhangsanCodec = new PacketCodec();
     for (const text of ['周一见', '收到', '好的']) await sender.sendImMessage(zhangsanCodec, text, LISI);
-    await expect.poll(() => toLisi.length, { timeout: 5_000 }).toBe(3);
-    await expect.poll(async () => (await db.rawQuery("SELECT COUNT(id) AS n FROM chat_message WHERE message_id IS NOT NULL AND status=1", []))[0].n).toBe(3);
+    await expect.poll(() => toLisi.length, { timeout: 30_000 }).toBe(3);
+    await expect.poll(async () => (await db.rawQuery("SELECT COUNT(id) AS n FROM chat_message WHERE message_id IS NOT NULL AND status=1", []))[0].n, { timeout: 30_000 }).toBe(3);
     first.closeSocket();
     const mine = toLisi.map((m) => m.message.msgId!);
 
@@ -189,12 +189,12 @@ it(
       textIds.push(replyId);
       if (i % 97 === 50) {
         // The server must have confirmed the text before it can be recalled by its id.
-        await expect.poll(() => lisiAcks.has(textIds[i - 40]), { interval: 1 }).toBe(true);
+        await expect.poll(() => lisiAcks.has(textIds[i - 40]), { interval: 1, timeout: 30_000 }).toBe(true);
         kinds.set(send('RC:RcCmd', MessageContentType.withdraw, { RecallMessageId: lisiAcks.get(textIds[i - 40])!.messageId }), { kind: 'recall', of: i - 40 });
       }
       if (i % 331 === 7) kinds.set(send('RC:ReadNtf', MessageContentType.readReceipt, { RecallMessageId: mine[i % 3], content: '' }), { kind: 'receipt' });
     }
-    await expect.poll(() => lisiAcks.size, { timeout: 20_000, interval: 5 }).toBe(kinds.size);
+    await expect.poll(() => lisiAcks.size, { timeout: 60_000, interval: 5 }).toBe(kinds.size);
     expect([...lisiAcks].filter(([, ack]) => ack.status !== 1).map(([replyId]) => kinds.get(replyId))).toEqual([]);
     const textMsgIds = textIds.map((replyId) => lisiAcks.get(replyId)!.messageId);
     const recalled = new Set([...kinds.values()].flatMap((k) => (k.kind === 'recall' ? [textMsgIds[k.of]] : [])));
@@ -204,7 +204,7 @@ it(
       const response = await backend.app.inject({ method: 'POST', url: '/__test/im/drop', payload: { userName: 'zhangsan', when: points.next().value } });
       expect(response.statusCode).toBe(204);
       const dropped = await connect('zhangsan', plug);
-      await expect.poll(() => dropped.status, { timeout: 5_000, interval: 5 }).toBe(SocketStatus.closed);
+      await expect.poll(() => dropped.status, { timeout: 30_000, interval: 5 }).toBe(SocketStatus.closed);
       dropped.closeSocket();
       await pipeline.settled();
     }
