@@ -7,6 +7,7 @@ import { bindSettingsPages } from '@/account/settings/bindSettingsPages';
 import { runStartupVersionCheck } from '@/account/update/updateCheck';
 import { enterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import { LazyConversationListPage, bindChatPages } from '@/im/pages/bindChatPages';
+import { bindGroupPages } from '@/im/pages/groups/bindGroupPages';
 import { bindUpdatePage } from '@/account/update/bindUpdatePage';
 import { UserSetService } from '@/account/auth/UserSetService';
 import { vacationRoutes } from '@/hr/routes';
@@ -85,6 +86,7 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   bindEnterpriseFormPages();
   bindHomeShell();
   bindChatPages();
+  bindGroupPages();
   messagesTab.slot.bind(LazyConversationListPage);
   bindUpdatePage();
   bindSettingsPages(vacationRoutes);

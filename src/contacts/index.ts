@@ -1,7 +1,8 @@
 // What other features may use of contacts. The pages and their wiring are the app's to install
 // (installContacts.ts): they use messaging, which itself reads the directory from here.
-export { type EmployeeInfo, employeeInfoToJson, newEmployeeInfo } from './models/EmployeeInfo';
-export { pickForGroupCreation } from './pickers/openers';
+export { type EmployeeInfo, employeeInfoToJson, employeesFromJsonList, newEmployeeInfo } from './models/EmployeeInfo';
+export { markOnlineStates } from './online/markOnlineStates';
+export { pickForGroupCreation, pickGroupMembers } from './pickers/openers';
 export { pickerRoutes } from './routes';
 export { EmployeeSinglePickerPage } from './single/EmployeeSinglePickerPage';
 export { newTreeSelectNode, type TreeSelectNode, treeSelectStore } from './tree/TreeSelectStore';

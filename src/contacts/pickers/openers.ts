@@ -16,3 +16,17 @@ export async function pickForGroupCreation(store: DepartmentEmployeeStore = depa
   store.setInitSelectEmployees([me]);
   return (await navigateToPath<EmployeeInfo[]>(EMPLOYEES_PICKER_ROUTE, { params: { clear: true } })) ?? null;
 }
+
+/**
+ * More members for a group: its members are preset, ticked and locked (taking members out is the
+ * owner's remove button). Null when the user goes back.
+ */
+export async function pickGroupMembers(members: readonly EmployeeInfo[], store: DepartmentEmployeeStore = departmentEmployeeStore): Promise<EmployeeInfo[] | null> {
+  const preset = members.map((m) => newEmployeeInfo({ UserId: m.UserId, Name: m.Name, JobNo: m.JobNo, Sex: m.Sex, checked: true, isGroupLeader: m.isGroupLeader, canItBeDelete: false }));
+  store.getEmployeesByQueryText('');
+  store.setInitSelectEmployees(preset);
+  store.setShowSelectedAll(false);
+  const picked = (await navigateToPath<EmployeeInfo[]>(EMPLOYEES_PICKER_ROUTE, { params: { forward: false } })) ?? null;
+  store.reset();
+  return picked;
+}

@@ -6,6 +6,7 @@ import { GroupNoticeType } from '@/im/wire/models/groupNotices';
 import type { ConversationUpdateRequest } from '@/im/services/conversationRequests';
 import { GroupChatService } from '@/im/services/GroupChatService';
 import { chatStore } from '@/im/stores/ChatStore';
+import { groupChatStore } from '@/im/stores/GroupChatStore';
 import { currentUser } from '@/session/currentUser';
 import type { GroupChat } from './groupChat';
 import type { GroupUpdateRequest } from './groupRecords';
@@ -30,7 +31,7 @@ export const appGroupChanging = (): GroupChanging => ({
   updateConversation: (request) => chatStore.updateConversation(request),
   getChatGroupById: (groupId) => chatStore.getChatGroupById(groupId),
   showGroup: (group) => runInAction(() => (chatStore.chatGroupVo = group)),
-  showAnnouncement: () => undefined,
+  showAnnouncement: (_, text) => groupChatStore.setGroupAnnouncement(text),
   toast: showTextToast,
 });
 

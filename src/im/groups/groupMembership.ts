@@ -11,8 +11,8 @@ import { groupNameOf } from './groupName';
 
 /** Who joins or leaves: a user id and the name the sentences use. */
 export interface MemberRef {
-  UserId: number;
-  Name?: string;
+  UserId: number | null;
+  Name?: string | null;
 }
 
 /** One name, or the first three joined and "等N人". */
@@ -27,7 +27,7 @@ export async function removeMembersForGroupChat(conversation: Conversation, peop
   if (removed.length === 0) return false;
   const groupId = conversation.targetId ?? '';
   const sentence = `${actorName()}将(${nameListOf(removed)})移出群聊`;
-  const ids = removed.map((p) => p.UserId);
+  const ids = removed.map((p) => p.UserId ?? 0);
   if (!(await askServer('removeMembersForGroupChat', () => changing.service().quitGroup(ids, groupId), changing.toast))) return false;
   for (const person of removed) await changing.sendNotice(groupId, GroupNoticeType.removeMember, String(person.UserId), sentence);
   await changing.getChatGroupById(groupId);
@@ -41,7 +41,7 @@ export async function joinChatGroup(conversation: Conversation, members: readonl
   if (added.length === 0) return false;
   const groupId = conversation.targetId ?? '';
   const sentence = `${actorName()}邀请(${nameListOf(added)})加入群聊`;
-  const ids = added.map((p) => p.UserId);
+  const ids = added.map((p) => p.UserId ?? 0);
   if (!(await askServer('joinChatGroup', () => changing.service().joinGroup(ids, groupId), changing.toast))) return false;
   await changing.sendNotice(groupId, GroupNoticeType.joinGroup, sentence);
   await changing.getChatGroupById(groupId);
@@ -69,8 +69,8 @@ export async function userAppByUserId(userId: number, changing: GroupChanging = 
 
 /** The partner, the user, then the picked, each once; the name from the known colleagues among them, in their order. */
 export function newGroupFromSingleChat(partnerId: number, picked: readonly MemberRef[], known: readonly MemberRef[]): { userIds: number[]; groupName: string } {
-  const userIds = [...new Set([partnerId, currentUser.id, ...picked.map((p) => p.UserId)])];
-  const names = known.filter((employee) => userIds.includes(employee.UserId)).map((employee) => employee.Name ?? '');
+  const userIds = [...new Set([partnerId, currentUser.id, ...picked.flatMap((p) => (p.UserId ? [p.UserId] : []))])];
+  const names = known.filter((employee) => employee.UserId !== null && userIds.includes(employee.UserId)).map((employee) => employee.Name ?? '');
   return { userIds, groupName: groupNameOf(names) };
 }
 

@@ -59,6 +59,10 @@ export function groupNoticeOutcome(r: NoticeReading): GroupNoticeOutcome {
       if (name === null) return silent('群主已修改群公告/群名称');
       return group.ownerId === r.content ? { text: `${name}已成为新的群主`, notify: true, target: null, trusted: true } : untrusted;
     }
+    case '6':
+    case '7':
+      // A new announcement or name: its sentence stays in the chat, without a notification; only the owner changes them.
+      return group.ownerId === r.fromUserId ? silent(r.content) : untrusted;
     default:
       return silent();
   }

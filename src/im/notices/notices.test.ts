@@ -19,8 +19,16 @@ import { imUnreadSource, setUnreadDatabase } from '@/im/unread/unreadSource';
 import { createNoticeHandler } from './noticeHandler';
 import type { NoticeDeps } from './noticeDeps';
 import { currentUser } from '@/session/currentUser';
+import { navigateToPath } from '@/core/routes/navigateToPath';
+import { formatDateTime } from '@/core/utils/formatDateTime';
+import { insertChatNoticeOnce } from '@/im/db/ChatNotice';
+import { messageCentreUnreadTotal } from '@/im/db/unreadCounters';
+import { MessageCentreState } from '@/im/pages/messageCentre/MessageCentreState';
+import { sessionOwner } from '@/im/stores/sessionOwner';
+import { recordToasts } from '@/test/testToasts';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
+vi.mock('@/core/routes/navigateToPath', () => ({ navigateToPath: vi.fn(async () => undefined) }));
 
 const NAMES: Record<number, string> = { [Number(LISI)]: '李四', [Number(WANGWU)]: '王五' };
 
@@ -97,7 +105,9 @@ describe('receiveGroupNotice', () => {
     ['5: the new owner, as the server names him', 5, WANGWU, group(WANGWU), '王五已成为新的群主', true],
     ['5: an owner the server does not name: nothing', 5, WANGWU, group(LISI), null, false],
     ['5: a user the contacts do not know', 5, '99', group(LISI), '群主已修改群公告/群名称', false],
-    ['7: a rename is ignored here', 7, '李四修改了群名称：新', group(LISI), '', false],
+    ["7: the owner's rename keeps its sentence, without a notification", 7, '李四修改了群名称：新', group(LISI), '李四修改了群名称：新', false],
+    ["6: the owner's announcement keeps its sentence, without a notification", 6, '李四发布了群公告：周会', group(LISI), '李四发布了群公告：周会', false],
+    ['7: not believed from a member who does not own the group', 7, '李四修改了群名称：新', group(ME), null, false],
     ['4 from the user himself on another terminal', 4, '我创建了群组', group(ME), '我创建了群组', true],
   ])('%s', async (_name, extra, content, serverGroup, stored, notified) => {
     const conversations = [conversationFromJson({ Id: 5, TargetId: GROUP, ConversationType: 3, Title: '群一' })];
@@ -174,6 +184,54 @@ describe('receiveSystemNotice', () => {
     await receive(systemNotice(ME, 'own'));
     const notices = await (await kit.local.chatNotice.database()).rawQuery('SELECT id FROM chat_notice', []);
     expect([notices, server.created, server.updated, vi.mocked(deps.notifySystemNotice).mock.calls]).toEqual([[], [], [], []]);
+  });
+});
+
+describe('the message centre', () => {
+  const MINUTE = Date.UTC(2026, 2, 5, 1, 30);
+  const at = (fromUserId: string, msgId: string, title: string, dataTime: number) => ({ ...systemNotice(fromUserId, msgId, title), dataTime });
+  const titlesOf = (centre: MessageCentreState) => centre.chatMessageList.map((g) => [g.time, g.notices.map((c) => c.content.notice.title)]);
+
+  it('groups the notices by minute, newest first; opening zeroes every sender, so the next notice counts 1', async () => {
+    const { kit, deps, server, receive } = await setUp();
+    await receive(at('1', 'a', '审批中心', MINUTE + 1_000));
+    await receive(at('1', 'b', '审批中心', MINUTE + 40_000));
+    await receive(at('2', 'c', '日程待办', MINUTE + 61_000));
+    await receive(at('3', 'd', '考勤提醒', MINUTE + 125_000));
+    const centre = new MessageCentreState(deps.chatStore, kit.local);
+    await centre.open();
+    const minute = (offset: number) => formatDateTime(new Date(MINUTE + offset * 60_000), 'yyyy-MM-dd HH:mm');
+    expect(titlesOf(centre)).toEqual([[minute(2), ['考勤提醒']], [minute(1), ['日程待办']], [minute(0), ['审批中心', '审批中心']]]);
+    expect(server.updated.at(-1)).toMatchObject({ targetId: '-99999', conversationType: 8, updateDate: minute(2), unreadCount: 0 });
+    expect(await messageCentreUnreadTotal(kit.local, sessionOwner())).toBe(0);
+    await receive(at('1', 'e', '审批中心', MINUTE + 200_000));
+    expect(await messageCentreUnreadTotal(kit.local, sessionOwner())).toBe(1);
+  });
+
+  it.each([
+    ['审批中心', 'work/approvalCenter', null],
+    ['日程待办', 'app_schedule', null],
+    ['考勤提醒', null, '暂不支持APP中查看'],
+  ])('a tap on "%s" takes the red dot away for good and leads on', async (title, route, toast) => {
+    const { kit, deps, receive } = await setUp();
+    await receive(systemNotice('1', 'n1', title));
+    const centre = new MessageCentreState(deps.chatStore, kit.local);
+    await centre.open();
+    vi.mocked(navigateToPath).mockClear();
+    const toasts = recordToasts();
+    await centre.openSystemNotice(centre.chatMessageList[0].notices[0]);
+    expect([vi.mocked(navigateToPath).mock.calls.map(([path]) => path), toasts()]).toEqual([route ? [route] : [], toast ? [toast] : []]);
+    await centre.getAllMessages();
+    expect(centre.chatMessageList[0].notices[0].notice.isRead).toBe(true);
+  });
+
+  it("shows and counts none of another account's notices", async () => {
+    const { kit, deps, receive } = await setUp();
+    await insertChatNoticeOnce(kit.local.chatNotice, { belongUserId: 42, groupId: '42', fromUserId: '1', className: 'RC:TxtMsg', messageId: 'x', direction: 2, contentType: 1, operateState: 0, contentJson: '{}', sentTicks: MINUTE, status: 0, isRead: false });
+    await receive(systemNotice('1', 'mine', '审批中心'));
+    const centre = new MessageCentreState(deps.chatStore, kit.local);
+    await centre.open();
+    expect(centre.chatMessageList.flatMap((g) => g.notices.map((c) => c.notice.messageId))).toEqual(['mine']);
   });
 });
 

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { employeesFromJsonList } from '@/contacts';
+import type { RoutePageProps } from '@/core/routes/FeatureRoute';
+import { showPromptDialog } from '@/views/dialogs/confirmDialogs';
+import { UserAvatar } from '@/views/images/UserAvatar';
+import { isMaleGender } from '@/views/images/defaultPictures';
+import { PageAppBar } from '@/views/page/PageAppBar';
+import { useSafePop } from '@/views/page/pageNavigation';
+import { showCenterToast } from '@/views/toast';
+import { currentUser } from '@/session/currentUser';
+import type { chatRoutes } from '@/im/routes';
+import styles from './groupPages.module.css';
+
+/** "转让群主": the owner picks the member who takes the group over. */
+export function OwnerTransferPage({ userList }: RoutePageProps<typeof chatRoutes.groupChatOwnerTransferPage>) {
+  const pop = useSafePop();
+  const [members] = useState(() => employeesFromJsonList(userList));
+  return (
+    <div className={styles.page}>
+      <PageAppBar title="转让群主" />
+      <div className={`${styles.body} ${styles.list}`}>
+        {members.map((e) => (
+          <button
+            key={e.UserId}
+            type="button"
+            className={styles.row}
+            onClick={() => {
+              if (e.UserId === currentUser.id) return showCenterToast('已是群主，不能选择自己！');
+              void showPromptDialog(`确定要将群转让给${e.Name ?? ''}？`).then((yes) => yes === true && pop(e));
+            }}
+          >
+            <UserAvatar userId={e.UserId} isMale={isMaleGender(e.Sex)} width={33} height={33} />
+            <span className={styles.rowName}>{e.Name}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

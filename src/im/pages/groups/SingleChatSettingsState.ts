@@ -1,0 +1,46 @@
+import { type EmployeeInfo, employeeStore } from '@/contacts';
+import { navigateToPath } from '@/core/routes/navigateToPath';
+import { encodeRouteParam } from '@/core/routes/routeParamCodec';
+import { globalStore } from '@/core/store/GlobalStore';
+import { parseIntOrZero } from '@/core/utils/values';
+import { newGroupFromSingleChat, singleCreateGroup } from '@/im/groups/groupMembership';
+import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
+import { ChatSettingsState } from './GroupSettingsState';
+
+/** The pause before the new group's chat opens, so its conversation is in place. */
+export const OPEN_NEW_GROUP_DELAY_MS = 500;
+
+/** "聊天信息" of a single chat: the partner, history, clearing, pinning, and a new group with more people. */
+export class SingleChatSettingsState extends ChatSettingsState {
+  constructor(
+    readonly targetId: string,
+    store: ChatStore = chatStore,
+  ) {
+    super(store);
+  }
+
+  get members(): EmployeeInfo[] {
+    return this.store.singleUserList(parseIntOrZero(this.targetId));
+  }
+
+  async load(): Promise<void> {
+    globalStore.setLoading(true);
+    try {
+      const conversation = await this.store.queryConversation(this.targetId, 1);
+      if (conversation) this.store.chatSessionTitle(parseIntOrZero(conversation.targetId), conversation);
+      this.setConversation(conversation);
+    } finally {
+      globalStore.setLoading(false);
+    }
+  }
+
+  /** The partner, the user and the picked make a group, whose chat then takes this page's place; nothing opens when that failed. */
+  async createGroup(picked: readonly EmployeeInfo[]): Promise<void> {
+    const { userIds, groupName } = newGroupFromSingleChat(parseIntOrZero(this.targetId), picked, employeeStore.chatUsersByLast);
+    const conversation = await singleCreateGroup(userIds, groupName);
+    if (!conversation) return;
+    await new Promise((resolve) => setTimeout(resolve, OPEN_NEW_GROUP_DELAY_MS));
+    const param = encodeRouteParam({ groupId: conversation.targetId ?? '', groupName: conversation.name || conversation.title || groupName });
+    void navigateToPath('chat/group_chat_group_page', { params: { param }, replace: true });
+  }
+}
