@@ -45,5 +45,5 @@ function entriesOf(chat: DemoChat, data: DataStore, nextId: () => number): Conve
 /** The demo users' conversations, one entry per member of each demo chat. */
 export function seedConversations(data: DataStore): ConversationRecord[] {
   let id = 0;
-  return DEMO_CHATS.flatMap((chat) => entriesOf(chat, data, () => ++id));
+  return DEMO_CHATS.filter((chat) => !chat.serverOnly).flatMap((chat) => entriesOf(chat, data, () => ++id));
 }

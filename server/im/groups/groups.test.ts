@@ -55,9 +55,9 @@ describe('create and read', () => {
   it('lists the caller\'s groups, all or the ones asked for, and answers an empty body to a non-member', async () => {
     const group = await create([LISI]);
     const ids = async (user: UserName, groupIds: string[]) => ((await post(user, 'QueryGroups', { userId: null, groupIds })).json() as Json[]).map((g) => g.Id);
-    expect(await ids('zhangsan', [])).toEqual(['8001', '8002', group.Id]);
+    expect(await ids('zhangsan', [])).toEqual(['8001', '8002', '8003', group.Id]);
     expect(await ids('zhangsan', [group.Id as string])).toEqual([group.Id]);
-    expect(await ids('wangwu', [])).toEqual(['8001']);
+    expect(await ids('wangwu', [])).toEqual(['8001', '8003']);
     const none = await getGroup('wangwu', group.Id as string);
     expect([none.statusCode, none.body]).toEqual([200, '']);
     expect((await post('lisi', 'QueryGroups', { userId: ZHANGSAN, groupIds: [] })).statusCode).toBe(403);

@@ -42,6 +42,8 @@ interface ChatTexts {
   readonly unread: Readonly<Record<number, number>>;
   /** Members who pinned the conversation. */
   readonly pinnedBy?: readonly number[];
+  /** Kept by the server only: no member has a conversation of it or its messages on a device yet. */
+  readonly serverOnly?: boolean;
 }
 
 /** One demo chat: a pair of colleagues, a group, or a user's own file transfer assistant. */
@@ -131,6 +133,21 @@ export const DEMO_CHATS: readonly DemoChat[] = [
     unread: { [ZHANGSAN]: 3 },
   },
   {
+    kind: 'group',
+    memberIds: SEED_GROUPS[2].memberIds,
+    group: groupChat(2),
+    serverOnly: true,
+    texts: [
+      { id: 'seed-p-1', from: ZHAOMIN, at: minutesAgo(180), text: '发布会的场地定在滨江会展中心' },
+      { id: 'seed-p-2', from: QIANJIN, at: minutesAgo(170), text: '[文件]', content: { kind: 'file', source: { ContentType: 3, ObjectName: 'RC:FileMsg', OperateState: 0, name: '发布会物料清单.pdf', size: 3_145_728, type: 'application/pdf', fileUrl: '2026/03/seed-launch.pdf', fileId: '900000000003' } } },
+      { id: 'seed-p-3', from: ZHAOMIN, at: minutesAgo(160), text: '[图片]', content: { kind: 'image', source: IMAGE_UPLOAD } },
+      { id: 'seed-p-4', from: LISI, at: minutesAgo(150), text: '[图片]', content: { kind: 'image', source: { ...IMAGE_UPLOAD, fileName: '签到台.png' } } },
+      { id: 'seed-p-5', from: QIANJIN, at: minutesAgo(120), text: '@张三 预算表需要您签字' },
+      { id: 'seed-p-6', from: LISI, at: minutesAgo(60), text: '邀请函的设计稿今天下班前给到大家' },
+    ],
+    unread: {},
+  },
+  {
     kind: 'assistant',
     memberIds: [ZHANGSAN],
     texts: [{ id: 'seed-za-1', from: ZHANGSAN, at: minutesAgo(15), text: '会议纪要：联调排期下周一确认' }],
@@ -200,5 +217,5 @@ export function seedHistory(history: MessageHistory): void {
 
 /** Every seeded message once for each member, the sender too (as from another of his terminals). */
 export function seedBacklog(): { userId: number; chat: DemoChat; message: DemoText }[] {
-  return DEMO_CHATS.flatMap((chat) => chat.texts.flatMap((message) => chat.memberIds.map((userId) => ({ userId, chat, message }))));
+  return DEMO_CHATS.filter((chat) => !chat.serverOnly).flatMap((chat) => chat.texts.flatMap((message) => chat.memberIds.map((userId) => ({ userId, chat, message }))));
 }

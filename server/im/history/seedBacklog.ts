@@ -3,8 +3,15 @@ import { noticeMessage } from '../notices/notices';
 import { DEMO_USERS } from '../../seed/demoUsers';
 import { contentOf, seedBacklog, seedTimeOf, targetOf } from './seed';
 
-/** The system notice waiting for zhangsan in his message centre. */
-const WAITING_NOTICE = { kind: 'system', body: { title: '审批中心', content: '您有一条待审批的流程：展会物料采购申请', sysName: 'BPM', routeUrl: '' } } as const;
+const systemNotice = (title: string, content: string, sysName: string, minutesAgo: number) => ({ notice: { kind: 'system', body: { title, content, sysName, routeUrl: '' } } as const, minutesAgo });
+
+/** The system notices waiting for zhangsan in his message centre: two approvals of one minute, a to-do, and one the app cannot open. */
+const WAITING_NOTICES = [
+  systemNotice('审批中心', '您有一条待审批的流程：展会物料采购申请', 'BPM', 0),
+  systemNotice('审批中心', '您有一条待审批的流程：差旅费用报销', 'BPM', 0),
+  systemNotice('日程待办', '10:00 新品发布会筹备例会', '日程', 3),
+  systemNotice('考勤提醒', '您昨日下班未打卡，请及时补卡', 'HR', 7),
+];
 
 const DAY_MS = 86_400_000;
 /** The back end drops undelivered messages after a week: older demo chats arrive as of five days ago. */
@@ -43,5 +50,7 @@ export function seedBacklogMessages(): { userId: number; message: StoredMessage 
     })
     .sort((a, b) => a.message.dataTime - b.message.dataTime);
   const zhangsan = DEMO_USERS.zhangsan.userId;
-  return [...messages, { userId: zhangsan, message: noticeMessage(zhangsan, WAITING_NOTICE) }];
+  const now = Date.now();
+  const notices = WAITING_NOTICES.map(({ notice, minutesAgo }) => ({ userId: zhangsan, message: { ...noticeMessage(zhangsan, notice), dataTime: now - minutesAgo * 60_000 } }));
+  return [...messages, ...notices.reverse()];
 }
