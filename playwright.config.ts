@@ -18,8 +18,8 @@ export default defineConfig({
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${port}/assets/files/rsa_public_key.txt`,
     // Some browser tests send a new phone a second code within the minute a real server would make them wait;
-    // the seeded chats wait for a fresh device's first pull, as in the demo.
-    env: { PORT: String(port), LIMIT_SMS_RESEND_SECONDS: '0', SEED_BACKLOG: '1' },
+    // the seeded chats wait for a fresh device's first pull, as in the demo; the test routes deliver notices.
+    env: { PORT: String(port), LIMIT_SMS_RESEND_SECONDS: '0', SEED_BACKLOG: '1', TEST_ROUTES: '1' },
     reuseExistingServer: false,
     timeout: 30_000,
   },

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { type APIRequestContext, type Browser, type Page, expect } from '@playwright/test';
 import { passwordLogin, sealText } from '../server/test/sealLogin';
 
 const CLIENT_CREDENTIAL = process.env.CLIENT_CREDENTIAL ?? 'dmV4YTpsYW54aTI2';
@@ -27,4 +27,17 @@ export async function storeSession(page: Page, token: Record<string, unknown>): 
     },
     [JSON.stringify(token), JSON.stringify(body.Result)],
   );
+}
+
+/** A fresh device: the privacy answer, then the log-in form. */
+export async function openAs(browser: Browser, userName: string): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意' }).click();
+  await page.getByPlaceholder('请输入账号').fill(userName);
+  await page.getByPlaceholder('请输入密码').fill('demo1234');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page).toHaveURL(/#\/home$/);
+  return page;
 }

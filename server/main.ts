@@ -24,6 +24,8 @@ const app = buildServer({
   publicUrl: envText('PUBLIC_URL') ?? null,
   limits: limitsFromEnv(process.env),
   seedBacklog: envText('SEED_BACKLOG') === '1',
+  // Only for the browser tests: the /__test/ routes, such as delivering a notice.
+  testRoutes: envText('TEST_ROUTES') === '1',
 });
 await app.listen({ host: HOST, port: portFromEnv() });
 

@@ -84,7 +84,7 @@ export const GroupChatSettingsPage = observer(function GroupChatSettingsPage({ g
   };
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="group-settings">
       <PageAppBar title={`聊天设置(${memberCount})`} />
       {body()}
     </div>

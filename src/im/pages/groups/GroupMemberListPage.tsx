@@ -23,18 +23,21 @@ export const GroupMemberListPage = observer(function GroupMemberListPage({ chatM
         <LoadingBox />
       ) : (
         <Virtuoso
-          className={`${styles.body} ${styles.list}`}
+          className={styles.body}
+          style={{ background: '#fff' }}
           totalCount={state.rows.length}
           computeItemKey={(index) => String(state.rows[index].member.userId)}
           itemContent={(index) => {
             const { member, employee } = state.rows[index];
             return (
+              <div className={styles.listItem}>
               <button type="button" className={styles.row} onClick={() => void state.openProfile(member)}>
                 <UserAvatar userId={member.userId} isMale={isMaleGender(member.sex)} width={33} height={33} />
                 <span className={styles.rowName}>{employee?.Name ?? member.name}</span>
                 <OnlineMarks pc={employee?.pcOnline === true} app={employee?.appOnline === true} />
                 <span className={styles.rowTag}>{member.isGroupLeader ? '群主' : ''}</span>
               </button>
+              </div>
             );
           }}
         />

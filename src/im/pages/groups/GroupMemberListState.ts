@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { type EmployeeInfo, employeeInfoToJson, markOnlineStates, newEmployeeInfo } from '@/contacts';
 import { navigateToPath } from '@/core/routes/navigateToPath';
+import { encodeRouteParam } from '@/core/routes/routeParamCodec';
 import { globalStore } from '@/core/store/GlobalStore';
 import type { GroupChatMember } from '@/im/groups/groupChat';
 import { userAppByUserId } from '@/im/groups/groupMembership';
@@ -52,6 +53,6 @@ export class GroupMemberListState {
       IndutyDate: app?.createDate ?? null,
       canItBeDelete: false,
     });
-    await navigateToPath('contacts/contactsProfile', { params: { employee: JSON.stringify(employeeInfoToJson(employee)) } });
+    await navigateToPath('contacts/contactsProfile', { params: { employee: encodeRouteParam(employeeInfoToJson(employee)) } });
   }
 }

@@ -3,6 +3,7 @@ import { type EmployeeInfo, employeeInfoToJson } from '@/contacts';
 import { debugPrint } from '@/core/log/LogUtil';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { navigateToPath } from '@/core/routes/navigateToPath';
+import { encodeRouteParam } from '@/core/routes/routeParamCodec';
 import { globalStore } from '@/core/store/GlobalStore';
 import { parseIntOrZero } from '@/core/utils/values';
 import { showPromptDialog } from '@/views/dialogs/confirmDialogs';
@@ -43,7 +44,7 @@ export abstract class ChatSettingsState {
 
   openHistory(): void {
     if (!this.conversation) return;
-    void navigateToPath('chat/chat_history_records', { params: { conversation: JSON.stringify(conversationToJson(this.conversation)) } });
+    void navigateToPath('chat/chat_history_records', { params: { conversation: encodeRouteParam(conversationToJson(this.conversation)) } });
   }
 }
 
@@ -87,7 +88,7 @@ export class GroupSettingsState extends ChatSettingsState {
   }
 
   private editorParams() {
-    return { chatGroupList: JSON.stringify(groupChatToJson(this.group!)), conversation: JSON.stringify(conversationToJson(this.conversation!)) };
+    return { chatGroupList: encodeRouteParam(groupChatToJson(this.group!)), conversation: encodeRouteParam(conversationToJson(this.conversation!)) };
   }
 
   openNameEditor(): void {

@@ -1,0 +1,86 @@
+import { type Page, expect, test } from '@playwright/test';
+import { openAs } from './session';
+
+const GROUP = '岚汐项目协作群';
+const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
+
+const settingsOf = (page: Page) => page.getByTestId('group-settings');
+
+async function openGroupSettings(page: Page, title: string): Promise<void> {
+  await expect(rowOf(page, title)).toBeVisible({ timeout: 20_000 });
+  await rowOf(page, title).click();
+  await page.getByRole('button', { name: '聊天设置' }).click();
+  await expect(page.getByText('查看全部成员')).toBeVisible();
+}
+
+test('the owner and a member in the group settings: rename, the members, removal', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const zhangsan = await openAs(browser, 'zhangsan');
+  const lisi = await openAs(browser, 'lisi');
+
+  await openGroupSettings(zhangsan, GROUP);
+  await expect(zhangsan.getByText('聊天设置(3)')).toBeVisible();
+  await expect(settingsOf(zhangsan).getByText('移交群主')).toBeVisible();
+  await expect(settingsOf(zhangsan).getByText('解散群', { exact: true })).toBeVisible();
+  await expect(settingsOf(zhangsan).getByRole('button', { name: '移除成员' })).toBeVisible();
+  await expect(settingsOf(zhangsan).getByText('退出群聊')).toHaveCount(0);
+  await zhangsan.screenshot({ path: 'test-results/groups-settings-owner.png' });
+
+  // lisi as a member: no owner rows, and the name and announcement refuse with their toasts.
+  await openGroupSettings(lisi, GROUP);
+  await expect(settingsOf(lisi).getByText('退出群聊')).toBeVisible();
+  await expect(settingsOf(lisi).getByText('移交群主')).toHaveCount(0);
+  await expect(settingsOf(lisi).getByRole('button', { name: '移除成员' })).toHaveCount(0);
+  await settingsOf(lisi).getByText('群聊名称').click();
+  await expect(lisi.getByText('群成员无法修改群聊名称！')).toBeVisible();
+  await settingsOf(lisi).getByText('群公告').click();
+  await expect(lisi.getByText('群成员无法编辑群公告！')).toBeVisible();
+  await lisi.screenshot({ path: 'test-results/groups-settings-member.png' });
+  await lisi.goBack();
+  await expect(lisi.getByLabel('输入消息')).toBeVisible();
+
+  // zhangsan renames: a fresh settings page is the only page, lisi reads the line in the open chat.
+  await settingsOf(zhangsan).getByText('群聊名称').click();
+  const name = zhangsan.getByRole('textbox', { name: '群聊名称' });
+  await name.fill('一期攻坚群');
+  await zhangsan.getByRole('button', { name: '确定' }).click();
+  await expect(settingsOf(zhangsan)).toHaveCount(1);
+  await expect(settingsOf(zhangsan).getByRole('button', { name: '群聊名称 一期攻坚群' })).toBeVisible();
+  await expect(settingsOf(zhangsan).getByText('查看全部成员')).toBeVisible();
+  await expect(lisi.getByText('张三修改了群名称：一期攻坚群')).toBeVisible({ timeout: 15_000 });
+
+  await settingsOf(zhangsan).getByText('查看全部成员').click();
+  await expect(zhangsan.getByText('群成员', { exact: true })).toBeVisible();
+  await expect(zhangsan.getByRole('button', { name: /李四/ })).toBeVisible();
+  await zhangsan.screenshot({ path: 'test-results/groups-members.png' });
+  await zhangsan.goBack();
+
+  // The owner removes lisi, who is told.
+  await settingsOf(zhangsan).getByRole('button', { name: '移除成员' }).click();
+  await expect(zhangsan.getByRole('button', { name: '确定(0)' })).toBeDisabled();
+  await zhangsan.locator('label', { hasText: '李四' }).click();
+  await zhangsan.getByRole('button', { name: '确定(1)' }).click();
+  await expect(zhangsan.getByText('聊天设置(2)')).toBeVisible({ timeout: 15_000 });
+  await lisi.goBack();
+  await expect(rowOf(lisi, '一期攻坚群').or(rowOf(lisi, GROUP))).toContainText('您已被群主移出群聊', { timeout: 15_000 });
+});
+
+test('a notice delivered by the test route opens from "消息中心"', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const zhangsan = await openAs(browser, 'zhangsan');
+  await expect(rowOf(zhangsan, '消息中心')).toBeVisible({ timeout: 20_000 });
+  const delivered = await zhangsan.request.post('/__test/im/notice', { data: { userName: 'zhangsan', kind: 'system', title: '审批中心', content: '您有一条待审批的流程：样品试制申请', sysName: 'BPM', routeUrl: '' } });
+  expect(delivered.status()).toBe(204);
+  await rowOf(zhangsan, '消息中心').click();
+  await expect(zhangsan.getByText('您有一条待审批的流程：样品试制申请')).toBeVisible({ timeout: 15_000 });
+  await expect(zhangsan.getByText('日程待办')).toBeVisible();
+  await zhangsan.screenshot({ path: 'test-results/groups-message-centre.png' });
+  const card = zhangsan.getByRole('button', { name: /样品试制申请/ });
+  await expect(card.getByLabel('未读')).toBeVisible();
+  await card.click();
+  await expect(zhangsan).toHaveURL(/work\/approvalCenter/);
+  await zhangsan.goBack();
+  await expect(zhangsan.getByRole('button', { name: /样品试制申请/ }).getByLabel('未读')).toHaveCount(0);
+  await zhangsan.getByRole('button', { name: /考勤提醒/ }).click();
+  await expect(zhangsan.getByText('暂不支持APP中查看')).toBeVisible();
+});
