@@ -69,11 +69,14 @@ test('a notice delivered by the test route opens from "消息中心"', async ({ 
   test.setTimeout(90_000);
   const zhangsan = await openAs(browser, 'zhangsan');
   await expect(rowOf(zhangsan, '消息中心')).toBeVisible({ timeout: 20_000 });
-  const delivered = await zhangsan.request.post('/__test/im/notice', { data: { userName: 'zhangsan', kind: 'system', title: '审批中心', content: '您有一条待审批的流程：样品试制申请', sysName: 'BPM', routeUrl: '' } });
-  expect(delivered.status()).toBe(204);
+  // Earlier tests may have taken the seeded notices to their devices: this one gets its own.
+  for (const [title, content] of [['考勤提醒', '您昨日下班未打卡，请及时补卡'], ['日程待办', '10:00 新品发布会筹备例会'], ['审批中心', '您有一条待审批的流程：样品试制申请']]) {
+    const delivered = await zhangsan.request.post('/__test/im/notice', { data: { userName: 'zhangsan', kind: 'system', title, content, sysName: 'OA', routeUrl: '' } });
+    expect(delivered.status()).toBe(204);
+  }
   await rowOf(zhangsan, '消息中心').click();
   await expect(zhangsan.getByText('您有一条待审批的流程：样品试制申请')).toBeVisible({ timeout: 15_000 });
-  await expect(zhangsan.getByText('日程待办')).toBeVisible();
+  await expect(zhangsan.getByText('日程待办').first()).toBeVisible();
   await zhangsan.screenshot({ path: 'test-results/groups-message-centre.png' });
   const card = zhangsan.getByRole('button', { name: /样品试制申请/ });
   await expect(card.getByLabel('未读')).toBeVisible();
@@ -81,6 +84,6 @@ test('a notice delivered by the test route opens from "消息中心"', async ({ 
   await expect(zhangsan).toHaveURL(/work\/approvalCenter/);
   await zhangsan.goBack();
   await expect(zhangsan.getByRole('button', { name: /样品试制申请/ }).getByLabel('未读')).toHaveCount(0);
-  await zhangsan.getByRole('button', { name: /考勤提醒/ }).click();
+  await zhangsan.getByRole('button', { name: /考勤提醒/ }).first().click();
   await expect(zhangsan.getByText('暂不支持APP中查看')).toBeVisible();
 });
