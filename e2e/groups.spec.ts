@@ -10,7 +10,7 @@ async function openGroupSettings(page: Page, title: string): Promise<void> {
   await expect(rowOf(page, title)).toBeVisible({ timeout: 20_000 });
   await rowOf(page, title).click();
   await page.getByRole('button', { name: '聊天设置' }).click();
-  await expect(page.getByText('查看全部成员')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^查看全部成员/ })).toBeVisible();
 }
 
 test('the owner and a member in the group settings: rename, the members, removal', async ({ browser }) => {
@@ -46,10 +46,10 @@ test('the owner and a member in the group settings: rename, the members, removal
   await zhangsan.getByRole('button', { name: '确定' }).click();
   await expect(settingsOf(zhangsan)).toHaveCount(1);
   await expect(settingsOf(zhangsan).getByRole('button', { name: '群聊名称 一期攻坚群' })).toBeVisible();
-  await expect(settingsOf(zhangsan).getByText('查看全部成员')).toBeVisible();
+  await expect(settingsOf(zhangsan).getByRole('button', { name: /^查看全部成员/ })).toBeVisible();
   await expect(lisi.getByText('张三修改了群名称：一期攻坚群')).toBeVisible({ timeout: 15_000 });
 
-  await settingsOf(zhangsan).getByText('查看全部成员').click();
+  await settingsOf(zhangsan).getByRole('button', { name: /^查看全部成员/ }).click();
   await expect(zhangsan.getByText('群成员', { exact: true })).toBeVisible();
   await expect(zhangsan.getByRole('button', { name: /李四/ })).toBeVisible();
   await zhangsan.screenshot({ path: 'test-results/groups-members.png' });
@@ -86,4 +86,34 @@ test('a notice delivered by the test route opens from "消息中心"', async ({ 
   await expect(zhangsan.getByRole('button', { name: /样品试制申请/ }).getByLabel('未读')).toHaveCount(0);
   await zhangsan.getByRole('button', { name: /考勤提醒/ }).first().click();
   await expect(zhangsan.getByText('暂不支持APP中查看')).toBeVisible();
+});
+
+test('"搜索" finds the file transfer chat and a group without a conversation, whose history "查找聊天记录" searches', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const zhangsan = await openAs(browser, 'zhangsan');
+  await expect(rowOf(zhangsan, GROUP).or(rowOf(zhangsan, '一期攻坚群'))).toBeVisible({ timeout: 20_000 });
+  await zhangsan.getByRole('button', { name: '搜索' }).click();
+  const search = zhangsan.getByTestId('search-page');
+  const box = search.getByRole('searchbox');
+  await box.fill('文件');
+  const results = zhangsan.getByTestId('search-results');
+  await expect(results.getByRole('button').first()).toContainText('文件传输助手');
+  await box.fill('李');
+  await expect(results.getByRole('button', { name: /李四/ })).toBeVisible();
+  await zhangsan.screenshot({ path: 'test-results/groups-search.png' });
+  await search.getByRole('tab', { name: '群组' }).click();
+  await expect(results.getByText('联系人')).toHaveCount(0);
+  await box.fill('新品');
+  await results.getByRole('button', { name: /新品发布筹备组/ }).click();
+  await zhangsan.getByRole('button', { name: '聊天设置' }).click();
+  await expect(zhangsan.getByText('聊天设置(7)')).toBeVisible();
+  await settingsOf(zhangsan).getByRole('button', { name: '查找聊天记录' }).click();
+  const history = zhangsan.getByTestId('history-page');
+  await expect(history.getByText('@张三 预算表需要您签字')).toBeVisible({ timeout: 15_000 });
+  await zhangsan.screenshot({ path: 'test-results/groups-history.png' });
+  await history.getByRole('tab', { name: '文件' }).click();
+  await expect(history.getByText('3.00M')).toBeVisible();
+  await history.getByRole('tab', { name: '@我' }).click();
+  await expect(history.getByText('@张三 预算表需要您签字')).toBeVisible();
+  await expect(history.getByText('发布会的场地定在滨江会展中心')).toHaveCount(0);
 });

@@ -5,7 +5,8 @@ import { ContactsPage } from './pages/ContactsPage';
 import { PersonalInfoPage } from './pages/PersonalInfoPage';
 import { EmployeesMultiplePage } from './pickers/EmployeesMultiplePage';
 import { ChooseContactsPage } from './pinyin/ChooseContactsPage';
-import { contactsRoutes, pickerRoutes } from './routes';
+import { contactsRoutes, pickerRoutes, searchRoutes } from './routes';
+import { SearchPage } from './pages/SearchPage';
 import { TreeSelectionPage } from './tree/TreeSelectionPage';
 
 export { installContactsWiring } from './contactsWiring';
@@ -18,6 +19,7 @@ export function installContacts(): void {
   pickerRoutes.employeesMultiplePage.bind(EmployeesMultiplePage);
   pickerRoutes.chooseContactsPage.bind(ChooseContactsPage);
   pickerRoutes.treeSelectionPage.bind(TreeSelectionPage);
+  searchRoutes.searchPage.bind(SearchPage);
   homeSessionHooks.started.add(() => void getDeptEmpInfo());
   registerSessionReset('peopleStores', resetPeopleStores);
 }

@@ -66,6 +66,8 @@ export class SearchPageStore {
         groupChatList: observableRef,
         searchGroupChatList: observableRef,
         chatSearchForGroup: action,
+        search: action,
+        setSearchPageType: action,
         reset: action,
       },
       { name: '_SearchPageStore' },
@@ -113,6 +115,20 @@ export class SearchPageStore {
     users.push(...this.chatUserListByLast.filter((e) => e.Name?.includes(text)));
     this.searchUserList = users;
     this.searchGroupChatList = this.groupChatList.filter((g) => g.name?.includes(text));
+  }
+
+  /** The typed text: its matches, or everyone and every group when there is none. */
+  search(text: string | null): void {
+    this.searchText = text;
+    if (text) this.chatSearchForGroup(text);
+    else {
+      this.searchUserList = this.chatUserListByLast;
+      this.searchGroupChatList = this.groupChatList;
+    }
+  }
+
+  setSearchPageType(type: number): void {
+    this.searchPageType = type;
   }
 
   /** The last listed one-to-one conversation with that user, or null. */

@@ -13,8 +13,10 @@ import { OnlineMarks } from './OnlineMarks';
 import styles from './groupPages.module.css';
 
 /** "群成员": every member with his online marks; a tap opens his profile. Only the rows on screen are drawn. */
-export const GroupMemberListPage = observer(function GroupMemberListPage({ chatModels }: RoutePageProps<typeof chatRoutes.groupChatEmpListPage>) {
-  const [state] = useState(() => new GroupMemberListState(String(chatModels[0]?.GroupId ?? '')));
+type GroupMemberListPageProps = RoutePageProps<typeof chatRoutes.groupChatEmpListPage> & { state?: GroupMemberListState };
+
+export const GroupMemberListPage = observer(function GroupMemberListPage({ chatModels, state: given }: GroupMemberListPageProps) {
+  const [state] = useState(() => given ?? new GroupMemberListState(String(chatModels[0]?.GroupId ?? '')));
   useEffect(() => void state.load(), [state]);
   return (
     <div className={styles.page}>

@@ -13,12 +13,24 @@ export interface MemberRow {
   employee: EmployeeInfo | null;
 }
 
-/** "群成员": its own chat store, so the settings page's group stays as it is. */
+/** The group as the server has it, each member with his directory record and online marks; a store of its own, so the settings page's group stays as it is. */
+async function serverRows(groupId: string): Promise<MemberRow[]> {
+  const store = new ChatStore();
+  const group = await store.getChatGroupById(groupId);
+  const members = group?.chatMembers ?? [];
+  const employees = store.groupUserList(members);
+  await markOnlineStates(employees);
+  return members.map((member) => ({ member, employee: employees.find((e) => e.UserId === member.userId) ?? null }));
+}
+
+/** "群成员". */
 export class GroupMemberListState {
   rows: MemberRow[] = [];
-  private readonly store = new ChatStore();
 
-  constructor(private readonly groupId: string) {
+  constructor(
+    groupId: string,
+    private readonly loadRows: () => Promise<MemberRow[]> = () => serverRows(groupId),
+  ) {
     makeObservable(this, { rows: observableRef, setRows: action });
   }
 
@@ -29,11 +41,7 @@ export class GroupMemberListState {
   async load(): Promise<void> {
     globalStore.setLoading(true);
     try {
-      const group = await this.store.getChatGroupById(this.groupId);
-      const members = group?.chatMembers ?? [];
-      const employees = this.store.groupUserList(members);
-      await markOnlineStates(employees);
-      this.setRows(members.map((member) => ({ member, employee: employees.find((e) => e.UserId === member.userId) ?? null })));
+      this.setRows(await this.loadRows());
     } finally {
       globalStore.setLoading(false);
     }

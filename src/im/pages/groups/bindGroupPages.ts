@@ -9,9 +9,10 @@ const OwnerTransferPage = lazy(() => import('./OwnerTransferPage').then((m) => (
 const GroupNameEditorPage = lazy(() => import('./GroupEditorPages').then((m) => ({ default: m.GroupNameEditorPage })));
 const AnnouncementEditorPage = lazy(() => import('./GroupEditorPages').then((m) => ({ default: m.AnnouncementEditorPage })));
 const MessageCentrePage = lazy(() => import('../messageCentre/MessageCentrePage').then((m) => ({ default: m.MessageCentrePage })));
+const ChatHistoryRecordsPage = lazy(() => import('../history/ChatHistoryRecordsPage').then((m) => ({ default: m.ChatHistoryRecordsPage })));
 const ReportPage = lazy(() => import('./ReportPage').then((m) => ({ default: m.ReportPage })));
 
-/** Puts the chat settings, member, editor, report and message centre pages behind their routes; call before the root view mounts. */
+/** Puts the chat settings, member, editor, history search, report and message centre pages behind their routes; call before the root view mounts. */
 export function bindGroupPages(): void {
   chatRoutes.groupChatSetting.bind(GroupChatSettingsPage);
   chatRoutes.singleChatSetting.bind(SingleChatSettingsPage);
@@ -22,4 +23,5 @@ export function bindGroupPages(): void {
   chatRoutes.groupChatAnnouncementPage.bind(AnnouncementEditorPage);
   chatRoutes.reportPage.bind(ReportPage);
   chatRoutes.messageCenterPage.bind(MessageCentrePage);
+  chatRoutes.chatHistoryRecords.bind(ChatHistoryRecordsPage);
 }
