@@ -99,7 +99,7 @@ test('"搜索" finds the file transfer chat and a group without a conversation, 
   const results = zhangsan.getByTestId('search-results');
   await expect(results.getByRole('button').first()).toContainText('文件传输助手');
   await box.fill('李');
-  await expect(results.getByRole('button', { name: /李四/ })).toBeVisible();
+  await expect(results.getByRole('button', { name: /^李四 前端工程师/ })).toBeVisible();
   await zhangsan.screenshot({ path: 'test-results/groups-search.png' });
   await search.getByRole('tab', { name: '群组' }).click();
   await expect(results.getByText('联系人')).toHaveCount(0);
