@@ -69,7 +69,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     objectStorageRoutes(api, resolved.dataDir, backend.data, (storage) => seedAvatars(storage, backend.data));
     if (resolved.testRoutes) testStatusRoutes(api);
     if (resolved.staticDir !== null && existsSync(resolved.staticDir)) {
-      api.register(fastifyStatic, { root: resolved.staticDir, cacheControl: false, setHeaders: (res, path) => res.header('Cache-Control', cacheControlOf(path)) });
+      api.register(fastifyStatic, { root: resolved.staticDir, cacheControl: false, setHeaders: (res, path) => { res.header('Cache-Control', cacheControlOf(path)); } });
     }
   });
   return app;

@@ -35,7 +35,7 @@ function readKeyFile(path: string): KeyObject {
   try {
     return createPrivateKey(readFileSync(path));
   } catch (error) {
-    throw new Error(`Cannot read the RSA private key in ${path}: ${(error as Error).message}`);
+    throw new Error(`Cannot read the RSA private key in ${path}: ${(error as Error).message}`, { cause: error });
   }
 }
 

@@ -17,7 +17,7 @@ export function readStateFile(dataDir: string, seed: BackendState): BackendState
   try {
     stored = JSON.parse(readFileSync(path, 'utf8'));
   } catch (error) {
-    throw new Error(`State file ${path} is not valid JSON: ${(error as Error).message}`);
+    throw new Error(`State file ${path} is not valid JSON: ${(error as Error).message}`, { cause: error });
   }
   if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
     throw new Error(`State file ${path} does not hold a JSON object`);

@@ -43,6 +43,8 @@ const SAFE_EXTENSION = /^[a-z0-9]{1,10}$/;
 const ABSOLUTE_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\//i;
 
 function displayName(name: string): string {
+  // Control characters are stripped from stored display names on purpose.
+  // eslint-disable-next-line no-control-regex
   const base = name.split(/[\\/]/).pop()?.replace(/[\u0000-\u001f\u007f]/g, '').trim() ?? '';
   return base.slice(0, 255);
 }
