@@ -31,9 +31,10 @@ const kindsOf = (site: BrowserSite, load: Loaded) => KINDS.filter((kind) => kind
 const scriptKB = (loads: readonly Loaded[], size: 'gzip' | 'sent' = 'gzip') => loads.filter(isScript).reduce((sum, load) => sum + load[size], 0) / KB;
 
 /** The page until the marker shows and the network has been quiet a while: nothing late is missed. */
-async function loadUntilQuiet(page: Page, path: string, marker: string): Promise<void> {
+async function loadUntilQuiet(page: Page, path: string, marker: string, onShown: () => void = () => undefined): Promise<void> {
   await page.goto(path);
   await seenAt(page, marker);
+  onShown();
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1_000);
 }
@@ -58,11 +59,14 @@ async function resourcesOfLogIn(site: BrowserSite): Promise<void> {
   const { context, page } = await openPhone(site);
   await watchMarkers(page, MARKERS);
   const recorded = recordLoads(page);
-  await loadUntilQuiet(page, '/', 'loginForm');
+  let formShownAfter = 0;
+  await loadUntilQuiet(page, '/', 'loginForm', () => (formShownAfter = recorded.loads.length));
   await recorded.measured();
   const beforeSubmit = recorded.loads.length;
   const before = recorded.loads.slice(0, beforeSubmit);
+  const byForm = recorded.loads.slice(0, formShownAfter);
   note(`JS up to an interactive log-in page, any worker counted: ${scriptKB(before).toFixed(1)} KB gzip (level 9); blank page: ${scriptKB(blankLoads.loads).toFixed(1)} KB (${(scriptKB(before) / scriptKB(blankLoads.loads)).toFixed(2)}x)`);
+  note(`  of it received before the form showed: ${scriptKB(byForm).toFixed(1)} KB; the rest came while the page was already shown`);
   note(`  as the back end sent them (its own encoding): ${scriptKB(before, 'sent').toFixed(1)} KB; blank page: ${scriptKB(blankLoads.loads, 'sent').toFixed(1)} KB`);
   for (const kind of KINDS) {
     const hits = before.filter((load) => kindsOf(site, load).includes(kind.name)).map((load) => `${load.file}${modulesOf(site, load, kind)}`);
