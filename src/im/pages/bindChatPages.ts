@@ -2,6 +2,8 @@ import { lazy } from 'react';
 import { chatRoutes } from '@/im/routes';
 
 const SingleChatPage = lazy(() => import('./chat/SingleChatPage').then((m) => ({ default: m.SingleChatPage })));
+const RecentContactsPage = lazy(() => import('./forward/RecentContactsPage').then((m) => ({ default: m.RecentContactsPage })));
+const GroupMessageReceiptPage = lazy(() => import('./receipts/GroupMessageReceiptPage').then((m) => ({ default: m.GroupMessageReceiptPage })));
 const GroupChatPage = lazy(() => import('./chat/GroupChatPage').then((m) => ({ default: m.GroupChatPage })));
 
 /** The conversation list, for the messages tab of the home shell; it loads with the shell. */
@@ -11,4 +13,6 @@ export const LazyConversationListPage = lazy(() => import('./conversationList/Co
 export function bindChatPages(): void {
   chatRoutes.singleChatPage.bind(SingleChatPage);
   chatRoutes.groupChatGroupPage.bind(GroupChatPage);
+  chatRoutes.chatRecentContactsPage.bind(RecentContactsPage);
+  chatRoutes.groupMessageReceiptPage.bind(GroupMessageReceiptPage);
 }

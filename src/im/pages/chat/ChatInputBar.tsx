@@ -1,5 +1,7 @@
 import { AddCircleOutline, SmileOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { wholeMentionDeletion, withMention } from '@/im/input/mentions';
+import { EmojiPanel } from './EmojiPanel';
 import { GlobalEventBus, MentionEvent } from '@/core/events/GlobalEventBus';
 import { createDebouncer } from '@/core/utils/debounce';
 import { AppButton } from '@/views/controls/AppButton';
@@ -11,10 +13,13 @@ const MAX_FIELD_HEIGHT = 150;
 export interface ChatInputBarProps {
   /** True when the text went out; a refused text stays in the field. */
   onSend: (text: string) => Promise<boolean>;
+  /** Above the field: the reply bar. */
+  header?: ReactNode;
 }
 
 /** The text field of a chat, with "发送" in place of "+" once it holds text. */
-export function ChatInputBar({ onSend }: ChatInputBarProps) {
+export function ChatInputBar({ onSend, header }: ChatInputBarProps) {
+  const [emojiOpen, setEmojiOpen] = useState(false);
   const [text, setText] = useState('');
   const [hasText, setHasText] = useState(false);
   const [sending, setSending] = useState(false);
@@ -33,7 +38,7 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
     const subscription = GlobalEventBus.on(MentionEvent, ({ value }) => {
       if (value === '') return;
       setText((old) => {
-        const next = `${old}${value} `;
+        const next = withMention(old, value);
         debounce(() => setHasText(next !== ''));
         return next;
       });
@@ -60,7 +65,27 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
     }
   };
 
+  // Soft keyboards send no backspace key, only the input event, so the whole mention goes there.
+  const beforeInput = (event: FormEvent<HTMLTextAreaElement>) => {
+    const element = event.currentTarget;
+    if ((event.nativeEvent as InputEvent).inputType !== 'deleteContentBackward') return;
+    const deleted = wholeMentionDeletion(element.value, element.selectionStart, element.selectionEnd);
+    if (deleted === null) return;
+    event.preventDefault();
+    change(deleted.text);
+    requestAnimationFrame(() => element.setSelectionRange(deleted.cursor, deleted.cursor));
+  };
+
+  const insertEmoji = (emoji: string) => {
+    const element = field.current;
+    const at = element?.selectionStart ?? text.length;
+    const end = element?.selectionEnd ?? at;
+    change(text.slice(0, at) + emoji + text.slice(end));
+  };
+
   return (
+    <div>
+      {header}
     <div className={styles.bar}>
       <textarea
         ref={field}
@@ -70,8 +95,18 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
         enterKeyHint="enter"
         aria-label="输入消息"
         onChange={(e) => change(e.target.value)}
+        onBeforeInput={beforeInput}
+        onFocus={() => setEmojiOpen(false)}
       />
-      <button type="button" className={styles.icon} aria-label="表情" onClick={() => field.current?.blur()}>
+      <button
+        type="button"
+        className={styles.icon}
+        aria-label="表情"
+        onClick={() => {
+          field.current?.blur();
+          setEmojiOpen((open) => !open);
+        }}
+      >
         <SmileOutline />
       </button>
       {hasText ? (
@@ -83,6 +118,8 @@ export function ChatInputBar({ onSend }: ChatInputBarProps) {
           <AddCircleOutline />
         </button>
       )}
+    </div>
+      {emojiOpen && <EmojiPanel onPick={insertEmoji} />}
     </div>
   );
 }

@@ -13,7 +13,10 @@ import { checkGroup, groupCheckText, NOT_MEMBER_SETTINGS_TEXT } from '@/im/group
 import { type ChatKind, chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { chatStore } from '@/im/stores/ChatStore';
 import { groupChatStore } from '@/im/stores/GroupChatStore';
+import { chatReplyStore } from '@/im/stores/ChatReplyStore';
 import { ChatInputBar } from './ChatInputBar';
+import { MultiSelectBar } from './MultiSelectBar';
+import { ReplyBar } from './ReplyBar';
 import { ChatPageState } from './ChatPageState';
 import { GroupAnnouncementBar } from './GroupAnnouncementBar';
 import { MessageList, type MessageListHandle } from './MessageList';
@@ -63,7 +66,10 @@ export const ChatPage = observer(function ChatPage({ kind, targetId, title }: Ch
   useEffect(() => {
     state.open();
     state.firstFrame();
-    return () => state.close();
+    return () => {
+      chatReplyStore.clear();
+      state.close();
+    };
   }, [state]);
 
   const groups = kind === 'single' ? chatMsgStore.chatMessages : chatMsgStore.chatGroupMessages;
@@ -72,7 +78,8 @@ export const ChatPage = observer(function ChatPage({ kind, targetId, title }: Ch
   const announcement = kind === 'group' ? groupChatStore.groupAnnouncement : null;
 
   const send = async (text: string) => {
-    const sent = await state.sendInputText(text);
+    const sent = await state.sendInputText(text, chatReplyStore.replyChatModel);
+    if (sent) chatReplyStore.clear();
     if (sent || kind === 'single') list.current?.scrollToNewest();
     return sent;
   };
@@ -100,7 +107,7 @@ export const ChatPage = observer(function ChatPage({ kind, targetId, title }: Ch
           ) : (
             <MessageList ref={list} groups={groups} loadingOlder={state.loadingPage} onReachOldest={() => void state.onLoading()} onTap={() => document.activeElement instanceof HTMLElement && document.activeElement.blur()} />
           )}
-          <ChatInputBar onSend={send} />
+          {chatStore.selectMode ? <MultiSelectBar fromGroup={kind === 'group'} /> : <ChatInputBar onSend={send} header={<ReplyBar />} />}
           <WatermarkOverlay fill="parent" />
         </div>
       )}

@@ -12,19 +12,21 @@ import { sendImMessage } from '@/im/send';
 import { type ChatMsgStore, type ChatKind, type LoadMoreFooter, chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
 import { type GroupChatStore, groupChatStore } from '@/im/stores/GroupChatStore';
-import { ConversationType } from '@/im/wire/models/contentTypes';
+import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
+import { replyInfoContentToJson } from '@/im/wire/models/recordContents';
+import { type RepliedItem, replyContentOf } from '@/im/forward/replyContents';
 import { sendCodec } from '@/im/wire/packets';
 
 export interface ChatPageDeps {
   messages?: ChatMsgStore;
   chats?: ChatStore;
   groups?: GroupChatStore;
-  send?: (text: string, targetId: string, isGroup: boolean) => Promise<void>;
+  send?: (text: string, targetId: string, isGroup: boolean, kind: MessageContentType) => Promise<void>;
   cancelNotifications?: () => void;
 }
 
-const appSend = (text: string, targetId: string, isGroup: boolean) =>
-  sendImMessage(sendCodec, text, targetId, isGroup ? { isGroup: true, groupId: targetId } : {});
+const appSend = (text: string, targetId: string, isGroup: boolean, kind: MessageContentType) =>
+  sendImMessage(sendCodec, text, targetId, isGroup ? { isGroup: true, groupId: targetId, kind } : { kind });
 
 /** One open chat: its paging footer, its group and sending. The messages themselves are the message store's. */
 export class ChatPageState {
@@ -35,7 +37,7 @@ export class ChatPageState {
   private readonly messages: ChatMsgStore;
   private readonly chats: ChatStore;
   private readonly groups: GroupChatStore;
-  private readonly send: (text: string, targetId: string, isGroup: boolean) => Promise<void>;
+  private readonly send: (text: string, targetId: string, isGroup: boolean, kind: MessageContentType) => Promise<void>;
   private readonly cancelNotifications: () => void;
   private shown = true;
 
@@ -101,10 +103,10 @@ export class ChatPageState {
   }
 
   /**
-   * Sends the typed text; true when it went to the send path, so the field may empty. A refused group
-   * send keeps the text in the field.
+   * Sends the typed text, as an answer quoting the replied message when there is one; true when it went
+   * to the send path, so the field may empty. A refused group send keeps the text in the field.
    */
-  async sendInputText(text: string): Promise<boolean> {
+  async sendInputText(text: string, reply: RepliedItem | null = null): Promise<boolean> {
     if (isBlankOrNullText(text)) return false;
     if (this.isGroup) {
       const refusal = groupCheckText(checkGroup(await this.chats.lookUpGroup(this.targetId), currentUser.id), NOT_MEMBER_SEND_TEXT);
@@ -113,7 +115,8 @@ export class ChatPageState {
         return false;
       }
     }
-    await this.send(text, this.targetId, this.isGroup);
+    if (reply === null) await this.send(text, this.targetId, this.isGroup, MessageContentType.text);
+    else await this.send(JSON.stringify(replyInfoContentToJson(replyContentOf(reply, text))), this.targetId, this.isGroup, MessageContentType.replyInfo);
     return true;
   }
 

@@ -9,10 +9,13 @@ import { isDigitText, parseIntOrZero } from '@/core/utils/values';
 import { UserAvatar } from '@/views/images/UserAvatar';
 import { isTabletScreen } from '@/views/page/pageNavigation';
 import { chatStore } from '@/im/stores/ChatStore';
-import type { ChatMessageItem } from '@/im/wire/models/ChatMessageItem';
+import { type ChatMessageItem, chatMessageItemToJson } from '@/im/wire/models/ChatMessageItem';
+import { navigateToPath } from '@/core/routes/navigateToPath';
+import { encodeRouteParam } from '@/core/routes/routeParamCodec';
 import { ConversationType, MessageContentType, objectNameOfCode } from '@/im/wire/models/contentTypes';
 import { TqChatContentByType } from '../content/TqChatContentByType';
 import { LongPressMenu } from '@/views/menus/LongPressMenu';
+import { messageMenuEntries } from './messageMenuEntries';
 import { onTapByContentType, openSenderProfile } from './messageTaps';
 import styles from './MessageRows.module.css';
 
@@ -40,14 +43,14 @@ function objectNameOf(code: number): string {
   }
 }
 
-/** The content of one message in its bubble; the long-press menu comes with a later step. */
+/** The content of one message in its bubble, with its long-press menu. */
 const MessageBubble = observer(function MessageBubble({ item }: { item: ChatMessageItem }) {
   const tap = () => {
     if (chatStore.selectMode) tick(item, !item.checked);
     else onTapByContentType(item.contentType, item.content);
   };
   return (
-    <LongPressMenu entries={[]}>
+    <LongPressMenu entries={messageMenuEntries(item, openChatTarget.targetId ?? '')}>
       <div className={item.isMe ? `${styles.bubble} ${styles.own}` : styles.bubble} onClick={tap} data-testid="message-bubble">
         <TqChatContentByType objectName={objectNameOf(item.contentType)} content={item.content} />
       </div>
@@ -62,7 +65,13 @@ const SendStatus = observer(function SendStatus({ item }: { item: ChatMessageIte
   if (openChatTarget.targetId === String(currentUser.id)) return null;
   let label = '未读';
   if (item.isRead) label = item.conversationType === ConversationType.group ? `${item.readCount || ''}已读` : '已读';
-  return <span className={item.isRead ? `${styles.readLabel} ${styles.read}` : styles.readLabel}>{label}</span>;
+  const className = item.isRead ? `${styles.readLabel} ${styles.read}` : styles.readLabel;
+  if (item.conversationType !== ConversationType.group) return <span className={className}>{label}</span>;
+  return (
+    <button type="button" className={`${className} ${styles.readButton}`} onClick={() => void navigateToPath('chat/group_message_receipt_page', { params: { chatModel: encodeRouteParam(chatMessageItemToJson(item)) } })}>
+      {label}
+    </button>
+  );
 });
 
 const SentMessageRow = observer(function SentMessageRow({ item }: { item: ChatMessageItem }) {

@@ -1,0 +1,75 @@
+import { type Browser, type Page, expect, test } from '@playwright/test';
+
+async function openAs(browser: Browser, userName: string): Promise<Page> {
+  const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意' }).click();
+  await page.getByPlaceholder('请输入账号').fill(userName);
+  await page.getByPlaceholder('请输入密码').fill('demo1234');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page).toHaveURL(/#\/home$/);
+  return page;
+}
+
+const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
+const bubble = (page: Page, text: string) => page.getByTestId('message-bubble').filter({ hasText: text });
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByLabel('输入消息').fill(text);
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(bubble(page, text).last()).toBeVisible();
+}
+
+/** The long-press menu of a bubble; a right click opens it as a hold does. */
+async function menuOf(page: Page, text: string, entry: string): Promise<void> {
+  await bubble(page, text).last().click({ button: 'right' });
+  await page.getByRole('button', { name: entry, exact: true }).or(page.getByText(entry, { exact: true })).first().click();
+}
+
+test('zhangsan replies, recalls and merges two messages to lisi, who sees the quote, the recall line and the record', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const zhangsan = await openAs(browser, 'zhangsan');
+  const lisi = await openAs(browser, 'lisi');
+  await expect(rowOf(zhangsan, '李四')).toBeVisible({ timeout: 20_000 });
+  await rowOf(zhangsan, '李四').click();
+  await expect(zhangsan.getByText('原型已经发到群里了')).toBeVisible();
+
+  await menuOf(zhangsan, '原型已经发到群里了', '回复');
+  await expect(zhangsan.getByTestId('reply-bar')).toContainText('李四：原型已经发到群里了');
+  await zhangsan.screenshot({ path: 'test-results/chat-reply-bar.png' });
+  await send(zhangsan, '好的，我去看看');
+  await expect(zhangsan.getByTestId('reply-bar')).toHaveCount(0);
+
+  await send(zhangsan, '这条发错了');
+  await menuOf(zhangsan, '这条发错了', '撤回');
+  await expect(zhangsan.getByText('你撤回了一条消息')).toBeVisible({ timeout: 15_000 });
+
+  await zhangsan.getByRole('button', { name: '表情' }).click();
+  await expect(zhangsan.getByTestId('emoji-panel')).toBeVisible();
+  await zhangsan.getByRole('button', { name: '赞', exact: true }).click();
+  await expect(zhangsan.getByLabel('输入消息')).toHaveValue('👍');
+  await zhangsan.screenshot({ path: 'test-results/chat-emoji-panel.png' });
+  await zhangsan.getByLabel('输入消息').click();
+  await expect(zhangsan.getByTestId('emoji-panel')).toHaveCount(0);
+  await zhangsan.getByLabel('输入消息').fill('');
+
+  await menuOf(zhangsan, '收到，我准备一下原型', '多选');
+  await bubble(zhangsan, '收到，我准备一下原型').click();
+  await bubble(zhangsan, '原型已经发到群里了').last().click();
+  await zhangsan.getByRole('button', { name: '合并转发' }).click();
+  await expect(zhangsan.getByText('最近聊天')).toBeVisible();
+  await zhangsan.locator('button', { hasText: '李四' }).first().click();
+  await expect(zhangsan.getByText('发送给：')).toBeVisible();
+  await zhangsan.waitForTimeout(400);
+  await zhangsan.screenshot({ path: 'test-results/forward-send-to.png' });
+  await zhangsan.getByRole('button', { name: '发送' }).click();
+  await expect(zhangsan).toHaveURL(/#\/home$/);
+
+  await rowOf(lisi, '张三').click();
+  await expect(lisi.getByText('张三撤回了一条消息')).toBeVisible({ timeout: 15_000 });
+  await expect(bubble(lisi, '好的，我去看看').first()).toContainText('原型已经发到群里了');
+  await lisi.waitForTimeout(1500);
+  await lisi.screenshot({ path: 'test-results/chat-lisi-sees.png' });
+  await expect(bubble(lisi, '李四和张三的聊天记录').last()).toContainText('李四:收到，我准备一下原型');
+});
