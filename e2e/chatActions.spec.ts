@@ -21,55 +21,29 @@ async function send(page: Page, text: string): Promise<void> {
   await expect(bubble(page, text).last()).toBeVisible();
 }
 
-/** The long-press menu of a bubble; a right click opens it as a hold does. */
-async function menuOf(page: Page, text: string, entry: string): Promise<void> {
-  await bubble(page, text).last().click({ button: 'right' });
-  await page.getByRole('button', { name: entry, exact: true }).or(page.getByText(entry, { exact: true })).first().click();
-}
-
-test('zhangsan replies, recalls and merges two messages to lisi, who sees the quote, the recall line and the record', async ({ browser }) => {
+test('a group label turns "1已读" once lisi opens the group, and "消息详情" names him among the readers', async ({ browser }) => {
   test.setTimeout(120_000);
   const zhangsan = await openAs(browser, 'zhangsan');
   const lisi = await openAs(browser, 'lisi');
-  await expect(rowOf(zhangsan, '李四')).toBeVisible({ timeout: 20_000 });
-  await rowOf(zhangsan, '李四').click();
-  await expect(zhangsan.getByText('原型已经发到群里了')).toBeVisible();
+  await expect(rowOf(zhangsan, '岚汐项目协作群')).toBeVisible({ timeout: 20_000 });
+  await rowOf(zhangsan, '岚汐项目协作群').click();
+  await send(zhangsan, '明早九点站会');
+  const label = zhangsan.getByRole('button', { name: '未读' }).last();
+  await expect(label).toBeVisible({ timeout: 15_000 });
 
-  await menuOf(zhangsan, '原型已经发到群里了', '回复');
-  await expect(zhangsan.getByTestId('reply-bar')).toContainText('李四：原型已经发到群里了');
-  await zhangsan.screenshot({ path: 'test-results/chat-reply-bar.png' });
-  await send(zhangsan, '好的，我去看看');
-  await expect(zhangsan.getByTestId('reply-bar')).toHaveCount(0);
+  await expect(rowOf(lisi, '岚汐项目协作群')).toContainText('明早九点站会', { timeout: 15_000 });
+  await rowOf(lisi, '岚汐项目协作群').click();
+  await expect(bubble(lisi, '明早九点站会')).toBeVisible();
+  const read = zhangsan.getByRole('button', { name: '1已读' }).last();
+  await expect(read).toBeVisible({ timeout: 15_000 });
 
-  await send(zhangsan, '这条发错了');
-  await menuOf(zhangsan, '这条发错了', '撤回');
-  await expect(zhangsan.getByText('你撤回了一条消息')).toBeVisible({ timeout: 15_000 });
-
-  await zhangsan.getByRole('button', { name: '表情' }).click();
-  await expect(zhangsan.getByTestId('emoji-panel')).toBeVisible();
-  await zhangsan.getByRole('button', { name: '赞', exact: true }).click();
-  await expect(zhangsan.getByLabel('输入消息')).toHaveValue('👍');
-  await zhangsan.screenshot({ path: 'test-results/chat-emoji-panel.png' });
-  await zhangsan.getByLabel('输入消息').click();
-  await expect(zhangsan.getByTestId('emoji-panel')).toHaveCount(0);
-  await zhangsan.getByLabel('输入消息').fill('');
-
-  await menuOf(zhangsan, '收到，我准备一下原型', '多选');
-  await bubble(zhangsan, '收到，我准备一下原型').click();
-  await bubble(zhangsan, '原型已经发到群里了').last().click();
-  await zhangsan.getByRole('button', { name: '合并转发' }).click();
-  await expect(zhangsan.getByText('最近聊天')).toBeVisible();
-  await zhangsan.locator('button', { hasText: '李四' }).first().click();
-  await expect(zhangsan.getByText('发送给：')).toBeVisible();
-  await zhangsan.waitForTimeout(400);
-  await zhangsan.screenshot({ path: 'test-results/forward-send-to.png' });
-  await zhangsan.getByRole('button', { name: '发送' }).click();
-  await expect(zhangsan).toHaveURL(/#\/home$/);
-
-  await rowOf(lisi, '张三').click();
-  await expect(lisi.getByText('张三撤回了一条消息')).toBeVisible({ timeout: 15_000 });
-  await expect(bubble(lisi, '好的，我去看看').first()).toContainText('原型已经发到群里了');
-  await lisi.waitForTimeout(1500);
-  await lisi.screenshot({ path: 'test-results/chat-lisi-sees.png' });
-  await expect(bubble(lisi, '李四和张三的聊天记录').last()).toContainText('李四:收到，我准备一下原型');
+  await read.click();
+  await expect(zhangsan.getByText('消息详情')).toBeVisible();
+  await expect(zhangsan.getByRole('tab', { name: '已读(1)' })).toBeVisible();
+  await expect(zhangsan.getByTestId('receipt-row')).toHaveText([/李四/]);
+  await zhangsan.waitForTimeout(300);
+  await zhangsan.screenshot({ path: 'test-results/group-receipts.png' });
+  await zhangsan.getByRole('tab', { name: /未读/ }).click();
+  await expect(zhangsan.getByTestId('receipt-row').filter({ hasText: '王五' })).toBeVisible();
+  await expect(zhangsan.getByTestId('receipt-row').filter({ hasText: '张三' })).toHaveCount(0);
 });

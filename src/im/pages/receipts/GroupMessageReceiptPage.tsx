@@ -29,7 +29,7 @@ function Rows({ rows, label }: { rows: ReceiptRow[]; label: string }) {
   return (
     <div className={styles.rows}>
       {rows.map((row) => (
-        <div key={row.userId} className={styles.row}>
+        <div key={row.userId} className={styles.row} data-testid="receipt-row">
           <UserAvatar userId={String(row.userId)} isMale={isMaleGender(row.sex)} roundDefault width={40} height={40} />
           <span className={styles.name}>{row.name}</span>
           <span className={styles.state}>{label}</span>
