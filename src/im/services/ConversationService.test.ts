@@ -1,5 +1,8 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { EnvConfig } from '@/core/env/EnvConfig';
+import { setLogSink } from '@/core/log/LogUtil';
 import { overridePreset, PRESETS } from '@/core/env/presets';
 import { ApiResult } from '@/net/ApiResult';
 import { freshKeyValueStore } from '@/test/freshStore';
@@ -80,5 +83,34 @@ describe('with the back end out of reach', () => {
     const millis = await service().serverTimeMillis();
     expect(millis).toBeGreaterThanOrEqual(before);
     expect(millis).toBeLessThanOrEqual(Date.now());
+  });
+});
+
+describe('with a server clock that answers success without a readable date-time', () => {
+  let body = '';
+  let clock: Server;
+  beforeAll(async () => {
+    clock = createServer((_, response) => response.writeHead(200, { 'Content-Type': 'application/json' }).end(body));
+    await new Promise<void>((resolve) => clock.listen(0, '127.0.0.1', resolve));
+    EnvConfig.replaceAll(overridePreset(PRESETS.release, `http://127.0.0.1:${(clock.address() as AddressInfo).port}`));
+  });
+  afterAll(() => new Promise<void>((resolve) => clock.close(() => resolve())));
+
+  it.each([
+    ['no date-time', { Success: true, Result: null }],
+    ['an unreadable date-time', { Success: true, Result: 'tomorrow' }],
+  ])("falls back to the device's clock on %s and logs it", async (_, answer) => {
+    body = JSON.stringify(answer);
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    try {
+      const before = Date.now();
+      const millis = await service().serverTimeMillis();
+      expect(millis).toBeGreaterThanOrEqual(before);
+      expect(millis).toBeLessThanOrEqual(Date.now());
+    } finally {
+      setLogSink(previous);
+    }
+    expect(lines.join('\n')).toContain('GetCurrentDate answered no readable date-time');
   });
 });

@@ -1,4 +1,5 @@
 import { AccountService } from '@/session/AccountService';
+import { LogUtil } from '@/core/log/LogUtil';
 import { isEmptyValue } from '@/core/utils/values';
 import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
@@ -58,15 +59,13 @@ export class ConversationService extends ApiServiceBase {
     return httpPost(this, this.address('DeleteConversations'), body);
   }
 
-  /**
-   * The server's clock in epoch milliseconds, or the device's when the call fails. Raises only
-   * when the server answers success without a date-time.
-   */
+  /** The server's clock in epoch milliseconds, or the device's when the call fails or its answer holds no readable date-time. */
   async serverTimeMillis(): Promise<number> {
     const answer = await new AccountService().getCurrentDate();
     if (!answer.success) return Date.now();
     const millis = typeof answer.result === 'string' ? parseDateTimeMillis(answer.result) : null;
-    if (millis === null) throw new TypeError('GetCurrentDate: the answer holds no date-time');
-    return millis;
+    if (millis !== null) return millis;
+    LogUtil('serverTimeMillis ->', `GetCurrentDate answered no readable date-time (${JSON.stringify(answer.result)}); using the device clock`);
+    return Date.now();
   }
 }
