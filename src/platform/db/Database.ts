@@ -38,7 +38,8 @@ export interface SqlExecutor {
   query(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<Row[]>;
   /**
    * Runs the statements one after another in one go, with nothing of other callers between them;
-   * the first failure ends them and rejects. Inside a transaction the whole is undone with it.
+   * the first failure ends them and rejects. On a connection they are one transaction of their own;
+   * inside a transaction they are part of it.
    */
   runAll(statements: readonly Statement[]): Promise<StatementResult[]>;
 }

@@ -50,12 +50,14 @@ describe('SerialDatabase on sqlite-wasm', () => {
     await expect(kept!.insert('item', { name: 'late' })).rejects.toThrow(/transaction already finished/);
   });
 
-  it('runs a list of statements in one go; inside a transaction a failure undoes all of it', async () => {
+  it('runs a list of statements in one go, as one transaction of its own or inside one: a failure undoes all of it', async () => {
     const insert = (name: string | null) => ({ sql: 'INSERT OR IGNORE INTO item (name) VALUES (?)', args: [name] });
     const results = await db.runAll([insert('a'), insert('b'), { sql: 'SELECT COUNT(*) AS n FROM item', args: [] }]);
     expect(results.map((r) => [r.changes, r.lastInsertId])).toEqual([[1, 1], [1, 2], [1, 2]]);
     expect(results[2].rows).toEqual([{ n: 2 }]);
-    await expect(db.transaction((txn) => txn.runAll([insert('c'), { sql: 'INSERT INTO item (name) VALUES (NULL)', args: [] }]))).rejects.toThrow(/NOT NULL/);
+    const failing = { sql: 'INSERT INTO item (name) VALUES (NULL)', args: [] };
+    await expect(db.transaction((txn) => txn.runAll([insert('c'), failing]))).rejects.toThrow(/NOT NULL/);
+    await expect(db.runAll([insert('d'), failing])).rejects.toThrow(/NOT NULL/);
     expect(await names()).toEqual(['a', 'b']);
   });
 

@@ -42,8 +42,11 @@ export class SerialDatabase extends StatementExecutor implements Database {
     return this.queue.run(() => this.engine.run(statement));
   }
 
+  /** On the connection the list is one transaction: one commit, and all of it or none. */
   runAll(statements: readonly Statement[]): Promise<StatementResult[]> {
-    return this.queue.run(() => this.engine.runAll(statements));
+    // A single statement is a transaction of its own anyway.
+    if (statements.length === 1) return this.run(statements[0]).then((result) => [result]);
+    return this.transaction((txn) => txn.runAll(statements));
   }
 
   transaction<T>(action: (txn: SqlExecutor) => Promise<T>): Promise<T> {

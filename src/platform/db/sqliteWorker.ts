@@ -10,6 +10,8 @@ async function open(path: string): Promise<null> {
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({});
   const db = new pool.OpfsSAHPoolDb(path);
+  // Without shared memory in a worker, the write-ahead log needs the file held exclusively (one tab holds the pool anyway).
+  db.exec('PRAGMA locking_mode=EXCLUSIVE');
   db.exec(`PRAGMA journal_mode=${DURABLE_JOURNAL_MODE}`);
   runner = new SqliteRunner(sqlite3, db);
   return null;

@@ -1,10 +1,11 @@
 import type { Statement, StatementResult } from './Database';
 
 /**
- * The journal of the database file on OPFS: the fastest mode measured there that loses nothing
- * committed when the tab or the browser dies (MEMORY and OFF can corrupt the file).
+ * The journal of the database file on OPFS: of the modes that lose nothing committed when the tab or the
+ * browser dies (MEMORY and OFF can corrupt the file), the write-ahead log on an exclusive lock commits
+ * fastest there, with a full sync at each commit.
  */
-export const DURABLE_JOURNAL_MODE = 'TRUNCATE';
+export const DURABLE_JOURNAL_MODE = 'WAL';
 
 /** Main thread -> worker. The first request opens the file; the others run statements on it. */
 export type WorkerRequest =
