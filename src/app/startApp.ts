@@ -59,8 +59,9 @@ async function showsPhone(userId: number): Promise<boolean | null> {
   }
 }
 
-/** Loads the messaging core once a session exists; the log-in page goes without it. */
-const startMessaging = () => import('./messaging').then((messaging) => messaging.startMessaging());
+/** Loads the messaging core and the contacts pages once a session exists; the log-in page goes without them. */
+const startMessaging = () =>
+  Promise.all([import('./messaging').then((messaging) => messaging.startMessaging()), loadContacts()]).then(([services]) => services);
 
 /**
  * The start-up sequence. The order matters: the preset must be in place before
@@ -95,17 +96,15 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   homeSessionHooks.started.add(() => void enterpriseStore.getUserInnerEnterprises());
   registerSessionReset('enterpriseList', () => enterpriseStore.clearEnterpriseList());
   setSessionStarter(startMessaging);
-  const contactsReady = loadContacts();
   configureLoadingIndicator();
   refreshTokenPeriodically();
-  if (hasStoredSession()) await Promise.all([startStoredSession(), contactsReady]);
-  else contactsReady.catch((e: unknown) => LogUtil('startApp loadContacts error ->', e));
+  if (hasStoredSession()) await startStoredSession();
   startStore.setLinkedPath(linkedRoute());
   void lockPortrait().then(() => showRootView(START_ROUTE));
   void applyScreenProtection();
 }
 
-/** The contacts pages come beside the start-up, out of the log-in page's code; a stored session waits for them. */
+/** The contacts pages, out of the log-in page's code. */
 function loadContacts(): Promise<void> {
   return import('@/contacts/installContacts').then((contacts) => {
     contacts.installContacts();

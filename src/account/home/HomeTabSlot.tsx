@@ -1,19 +1,20 @@
+import { observable, runInAction } from 'mobx';
 import { type ComponentType, type ReactElement, Suspense } from 'react';
 import { TabPlaceholder } from './TabPlaceholder';
 
 /** A home tab's page, bound by its feature when that is built; a placeholder until then. */
 export class HomeTabSlot {
-  private page: ComponentType | null = null;
+  // Observed: a page bound by the session start may come after the shell is on screen.
+  private readonly page = observable.box<ComponentType | null>(null, { deep: false });
 
   constructor(private readonly title: string) {}
 
-  /** Bind before the shell opens: the tab's page is built with the shell. */
   bind(page: ComponentType): void {
-    this.page = page;
+    runInAction(() => this.page.set(page));
   }
 
   render(): ReactElement {
-    const Page = this.page;
+    const Page = this.page.get();
     return Page ? (
       <Suspense fallback={null}>
         <Page />
