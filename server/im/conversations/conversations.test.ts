@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bearer, testServer, withChatForEveryone } from '../../test/testServer';
+import { seededAt } from '../../test/seedDates';
 
 const KEYS = [
   'Id', 'Title', 'TargetId', 'ConversationType', 'OwnerId', 'CreationTime', 'TenantId', 'Creator', 'CreatorId', 'State', 'IsHide',
@@ -50,7 +51,7 @@ describe('the seeded lists', () => {
     expect(assistant).toMatchObject({ ConversationType: 11, TargetId: '10001', Title: '文件传输助手' });
     expect(Object.keys(group)).toEqual(KEYS);
     expect(group).toMatchObject({ ConversationType: 3, Title: '岚汐项目协作群', OwnerId: '10001', LastMessageJson: '王五:市场这边同步准备发布材料', UnreadCount: 2 });
-    expect(single).toMatchObject({ ConversationType: 1, Title: '李四', LastMessageJson: '原型已经发到群里了', UpdateDate: '2025-03-03T09:40:00' });
+    expect(single).toMatchObject({ ConversationType: 1, Title: '李四', LastMessageJson: '原型已经发到群里了', UpdateDate: seededAt('seed-zl-3') });
   });
 });
 

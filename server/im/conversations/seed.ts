@@ -1,8 +1,8 @@
 import type { DataStore } from '../../data/DataStore';
 import { type ConversationRecord, conversationRecord } from './record';
+import { SEED_CREATED_AT } from '../../seed/seedClock';
 import { DEMO_CHATS, type DemoChat, partnerOf, targetOf } from '../history/seed';
 
-const CREATION_TIME = '2025-03-01T09:00:00';
 const TYPES: Record<DemoChat['kind'], number> = { person: 1, group: 3, assistant: 11 };
 
 function nameOf(data: DataStore, userId: number): string {
@@ -35,7 +35,7 @@ function entriesOf(chat: DemoChat, data: DataStore, nextId: () => number): Conve
         updateDate: last.at,
         unreadCount: chat.unread[ownerId] ?? 0,
       },
-      CREATION_TIME,
+      SEED_CREATED_AT,
     );
     record.IsTop = chat.pinnedBy?.includes(ownerId) ?? false;
     return record;

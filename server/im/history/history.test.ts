@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MessageTopic, PacketCodec, buildMessagePacket, encodeUpStream } from '../../../src/im/wire/packets';
 import { bearer, testServer, withChatForEveryone } from '../../test/testServer';
 import { TestSocket, socketAddress } from '../../test/TestSocket';
+import { seededAt, seededLocalTime } from '../../test/seedDates';
 
 const USER_IDS = { zhangsan: 10001, lisi: 10002, wangwu: 10003 } as const;
 type UserName = keyof typeof USER_IDS;
@@ -49,8 +50,8 @@ describe('a time range and a count', () => {
   it.each<[string, UserName, Query, string[]]>([
     ['the whole chat', 'zhangsan', query('10002'), ['seed-zl-1', 'seed-zl-2', 'seed-zl-3']],
     ["the same chat from the partner's side", 'lisi', query('10001'), ['seed-zl-1', 'seed-zl-2', 'seed-zl-3']],
-    ['from a start time on', 'zhangsan', query('10002', 1, { StartTime: '2025-03-03T09:16:30.000' }), ['seed-zl-2', 'seed-zl-3']],
-    ['up to an end time given with a blank', 'zhangsan', query('10002', 1, { EndTime: '2025-03-03 09:16:29' }), ['seed-zl-1']],
+    ['from a start time on', 'zhangsan', query('10002', 1, { StartTime: `${seededAt('seed-zl-2')}.000` }), ['seed-zl-2', 'seed-zl-3']],
+    ['up to an end time given with a blank', 'zhangsan', query('10002', 1, { EndTime: seededLocalTime('seed-zl-2', -1) }), ['seed-zl-1']],
     ['the newest two', 'zhangsan', query('10002', 1, { Count: 2 }), ['seed-zl-2', 'seed-zl-3']],
     ['none', 'zhangsan', query('10002', 1, { Count: 0 }), []],
     ['the group', 'wangwu', query('8001', 3), ['seed-g-1', 'seed-g-2', 'seed-g-3']],
@@ -62,7 +63,7 @@ describe('a time range and a count', () => {
   it('answers bare server messages with their read status', async () => {
     const [first] = await historyOf('zhangsan', query('8001', 3));
     expect(first).toMatchObject({
-      ClassName: 'RC:TxtMsg', FromUserId: '10001', TargetId: '8001', SendTime: '2025-03-03T10:30:00', MessageId: 'seed-g-1',
+      ClassName: 'RC:TxtMsg', FromUserId: '10001', TargetId: '8001', SendTime: seededAt('seed-g-1'), MessageId: 'seed-g-1',
       MsgSeq: expect.any(Number), ConversationType: 3, ContentType: 1, GroupId: '8001', ToUserId: '8001', ReadStatus: 0,
       Content: { ObjectName: 'RC:TxtMsg', _t: [], OperateState: 0, RecallMessageId: '' },
     });

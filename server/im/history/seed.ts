@@ -6,8 +6,8 @@ import { textContentToJson } from '../../../src/im/wire/models/textContents';
 import { type MessageContentType, objectNameOf } from '../../../src/im/wire/models/contentTypes';
 import { groupNoticeContent } from '../../../src/im/wire/models/groupNotices';
 import { parseDateTimeMillis } from '../../../src/im/wire/dateTimeText';
-import { formatLocalDateTime } from '../../time/localDateTime';
 import { DEMO_USERS } from '../../seed/demoUsers';
+import { daysAgoAt, minutesAgo } from '../../seed/seedClock';
 import type { MessageHistory } from './MessageHistory';
 import { SEED_GROUP_TEXTS, SEED_GROUPS } from '../groups/seedMembers';
 import { SEED_PICTURE } from '../../storage/seedPicture';
@@ -54,10 +54,6 @@ export type DemoChat =
 
 const groupChat = (index: number) => ({ id: SEED_GROUPS[index].groupId, title: SEED_GROUP_TEXTS[SEED_GROUPS[index].groupId].name });
 
-/** Local date-times some minutes before the back end started, so the newest chats read as today's. */
-const started = Date.now();
-const minutesAgo = (minutes: number) => formatLocalDateTime(new Date(started - minutes * 60_000)).replace(' ', 'T');
-
 const IMAGE_UPLOAD = { fileId: SEED_PICTURE.fileId, fileUrl: SEED_PICTURE.storagePath, fileName: '展台效果图.png', size: SEED_PICTURE.bytes.length, width: SEED_PICTURE.width, height: SEED_PICTURE.height };
 
 /** One chat of more than one page of twenty: a day of planning with 钱进. */
@@ -73,9 +69,9 @@ export const DEMO_CHATS: readonly DemoChat[] = [
     kind: 'person',
     memberIds: [ZHANGSAN, LISI],
     texts: [
-      { id: 'seed-zl-1', from: ZHANGSAN, at: '2025-03-03T09:15:00', text: '李四，上午十点的需求评审别忘了' },
-      { id: 'seed-zl-2', from: LISI, at: '2025-03-03T09:16:30', text: '收到，我准备一下原型' },
-      { id: 'seed-zl-3', from: LISI, at: '2025-03-03T09:40:00', text: '原型已经发到群里了' },
+      { id: 'seed-zl-1', from: ZHANGSAN, at: daysAgoAt(1, '09:15:00'), text: '李四，上午十点的需求评审别忘了' },
+      { id: 'seed-zl-2', from: LISI, at: daysAgoAt(1, '09:16:30'), text: '收到，我准备一下原型' },
+      { id: 'seed-zl-3', from: LISI, at: daysAgoAt(1, '09:40:00'), text: '原型已经发到群里了' },
     ],
     unread: { [ZHANGSAN]: 1 },
   },
@@ -83,9 +79,9 @@ export const DEMO_CHATS: readonly DemoChat[] = [
     kind: 'person',
     memberIds: [ZHANGSAN, WANGWU],
     texts: [
-      { id: 'seed-zw-1', from: WANGWU, at: '2025-03-02T14:00:00', text: '张总，展会的宣传册样稿好了' },
-      { id: 'seed-zw-2', from: ZHANGSAN, at: '2025-03-02T14:05:00', text: '发我看看' },
-      { id: 'seed-zw-3', from: WANGWU, at: '2025-03-02T14:06:10', text: '好的，马上发您' },
+      { id: 'seed-zw-1', from: WANGWU, at: daysAgoAt(2, '14:00:00'), text: '张总，展会的宣传册样稿好了' },
+      { id: 'seed-zw-2', from: ZHANGSAN, at: daysAgoAt(2, '14:05:00'), text: '发我看看' },
+      { id: 'seed-zw-3', from: WANGWU, at: daysAgoAt(2, '14:06:10'), text: '好的，马上发您' },
     ],
     unread: {},
   },
@@ -94,9 +90,9 @@ export const DEMO_CHATS: readonly DemoChat[] = [
     memberIds: SEED_GROUPS[0].memberIds,
     group: groupChat(0),
     texts: [
-      { id: 'seed-g-1', from: ZHANGSAN, at: '2025-03-03T10:30:00', text: '大家好，本周五前完成一期联调' },
-      { id: 'seed-g-2', from: LISI, at: '2025-03-03T10:31:20', text: '收到' },
-      { id: 'seed-g-3', from: WANGWU, at: '2025-03-03T10:35:00', text: '市场这边同步准备发布材料' },
+      { id: 'seed-g-1', from: ZHANGSAN, at: daysAgoAt(1, '10:30:00'), text: '大家好，本周五前完成一期联调' },
+      { id: 'seed-g-2', from: LISI, at: daysAgoAt(1, '10:31:20'), text: '收到' },
+      { id: 'seed-g-3', from: WANGWU, at: daysAgoAt(1, '10:35:00'), text: '市场这边同步准备发布材料' },
     ],
     unread: { [ZHANGSAN]: 2, [LISI]: 1 },
   },
@@ -200,7 +196,7 @@ export function contentOf(message: DemoText): { classname: string; contentJson: 
 const historyKind = (chat: DemoChat) => (chat.kind === 'group' ? 'group' : 'person');
 
 /** Who has read zhangsan's group messages already, and when. */
-const SEED_READS = [{ msgId: 'seed-g-1', groupId: SEED_GROUPS[0].groupId, readerId: WANGWU, at: '2025-03-03T10:34:00' }];
+const SEED_READS = [{ msgId: 'seed-g-1', groupId: SEED_GROUPS[0].groupId, readerId: WANGWU, at: daysAgoAt(1, '10:34:00') }];
 
 export function seedHistory(history: MessageHistory): void {
   for (const chat of DEMO_CHATS) {

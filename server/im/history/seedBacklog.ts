@@ -1,9 +1,10 @@
 import type { StoredMessage } from '../socket/MessageStore';
 import { noticeMessage } from '../notices/notices';
 import { DEMO_USERS } from '../../seed/demoUsers';
+import { minutesAgo } from '../../seed/seedClock';
 import { contentOf, seedBacklog, seedTimeOf, targetOf } from './seed';
 
-const systemNotice = (title: string, content: string, sysName: string, minutesAgo: number) => ({ notice: { kind: 'system', body: { title, content, sysName, routeUrl: '' } } as const, minutesAgo });
+const systemNotice = (title: string, content: string, sysName: string, minutes: number) => ({ notice: { kind: 'system', body: { title, content, sysName, routeUrl: '' } } as const, minutes });
 
 /** The system notices waiting for zhangsan in his message centre: two approvals of one minute, a to-do, and one the app cannot open. */
 const WAITING_NOTICES = [
@@ -13,27 +14,12 @@ const WAITING_NOTICES = [
   systemNotice('考勤提醒', '您昨日下班未打卡，请及时补卡', 'HR', 7),
 ];
 
-const DAY_MS = 86_400_000;
-/** The back end drops undelivered messages after a week: older demo chats arrive as of five days ago. */
-const OLDEST_DELIVERED_MS = 5 * DAY_MS;
-
-function deliveryTimes(times: readonly number[], now: number): (time: number) => number {
-  const limit = now - OLDEST_DELIVERED_MS;
-  const old = times.filter((time) => time < limit);
-  if (old.length === 0) return (time) => time;
-  // Old ones keep their order and spacing; the demo's old chats span a day, so they stay before the newer ones.
-  const shift = limit - Math.min(...old);
-  return (time) => (time < limit ? time + shift : time);
-}
-
 /**
  * What a fresh device pulls: every seeded message for each member, his own too (as sent from another
  * terminal), in the order they were sent, then the waiting notice.
  */
 export function seedBacklogMessages(): { userId: number; message: StoredMessage }[] {
-  const entries = seedBacklog();
-  const deliveredAt = deliveryTimes(entries.map(({ message }) => seedTimeOf(message.at)), Date.now());
-  const messages = entries
+  const messages = seedBacklog()
     .map(({ userId, chat, message }) => {
       const { classname, contentJson, contentType } = contentOf(message);
       const stored: StoredMessage = {
@@ -44,13 +30,12 @@ export function seedBacklogMessages(): { userId: number; message: StoredMessage 
         classname,
         content: new TextEncoder().encode(contentJson),
         contentType,
-        dataTime: deliveredAt(seedTimeOf(message.at)),
+        dataTime: seedTimeOf(message.at),
       };
       return { userId, message: stored };
     })
     .sort((a, b) => a.message.dataTime - b.message.dataTime);
   const zhangsan = DEMO_USERS.zhangsan.userId;
-  const now = Date.now();
-  const notices = WAITING_NOTICES.map(({ notice, minutesAgo }) => ({ userId: zhangsan, message: { ...noticeMessage(zhangsan, notice), dataTime: now - minutesAgo * 60_000 } }));
+  const notices = WAITING_NOTICES.map(({ notice, minutes }) => ({ userId: zhangsan, message: { ...noticeMessage(zhangsan, notice), dataTime: seedTimeOf(minutesAgo(minutes)) } }));
   return [...messages, ...notices.reverse()];
 }

@@ -5,6 +5,7 @@ import { ApiResult } from '@/net/ApiResult';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { historyTimeText } from '@/im/wire/dateTimeText';
+import { seededAt, seededDate } from '../../../server/test/seedDates';
 import type { HistoryMessageQuery } from './historyQuery';
 import { HistoryService } from './HistoryService';
 
@@ -28,7 +29,7 @@ afterAll(() => backend.close());
 describe('against the local back end', () => {
   it.each<[string, HistoryMessageQuery, string[]]>([
     ['a whole chat', query(), ['seed-zl-1', 'seed-zl-2', 'seed-zl-3']],
-    ['a time range', query({ startTime: historyTimeText(new Date(2025, 2, 3, 9, 16)), endTime: historyTimeText(new Date(2025, 2, 3, 9, 17)) }), ['seed-zl-2']],
+    ['a time range', query({ startTime: historyTimeText(seededDate('seed-zl-2', -30)), endTime: historyTimeText(seededDate('seed-zl-2', 30)) }), ['seed-zl-2']],
     ['the newest of a group', query({ toUserId: '8001', conversationType: 3, count: 1 }), ['seed-g-3']],
     ['a count of none', query({ count: null }), ['seed-zl-1', 'seed-zl-2', 'seed-zl-3']],
   ])('counts and lists %s', async (_, q, ids) => {
@@ -40,7 +41,7 @@ describe('against the local back end', () => {
 
   it('reads server messages by id', async () => {
     const [message] = (await service().queryMessageById(['seed-zl-2'])).result ?? [];
-    expect(message).toMatchObject({ className: 'RC:TxtMsg', fromUserId: '10002', toUserId: '10001', conversationType: 1, sendTime: '2025-03-03T09:16:30', readStatus: undefined });
+    expect(message).toMatchObject({ className: 'RC:TxtMsg', fromUserId: '10002', toUserId: '10001', conversationType: 1, sendTime: seededAt('seed-zl-2'), readStatus: undefined });
   });
 
   it("tells a member of the group who read zhangsan's message", async () => {
