@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { employeeInfoFromJson, employeeInfoToJson } from './EmployeeInfo';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 const read = (json: Record<string, unknown>) => employeeInfoFromJson(json);
 
@@ -8,8 +9,8 @@ describe('EmployeeInfo.fromJson', () => {
     ['an id as a text of digits', { Id: '12', UserId: 7 }, { Id: 12, UserId: 7, OldId: 0, PositionId: 0, DepartmentId: 0 }],
     ['the phone from "PhoneNumber"', { PhoneNumber: '138' }, { TelePhone: '138' }],
     ['no phone at all as ""', {}, { TelePhone: '', PositionName: '', DepartmentName: '' }],
-    ['the name from "GivenName"', { GivenName: '李四' }, { Name: '李四' }],
-    ['"Name" before "GivenName"', { Name: '张三', GivenName: '李四' }, { Name: '张三' }],
+    ['the name from "GivenName"', { GivenName: DEMO_USERS.lisi.name }, { Name: DEMO_USERS.lisi.name }],
+    ['"Name" before "GivenName"', { Name: DEMO_USERS.zhangsan.name, GivenName: DEMO_USERS.lisi.name }, { Name: DEMO_USERS.zhangsan.name }],
     ['"SexKey" M as male', { SexKey: 'M' }, { Sex: '1' }],
     ['"Sex" FEMALE as female', { Sex: 'FEMALE' }, { Sex: '0' }],
     ['"Sex" Male as male', { Sex: 'Male' }, { Sex: '1' }],
@@ -26,9 +27,9 @@ describe('EmployeeInfo.fromJson', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['an id that is not an integer stops at once', { Id: '1x', Name: '张三' }, { Id: null, Name: null, TelePhone: null }],
-    ['a "Status" text stops before the sex', { Name: '张三', Status: '1', Sex: '1' }, { Name: '张三', Status: null, Sex: null, Avatar: null }],
-    ['a number as avatar stops there', { Name: '张三', Avatar: 5, EnterpriseName: '岚汐' }, { Name: '张三', Avatar: null, EnterpriseName: null }],
+    ['an id that is not an integer stops at once', { Id: '1x', Name: DEMO_USERS.zhangsan.name }, { Id: null, Name: null, TelePhone: null }],
+    ['a "Status" text stops before the sex', { Name: DEMO_USERS.zhangsan.name, Status: '1', Sex: '1' }, { Name: DEMO_USERS.zhangsan.name, Status: null, Sex: null, Avatar: null }],
+    ['a number as avatar stops there', { Name: DEMO_USERS.zhangsan.name, Avatar: 5, EnterpriseName: '岚汐' }, { Name: DEMO_USERS.zhangsan.name, Avatar: null, EnterpriseName: null }],
   ])('keeps what it read when %s, and the record stays free to untick', (_case, json, expected) => {
     const record = read(json);
     expect(record).toMatchObject(expected);
@@ -36,11 +37,11 @@ describe('EmployeeInfo.fromJson', () => {
   });
 
   it('travels through a route and back without its online marks or tick', () => {
-    const record = read({ Id: 3, UserId: 10002, Name: '李四', Sex: '0', Avatar: '{"FileId":5,"RemoteUri":"a/b.png"}', IndutyDate: '2021-03-15T09:00:00' });
+    const record = read({ Id: 3, UserId: DEMO_USERS.lisi.userId, Name: DEMO_USERS.lisi.name, Sex: '0', Avatar: '{"FileId":5,"RemoteUri":"a/b.png"}', IndutyDate: '2021-03-15T09:00:00' });
     record.appOnline = true;
     record.checked = true;
     const back = read(JSON.parse(JSON.stringify(employeeInfoToJson(record))));
-    expect(back).toMatchObject({ Id: 3, UserId: 10002, Name: '李四', Sex: '0', IndutyDate: '2021-03-15T09:00:00', appOnline: false, checked: false });
+    expect(back).toMatchObject({ Id: 3, UserId: DEMO_USERS.lisi.userId, Name: DEMO_USERS.lisi.name, Sex: '0', IndutyDate: '2021-03-15T09:00:00', appOnline: false, checked: false });
     expect(back.Avatar).toMatchObject({ FileId: 5, RemoteUri: 'a/b.png' });
   });
 

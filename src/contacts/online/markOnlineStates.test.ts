@@ -4,6 +4,7 @@ import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { newEmployeeInfo } from '@/contacts/models/EmployeeInfo';
 import { markOnlineStates, SESSION_LOOKUP_CHUNK } from './markOnlineStates';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 let backend: LocalBackend;
 beforeAll(async () => {
@@ -15,13 +16,13 @@ afterAll(() => backend.close());
 const marks = (people: ReturnType<typeof newEmployeeInfo>[]) => people.map((p) => [p.UserId, p.appOnline, p.pcOnline]);
 
 it('marks the app from an open socket and the PC from a connected session, and clears both once gone', async () => {
-  const lisi = newEmployeeInfo({ UserId: 10002 });
-  const wangwu = newEmployeeInfo({ UserId: 10003, pcOnline: true });
-  const socket = await TestSocket.open(socketAddress(backend.app, 10002, backend.app.backend.sessions.issue('lisi').AccessToken));
+  const lisi = newEmployeeInfo({ UserId: DEMO_USERS.lisi.userId });
+  const wangwu = newEmployeeInfo({ UserId: DEMO_USERS.wangwu.userId, pcOnline: true });
+  const socket = await TestSocket.open(socketAddress(backend.app, DEMO_USERS.lisi.userId, backend.app.backend.sessions.issue('lisi').AccessToken));
   await expect.poll(async () => {
     await markOnlineStates([lisi, wangwu]);
     return marks([lisi, wangwu]);
-  }).toEqual([[10002, true, true], [10003, false, false]]);
+  }).toEqual([[DEMO_USERS.lisi.userId, true, true], [DEMO_USERS.wangwu.userId, false, false]]);
   await socket.close();
   await expect.poll(async () => {
     await markOnlineStates([lisi]);
@@ -33,7 +34,7 @@ it('asks in chunks, so a large department never makes one long address, and send
   const before = backend.seen.length;
   await markOnlineStates([]);
   expect(backend.seen.length).toBe(before);
-  const many = Array.from({ length: SESSION_LOOKUP_CHUNK * 2 + 1 }, (_, i) => newEmployeeInfo({ UserId: 10001 + (i % 56) }));
+  const many = Array.from({ length: SESSION_LOOKUP_CHUNK * 2 + 1 }, (_, i) => newEmployeeInfo({ UserId: DEMO_USERS.zhangsan.userId + (i % 56) }));
   await markOnlineStates(many);
   const lookups = backend.seen.slice(before).filter((r) => r.url.includes('GetSessions'));
   expect(lookups).toHaveLength(3);
@@ -42,7 +43,7 @@ it('asks in chunks, so a large department never makes one long address, and send
 });
 
 it('keeps the marks when the lookup fails', async () => {
-  const lisi = newEmployeeInfo({ UserId: 10002, appOnline: true });
+  const lisi = newEmployeeInfo({ UserId: DEMO_USERS.lisi.userId, appOnline: true });
   await freshKeyValueStore({});
   await markOnlineStates([lisi]);
   expect(lisi.appOnline).toBe(true);

@@ -7,22 +7,23 @@ import { ApiResult } from '@/net/ApiResult';
 import { person } from '@/contacts/test/orgFixture';
 import { SearchPageStore } from '@/contacts/stores/SearchPageStore';
 import { entryDateText, PersonalInfoPageState } from './PersonalInfoPageState';
+import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 
 const conversation = (targetId: string, name: string) => ({ targetId, name, title: '', conversationType: '1' }) as Conversation;
 
 let navigate: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   navigate = vi.spyOn(navigation, 'navigateToPath').mockResolvedValue(undefined);
-  vi.spyOn(currentUser, 'id', 'get').mockReturnValue(10001);
+  vi.spyOn(currentUser, 'id', 'get').mockReturnValue(DEMO_USERS.zhangsan.userId);
 });
 afterEach(() => vi.restoreAllMocks());
 
-function pageState({ listed = [] as Conversation[], created = conversation('10002', '李四') as Conversation | null, comeFrom = null as string | null, shows = true as boolean | null } = {}) {
+function pageState({ listed = [] as Conversation[], created = conversation(DEMO_IDS.lisi, DEMO_USERS.lisi.name) as Conversation | null, comeFrom = null as string | null, shows = true as boolean | null } = {}) {
   const createConversation = vi.fn(async () => (created ? ApiResult.ok(created) : ApiResult.failure<Conversation>('创建失败', '500')));
   const toast = vi.fn();
   const search = new SearchPageStore({ conversations: () => listed, createConversation, queryGroups: vi.fn(), people: () => [], markOnline: vi.fn(), toast });
   const pop = vi.fn();
-  const state = new PersonalInfoPageState(person(10002, '李四', { TelePhone: '13800000002' }), comeFrom, pop, search, async () => shows);
+  const state = new PersonalInfoPageState(person(DEMO_USERS.lisi.userId, DEMO_USERS.lisi.name, { TelePhone: DEMO_USERS.lisi.phone }), comeFrom, pop, search, async () => shows);
   return { state, pop, createConversation, toast };
 }
 
@@ -50,18 +51,18 @@ describe('PersonalInfoPageState', () => {
   });
 
   it('opens the listed conversation in place of the page', async () => {
-    const { state, createConversation } = pageState({ listed: [conversation('10002', '李四'), conversation('x', '别人')] });
+    const { state, createConversation } = pageState({ listed: [conversation(DEMO_IDS.lisi, DEMO_USERS.lisi.name), conversation('x', '别人')] });
     await state.sendMessage();
     expect(createConversation).not.toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledWith('chat/single_chat_page', expect.objectContaining({ replace: true }));
-    expect(openedParam()).toEqual({ targetId: '10002', targetName: '李四' });
+    expect(openedParam()).toEqual({ targetId: DEMO_IDS.lisi, targetName: DEMO_USERS.lisi.name });
   });
 
   it('creates the conversation when there is none, and stays when that fails', async () => {
     const { state, createConversation } = pageState();
     await state.sendMessage();
-    expect(createConversation).toHaveBeenCalledWith(expect.objectContaining({ targetId: '10002', conversationType: 1, title: '李四', unreadCount: 0 }));
-    expect(openedParam()).toEqual({ targetId: '10002', targetName: '李四' });
+    expect(createConversation).toHaveBeenCalledWith(expect.objectContaining({ targetId: DEMO_IDS.lisi, conversationType: 1, title: DEMO_USERS.lisi.name, unreadCount: 0 }));
+    expect(openedParam()).toEqual({ targetId: DEMO_IDS.lisi, targetName: DEMO_USERS.lisi.name });
     navigate.mockClear();
     const failing = pageState({ created: null });
     await failing.state.sendMessage();
@@ -83,7 +84,7 @@ describe('PersonalInfoPageState', () => {
   });
 
   it('knows one\'s own record', () => {
-    const own = new PersonalInfoPageState(person(10001, '张三'), null, vi.fn());
+    const own = new PersonalInfoPageState(person(DEMO_USERS.zhangsan.userId, DEMO_USERS.zhangsan.name), null, vi.fn());
     expect(own.isOwnRecord).toBe(true);
   });
 });

@@ -6,6 +6,7 @@ import { DepartmentEmployeeStore } from '@/contacts/stores/DepartmentEmployeeSto
 import { orgTree, person } from '@/contacts/test/orgFixture';
 import { pickForGroupCreation } from './openers';
 import { selectionSummary } from './pickerTexts';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -13,13 +14,13 @@ it('presets the user as the locked leader of the new group and opens the picker 
   const tree = orgTree();
   const store = new DepartmentEmployeeStore(vi.fn(async () => undefined));
   store.setOriginDeptInfo(tree.origin);
-  vi.spyOn(currentUser, 'info', 'get').mockReturnValue({ UserId: 10001, Name: '张三', JobNo: 'LX0001' } as UserInfo);
-  const picked = [person(10002, '李四')];
+  vi.spyOn(currentUser, 'info', 'get').mockReturnValue({ UserId: DEMO_USERS.zhangsan.userId, Name: DEMO_USERS.zhangsan.name, JobNo: 'LX0001' } as UserInfo);
+  const picked = [person(DEMO_USERS.lisi.userId, DEMO_USERS.lisi.name)];
   const navigate = vi.spyOn(navigation, 'navigateToPath').mockResolvedValue(picked);
   expect(await pickForGroupCreation(store)).toBe(picked);
   expect(navigate).toHaveBeenCalledWith('widget/employees_multiple_page', { params: { clear: true } });
   expect([tree.people.zhangsan.checked, tree.people.zhangsan.canItBeDelete]).toEqual([true, false]);
-  expect([...store.initSelectedEmployees].map((e) => [e.UserId, e.isGroupLeader])).toEqual([[10001, true]]);
+  expect([...store.initSelectedEmployees].map((e) => [e.UserId, e.isGroupLeader])).toEqual([[DEMO_USERS.zhangsan.userId, true]]);
   navigate.mockResolvedValue(undefined);
   expect(await pickForGroupCreation(store)).toBeNull();
 });

@@ -5,10 +5,11 @@ import { person } from '../test/orgFixture';
 import { ChooseContactsStore } from './ChooseContactsStore';
 import { indexCellAt } from './ContactIndexBar';
 import { pinyinInitials } from './pinyinInitials';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 describe('pinyinInitials', () => {
   it.each([
-    ['张三', 'zs'],
+    [DEMO_USERS.zhangsan.name, 'zs'],
     ['张三Li', 'zsLi'],
     ['tom', 'tom'],
     ['8号仓管员', '8hcgy'],
@@ -27,18 +28,18 @@ describe('ChooseContactsStore', () => {
   };
 
   it('groups by letter, A to Z, in the server\'s order within a letter, leaving out names led by a digit', async () => {
-    const store = storeOf(['张三', 'tom', '8号仓管员', '王五', '赵敏', 'Anna', '']);
+    const store = storeOf([DEMO_USERS.zhangsan.name, 'tom', '8号仓管员', DEMO_USERS.wangwu.name, '赵敏', 'Anna', '']);
     await store.getAllEmployees();
     expect(store.pinYinEmployees.map((g) => [g.letter, g.people.map((p) => p.Name)])).toEqual([
       ['A', ['Anna']],
       ['T', ['tom']],
-      ['W', ['王五']],
-      ['Z', ['张三', '赵敏']],
+      ['W', [DEMO_USERS.wangwu.name]],
+      ['Z', [DEMO_USERS.zhangsan.name, '赵敏']],
     ]);
   });
 
   it('keeps what it had when the query is refused', async () => {
-    const store = storeOf(['张三']);
+    const store = storeOf([DEMO_USERS.zhangsan.name]);
     await store.getAllEmployees();
     const users = new UserListService();
     users.queryUsers = async () => ApiResult.failure('连接错误', null);

@@ -3,6 +3,7 @@ import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { type OrgDepartment, departmentsInPreOrder } from '@/contacts/models/OrgDepartment';
 import { DepartmentService, contactsTreeFromList } from './DepartmentService';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 const outline = (root: OrgDepartment) => [...departmentsInPreOrder(root.Children)].map((n) => `${n.level} ${n.Name}`);
 
@@ -36,7 +37,7 @@ describe('against the local back end', () => {
     const [group] = root.Children;
     expect([group.Id, group.Name, group.TotalCount, group.level]).toEqual([1, '岚汐集团', 56, 1]);
     const research = [...departmentsInPreOrder(root.Children)].find((n) => n.Name === '研发中心');
-    expect([research?.TotalCount, research?.level, research?.Children[0].Employees[0].Name]).toEqual([8, 3, '李四']);
+    expect([research?.TotalCount, research?.level, research?.Children[0].Employees[0].Name]).toEqual([8, 3, DEMO_USERS.lisi.name]);
   });
 
   it('reads the friends of group -999', async () => {

@@ -4,6 +4,7 @@ import * as toasts from '@/views/toast';
 import { UserListService } from '../services/UserListService';
 import { person } from '../test/orgFixture';
 import { EmployeeSingleStore } from './EmployeeSingleStore';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 const names = (store: EmployeeSingleStore) => store.employeesUsers.map((e) => e.Name);
 
@@ -14,7 +15,7 @@ function storeAnswering(answer: () => Promise<ApiResult<ReturnType<typeof person
 }
 
 it('narrows by a part of the name, both of two namesakes, and everyone again when cleared', async () => {
-  const store = storeAnswering(async () => ApiResult.ok([person(3, '张三'), person(2, '李四'), person(1, '张三'), person(4, null as unknown as string)]));
+  const store = storeAnswering(async () => ApiResult.ok([person(3, DEMO_USERS.zhangsan.name), person(2, DEMO_USERS.lisi.name), person(1, DEMO_USERS.zhangsan.name), person(4, null as unknown as string)]));
   store.queryEmployeeByName('张');
   expect(names(store)).toEqual([]);
   await store.getEmployeeInfos();

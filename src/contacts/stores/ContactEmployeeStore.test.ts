@@ -3,6 +3,7 @@ import { newOrgDepartment } from '../models/OrgDepartment';
 import { orgTree } from '../test/orgFixture';
 import { ContactEmployeeStore } from './ContactEmployeeStore';
 import { TOP_OF_TREE } from './treeTrail';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 async function loaded() {
   const tree = orgTree();
@@ -27,7 +28,7 @@ describe('ContactEmployeeStore', () => {
     store.findChildByParentId(11);
     expect([store.currentDepartment, names(store.currentDepartments)]).toEqual([tree.research, ['前端组']]);
     store.findChildByParentId(12);
-    expect(names(store.currentDepartment?.Employees ?? [])).toEqual(['李四', 'tom']);
+    expect(names(store.currentDepartment?.Employees ?? [])).toEqual([DEMO_USERS.lisi.name, 'tom']);
     expect(store.currentDepartments).toEqual([]);
     expect(markOnline).toHaveBeenLastCalledWith(tree.frontEnd.Employees);
   });
@@ -43,8 +44,8 @@ describe('ContactEmployeeStore', () => {
   });
 
   it.each([
-    ['李', ['李四', '李娜']],
-    ['', ['张三', '李四', 'tom', '王五', '李娜']],
+    ['李', [DEMO_USERS.lisi.name, '李娜']],
+    ['', [DEMO_USERS.zhangsan.name, DEMO_USERS.lisi.name, 'tom', DEMO_USERS.wangwu.name, '李娜']],
     ['nobody', []],
   ])('finds "%s" department by department below the origin', async (text, expected) => {
     const { store } = await loaded();

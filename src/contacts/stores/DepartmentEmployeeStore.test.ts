@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { dept, orgTree, person } from '@/contacts/test/orgFixture';
 import { DepartmentEmployeeStore, departmentState } from './DepartmentEmployeeStore';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 function picker() {
   const tree = orgTree();
@@ -22,7 +23,7 @@ describe('DepartmentEmployeeStore', () => {
     const { store, tree } = picker();
     store.setSelectedDept(tree.research, true);
     expect([tree.research.selected, tree.frontEnd.selected, tree.company.selected]).toEqual([true, true, null]);
-    expect(names(store.selectedEmployees)).toEqual(['李四', 'tom']);
+    expect(names(store.selectedEmployees)).toEqual([DEMO_USERS.lisi.name, 'tom']);
     store.setSelectedEmployee(tree.people.tom, false);
     expect([tree.frontEnd.selected, tree.research.selected]).toEqual([null, null]);
     store.setSelectedEmployee(tree.people.lisi, false);
@@ -32,14 +33,14 @@ describe('DepartmentEmployeeStore', () => {
   it('leaves a department holding a locked person partly ticked when unticked, with only him ticked', () => {
     const { store, tree } = picker();
     store.getEmployeesByQueryText('');
-    const lockedLisi = person(10002, '李四', { canItBeDelete: false, checked: true });
+    const lockedLisi = person(DEMO_USERS.lisi.userId, DEMO_USERS.lisi.name, { canItBeDelete: false, checked: true });
     store.setInitSelectEmployees([lockedLisi]);
     expect([tree.people.lisi.checked, tree.people.lisi.canItBeDelete]).toEqual([true, false]);
     store.setSelectedDept(tree.frontEnd, true);
     store.setSelectedDept(tree.frontEnd, false);
     expect(tree.frontEnd.selected).toBeNull();
     expect([tree.people.lisi.checked, tree.people.tom.checked]).toEqual([true, false]);
-    expect(names(store.selectedEmployees)).toEqual(['李四']);
+    expect(names(store.selectedEmployees)).toEqual([DEMO_USERS.lisi.name]);
   });
 
   it('collects a top department\'s people but not the department itself when its parent is 0', () => {
@@ -71,7 +72,7 @@ describe('DepartmentEmployeeStore', () => {
   it('clears everything, locked people included, with select-all off', () => {
     const { store, tree } = picker();
     store.getEmployeesByQueryText('');
-    store.setInitSelectEmployees([person(10001, '张三', { canItBeDelete: false })]);
+    store.setInitSelectEmployees([person(DEMO_USERS.zhangsan.userId, DEMO_USERS.zhangsan.name, { canItBeDelete: false })]);
     store.setSelectAll(false);
     expect([store.selectedEmployees.size, store.selectedDepts.size]).toEqual([0, 0]);
     expect(tree.people.zhangsan.checked).toBe(true);
@@ -80,7 +81,7 @@ describe('DepartmentEmployeeStore', () => {
   it('leaves nobody ticked or locked for the next picker once closed, keeping the pick', () => {
     const { store, tree } = picker();
     store.getEmployeesByQueryText('');
-    store.setInitSelectEmployees([person(10001, '张三', { canItBeDelete: false })]);
+    store.setInitSelectEmployees([person(DEMO_USERS.zhangsan.userId, DEMO_USERS.zhangsan.name, { canItBeDelete: false })]);
     store.setSelectedDept(tree.frontEnd, true);
     store.clearTreeMarks();
     expect(store.flatDepartments.every((node) => node.selected === false)).toBe(true);
@@ -94,7 +95,7 @@ describe('DepartmentEmployeeStore', () => {
     store.onSelectionChanged = changed;
     store.setSelectedDept(tree.frontEnd, true);
     store.removeSelectedEmployee(10020);
-    expect(names(store.selectedEmployees)).toEqual(['李四']);
+    expect(names(store.selectedEmployees)).toEqual([DEMO_USERS.lisi.name]);
     store.removeSelectedDept(12);
     expect([store.selectedEmployees.size, changed.mock.calls.length]).toEqual([0, 2]);
   });
@@ -102,7 +103,7 @@ describe('DepartmentEmployeeStore', () => {
   it('finds every person by name part, tree order, and returns to the top at a reset', () => {
     const { store, tree } = picker();
     store.getEmployeesByQueryText('李');
-    expect(names(store.searchEmployees)).toEqual(['李四', '李娜']);
+    expect(names(store.searchEmployees)).toEqual([DEMO_USERS.lisi.name, '李娜']);
     store.findChildByParentId(12);
     store.addDeptBreadcrumbItems(tree.company);
     store.reset();

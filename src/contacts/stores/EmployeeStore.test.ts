@@ -7,20 +7,21 @@ import { newEmployeeInfo } from '@/contacts/models/EmployeeInfo';
 import { DepartmentService } from '@/contacts/services/DepartmentService';
 import { UserListService } from '@/contacts/services/UserListService';
 import { EmployeeStore, employeeStore } from './EmployeeStore';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 const person = (UserId: number, Name: string) => newEmployeeInfo({ Id: UserId, UserId, Name });
 
 describe('lookups', () => {
   const store = new EmployeeStore();
-  store.setChatUsersByLast([person(3, '张三'), person(1, '李四'), person(3, '张三（兼）')]);
-  store.setAllUsers([person(1, '李四（全员）'), person(2, '王五')]);
+  store.setChatUsersByLast([person(3, DEMO_USERS.zhangsan.name), person(1, DEMO_USERS.lisi.name), person(3, '张三（兼）')]);
+  store.setAllUsers([person(1, '李四（全员）'), person(2, DEMO_USERS.wangwu.name)]);
 
   it.each<[string, () => unknown, unknown]>([
-    ['the chat user before all users', () => store.getUserByUserId(1).Name, '李四'],
-    ['all users when no chat user matches', () => store.getUserByUserId(2).Name, '王五'],
+    ['the chat user before all users', () => store.getUserByUserId(1).Name, DEMO_USERS.lisi.name],
+    ['all users when no chat user matches', () => store.getUserByUserId(2).Name, DEMO_USERS.wangwu.name],
     ['an empty record for nobody', () => [store.getUserByUserId(4).UserId, store.getUserByUserId(4).Name], [0, '']],
-    ['every chat user of one id', () => store.getUsersByUserId(3).map((e) => e.Name), ['张三', '张三（兼）']],
-    ['chat users of several ids in the directory order', () => store.getUsersByUserIds([1, 3]).map((e) => e.Name), ['张三', '李四', '张三（兼）']],
+    ['every chat user of one id', () => store.getUsersByUserId(3).map((e) => e.Name), [DEMO_USERS.zhangsan.name, '张三（兼）']],
+    ['chat users of several ids in the directory order', () => store.getUsersByUserIds([1, 3]).map((e) => e.Name), [DEMO_USERS.zhangsan.name, DEMO_USERS.lisi.name, '张三（兼）']],
   ])('finds %s', (_, find, expected) => {
     expect(find()).toEqual(expected);
   });

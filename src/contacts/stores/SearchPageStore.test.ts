@@ -6,10 +6,11 @@ import { ApiResult } from '@/net/ApiResult';
 import { currentUser } from '@/session/currentUser';
 import { person } from '../test/orgFixture';
 import { type SearchSources, SearchPageStore } from './SearchPageStore';
+import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 
 afterEach(() => vi.restoreAllMocks());
 
-const people = [person(10001, '张三'), person(10002, '李四'), person(10003, '王五')];
+const people = [person(DEMO_USERS.zhangsan.userId, DEMO_USERS.zhangsan.name), person(DEMO_USERS.lisi.userId, DEMO_USERS.lisi.name), person(DEMO_USERS.wangwu.userId, DEMO_USERS.wangwu.name)];
 const groups = [{ id: '8001', name: '岚汐项目协作群' }, { id: '8002', name: '市场部群' }] as GroupChat[];
 
 function storeWith(overrides: Partial<SearchSources> = {}) {
@@ -28,30 +29,30 @@ describe('SearchPageStore', () => {
   it('lists everyone even when the online lookup finds nobody or fails', async () => {
     const store = storeWith({ markOnline: async () => Promise.reject(new Error('连接错误')) });
     await store.getUserListByLast().catch(() => undefined);
-    expect(store.searchUserList.map((e) => e.Name)).toEqual(['张三', '李四', '王五']);
+    expect(store.searchUserList.map((e) => e.Name)).toEqual([DEMO_USERS.zhangsan.name, DEMO_USERS.lisi.name, DEMO_USERS.wangwu.name]);
   });
 
   it('shows the matches of each search alone, the file transfer assistant for its own name', async () => {
-    vi.spyOn(currentUser, 'id', 'get').mockReturnValue(10001);
+    vi.spyOn(currentUser, 'id', 'get').mockReturnValue(DEMO_USERS.zhangsan.userId);
     const store = storeWith();
     await Promise.all([store.getUserListByLast(), store.getGroupChatList()]);
     store.chatSearchForGroup('李');
     store.chatSearchForGroup('王');
-    expect([store.searchUserList.map((e) => e.Name), store.searchGroupChatList]).toEqual([['王五'], []]);
+    expect([store.searchUserList.map((e) => e.Name), store.searchGroupChatList]).toEqual([[DEMO_USERS.wangwu.name], []]);
     store.chatSearchForGroup('市场');
     expect(store.searchGroupChatList.map((g) => g.name)).toEqual(['市场部群']);
     store.chatSearchForGroup('传输');
-    expect(store.searchUserList.map((e) => [e.UserId, e.Name])).toEqual([[10001, '文件传输助手']]);
+    expect(store.searchUserList.map((e) => [e.UserId, e.Name])).toEqual([[DEMO_USERS.zhangsan.userId, '文件传输助手']]);
   });
 
   it('finds the last listed conversation of a user; a target with letters counts as 0', () => {
     const listed = [
-      { targetId: '10002', name: '甲', title: '' },
+      { targetId: DEMO_IDS.lisi, name: '甲', title: '' },
       { targetId: 'x1', name: '乙', title: '' },
-      { targetId: '10002', name: '丙', title: '' },
+      { targetId: DEMO_IDS.lisi, name: '丙', title: '' },
     ] as Conversation[];
     const store = storeWith({ conversations: () => listed });
-    expect(store.singleUserSessionListVo(10002)?.name).toBe('丙');
+    expect(store.singleUserSessionListVo(DEMO_USERS.lisi.userId)?.name).toBe('丙');
     expect(store.singleUserSessionListVo(0)?.name).toBe('乙');
   });
 
@@ -65,10 +66,10 @@ describe('SearchPageStore', () => {
   });
 
   it('opens one\'s own row as the file transfer chat, with one\'s own id', async () => {
-    vi.spyOn(currentUser, 'id', 'get').mockReturnValue(10001);
+    vi.spyOn(currentUser, 'id', 'get').mockReturnValue(DEMO_USERS.zhangsan.userId);
     const navigate = vi.spyOn(navigation, 'navigateToPath').mockResolvedValue(undefined);
     await storeWith().openContact(people[0], true);
     const [route, options] = navigate.mock.calls[0] as [string, { params: { param: string } }];
-    expect([route, decodeRouteParam(options.params.param)]).toEqual(['chat/single_chat_page', { targetId: '10001', targetName: '文件传输助手' }]);
+    expect([route, decodeRouteParam(options.params.param)]).toEqual(['chat/single_chat_page', { targetId: DEMO_IDS.zhangsan, targetName: '文件传输助手' }]);
   });
 });

@@ -1,5 +1,6 @@
 import { type EmployeeInfo, newEmployeeInfo } from '@/contacts/models/EmployeeInfo';
 import { type OrgDepartment, newOrgDepartment } from '@/contacts/models/OrgDepartment';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 export const person = (UserId: number, Name: string, fields: Partial<EmployeeInfo> = {}) => newEmployeeInfo({ Id: UserId, UserId, Name, ...fields });
 
@@ -11,10 +12,10 @@ export function dept(Id: number, Name: string, ParentId: number, Employees: Empl
 
 /** 集团(1) > 智造(10) > 研发(11) > 前端(12); 智造 > 市场(13); 集团 > 物流(20). */
 export function orgTree() {
-  const zhangsan = person(10001, '张三');
-  const lisi = person(10002, '李四');
+  const zhangsan = person(DEMO_USERS.zhangsan.userId, DEMO_USERS.zhangsan.name);
+  const lisi = person(DEMO_USERS.lisi.userId, DEMO_USERS.lisi.name);
   const tom = person(10020, 'tom');
-  const wangwu = person(10003, '王五');
+  const wangwu = person(DEMO_USERS.wangwu.userId, DEMO_USERS.wangwu.name);
   const li2 = person(10030, '李娜');
   const frontEnd = dept(12, '前端组', 11, [lisi, tom], [], 4);
   const research = dept(11, '研发中心', 10, [], [frontEnd], 3);
