@@ -12,8 +12,9 @@ import type { CreateRequest, JoinRequest } from './models';
 import { SmsService } from './SmsService';
 import { recordToasts } from '@/test/testToasts';
 import { currentUser } from '@/session/currentUser';
+import { DEMO_USERS } from '@/test/demoUsers';
 
-const BOUND_PHONE = '13800000001';
+const BOUND_PHONE = DEMO_USERS.zhangsan.phone;
 const NEW_PHONE = '13900000009';
 const DEMO_CODE = '123456';
 const INVITE_CODE = 'LX2026INVITE';

@@ -14,6 +14,7 @@ import { RegisterPage } from './RegisterPage';
 import { recordToasts } from '@/test/testToasts';
 import { VerificationCodeLoginPage } from './VerificationCodeLoginPage';
 import { currentUser } from '@/session/currentUser';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 vi.mock('@/account/auth/applyScreenProtection', () => ({ applyScreenProtection: vi.fn(async () => undefined) }));
 
@@ -26,7 +27,7 @@ class RefusingAccount extends AccountService {
   }
 }
 
-const BOUND_PHONE = '13800000001';
+const BOUND_PHONE = DEMO_USERS.zhangsan.phone;
 const NEW_PHONE = '13900000009';
 const PAGES: ReadonlyArray<readonly [string, Page, string]> = [
   ['VerificationCodeLoginPage', VerificationCodeLoginPage, '登录'],

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { codeDigits, codeError, maskPhone, phoneError } from './phoneRules';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 describe('phone and code checks', () => {
   it.each([
-    ['13800000001', null],
+    [DEMO_USERS.zhangsan.phone, null],
     ['', '请输入手机号码'],
     ['138000000', '手机号码格式不对'],
     ['1380000000', '手机号码格式不对'],

@@ -3,6 +3,7 @@ import { ApiResult } from '@/net/ApiResult';
 import { EnterpriseStore } from './EnterpriseStore';
 import { SmsService } from './SmsService';
 import { recordToasts } from '@/test/testToasts';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 function storeWithSms(answer: () => Promise<ApiResult<string>>) {
   const sendValidCode = vi.fn(answer);
@@ -32,16 +33,16 @@ describe('EnterpriseStore SMS countdown', () => {
     [60, '发送验证码', true],
   ])('%i s after a successful send the button reads %j, enabled %s', async (seconds, text, enabled) => {
     const { store } = storeWithSms(sent);
-    await store.sendVerificationCode('13800000001');
+    await store.sendVerificationCode(DEMO_USERS.zhangsan.phone);
     vi.advanceTimersByTime(seconds * 1000);
     expect(button(store)).toEqual([text, enabled]);
   });
 
   it('ignores presses while the countdown runs', async () => {
     const { store, sendValidCode } = storeWithSms(sent);
-    await store.sendVerificationCode('13800000001');
+    await store.sendVerificationCode(DEMO_USERS.zhangsan.phone);
     vi.advanceTimersByTime(30_000);
-    await store.sendVerificationCode('13800000001');
+    await store.sendVerificationCode(DEMO_USERS.zhangsan.phone);
     store.buttonClickListen();
     vi.advanceTimersByTime(1000);
     expect([sendValidCode.mock.calls.length, store.buttonText]).toEqual([1, '29s后重新发送']);
@@ -50,8 +51,8 @@ describe('EnterpriseStore SMS countdown', () => {
   it('sends once when pressed again before the answer arrives', async () => {
     let answer: (result: ApiResult<string>) => void = () => undefined;
     const { store, sendValidCode } = storeWithSms(() => new Promise((resolve) => (answer = resolve)));
-    const first = store.sendVerificationCode('13800000001');
-    await store.sendVerificationCode('13800000001');
+    const first = store.sendVerificationCode(DEMO_USERS.zhangsan.phone);
+    await store.sendVerificationCode(DEMO_USERS.zhangsan.phone);
     answer(ApiResult.ok('验证码已发送'));
     await first;
     expect(sendValidCode).toHaveBeenCalledOnce();
@@ -63,7 +64,7 @@ describe('EnterpriseStore SMS countdown', () => {
     ['an error', () => Promise.reject(new Error('发送失败')), '发送失败'],
   ])('does not start after %s, and says why', async (_case, answer, text) => {
     const { store } = storeWithSms(answer);
-    await store.sendVerificationCode('13800000001');
+    await store.sendVerificationCode(DEMO_USERS.zhangsan.phone);
     vi.advanceTimersByTime(2000);
     expect(button(store)).toEqual(['发送验证码', true]);
     expect(toasts()).toEqual([text]);
@@ -78,7 +79,7 @@ describe('EnterpriseStore SMS countdown', () => {
 
   it('is usable again at once after a reset', async () => {
     const { store } = storeWithSms(sent);
-    await store.sendVerificationCode('13800000001');
+    await store.sendVerificationCode(DEMO_USERS.zhangsan.phone);
     vi.advanceTimersByTime(5000);
     store.resetCountdown();
     vi.advanceTimersByTime(5000);

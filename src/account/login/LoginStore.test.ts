@@ -15,6 +15,7 @@ import { refreshPermissionKeys } from '@/im';
 import { setSessionStarter } from '@/session/sessionStart';
 import { LoginStore } from './LoginStore';
 import { currentUser } from '@/session/currentUser';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 let backend: LocalBackend;
 let kv: KeyValueStore;
@@ -52,8 +53,8 @@ describe('LoginStore.login', () => {
   it('stores the token and then the current user', async () => {
     expect(await new LoginStore().login('zhangsan', 'demo1234', '10004')).toBe(true);
     expect(JSON.parse(kv.getString('tokenInfo') ?? '{}')).toMatchObject({ AccessToken: expect.any(String), TokenType: 'Bearer' });
-    expect(JSON.parse(kv.getString('userInfo') ?? '{}')).toMatchObject({ UserName: 'zhangsan', UserId: 10001 });
-    expect(currentUser.id).toBe(10001);
+    expect(JSON.parse(kv.getString('userInfo') ?? '{}')).toMatchObject({ UserName: 'zhangsan', UserId: DEMO_USERS.zhangsan.userId });
+    expect(currentUser.id).toBe(DEMO_USERS.zhangsan.userId);
     expect(apiCalls()).toEqual(['/api/identity/Account/GetCurrentDate', '/api/identity/Account/Base64token', '/api/users/User/CurrentUser']);
   });
 

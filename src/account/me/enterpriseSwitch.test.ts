@@ -12,6 +12,7 @@ import { StartStore } from '@/account/start/StartStore';
 import { withLocalBackend } from '@/test/testOnboarding';
 import { switchEnterprise } from './enterpriseSwitch';
 import { MeDrawerState } from './meDrawerState';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 const context = withLocalBackend();
 
@@ -66,6 +67,6 @@ describe('switchEnterprise', () => {
     await switchEnterprise(other, { enterprises, start, drawer });
     expect(context.toasts()).toContain('企业编码 99999 不存在');
     expect(homes).toEqual(['10004']);
-    expect(currentUser.id).toBe(10001);
+    expect(currentUser.id).toBe(DEMO_USERS.zhangsan.userId);
   });
 });

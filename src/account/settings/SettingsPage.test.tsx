@@ -7,7 +7,7 @@ import { AccountService } from '@/session/AccountService';
 import { LoginStore } from '@/account/login/LoginStore';
 import { SmsService } from '@/account/enterprise/SmsService';
 import { requestsTo, withLocalBackend } from '@/test/testOnboarding';
-import { DEMO_USERS } from '../../../server/seed/demoUsers';
+import { DEMO_USERS } from '@/test/demoUsers';
 import { SettingsPage } from './SettingsPage';
 import { DELETE_QUESTION, type SettingsPageDeps } from './SettingsPageState';
 import { SettingsStore } from './SettingsStore';
@@ -152,7 +152,7 @@ describe('SettingsStore.postSendValidCode', () => {
     ['an error', async () => Promise.reject(new Error('断网')), ['断网']],
   ])('shows %s and starts no countdown', async (_, send, toasts) => {
     const store = new SettingsStore({ account: () => new AccountService(), sms: () => ({ sendValidCode: send }) });
-    await store.sendCode('13800000002');
+    await store.sendCode(DEMO_USERS.lisi.phone);
     expect(context.toasts()).toEqual(toasts);
     expect(store.isButtonEnable).toBe(true);
   });

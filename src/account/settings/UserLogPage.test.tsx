@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { MessageTimingRecord } from '@/im';
 import { UserLogPage } from './UserLogPage';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 const record = (sender: string, offOrOnLine: string): MessageTimingRecord => ({
   localTime: '2026-12-30 10:00:02',
@@ -14,7 +15,7 @@ const record = (sender: string, offOrOnLine: string): MessageTimingRecord => ({
 
 describe('UserLogPage', () => {
   it('lists each record with both clocks, the kind and the delay; the message centre by name', async () => {
-    const records = [record('-99999', '1'), record('李四', '0')];
+    const records = [record('-99999', '1'), record(DEMO_USERS.lisi.name, '0')];
     render(<UserLogPage read={async () => records} />);
     const rows = await screen.findAllByRole('listitem');
     expect(rows.map((row) => row.textContent)).toEqual([

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localNotifications } from './localNotifications';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 /** The Web Notification API does not exist in jsdom: a stub that records what was shown. */
 class StubNotification {
@@ -27,7 +28,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const request = { id: 1, title: '李四', body: '你好', payload: 'chat/single_chat_page?param=[1]', tag: '9' };
+const request = { id: 1, title: DEMO_USERS.lisi.name, body: '你好', payload: 'chat/single_chat_page?param=[1]', tag: '9' };
 
 describe('web local notifications', () => {
   it('shows title, body, tag and payload, and a click hands the payload to the tap handler', async () => {
@@ -36,7 +37,7 @@ describe('web local notifications', () => {
     await localNotifications.init((payload) => taps.push(payload));
     expect(await localNotifications.show(request)).toBe(true);
     const [shown] = StubNotification.shown;
-    expect([shown.title, shown.options]).toEqual(['李四', { body: '你好', tag: '9', data: request.payload }]);
+    expect([shown.title, shown.options]).toEqual([DEMO_USERS.lisi.name, { body: '你好', tag: '9', data: request.payload }]);
     shown.onclick?.();
     expect([taps, shown.closed]).toEqual([[request.payload], true]);
   });

@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type PushClient, PUSH_SUCCESS } from './PushClient';
 import { DEVICE_ID_KEY, WebPushClient } from './webPushClient';
+import { DEMO_IDS } from '@/test/demoUsers';
 
 it('makes the device id once and keeps it under "app_deviceId"', async () => {
   const kv = await freshKeyValueStore();
@@ -26,8 +27,8 @@ it.each([
 
 it('binds and unbinds the account', async () => {
   const client = new WebPushClient();
-  await client.bindAccount('10001');
-  expect(client.boundAccount).toBe('10001');
+  await client.bindAccount(DEMO_IDS.zhangsan);
+  expect(client.boundAccount).toBe(DEMO_IDS.zhangsan);
   await client.unbindAccount();
   expect(client.boundAccount).toBeNull();
 });

@@ -10,6 +10,7 @@ import { isMaleGender } from './defaultPictures';
 import { setEmployeeLookup } from './employeeDirectory';
 import { stubObjectUrls, uploadPicture } from '@/test/imageTestKit';
 import { UserAvatar } from './UserAvatar';
+import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 
 let backend: LocalBackend;
 beforeAll(async () => {
@@ -40,7 +41,7 @@ describe('gender', () => {
     [true, false, 'plain male', male],
     [false, false, 'plain female', female],
   ])('male %s, round %s, without an avatar, shows the %s picture', (isMale, roundDefault, _name, picture) => {
-    const { container } = render(<UserAvatar isMale={isMale} roundDefault={roundDefault} userId="10001" />);
+    const { container } = render(<UserAvatar isMale={isMale} roundDefault={roundDefault} userId={DEMO_IDS.zhangsan} />);
     expect(container.querySelector('img')).toHaveAttribute('src', picture);
   });
 });
@@ -48,13 +49,13 @@ describe('gender', () => {
 describe('stored avatar', () => {
   async function employeeWithAvatar() {
     const { fileId, fileUrl } = await uploadPicture('avatar.png');
-    setEmployeeLookup((userId) => (userId === 10001 ? { UserId: 10001, Name: '张三', Sex: '1', Avatar: { FileId: Number(fileId), RemoteUri: fileUrl } } : null));
+    setEmployeeLookup((userId) => (userId === DEMO_USERS.zhangsan.userId ? { UserId: DEMO_USERS.zhangsan.userId, Name: DEMO_USERS.zhangsan.name, Sex: '1', Avatar: { FileId: Number(fileId), RemoteUri: fileUrl } } : null));
     return { fileId, fileUrl };
   }
 
   it('asks a tappable 40 x 40 avatar with the resize suffix, the token going along', async () => {
     const { fileId } = await employeeWithAvatar();
-    render(<UserAvatar isMale userId="10001" width={40} height={40} tappable />);
+    render(<UserAvatar isMale userId={DEMO_IDS.zhangsan} width={40} height={40} tappable />);
     await waitFor(() => expect(backend.seen.some((r) => r.url.includes('DownloadProcessImageById'))).toBe(true));
     const request = backend.seen.find((r) => r.url.includes('DownloadProcessImageById'))!;
     expect(request.url).toBe(`/api/object-storage/FileUpDown/DownloadProcessImageById?fileId=${fileId}&process=image/resize,m_fixed,w_40,h_40`);
@@ -64,7 +65,7 @@ describe('stored avatar', () => {
 
   it('asks a plain avatar by its storage path', async () => {
     const { fileUrl } = await employeeWithAvatar();
-    render(<UserAvatar isMale userId={10001} />);
+    render(<UserAvatar isMale userId={DEMO_USERS.zhangsan.userId} />);
     await waitFor(() => expect(backend.seen.map((r) => r.url)).toContain(`/api/object-storage/FileUpDown/DownloadImageByUrl?storagePath=${encodeURIComponent(fileUrl)}`));
   });
 });

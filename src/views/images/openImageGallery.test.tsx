@@ -6,12 +6,13 @@ import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { stubObjectUrls, uploadPicture } from '@/test/imageTestKit';
 import { openImageGallery } from './openImageGallery';
 import { currentUser } from '@/session/currentUser';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 let backend: LocalBackend;
 beforeAll(async () => {
   backend = await startLocalBackend();
   await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('zhangsan')) });
-  currentUser.set(userInfoFromJson({ UserId: 10001, GivenName: '三', JobNo: 'LX001' }));
+  currentUser.set(userInfoFromJson({ UserId: DEMO_USERS.zhangsan.userId, GivenName: '三', JobNo: 'LX001' }));
 });
 afterAll(() => backend.close());
 

@@ -10,6 +10,7 @@ import type { EnterpriseInfo } from '@/account/enterprise/models';
 import { memberStore, withLocalBackend } from '@/test/testOnboarding';
 import { MyEnterprisesPage } from './MyEnterprisesPage';
 import { currentUser } from '@/session/currentUser';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 const context = withLocalBackend();
 let push: MockInstance<typeof appNavigator.push>;
@@ -51,7 +52,7 @@ describe('MyEnterprisesPage', () => {
     store.setMobilePhoneNumber('');
     render(<MyEnterprisesPage store={store} />);
     await userEvent.click(screen.getByRole('button', { name: entry }));
-    expect(store.mobilePhoneNumber).toBe('13800000001');
+    expect(store.mobilePhoneNumber).toBe(DEMO_USERS.zhangsan.phone);
     expect(pushedPaths()).toEqual([path]);
   });
 
