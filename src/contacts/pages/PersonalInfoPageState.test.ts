@@ -4,7 +4,7 @@ import { decodeRouteParam } from '@/core/routes/routeParamCodec';
 import { currentUser } from '@/session/currentUser';
 import type { Conversation } from '@/im';
 import { ApiResult } from '@/net/ApiResult';
-import { person } from '@/contacts/test/orgFixture';
+import { person } from '@/test/orgFixture';
 import { SearchPageStore } from '@/contacts/stores/SearchPageStore';
 import { entryDateText, PersonalInfoPageState } from './PersonalInfoPageState';
 import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';

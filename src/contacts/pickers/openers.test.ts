@@ -3,7 +3,7 @@ import * as navigation from '@/core/routes/navigateToPath';
 import { currentUser } from '@/session/currentUser';
 import type { UserInfo } from '@/session/UserInfo';
 import { DepartmentEmployeeStore } from '@/contacts/stores/DepartmentEmployeeStore';
-import { orgTree, person } from '@/contacts/test/orgFixture';
+import { orgTree, person } from '@/test/orgFixture';
 import { pickForGroupCreation } from './openers';
 import { selectionSummary } from './pickerTexts';
 import { DEMO_USERS } from '@/test/demoUsers';

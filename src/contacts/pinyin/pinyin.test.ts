@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResult } from '@/net/ApiResult';
 import { UserListService } from '../services/UserListService';
-import { person } from '../test/orgFixture';
+import { person } from '@/test/orgFixture';
 import { ChooseContactsStore } from './ChooseContactsStore';
 import { indexCellAt } from './ContactIndexBar';
 import { pinyinInitials } from './pinyinInitials';

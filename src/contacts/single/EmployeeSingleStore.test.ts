@@ -2,7 +2,7 @@ import { expect, it, vi } from 'vitest';
 import { ApiResult } from '@/net/ApiResult';
 import * as toasts from '@/views/toast';
 import { UserListService } from '../services/UserListService';
-import { person } from '../test/orgFixture';
+import { person } from '@/test/orgFixture';
 import { EmployeeSingleStore } from './EmployeeSingleStore';
 import { DEMO_USERS } from '@/test/demoUsers';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { newOrgDepartment } from '../models/OrgDepartment';
-import { orgTree } from '../test/orgFixture';
+import { orgTree } from '@/test/orgFixture';
 import { ContactEmployeeStore } from './ContactEmployeeStore';
 import { TOP_OF_TREE } from './treeTrail';
 import { DEMO_USERS } from '@/test/demoUsers';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { dept, orgTree, person } from '@/contacts/test/orgFixture';
+import { dept, orgTree, person } from '@/test/orgFixture';
 import { DepartmentEmployeeStore, departmentState } from './DepartmentEmployeeStore';
 import { DEMO_USERS } from '@/test/demoUsers';
 

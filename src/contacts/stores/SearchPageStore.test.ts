@@ -4,7 +4,7 @@ import { decodeRouteParam } from '@/core/routes/routeParamCodec';
 import type { Conversation, GroupChat } from '@/im';
 import { ApiResult } from '@/net/ApiResult';
 import { currentUser } from '@/session/currentUser';
-import { person } from '../test/orgFixture';
+import { person } from '@/test/orgFixture';
 import { type SearchSources, SearchPageStore } from './SearchPageStore';
 import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 
