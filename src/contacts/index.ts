@@ -3,6 +3,7 @@
 export { type EmployeeInfo, employeeInfoToJson, employeesFromJsonList, newEmployeeInfo } from './models/EmployeeInfo';
 export { markOnlineStates } from './online/markOnlineStates';
 export { pickForGroupCreation, pickGroupMembers } from './pickers/openers';
+export { pinyinInitials } from './pinyin/pinyinInitials';
 export { pickerRoutes } from './routes';
 export { EmployeeSinglePickerPage } from './single/EmployeeSinglePickerPage';
 export { newTreeSelectNode, type TreeSelectNode, treeSelectStore } from './tree/TreeSelectStore';

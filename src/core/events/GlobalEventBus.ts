@@ -14,7 +14,7 @@ export class MailPageEvent extends AppEvent<boolean> {}
 export class MessageCentreEvent extends AppEvent<boolean> {}
 /** True hides the home shell's bottom bar, false shows it again. */
 export class BottomBarEvent extends AppEvent<boolean> {}
-/** "@" followed by a person's name. */
+/** A text the chat input appends with a space: a picked member's name after a typed "@", or "@" and a name. */
 export class MentionEvent extends AppEvent<string> {}
 
 type EventClass<E> = abstract new (...args: never[]) => E;

@@ -46,6 +46,16 @@ describe('AppNavigator', () => {
     await expect(closed).resolves.toEqual(result);
   });
 
+  it('shows a page built by its opener and resolves with what it is closed with', async () => {
+    const { navigator } = mounted();
+    const closed = navigator.pushPage('picker', <FieldPage label="Built" />);
+    render(<StackView navigator={navigator} />);
+    expect(await screen.findByLabelText('Built')).toBeInTheDocument();
+    expect(paths(navigator)).toEqual(['page?label=A', 'picker']);
+    navigator.pop('chosen');
+    await expect(closed).resolves.toBe('chosen');
+  });
+
   it('replaces the top page only', () => {
     const { navigator } = setup();
     navigator.resetTo('page?label=A');

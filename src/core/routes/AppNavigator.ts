@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import type { ReactNode } from 'react';
 import { appRouter } from './appRouter';
 import { HistoryMirror } from './HistoryMirror';
-import type { Router } from './Router';
+import { DEFAULT_TRANSITION_MS, type ResolvedRoute, type Router } from './Router';
 import type { RouteParams } from './routeQuery';
 
 export interface PageEntry {
@@ -43,6 +43,7 @@ export class AppNavigator {
       mounted: observable,
       top: computed,
       push: action,
+      pushPage: action,
       replace: action,
       pop: action,
       resetTo: action,
@@ -69,6 +70,18 @@ export class AppNavigator {
     const { entry, closed } = this.open<T>(path);
     this.entries = [...this.entries, entry];
     this.history?.push(path);
+    this.notify('didPush', entry);
+    return closed;
+  }
+
+  /**
+   * A page its opener builds, with no route of its own (a picker given the opener's list); the name
+   * stands in the browser history for it. Resolves with the value the page is closed with.
+   */
+  pushPage<T = unknown>(name: string, page: ReactNode): Promise<T | undefined> {
+    const { entry, closed } = this.entryOf<T>(name, { name, params: new Map(), page, transitionDuration: DEFAULT_TRANSITION_MS });
+    this.entries = [...this.entries, entry];
+    this.history?.push(name);
     this.notify('didPush', entry);
     return closed;
   }
@@ -149,7 +162,10 @@ export class AppNavigator {
   }
 
   private open<T>(path: string): { entry: PageEntry; closed: Promise<T | undefined> } {
-    const route = this.router.resolve(path);
+    return this.entryOf<T>(path, this.router.resolve(path));
+  }
+
+  private entryOf<T>(path: string, route: ResolvedRoute): { entry: PageEntry; closed: Promise<T | undefined> } {
     const entry: PageEntry = { key: `page-${this.nextKey++}`, path, ...route };
     const closed = new Promise<T | undefined>((resolve) => {
       this.resolvers.set(entry.key, resolve as Resolver);

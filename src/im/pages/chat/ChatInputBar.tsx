@@ -1,6 +1,6 @@
 import { AddCircleOutline, SmileOutline } from 'antd-mobile-icons';
-import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
-import { wholeMentionDeletion, withMention } from '@/im/input/mentions';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { mentionTriggered, wholeMentionDeletion, withMention } from '@/im/input/mentions';
 import { EmojiPanel } from './EmojiPanel';
 import { GlobalEventBus, MentionEvent } from '@/core/events/GlobalEventBus';
 import { createDebouncer } from '@/core/utils/debounce';
@@ -15,10 +15,12 @@ export interface ChatInputBarProps {
   onSend: (text: string) => Promise<boolean>;
   /** Above the field: the reply bar. */
   header?: ReactNode;
+  /** Group chats: the user typed an "@" that starts a mention. */
+  onMention?: () => void;
 }
 
 /** The text field of a chat, with "发送" in place of "+" once it holds text. */
-export function ChatInputBar({ onSend, header }: ChatInputBarProps) {
+export function ChatInputBar({ onSend, header, onMention }: ChatInputBarProps) {
   const [emojiOpen, setEmojiOpen] = useState(false);
   const [text, setText] = useState('');
   const [hasText, setHasText] = useState(false);
@@ -65,16 +67,23 @@ export function ChatInputBar({ onSend, header }: ChatInputBarProps) {
     }
   };
 
-  // Soft keyboards send no backspace key, only the input event, so the whole mention goes there.
-  const beforeInput = (event: FormEvent<HTMLTextAreaElement>) => {
-    const element = event.currentTarget;
-    if ((event.nativeEvent as InputEvent).inputType !== 'deleteContentBackward') return;
-    const deleted = wholeMentionDeletion(element.value, element.selectionStart, element.selectionEnd);
-    if (deleted === null) return;
-    event.preventDefault();
-    change(deleted.text);
-    requestAnimationFrame(() => element.setSelectionRange(deleted.cursor, deleted.cursor));
-  };
+  // Soft keyboards send no backspace key, only the input event, so the whole mention goes there. React's
+  // own before-input event carries typed characters only, never a deletion: the field's native one does.
+  useEffect(() => {
+    const element = field.current;
+    if (!element) return;
+    const beforeInput = (event: InputEvent) => {
+      if (event.inputType !== 'deleteContentBackward') return;
+      const deleted = wholeMentionDeletion(element.value, element.selectionStart, element.selectionEnd);
+      if (deleted === null) return;
+      event.preventDefault();
+      setText(deleted.text);
+      debounce(() => setHasText(deleted.text !== ''));
+      requestAnimationFrame(() => element.setSelectionRange(deleted.cursor, deleted.cursor));
+    };
+    element.addEventListener('beforeinput', beforeInput);
+    return () => element.removeEventListener('beforeinput', beforeInput);
+  }, [debounce]);
 
   const insertEmoji = (emoji: string) => {
     const element = field.current;
@@ -94,8 +103,10 @@ export function ChatInputBar({ onSend, header }: ChatInputBarProps) {
         value={text}
         enterKeyHint="enter"
         aria-label="输入消息"
-        onChange={(e) => change(e.target.value)}
-        onBeforeInput={beforeInput}
+        onChange={(e) => {
+          change(e.target.value);
+          if (onMention && mentionTriggered(e.target.value)) onMention();
+        }}
         onFocus={() => setEmojiOpen(false)}
       />
       <button

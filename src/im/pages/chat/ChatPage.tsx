@@ -14,6 +14,7 @@ import { type ChatKind, chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { chatStore } from '@/im/stores/ChatStore';
 import { groupChatStore } from '@/im/stores/GroupChatStore';
 import { chatReplyStore } from '@/im/stores/ChatReplyStore';
+import { mentionGroupMember } from '../mention/mentionGroupMember';
 import { ChatInputBar } from './ChatInputBar';
 import { MultiSelectBar } from './MultiSelectBar';
 import { ReplyBar } from './ReplyBar';
@@ -107,7 +108,7 @@ export const ChatPage = observer(function ChatPage({ kind, targetId, title }: Ch
           ) : (
             <MessageList ref={list} groups={groups} loadingOlder={state.loadingPage} onReachOldest={() => void state.onLoading()} onTap={() => document.activeElement instanceof HTMLElement && document.activeElement.blur()} />
           )}
-          {chatStore.selectMode ? <MultiSelectBar fromGroup={kind === 'group'} /> : <ChatInputBar onSend={send} header={<ReplyBar />} />}
+          {chatStore.selectMode ? <MultiSelectBar fromGroup={kind === 'group'} /> : <ChatInputBar onSend={send} header={<ReplyBar />} onMention={kind === 'group' ? () => void mentionGroupMember(targetId, () => state.isShown) : undefined} />}
           <WatermarkOverlay fill="parent" />
         </div>
       )}

@@ -58,6 +58,11 @@ export class ChatPageState {
     );
   }
 
+  /** False once the page is gone: work that resumes then opens nothing. */
+  get isShown(): boolean {
+    return this.shown;
+  }
+
   get isGroup(): boolean {
     return this.kind === 'group';
   }

@@ -15,6 +15,7 @@ import { encodeRouteParam } from '@/core/routes/routeParamCodec';
 import { ConversationType, MessageContentType, objectNameOfCode } from '@/im/wire/models/contentTypes';
 import { TqChatContentByType } from '../content/TqChatContentByType';
 import { LongPressMenu } from '@/views/menus/LongPressMenu';
+import { useLongPress } from '@/views/menus/useLongPress';
 import { messageMenuEntries } from './messageMenuEntries';
 import { onTapByContentType, openSenderProfile } from './messageTaps';
 import styles from './MessageRows.module.css';
@@ -94,15 +95,14 @@ const SentMessageRow = observer(function SentMessageRow({ item }: { item: ChatMe
 
 const ReceivedMessageRow = observer(function ReceivedMessageRow({ item }: { item: ChatMessageItem }) {
   const size = avatarSize();
-  const mention = () => GlobalEventBus.fire(new MentionEvent(`@${item.name}`));
+  // In a group a long press on the sender mentions him.
+  const press = useLongPress(() => GlobalEventBus.fire(new MentionEvent(`@${item.name}`)));
   return (
     <div className={styles.row}>
       <SelectBox item={item} />
-      <LongPressMenu entries={item.conversationType === ConversationType.group ? [{ label: `@${item.name}`, onSelect: mention }] : []}>
-        <div className={styles.avatar} onClick={() => openSenderProfile(item.userId, false)}>
-          <UserAvatar userId={item.userId} isMale={item.isMale} width={size} height={size} roundDefault />
-        </div>
-      </LongPressMenu>
+      <div className={styles.avatar} {...(item.conversationType === ConversationType.group ? press : {})} onClick={() => openSenderProfile(item.userId, false)}>
+        <UserAvatar userId={item.userId} isMale={item.isMale} width={size} height={size} roundDefault />
+      </div>
       <div className={styles.received}>
         {item.conversationType !== ConversationType.person && <div className={styles.senderName}>{item.name}</div>}
         <MessageBubble item={item} />
