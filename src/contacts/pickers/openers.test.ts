@@ -4,7 +4,7 @@ import { currentUser } from '@/session/currentUser';
 import type { UserInfo } from '@/session/UserInfo';
 import { DepartmentEmployeeStore } from '@/contacts/stores/DepartmentEmployeeStore';
 import { orgTree, person } from '@/test/orgFixture';
-import { pickForGroupCreation } from './openers';
+import { pickChatMembers, pickForGroupCreation } from './openers';
 import { selectionSummary } from './pickerTexts';
 import { DEMO_USERS } from '@/test/demoUsers';
 
@@ -23,6 +23,23 @@ it('presets the user as the locked leader of the new group and opens the picker 
   expect([...store.initSelectedEmployees].map((e) => [e.UserId, e.isGroupLeader])).toEqual([[DEMO_USERS.zhangsan.userId, true]]);
   navigate.mockResolvedValue(undefined);
   expect(await pickForGroupCreation(store)).toBeNull();
+});
+
+it.each([
+  ['a group offers "附带聊天记录" and reports its tick', true, true, true],
+  ['a single chat does not offer it', false, true, false],
+])('%s', async (_, offer, ticked, attached) => {
+  const store = new DepartmentEmployeeStore(vi.fn(async () => undefined));
+  store.setOriginDeptInfo(orgTree().origin);
+  const offered: boolean[] = [];
+  const picked = [person(DEMO_USERS.lisi.userId, DEMO_USERS.lisi.name)];
+  vi.spyOn(navigation, 'navigateToPath').mockImplementation(async () => {
+    offered.push(store.showAttachChatRecords);
+    store.attachChatRecords = ticked;
+    return picked;
+  });
+  expect(await pickChatMembers([person(DEMO_USERS.zhangsan.userId, DEMO_USERS.zhangsan.name)], offer, store)).toEqual({ people: picked, attachChatRecords: attached });
+  expect(offered).toEqual([offer]);
 });
 
 it.each<[string, (store: DepartmentEmployeeStore, tree: ReturnType<typeof orgTree>) => void, string]>([

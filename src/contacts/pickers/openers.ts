@@ -17,16 +17,24 @@ export async function pickForGroupCreation(store: DepartmentEmployeeStore = depa
   return (await navigateToPath<EmployeeInfo[]>(EMPLOYEES_PICKER_ROUTE, { params: { clear: true } })) ?? null;
 }
 
+/** What the member picker answers: the people ticked, and whether "附带聊天记录" was. */
+export interface MemberPick {
+  people: EmployeeInfo[];
+  attachChatRecords: boolean;
+}
+
 /**
- * More members for a group: its members are preset, ticked and locked (taking members out is the
- * owner's remove button). Null when the user goes back.
+ * More members for a chat: its members are preset, ticked and locked (taking members out is the
+ * owner's remove button); a group's invitation may take its recent history along. Null when the user goes back.
  */
-export async function pickGroupMembers(members: readonly EmployeeInfo[], store: DepartmentEmployeeStore = departmentEmployeeStore): Promise<EmployeeInfo[] | null> {
+export async function pickChatMembers(members: readonly EmployeeInfo[], offerChatRecords: boolean, store: DepartmentEmployeeStore = departmentEmployeeStore): Promise<MemberPick | null> {
   const preset = members.map((m) => newEmployeeInfo({ UserId: m.UserId, Name: m.Name, JobNo: m.JobNo, Sex: m.Sex, checked: true, isGroupLeader: m.isGroupLeader, canItBeDelete: false }));
   store.getEmployeesByQueryText('');
   store.setInitSelectEmployees(preset);
   store.setShowSelectedAll(false);
-  const picked = (await navigateToPath<EmployeeInfo[]>(EMPLOYEES_PICKER_ROUTE, { params: { forward: false } })) ?? null;
+  store.showAttachChatRecords = offerChatRecords;
+  const people = (await navigateToPath<EmployeeInfo[]>(EMPLOYEES_PICKER_ROUTE, { params: { forward: false } })) ?? null;
+  const attachChatRecords = offerChatRecords && store.attachChatRecords;
   store.reset();
-  return picked;
+  return people && { people, attachChatRecords };
 }

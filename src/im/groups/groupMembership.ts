@@ -50,13 +50,13 @@ export async function joinChatGroup(conversation: Conversation, members: readonl
 
 /**
  * The picker's answer on a group's member grid, compared by user id: the new ones are invited; members the
- * owner unticked are removed (nobody else removes, and the owner never himself).
+ * owner unticked are removed (nobody else removes, and the owner never himself). True when someone was invited.
  */
-export async function applyMemberPick(conversation: Conversation, members: readonly MemberRef[], picked: readonly MemberRef[], isOwner: boolean, changing: GroupChanging = appGroupChanging()): Promise<void> {
+export async function applyMemberPick(conversation: Conversation, members: readonly MemberRef[], picked: readonly MemberRef[], isOwner: boolean, changing: GroupChanging = appGroupChanging()): Promise<boolean> {
   const pickedIds = new Set(picked.map((p) => p.UserId));
   const unticked = members.filter((m) => !pickedIds.has(m.UserId) && m.UserId !== currentUser.id);
   if (isOwner && unticked.length > 0) await removeMembersForGroupChat(conversation, unticked, changing);
-  await joinChatGroup(conversation, members, picked, changing);
+  return joinChatGroup(conversation, members, picked, changing);
 }
 
 export async function getChatGroupMembersByIds(groupIds: readonly string[], changing: GroupChanging = appGroupChanging()): Promise<GroupMembership[]> {

@@ -8,17 +8,12 @@ import { UserAvatar } from '@/views/images/UserAvatar';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { showTextToast } from '@/views/toast';
 import { forwardStore } from '@/im/forward/ForwardStore';
-import type { ForwardSend } from '@/im/forward/forwardContents';
-import { sendImMessage } from '@/im/send';
+import { sendForwarded } from '@/im/forward/sendForwarded';
 import { chatStore } from '@/im/stores/ChatStore';
-import { sendCodec } from '@/im/wire/packets';
 import type { ForwardTarget } from './ForwardTarget';
 import { ForwardTargetPanel, ForwardTargetsPanel } from './ForwardTargetPanel';
 import { recentTargets, searchTargets } from './recentTargets';
 import styles from './RecentContactsPage.module.css';
-
-const sendOne = ({ target, kind, content }: ForwardSend) =>
-  sendImMessage(sendCodec, content, target.key, target.isGroup ? { kind, isGroup: true, groupId: target.key } : { kind });
 
 /** "发送给：" with the targets and what goes; true on "发送". */
 function confirmTargets(targets: readonly ForwardTarget[], previewText: string): Promise<boolean> {
@@ -51,7 +46,7 @@ export const RecentContactsPage = observer(function RecentContactsPage() {
   const forward = async (targets: readonly ForwardTarget[]) => {
     if (forwardStore.sending || !(await confirmTargets(targets, forwardStore.forwardContent))) return;
     try {
-      await forwardStore.send(targets, sendOne);
+      await forwardStore.send(targets, sendForwarded);
       chatStore.reset();
       popToRoot();
     } catch (e) {

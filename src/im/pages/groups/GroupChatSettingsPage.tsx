@@ -1,7 +1,6 @@
 import { ActionSheet, Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { pickGroupMembers } from '@/contacts';
 import type { RoutePageProps } from '@/core/routes/FeatureRoute';
 import { globalStore } from '@/core/store/GlobalStore';
 import { ArrowSettingRow } from '@/views/cards/ArrowSettingRow';
@@ -10,10 +9,9 @@ import { LoadingBox } from '@/views/placeholders/LoadingBox';
 import { NoDataView } from '@/views/placeholders/NoDataView';
 import { showTextToast } from '@/views/toast';
 import type { chatRoutes } from '@/im/routes';
-import { applyMemberPick } from '@/im/groups/groupMembership';
 import { GroupSettingsState } from './GroupSettingsState';
 import { MemberGrid } from './MemberGrid';
-import { clearLocalRecords, removeChosenMembers } from './memberActions';
+import { clearLocalRecords, inviteMembers, removeChosenMembers } from './memberActions';
 import styles from './groupPages.module.css';
 
 /** The bottom sheet of "清空聊天记录"; "已清空" only when rows went. */
@@ -46,15 +44,11 @@ export const GroupChatSettingsPage = observer(function GroupChatSettingsPage({ g
   const body = () => {
     if (globalStore.loading && !state.loaded) return <LoadingBox />;
     if (!conversation || !group) return <NoDataView text="未找到该群聊" imageSize={120} />;
-    const addMembers = async () => {
-      const picked = await pickGroupMembers(state.members);
-      if (picked) await applyMemberPick(conversation, state.members, picked, state.isOwner);
-    };
     return (
       <div className={styles.body}>
         <div className={styles.section}>
           <div className={styles.gridBox}>
-            <MemberGrid members={state.members} isOwner={state.isOwner} onAdd={() => void addMembers()} onRemove={() => void removeChosenMembers(conversation, state.members)} />
+            <MemberGrid members={state.members} isOwner={state.isOwner} onAdd={() => void inviteMembers(conversation, state.members, state.isOwner)} onRemove={() => void removeChosenMembers(conversation, state.members)} />
           </div>
           <ArrowSettingRow label="查看全部成员" value={<span className={styles.value}>{memberCount}人</span>} onTap={() => state.openAllMembers()} />
         </div>

@@ -1,7 +1,7 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { pickGroupMembers } from '@/contacts';
+import { pickChatMembers } from '@/contacts';
 import type { RoutePageProps } from '@/core/routes/FeatureRoute';
 import { globalStore } from '@/core/store/GlobalStore';
 import { ArrowSettingRow } from '@/views/cards/ArrowSettingRow';
@@ -24,8 +24,8 @@ export const SingleChatSettingsPage = observer(function SingleChatSettingsPage({
     if (globalStore.loading && !state.loaded) return <LoadingBox />;
     if (!conversation) return <NoDataView text="未找到该会话" imageSize={120} />;
     const add = async () => {
-      const picked = await pickGroupMembers(state.members);
-      if (picked) await state.createGroup(picked);
+      const picked = await pickChatMembers(state.members, false);
+      if (picked) await state.createGroup(picked.people);
     };
     return (
       <div className={styles.body}>

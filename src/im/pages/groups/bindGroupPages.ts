@@ -5,6 +5,7 @@ const GroupChatSettingsPage = lazy(() => import('./GroupChatSettingsPage').then(
 const SingleChatSettingsPage = lazy(() => import('./SingleChatSettingsPage').then((m) => ({ default: m.SingleChatSettingsPage })));
 const GroupMemberListPage = lazy(() => import('./GroupMemberListPage').then((m) => ({ default: m.GroupMemberListPage })));
 const RemoveMembersPage = lazy(() => import('./RemoveMembersPage').then((m) => ({ default: m.RemoveMembersPage })));
+const MemberChoicePage = lazy(() => import('./MemberChoicePage').then((m) => ({ default: m.MemberChoicePage })));
 const OwnerTransferPage = lazy(() => import('./OwnerTransferPage').then((m) => ({ default: m.OwnerTransferPage })));
 const GroupNameEditorPage = lazy(() => import('./GroupEditorPages').then((m) => ({ default: m.GroupNameEditorPage })));
 const AnnouncementEditorPage = lazy(() => import('./GroupEditorPages').then((m) => ({ default: m.AnnouncementEditorPage })));
@@ -18,6 +19,7 @@ export function bindGroupPages(): void {
   chatRoutes.singleChatSetting.bind(SingleChatSettingsPage);
   chatRoutes.groupChatEmpListPage.bind(GroupMemberListPage);
   chatRoutes.groupChatMultipleChooseEmpPage.bind(RemoveMembersPage);
+  chatRoutes.groupChatSingleChooseEmpPage.bind(MemberChoicePage);
   chatRoutes.groupChatOwnerTransferPage.bind(OwnerTransferPage);
   chatRoutes.groupChatNamePage.bind(GroupNameEditorPage);
   chatRoutes.groupChatAnnouncementPage.bind(AnnouncementEditorPage);

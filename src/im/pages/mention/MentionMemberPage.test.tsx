@@ -93,7 +93,7 @@ const group = (userIds: number[]) => ({ id: '8001', chatMembers: userIds.map((us
 const DIRECTORY = new Map([10001, 10002].map((id, i) => [id, person(id, ['张三', '李四'][i])]));
 
 describe('"@" in a group chat', () => {
-  function renderInput(readGroup = async () => group([10001, 10002, 99999])) {
+  function renderInput(readGroup: () => Promise<GroupChat | null> = async () => group([10001, 10002, 99999])) {
     const onMention = vi.fn(() => void mentionGroupMember('8001', () => true, { readGroup, employeeOf: (id) => DIRECTORY.get(id) ?? null }));
     render(
       <>
