@@ -31,11 +31,11 @@ test('the owner and a member in the group settings: rename, the members, removal
   await expect(settingsOf(lisi).getByText('退出群聊')).toBeVisible();
   await expect(settingsOf(lisi).getByText('移交群主')).toHaveCount(0);
   await expect(settingsOf(lisi).getByRole('button', { name: '移除成员' })).toHaveCount(0);
+  await lisi.screenshot({ path: 'test-results/groups-settings-member.png' });
   await settingsOf(lisi).getByText('群聊名称').click();
   await expect(lisi.getByText('群成员无法修改群聊名称！')).toBeVisible();
   await settingsOf(lisi).getByText('群公告').click();
   await expect(lisi.getByText('群成员无法编辑群公告！')).toBeVisible();
-  await lisi.screenshot({ path: 'test-results/groups-settings-member.png' });
   await lisi.goBack();
   await expect(lisi.getByLabel('输入消息')).toBeVisible();
 

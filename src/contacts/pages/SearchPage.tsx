@@ -81,7 +81,9 @@ export const SearchPage = observer(function SearchPage({ store = searchPageStore
   return (
     <div className={styles.page} data-testid="search-page">
       <PageAppBar title="搜索" />
-      <TqSearchBar onChange={(text) => store.search(text)} />
+      <div className={styles.searchBox}>
+        <TqSearchBar onChange={(text) => store.search(text)} />
+      </div>
       <div className={styles.chips} role="tablist">
         {store.searchTypeItems.map((item) => (
           <button

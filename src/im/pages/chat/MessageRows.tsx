@@ -100,7 +100,7 @@ const ReceivedMessageRow = observer(function ReceivedMessageRow({ item }: { item
   return (
     <div className={styles.row}>
       <SelectBox item={item} />
-      <div className={styles.avatar} {...(item.conversationType === ConversationType.group ? press : {})} onClick={() => openSenderProfile(item.userId, false)}>
+      <div className={styles.avatar} data-testid="sender-avatar" {...(item.conversationType === ConversationType.group ? press : {})} onClick={() => openSenderProfile(item.userId, false)}>
         <UserAvatar userId={item.userId} isMale={item.isMale} width={size} height={size} roundDefault />
       </div>
       <div className={styles.received}>

@@ -34,7 +34,7 @@ export const GroupMemberListPage = observer(function GroupMemberListPage({ chatM
             return (
               <div className={styles.listItem}>
               <button type="button" className={styles.row} onClick={() => void state.openProfile(member)}>
-                <UserAvatar userId={member.userId} isMale={isMaleGender(member.sex)} width={33} height={33} />
+                <UserAvatar userId={member.userId} isMale={isMaleGender(member.sex)} roundDefault width={33} height={33} />
                 <span className={styles.rowName}>{employee?.Name ?? member.name}</span>
                 <OnlineMarks pc={employee?.pcOnline === true} app={employee?.appOnline === true} />
                 <span className={styles.rowTag}>{member.isGroupLeader ? '群主' : ''}</span>

@@ -27,7 +27,7 @@ export function MemberChoicePage({ userList }: RoutePageProps<typeof chatRoutes.
       <div className={`${styles.body} ${styles.list}`}>
         {shown.map((member, index) => (
           <button key={`${member.UserId ?? ''}-${index}`} type="button" className={styles.row} onClick={() => pop(member)}>
-            <UserAvatar userId={member.UserId} isMale={isMaleGender(member.Sex)} width={33} height={33} />
+            <UserAvatar userId={member.UserId} isMale={isMaleGender(member.Sex)} roundDefault width={33} height={33} />
             <span className={styles.oneLineName}>{member.Name}</span>
           </button>
         ))}

@@ -34,7 +34,7 @@ export const MemberGrid = observer(function MemberGrid({ members, isOwner, onAdd
       {leadersFirst(members).map((member) => (
         <div key={member.UserId ?? member.Name} className={styles.tile} role="listitem">
           <span className={styles.avatar}>
-            <UserAvatar userId={member.UserId} isMale={isMaleGender(member.Sex)} width={42} height={42} />
+            <UserAvatar userId={member.UserId} isMale={isMaleGender(member.Sex)} roundDefault width={42} height={42} />
             {member.isGroupLeader && <span className={styles.ownerBadge}>群主</span>}
           </span>
           <span className={styles.tileName}>{member.Name}</span>

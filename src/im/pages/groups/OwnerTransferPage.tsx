@@ -29,7 +29,7 @@ export function OwnerTransferPage({ userList }: RoutePageProps<typeof chatRoutes
               void showPromptDialog(`确定要将群转让给${e.Name ?? ''}？`).then((yes) => yes === true && pop(e));
             }}
           >
-            <UserAvatar userId={e.UserId} isMale={isMaleGender(e.Sex)} width={33} height={33} />
+            <UserAvatar userId={e.UserId} isMale={isMaleGender(e.Sex)} roundDefault width={33} height={33} />
             <span className={styles.rowName}>{e.Name}</span>
           </button>
         ))}

@@ -28,7 +28,7 @@ export const RemoveMembersPage = observer(function RemoveMembersPage({ userList,
         {store.userList.map((e) => (
           <label key={e.UserId} className={styles.row} aria-disabled={e.isGroupLeader}>
             {e.isGroupLeader ? <AppCheckbox value={false} /> : <AppCheckbox value={e.checked} onChanged={(v) => store.setSelectedEmployee(e, v)} />}
-            <UserAvatar userId={e.UserId} isMale={isMaleGender(e.Sex)} width={33} height={33} />
+            <UserAvatar userId={e.UserId} isMale={isMaleGender(e.Sex)} roundDefault width={33} height={33} />
             <span className={styles.rowName}>{e.Name}</span>
           </label>
         ))}

@@ -26,7 +26,7 @@ function SenderRow({ entry, line, time }: { entry: HistoryEntry; line: string; t
   const sender = senderOf(entry);
   return (
     <div className={styles.row}>
-      <UserAvatar userId={entry.message.fromUserId} isMale={isMaleGender(sender?.Sex)} width={40} height={40} />
+      <UserAvatar userId={entry.message.fromUserId} isMale={isMaleGender(sender?.Sex)} roundDefault width={40} height={40} />
       <div className={styles.rowText}>
         <div className={styles.rowHead}>
           <span className={styles.name}>{sender?.Name ?? ''}</span>
@@ -91,7 +91,9 @@ export const ChatHistoryRecordsPage = observer(function ChatHistoryRecordsPage({
         <LoadingBox />
       ) : (
         <>
-          <TqSearchBar onChange={(value) => store.search(value)} />
+          <div className={styles.searchBox}>
+            <TqSearchBar onChange={(value) => store.search(value)} />
+          </div>
           <div className={styles.chips} role="tablist">
             {SEARCH_TYPE_ITEMS.map((item) => (
               <button key={item.value} type="button" role="tab" aria-selected={store.currentSearchType === item.value} className={store.currentSearchType === item.value ? `${styles.chip} ${styles.chosen}` : styles.chip} onClick={() => store.setSearchType(item.value)}>
