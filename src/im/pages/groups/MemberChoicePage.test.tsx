@@ -6,13 +6,15 @@ import { appNavigator } from '@/core/routes/AppNavigator';
 import { StackView } from '@/core/routes/StackView';
 import { jsonObjectOf } from '@/core/routes/jsonParams';
 import { currentUser } from '@/session/currentUser';
+import { DEMO_USERS } from '@/test/demoUsers';
 import { MemberChoicePage } from './MemberChoicePage';
 
-const MEMBERS = [[10001, '张三'], [10002, '李四'], [10005, '李娜'], [10003, '王五']].map(([UserId, Name]) => newEmployeeInfo({ UserId: UserId as number, Name: Name as string, Sex: '1' }));
+const { zhangsan, lisi, wangwu } = DEMO_USERS;
+const MEMBERS = [[zhangsan.userId, zhangsan.name], [lisi.userId, lisi.name], [10005, '李娜'], [wangwu.userId, wangwu.name]].map(([UserId, Name]) => newEmployeeInfo({ UserId: UserId as number, Name: Name as string, Sex: '1' }));
 
 let unmount: () => void;
 beforeEach(() => {
-  vi.spyOn(currentUser, 'id', 'get').mockReturnValue(10001);
+  vi.spyOn(currentUser, 'id', 'get').mockReturnValue(zhangsan.userId);
   unmount = appNavigator.mount('/');
 });
 afterEach(() => {
@@ -36,5 +38,5 @@ it('"群成员选择" lists the members but the user, narrows to a name part, sh
   await userEvent.clear(box);
   await vi.waitFor(() => expect(rows()).toEqual(['李四', '李娜', '王五']));
   await userEvent.click(screen.getByRole('button', { name: '王五' }));
-  expect((await chosen)?.UserId).toBe(10003);
+  expect((await chosen)?.UserId).toBe(wangwu.userId);
 });

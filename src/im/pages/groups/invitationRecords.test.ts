@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DEMO_USERS } from '../../../../server/seed/demoUsers';
 import { withChatForEveryone } from '../../../../server/test/testServer';
 import { newEmployeeInfo } from '@/contacts';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
+import { DEMO_USERS } from '@/test/demoUsers';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { LocalDatabase } from '@/im/db/LocalDatabase';

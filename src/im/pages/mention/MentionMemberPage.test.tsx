@@ -5,6 +5,7 @@ import { type EmployeeInfo, newEmployeeInfo } from '@/contacts';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { StackView } from '@/core/routes/StackView';
 import type { GroupChat } from '@/im/groups/groupChat';
+import { DEMO_USERS } from '@/test/demoUsers';
 import { ChatInputBar } from '../chat/ChatInputBar';
 import { letterCellAt } from './MemberLetterBar';
 import { MentionMemberPage } from './MentionMemberPage';
@@ -90,10 +91,11 @@ describe('the page "联系人"', () => {
 });
 
 const group = (userIds: number[]) => ({ id: '8001', chatMembers: userIds.map((userId) => ({ userId })) }) as unknown as GroupChat;
-const DIRECTORY = new Map([10001, 10002].map((id, i) => [id, person(id, ['张三', '李四'][i])]));
+const { zhangsan, lisi } = DEMO_USERS;
+const DIRECTORY = new Map<number, EmployeeInfo>([zhangsan, lisi].map((user) => [user.userId, person(user.userId, user.name)]));
 
 describe('"@" in a group chat', () => {
-  function renderInput(readGroup: () => Promise<GroupChat | null> = async () => group([10001, 10002, 99999])) {
+  function renderInput(readGroup: () => Promise<GroupChat | null> = async () => group([zhangsan.userId, lisi.userId, 99999])) {
     const onMention = vi.fn(() => void mentionGroupMember('8001', () => true, { readGroup, employeeOf: (id) => DIRECTORY.get(id) ?? null }));
     render(
       <>
