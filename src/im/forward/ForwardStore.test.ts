@@ -3,9 +3,10 @@ import { MessageContentType } from '@/im/wire/models/contentTypes';
 import type { ForwardSend } from './forwardContents';
 import { ForwardMode } from './forwardContents';
 import { ForwardStore } from './ForwardStore';
+import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 
-const text = (key: string, content: string) => ({ key, name: '张三', contentType: MessageContentType.text, content });
-const LISI = { key: '10002', name: '李四', isGroup: false };
+const text = (key: string, content: string) => ({ key, name: DEMO_USERS.zhangsan.name, contentType: MessageContentType.text, content });
+const LISI = { key: DEMO_IDS.lisi, name: DEMO_USERS.lisi.name, isGroup: false };
 const GROUP = { key: '8001', name: '项目组', isGroup: true };
 
 it('sends one message after another, target by target, and then empties', async () => {

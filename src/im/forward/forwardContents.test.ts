@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MessageContentType } from '@/im/wire/models/contentTypes';
 import { type ForwardItem, ForwardMode, batchForwardContent, forwardSends, mergedRecordTitle, singleForwardContent } from './forwardContents';
+import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 
 const json = (value: object) => JSON.stringify(value);
-const reply = json({ ContentType: 42, ObjectName: 'RC:ReplyInfo', content: json({ MessageId: 'm0', SenderName: '李四', SenderMessage: '几点开会', MessageType: '1', Content: '三点' }) });
+const reply = json({ ContentType: 42, ObjectName: 'RC:ReplyInfo', content: json({ MessageId: 'm0', SenderName: DEMO_USERS.lisi.name, SenderMessage: '几点开会', MessageType: '1', Content: '三点' }) });
 const combination = json({
   ContentType: 43,
   ObjectName: 'RC:Combination',
@@ -14,7 +15,7 @@ const image = (name: string | null) => json({ ContentType: 2, ObjectName: 'RC:Im
 
 const item = (key: string, name: string, contentType: number, content: string): ForwardItem => ({ key, name, contentType, content });
 const text = (key: string, name: string, content: string) => item(key, name, MessageContentType.text, content);
-const LISI = { key: '10002', name: '李四', isGroup: false };
+const LISI = { key: DEMO_IDS.lisi, name: DEMO_USERS.lisi.name, isGroup: false };
 const GROUP = { key: '8001', name: '项目组', isGroup: true };
 
 it.each([
@@ -39,26 +40,26 @@ it.each([
 
 describe('merged records', () => {
   it.each<[string, ForwardItem[], boolean, string]>([
-    ['from a group', [text('1', '张三', 'a')], true, '群聊的聊天记录'],
-    ['of two senders, the first first', [text('1', '王五', 'a'), text('2', '张三', 'b'), text('3', '王五', 'c')], false, '王五和张三的聊天记录'],
-    ['of one sender, to another', [text('1', '张三', 'a')], false, '李四和张三的聊天记录'],
-    ['of the target himself', [text('1', '李四', 'a')], false, '李四的聊天记录'],
+    ['from a group', [text('1', DEMO_USERS.zhangsan.name, 'a')], true, '群聊的聊天记录'],
+    ['of two senders, the first first', [text('1', DEMO_USERS.wangwu.name, 'a'), text('2', DEMO_USERS.zhangsan.name, 'b'), text('3', DEMO_USERS.wangwu.name, 'c')], false, '王五和张三的聊天记录'],
+    ['of one sender, to another', [text('1', DEMO_USERS.zhangsan.name, 'a')], false, '李四和张三的聊天记录'],
+    ['of the target himself', [text('1', DEMO_USERS.lisi.name, 'a')], false, '李四的聊天记录'],
   ])('are titled %s', (_case, items, fromGroup, title) => {
     expect(mergedRecordTitle(items, fromGroup, LISI.name)).toBe(title);
   });
 
   it('go once to each target with a line per message', () => {
     const items = [
-      item('1', '张三', MessageContentType.image, image('a')),
-      item('2', '张三', MessageContentType.file, json({ name: 'f' })),
-      item('3', '王五', MessageContentType.video, json({})),
-      item('4', '王五', MessageContentType.chatRecord, record),
-      item('5', '王五', MessageContentType.replyInfo, reply),
-      item('6', '张三', MessageContentType.combination, combination),
-      text('7', '张三', '<b>好</b>'),
+      item('1', DEMO_USERS.zhangsan.name, MessageContentType.image, image('a')),
+      item('2', DEMO_USERS.zhangsan.name, MessageContentType.file, json({ name: 'f' })),
+      item('3', DEMO_USERS.wangwu.name, MessageContentType.video, json({})),
+      item('4', DEMO_USERS.wangwu.name, MessageContentType.chatRecord, record),
+      item('5', DEMO_USERS.wangwu.name, MessageContentType.replyInfo, reply),
+      item('6', DEMO_USERS.zhangsan.name, MessageContentType.combination, combination),
+      text('7', DEMO_USERS.zhangsan.name, '<b>好</b>'),
     ];
     const sends = forwardSends({ forwardContent: '[聊天记录]', items, mode: ForwardMode.merged, fromGroup: false }, [LISI, GROUP]);
-    expect(sends.map((send) => [send.target.key, send.kind])).toEqual([['10002', 41], ['8001', 41]]);
+    expect(sends.map((send) => [send.target.key, send.kind])).toEqual([[DEMO_IDS.lisi, 41], ['8001', 41]]);
     expect(JSON.parse(sends[0].content)).toEqual({
       SpanTitle: null,
       Title: '张三和王五的聊天记录',
@@ -70,13 +71,13 @@ describe('merged records', () => {
 
 describe('one by one', () => {
   it("sends all of the first target's messages before the second's", () => {
-    const items = [text('1', '张三', 'a'), text('2', '张三', 'b')];
+    const items = [text('1', DEMO_USERS.zhangsan.name, 'a'), text('2', DEMO_USERS.zhangsan.name, 'b')];
     const sends = forwardSends({ forwardContent: '', items, mode: ForwardMode.itemByItem, fromGroup: false }, [LISI, GROUP]);
     expect(sends.map((send) => `${send.target.key}:${send.content}`)).toEqual(['10002:a', '10002:b', '8001:a', '8001:b']);
   });
 
   it('sends a reply as its quote, a combination as its parts and a chat record as a record of itself alone', () => {
-    const items = [item('r', '李四', MessageContentType.replyInfo, reply), item('c', '张三', MessageContentType.combination, combination), item('k', '王五', MessageContentType.chatRecord, record), text('t', '张三', 'x')];
+    const items = [item('r', DEMO_USERS.lisi.name, MessageContentType.replyInfo, reply), item('c', DEMO_USERS.zhangsan.name, MessageContentType.combination, combination), item('k', DEMO_USERS.wangwu.name, MessageContentType.chatRecord, record), text('t', DEMO_USERS.zhangsan.name, 'x')];
     const [replySend, combinationSend, recordSend] = forwardSends({ forwardContent: '', items, mode: ForwardMode.itemByItem, fromGroup: false }, [LISI]);
     expect([replySend.kind, JSON.parse(replySend.content).Content]).toEqual([42, '三点']);
     expect([combinationSend.kind, JSON.parse(combinationSend.content)]).toEqual([43, JSON.parse(JSON.parse(combination).content)]);
@@ -84,7 +85,7 @@ describe('one by one', () => {
   });
 
   it('sends nothing when a message does not decode', () => {
-    const items = [text('1', '张三', 'a'), item('r', '李四', MessageContentType.replyInfo, 'not json')];
+    const items = [text('1', DEMO_USERS.zhangsan.name, 'a'), item('r', DEMO_USERS.lisi.name, MessageContentType.replyInfo, 'not json')];
     expect(() => forwardSends({ forwardContent: '', items, mode: ForwardMode.itemByItem, fromGroup: false }, [LISI])).toThrow();
   });
 });

@@ -8,11 +8,12 @@ import type { GroupChat } from './groupChat';
 import { type GroupChanging, modifyGroupAnnouncements, modifyGroupName, transferToGroupLeader } from './groupChanges';
 import { applyMemberPick, joinChatGroup, newGroupFromSingleChat, removeMembersForGroupChat, userAppByUserId } from './groupMembership';
 import { groupUpdateOf } from './groupRecords';
+import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
 const GROUP = '8001';
-const [ZHANGSAN, LISI, WANGWU] = [{ UserId: 10001, Name: '张三' }, { UserId: 10002, Name: '李四' }, { UserId: 10003, Name: '王五' }];
+const [ZHANGSAN, LISI, WANGWU] = [{ UserId: DEMO_USERS.zhangsan.userId, Name: DEMO_USERS.zhangsan.name }, { UserId: DEMO_USERS.lisi.userId, Name: DEMO_USERS.lisi.name }, { UserId: DEMO_USERS.wangwu.userId, Name: DEMO_USERS.wangwu.name }];
 const COLLEAGUES = [{ UserId: 10011, Name: '赵敏' }, { UserId: 10012, Name: '钱进' }, { UserId: 10013, Name: '安然' }, { UserId: 10014, Name: '吴昊' }];
 const conversation = { id: 7, targetId: GROUP, conversationType: '3' } as Conversation;
 
@@ -65,7 +66,7 @@ it('the owner publishes an announcement: the banner and the sentence follow', as
 it.each([
   ['rename', (g: GroupChat) => modifyGroupName(groupUpdateOf(g, { name: 'x' }), 7, changing)],
   ['announce', (g: GroupChat) => modifyGroupAnnouncements(groupUpdateOf(g, { description: 'x' }), 7, changing)],
-  ['transfer', (g: GroupChat) => transferToGroupLeader(groupUpdateOf(g, { ownerId: LISI.UserId }), 7, '李四', changing)],
+  ['transfer', (g: GroupChat) => transferToGroupLeader(groupUpdateOf(g, { ownerId: LISI.UserId }), 7, DEMO_USERS.lisi.name, changing)],
   ['remove', () => removeMembersForGroupChat(conversation, [WANGWU], changing)],
 ])('a member who tries to %s is refused: false, a toast, nothing sent, shown or changed', async (_, act) => {
   await signIn('lisi');
@@ -78,9 +79,9 @@ it.each([
 it('a transfer keeps the group picture and names the new owner; afterwards only he may rename', async () => {
   await signIn('zhangsan');
   const withPicture = (await new GroupChatService().updateGroup({ ...groupUpdateOf(await serverGroup(), {}), portraitUri: 'group/8001.png' })).result!;
-  expect(await transferToGroupLeader(groupUpdateOf(withPicture, { ownerId: LISI.UserId }), 7, '李四', changing)).toBe(true);
-  expect([notices, updates[0].lastMessageJson]).toEqual([[[GROUP, 'transferGroupOwner', '10002']], '群主已移交给李四']);
-  expect(await serverGroup()).toMatchObject({ ownerId: '10002', portraitUri: 'group/8001.png' });
+  expect(await transferToGroupLeader(groupUpdateOf(withPicture, { ownerId: LISI.UserId }), 7, DEMO_USERS.lisi.name, changing)).toBe(true);
+  expect([notices, updates[0].lastMessageJson]).toEqual([[[GROUP, 'transferGroupOwner', DEMO_IDS.lisi]], '群主已移交给李四']);
+  expect(await serverGroup()).toMatchObject({ ownerId: DEMO_IDS.lisi, portraitUri: 'group/8001.png' });
   expect(await modifyGroupName(groupUpdateOf(await serverGroup(), { name: 'y' }), 7, changing)).toBe(false);
 });
 
@@ -91,7 +92,7 @@ it.each([
   await signIn('zhangsan');
   expect(await joinChatGroup(conversation, [ZHANGSAN, LISI, WANGWU], picked, changing)).toBe(true);
   expect(notices).toEqual([[GROUP, 'joinGroup', sentence]]);
-  expect((await serverGroup()).chatMembers.map((m) => m.userId)).toEqual([10001, 10002, 10003, ...picked.filter((p) => p !== LISI).map((p) => p.UserId)]);
+  expect((await serverGroup()).chatMembers.map((m) => m.userId)).toEqual([DEMO_USERS.zhangsan.userId, DEMO_USERS.lisi.userId, DEMO_USERS.wangwu.userId, ...picked.filter((p) => p !== LISI).map((p) => p.UserId)]);
 });
 
 it('picking only members invites nobody and asks nothing of the server', async () => {
@@ -105,14 +106,14 @@ it('the owner removes others, never himself: one notice per removed member, the 
   await signIn('zhangsan');
   expect(await removeMembersForGroupChat(conversation, [ZHANGSAN, LISI, WANGWU], changing)).toBe(true);
   const sentence = '张三将(李四、王五等2人)移出群聊';
-  expect(notices).toEqual([[GROUP, 'removeMember', '10002', sentence], [GROUP, 'removeMember', '10003', sentence]]);
-  expect((await serverGroup()).chatMembers.map((m) => m.userId)).toEqual([10001]);
+  expect(notices).toEqual([[GROUP, 'removeMember', DEMO_IDS.lisi, sentence], [GROUP, 'removeMember', DEMO_IDS.wangwu, sentence]]);
+  expect((await serverGroup()).chatMembers.map((m) => m.userId)).toEqual([DEMO_USERS.zhangsan.userId]);
   expect(await removeMembersForGroupChat(conversation, [ZHANGSAN], changing)).toBe(false);
 });
 
 it.each([
-  ['the owner, who unticked lisi: she goes', 'zhangsan', [ZHANGSAN, WANGWU, COLLEAGUES[0]], true, [10001, 10003, 10011]],
-  ['a member, who unticked zhangsan: nobody goes', 'lisi', [LISI, WANGWU, COLLEAGUES[0]], false, [10001, 10002, 10003, 10011]],
+  ['the owner, who unticked lisi: she goes', 'zhangsan', [ZHANGSAN, WANGWU, COLLEAGUES[0]], true, [DEMO_USERS.zhangsan.userId, DEMO_USERS.wangwu.userId, 10011]],
+  ['a member, who unticked zhangsan: nobody goes', 'lisi', [LISI, WANGWU, COLLEAGUES[0]], false, [DEMO_USERS.zhangsan.userId, DEMO_USERS.lisi.userId, DEMO_USERS.wangwu.userId, 10011]],
 ])('a pick is compared by user id, by %s, and 赵敏 joins', async (_, userName, picked, isOwner, after) => {
   await signIn(userName);
   await applyMemberPick(conversation, [ZHANGSAN, LISI, WANGWU], picked, isOwner, changing);
@@ -126,12 +127,12 @@ it.each([
 ])('a group from a single chat with lisi: %s', async (_, picked, name) => {
   await signIn('zhangsan');
   const { userIds, groupName } = newGroupFromSingleChat(LISI.UserId, picked, [ZHANGSAN, LISI, ...COLLEAGUES]);
-  expect(userIds.slice(0, 2)).toEqual([10002, 10001]);
+  expect(userIds.slice(0, 2)).toEqual([DEMO_USERS.lisi.userId, DEMO_USERS.zhangsan.userId]);
   expect(groupName).toBe(name);
 });
 
 it("reads a colleague's app profile, and toasts for someone of another enterprise", async () => {
   await signIn('zhangsan');
-  expect(await userAppByUserId(10002, changing)).toMatchObject({ name: '李四', sex: 0, jobNo: 'LX0002', isHide: false });
+  expect(await userAppByUserId(DEMO_USERS.lisi.userId, changing)).toMatchObject({ name: DEMO_USERS.lisi.name, sex: 0, jobNo: 'LX0002', isHide: false });
   expect([await userAppByUserId(10004, changing), toasts.length]).toEqual([null, 1]);
 });

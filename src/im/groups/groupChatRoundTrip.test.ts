@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DEMO_USERS } from '../../../server/seed/demoUsers';
+import { DEMO_USERS } from '@/test/demoUsers';
 import { withChatForEveryone } from '../../../server/test/testServer';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
@@ -72,7 +72,7 @@ describe('against the local back end', () => {
     const service = () => new GroupChatService();
     const read = (await service().getChatGroupById(group.id!)).result!;
     expect(read.chatMembers.map((m) => [m.userId, m.name, m.isGroupLeader, m.appOnline])).toEqual([
-      [ZHANGSAN, '张三', true, false], [LISI, '李四', false, false], [WANGWU, '王五', false, false],
+      [ZHANGSAN, DEMO_USERS.zhangsan.name, true, false], [LISI, DEMO_USERS.lisi.name, false, false], [WANGWU, DEMO_USERS.wangwu.name, false, false],
     ]);
     expect((await service().queryGroups([group.id!])).result!.map((g) => g.id)).toEqual([group.id]);
     expect((await service().quitGroup([LISI], group.id!)).success).toBe(true);

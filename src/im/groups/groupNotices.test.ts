@@ -3,6 +3,7 @@ import { type GroupNoticeType, groupNoticeContent } from '@/im/wire/models/group
 import { groupChatFromJson } from './groupChat';
 import { groupNameOf } from './groupName';
 import { groupUpdateOf, groupUpdateToJson } from './groupRecords';
+import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 
 it.each([
   [['A'], 'A'],
@@ -28,11 +29,11 @@ it.each<[GroupNoticeType, number, string | null]>([
 });
 
 it('a removal without a removal text carries a null lastMessage', () => {
-  expect(groupNoticeContent('removeMember', '10002').lastMessage).toBeNull();
+  expect(groupNoticeContent('removeMember', DEMO_IDS.lisi).lastMessage).toBeNull();
 });
 
 it.each([
-  ['10001', 10001],
+  [DEMO_IDS.zhangsan, DEMO_USERS.zhangsan.userId],
   ['owner', 0],
 ])('an update sends the whole group with IsActived true; owner %s is sent as %i', (ownerId, sent) => {
   const group = groupChatFromJson({ Id: '8001', Name: '群', PortraitUri: 'p', OwnerId: ownerId, Description: 'd', IsActived: false });

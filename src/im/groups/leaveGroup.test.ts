@@ -5,6 +5,7 @@ import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { GroupChatService } from '@/im/services/GroupChatService';
 import type { Conversation } from '@/im/wire/models/Conversation';
 import { type GroupLeaving, getDissolveGroup, quitGroupChat } from './leaveGroup';
+import { DEMO_IDS } from '@/test/demoUsers';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
@@ -48,7 +49,7 @@ it("lisi leaves zhangsan's group: the owner is told, the unread total never goes
   await signIn('lisi');
   await globalStore.setLocalUnReadMsgTotalCount(2);
   expect(await quitGroupChat(groupConversation('8001'), leaving())).toBe(true);
-  expect(notices).toEqual([['8001', 'quit', '10001']]);
+  expect(notices).toEqual([['8001', 'quit', DEMO_IDS.zhangsan]]);
   expect(globalStore.noticeMsgCount).toBe(0);
   expect(lastLines).toEqual(['李四:已退出群聊']);
   expect(await new GroupChatService().getChatGroupById('8001')).toMatchObject({ result: null });

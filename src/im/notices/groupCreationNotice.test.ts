@@ -18,10 +18,11 @@ import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
 import { appNoticeDeps, createNoticeHandler } from './noticeHandler';
 import { currentUser } from '@/session/currentUser';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
-const [ZHANGSAN, LISI, WANGWU] = [10001, 10002, 10003];
+const [ZHANGSAN, LISI, WANGWU] = [DEMO_USERS.zhangsan.userId, DEMO_USERS.lisi.userId, DEMO_USERS.wangwu.userId];
 const TEXT = '张三创建了群组：张三、李四、王五';
 
 let backend: LocalBackend;

@@ -26,11 +26,12 @@ import { messageCentreUnreadTotal } from '@/im/db/unreadCounters';
 import { MessageCentreState } from '@/im/pages/messageCentre/MessageCentreState';
 import { sessionOwner } from '@/im/stores/sessionOwner';
 import { recordToasts } from '@/test/testToasts';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 vi.mock('@/core/routes/navigateToPath', () => ({ navigateToPath: vi.fn(async () => undefined) }));
 
-const NAMES: Record<number, string> = { [Number(LISI)]: '李四', [Number(WANGWU)]: '王五' };
+const NAMES: Record<number, string> = { [Number(LISI)]: DEMO_USERS.lisi.name, [Number(WANGWU)]: DEMO_USERS.wangwu.name };
 
 /** The conversation server: what was created and updated; a created conversation is found again. */
 function conversationServer(known: Conversation[] = []) {

@@ -16,6 +16,7 @@ import { imUnreadSource, setUnreadDatabase } from '@/im/unread/unreadSource';
 import { handleMailNotice, notificationIdCounter, notifyGroupMessage, notifySingleMessage, showLocalNotification } from './';
 import { currentUser } from '@/session/currentUser';
 import { maskSensitiveWords } from '@/im/sensitiveWords/KeywordFilterStore';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 const TOKEN = { tokenInfo: JSON.stringify({ AccessToken: 'a' }) };
 let shown: LocalNotificationRequest[];
@@ -56,11 +57,11 @@ describe('the notification gate', () => {
 
 describe('chat notifications', () => {
   it('a single chat is titled with the sender and opens that chat', async () => {
-    employeeStore.setChatUsersByLast([newEmployeeInfo({ Id: 1, UserId: 9, Name: '李四', JobNo: null, Sex: null, Avatar: null })]);
+    employeeStore.setChatUsersByLast([newEmployeeInfo({ Id: 1, UserId: 9, Name: DEMO_USERS.lisi.name, JobNo: null, Sex: null, Avatar: null })]);
     await notifySingleMessage('9', '你好');
     const [{ id, title, body, tag, payload }] = shown;
     const [route, param] = payload.split('?param=');
-    expect([id, title, body, tag, route, decodeRouteParam(param)]).toEqual([1, '李四', '你好', '9', 'chat/single_chat_page', { targetId: '9', targetName: '李四', countId: 1 }]);
+    expect([id, title, body, tag, route, decodeRouteParam(param)]).toEqual([1, DEMO_USERS.lisi.name, '你好', '9', 'chat/single_chat_page', { targetId: '9', targetName: DEMO_USERS.lisi.name, countId: 1 }]);
   });
 
   it.each([

@@ -11,8 +11,9 @@ import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
 import { appPermissionKeys } from '@/session/permissions';
 import type { PermissionSource } from '@/session/sessionStart';
 import { refreshPermissionKeys } from './refreshPermissionKeys';
+import { DEMO_USERS } from '@/test/demoUsers';
 
-const user = { UserId: 10001, UserName: 'zhangsan', EnterpriseId: 2001, Name: '张三' };
+const user = { UserId: DEMO_USERS.zhangsan.userId, UserName: 'zhangsan', EnterpriseId: 2001, Name: DEMO_USERS.zhangsan.name };
 let kv: KeyValueStore;
 let sockets: ReturnType<typeof fakeSockets>;
 

@@ -7,6 +7,7 @@ import { type PushAnswer, type PushClient, type PushPlatform, PUSH_SUCCESS } fro
 import { freshKeyValueStore } from '@/test/freshStore';
 import { PUSH_CHANNEL, PushHelper } from './PushHelper';
 import { currentUser } from '@/session/currentUser';
+import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 
 const OK: PushAnswer = { code: PUSH_SUCCESS };
 const KEYS = { appKey: '123456789', appSecret: '0123456789abcdef0123456789abcdef' };
@@ -43,7 +44,7 @@ const helperOn = (client: Fake) => new PushHelper({ client, keys: () => KEYS, ca
 
 beforeEach(async () => {
   await freshKeyValueStore();
-  currentUser.set(userInfoFromJson({ UserId: 10001, UserName: 'zhangsan' }));
+  currentUser.set(userInfoFromJson({ UserId: DEMO_USERS.zhangsan.userId, UserName: 'zhangsan' }));
   cancelLocal.mockClear();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
@@ -76,7 +77,7 @@ describe('PushHelper', () => {
       await helper.initPushService();
       expect(callOrder(client)).toEqual(['addEventHandlers', 'initPush', 'bindAccount', 'clearNotifications', 'createAndroidChannel', 'initAndroidThirdPush']);
       expect(client.initPush).toHaveBeenCalledWith('', '');
-      expect(client.bindAccount).toHaveBeenCalledWith('10001');
+      expect(client.bindAccount).toHaveBeenCalledWith(DEMO_IDS.zhangsan);
       expect(client.createAndroidChannel).toHaveBeenCalledWith(PUSH_CHANNEL);
       expect([helper.initialised, helper.accountBound, helper.channelCreated, helper.auxiliaryChannelsReady]).toEqual([true, true, true, true]);
       vi.clearAllMocks();

@@ -8,6 +8,7 @@ import { ApiResult } from '@/net/ApiResult';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { ConversationService } from './ConversationService';
+import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 
 const service = () => new ConversationService();
 
@@ -23,23 +24,23 @@ describe('against the local back end', () => {
     const answer = await service().getConversations();
     expect(answer).toMatchObject({ success: true, message: '成功' });
     expect(answer.result?.map((c) => [c.targetId, c.conversationType, c.title, c.unreadCount])).toEqual([
-      ['10001', '11', '文件传输助手', 0],
+      [DEMO_IDS.zhangsan, '11', '文件传输助手', 0],
       ['8002', '3', '前端技术交流群', 3],
       ['10011', '1', '赵敏', 0],
       ['10012', '1', '钱进', 0],
       ['8001', '3', '岚汐项目协作群', 2],
-      ['10002', '1', '李四', 1],
-      ['10003', '1', '王五', 0],
+      [DEMO_IDS.lisi, '1', DEMO_USERS.lisi.name, 1],
+      [DEMO_IDS.wangwu, '1', DEMO_USERS.wangwu.name, 0],
     ]);
     expect(backend.seen.at(-1)?.url).toContain('lastSyncDate=2024-01-01');
   });
 
   it('creates, updates and queries back one conversation', async () => {
-    const created = await service().createConversation({ targetId: '10001', conversationType: 11, lastMessageJson: '备忘', updateDate: null, title: '文件传输助手', unreadCount: 0 });
-    expect(created.result).toMatchObject({ targetId: '10001', conversationType: '11', ownerId: '10001', lastMessageJson: '备忘' });
+    const created = await service().createConversation({ targetId: DEMO_IDS.zhangsan, conversationType: 11, lastMessageJson: '备忘', updateDate: null, title: '文件传输助手', unreadCount: 0 });
+    expect(created.result).toMatchObject({ targetId: DEMO_IDS.zhangsan, conversationType: '11', ownerId: DEMO_IDS.zhangsan, lastMessageJson: '备忘' });
     const updated = await service().updateConversation({ id: created.result?.id as number, lastMessageJson: '新备忘' });
     expect(updated.result).toMatchObject({ id: created.result?.id, title: '文件传输助手', lastMessageJson: '新备忘' });
-    expect((await service().queryConversation('10001', 11)).result).toEqual(updated.result);
+    expect((await service().queryConversation(DEMO_IDS.zhangsan, 11)).result).toEqual(updated.result);
   });
 
   it('answers a query for no conversation with a null success', async () => {
@@ -47,11 +48,11 @@ describe('against the local back end', () => {
   });
 
   it('pins and removes', async () => {
-    expect((await service().updateConversationIsTop('10003', 1, true)).success).toBe(true);
-    expect((await service().getConversations()).result?.find((c) => c.targetId === '10003')?.isTop).toBe(true);
-    expect((await service().deleteConversations('10003', 10002, 1)).success).toBe(false);
-    expect((await service().deleteConversations('10003', 10001, 1)).success).toBe(true);
-    expect((await service().getConversations()).result?.map((c) => c.targetId)).not.toContain('10003');
+    expect((await service().updateConversationIsTop(DEMO_IDS.wangwu, 1, true)).success).toBe(true);
+    expect((await service().getConversations()).result?.find((c) => c.targetId === DEMO_IDS.wangwu)?.isTop).toBe(true);
+    expect((await service().deleteConversations(DEMO_IDS.wangwu, DEMO_USERS.lisi.userId, 1)).success).toBe(false);
+    expect((await service().deleteConversations(DEMO_IDS.wangwu, DEMO_USERS.zhangsan.userId, 1)).success).toBe(true);
+    expect((await service().getConversations()).result?.map((c) => c.targetId)).not.toContain(DEMO_IDS.wangwu);
   });
 
   it("reads the server's clock", async () => {
@@ -64,10 +65,10 @@ describe('with the back end out of reach', () => {
 
   it.each([
     ['getConversations', () => service().getConversations()],
-    ['createConversation', () => service().createConversation({ targetId: '10002', conversationType: 1, lastMessageJson: null, updateDate: null, title: null, unreadCount: 0 })],
+    ['createConversation', () => service().createConversation({ targetId: DEMO_IDS.lisi, conversationType: 1, lastMessageJson: null, updateDate: null, title: null, unreadCount: 0 })],
     ['updateConversation', () => service().updateConversation({ id: 1 })],
-    ['queryConversation', () => service().queryConversation('10002', 1)],
-    ['updateConversationIsTop', () => service().updateConversationIsTop('10002', 1, true)],
+    ['queryConversation', () => service().queryConversation(DEMO_IDS.lisi, 1)],
+    ['updateConversationIsTop', () => service().updateConversationIsTop(DEMO_IDS.lisi, 1, true)],
   ])('%s returns the failed result', async (_, call) => {
     const answer = await call();
     expect(answer).toBeInstanceOf(ApiResult);
@@ -75,7 +76,7 @@ describe('with the back end out of reach', () => {
   });
 
   it('deleteConversations returns the failed result', async () => {
-    expect(await service().deleteConversations('10002', 10001, 1)).toMatchObject({ success: false, message: '连接错误' });
+    expect(await service().deleteConversations(DEMO_IDS.lisi, DEMO_USERS.zhangsan.userId, 1)).toMatchObject({ success: false, message: '连接错误' });
   });
 
   it("falls back to the device's clock", async () => {

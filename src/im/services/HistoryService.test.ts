@@ -8,10 +8,11 @@ import { historyTimeText } from '@/im/wire/dateTimeText';
 import { seededAt, seededDate } from '../../../server/test/seedDates';
 import type { HistoryMessageQuery } from './historyQuery';
 import { HistoryService } from './HistoryService';
+import { DEMO_IDS } from '@/test/demoUsers';
 
 const service = () => new HistoryService();
 const query = (change: Partial<HistoryMessageQuery> = {}): HistoryMessageQuery => ({
-  toUserId: '10002',
+  toUserId: DEMO_IDS.lisi,
   startTime: historyTimeText(new Date(2022, 0, 1)),
   endTime: historyTimeText(new Date()),
   conversationType: 1,
@@ -41,12 +42,12 @@ describe('against the local back end', () => {
 
   it('reads server messages by id', async () => {
     const [message] = (await service().queryMessageById(['seed-zl-2'])).result ?? [];
-    expect(message).toMatchObject({ className: 'RC:TxtMsg', fromUserId: '10002', toUserId: '10001', conversationType: 1, sendTime: seededAt('seed-zl-2'), readStatus: undefined });
+    expect(message).toMatchObject({ className: 'RC:TxtMsg', fromUserId: DEMO_IDS.lisi, toUserId: DEMO_IDS.zhangsan, conversationType: 1, sendTime: seededAt('seed-zl-2'), readStatus: undefined });
   });
 
   it("tells a member of the group who read zhangsan's message", async () => {
     const answer = await service().getMessageReadInfos(3, ['seed-g-1', 'seed-g-2']);
-    expect(answer).toMatchObject({ success: true, result: [{ orgMsgId: 'seed-g-1', userId: '10003', groupId: '8001', readStatus: 1, conversationType: 3 }] });
+    expect(answer).toMatchObject({ success: true, result: [{ orgMsgId: 'seed-g-1', userId: DEMO_IDS.wangwu, groupId: '8001', readStatus: 1, conversationType: 3 }] });
   });
 });
 

@@ -6,6 +6,7 @@ import { freshKeyValueStore } from '@/test/freshStore';
 import { FakeSocket, fakeSockets } from '@/test/fakeSocket';
 import { CONNECT_TIMEOUT_MS, HEARTBEAT_INTERVAL_MS, ImConnection } from './ImConnection';
 import { SocketStatus } from './socketChannel';
+import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
@@ -23,7 +24,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   await freshKeyValueStore({
     tokenInfo: JSON.stringify({ AccessToken: ACCESS_TOKEN }),
-    userInfo: JSON.stringify({ UserId: 10001 }),
+    userInfo: JSON.stringify({ UserId: DEMO_USERS.zhangsan.userId }),
     userPermissions: ['zevere_chat'],
   });
   EnvConfig.replaceAll({ im_ws_url: 'ws://im.example:14040' });
@@ -169,7 +170,7 @@ describe('inbound frames', () => {
     const socket = await connect();
     socket.receive(...serverFrame('s_ntf'));
     expect(socket.sent.map((p) => p[0])).toEqual([0x52]);
-    expect(socket.sent[0].slice(1, 17)).toEqual([0, 7, ...ascii('pullMsg'), 0, 5, ...ascii('10001')]);
+    expect(socket.sent[0].slice(1, 17)).toEqual([0, 7, ...ascii('pullMsg'), 0, 5, ...ascii(DEMO_IDS.zhangsan)]);
   });
 
   it('"s_stat" logs the user out', async () => {

@@ -5,8 +5,9 @@ import { freshKeyValueStore } from '@/test/freshStore';
 import { fakeSockets } from '@/test/fakeSocket';
 import { userEnvelopeToken } from './userEnvelope';
 import { WebSocketUtil, connectIm } from './WebSocketUtil';
+import { DEMO_USERS } from '@/test/demoUsers';
 
-const user = { UserId: 10001, UserName: 'zhangsan', EnterpriseId: 2001, Name: '张三' };
+const user = { UserId: DEMO_USERS.zhangsan.userId, UserName: 'zhangsan', EnterpriseId: 2001, Name: DEMO_USERS.zhangsan.name };
 let sockets: ReturnType<typeof fakeSockets>;
 
 beforeEach(async () => {

@@ -8,6 +8,7 @@ import type { OnlineMessage } from './inboundFrames';
 import { SocketStatus } from './socketChannel';
 import { userEnvelopeToken } from './userEnvelope';
 import { wsSocketFactory } from './wsSocketFactory';
+import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
@@ -59,17 +60,17 @@ const textOf = (content: Uint8Array) => JSON.parse(new TextDecoder().decode(cont
 it('a text from zhangsan reaches lisi online, and zhangsan gets its confirmation', async () => {
   const zhangsan = await signIn('zhangsan');
   const lisi = await signIn('lisi');
-  const replyId = sendText(zhangsan, 10002, '你好');
+  const replyId = sendText(zhangsan, DEMO_USERS.lisi.userId, '你好');
   await expect.poll(() => [zhangsan.acks.length, lisi.messages.length]).toEqual([1, 1]);
   const { message } = lisi.messages[0];
-  expect(message).toMatchObject({ fromUserId: '10001', type: ConversationKind.PERSON, classname: 'RC:TxtMsg', msgId: zhangsan.acks[0].messageId });
+  expect(message).toMatchObject({ fromUserId: DEMO_IDS.zhangsan, type: ConversationKind.PERSON, classname: 'RC:TxtMsg', msgId: zhangsan.acks[0].messageId });
   expect(textOf(message.content)).toBe('你好');
   expect(zhangsan.acks[0]).toMatchObject({ replyId, status: 1 });
 });
 
 it('a text to lisi while offline comes in a batch once lisi connects', async () => {
   const zhangsan = await signIn('zhangsan');
-  sendText(zhangsan, 10002, '离线消息');
+  sendText(zhangsan, DEMO_USERS.lisi.userId, '离线消息');
   await expect.poll(() => zhangsan.acks.length).toBe(1);
   const lisi = await signIn('lisi');
   await expect.poll(() => lisi.batches.length).toBe(1);

@@ -7,6 +7,7 @@ import type { SocketFactory } from './socketChannel';
 import { SocketStatus } from './socketChannel';
 import { userEnvelopeToken } from './userEnvelope';
 import { wsSocketFactory } from './wsSocketFactory';
+import { DEMO_IDS } from '@/test/demoUsers';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
@@ -38,7 +39,7 @@ async function signIn(target: ImConnection, userName: string): Promise<void> {
   await expect.poll(() => target.status).toBe(SocketStatus.connected);
 }
 
-const text = () => buildMessagePacket(sendCodec, MessageTopic.ppMsgP, '10002', encodeUpStream({ objectName: 'RC:TxtMsg', contentJson: '{"content":"hi"}', contentType: 1 })).bytes;
+const text = () => buildMessagePacket(sendCodec, MessageTopic.ppMsgP, DEMO_IDS.lisi, encodeUpStream({ objectName: 'RC:TxtMsg', contentJson: '{"content":"hi"}', contentType: 1 })).bytes;
 
 it('after log-out nothing reconnects: not a resume asked while connected, a later send, a queued pull, nor the retry timer', async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -56,9 +57,9 @@ it('after log-out nothing reconnects: not a resume asked while connected, a late
   await connection.openSocket();
   vi.advanceTimersByTime(HEARTBEAT_INTERVAL_MS * (MAX_RECONNECT + 1));
   await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(opened).toEqual(['10001']);
+  expect(opened).toEqual([DEMO_IDS.zhangsan]);
   expect(connection.status).not.toBe(SocketStatus.connected);
 
   await signIn(connection, 'lisi');
-  expect(opened).toEqual(['10001', '10002']);
+  expect(opened).toEqual([DEMO_IDS.zhangsan, DEMO_IDS.lisi]);
 });

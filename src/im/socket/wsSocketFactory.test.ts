@@ -5,12 +5,13 @@ import { freshKeyValueStore } from '@/test/freshStore';
 import { ImConnection } from './ImConnection';
 import { SocketStatus } from './socketChannel';
 import { wsSocketFactory } from './wsSocketFactory';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 let server: WebSocketServer;
 let connection: ImConnection;
 
 beforeEach(async () => {
-  await freshKeyValueStore({ tokenInfo: JSON.stringify({ AccessToken: 'a+b/c=' }), userInfo: JSON.stringify({ UserId: 10001 }) });
+  await freshKeyValueStore({ tokenInfo: JSON.stringify({ AccessToken: 'a+b/c=' }), userInfo: JSON.stringify({ UserId: DEMO_USERS.zhangsan.userId }) });
   server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
   await new Promise((resolve) => server.once('listening', resolve));
   const { port } = server.address() as { port: number };

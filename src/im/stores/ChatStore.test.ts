@@ -21,6 +21,7 @@ import type { ConversationApi } from './conversationApi';
 import { updateConversationForMessage } from './conversationUpdates';
 import { type GroupChat, groupChatFromJson } from './conversationGroups';
 import { currentUser } from '@/session/currentUser';
+import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 
 vi.mock('@/core/routes/navigateToPath', () => ({ navigateToPath: vi.fn(async () => undefined) }));
 
@@ -32,7 +33,7 @@ const sentText: ChatMessage = {
   contentType: 1,
   operateState: 0,
   contentJson: JSON.stringify({ ObjectName: 'RC:TxtMsg', content: '你好' }),
-  sender: '10001',
+  sender: DEMO_IDS.zhangsan,
   sentTicks: 1,
   status: 0,
   isRead: false,
@@ -159,21 +160,21 @@ describe('a failed server load', () => {
 describe('getChatGroupById', () => {
   it('names the members the cache knows once, keeps the others as the group names them, and marks the owner', async () => {
     employeeStore.setChatUsersByLast([
-      newEmployeeInfo({ Id: 1, UserId: 7, Name: '张三', Sex: '1', JobNo: null, Avatar: null }),
+      newEmployeeInfo({ Id: 1, UserId: 7, Name: DEMO_USERS.zhangsan.name, Sex: '1', JobNo: null, Avatar: null }),
       newEmployeeInfo({ Id: 2, UserId: 9, Name: '甲', Sex: '1', JobNo: null, Avatar: null }),
       newEmployeeInfo({ Id: 3, UserId: 9, Name: '乙', Sex: '0', JobNo: null, Avatar: null }),
     ]);
     const group = groupChatFromJson({
       Id: 'g1',
       OwnerId: '7',
-      ChatMembers: [{ UserId: 7 }, { UserId: 8, Name: '王五', Sex: '0' }, { UserId: 9, Name: '记录名' }],
+      ChatMembers: [{ UserId: 7 }, { UserId: 8, Name: DEMO_USERS.wangwu.name, Sex: '0' }, { UserId: 9, Name: '记录名' }],
     });
     const store = storeWith({ ...fakeApi(() => []), getChatGroupById: vi.fn(async () => ApiResult.ok(group)) });
     expect(store.isGroupOwner).toBe(false);
     await store.getChatGroupById('g1');
     expect(store.chatGroupVo?.chatMembers.map((m) => [m.userId, m.name, m.sex, m.isGroupLeader])).toEqual([
-      [7, '张三', '1', true],
-      [8, '王五', '0', false],
+      [7, DEMO_USERS.zhangsan.name, '1', true],
+      [8, DEMO_USERS.wangwu.name, '0', false],
       [9, '记录名', '1', false],
     ]);
     expect(store.isGroupOwner).toBe(true);
@@ -268,12 +269,12 @@ describe('conversation list events', () => {
 
 describe('openConversation', () => {
   it.each([
-    ['1', 'chat/single_chat_page', { targetId: '8', targetName: '李四' }, 0],
-    ['3', 'chat/group_chat_group_page', { groupId: '8', groupName: '李四' }, 0],
+    ['1', 'chat/single_chat_page', { targetId: '8', targetName: DEMO_USERS.lisi.name }, 0],
+    ['3', 'chat/group_chat_group_page', { groupId: '8', groupName: DEMO_USERS.lisi.name }, 0],
     ['11', 'chat/single_chat_page', { targetId: '8', targetName: '文件传输助手' }, 2],
     ['8', 'chat/message_center_page', null, 0],
   ])('type %s opens %s with %j; unread left after coming back: %i', async (type, route, param, unreadAfter) => {
-    const store = storeWith(fakeApi(() => [conversation({ TargetId: '8', ConversationType: Number(type), Name: '李四', UnreadCount: 2 })]));
+    const store = storeWith(fakeApi(() => [conversation({ TargetId: '8', ConversationType: Number(type), Name: DEMO_USERS.lisi.name, UnreadCount: 2 })]));
     await store.getConversationList(true);
     await store.openConversation(store.conversations[0]);
     const [path, options] = vi.mocked(navigateToPath).mock.calls.at(-1) ?? [];
@@ -292,16 +293,16 @@ describe('against the local back end', () => {
   it("loads zhangsan's conversations newest first and moves the one a sent message updates to the top", async () => {
     backend.app.backend.reset();
     await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('zhangsan')), userPermissions: ['zevere_chat'] });
-    currentUser.set(userInfoFromJson({ UserId: 10001 }));
-    employeeStore.setChatUsersByLast([newEmployeeInfo({ Id: 2, UserId: 10002, Name: '李四', Sex: '1', JobNo: null, Avatar: null })]);
+    currentUser.set(userInfoFromJson({ UserId: DEMO_USERS.zhangsan.userId }));
+    employeeStore.setChatUsersByLast([newEmployeeInfo({ Id: 2, UserId: DEMO_USERS.lisi.userId, Name: DEMO_USERS.lisi.name, Sex: '1', JobNo: null, Avatar: null })]);
     const store = new ChatStore({ database });
     await store.getConversationList(true);
     const before = targets(store);
-    await updateConversationForMessage({ ...sentText, targetId: '10003' }, store);
+    await updateConversationForMessage({ ...sentText, targetId: DEMO_IDS.wangwu }, store);
     await store.getConversationList(true);
     expect([before, targets(store), store.conversations[0].lastMessageJson]).toEqual([
-      ['10001', '8002', '10011', '10012', '8001', '10002', '10003'],
-      ['10003', '10001', '8002', '10011', '10012', '8001', '10002'],
+      [DEMO_IDS.zhangsan, '8002', '10011', '10012', '8001', DEMO_IDS.lisi, DEMO_IDS.wangwu],
+      [DEMO_IDS.wangwu, DEMO_IDS.zhangsan, '8002', '10011', '10012', '8001', DEMO_IDS.lisi],
       '你好',
     ]);
   });

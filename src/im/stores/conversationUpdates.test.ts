@@ -23,6 +23,7 @@ import {
   updateConversationForMessage,
 } from './conversationUpdates';
 import { currentUser } from '@/session/currentUser';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 const ME = 7;
 const OTHER = 8;
@@ -40,8 +41,8 @@ beforeEach(() => {
   database = new LocalDatabase(() => openDatabase(databasePath(DATABASE_FILE)));
   currentUser.set(userInfoFromJson({ UserId: ME, EnterpriseCode: '100' }));
   employeeStore.setChatUsersByLast([
-    newEmployeeInfo({ Id: 1, UserId: ME, Name: '张三', Sex: '1', JobNo: null, Avatar: null }),
-    newEmployeeInfo({ Id: 2, UserId: OTHER, Name: '李四', Sex: '1', JobNo: null, Avatar: null }),
+    newEmployeeInfo({ Id: 1, UserId: ME, Name: DEMO_USERS.zhangsan.name, Sex: '1', JobNo: null, Avatar: null }),
+    newEmployeeInfo({ Id: 2, UserId: OTHER, Name: DEMO_USERS.lisi.name, Sex: '1', JobNo: null, Avatar: null }),
   ]);
   api = {
     queryConversation: vi.fn(async () => ApiResult.ok(null)),
@@ -109,9 +110,9 @@ describe('updateConversationForMessage', () => {
   const group = conversationFromJson({ Id: 4, TargetId: 'g1', ConversationType: 3 });
 
   it.each([
-    ['a text to a listed chat', message({}), listed, 'update', { Id: 3, TargetId: '8', ConversationType: 1, LastMessageJson: '你好', Title: '李四' }],
-    ['a text to a new chat', message({}), null, 'create', { targetId: '8', ConversationType: 1, LastMessageJson: '你好', Title: '李四', UnreadCount: 0 }],
-    ['a note to oneself', message({ targetId: String(ME) }), null, 'create', { targetId: '7', ConversationType: 11, Title: '张三', UnreadCount: 0 }],
+    ['a text to a listed chat', message({}), listed, 'update', { Id: 3, TargetId: '8', ConversationType: 1, LastMessageJson: '你好', Title: DEMO_USERS.lisi.name }],
+    ['a text to a new chat', message({}), null, 'create', { targetId: '8', ConversationType: 1, LastMessageJson: '你好', Title: DEMO_USERS.lisi.name, UnreadCount: 0 }],
+    ['a note to oneself', message({ targetId: String(ME) }), null, 'create', { targetId: '7', ConversationType: 11, Title: DEMO_USERS.zhangsan.name, UnreadCount: 0 }],
     ['a recall', message({ contentType: 8, contentJson: json({ ObjectName: 'RC:RcCmd' }) }), listed, 'update', { LastMessageJson: '你撤回了一条消息' }],
     ['a failed picture', message({ contentType: 2, status: 3, contentJson: json({}) }), listed, 'update', { LastMessageJson: '[图片]' }],
     ['a group text, prefixed by its sender', message({ targetId: 'g1', groupId: 'g1', conversationType: 3, isGroup: true }), group, 'update', { TargetId: 'g1', ConversationType: 3, LastMessageJson: '张三:你好', Title: null }],

@@ -5,6 +5,7 @@ import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { chatMessageItemToJson } from '@/im/wire/models/ChatMessageItem';
 import { buildDayGroups, chatMessageItemFromMessage } from './chatMessageItems';
 import { currentUser } from '@/session/currentUser';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 const message = (fields: Partial<ChatMessage>): ChatMessage => ({
   targetId: '8', conversationType: 1, direction: 1, contentType: 1, operateState: 0, sender: '7',
@@ -13,8 +14,8 @@ const message = (fields: Partial<ChatMessage>): ChatMessage => ({
 
 beforeAll(() => {
   currentUser.set(userInfoFromJson({ UserId: 7 }));
-  employeeStore.setChatUsersByLast([newEmployeeInfo({ Id: 1, UserId: 8, Name: '李四', JobNo: 'A08', Sex: '0', Avatar: null })]);
-  employeeStore.setAllUsers([newEmployeeInfo({ Id: 2, UserId: 9, Name: '王五', JobNo: 'A09', Sex: 'M', Avatar: null })]);
+  employeeStore.setChatUsersByLast([newEmployeeInfo({ Id: 1, UserId: 8, Name: DEMO_USERS.lisi.name, JobNo: 'A08', Sex: '0', Avatar: null })]);
+  employeeStore.setAllUsers([newEmployeeInfo({ Id: 2, UserId: 9, Name: DEMO_USERS.wangwu.name, JobNo: 'A09', Sex: 'M', Avatar: null })]);
 });
 afterAll(() => {
   currentUser.set(null);
@@ -33,8 +34,8 @@ describe('items of the chat list', () => {
   });
 
   it.each([
-    ['8', { isMe: false, name: '李四', jobNo: 'A08', isMale: false }],
-    ['9', { isMe: false, name: '王五', jobNo: 'A09', isMale: true }],
+    ['8', { isMe: false, name: DEMO_USERS.lisi.name, jobNo: 'A08', isMale: false }],
+    ['9', { isMe: false, name: DEMO_USERS.wangwu.name, jobNo: 'A09', isMale: true }],
     ['7a', { isMe: false, name: '', jobNo: '', isMale: true }],
   ])('sender %s', (sender, expected) => {
     expect(chatMessageItemFromMessage(message({ sender }))).toMatchObject(expected);

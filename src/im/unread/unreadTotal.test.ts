@@ -16,6 +16,7 @@ import { markConversationRead } from '@/im/stores/conversationUpdates';
 import { conversationUnreadTotal } from './unreadTotal';
 import { imUnreadSource } from './unreadSource';
 import { keepUnreadTotal } from './unreadTotal';
+import { DEMO_IDS } from '@/test/demoUsers';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
@@ -32,7 +33,7 @@ afterEach(() => {
 });
 afterAll(() => backend.close());
 
-const LISI = '10002';
+const LISI = DEMO_IDS.lisi;
 const listedTotal = () => conversationUnreadTotal(chatStore.conversations);
 
 it("the tab's total equals the sum of the conversations' counts on every receipt and after the user returns from the chat", async () => {

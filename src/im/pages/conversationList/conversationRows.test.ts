@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Conversation } from '@/im/wire/models/Conversation';
 import { type PeerLookup, badgeText, buildConversationRows, firstUnreadRowIndex, rowBadge } from './conversationRows';
+import { DEMO_IDS } from '@/test/demoUsers';
 
 const conversation = (targetId: string, fields: Partial<Conversation> = {}): Conversation => ({
   targetId,
@@ -37,16 +38,16 @@ describe('rows of the conversation list', () => {
 
   it('names the special rows and leaves the conversation unchanged', () => {
     const assistant = conversation('7', { conversationType: '11', title: '别的' });
-    const single = conversation('10002', { conversationType: '1', title: '旧名' });
+    const single = conversation(DEMO_IDS.lisi, { conversationType: '1', title: '旧名' });
     const rows = buildConversationRows([assistant, single], everyone);
     expect(rows.map((row) => row.title)).toEqual(['文件传输助手', '人10002']);
     expect(single.title).toBe('旧名');
   });
 
   it('hides a single chat whose peer the directory does not know, until it does', () => {
-    const list = [conversation('10002', { conversationType: '1', unreadCount: 3 })];
+    const list = [conversation(DEMO_IDS.lisi, { conversationType: '1', unreadCount: 3 })];
     expect(keys(list, () => null)).toEqual([]);
-    expect(keys(list)).toEqual(['10002']);
+    expect(keys(list)).toEqual([DEMO_IDS.lisi]);
   });
 });
 

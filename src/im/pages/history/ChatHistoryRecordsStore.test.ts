@@ -5,6 +5,7 @@ import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { ChatStore } from '@/im/stores/ChatStore';
 import type { Conversation } from '@/im/wire/models/Conversation';
 import { ChatHistoryRecordsStore, fileIconOf, fileSizeText } from './ChatHistoryRecordsStore';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
@@ -32,7 +33,7 @@ it("loads the group's whole history from the server, newest first, and the loadi
 
 it.each([
   ['a word of a text and of a file name', '发布会', ['发布会物料清单.pdf', '发布会的场地定在滨江会展中心']],
-  ['a name without "@" is no mention, but a text', '张三', ['@张三 预算表需要您签字']],
+  ['a name without "@" is no mention, but a text', DEMO_USERS.zhangsan.name, ['@张三 预算表需要您签字']],
   ['pictures never pass', '.png', []],
 ])('a search for %s keeps texts and file names that hold it', (_, query, found) => {
   store.search(query);

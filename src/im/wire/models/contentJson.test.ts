@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { type MessageContent, messageContentFromTypedJson, messageContentToJson } from './MessageContent';
 import { systemNoticeMessageFromJson } from './nestedContents';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 const COMMON = ['ContentType', 'ObjectName', 'Tag', 'OperateState', 'RecallMessageId'];
 const common = { operateState: 1, recallMessageId: 'r1' };
@@ -24,7 +25,7 @@ const samples: [MessageContent, string[]][] = [
   [{ model: 'ChatRecordMessage', contentType: 41, objectName: 'RC:ChatRecord', ...recallOnly,
     record: { spanTitle: '1月1日', title: '张三和李四的聊天记录', previewChat: ['张三：你好'], messageIds: ['m1', 'm2'] } }, ['content']],
   [{ model: 'ReplyInfoMessage', contentType: 42, objectName: 'RC:ReplyInfo', operateState: 0,
-    reply: { messageId: 'm1', senderName: '张三', senderMessage: '原文', messageType: '1', content: '@张三 好', previewChat: 'p' } }, ['content']],
+    reply: { messageId: 'm1', senderName: DEMO_USERS.zhangsan.name, senderMessage: '原文', messageType: '1', content: '@张三 好', previewChat: 'p' } }, ['content']],
   [{ model: 'CombinationMessage', contentType: 43, objectName: 'RC:Combination', ...common,
     items: [{ ContentType: 1, content: '看', ContentJson: '{"content":"看"}' }] }, ['content']],
   [{ model: 'SystemNoticeMessage', contentType: 1, objectName: 'RC:TxtMsg', ...recallOnly,

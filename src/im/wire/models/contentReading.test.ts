@@ -3,6 +3,7 @@ import { type MessageContent, messageContentFromTypedJson } from './MessageConte
 import { combinationContentItems, combinationItemToJson } from './CombinationMessage';
 import type { JsonObject } from './jsonValues';
 import { replyPreviewFromText, systemNoticeMessageFromJson } from './nestedContents';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 const SYSTEM_NOTICE = 'system notice';
 
@@ -18,8 +19,8 @@ function read(objectName: string, json: JsonObject): MessageContent {
 
 const record = { SpanTitle: null, Title: '群聊的聊天记录', PreviewChat: ['张三：你好', 7], MessageIds: [11, 'm2'] };
 const readRecord = { title: '群聊的聊天记录', previewChat: ['张三：你好', '7'], messageIds: ['11', 'm2'] };
-const quoted = { MessageId: 'm1', SenderName: '张三', Content: '原文' };
-const readQuote = { messageId: 'm1', senderName: '张三', senderMessage: 'null', messageType: 'null', content: '原文' };
+const quoted = { MessageId: 'm1', SenderName: DEMO_USERS.zhangsan.name, Content: '原文' };
+const readQuote = { messageId: 'm1', senderName: DEMO_USERS.zhangsan.name, senderMessage: 'null', messageType: 'null', content: '原文' };
 const items = [{ ContentType: 1, content: '看图', ContentJson: '{"content":"看图"}' }];
 const notice = { Title: '审批中心', Content: '待审批', SysName: 'BPM', RouteUrl: '/bpm' };
 

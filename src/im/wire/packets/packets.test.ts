@@ -14,21 +14,22 @@ import {
   readServerMessage,
   sendCodec,
 } from './';
+import { DEMO_IDS } from '@/test/demoUsers';
 
 const ascii = (text: string): number[] => [...text].map((c) => c.charCodeAt(0));
 const bytes = (...parts: (number | number[])[]): Uint8Array => Uint8Array.from(parts.flat());
 
 // DownStreamMessage: fromUserId "10001", type PERSON, classname "RC:TxtMsg", content "hi", dataTime 1000, status 0, msgId "m9".
-const DOWN_MESSAGE = [0x0a, 5, ascii('10001'), 0x10, 1, 0x22, 9, ascii('RC:TxtMsg'), 0x2a, 2, ascii('hi'), 0x30, 0xe8, 0x07, 0x38, 0, 0x4a, 2, ascii('m9')].flat();
+const DOWN_MESSAGE = [0x0a, 5, ascii(DEMO_IDS.zhangsan), 0x10, 1, 0x22, 9, ascii('RC:TxtMsg'), 0x2a, 2, ascii('hi'), 0x30, 0xe8, 0x07, 0x38, 0, 0x4a, 2, ascii('m9')].flat();
 
 describe('client packets', () => {
   afterEach(() => vi.useRealTimers());
 
   it('0x30: type, low 32 bits of the ms time, topic, target, reply id, body', () => {
     vi.useFakeTimers({ now: 396 * 2 ** 32 + 0x01020304 });
-    const { bytes: packet, replyId } = buildMessagePacket(new PacketCodec(), 'ppMsgP', '10002', bytes(0xaa, 0xbb));
+    const { bytes: packet, replyId } = buildMessagePacket(new PacketCodec(), 'ppMsgP', DEMO_IDS.lisi, bytes(0xaa, 0xbb));
     expect(replyId).toBe(1);
-    expect([...packet]).toEqual([0x30, 0x01, 0x02, 0x03, 0x04, 0x00, 0x06, ...ascii('ppMsgP'), 0x00, 0x05, ...ascii('10002'), 0x00, 0x01, 0xaa, 0xbb]);
+    expect([...packet]).toEqual([0x30, 0x01, 0x02, 0x03, 0x04, 0x00, 0x06, ...ascii('ppMsgP'), 0x00, 0x05, ...ascii(DEMO_IDS.lisi), 0x00, 0x01, 0xaa, 0xbb]);
   });
 
   it('UpStreamMessage: session 3, object name, UTF-8 content, content code', () => {
@@ -38,9 +39,9 @@ describe('client packets', () => {
   });
 
   it('0x52: no time field, topic "pullMsg", own id, reply id, SyncRequestMsg', () => {
-    const { bytes: packet } = buildPullPacket(new PacketCodec(), '10001');
+    const { bytes: packet } = buildPullPacket(new PacketCodec(), DEMO_IDS.zhangsan);
     const sync = [0x08, 0, 0x10, 0, 0x20, 1, 0x30, 0];
-    expect([...packet]).toEqual([0x52, 0x00, 0x07, ...ascii('pullMsg'), 0x00, 0x05, ...ascii('10001'), 0x00, 0x01, ...sync]);
+    expect([...packet]).toEqual([0x52, 0x00, 0x07, ...ascii('pullMsg'), 0x00, 0x05, ...ascii(DEMO_IDS.zhangsan), 0x00, 0x01, ...sync]);
   });
 
   it('0x40: reply id, 8-byte ms time, status, id length, id', () => {
@@ -64,10 +65,10 @@ describe('server packets', () => {
   });
 
   it('0x30 with a message: DownStreamMessage after the reply id, which it takes unsigned', () => {
-    const payload = bytes(9, 9, 9, 9, 0, 6, ascii('ppMsgP'), 0, 5, ascii('10002'), 0x80, 0x00, DOWN_MESSAGE);
+    const payload = bytes(9, 9, 9, 9, 0, 6, ascii('ppMsgP'), 0, 5, ascii(DEMO_IDS.lisi), 0x80, 0x00, DOWN_MESSAGE);
     const { topic, replyId, message } = readServerMessage(payload);
     expect({ topic, replyId }).toEqual({ topic: 'ppMsgP', replyId: 32768 });
-    expect(message).toMatchObject({ fromUserId: '10001', type: 1, classname: 'RC:TxtMsg', dataTime: 1000, status: 0, msgId: 'm9', replyId: 32768 });
+    expect(message).toMatchObject({ fromUserId: DEMO_IDS.zhangsan, type: 1, classname: 'RC:TxtMsg', dataTime: 1000, status: 0, msgId: 'm9', replyId: 32768 });
     expect(new TextDecoder().decode(message!.content)).toBe('hi');
   });
 
