@@ -15,13 +15,14 @@ import { chatStore } from '@/im/stores/ChatStore';
 import { SocketStatus } from '@/im/socket/socketChannel';
 import { WebSocketUtil, connectIm } from '@/im/socket/WebSocketUtil';
 import { fakeSockets } from '@/test/fakeSocket';
+import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 
 let kv: KeyValueStore;
 
 beforeAll(() => wireMessagingSession());
 
 beforeEach(async () => {
-  kv = await freshKeyValueStore({ tokenInfo: '{}', userInfo: JSON.stringify({ UserId: 10001, UserName: 'zhangsan' }) });
+  kv = await freshKeyValueStore({ tokenInfo: '{}', userInfo: JSON.stringify({ UserId: DEMO_USERS.zhangsan.userId, UserName: 'zhangsan' }) });
   EnvConfig.replaceAll({ env_key: 'release' });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
@@ -52,7 +53,7 @@ describe('the messaging socket', () => {
   let sockets: ReturnType<typeof fakeSockets>;
 
   beforeEach(async () => {
-    await freshKeyValueStore({ tokenInfo: JSON.stringify({ AccessToken: 'live+token/=' }), userInfo: JSON.stringify({ UserId: 10001, UserName: 'zhangsan', EnterpriseId: 2001, Name: '张三' }) });
+    await freshKeyValueStore({ tokenInfo: JSON.stringify({ AccessToken: 'live+token/=' }), userInfo: JSON.stringify({ UserId: DEMO_USERS.zhangsan.userId, UserName: 'zhangsan', EnterpriseId: 2001, Name: DEMO_USERS.zhangsan.name }) });
     EnvConfig.replaceAll({ im_ws_url: 'ws://im.example:14040' });
     sockets = fakeSockets();
     WebSocketUtil.setSocketFactory(sockets.factory);
@@ -87,7 +88,7 @@ describe('the messaging socket', () => {
 });
 
 it('the log-out clears the conversations of the shared chat store', async () => {
-  runInAction(() => chatStore.conversations.push(conversationFromJson({ ConversationType: 1, OwnerId: '10001', TargetId: 'a' })));
+  runInAction(() => chatStore.conversations.push(conversationFromJson({ ConversationType: 1, OwnerId: DEMO_IDS.zhangsan, TargetId: 'a' })));
   await forceLogout({ context: { resetTo: () => undefined } });
   expect(chatStore.conversations).toEqual([]);
 });

@@ -11,11 +11,11 @@ import type { DownStreamMessage } from '@/im/inbound/inboundContext';
 import { InboundPipeline } from '@/im/inbound/InboundPipeline';
 import { localUnreadCounters } from '@/im/inbound/inboundSeams';
 import { currentUser } from '@/session/currentUser';
-import { DEMO_USERS } from '../../server/seed/demoUsers';
+import { DEMO_IDS } from './demoUsers';
 
-export const ME = String(DEMO_USERS.zhangsan.userId);
-export const LISI = String(DEMO_USERS.lisi.userId);
-export const WANGWU = String(DEMO_USERS.wangwu.userId);
+export const ME = DEMO_IDS.zhangsan;
+export const LISI = DEMO_IDS.lisi;
+export const WANGWU = DEMO_IDS.wangwu;
 export const GROUP = 'g1';
 
 /** A received message; content is the JSON of the content model. */

@@ -8,7 +8,7 @@ import { LoginStore } from '@/account/login/LoginStore';
 import { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import { SmsService } from '@/account/enterprise/SmsService';
 import { recordToasts } from './testToasts';
-import { DEMO_USERS } from '../../server/seed/demoUsers';
+import { DEMO_USERS } from './demoUsers';
 
 export const NEW_PHONE = '13900000009';
 export const MEMBER_PHONE = DEMO_USERS.zhangsan.phone;

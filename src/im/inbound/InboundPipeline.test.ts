@@ -8,6 +8,7 @@ import { userInfoFromJson } from '@/session/UserInfo';
 import { GROUP, type Kit, LISI, ME, WANGWU, downStream, inboundKit } from '@/test/inboundTestKit';
 import { openChatTarget } from '@/im/stores/openChatTarget';
 import { employeeStore, newEmployeeInfo } from '@/contacts';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
@@ -160,7 +161,7 @@ describe('routing', () => {
     ['a group message from lisi', downStream({ type: ConversationKind.GROUP, groupId: GROUP }), 1, [[GROUP, '李四:你好', '群一']]],
     ['a group message of the user from another terminal', downStream({ type: ConversationKind.GROUP, groupId: GROUP, fromUserId: ME }), 0, [[GROUP, '你好', '群一']]],
   ])('%s: counter %i, notified %j', async (_, message, count, notified) => {
-    employeeStore.setChatUsersByLast([newEmployeeInfo({ UserId: Number(LISI), Name: '李四' })]);
+    employeeStore.setChatUsersByLast([newEmployeeInfo({ UserId: Number(LISI), Name: DEMO_USERS.lisi.name })]);
     await online(message);
     expect(await kit.count(GROUP, 3)).toBe(count);
     expect(kit.notifier.notifyGroupMessage.mock.calls).toEqual(notified);
@@ -183,7 +184,7 @@ describe('routing', () => {
 
   it("a reply quoting a stored picture keeps that picture's content", async () => {
     await online(downStream({ msgId: 'img', classname: 'RC:ImgMsg', json: { imageUri: 'a.png', content: '' } }));
-    const quote = JSON.stringify({ MessageId: 'img', SenderName: '李四', SenderMessage: '[图片]', MessageType: '2', Content: '好看' });
+    const quote = JSON.stringify({ MessageId: 'img', SenderName: DEMO_USERS.lisi.name, SenderMessage: '[图片]', MessageType: '2', Content: '好看' });
     await online(downStream({ msgId: 'reply', classname: 'RC:ReplyInfo', json: { content: quote } }));
     const db = await kit.local.ensureLocalDatabase();
     const [image] = await db.rawQuery("SELECT content_json FROM chat_message WHERE message_id='img'", []);

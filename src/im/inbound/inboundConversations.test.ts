@@ -17,6 +17,7 @@ import { currentUser } from '@/session/currentUser';
 import { userInfoFromJson } from '@/session/UserInfo';
 import { chatStoreInboundConversations, localDateTimeText } from './inboundConversations';
 import { InboundPipeline } from './InboundPipeline';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 const ME = 7;
 const LISI = 8;
@@ -26,7 +27,7 @@ beforeEach(async () => {
   const db = await openMemoryDatabase();
   database = new LocalDatabase(async () => db);
   currentUser.set(userInfoFromJson({ UserId: ME }));
-  employeeStore.setChatUsersByLast([newEmployeeInfo({ UserId: LISI, Name: '李四' })]);
+  employeeStore.setChatUsersByLast([newEmployeeInfo({ UserId: LISI, Name: DEMO_USERS.lisi.name })]);
 });
 afterEach(() => {
   currentUser.clear();

@@ -18,10 +18,11 @@ import type { InboundConversations } from './inboundConversations';
 import { localUnreadCounters, tracingNotifier } from './inboundSeams';
 import { InboundPipeline } from './InboundPipeline';
 import { currentUser } from '@/session/currentUser';
+import { DEMO_IDS } from '@/test/demoUsers';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
-const ZHANGSAN = '10001';
+const ZHANGSAN = DEMO_IDS.zhangsan;
 const MESSAGES = 500;
 const DROPS = 20;
 const POINTS = ['beforeBatch', 'insideBatch', 'afterBatch'] as const;
@@ -122,7 +123,7 @@ it(`${MESSAGES} messages to an offline user, his socket dropped ${DROPS} times a
 
 const MIXED = 10_000;
 const MIXED_DROPS = 200;
-const LISI = '10002';
+const LISI = DEMO_IDS.lisi;
 
 /** A pipeline for zhangsan on a fresh database, fed by whichever of his sockets is the current one. */
 async function zhangsanPipeline() {

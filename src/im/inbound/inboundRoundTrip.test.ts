@@ -17,11 +17,12 @@ import { chatStoreInboundConversations } from './inboundConversations';
 import { tracingNotifier } from './inboundSeams';
 import { InboundPipeline } from './InboundPipeline';
 import { currentUser } from '@/session/currentUser';
+import { DEMO_IDS } from '@/test/demoUsers';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
-const ZHANGSAN = '10001';
-const LISI = '10002';
+const ZHANGSAN = DEMO_IDS.zhangsan;
+const LISI = DEMO_IDS.lisi;
 
 let backend: LocalBackend;
 const open: ImConnection[] = [];

@@ -4,6 +4,7 @@ import { ConversationKind, protocols } from '@/im/wire/proto';
 import { setMsgCountReadCount } from '@/im/db/conversationRecords';
 import { sessionOwner } from '@/im/stores/sessionOwner';
 import { GROUP, type Kit, LISI, ME, WANGWU, downStream, inboundKit } from '@/test/inboundTestKit';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 let kit: Kit;
 beforeEach(async () => {
@@ -68,7 +69,7 @@ describe('recalls', () => {
 
   it('a recall by somebody who is not the sender changes nothing, quotes included', async () => {
     await receive(inGroup(LISI, 'x'));
-    const quote = JSON.stringify({ MessageId: 'x', SenderName: '李四', SenderMessage: '你好', MessageType: '1', Content: '回复' });
+    const quote = JSON.stringify({ MessageId: 'x', SenderName: DEMO_USERS.lisi.name, SenderMessage: '你好', MessageType: '1', Content: '回复' });
     await receive(downStream({ msgId: 'reply', fromUserId: WANGWU, type: ConversationKind.GROUP, groupId: GROUP, classname: 'RC:ReplyInfo', json: { ObjectName: 'RC:ReplyInfo', content: quote } }));
     await receive(recall(inGroup(WANGWU, 'x'), 'x'));
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -81,7 +82,7 @@ describe('recalls', () => {
 
   it('a reply quoting the recalled message shows "消息已撤回"', async () => {
     await receive(single(LISI, 'x'));
-    const quote = JSON.stringify({ MessageId: 'x', SenderName: '李四', SenderMessage: '你好', MessageType: '1', Content: '回复' });
+    const quote = JSON.stringify({ MessageId: 'x', SenderName: DEMO_USERS.lisi.name, SenderMessage: '你好', MessageType: '1', Content: '回复' });
     await receive(downStream({ msgId: 'reply', classname: 'RC:ReplyInfo', json: { ObjectName: 'RC:ReplyInfo', content: quote } }));
     await receive(recall(single(LISI, 'x'), 'x'));
     const db = await kit.local.ensureLocalDatabase();

@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { mentionTriggered, wholeMentionDeletion, withMention } from './mentions';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 it.each([
   ['hi @', true],
@@ -14,7 +15,7 @@ it.each([
 });
 
 it('puts the name and a space at the end', () => {
-  expect([withMention('hi @', '李四'), withMention('hi', '')]).toEqual(['hi @李四 ', 'hi']);
+  expect([withMention('hi @', DEMO_USERS.lisi.name), withMention('hi', '')]).toEqual(['hi @李四 ', 'hi']);
 });
 
 it.each<[string, number, number, { text: string; cursor: number } | null]>([

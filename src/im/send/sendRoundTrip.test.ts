@@ -18,10 +18,11 @@ import { insertChatMessage } from '@/im/db/chatMessages';
 import { ImMessageSender } from './ImMessageSender';
 import { installMessageSending } from './messageSending';
 import { chatStoreConversations } from './outgoingConversations';
+import { DEMO_IDS } from '@/test/demoUsers';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
-const LISI = '10002';
+const LISI = DEMO_IDS.lisi;
 
 let backend: LocalBackend;
 const open: ImConnection[] = [];
@@ -78,7 +79,7 @@ it('zhangsan sends "你好" to lisi: the stored row is confirmed with the server
   const codec = new PacketCodec();
   await insertChatMessage(local.chatMessage, {
     targetId: LISI, groupId: LISI, conversationType: 1, direction: 1, contentType: 1, operateState: 0,
-    contentJson: JSON.stringify({ ObjectName: 'RC:TxtMsg', content: '昨天的' }), sender: '10001', sentTicks: Date.now() - 86_400_000,
+    contentJson: JSON.stringify({ ObjectName: 'RC:TxtMsg', content: '昨天的' }), sender: DEMO_IDS.zhangsan, sentTicks: Date.now() - 86_400_000,
     status: 3, isRead: false, replyId: 1, isGroup: false,
   });
 
@@ -112,7 +113,7 @@ it.each([
   installMessageSending({ connection: zhangsan, sender, store });
   await insertChatMessage(local.chatMessage, {
     targetId: LISI, groupId: LISI, conversationType: 1, direction: 1, contentType: 1, operateState: 0,
-    contentJson: JSON.stringify({ ObjectName: 'RC:TxtMsg', content: '昨天的' }), sender: '10001', sentTicks: Date.now() - 86_400_000,
+    contentJson: JSON.stringify({ ObjectName: 'RC:TxtMsg', content: '昨天的' }), sender: DEMO_IDS.zhangsan, sentTicks: Date.now() - 86_400_000,
     status: 3, isRead: false, replyId: 1, isGroup: false,
   });
 

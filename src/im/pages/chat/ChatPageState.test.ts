@@ -9,6 +9,7 @@ import { ChatStore } from '@/im/stores/ChatStore';
 import { GroupChatStore } from '@/im/stores/GroupChatStore';
 import { openChatTarget } from '@/im/stores/openChatTarget';
 import { ChatPageState } from './ChatPageState';
+import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
@@ -40,15 +41,15 @@ beforeEach(() => {
 });
 
 it.each(['', 'null'])('sends nothing for %j', async (text) => {
-  const state = await chatAs('zhangsan', 'single', '10002');
+  const state = await chatAs('zhangsan', 'single', DEMO_IDS.lisi);
   expect(await state.sendInputText(text)).toBe(false);
   expect(sent).toEqual([]);
 });
 
 it('sends a text to the peer, and blanks as they are', async () => {
-  const state = await chatAs('zhangsan', 'single', '10002');
+  const state = await chatAs('zhangsan', 'single', DEMO_IDS.lisi);
   expect(await state.sendInputText('  ')).toBe(true);
-  expect(sent).toEqual([['  ', '10002', false]]);
+  expect(sent).toEqual([['  ', DEMO_IDS.lisi, false]]);
 });
 
 it('a member sends to his group', async () => {
@@ -60,11 +61,11 @@ it('a member sends to his group', async () => {
 // Each row changes a new group of zhangsan and lisi as its owner, and names the group the sender writes to.
 it.each<[string, string, (id: string) => Promise<string>]>([
   ['dissolved', 'zhangsan', async (id) => (await new GroupChatService().dismissGroup(id), id)],
-  ['he was removed from', 'lisi', async (id) => (await new GroupChatService().quitGroup([10002], id), id)],
+  ['he was removed from', 'lisi', async (id) => (await new GroupChatService().quitGroup([DEMO_USERS.lisi.userId], id), id)],
   ['that does not exist', 'zhangsan', async () => '9999'],
 ])('refuses a group %s with its toast, and the text stays to be sent', async (_, userName, change) => {
   await chatAs('zhangsan', 'group', '8001');
-  const group = (await new GroupChatService().createGroup([10001, 10002], '临时群')).result!;
+  const group = (await new GroupChatService().createGroup([DEMO_USERS.zhangsan.userId, DEMO_USERS.lisi.userId], '临时群')).result!;
   const state = await chatAs(userName, 'group', await change(group.id!));
   expect(await state.sendInputText('还在吗')).toBe(false);
   expect([sent, lastToast()]).toEqual([[], '群组不存在或已被解散']);
