@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { TqSearchBar } from '@/views/controls/TqSearchBar';
 import { UserAvatar } from '@/views/images/UserAvatar';
 import { isMaleGender } from '@/views/images/defaultPictures';
-import { PageAppBar } from '@/views/page/PageAppBar';
+import { SearchPageLayout } from '@/views/page/SearchPageLayout';
 import { currentUser } from '@/session/currentUser';
 import type { EmployeeInfo } from '../models/EmployeeInfo';
 import { type SearchPageStore, searchPageStore } from '../stores/SearchPageStore';
@@ -79,40 +78,27 @@ export const SearchPage = observer(function SearchPage({ store = searchPageStore
     </button>
   ));
   return (
-    <div className={styles.page} data-testid="search-page">
-      <PageAppBar title="搜索" />
-      <div className={styles.searchBox}>
-        <TqSearchBar onChange={(text) => store.search(text)} />
-      </div>
-      <div className={styles.chips} role="tablist">
-        {store.searchTypeItems.map((item) => (
-          <button
-            key={item.value}
-            type="button"
-            role="tab"
-            aria-selected={type === item.value}
-            className={type === item.value ? `${styles.chip} ${styles.chosen}` : styles.chip}
-            onClick={() => {
-              setType(item.value);
-              store.setSearchPageType(item.value);
-            }}
-          >
-            {item.label}
-          </button>
-        ))}
-      </div>
-      <div className={styles.results} data-testid="search-results">
-        {store.searchPageType === 0 && (
-          <>
-            <div className={styles.header}>联系人</div>
-            {contacts}
-            <div className={styles.header}>群组</div>
-            {groups}
-          </>
-        )}
-        {store.searchPageType === 1 && contacts}
-        {store.searchPageType === 2 && groups}
-      </div>
-    </div>
+    <SearchPageLayout
+      testId="search-page"
+      resultsTestId="search-results"
+      onSearch={(text) => store.search(text)}
+      types={store.searchTypeItems}
+      chosenType={type}
+      onChooseType={(value) => {
+        setType(value);
+        store.setSearchPageType(value);
+      }}
+    >
+      {store.searchPageType === 0 && (
+        <>
+          <div className={styles.header}>联系人</div>
+          {contacts}
+          <div className={styles.header}>群组</div>
+          {groups}
+        </>
+      )}
+      {store.searchPageType === 1 && contacts}
+      {store.searchPageType === 2 && groups}
+    </SearchPageLayout>
   );
 });

@@ -4,13 +4,11 @@ import { employeeStore } from '@/contacts';
 import type { RoutePageProps } from '@/core/routes/FeatureRoute';
 import { globalStore } from '@/core/store/GlobalStore';
 import { parseIntOrZero } from '@/core/utils/values';
-import { TqSearchBar } from '@/views/controls/TqSearchBar';
 import { UserAvatar } from '@/views/images/UserAvatar';
 import { isMaleGender } from '@/views/images/defaultPictures';
 import { TokenNetworkImage } from '@/views/images/TokenNetworkImage';
 import { imageAddressByStoragePath } from '@/views/images/imageAddresses';
-import { PageAppBar } from '@/views/page/PageAppBar';
-import { LoadingBox } from '@/views/placeholders/LoadingBox';
+import { SearchPageLayout } from '@/views/page/SearchPageLayout';
 import { NoDataView } from '@/views/placeholders/NoDataView';
 import { keywordFilterStore } from '@/im/sensitiveWords/KeywordFilterStore';
 import { formatChatTime } from '@/im/texts/formatChatTime';
@@ -85,25 +83,15 @@ export const ChatHistoryRecordsPage = observer(function ChatHistoryRecordsPage({
   const [store] = useState(() => new ChatHistoryRecordsStore(conversationFromJson(conversation)));
   useEffect(() => void store.loadChatHistory(), [store]);
   return (
-    <div className={styles.page} data-testid="history-page">
-      <PageAppBar title="搜索" />
-      {globalStore.loading ? (
-        <LoadingBox />
-      ) : (
-        <>
-          <div className={styles.searchBox}>
-            <TqSearchBar onChange={(value) => store.search(value)} />
-          </div>
-          <div className={styles.chips} role="tablist">
-            {SEARCH_TYPE_ITEMS.map((item) => (
-              <button key={item.value} type="button" role="tab" aria-selected={store.currentSearchType === item.value} className={store.currentSearchType === item.value ? `${styles.chip} ${styles.chosen}` : styles.chip} onClick={() => store.setSearchType(item.value)}>
-                {item.label}
-              </button>
-            ))}
-          </div>
-          <div className={styles.results}>{store.historyMessageList.length === 0 ? <NoDataView text="暂无聊天记录" imageSize={120} /> : <Results store={store} />}</div>
-        </>
-      )}
-    </div>
+    <SearchPageLayout
+      testId="history-page"
+      loading={globalStore.loading}
+      onSearch={(value) => store.search(value)}
+      types={SEARCH_TYPE_ITEMS}
+      chosenType={store.currentSearchType}
+      onChooseType={(value) => store.setSearchType(value)}
+    >
+      {store.historyMessageList.length === 0 ? <NoDataView text="暂无聊天记录" imageSize={120} /> : <Results store={store} />}
+    </SearchPageLayout>
   );
 });
