@@ -5,6 +5,7 @@ import { GradientButton } from '@/views/controls/GradientButton';
 import { LoginFormField } from '@/account/login/LoginFormField';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { ConsentRow } from '@/account/common/ConsentRow';
+import { SmsCodeRow } from '@/account/common/SmsCodeRow';
 import type { EnterpriseStore } from './EnterpriseStore';
 import styles from './PhoneCodeForm.module.css';
 import { PhoneCodeFormState } from './PhoneCodeFormState';
@@ -45,21 +46,9 @@ export const PhoneCodeForm = observer(function PhoneCodeForm({ store, title, sub
             nextFocus={codeRef}
             autoComplete="tel"
           />
-          <div className={styles.codeRow}>
-            <div className={styles.codeField}>
-              <LoginFormField
-                inputRef={codeRef}
-                value={state.code}
-                onChange={state.setCode}
-                placeholder="请输入验证码"
-                error={state.codeError}
-                maxLength={6}
-                enterKeyHint="done"
-                autoComplete="one-time-code"
-              />
-            </div>
+          <SmsCodeRow inputRef={codeRef} value={state.code} onChange={state.setCode} error={state.codeError} maxLength={6} className={styles.codeRow}>
             <SmsSendButton store={store} onPress={state.sendCode} />
-          </div>
+          </SmsCodeRow>
           <div className={styles.submit}>
             <GradientButton label={state.submitting ? busyLabel : submitLabel} loading={state.submitting} width={290} onPress={state.submit} />
           </div>

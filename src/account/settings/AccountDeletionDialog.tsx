@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { AppButton } from '@/views/controls/AppButton';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
-import { LoginFormField } from '@/account/login/LoginFormField';
+import { SmsCodeRow } from '@/account/common/SmsCodeRow';
 import { useNumericKeyboard } from '@/account/enterprise/useNumericKeyboard';
 import { CODE_LENGTH } from './deletionCode';
 import type { SettingsPageState } from './SettingsPageState';
@@ -14,23 +14,11 @@ const DeletionForm = observer(function DeletionForm({ state }: { state: Settings
   useNumericKeyboard(codeRef);
   const { store } = state;
   return (
-    <div className={styles.codeRow}>
-      <div className={styles.codeField}>
-        <LoginFormField
-          inputRef={codeRef}
-          value={state.code}
-          onChange={state.setCode}
-          placeholder="请输入验证码"
-          error={state.codeError}
-          maxLength={CODE_LENGTH}
-          enterKeyHint="done"
-          autoComplete="one-time-code"
-        />
-      </div>
+    <SmsCodeRow inputRef={codeRef} value={state.code} onChange={state.setCode} error={state.codeError} maxLength={CODE_LENGTH}>
       <div className={styles.sendBox}>
         <AppButton label={store.buttonText} height={30} width="100%" background={store.isButtonEnable ? '#3797FF' : '#808080'} onPress={state.sendCode} />
       </div>
-    </div>
+    </SmsCodeRow>
   );
 });
 
