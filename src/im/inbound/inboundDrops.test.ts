@@ -55,7 +55,7 @@ async function connect(userName: string, plug: (connection: ImConnection) => voi
 }
 
 /** A fixed sequence, so a failure can be run again as it was. */
-function* dropPoints(seed = 7): Generator<(typeof POINTS)[number]> {
+function* dropPoints(seed: number): Generator<(typeof POINTS)[number]> {
   let state = seed;
   for (;;) {
     state = (state * 1103515245 + 12345) % 2 ** 31;
@@ -70,60 +70,6 @@ const conversations: InboundConversations = {
   updateExisting: async () => undefined,
   requestListReload: () => undefined,
 };
-
-it(`${MESSAGES} messages to an offline user, his socket dropped ${DROPS} times around batches: each stored once, in sent order`, { timeout: 60_000 }, async () => {
-  const acks: Ack[] = [];
-  const lisi = await connect('lisi', (c) => c.setInboundHandler({ message: () => undefined, batch: () => undefined, ack: (ack) => void acks.push(ack) }));
-  for (let i = 0; i < MESSAGES; i++) {
-    const contentJson = JSON.stringify({ ObjectName: 'RC:TxtMsg', content: `第${i}条` });
-    lisi.sendPacket(buildMessagePacket(sendCodec, MessageTopic.ppMsgP, ZHANGSAN, encodeUpStream({ objectName: 'RC:TxtMsg', contentJson, contentType: 1 })).bytes);
-  }
-  await expect.poll(() => acks.length, { timeout: 10_000 }).toBe(MESSAGES);
-
-  setDatabaseFactory(() => openMemoryDatabase());
-  const db = await openMemoryDatabase();
-  const local = new LocalDatabase(async () => db);
-  await local.openLocalDatabase();
-  let current: ImConnection | null = null;
-  const pipeline = new InboundPipeline({
-    database: local,
-    store: new ChatMsgStore({ database: local }),
-    notifier: tracingNotifier,
-    conversations,
-    connection: () => ({ sendPacket: (bytes) => current!.sendPacket(bytes), pull: () => current!.pull() }),
-  });
-  const plug = (c: ImConnection) => {
-    current = c;
-    c.setInboundHandler({ ...pipeline.handlers(), ack: () => undefined });
-  };
-
-  const points = dropPoints();
-  for (let round = 0; round < DROPS; round++) {
-    const response = await backend.app.inject({ method: 'POST', url: '/__test/im/drop', payload: { userName: 'zhangsan', when: points.next().value } });
-    expect(response.statusCode).toBe(204);
-    const dropped = await connect('zhangsan', plug);
-    await expect.poll(() => dropped.status, { timeout: 30_000, interval: 5 }).toBe(SocketStatus.closed);
-    dropped.closeSocket();
-    await pipeline.settled();
-  }
-  // Batches that arrived before their socket dropped were stored, and are given back unacknowledged.
-  const storedDuringDrops = Number((await db.rawQuery('SELECT COUNT(id) AS n FROM chat_message', []))[0].n);
-  expect(storedDuringDrops).toBeGreaterThan(0);
-  await connect('zhangsan', plug);
-  await expect.poll(async () => (await db.rawQuery('SELECT COUNT(id) AS n FROM chat_message', []))[0].n, { timeout: 20_000 }).toBe(MESSAGES);
-  await pipeline.settled();
-
-  const rows = await db.rawQuery('SELECT message_id, sent_ticks, content_json FROM chat_message ORDER BY id', []);
-  expect(new Set(rows.map((r) => r.message_id))).toEqual(new Set(acks.map((a) => a.messageId)));
-  expect(rows.length).toBe(MESSAGES);
-  const ticks = rows.map((r) => Number(r.sent_ticks));
-  expect(ticks).toEqual([...ticks].sort((a, b) => a - b));
-  expect(rows.map((r) => JSON.parse(String(r.content_json)).content)).toEqual(Array.from({ length: MESSAGES }, (_, i) => `第${i}条`));
-});
-
-const MIXED = 10_000;
-const MIXED_DROPS = 200;
-const LISI = DEMO_IDS.lisi;
 
 /** A pipeline for zhangsan on a fresh database, fed by whichever of his sockets is the current one. */
 async function zhangsanPipeline() {
@@ -145,6 +91,49 @@ async function zhangsanPipeline() {
   };
   return { db, local, pipeline, plug };
 }
+
+/** Drops zhangsan's socket at the given points around batches, reconnecting him each time. */
+async function dropRepeatedly(rounds: number, seed: number, plug: (connection: ImConnection) => void, pipeline: InboundPipeline): Promise<void> {
+  const points = dropPoints(seed);
+  for (let round = 0; round < rounds; round++) {
+    const response = await backend.app.inject({ method: 'POST', url: '/__test/im/drop', payload: { userName: 'zhangsan', when: points.next().value } });
+    expect(response.statusCode).toBe(204);
+    const dropped = await connect('zhangsan', plug);
+    await expect.poll(() => dropped.status, { timeout: 30_000, interval: 5 }).toBe(SocketStatus.closed);
+    dropped.closeSocket();
+    await pipeline.settled();
+  }
+}
+
+it(`${MESSAGES} messages to an offline user, his socket dropped ${DROPS} times around batches: each stored once, in sent order`, { timeout: 60_000 }, async () => {
+  const acks: Ack[] = [];
+  const lisi = await connect('lisi', (c) => c.setInboundHandler({ message: () => undefined, batch: () => undefined, ack: (ack) => void acks.push(ack) }));
+  for (let i = 0; i < MESSAGES; i++) {
+    const contentJson = JSON.stringify({ ObjectName: 'RC:TxtMsg', content: `第${i}条` });
+    lisi.sendPacket(buildMessagePacket(sendCodec, MessageTopic.ppMsgP, ZHANGSAN, encodeUpStream({ objectName: 'RC:TxtMsg', contentJson, contentType: 1 })).bytes);
+  }
+  await expect.poll(() => acks.length, { timeout: 10_000 }).toBe(MESSAGES);
+
+  const { db, pipeline, plug } = await zhangsanPipeline();
+  await dropRepeatedly(DROPS, 7, plug, pipeline);
+  // Batches that arrived before their socket dropped were stored, and are given back unacknowledged.
+  const storedDuringDrops = Number((await db.rawQuery('SELECT COUNT(id) AS n FROM chat_message', []))[0].n);
+  expect(storedDuringDrops).toBeGreaterThan(0);
+  await connect('zhangsan', plug);
+  await expect.poll(async () => (await db.rawQuery('SELECT COUNT(id) AS n FROM chat_message', []))[0].n, { timeout: 20_000 }).toBe(MESSAGES);
+  await pipeline.settled();
+
+  const rows = await db.rawQuery('SELECT message_id, sent_ticks, content_json FROM chat_message ORDER BY id', []);
+  expect(new Set(rows.map((r) => r.message_id))).toEqual(new Set(acks.map((a) => a.messageId)));
+  expect(rows.length).toBe(MESSAGES);
+  const ticks = rows.map((r) => Number(r.sent_ticks));
+  expect(ticks).toEqual([...ticks].sort((a, b) => a - b));
+  expect(rows.map((r) => JSON.parse(String(r.content_json)).content)).toEqual(Array.from({ length: MESSAGES }, (_, i) => `第${i}条`));
+});
+
+const MIXED = 10_000;
+const MIXED_DROPS = 200;
+const LISI = DEMO_IDS.lisi;
 
 it(
   `${MIXED} messages with recalls and receipts mixed in, his socket dropped ${MIXED_DROPS} times: each stored once, in order, the counter equal to the unread rows`,
@@ -200,15 +189,7 @@ it(
     const textMsgIds = textIds.map((replyId) => lisiAcks.get(replyId)!.messageId);
     const recalled = new Set([...kinds.values()].flatMap((k) => (k.kind === 'recall' ? [textMsgIds[k.of]] : [])));
 
-    const points = dropPoints(11);
-    for (let round = 0; round < MIXED_DROPS; round++) {
-      const response = await backend.app.inject({ method: 'POST', url: '/__test/im/drop', payload: { userName: 'zhangsan', when: points.next().value } });
-      expect(response.statusCode).toBe(204);
-      const dropped = await connect('zhangsan', plug);
-      await expect.poll(() => dropped.status, { timeout: 30_000, interval: 5 }).toBe(SocketStatus.closed);
-      dropped.closeSocket();
-      await pipeline.settled();
-    }
+    await dropRepeatedly(MIXED_DROPS, 11, plug, pipeline);
     await connect('zhangsan', plug);
     const stored = async () => Number((await db.rawQuery('SELECT COUNT(id) AS n FROM chat_message WHERE sender=?', [LISI]))[0].n);
     await expect.poll(stored, { timeout: 240_000, interval: 200 }).toBe(MIXED);
