@@ -1,4 +1,4 @@
-import { readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import { type Plugin, defineConfig, mergeConfig } from 'vite';
 import appConfig from '../vite.config';
@@ -7,6 +7,14 @@ import appConfig from '../vite.config';
 export const BENCH_BUILD_DIR = 'bench/.build';
 /** Chunk file name -> the source modules in it, so a benchmark can tell what a page loaded. */
 export const MODULE_MAP_FILE = 'bench-modules.json';
+
+/**
+ * Which build this is: the app alone, chunked as it ships, or the benchmark pages beside it in the same
+ * output. Built together, the pages' shared modules would split the app's entry into many small chunks.
+ */
+export type BenchBuildPart = 'app' | 'pages';
+export const BENCH_PART_VARIABLE = 'BENCH_BUILD_PART';
+const part: BenchBuildPart = process.env[BENCH_PART_VARIABLE] === 'pages' ? 'pages' : 'app';
 
 const root = resolve(import.meta.dirname, '..');
 const chunks: Record<string, string[]> = {};
@@ -25,7 +33,11 @@ function recordChunkModules(writeOut: boolean): Plugin {
       }
     },
     closeBundle() {
-      if (writeOut) writeFileSync(resolve(root, outDir, MODULE_MAP_FILE), JSON.stringify(chunks, null, 1));
+      if (!writeOut) return;
+      const file = resolve(root, outDir, MODULE_MAP_FILE);
+      // The pages' build adds its chunks to the app's.
+      const earlier = part === 'pages' && existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, string[]>) : {};
+      writeFileSync(file, JSON.stringify({ ...earlier, ...chunks }, null, 1));
     },
   };
 }
@@ -37,7 +49,7 @@ const benchPages = Object.fromEntries(
     .map((file) => [basename(file, '.html'), `bench/pages/${file}`]),
 );
 
-/** The app's own config with the benchmark pages beside the app; the app links to none of them. */
+/** The app's own config, into the bench output: first the app alone, then the benchmark pages; the app links to none of them. */
 export default mergeConfig(
   appConfig,
   defineConfig({
@@ -45,8 +57,8 @@ export default mergeConfig(
     worker: { plugins: () => [recordChunkModules(false)] },
     build: {
       outDir: BENCH_BUILD_DIR,
-      emptyOutDir: true,
-      rolldownOptions: { input: { main: 'index.html', ...benchPages } },
+      emptyOutDir: part === 'app',
+      rolldownOptions: { input: part === 'app' ? { main: 'index.html' } : benchPages },
     },
   }),
 );

@@ -1,5 +1,19 @@
-import { expect, test } from '@playwright/test';
+import { type Page, type Response, expect, test } from '@playwright/test';
 import { logInThroughApi, storeSession } from './session';
+
+/** Texts only these libraries' code holds, minified or not. */
+const PROTOBUFJS = 'invalid wire type';
+const JSENCRYPT = '-----BEGIN PUBLIC KEY-----';
+
+/** The scripts and files the page receives, with their bodies, from now on. */
+function recordResponses(page: Page): { files: () => Promise<{ path: string; body: string }[]> } {
+  const responses: Response[] = [];
+  page.on('response', (response) => responses.push(response));
+  return {
+    files: () =>
+      Promise.all(responses.map(async (response) => ({ path: new URL(response.url()).pathname, body: (await response.body().catch(() => Buffer.alloc(0))).toString('latin1') }))),
+  };
+}
 
 test.describe('start-up', () => {
   test('boots to the log-in route, stores the environment and logs no errors', async ({ page }) => {
@@ -14,6 +28,22 @@ test.describe('start-up', () => {
     const stored = await page.evaluate(() => window.localStorage.getItem('kv:env_setting'));
     expect(stored).toBe('""');
     expect(errors).toEqual([]);
+  });
+
+  test('the log-in page loads neither protobufjs, the database worker nor its wasm; the RSA code comes with the submit', async ({ page }) => {
+    const recorded = recordResponses(page);
+    await page.goto('/');
+    await page.getByRole('button', { name: '同意' }).click();
+    await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const beforeSubmit = await recorded.files();
+    expect(beforeSubmit.filter((file) => file.path.endsWith('.wasm') || file.path.includes('sqlite') || file.body.includes(PROTOBUFJS)).map((file) => file.path)).toEqual([]);
+    expect(beforeSubmit.some((file) => file.body.includes(JSENCRYPT))).toBe(false);
+    await page.getByPlaceholder('请输入账号').fill('zhangsan');
+    await page.getByPlaceholder('请输入密码').fill('demo1234');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page).toHaveURL(/#\/home$/);
+    expect((await recorded.files()).some((file) => file.body.includes(JSENCRYPT))).toBe(true);
   });
 
   test('opens the home route for a stored session and shows the not-found view for an unknown route', async ({ page, request }) => {

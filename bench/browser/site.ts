@@ -5,7 +5,7 @@ import { type Browser, type BrowserContext, type Page, chromium, request } from 
 import { build } from 'vite';
 import { CHROMIUM_ARGS, PHONE_CONTEXT, chromiumPath } from '../../e2e/phone';
 import { logInThroughApi, storeSession } from '../../e2e/session';
-import { BENCH_BUILD_DIR, MODULE_MAP_FILE } from '../vite.bench.config';
+import { BENCH_BUILD_DIR, BENCH_PART_VARIABLE, type BenchBuildPart, MODULE_MAP_FILE } from '../vite.bench.config';
 
 /** The bench build served by the local back end, and the browser the browser benchmarks share. */
 export interface BrowserSite {
@@ -23,7 +23,10 @@ async function buildSite(): Promise<Record<string, string[]>> {
   process.env.VITE_ENV_OVERRIDE = 'same-origin';
   // The bench config imports the app's as TypeScript, which the bundled config loader handles.
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
-  await build({ configFile: 'bench/vite.bench.config.ts', logLevel: 'warn' });
+  for (const part of ['app', 'pages'] satisfies BenchBuildPart[]) {
+    process.env[BENCH_PART_VARIABLE] = part;
+    await build({ configFile: 'bench/vite.bench.config.ts', logLevel: 'warn' });
+  }
   return JSON.parse(readFileSync(resolve(BENCH_BUILD_DIR, MODULE_MAP_FILE), 'utf8')) as Record<string, string[]>;
 }
 

@@ -11,8 +11,7 @@ import { bindGroupPages } from '@/im/pages/groups/bindGroupPages';
 import { bindUpdatePage } from '@/account/update/bindUpdatePage';
 import { UserSetService } from '@/account/auth/UserSetService';
 import { vacationRoutes } from '@/hr/routes';
-import { startStore } from '@/account/start/StartStore';
-import { readStoredToken } from '@/session/TokenInfo';
+import { hasStoredLogIn, startStore } from '@/account/start/StartStore';
 import { refreshTokenPeriodically } from '@/account/auth/tokenRefresh';
 import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
 import { lockPortrait } from '@/platform/screen/orientation';
@@ -20,33 +19,24 @@ import { setUpTimeZone } from '@/platform/time/timeZone';
 import { configureLoadingIndicator } from '@/views/toast';
 import { startupEnvironmentName, switchEnvironment } from '@/net/switchEnvironment';
 import { appNavigator } from '@/core/routes/AppNavigator';
-import { setLogoutNavigator } from '@/session/forceLogout';
+import { LOGIN_ROUTE, clearSession, setLogoutNavigator } from '@/session/forceLogout';
 import { homeSessionHooks } from '@/session/homeSessionHooks';
 import { registerSessionReset } from '@/session/sessionResets';
 import { installHttpSession } from '@/session/installHttpSession';
-import { setSessionStarter, startSession } from '@/session/sessionStart';
+import { setSessionStarter } from '@/session/sessionStart';
 import { LogUtil, logSettings } from '@/core/log/LogUtil';
 import { registerRoutes } from './registerRoutes';
 import { applyScreenProtection } from '@/account/auth/applyScreenProtection';
 
 export type ShowRootView = (initialPath: string) => void;
 
-/** The root view's first page, which checks the stored log-in. */
+/** The root view's first page with a stored log-in, which checks it. */
 export const START_ROUTE = '/';
 
 /** The route in the page address (a reload keeps its page); opened once the stored log-in holds. */
 export function linkedRoute(hash: string = window.location.hash): string | null {
   const path = hash.replace(/^#\/?/, '');
   return path === '' || path === 'home' || path === 'login' ? null : path;
-}
-
-/** With a stored token the home shell is the likely first page, so its code loads before the first frame. */
-function hasStoredSession(): boolean {
-  try {
-    return Boolean(readStoredToken()?.accessToken);
-  } catch {
-    return false;
-  }
 }
 
 /** Whether the person lets colleagues see his phone; a failed lookup cannot tell. */
@@ -75,12 +65,6 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   switchEnvironment(startupEnvironmentName());
   installHttpSession();
   setLogoutNavigator(appNavigator);
-  try {
-    setUpTimeZone();
-  } catch (e) {
-    // Dates then use the browser's own zone; a blank screen would help nobody.
-    LogUtil('startApp setUpTimeZone error ->', e);
-  }
   registerRoutes();
   bindAccountPages();
   bindEnterprisePages();
@@ -98,10 +82,29 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   setSessionStarter(startMessaging);
   configureLoadingIndicator();
   refreshTokenPeriodically();
-  if (hasStoredSession()) await startStoredSession();
-  startStore.setLinkedPath(linkedRoute());
-  void lockPortrait().then(() => showRootView(START_ROUTE));
+  // Signed out, the log-in page is the first page; signed in, the start page checks the stored log-in.
+  const signedIn = hasStoredLogIn();
+  if (signedIn) await startStoredSession();
+  else await clearSession();
+  void lockPortrait().then(() => {
+    showRootView(signedIn ? START_ROUTE : LOGIN_ROUTE);
+    afterFirstFrame(setUpTimeZoneOrLog);
+  });
   void applyScreenProtection();
+}
+
+/** The zone's first look-up costs the engine a while; no date is shown before the first frame. */
+function setUpTimeZoneOrLog(): void {
+  try {
+    setUpTimeZone();
+  } catch (e) {
+    // Dates then use the browser's own zone; a blank screen would help nobody.
+    LogUtil('startApp setUpTimeZone error ->', e);
+  }
+}
+
+function afterFirstFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
 }
 
 /** The contacts pages, out of the log-in page's code. */
@@ -113,12 +116,17 @@ function loadContacts(): Promise<void> {
   });
 }
 
-/** A stored session opens on the home shell: its code and the messaging core are in place before the first frame. */
+/**
+ * A stored session opens on the home shell: the token's check goes out at once and the shell's code is in
+ * place before the first frame. The shell starts the messaging core once it shows.
+ */
 async function startStoredSession(): Promise<void> {
+  startStore.checkStoredTokenEarly();
+  startStore.setLinkedPath(linkedRoute());
   try {
-    await Promise.all([bindLoadedHomeShell(), startSession()]);
+    await bindLoadedHomeShell();
   } catch (e) {
-    // The shell then loads when its route opens, and starts the session itself.
+    // The shell then loads when its route opens.
     LogUtil('startApp startStoredSession error ->', e);
   }
 }

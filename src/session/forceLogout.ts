@@ -45,9 +45,14 @@ export function forceLogout(options: ForceLogoutOptions = {}): Promise<void> {
   return running;
 }
 
-async function logout({ context, forced = false }: ForceLogoutOptions): Promise<void> {
+/** Drops the stored log-in and all the user's state in memory, leaving the pages as they are. */
+export async function clearSession(): Promise<void> {
   removeSessionKeys();
   await resetUserState();
+}
+
+async function logout({ context, forced = false }: ForceLogoutOptions): Promise<void> {
+  await clearSession();
   // The log-in page always replaces the stack, so nothing of the old session stays reachable by back.
   if (context) context.resetTo(LOGIN_ROUTE);
   else if (!appNavigator) return;

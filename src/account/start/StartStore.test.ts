@@ -41,6 +41,25 @@ describe('StartStore.initData', () => {
     expect(context.backend.seen.filter((r) => r.url === '/api/identity/Account/Introspect')).toHaveLength(1);
   });
 
+  it('takes the answer of the check start-up sent early instead of asking again', async () => {
+    await logIn();
+    const { store, calls } = startStore();
+    store.checkStoredTokenEarly();
+    await store.initData();
+    expect(calls).toEqual(['home']);
+    expect(context.backend.seen.filter((r) => r.url === '/api/identity/Account/Introspect')).toHaveLength(1);
+  });
+
+  it('asks again after an enterprise switch, whose token differs from the one checked early', async () => {
+    await logIn();
+    const { store } = startStore();
+    store.checkStoredTokenEarly();
+    await store.initData({ reset: true });
+    await logIn();
+    await store.initData();
+    expect(context.backend.seen.filter((r) => r.url === '/api/identity/Account/Introspect')).toHaveLength(3);
+  });
+
   it.each([
     ['no stored user', () => keyValueStore()?.remove('userInfo')],
     ['a blank token', () => keyValueStore()?.set('tokenInfo', JSON.stringify({ AccessToken: ' ' }))],
