@@ -15,7 +15,6 @@ import { hasStoredLogIn, startStore } from '@/account/start/StartStore';
 import { refreshTokenPeriodically } from '@/account/auth/tokenRefresh';
 import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
 import { lockPortrait } from '@/platform/screen/orientation';
-import { setUpTimeZone } from '@/platform/time/timeZone';
 import { configureLoadingIndicator } from '@/views/toast';
 import { startupEnvironmentName, switchEnvironment } from '@/net/switchEnvironment';
 import { appNavigator } from '@/core/routes/AppNavigator';
@@ -93,14 +92,12 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   void applyScreenProtection();
 }
 
-/** The zone's first look-up costs the engine a while; no date is shown before the first frame. */
+/** The zone's first look-up costs the engine a while, and no date shows before the first frame: both come after it. */
 function setUpTimeZoneOrLog(): void {
-  try {
-    setUpTimeZone();
-  } catch (e) {
+  import('@/platform/time/timeZone')
+    .then((zone) => zone.setUpTimeZone())
     // Dates then use the browser's own zone; a blank screen would help nobody.
-    LogUtil('startApp setUpTimeZone error ->', e);
-  }
+    .catch((e: unknown) => LogUtil('startApp setUpTimeZone error ->', e));
 }
 
 function afterFirstFrame(work: () => void): void {

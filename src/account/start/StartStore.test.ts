@@ -8,6 +8,7 @@ import { keyValueStore } from '@/platform/kv/KeyValueStore';
 import { LoginStore } from '@/account/login/LoginStore';
 import { PERMISSIONS_KEY } from '@/session/permissions';
 import { registerSessionReset } from '@/session/sessionResets';
+import { setSessionStarter } from '@/session/sessionStart';
 import { readStoredToken } from '@/session/TokenInfo';
 import { withLocalBackend } from '@/test/testOnboarding';
 import { AccountService } from '@/session/AccountService';
@@ -39,6 +40,22 @@ describe('StartStore.initData', () => {
     expect(calls).toEqual(['home']);
     expect(push).toHaveBeenCalledWith('settings/SettingsPage');
     expect(context.backend.seen.filter((r) => r.url === '/api/identity/Account/Introspect')).toHaveLength(1);
+  });
+
+  it('opens the page the address named once the session has started, whose features bind their pages', async () => {
+    await logIn();
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    let sessionStarted = () => undefined as void;
+    setSessionStarter(() => new Promise((resolve) => (sessionStarted = () => resolve({ refreshPermissions: async () => false }))));
+    const { store, calls } = startStore();
+    store.setLinkedPath('widget/text_show_page');
+    const done = store.initData();
+    await vi.waitFor(() => expect(calls).toEqual(['home']));
+    expect(push).not.toHaveBeenCalled();
+    sessionStarted();
+    await done;
+    expect(push).toHaveBeenCalledWith('widget/text_show_page');
+    setSessionStarter(async () => ({ refreshPermissions: async () => false }));
   });
 
   it('takes the answer of the check start-up sent early instead of asking again', async () => {

@@ -9,6 +9,7 @@ import { AccountService } from '@/session/AccountService';
 import { forceLogout } from '@/session/forceLogout';
 import { PERMISSIONS_KEY } from '@/session/permissions';
 import { resetUserState } from '@/session/sessionResets';
+import { startSession } from '@/session/sessionStart';
 import { readStoredToken } from '@/session/TokenInfo';
 import { showTextToast } from '@/views/toast';
 import { enterHome } from '@/account/enterprise/enterHome';
@@ -92,7 +93,10 @@ export class StartStore {
     this.services.enterHome();
     const linked = this.linkedPath;
     this.linkedPath = null;
-    if (linked !== null && !reset) void appNavigator.push(linked);
+    if (linked === null || reset) return;
+    // The linked page may belong to a feature that joins the app with the session.
+    await startSession().catch((e: unknown) => LogUtil('StartStore startSession error ->', e));
+    void appNavigator.push(linked);
   }
 
   async introspect(token: string): Promise<TokenCheck> {
