@@ -2,7 +2,9 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { imageSize } from 'image-size';
 import { solidPng } from '../storage/testPicture';
+import { DEMO_CHATS, contentOf } from '../im/history/seed';
 import { bearer, testServer } from '../test/testServer';
 
 const base = mkdtempSync(join(tmpdir(), 'lanxi-storage-test-'));
@@ -73,6 +75,17 @@ describe('object storage', () => {
     expect([answer.headers['content-type'], answer.headers['x-content-type-options']]).toEqual([type, 'nosniff']);
     expect(answer.headers['content-disposition']).toMatch(/^inline;/);
     expect(answer.rawPayload.equals(bytes)).toBe(true);
+  });
+
+  it("serves the seeded video message's file as a video and its cover as a picture at most 128 wide", async () => {
+    const message = DEMO_CHATS.flatMap((chat) => chat.texts).find((text) => text.content?.kind === 'video')!;
+    const content = JSON.parse(contentOf(message).contentJson) as { fileUrl: string; ImageUrl: string; ImageWidth: number; ImageHeight: number };
+    const fetch = (path: string) => app.inject({ url: `${FILES}/DownloadImageByUrl?storagePath=${encodeURIComponent(path)}`, headers: other });
+    const [video, cover] = [await fetch(content.fileUrl), await fetch(content.ImageUrl)];
+    expect([video.statusCode, video.headers['content-type'], cover.headers['content-type']]).toEqual([200, 'video/mp4', 'image/png']);
+    const { width, height } = imageSize(cover.rawPayload);
+    expect([width, height]).toEqual([content.ImageWidth, content.ImageHeight]);
+    expect(width).toBeLessThanOrEqual(128);
   });
 
   it('serves what is not a picture as a download of no executable type', async () => {

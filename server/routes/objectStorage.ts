@@ -4,6 +4,7 @@ import { companyGroupOf } from '../contacts/companyGroup';
 import type { DataStore } from '../data/DataStore';
 import { failure, success } from '../http/envelope';
 import { SEED_PICTURE } from '../storage/seedPicture';
+import { SEED_VIDEO } from '../seed/seedVideo';
 import { ObjectStorage, type StoredObject } from '../storage/ObjectStorage';
 
 const FILE_UP_DOWN = '/api/object-storage/FileUpDown';
@@ -81,8 +82,10 @@ export function objectStorageRoutes(app: FastifyInstance, dataDir: string | null
     entry && mayRead(data, request, entry) ? sendObject(reply, storage, entry, asDownload) : notFound(reply);
   app.register(async (scope) => {
     const storage = ObjectStorage.open(dataDir);
-    // The picture the seeded chats show, sent by 赵敏.
+    // The picture and the video the seeded chats show, sent by 赵敏.
     storage.plant({ ...SEED_PICTURE, ownerId: 10011 });
+    storage.plant({ ...SEED_VIDEO.video, ownerId: 10011 });
+    storage.plant({ ...SEED_VIDEO.cover, ownerId: 10011 });
     scope.addHook('onClose', async () => storage.close());
     seed?.(storage);
     await scope.register(multipart);

@@ -1,6 +1,6 @@
 import { buildOutgoingContent } from '../../../src/im/wire/models/buildOutgoingContent';
 import type { MessageContent } from '../../../src/im/wire/models/MessageContent';
-import { fileMessageToJson, imageMessageToJson } from '../../../src/im/wire/models/mediaContents';
+import { fileMessageToJson, imageMessageToJson, videoMessageToJson } from '../../../src/im/wire/models/mediaContents';
 import { chatRecordMessageToJson, replyInfoMessageToJson } from '../../../src/im/wire/models/nestedContents';
 import { textContentToJson } from '../../../src/im/wire/models/textContents';
 import { type MessageContentType, objectNameOf } from '../../../src/im/wire/models/contentTypes';
@@ -11,6 +11,7 @@ import { daysAgoAt, minutesAgo } from '../../seed/seedClock';
 import type { MessageHistory } from './MessageHistory';
 import { SEED_GROUP_TEXTS, SEED_GROUPS } from '../groups/seedMembers';
 import { SEED_PICTURE } from '../../storage/seedPicture';
+import { SEED_VIDEO } from '../../seed/seedVideo';
 
 const { zhangsan: { userId: ZHANGSAN }, lisi: { userId: LISI }, wangwu: { userId: WANGWU } } = DEMO_USERS;
 const ZHAOMIN = 10011;
@@ -21,7 +22,7 @@ const ZHENGSHUANG = 10015;
 /** A message's content: a text, or one of the other kinds with the text the app's sender would build it from. */
 export type DemoContent =
   | { readonly kind: 'text' }
-  | { readonly kind: 'image' | 'file' | 'reply' | 'record'; readonly source: object }
+  | { readonly kind: 'image' | 'video' | 'file' | 'reply' | 'record'; readonly source: object }
   | { readonly kind: 'recall'; readonly of: string }
   | { readonly kind: 'notice'; readonly extra: 'createGroup' };
 
@@ -53,6 +54,20 @@ export type DemoChat =
   | (ChatTexts & { readonly kind: 'assistant'; readonly memberIds: readonly [number] });
 
 const groupChat = (index: number) => ({ id: SEED_GROUPS[index].groupId, title: SEED_GROUP_TEXTS[SEED_GROUPS[index].groupId].name });
+
+/** The video as the app sends one: the upload's record, the cover's file and the cover's size. */
+const VIDEO_CONTENT = {
+  fileName: SEED_VIDEO.video.fileName,
+  fileId: SEED_VIDEO.video.fileId,
+  fileUrl: SEED_VIDEO.video.storagePath,
+  size: SEED_VIDEO.video.bytes.length,
+  type: 'mp4',
+  videoTime: SEED_VIDEO.videoTime,
+  ImageFileId: SEED_VIDEO.cover.fileId,
+  ImageUrl: SEED_VIDEO.cover.storagePath,
+  ImageWidth: SEED_VIDEO.cover.width,
+  ImageHeight: SEED_VIDEO.cover.height,
+};
 
 const IMAGE_UPLOAD = { fileId: SEED_PICTURE.fileId, fileUrl: SEED_PICTURE.storagePath, fileName: '展台效果图.png', size: SEED_PICTURE.bytes.length, width: SEED_PICTURE.width, height: SEED_PICTURE.height };
 
@@ -109,6 +124,7 @@ export const DEMO_CHATS: readonly DemoChat[] = [
     texts: [
       { id: 'seed-zm-1', from: ZHAOMIN, at: minutesAgo(95), text: '张总，展台的效果图出来了' },
       { id: 'seed-zm-2', from: ZHAOMIN, at: minutesAgo(94), text: '[图片]', content: { kind: 'image', source: IMAGE_UPLOAD } },
+      { id: 'seed-zm-5', from: ZHAOMIN, at: minutesAgo(93), text: '[视频]', content: { kind: 'video', source: VIDEO_CONTENT } },
       { id: 'seed-zm-3', from: ZHANGSAN, at: minutesAgo(80), text: '整体不错，主色再亮一点', content: { kind: 'reply', source: { MessageId: 'seed-zm-1', SenderName: '赵敏', SenderMessage: '张总，展台的效果图出来了', MessageType: '1', Content: '整体不错，主色再亮一点' } } },
       { id: 'seed-zm-4', from: ZHAOMIN, at: minutesAgo(42), text: '[文件]', content: { kind: 'file', source: { ContentType: 3, ObjectName: 'RC:FileMsg', OperateState: 0, name: '展会预算表.xlsx', size: 48_213, type: 'application/vnd.ms-excel', fileUrl: '2026/03/seed-budget.xlsx', fileId: '900000000002' } } },
     ],
@@ -162,7 +178,7 @@ export const partnerOf = (memberIds: readonly number[], userId: number) => (memb
 
 export const targetOf = (chat: DemoChat, userId: number) => (chat.kind === 'group' ? chat.group.id : String(partnerOf(chat.memberIds, userId)));
 
-const KINDS: Record<DemoContent['kind'], MessageContentType> = { text: 1, image: 2, file: 3, recall: 8, notice: 14, record: 41, reply: 42 };
+const KINDS: Record<DemoContent['kind'], MessageContentType> = { text: 1, image: 2, file: 3, recall: 8, notice: 14, record: 41, reply: 42, video: 44 };
 
 /** The writers of the kinds seeded; the app's own writer of every kind brings the app's stores along. */
 function contentJsonOf(content: MessageContent): object {
@@ -171,6 +187,8 @@ function contentJsonOf(content: MessageContent): object {
       return fileMessageToJson(content);
     case 'ImageMessage':
       return imageMessageToJson(content);
+    case 'VideoMessage':
+      return videoMessageToJson(content);
     case 'ChatRecordMessage':
       return chatRecordMessageToJson(content);
     case 'ReplyInfoMessage':

@@ -1,3 +1,5 @@
+import { isFileTooLarge } from '@/core/utils/values';
+
 /** Pictures and videos of this many bytes or more are not sent. */
 export const MAX_ATTACHMENT_BYTES = 20 * 1024 * 1024;
 export const TOO_LARGE_TEXT = '请不要发送大于20M的图片或视频';
@@ -6,7 +8,7 @@ export const uploadFailedText = (name: string) => `文件 ${name} 上传失败`;
 
 /** One file too large refuses the whole pick: the user chose them together. */
 export function pickTooLarge(files: readonly { readonly size: number }[]): boolean {
-  return files.some((file) => file.size >= MAX_ATTACHMENT_BYTES);
+  return files.some(isFileTooLarge);
 }
 
 /** A video cover's name: the video's with "png" for its extension. */

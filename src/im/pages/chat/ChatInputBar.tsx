@@ -1,6 +1,10 @@
 import { AddCircleOutline, SmileOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { mentionTriggered, wholeMentionDeletion, withMention } from '@/im/input/mentions';
+import { chatToolStore } from '@/im/input/ChatToolStore';
+import type { MediaAttachment } from '@/im/input/MediaAttachment';
+import { ChatToolPanel } from './ChatToolPanel';
 import { EmojiPanel } from './EmojiPanel';
 import { GlobalEventBus, MentionEvent } from '@/core/events/GlobalEventBus';
 import { createDebouncer } from '@/core/utils/debounce';
@@ -17,11 +21,12 @@ export interface ChatInputBarProps {
   header?: ReactNode;
   /** Group chats: the user typed an "@" that starts a mention. */
   onMention?: () => void;
+  /** The pictures and videos picked in the "+" panel. */
+  onAttachments: (attachments: MediaAttachment[]) => Promise<void>;
 }
 
-/** The text field of a chat, with "发送" in place of "+" once it holds text. */
-export function ChatInputBar({ onSend, header, onMention }: ChatInputBarProps) {
-  const [emojiOpen, setEmojiOpen] = useState(false);
+/** The text field of a chat, with "发送" in place of "+" once it holds text; below it the emoji or the "+" panel. */
+export const ChatInputBar = observer(function ChatInputBar({ onSend, header, onMention, onAttachments }: ChatInputBarProps) {
   const [text, setText] = useState('');
   const [hasText, setHasText] = useState(false);
   const [sending, setSending] = useState(false);
@@ -107,7 +112,7 @@ export function ChatInputBar({ onSend, header, onMention }: ChatInputBarProps) {
           change(e.target.value);
           if (onMention && mentionTriggered(e.target.value)) onMention();
         }}
-        onFocus={() => setEmojiOpen(false)}
+        onFocus={() => chatToolStore.disableToolArea()}
       />
       <button
         type="button"
@@ -115,7 +120,7 @@ export function ChatInputBar({ onSend, header, onMention }: ChatInputBarProps) {
         aria-label="表情"
         onClick={() => {
           field.current?.blur();
-          setEmojiOpen((open) => !open);
+          chatToolStore.enableEmojiArea();
         }}
       >
         <SmileOutline />
@@ -125,12 +130,21 @@ export function ChatInputBar({ onSend, header, onMention }: ChatInputBarProps) {
           <AppButton label="发送" width={50} height={25} textSize={12} disabled={sending} onPress={() => void submit()} />
         </div>
       ) : (
-        <button type="button" className={styles.icon} aria-label="更多功能" onClick={() => field.current?.blur()}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="更多功能"
+          onClick={() => {
+            field.current?.blur();
+            chatToolStore.enableToolArea();
+          }}
+        >
           <AddCircleOutline />
         </button>
       )}
     </div>
-      {emojiOpen && <EmojiPanel onPick={insertEmoji} />}
+      {chatToolStore.emojiVisible && <EmojiPanel onPick={insertEmoji} />}
+      {chatToolStore.toolVisible && <ChatToolPanel onAttachments={onAttachments} />}
     </div>
   );
-}
+});

@@ -15,6 +15,8 @@ import { chatStore } from '@/im/stores/ChatStore';
 import { groupChatStore } from '@/im/stores/GroupChatStore';
 import { chatReplyStore } from '@/im/stores/ChatReplyStore';
 import { mentionGroupMember } from '../mention/mentionGroupMember';
+import { chatToolStore } from '@/im/input/ChatToolStore';
+import { sendAttachments } from '@/im/input/sendAttachments';
 import { ChatInputBar } from './ChatInputBar';
 import { MultiSelectBar } from './MultiSelectBar';
 import { ReplyBar } from './ReplyBar';
@@ -59,6 +61,12 @@ function leave(state: ChatPageState): boolean {
   return false;
 }
 
+/** A tap on the list: the panels close and the keyboard goes. */
+function hideInputPanels(): void {
+  chatToolStore.disableToolArea();
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
 /** A single or a group chat: its messages from the local database, the input, the watermark over all. */
 export const ChatPage = observer(function ChatPage({ kind, targetId, title }: ChatPageProps) {
   const [state] = useState(() => new ChatPageState(kind, targetId));
@@ -69,6 +77,7 @@ export const ChatPage = observer(function ChatPage({ kind, targetId, title }: Ch
     state.firstFrame();
     return () => {
       chatReplyStore.clear();
+      chatToolStore.leaveChat();
       state.close();
     };
   }, [state]);
@@ -106,9 +115,18 @@ export const ChatPage = observer(function ChatPage({ kind, targetId, title }: Ch
           {state.firstLoad ? (
             <div className={styles.listArea} />
           ) : (
-            <MessageList ref={list} groups={groups} loadingOlder={state.loadingPage} onReachOldest={() => void state.onLoading()} onTap={() => document.activeElement instanceof HTMLElement && document.activeElement.blur()} />
+            <MessageList ref={list} groups={groups} loadingOlder={state.loadingPage} onReachOldest={() => void state.onLoading()} onTap={() => hideInputPanels()} />
           )}
-          {chatStore.selectMode ? <MultiSelectBar fromGroup={kind === 'group'} /> : <ChatInputBar onSend={send} header={<ReplyBar />} onMention={kind === 'group' ? () => void mentionGroupMember(targetId, () => state.isShown) : undefined} />}
+          {chatStore.selectMode ? (
+            <MultiSelectBar fromGroup={kind === 'group'} />
+          ) : (
+            <ChatInputBar
+              onSend={send}
+              header={<ReplyBar />}
+              onAttachments={(attachments) => sendAttachments(attachments, targetId, kind === 'group')}
+              onMention={kind === 'group' ? () => void mentionGroupMember(targetId, () => state.isShown) : undefined}
+            />
+          )}
           <WatermarkOverlay fill="parent" />
         </div>
       )}

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { LogUtil } from '@/core/log/LogUtil';
 import { imageAddressByFileId } from '@/views/images/imageAddresses';
+import { MemoryImageView } from '@/views/images/MemoryImageView';
 import { TokenNetworkImage } from '@/views/images/TokenNetworkImage';
+import { chatToolStore } from '@/im/input/ChatToolStore';
 import { chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { chatRecordPreviewText } from '@/im/texts/chatRecordPreview';
 import { combinationContentItems, combinationMessageFromJson } from '@/im/wire/models/CombinationMessage';
@@ -17,6 +19,12 @@ const THUMB = { width: 120, height: 120 };
 
 export function Thumbnail({ fileId }: { fileId: string }) {
   return <TokenNetworkImage url={imageAddressByFileId(fileId, THUMB)} width={THUMB.width} height={THUMB.height} radius={4} />;
+}
+
+/** A picture sent from this chat shows from the bytes that went up, without a download. */
+function ChatPicture({ imageUri, fileId }: { imageUri: string; fileId: string }) {
+  const uploaded = chatToolStore.uploadedPicture(imageUri);
+  return uploaded ? <MemoryImageView bytes={uploaded} width={THUMB.width} height={THUMB.height} radius={4} /> : <Thumbnail fileId={fileId} />;
 }
 
 /**
@@ -41,8 +49,10 @@ function plainText(content: string): string {
 /** Throws on a content that does not read, so the caller can fall back. */
 function contentBody(type: MessageContentType, content: string): ReactNode {
   switch (type) {
-    case MessageContentType.image:
-      return <Thumbnail fileId={imageMessageFromJson(decodeObject(content, 'image')).fileId} />;
+    case MessageContentType.image: {
+      const image = imageMessageFromJson(decodeObject(content, 'image'));
+      return <ChatPicture imageUri={image.imageUri} fileId={image.fileId} />;
+    }
     case MessageContentType.file: {
       let name = content;
       try {

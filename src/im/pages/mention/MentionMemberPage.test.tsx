@@ -99,7 +99,7 @@ describe('"@" in a group chat', () => {
     const onMention = vi.fn(() => void mentionGroupMember('8001', () => true, { readGroup, employeeOf: (id) => DIRECTORY.get(id) ?? null }));
     render(
       <>
-        <ChatInputBar onSend={async () => true} onMention={onMention} />
+        <ChatInputBar onSend={async () => true} onMention={onMention} onAttachments={async () => undefined} />
         <StackView navigator={appNavigator} />
       </>,
     );

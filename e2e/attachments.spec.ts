@@ -1,0 +1,127 @@
+import { readFileSync } from 'node:fs';
+import { type Page, expect, test } from '@playwright/test';
+import { solidPng } from '../server/storage/testPicture';
+import { openAs } from './session';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
+const SEED_VIDEO = readFileSync(new URL('../server/seed/media/stage-walkthrough.mp4', import.meta.url));
+
+const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
+const bubbles = (page: Page) => page.getByTestId('message-bubble');
+
+const FIRST_TEXT = '张总，展台的效果图出来了';
+
+// The seeded messages reach the first device only: the tests share zhangsan's one page, in order.
+test.describe.configure({ mode: 'serial' });
+let page: Page;
+test.beforeAll(async ({ browser }) => {
+  page = await openAs(browser, 'zhangsan');
+  await expect(rowOf(page, '赵敏')).toBeVisible({ timeout: 20_000 });
+  await rowOf(page, '赵敏').click();
+  await expect(bubbles(page).filter({ hasText: FIRST_TEXT }).first()).toBeVisible({ timeout: 15_000 });
+});
+test.afterAll(() => page.context().close());
+
+/** Picks files in the album through the browser's own file chooser. */
+async function pickFromAlbum(files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles(files);
+}
+
+test('the seeded video plays from bytes fetched with the token; no address carries it', async () => {
+  const mediaRequests: { url: string; authorization: string | undefined }[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/object-storage/')) mediaRequests.push({ url: request.url(), authorization: request.headers().authorization });
+  });
+  await page.reload();
+  await expect(bubbles(page).filter({ hasText: FIRST_TEXT }).first()).toBeVisible({ timeout: 15_000 });
+  const video = bubbles(page).filter({ has: page.getByRole('button', { name: '播放' }) });
+  await expect(video).toHaveCount(1);
+  await expect(video.locator('img[src^="blob:"]')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/chat-video-bubble.png` });
+
+  await video.getByRole('button', { name: '播放' }).click();
+  const player = page.locator('video[src^="blob:"]');
+  await expect(player).toBeVisible();
+  await expect.poll(() => player.evaluate((element: HTMLVideoElement) => element.duration), { timeout: 10_000 }).toBeGreaterThan(2);
+  await page.screenshot({ path: `${SHOTS}/chat-video-playing.png` });
+  await page.mouse.click(20, 120);
+  await expect(player).toHaveCount(0);
+  expect(mediaRequests.length).toBeGreaterThan(0);
+  for (const { url, authorization } of mediaRequests) {
+    expect(authorization).toMatch(/^Bearer /);
+    expect(url).not.toContain(authorization!.slice('Bearer '.length));
+  }
+});
+
+test('the emoji and "+" panels take turns; a tap on the list closes both; a picked picture and video go under the overlay and show without a download', async () => {
+  test.setTimeout(60_000);
+  const emoji = page.getByTestId('emoji-panel');
+  const tools = page.getByTestId('tool-panel');
+
+  await page.getByRole('button', { name: '表情' }).click();
+  await expect(emoji).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/panel-emoji.png` });
+  await page.getByRole('button', { name: '更多功能' }).click();
+  await expect(tools).toBeVisible();
+  await expect(emoji).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/panel-tools.png` });
+  await bubbles(page).filter({ hasText: FIRST_TEXT }).first().click();
+  await expect(tools).toHaveCount(0);
+  await page.getByRole('button', { name: '表情' }).click();
+  await page.getByLabel('输入消息').click();
+  await expect(emoji).toHaveCount(0);
+
+  // Uploads are held a moment, so the overlay can be seen covering the pick.
+  const uploads: string[] = [];
+  await page.route('**/FileUpDown/UploadFileByStream', async (route) => {
+    uploads.push(route.request().postDataBuffer()?.toString('latin1').match(/filename="([^"]*)"/)?.[1] ?? '');
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await route.continue();
+  });
+  const thumbnailRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('DownloadProcessImageById')) thumbnailRequests.push(request.url());
+  });
+  const before = await bubbles(page).count();
+  await page.getByRole('button', { name: '更多功能' }).click();
+  await pickFromAlbum([
+    { name: 'booth.png', mimeType: 'image/png', buffer: solidPng(60, 40, [230, 120, 30]) },
+    { name: 'walk.mp4', mimeType: 'video/mp4', buffer: SEED_VIDEO },
+  ]);
+  const overlay = page.getByRole('alert').filter({ hasText: '上传中，请稍后...' });
+  await expect(overlay).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/upload-overlay.png` });
+  await expect(overlay).toHaveCount(0, { timeout: 20_000 });
+  await expect(bubbles(page)).toHaveCount(before + 2);
+  // The video's cover went up first, made from its first frame in the browser.
+  expect(uploads).toEqual(['booth.png', 'walk.png', 'walk.mp4']);
+  await expect(tools).toHaveCount(0);
+
+  const picture = bubbles(page).nth(before);
+  await expect(picture.locator('img[src^="blob:"]')).toBeVisible();
+  await expect.poll(() => picture.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(60);
+  const sentVideo = bubbles(page).nth(before + 1);
+  await expect(sentVideo.getByRole('button', { name: '播放' })).toBeVisible();
+  await expect.poll(() => sentVideo.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(128);
+  expect(thumbnailRequests.filter((url) => !url.includes('900000000001'))).toEqual([]);
+  await page.screenshot({ path: `${SHOTS}/chat-sent-picture.png` });
+});
+
+test('a pick with a file of 20 MiB sends nothing', async () => {
+  let uploads = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('UploadFileByStream')) uploads++;
+  });
+  const before = await bubbles(page).count();
+  await page.getByRole('button', { name: '更多功能' }).click();
+  await pickFromAlbum([
+    { name: 'small.png', mimeType: 'image/png', buffer: solidPng(4, 4) },
+    { name: 'huge.png', mimeType: 'image/png', buffer: Buffer.alloc(20 * 1024 * 1024) },
+  ]);
+  await expect(page.getByText('请不要发送大于20M的图片或视频')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(uploads).toBe(0);
+  await expect(bubbles(page)).toHaveCount(before);
+});
