@@ -84,7 +84,6 @@ test('the emoji and "+" panels take turns; a tap on the list closes both; a pick
   page.on('request', (request) => {
     if (request.url().includes('DownloadProcessImageById')) thumbnailRequests.push(request.url());
   });
-  const before = await bubbles(page).count();
   await page.getByRole('button', { name: '更多功能' }).click();
   await pickFromAlbum([
     { name: 'booth.png', mimeType: 'image/png', buffer: solidPng(60, 40, [230, 120, 30]) },
@@ -94,15 +93,15 @@ test('the emoji and "+" panels take turns; a tap on the list closes both; a pick
   await expect(overlay).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/upload-overlay.png` });
   await expect(overlay).toHaveCount(0, { timeout: 20_000 });
-  await expect(bubbles(page)).toHaveCount(before + 2);
   // The video's cover went up first, made from its first frame in the browser.
   expect(uploads).toEqual(['booth.png', 'walk.png', 'walk.mp4']);
   await expect(tools).toHaveCount(0);
 
-  const picture = bubbles(page).nth(before);
+  // The list renders only the rows on screen: the newest ones are the last.
+  const picture = bubbles(page).nth(-2);
   await expect(picture.locator('img[src^="blob:"]')).toBeVisible();
   await expect.poll(() => picture.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(60);
-  const sentVideo = bubbles(page).nth(before + 1);
+  const sentVideo = bubbles(page).last();
   await expect(sentVideo.getByRole('button', { name: '播放' })).toBeVisible();
   await expect.poll(() => sentVideo.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(128);
   expect(thumbnailRequests.filter((url) => !url.includes('900000000001'))).toEqual([]);
@@ -114,7 +113,6 @@ test('a pick with a file of 20 MiB sends nothing', async () => {
   page.on('request', (request) => {
     if (request.url().includes('UploadFileByStream')) uploads++;
   });
-  const before = await bubbles(page).count();
   await page.getByRole('button', { name: '更多功能' }).click();
   await pickFromAlbum([
     { name: 'small.png', mimeType: 'image/png', buffer: solidPng(4, 4) },
@@ -123,5 +121,24 @@ test('a pick with a file of 20 MiB sends nothing', async () => {
   await expect(page.getByText('请不要发送大于20M的图片或视频')).toBeVisible();
   await page.waitForTimeout(500);
   expect(uploads).toBe(0);
-  await expect(bubbles(page)).toHaveCount(before);
+  await expect(bubbles(page).last().getByRole('button', { name: '播放' })).toBeVisible();
+});
+
+test('the camera takes one shot; a failed upload names the file and the overlay still goes', async () => {
+  const newestWidth = () => bubbles(page).last().locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth);
+  await page.getByRole('button', { name: '更多功能' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '拍摄' }).click();
+  expect((await chooser).isMultiple()).toBe(false);
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: solidPng(30, 30, [40, 160, 90]) });
+  await expect.poll(newestWidth).toBe(30);
+  await expect(page.getByTestId('tool-panel')).toHaveCount(0);
+
+  await page.route('**/FileUpDown/UploadFileByStream', (route) => route.fulfill({ status: 500, body: '' }));
+  await page.getByRole('button', { name: '更多功能' }).click();
+  await pickFromAlbum([{ name: 'lost.png', mimeType: 'image/png', buffer: solidPng(4, 4) }]);
+  await expect(page.getByText('文件 lost.png 上传失败')).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: '上传中，请稍后...' })).toHaveCount(0);
+  expect(await newestWidth()).toBe(30);
+  await page.unroute('**/FileUpDown/UploadFileByStream');
 });
