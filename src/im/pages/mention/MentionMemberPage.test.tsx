@@ -132,7 +132,7 @@ describe('"@" in a group chat', () => {
 
 describe('one backspace after a mention', () => {
   function typed(text: string, start = text.length, end = start) {
-    render(<ChatInputBar onSend={async () => true} />);
+    render(<ChatInputBar onSend={async () => true} onAttachments={async () => undefined} />);
     const field = screen.getByRole('textbox', { name: '输入消息' }) as HTMLTextAreaElement;
     fireEvent.change(field, { target: { value: text } });
     field.setSelectionRange(start, end);
