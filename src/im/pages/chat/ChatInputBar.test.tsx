@@ -11,7 +11,7 @@ const sendButton = () => screen.queryByRole('button', { name: '发送' });
 const plusButton = () => screen.queryByRole('button', { name: '更多功能' });
 
 it('puts "发送" in place of "+" 300 ms after the typing stops, and "+" back once the field is empty', async () => {
-  render(<ChatInputBar onSend={async () => true} />);
+  render(<ChatInputBar onSend={async () => true} onAttachments={async () => undefined} />);
   type('你');
   await act(() => vi.advanceTimersByTimeAsync(200));
   type('你好');
@@ -27,7 +27,7 @@ it('puts "发送" in place of "+" 300 ms after the typing stops, and "+" back on
 it('sends once on a double tap, empties the field once sent, and keeps a refused text', async () => {
   let answer: (sent: boolean) => void = () => undefined;
   const onSend = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
-  render(<ChatInputBar onSend={onSend} />);
+  render(<ChatInputBar onSend={onSend} onAttachments={async () => undefined} />);
   type('下午开会');
   await act(() => vi.advanceTimersByTimeAsync(300));
   fireEvent.click(sendButton()!);
