@@ -8,7 +8,7 @@ import { LocalDatabase, localDatabase } from './LocalDatabase';
 import { DATABASE_FILE } from './schema';
 import { conversationFromJson } from '@/im/wire/models/Conversation';
 import { chatStore } from '@/im/stores/ChatStore';
-import { adjustCount, counterExists, countOf, messageCentreUnreadTotal } from './unreadCounters';
+import { adjustCount, counterExists, countOf, messageCentreUnreadTotal, raiseCountersStatements } from './unreadCounters';
 import { imUnreadSource, setUnreadDatabase } from '@/im/unread/unreadSource';
 import { currentUser } from '@/session/currentUser';
 import { sessionOwner } from '@/im/stores/sessionOwner';
@@ -89,6 +89,23 @@ describe('chat_msg_count counters', () => {
       await connection.insert('chat_msg_count', { record_id: '9', read_count: n, conversation_type: 1, belong_user_id: 7, belong_enter_id: '100' });
     }
     expect([await adjustCount(db, sessionOwner(), '9', 1), await rows()]).toEqual([6, [{ record_id: '9', read_count: 6 }]]);
+  });
+});
+
+describe('raising the counters of a batch', () => {
+  it('makes missing rows, raises existing ones, the oldest of duplicates, and leaves other owners and types alone', async () => {
+    const connection = await db.chatMsgCount.database();
+    for (const [record_id, read_count, conversation_type, belong_user_id] of [['a', 2, 1, 7], ['b', 1, 1, 7], ['b', 4, 1, 7], ['a', 5, 1, 8], ['a', 6, 3, 7]] as const) {
+      await connection.insert('chat_msg_count', { record_id, read_count, conversation_type, belong_user_id, belong_enter_id: '100' });
+    }
+    const raises = [{ recordId: 'a', conversationType: 1, delta: 3 }, { recordId: 'b', conversationType: 1, delta: 1 }, { recordId: 'g', conversationType: 3, delta: 2 }];
+    await connection.runAll(raiseCountersStatements(sessionOwner(), raises));
+    const all = await connection.rawQuery('SELECT record_id, read_count, conversation_type, belong_user_id FROM chat_msg_count ORDER BY id');
+    expect(all.map((row) => Object.values(row))).toEqual([['a', 5, 1, 7], ['b', 2, 1, 7], ['b', 4, 1, 7], ['a', 5, 1, 8], ['a', 6, 3, 7], ['g', 2, 3, 7]]);
+  });
+
+  it('raises nothing for no conversations', () => {
+    expect(raiseCountersStatements(sessionOwner(), [])).toEqual([]);
   });
 });
 

@@ -12,18 +12,33 @@ function key(owner: ChatOwner, recordId: string, conversationType: number): SqlV
   return [recordId, conversationType, owner.userId, owner.enterpriseCode];
 }
 
+/** One conversation's counter raised by `delta`. */
+export interface CounterRaise {
+  recordId: string;
+  conversationType: number;
+  delta: number;
+}
+
+// The raises go in as one JSON array of [record id, conversation type, delta], one bound text for any number.
+const RAISED = "SELECT value->>0 AS record_id, value->>1 AS conversation_type, value->>2 AS delta FROM json_each(?3)";
+const OWNED = 'belong_user_id IS ?1 AND belong_enter_id IS ?2';
+
 /**
- * Raise one conversation's counter by `delta` in two statements that need no answer between them, so
- * they go with the rows they count: the row is made when missing, the oldest row of the key takes the delta.
+ * Raise the counters of several conversations in two statements that need no answer between them, so
+ * they go with the rows they count: missing rows are made, the oldest row of each key takes its delta.
  */
-export function raiseCounterStatements(owner: ChatOwner, recordId: string, conversationType: number, delta: number): Statement[] {
-  const args = key(owner, recordId, conversationType);
+export function raiseCountersStatements(owner: ChatOwner, raises: readonly CounterRaise[]): Statement[] {
+  if (raises.length === 0) return [];
+  const args = [owner.userId, owner.enterpriseCode, JSON.stringify(raises.map(({ recordId, conversationType, delta }) => [recordId, conversationType, delta]))];
   return [
     {
-      sql: `INSERT INTO chat_msg_count (record_id, read_count, conversation_type, belong_user_id, belong_enter_id) SELECT ?, 0, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM chat_msg_count WHERE ${MATCH})`,
-      args: [...args, ...args],
+      sql: `INSERT INTO chat_msg_count (record_id, read_count, conversation_type, belong_user_id, belong_enter_id) SELECT r.record_id, 0, r.conversation_type, ?1, ?2 FROM (${RAISED}) AS r WHERE NOT EXISTS (SELECT 1 FROM chat_msg_count c WHERE c.record_id=r.record_id AND c.conversation_type=r.conversation_type AND ${OWNED})`,
+      args,
     },
-    { sql: `UPDATE chat_msg_count SET read_count=read_count+? WHERE id=(SELECT MIN(id) FROM chat_msg_count WHERE ${MATCH})`, args: [delta, ...args] },
+    {
+      sql: `UPDATE chat_msg_count SET read_count=read_count+r.delta FROM (SELECT delta, (SELECT MIN(id) FROM chat_msg_count c WHERE c.record_id=raised.record_id AND c.conversation_type=raised.conversation_type AND ${OWNED}) AS keep FROM (${RAISED}) AS raised) AS r WHERE chat_msg_count.id=r.keep`,
+      args,
+    },
   ];
 }
 

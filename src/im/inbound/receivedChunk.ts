@@ -1,6 +1,6 @@
 import type { Statement } from '@/platform/db/Database';
 import { insertChatMessageStatement } from '@/im/db/chatMessages';
-import { raiseCounterStatements } from '@/im/db/unreadCounters';
+import { type CounterRaise, raiseCountersStatements } from '@/im/db/unreadCounters';
 import { insertDeliveryDelayStatement } from '@/im/db/recordChatLog';
 import type { LocalDatabase } from '@/im/db/LocalDatabase';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
@@ -36,15 +36,15 @@ export async function storeReceived(database: LocalDatabase, chunk: readonly Rec
   return db.transaction(async (txn) => {
     const inserted = await txn.runAll(chunk.map((received) => insertChatMessageStatement(received.row)));
     const fresh = chunk.filter((_, index) => inserted[index].changes > 0);
-    const raised = new Map<string, { key: string; type: number; delta: number }>();
+    const raised = new Map<string, CounterRaise>();
     for (const { key, isGroup, mine } of fresh) {
       if (mine) continue;
-      const type = isGroup ? ConversationType.group : ConversationType.person;
-      const entry = raised.get(`${type}:${key}`) ?? { key, type, delta: 0 };
+      const conversationType = isGroup ? ConversationType.group : ConversationType.person;
+      const entry = raised.get(`${conversationType}:${key}`) ?? { recordId: key, conversationType, delta: 0 };
       entry.delta += 1;
-      raised.set(`${type}:${key}`, entry);
+      raised.set(`${conversationType}:${key}`, entry);
     }
-    const follow: Statement[] = [...raised.values()].flatMap(({ key, type, delta }) => raiseCounterStatements(owner, key, type, delta));
+    const follow: Statement[] = raiseCountersStatements(owner, [...raised.values()]);
     if (online) {
       for (const { message, content } of chunk) {
         const record = deliveryDelayRecord(message, content, true, now);
