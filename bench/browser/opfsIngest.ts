@@ -1,5 +1,5 @@
 import type { Row } from '../../src/platform/db/Database';
-import type { PipelineOutcome, RawOutcome } from '../pages/opfsBench';
+import { APP_JOURNAL, type PipelineOutcome, type RawOutcome } from '../pages/opfsBench';
 import { BATCH_SIZE } from '../kit/frames';
 import { sized } from '../options';
 import { type BenchOptions, type Measure, compare, figuresOf, heading, note } from '../runner';
@@ -8,8 +8,9 @@ import { type BrowserSite, openPhone } from './site';
 const PAGE = '/bench/pages/opfs.html';
 
 /** Journal modes to try for the raw insert; MEMORY and OFF lose or corrupt data on a crash and are there to compare. */
-const JOURNAL_MODES = ['DELETE', 'TRUNCATE', 'PERSIST', 'WAL', 'WAL exclusive', 'MEMORY', 'OFF'];
+const JOURNAL_MODES = ['DELETE', 'TRUNCATE', 'PERSIST', 'WAL', 'WAL exclusive', 'WAL exclusive deferred', 'MEMORY', 'OFF'];
 const CRASH_SAFE: Record<string, string> = { delete: 'safe', truncate: 'safe', persist: 'safe', wal: 'safe', memory: 'LOSES DATA on a crash', off: 'LOSES DATA on a crash' };
+const DEFERRED_NOTE = '(a power cut may undo its unsynced commits, whole; the app does not defer its syncs)';
 
 /** Each call in a fresh phone: an empty OPFS, and a page that holds only its own database pool. */
 async function onFreshPage<T>(site: BrowserSite, work: (call: <R>(fn: string, arg: unknown) => Promise<R>) => Promise<T>): Promise<T> {
@@ -34,7 +35,7 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
   const count = sized(options, 1_000, 100);
   heading(
     `Ingest on OPFS in Chromium: ${count.toLocaleString('en')} offline messages`,
-    'a benchmark page of the bench build: the app\'s pipeline and database worker ("opfs-sahpool"), fed 0x60 batches of 50 as after a weekend offline; reference: the rows it stored, inserted raw in one transaction in a worker of their own, same schema',
+    'a benchmark page of the bench build: the app\'s pipeline and database worker ("opfs-sahpool"), fed 0x60 batches of 50 as after a weekend offline; reference: the rows it stored, inserted raw in one synced transaction in a worker of their own, same schema, same journal and locking as the app',
   );
   // The first pass yields the rows and the schema; it is not counted.
   const first = await runPipeline(site, count);
@@ -44,14 +45,14 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
     const stored = 'rows' in outcome ? outcome.rows.length : outcome.stored;
     if (stored !== count) throw new Error(`${what} stored ${stored} of ${count} rows`);
   };
-  let defaultMode = '';
+  let appMode = '';
   const raw: Measure = {
     label: 'raw OPFS: same rows, one transaction',
     unit: 'ms',
     take: async () => {
-      const outcome = await runRaw(site, rows, schema, '');
+      const outcome = await runRaw(site, rows, schema, APP_JOURNAL);
       check(outcome, 'the raw insert');
-      defaultMode = `${outcome.journalMode}, synchronous=${outcome.synchronous}`;
+      appMode = `${outcome.journalMode}, synchronous=${outcome.synchronous}`;
       return outcome.ms;
     },
   };
@@ -61,7 +62,7 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
     return { stored: outcome.stored, settled: outcome.settled };
   });
   await compare(options, raw, pipeline);
-  note(`the app's database and the reference run in the default journal mode (${defaultMode})`);
+  note(`the app's database and the reference: journal ${appMode}, exclusive locking`);
 
   note(`raw insert of the same ${count.toLocaleString('en')} rows by journal mode, in one transaction and in one per batch of ${BATCH_SIZE} (asked -> what SQLite answered, crash safety):`);
   const answers = new Map<string, string>();
@@ -84,6 +85,6 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
   }
   for (const mode of JOURNAL_MODES) {
     const answered = answers.get(mode) ?? '?';
-    note(`  ${mode.padEnd(14)} -> ${answered.padEnd(9)} ${CRASH_SAFE[answered] ?? 'unknown'}`);
+    note(`  ${mode.padEnd(22)} -> ${answered.padEnd(9)} ${CRASH_SAFE[answered] ?? 'unknown'}${mode.endsWith('deferred') ? ` ${DEFERRED_NOTE}` : ''}`);
   }
 }

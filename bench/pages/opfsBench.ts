@@ -8,10 +8,17 @@ export interface PipelineOutcome extends IngestTimes {
   schema: string[];
 }
 
+/** The journal mode and locking of the app's database file. */
+export const APP_JOURNAL = 'app';
+
 export interface RawRequest {
   rows: Row[];
   schema: string[];
-  /** Set before the insert, "" keeps the default; "WAL exclusive" sets exclusive locking first, which WAL needs without shared memory. */
+  /**
+   * Set before the insert: APP_JOURNAL as the app's database worker sets its file up, or a mode: "WAL
+   * exclusive" sets exclusive locking first, which WAL needs without shared memory; "WAL exclusive
+   * deferred" then commits unsynced (synchronous=NORMAL) and syncs once by a checkpoint at the end.
+   */
   journalMode: string;
   /** Rows per transaction: all of them, or one batch's worth as the pipeline would commit them. */
   perTransaction: number;

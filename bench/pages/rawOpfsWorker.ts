@@ -1,6 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { setUpDurableJournal } from '../../src/platform/db/opfsConnection';
 import { insertRowsRaw } from '../kit/rawInsert';
-import type { RawOutcome, RawRequest } from './opfsBench';
+import { APP_JOURNAL, type RawOutcome, type RawRequest } from './opfsBench';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
@@ -12,13 +13,20 @@ async function insert({ rows, schema, journalMode, perTransaction }: RawRequest)
   const db = new pool.OpfsSAHPoolDb('/raw.db');
   try {
     for (const sql of schema) db.exec(sql);
-    const [mode, exclusive] = journalMode.split(' ');
-    if (exclusive === 'exclusive') db.exec('PRAGMA locking_mode=EXCLUSIVE');
-    if (mode && !/^[A-Z]+$/.test(mode)) throw new Error(`not a journal mode: ${mode}`);
-    const answered = String(db.selectValue(mode ? `PRAGMA journal_mode=${mode}` : 'PRAGMA journal_mode'));
+    const [mode, exclusive, deferred] = journalMode.split(' ');
+    if (mode === APP_JOURNAL) setUpDurableJournal(db);
+    else {
+      if (exclusive === 'exclusive') db.exec('PRAGMA locking_mode=EXCLUSIVE');
+      if (!/^[A-Z]+$/.test(mode)) throw new Error(`not a journal mode: ${mode}`);
+      db.exec(`PRAGMA journal_mode=${mode}`);
+    }
+    // Deferred: commits unsynced, then one checkpoint syncs them all, the point a backlog would need before its acknowledgement.
+    if (deferred === 'deferred') db.exec('PRAGMA synchronous=NORMAL');
+    const answered = String(db.selectValue('PRAGMA journal_mode'));
     const synchronous = Number(db.selectValue('PRAGMA synchronous'));
     const start = performance.now();
     for (let first = 0; first < rows.length; first += perTransaction) insertRowsRaw(db, 'chat_message', rows.slice(first, first + perTransaction));
+    if (deferred === 'deferred') db.exec('PRAGMA wal_checkpoint(PASSIVE)');
     const ms = performance.now() - start;
     return { ms, journalMode: answered, synchronous, stored: Number(db.selectValue('SELECT COUNT(*) FROM chat_message')) };
   } finally {

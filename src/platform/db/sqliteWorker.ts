@@ -1,6 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { SqliteRunner } from './sqliteEngine';
-import { DURABLE_JOURNAL_MODE, type WorkerRequest, type WorkerResponse } from './workerProtocol';
+import { setUpDurableJournal } from './opfsConnection';
+import type { WorkerRequest, WorkerResponse } from './workerProtocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 let runner: SqliteRunner | null = null;
@@ -10,9 +11,7 @@ async function open(path: string): Promise<null> {
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({});
   const db = new pool.OpfsSAHPoolDb(path);
-  // Without shared memory in a worker, the write-ahead log needs the file held exclusively (one tab holds the pool anyway).
-  db.exec('PRAGMA locking_mode=EXCLUSIVE');
-  db.exec(`PRAGMA journal_mode=${DURABLE_JOURNAL_MODE}`);
+  setUpDurableJournal(db);
   runner = new SqliteRunner(sqlite3, db);
   return null;
 }
