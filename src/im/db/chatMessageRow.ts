@@ -46,6 +46,14 @@ const COLUMNS: readonly Column<keyof ChatMessage>[] = [
   column('is_group', 'isGroup', (row, name) => row[name] !== 0, flag),
 ] as Column<keyof ChatMessage>[];
 
+/** The columns a message writes, in table order. */
+export const WRITTEN_COLUMNS: readonly string[] = COLUMNS.map((c) => c.column);
+
+/** The message's values of `WRITTEN_COLUMNS`, in that order. */
+export function chatMessageValues(message: ChatMessage): SqlValue[] {
+  return COLUMNS.map((c) => c.write(message));
+}
+
 export function chatMessageToRow(message: ChatMessage): Row {
   return Object.fromEntries(COLUMNS.map((c) => [c.column, c.write(message)]));
 }

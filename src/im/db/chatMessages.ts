@@ -1,6 +1,6 @@
-import type { SqlValue, Statement } from '@/platform/db/Database';
+import type { Row, SqlValue, Statement } from '@/platform/db/Database';
 import type { LocalTable } from './LocalTable';
-import { chatMessageFromRow, chatMessageToRow } from './chatMessageRow';
+import { WRITTEN_COLUMNS, chatMessageFromRow, chatMessageToRow, chatMessageValues } from './chatMessageRow';
 import { quotesMessage } from './quotesMessage';
 import { LogUtil } from '@/core/log/LogUtil';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
@@ -75,6 +75,38 @@ export function insertChatMessageStatement(message: ChatMessage): Statement {
   // Every row has the same columns, so the text is built once.
   insertOrIgnoreText ??= `INSERT OR IGNORE INTO chat_message (${Object.keys(row).join(', ')}) VALUES (${Object.keys(row).map(() => '?').join(', ')})`;
   return { sql: insertOrIgnoreText, args: Object.values(row) };
+}
+
+let insertManyText: string | null = null;
+
+/**
+ * Several messages in one statement, as one JSON list of their column values (one bound text, however
+ * many rows), each skipped as `insertChatMessageStatement` would. Its rows name the messages stored
+ * now; `storedNow` reads them.
+ */
+export function insertChatMessagesStatement(messages: readonly ChatMessage[]): Statement {
+  insertManyText ??= `INSERT OR IGNORE INTO chat_message (${WRITTEN_COLUMNS.join(', ')}) SELECT ${WRITTEN_COLUMNS.map((_, index) => `value->>${index}`).join(', ')} FROM json_each(?) RETURNING id, message_id`;
+  return { sql: insertManyText, args: [JSON.stringify(messages.map((message) => chatMessageValues(message).map(jsonValue)))] };
+}
+
+/** The rows' values are text, numbers and null, which JSON carries as they are. */
+function jsonValue(value: SqlValue): string | number | null {
+  if (typeof value === 'bigint' || (typeof value === 'object' && value !== null)) throw new Error(`a chat_message value cannot go in a JSON list: ${typeof value}`);
+  return value;
+}
+
+/**
+ * Which of the messages `insertChatMessagesStatement` stored: its rows in insert order (by row id) are
+ * those of the messages not skipped, so each message takes the next row when the server ids agree.
+ */
+export function storedNow(messages: readonly ChatMessage[], inserted: readonly Row[]): boolean[] {
+  const ids = inserted.map((row) => ({ id: Number(row.id), messageId: row.message_id ?? null })).sort((a, b) => a.id - b.id);
+  let next = 0;
+  return messages.map((message) => {
+    const stored = next < ids.length && ids[next].messageId === (message.messageId ?? null);
+    if (stored) next++;
+    return stored;
+  });
 }
 
 /** The stored message with this server id, or none. */

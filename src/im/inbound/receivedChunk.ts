@@ -1,5 +1,5 @@
 import type { Statement } from '@/platform/db/Database';
-import { insertChatMessageStatement } from '@/im/db/chatMessages';
+import { insertChatMessagesStatement, storedNow } from '@/im/db/chatMessages';
 import { type CounterRaise, raiseCountersStatements } from '@/im/db/unreadCounters';
 import { insertDeliveryDelayStatement } from '@/im/db/recordChatLog';
 import type { LocalDatabase } from '@/im/db/LocalDatabase';
@@ -34,8 +34,10 @@ export async function storeReceived(database: LocalDatabase, chunk: readonly Rec
   const db = await database.chatMessage.database();
   const owner = sessionOwner();
   return db.transaction(async (txn) => {
-    const inserted = await txn.runAll(chunk.map((received) => insertChatMessageStatement(received.row)));
-    const fresh = chunk.filter((_, index) => inserted[index].changes > 0);
+    const messages = chunk.map((received) => received.row);
+    const [inserted] = await txn.runAll([insertChatMessagesStatement(messages)]);
+    const stored = storedNow(messages, inserted.rows);
+    const fresh = chunk.filter((_, index) => stored[index]);
     const raised = new Map<string, CounterRaise>();
     for (const { key, isGroup, mine } of fresh) {
       if (mine) continue;
