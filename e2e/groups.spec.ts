@@ -1,8 +1,8 @@
 import { type Page, expect, test } from '@playwright/test';
+import { bubble, openGroupBySearch, rowOf } from './groupChats';
 import { openAs } from './session';
 
 const GROUP = '岚汐项目协作群';
-const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
 
 const settingsOf = (page: Page) => page.getByTestId('group-settings');
 
@@ -116,4 +116,34 @@ test('"搜索" finds the file transfer chat and a group without a conversation, 
   await history.getByRole('tab', { name: '@我' }).click();
   await expect(history.getByText('@张三 预算表需要您签字')).toBeVisible();
   await expect(history.getByText('发布会的场地定在滨江会展中心')).toHaveCount(0);
+});
+
+// Last: it adds a member to the group of seven the search test counts.
+test('an invitation with "附带聊天记录" brings the group\'s recent messages along as one chat record', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const zhangsan = await openAs(browser, 'zhangsan');
+  await openGroupBySearch(zhangsan, '新品发布筹备组');
+  await zhangsan.getByLabel('输入消息').fill('物料清单已更新，请查收');
+  await zhangsan.getByRole('button', { name: '发送' }).click();
+  await expect(bubble(zhangsan, '物料清单已更新，请查收')).toBeVisible();
+  await expect(zhangsan.getByLabel('发送中')).toHaveCount(0, { timeout: 15_000 });
+
+  await zhangsan.getByRole('button', { name: '聊天设置' }).click();
+  await settingsOf(zhangsan).getByRole('button', { name: '添加成员' }).click();
+  await zhangsan.getByRole('button', { name: '岚汐智造(36人)' }).click();
+  await zhangsan.getByRole('button', { name: '研发中心(8人)' }).click();
+  await zhangsan.getByRole('button', { name: '前端组(4人)' }).click();
+  await zhangsan.getByRole('button', { name: /^郑爽/ }).click();
+  await zhangsan.getByText('附带聊天记录').click();
+  await zhangsan.screenshot({ path: 'test-results/groups-invite-with-records.png' });
+  await zhangsan.getByRole('button', { name: /^确定\(/ }).click();
+  await expect(zhangsan.getByText('聊天设置(8)')).toBeVisible({ timeout: 15_000 });
+
+  await zhangsan.goBack();
+  await expect(zhangsan.getByText('张三邀请(郑爽)加入群聊', { exact: true })).toBeVisible({ timeout: 15_000 });
+  const record = bubble(zhangsan, '群聊的聊天记录');
+  await expect(record).toHaveCount(1);
+  await expect(record).toContainText('张三:物料清单已更新，请查收');
+  await zhangsan.waitForTimeout(1500);
+  await zhangsan.screenshot({ path: 'test-results/groups-invited-record.png' });
 });

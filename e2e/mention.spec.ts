@@ -1,21 +1,9 @@
-import { type Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { bubble, openGroupBySearch, rowOf } from './groupChats';
 import { openAs } from './session';
 
 // lisi's group, which no other browser test changes.
 const GROUP = '前端技术交流群';
-const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
-const bubble = (page: Page, text: string) => page.getByTestId('message-bubble').filter({ hasText: text });
-
-/** Through "搜索": a group without a conversation gets one and opens. */
-async function openGroupBySearch(page: Page, name: string): Promise<void> {
-  await expect(page.getByRole('button', { name: '搜索' })).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: '搜索' }).click();
-  const search = page.getByTestId('search-page');
-  await search.getByRole('tab', { name: '群组' }).click();
-  await search.getByRole('searchbox').fill(name.slice(0, 2));
-  await page.getByTestId('search-results').getByRole('button', { name: new RegExp(name) }).click();
-  await expect(page.getByLabel('输入消息')).toBeVisible();
-}
 
 test('zhangsan mentions lisi in a group through "@", lisi reads it and answers by a long press on his avatar', async ({ browser }) => {
   test.setTimeout(120_000);

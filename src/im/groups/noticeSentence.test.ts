@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { type NoticeReader, transNoticeContent } from './noticeSentence';
+import { type NoticeReader, noticeLineText, transNoticeContent } from './noticeSentence';
 import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 
 const ME = DEMO_USERS.lisi.userId;
@@ -28,4 +28,13 @@ it.each<[string, string, boolean, string]>([
 
 it('names someone the contacts do not know by the user id', () => {
   expect(transNoticeContent(notice(5, '424242'), DEMO_USERS.wangwu.userId, false)).toBe('424242已成为新的群主');
+});
+
+it.each([
+  ['one\'s own invitation, kept as sent', notice(4, '李四邀请(王五)加入群聊'), '李四邀请(王五)加入群聊'],
+  ['one\'s own removal of someone', notice(3, DEMO_IDS.zhangsan), '您已将张三移出群聊'],
+  ['a received sentence', '张三修改了群名称：新群', '张三修改了群名称：新群'],
+  ['a received new owner', DEMO_IDS.wangwu, '王五已成为新的群主'],
+])('the line of %s', (_, content, line) => {
+  expect(noticeLineText(content, ME, true, reader)).toBe(line);
 });

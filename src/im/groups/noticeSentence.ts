@@ -50,3 +50,12 @@ export function transNoticeContent(contentText: string, senderId: number, ownsGr
     return contentText;
   }
 }
+
+/**
+ * The line of a stored group notice. Received ones are stored as their sentence (one that is only a
+ * user id names the new owner); one's own keep the notice as it was sent.
+ */
+export function noticeLineText(content: string, senderId: number, ownsGroup: boolean, reader: NoticeReader = appReader()): string {
+  if (content.startsWith('{')) return transNoticeContent(content, senderId, ownsGroup, reader);
+  return isDigitText(content) ? `${reader.nameOf(parseIntOrZero(content))}已成为新的群主` : content;
+}

@@ -5,10 +5,11 @@ import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { employeeStore } from '@/contacts';
 import { GlobalEventBus, MentionEvent } from '@/core/events/GlobalEventBus';
-import { isDigitText, parseIntOrZero } from '@/core/utils/values';
+import { parseIntOrZero } from '@/core/utils/values';
 import { UserAvatar } from '@/views/images/UserAvatar';
 import { isTabletScreen } from '@/views/page/pageNavigation';
 import { chatStore } from '@/im/stores/ChatStore';
+import { noticeLineText } from '@/im/groups/noticeSentence';
 import { type ChatMessageItem, chatMessageItemToJson } from '@/im/wire/models/ChatMessageItem';
 import { navigateToPath } from '@/core/routes/navigateToPath';
 import { encodeRouteParam } from '@/core/routes/routeParamCodec';
@@ -117,9 +118,8 @@ const RecallNoticeView = observer(function RecallNoticeView({ item }: { item: Ch
   return <div className={styles.centreLine}>{mine ? '你撤回了一条消息' : `${name}撤回了一条消息`}</div>;
 });
 
-/** Notices are stored as their sentence; one that is only a user id names the new owner. */
 const GroupNoticeLine = observer(function GroupNoticeLine({ item }: { item: ChatMessageItem }) {
-  const text = isDigitText(item.content) ? `${employeeStore.findByUserId(parseIntOrZero(item.content))?.Name ?? item.content}已成为新的群主` : item.content;
+  const text = noticeLineText(item.content, parseIntOrZero(item.userId), chatStore.isGroupOwner);
   if (text === '') return null;
   return <div className={`${styles.centreLine} ${styles.notice}`}>{text}</div>;
 });

@@ -1,0 +1,15 @@
+import { type Page, expect } from '@playwright/test';
+
+export const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
+export const bubble = (page: Page, text: string) => page.getByTestId('message-bubble').filter({ hasText: text });
+
+/** Through "搜索": a group without a conversation gets one and opens. */
+export async function openGroupBySearch(page: Page, name: string): Promise<void> {
+  await expect(page.getByRole('button', { name: '搜索' })).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: '搜索' }).click();
+  const search = page.getByTestId('search-page');
+  await search.getByRole('tab', { name: '群组' }).click();
+  await search.getByRole('searchbox').fill(name.slice(0, 2));
+  await page.getByTestId('search-results').getByRole('button', { name: new RegExp(name) }).click();
+  await expect(page.getByLabel('输入消息')).toBeVisible();
+}
