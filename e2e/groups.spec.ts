@@ -130,9 +130,10 @@ test('an invitation with "附带聊天记录" brings the group\'s recent message
 
   await zhangsan.getByRole('button', { name: '聊天设置' }).click();
   await settingsOf(zhangsan).getByRole('button', { name: '添加成员' }).click();
-  await zhangsan.getByRole('button', { name: '岚汐智造(36人)' }).click();
-  await zhangsan.getByRole('button', { name: '研发中心(8人)' }).click();
-  await zhangsan.getByRole('button', { name: '前端组(4人)' }).click();
+  // Counts left out: the enterprise test may have added a colleague.
+  await zhangsan.getByRole('button', { name: /^岚汐智造\(/ }).click();
+  await zhangsan.getByRole('button', { name: /^研发中心\(/ }).click();
+  await zhangsan.getByRole('button', { name: /^前端组\(/ }).click();
   await zhangsan.getByRole('button', { name: /^郑爽/ }).click();
   await zhangsan.getByText('附带聊天记录').click();
   await zhangsan.screenshot({ path: 'test-results/groups-invite-with-records.png' });
