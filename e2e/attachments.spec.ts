@@ -14,11 +14,18 @@ const FIRST_TEXT = '张总，展台的效果图出来了';
 // The seeded messages reach the first device only: the tests share zhangsan's one page, in order.
 test.describe.configure({ mode: 'serial' });
 let page: Page;
+/** The chat shows its messages, and the paging notice of a short chat has gone (so screenshots show the chat). */
+async function chatShown(): Promise<void> {
+  await expect(bubbles(page).filter({ hasText: FIRST_TEXT }).first()).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(300);
+  await expect(page.getByText('没有更多数据了')).toHaveCount(0, { timeout: 5_000 });
+}
+
 test.beforeAll(async ({ browser }) => {
   page = await openAs(browser, 'zhangsan');
   await expect(rowOf(page, '赵敏')).toBeVisible({ timeout: 20_000 });
   await rowOf(page, '赵敏').click();
-  await expect(bubbles(page).filter({ hasText: FIRST_TEXT }).first()).toBeVisible({ timeout: 15_000 });
+  await chatShown();
 });
 test.afterAll(() => page.context().close());
 
@@ -35,7 +42,7 @@ test('the seeded video plays from bytes fetched with the token; no address carri
     if (request.url().includes('/api/object-storage/')) mediaRequests.push({ url: request.url(), authorization: request.headers().authorization });
   });
   await page.reload();
-  await expect(bubbles(page).filter({ hasText: FIRST_TEXT }).first()).toBeVisible({ timeout: 15_000 });
+  await chatShown();
   const video = bubbles(page).filter({ has: page.getByRole('button', { name: '播放' }) });
   await expect(video).toHaveCount(1);
   await expect(video.locator('img[src^="blob:"]')).toBeVisible();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import type { SendOptions } from '@/im/send';
 import { MessageContentType } from '@/im/wire/models/contentTypes';
+import { uploadService } from '@/net/upload/UploadService';
 import { buildOutgoingContent } from '@/im/wire/models/buildOutgoingContent';
 import { messageContentToJson } from '@/im/wire/models/MessageContent';
 import { freshKeyValueStore } from '@/test/freshStore';
@@ -103,6 +104,19 @@ describe('uploads', () => {
     await store.uploadAttachmentsByBytes([empty, fine], '10011');
     expect(toasts).toEqual(['文件 empty.png 上传失败']);
     expect(sent.map(({ content }) => content.fileName)).toEqual(['fine.png']);
+  });
+
+  it('sends a video whose cover did not go up as one without a cover', async () => {
+    const toasts: string[] = [];
+    const sent: SendOptions[] = [];
+    const store = new ChatToolStore({
+      upload: (file) => (file.type === 'image/png' ? Promise.reject(new Error('offline')) : uploadService.uploadFile(file)),
+      send: async (_, __, options) => void sent.push(options),
+      toast: (text) => void toasts.push(text),
+    });
+    await store.uploadAttachmentsByBytes([await attachmentOf('video', { fileName: 'walk.mp4', bytes: 64 })], '10011');
+    expect(toasts).toEqual(['文件 walk.png 上传失败']);
+    expect(sent.map(({ kind, thumbnail, media }) => [kind, thumbnail, media?.videoThumbnail])).toEqual([[MessageContentType.video, null, null]]);
   });
 
   it('sends to the group by its id', async () => {

@@ -72,7 +72,8 @@ export class ChatToolStore {
   async uploadAttachmentsByBytes(attachments: readonly MediaAttachment[], targetId: string, { groupId, isGroup = false }: AttachmentTarget = {}): Promise<void> {
     for (const attachment of attachments) {
       const cover = attachment.videoThumbnail ? await this.uploadFileByChat(attachment.videoThumbnail, targetId, groupId, isGroup, null) : null;
-      await this.uploadFileByChat(attachment, targetId, groupId, isGroup, cover);
+      // A cover that did not go up leaves the video as one without a cover, its sizes too.
+      await this.uploadFileByChat(cover ? attachment : { ...attachment, videoThumbnail: null }, targetId, groupId, isGroup, cover);
     }
   }
 

@@ -24,7 +24,9 @@ export function VideoMessageView({ videoPath, coverPath }: { videoPath: string; 
   const uploadedCover = chatToolStore.uploadedPicture(coverPath);
   return (
     <div className={styles.videoBox}>
-      {uploadedCover ? (
+      {coverPath === '' ? (
+        <div className={styles.noCover} />
+      ) : uploadedCover ? (
         <MemoryImageView bytes={uploadedCover} width={120} height={120} radius={4} />
       ) : (
         <TokenNetworkImage url={imageAddressByStoragePath(coverPath)} width={120} height={120} radius={4} />
