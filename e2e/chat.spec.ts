@@ -15,6 +15,8 @@ test('zhangsan and lisi chat through the app: rows, badges, bubbles and the read
 
   await rowOf(zhangsan, '李四').click();
   await expect(zhangsan.getByText('原型已经发到群里了')).toBeVisible();
+  const messageList = zhangsan.getByTestId('message-list');
+  expect(await messageList.evaluate((list) => list.scrollWidth - list.clientWidth), 'the chat never scrolls sideways').toBe(0);
   const field = zhangsan.getByLabel('输入消息');
   await field.fill('下午两点来我办公室一趟');
   await zhangsan.getByRole('button', { name: '发送' }).click();

@@ -49,6 +49,7 @@ export const MessageList = observer(
         <Virtuoso
           ref={list}
           className={styles.list}
+          data-testid="message-list"
           data={entries}
           firstItemIndex={firstIndex.current}
           initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
