@@ -1,5 +1,4 @@
 import type { RouteModule } from '@/core/routes/RouteModule';
-import { ChatRoutes } from '@/im/routes';
 import { ContactsRoutes } from '@/contacts/routes';
 import { EmailRoutes } from '@/email/routes';
 import { EnterpriseRoutes } from '@/account/routes';
@@ -13,14 +12,13 @@ import { ValuesRoutes } from '@/hr/routes';
 import { VacationRoutes } from '@/hr/routes';
 import { WorkRoutes } from '@/workbench/routes';
 
-/** In definition order. */
+/** Defined at start, in definition order; the session's own come with it (sessionRoutes.ts). */
 export const featureRouteModules: readonly RouteModule[] = [
   SearchRoutes,
   EmailRoutes,
   WorkRoutes,
   ProposalRoutes,
   ContactsRoutes,
-  ChatRoutes,
   EnterpriseRoutes,
   VacationRoutes,
   PickerRoutes,

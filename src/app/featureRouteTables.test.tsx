@@ -6,9 +6,11 @@ import type { FeatureRoute } from '@/core/routes/FeatureRoute';
 import { encodeRouteParam } from '@/core/routes/routeParamCodec';
 import { buildRoutePath, type RouteParamInput } from '@/core/routes/routeQuery';
 import { registerRoutes } from './registerRoutes';
+import { sessionRouteModules } from './sessionRoutes';
 import { Router } from '@/core/routes/Router';
 import { chatRoutes } from '@/im/routes';
 import { contactsRoutes } from '@/contacts/routes';
+import { chatMemberRoutes } from '@/contacts/chatMemberRoutes';
 import { emailRoutes } from '@/email/routes';
 import { enterpriseRoutes } from '@/account/routes';
 import { pickerRoutes } from '@/contacts/routes';
@@ -29,10 +31,11 @@ let restoreSink: Parameters<typeof setLogSink>[0];
 beforeAll(() => {
   const tables = [
     searchRoutes, emailRoutes, workRoutes, proposalRoutes, contactsRoutes, chatRoutes, enterpriseRoutes,
-    vacationRoutes, pickerRoutes, scheduleRoutes, valuesRoutes, registrationRoutes,
+    vacationRoutes, pickerRoutes, chatMemberRoutes, scheduleRoutes, valuesRoutes, registrationRoutes,
   ];
   for (const route of tables.flatMap<FeatureRoute<object>>(Object.values)) route.bind(Probe);
   registerRoutes(router);
+  for (const module of sessionRouteModules) module.defineRoutes(router);
   restoreSink = setLogSink((line) => logged.push(line));
 });
 afterAll(() => setLogSink(restoreSink));

@@ -6,8 +6,7 @@ import { contactsTab, messagesTab } from '@/account/home/homeTabs';
 import { bindSettingsPages } from '@/account/settings/bindSettingsPages';
 import { runStartupVersionCheck } from '@/account/update/updateCheck';
 import { enterpriseStore } from '@/account/enterprise/EnterpriseStore';
-import { LazyConversationListPage, bindChatPages } from '@/im/pages/bindChatPages';
-import { bindGroupPages } from '@/im/pages/groups/bindGroupPages';
+import { LazyConversationListPage } from './homeTabPages';
 import { bindUpdatePage } from '@/account/update/bindUpdatePage';
 import { UserSetService } from '@/account/auth/UserSetService';
 import { vacationRoutes } from '@/hr/routes';
@@ -48,9 +47,11 @@ async function showsPhone(userId: number): Promise<boolean | null> {
   }
 }
 
-/** Loads the messaging core and the contacts pages once a session exists; the log-in page goes without them. */
+const loadSessionRoutes = () => import('./sessionRoutes').then((routes) => routes.installSessionRoutes());
+
+/** Loads the messaging core, the contacts pages and the chat routes once a session exists; the log-in page goes without them. */
 const startMessaging = () =>
-  Promise.all([import('./messaging').then((messaging) => messaging.startMessaging()), loadContacts()]).then(([services]) => services);
+  Promise.all([import('./messaging').then((messaging) => messaging.startMessaging()), loadContacts(), loadSessionRoutes()]).then(([services]) => services);
 
 /**
  * The start-up sequence. The order matters: the preset must be in place before
@@ -69,8 +70,6 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   bindEnterprisePages();
   bindEnterpriseFormPages();
   bindHomeShell();
-  bindChatPages();
-  bindGroupPages();
   messagesTab.slot.bind(LazyConversationListPage);
   bindUpdatePage();
   bindSettingsPages(vacationRoutes);

@@ -1,8 +1,6 @@
 import { featureRoute, routeModuleOf } from '@/core/routes/FeatureRoute';
-import { readOptionalText, readBool, readText, requireList, requireObject } from '@/core/routes/routeParams';
+import { readOptionalText, readBool, readText, requireObject } from '@/core/routes/routeParams';
 import { employeeInfoFromJson } from './models/EmployeeInfo';
-import { chatMessageItemFromJson } from '@/im';
-import { LogUtil } from '@/core/log/LogUtil';
 
 export const contactsRoutes = {
   contactsPage: featureRoute('contacts/contactsPage'),
@@ -25,11 +23,6 @@ export const pickerRoutes = {
   departmentSelectionPage: featureRoute('widget/department_selection_page'),
   treeSelectionPage: featureRoute('widget/tree_selection_page'),
   textShowPage: featureRoute('widget/text_show_page', (params) => ({ content: readText(params, 'content') })),
-  chatMembersShowPage: featureRoute('widget/chat_members_show_page', (params) => {
-    const list = requireList(params, 'chatModels', (json) => json);
-    LogUtil('_transChatModels chatModels -> ', list);
-    return { chatModels: list.map(chatMessageItemFromJson) };
-  }),
 };
 
 export const PickerRoutes = routeModuleOf(pickerRoutes);

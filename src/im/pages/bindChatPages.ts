@@ -6,10 +6,7 @@ const RecentContactsPage = lazy(() => import('./forward/RecentContactsPage').the
 const GroupMessageReceiptPage = lazy(() => import('./receipts/GroupMessageReceiptPage').then((m) => ({ default: m.GroupMessageReceiptPage })));
 const GroupChatPage = lazy(() => import('./chat/GroupChatPage').then((m) => ({ default: m.GroupChatPage })));
 
-/** The conversation list, for the messages tab of the home shell; it loads with the shell. */
-export const LazyConversationListPage = lazy(() => import('./conversationList/ConversationListPage').then((m) => ({ default: m.ConversationListPage })));
-
-/** Puts the chat pages behind their routes; call before the root view mounts. */
+/** Puts the chat pages behind their routes; the session's start calls it. */
 export function bindChatPages(): void {
   chatRoutes.singleChatPage.bind(SingleChatPage);
   chatRoutes.groupChatGroupPage.bind(GroupChatPage);

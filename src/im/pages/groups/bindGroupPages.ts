@@ -13,7 +13,7 @@ const MessageCentrePage = lazy(() => import('../messageCentre/MessageCentrePage'
 const ChatHistoryRecordsPage = lazy(() => import('../history/ChatHistoryRecordsPage').then((m) => ({ default: m.ChatHistoryRecordsPage })));
 const ReportPage = lazy(() => import('./ReportPage').then((m) => ({ default: m.ReportPage })));
 
-/** Puts the chat settings, member, editor, history search, report and message centre pages behind their routes; call before the root view mounts. */
+/** Puts the chat settings, member, editor, history search, report and message centre pages behind their routes; the session's start calls it. */
 export function bindGroupPages(): void {
   chatRoutes.groupChatSetting.bind(GroupChatSettingsPage);
   chatRoutes.singleChatSetting.bind(SingleChatSettingsPage);
