@@ -52,6 +52,8 @@ describe('AppNavigator', () => {
     render(<StackView navigator={navigator} />);
     expect(await screen.findByLabelText('Built')).toBeInTheDocument();
     expect(paths(navigator)).toEqual(['page?label=A', 'picker']);
+    // A reload there opens the opener.
+    await waitFor(() => expect(window.location.hash).toBe('#/page?label=A'));
     navigator.pop('chosen');
     await expect(closed).resolves.toBe('chosen');
   });

@@ -75,13 +75,14 @@ export class AppNavigator {
   }
 
   /**
-   * A page its opener builds, with no route of its own (a picker given the opener's list); the name
-   * stands in the browser history for it. Resolves with the value the page is closed with.
+   * A page its opener builds, with no route of its own (a picker given the opener's list). The address
+   * stays the opener's, so a reload opens the opener again. Resolves with the value the page is closed with.
    */
   pushPage<T = unknown>(name: string, page: ReactNode): Promise<T | undefined> {
+    const opener = this.top;
     const { entry, closed } = this.entryOf<T>(name, { name, params: new Map(), page, transitionDuration: DEFAULT_TRANSITION_MS });
     this.entries = [...this.entries, entry];
-    this.history?.push(name);
+    this.history?.push(opener?.path ?? name);
     this.notify('didPush', entry);
     return closed;
   }
