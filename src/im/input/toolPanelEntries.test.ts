@@ -1,3 +1,4 @@
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { MediaPermission, PermissionState } from '@/platform/media/MediaPlatform';
 import { asset, coverOf, fakeMediaPlatform } from '@/test/fakeMediaPlatform';
@@ -106,5 +107,16 @@ describe('the camera', () => {
   it('makes a cover of a recording', async () => {
     const { sent } = await tap(CAMERA_ENTRY, { platform: fakeMediaPlatform({ shot: asset('video'), cover: coverOf(96, 128) }), store: new ChatToolStore() });
     expect(sent[0][0].videoThumbnail).toMatchObject({ name: 'clip.png', width: 96, height: 128 });
+  });
+});
+
+describe('the dialogs on screen', () => {
+  it('asks with the reason, and "拒绝" leaves the album shut', async () => {
+    const platform = fakeMediaPlatform({ status: { photos: 'denied' } });
+    const tapped = onToolPanelEntry(ALBUM_ENTRY, async () => undefined, { platform, store: new ChatToolStore() });
+    expect(await screen.findByText(ALBUM_ASK)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '拒绝' }));
+    await tapped;
+    expect(platform.calls).toEqual(['permissionStatus:photos']);
   });
 });
