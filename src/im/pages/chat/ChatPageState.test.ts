@@ -79,3 +79,16 @@ it('leaving takes the open-chat marks and the loading flag away', async () => {
   state.close();
   expect([openChatTarget.targetId, openChatTarget.conversationType, globalStore.loading]).toEqual([null, null, false]);
 });
+
+it('a chat left while the next one opens takes nothing of the next one away', async () => {
+  await chatAs('zhangsan', 'group', '8001');
+  const shared = { messages: new ChatMsgStore(), chats: new ChatStore(), groups: new GroupChatStore(), send: async () => undefined, cancelNotifications: () => undefined };
+  const [first, next] = [new ChatPageState('group', '8001', shared), new ChatPageState('group', '8002', shared)];
+  first.open();
+  next.open();
+  shared.groups.setGroupAnnouncement('周四上午十点周会');
+  first.close();
+  expect([openChatTarget.targetId, shared.groups.groupAnnouncement?.text, shared.messages.groupQuery.request.params]).toEqual(['8002', '周四上午十点周会', { groupId: '8002' }]);
+  next.close();
+  expect([openChatTarget.targetId, shared.groups.groupAnnouncement]).toEqual([null, null]);
+});

@@ -28,6 +28,12 @@ export interface ChatPageDeps {
 const appSend = (text: string, targetId: string, isGroup: boolean, kind: MessageContentType) =>
   sendImMessage(sendCodec, text, targetId, isGroup ? { isGroup: true, groupId: targetId, kind } : { kind });
 
+/**
+ * The newest chat page opened, overall and of each kind. A page leaves with its exit animation, after the
+ * next chat has opened: only the newest page may clear what the shared stores hold for it.
+ */
+const newestPage: { any: ChatPageState | null } & Record<ChatKind, ChatPageState | null> = { any: null, single: null, group: null };
+
 /** One open chat: its paging footer, its group and sending. The messages themselves are the message store's. */
 export class ChatPageState {
   firstLoad = true;
@@ -70,6 +76,8 @@ export class ChatPageState {
   /** When the page is created: the paging target and the open-chat marks the inbound side reads. */
   open(): void {
     this.shown = true;
+    newestPage.any = this;
+    newestPage[this.kind] = this;
     this.messages.openChat(this.kind, this.targetId);
   }
 
@@ -131,15 +139,20 @@ export class ChatPageState {
     GlobalEventBus.fire(new ConversationListEvent(false));
   }
 
-  /** When the page is removed: nothing of this chat stays in the shared stores. */
+  /** When the page is removed: nothing of this chat stays in the shared stores, and a newer chat keeps its own. */
   close(): void {
     this.shown = false;
-    if (this.isGroup) {
-      this.messages.clearGroupChatData();
-      this.groups.setGroupAnnouncement(null);
-    } else {
-      this.messages.clearChatData();
+    if (newestPage[this.kind] === this) {
+      newestPage[this.kind] = null;
+      if (this.isGroup) {
+        this.messages.clearGroupChatData();
+        this.groups.setGroupAnnouncement(null);
+      } else {
+        this.messages.clearChatData();
+      }
     }
+    if (newestPage.any !== this) return;
+    newestPage.any = null;
     openChatTarget.targetId = null;
     openChatTarget.conversationType = null;
     if (globalStore.loading) globalStore.setLoading(false);
