@@ -16,9 +16,11 @@ export function GroupAnnouncementBar({ text }: { text: string }) {
       <div className={styles.bar} role="button" aria-label="群公告" onClick={() => setOpen(true)}>
         <SoundOutline className={styles.icon} />
         <div className={styles.track}>
-          <span className={styles.text} style={{ animationDuration: `${announcementPassSeconds(text) + 1}s` }}>
-            {`${text} `}
-          </span>
+          {/* Two copies side by side: one pass moves the first out while the second takes its place, so the text never leaves the bar empty. */}
+          <div className={styles.scroller} style={{ animationDuration: `${announcementPassSeconds(text)}s` }}>
+            <span className={styles.text}>{`${text} `}</span>
+            <span className={styles.text} aria-hidden="true">{`${text} `}</span>
+          </div>
         </div>
         <RightOutline className={styles.arrow} />
       </div>
