@@ -10,6 +10,7 @@ import { GroupChatStore } from '@/im/stores/GroupChatStore';
 import { openChatTarget } from '@/im/stores/openChatTarget';
 import { ChatPageState } from './ChatPageState';
 import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
+import { SEED_GROUP_TEXTS } from '../../../../server/im/groups/seedMembers';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
@@ -80,15 +81,29 @@ it('leaving takes the open-chat marks and the loading flag away', async () => {
   expect([openChatTarget.targetId, openChatTarget.conversationType, globalStore.loading]).toEqual([null, null, false]);
 });
 
-it('a chat left while the next one opens takes nothing of the next one away', async () => {
+it("a chat left while the next one opens takes nothing of the next one away, and leaves it none of its own", async () => {
   await chatAs('zhangsan', 'group', '8001');
   const shared = { messages: new ChatMsgStore(), chats: new ChatStore(), groups: new GroupChatStore(), send: async () => undefined, cancelNotifications: () => undefined };
   const [first, next] = [new ChatPageState('group', '8001', shared), new ChatPageState('group', '8002', shared)];
   first.open();
+  shared.groups.setGroupAnnouncement('周四上午十点周会');
   next.open();
+  expect(shared.groups.groupAnnouncement).toBeNull();
   shared.groups.setGroupAnnouncement('周四上午十点周会');
   first.close();
   expect([openChatTarget.targetId, shared.groups.groupAnnouncement?.text, shared.messages.groupQuery.request.params]).toEqual(['8002', '周四上午十点周会', { groupId: '8002' }]);
   next.close();
   expect([openChatTarget.targetId, shared.groups.groupAnnouncement]).toEqual([null, null]);
+});
+
+it.each([
+  ['its announcement', '8001', SEED_GROUP_TEXTS['8001'].description],
+  ['no bar without one, whatever was shown before', '8002', undefined],
+])('the group record gives the bar %s', async (_, groupId, text) => {
+  await chatAs('zhangsan', 'group', groupId);
+  const groups = new GroupChatStore();
+  const state = new ChatPageState('group', groupId, { messages: new ChatMsgStore(), chats: new ChatStore(), groups, send: async () => undefined, cancelNotifications: () => undefined });
+  groups.setGroupAnnouncement('上一个群的公告');
+  await state.loadGroup();
+  expect(groups.groupAnnouncement?.text).toBe(text);
 });

@@ -78,6 +78,8 @@ export class ChatPageState {
     this.shown = true;
     newestPage.any = this;
     newestPage[this.kind] = this;
+    // The group chat left just before may not have cleared its announcement and members yet.
+    if (this.isGroup) this.groups.reset();
     this.messages.openChat(this.kind, this.targetId);
   }
 
@@ -111,7 +113,7 @@ export class ChatPageState {
   async loadGroup(): Promise<void> {
     const group = await this.chats.getChatGroupById(this.targetId);
     if (!group || !this.shown) return;
-    if (group.description) this.groups.setGroupAnnouncement(group.description);
+    this.groups.setGroupAnnouncement(group.description || null);
     this.groups.setChatReceiptList(group.chatMembers);
   }
 
