@@ -1,5 +1,5 @@
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { basename, resolve } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { type Plugin, defineConfig, mergeConfig } from 'vite';
 import appConfig from '../vite.config';
 
@@ -42,18 +42,64 @@ function recordChunkModules(writeOut: boolean): Plugin {
   };
 }
 
-/** Every page of bench/pages, named by its file: a new benchmark page needs no line here. */
-const benchPages = Object.fromEntries(
-  readdirSync(resolve(root, 'bench/pages'))
-    .filter((file) => file.endsWith('.html'))
-    .map((file) => [basename(file, '.html'), `bench/pages/${file}`]),
-);
+interface BenchPage {
+  readonly title: string;
+  /** The page's script in bench/pages. */
+  readonly entry: string;
+  readonly rootStyle?: string;
+}
+
+/** The benchmark pages: each is served at bench/pages/NAME.html in one shell, only its title, script and root differ. */
+const BENCH_PAGES: Readonly<Record<string, BenchPage>> = {
+  blank: { title: '空白页', entry: 'blank.tsx' },
+  chatRender: { title: '会话与聊天渲染', entry: 'chatRender.tsx', rootStyle: 'height: 100vh; display: flex; flex-direction: column' },
+  members: { title: '群成员', entry: 'members.tsx' },
+  opfs: { title: 'OPFS 写入', entry: 'opfs.ts' },
+  people: { title: '人员列表', entry: 'people.tsx' },
+};
+
+const shellPath = (name: string) => resolve(root, 'bench/pages', `${name}.html`);
+
+function shellHtml({ title, entry, rootStyle }: BenchPage): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover" />
+    <title>${title}</title>
+  </head>
+  <body>
+    <div id="root"${rootStyle ? ` style="${rootStyle}"` : ''}></div>
+    <script type="module" src="./${entry}"></script>
+  </body>
+</html>
+`;
+}
+
+/** Gives each benchmark page its HTML without a file of its own. */
+function benchPageShells(): Plugin {
+  const pages = new Map(Object.entries(BENCH_PAGES).map(([name, page]) => [shellPath(name), page]));
+  return {
+    name: 'bench-page-shells',
+    enforce: 'pre',
+    resolveId(id) {
+      const path = resolve(root, id);
+      return pages.has(path) ? path : null;
+    },
+    load(id) {
+      const page = pages.get(id);
+      return page ? shellHtml(page) : null;
+    },
+  };
+}
+
+const benchPages = Object.fromEntries(Object.keys(BENCH_PAGES).map((name) => [name, shellPath(name)]));
 
 /** The app's own config, into the bench output: first the app alone, then the benchmark pages; the app links to none of them. */
 export default mergeConfig(
   appConfig,
   defineConfig({
-    plugins: [recordChunkModules(true)],
+    plugins: [benchPageShells(), recordChunkModules(true)],
     worker: { plugins: () => [recordChunkModules(false)] },
     build: {
       outDir: BENCH_BUILD_DIR,
