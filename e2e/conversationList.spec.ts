@@ -2,6 +2,7 @@ import { type Page, expect, test } from '@playwright/test';
 import { logInThroughApi, storeSession } from './session';
 
 const drawer = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
+const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
 
 test('without the chat permission the list says "暂无权限！" and offers neither search nor "+"', async ({ page, request }) => {
   await storeSession(page, await logInThroughApi(request, 'wangwu'));
@@ -25,4 +26,39 @@ test('an enterprise without chats shows "暂无消息!点击重新加载！", an
   await empty.click();
   await reload;
   await expect(empty).toBeVisible();
+});
+
+test("leaving a chat clears its row's badge and lowers the tab's by as much", async ({ browser, page, request }) => {
+  const lisi = await (await browser.newContext()).newPage();
+  await storeSession(lisi, await logInThroughApi(request, 'lisi'));
+  await lisi.goto('/');
+  await rowOf(lisi, '张三').click();
+  for (const text of ['周报今晚发您', '附件在邮件里']) {
+    await lisi.getByLabel('输入消息').fill(text);
+    await lisi.getByRole('button', { name: '发送' }).click();
+    await expect(lisi.getByTestId('message-bubble').filter({ hasText: text })).toBeVisible();
+  }
+  await lisi.context().close();
+
+  await storeSession(page, await logInThroughApi(request, 'zhangsan'));
+  await page.goto('/');
+  const badge = rowOf(page, '李四').locator('.adm-badge');
+  await expect(badge).toBeVisible({ timeout: 20_000 });
+  const tab = page.locator('.adm-tab-bar-item').filter({ hasText: '信息' }).locator('.adm-badge');
+  // The backlog comes in batches: the counts are read once two looks a second apart agree.
+  const counts = async () => [Number(await badge.textContent()), Number(await tab.textContent())];
+  let [rowCount, tabCount] = await counts();
+  for (let look = 0; look < 20; look++) {
+    await page.waitForTimeout(1000);
+    const [row, total] = await counts();
+    if (row === rowCount && total === tabCount) break;
+    [rowCount, tabCount] = [row, total];
+  }
+  expect(rowCount).toBeGreaterThanOrEqual(2);
+  await rowOf(page, '李四').click();
+  await expect(page.getByTestId('message-bubble').filter({ hasText: '附件在邮件里' })).toBeVisible();
+  await page.locator('.adm-nav-bar-back').filter({ visible: true }).click();
+  await expect(badge).toHaveCount(0);
+  if (tabCount === rowCount) await expect(tab).toHaveCount(0);
+  else await expect(tab).toHaveText(String(tabCount - rowCount));
 });
