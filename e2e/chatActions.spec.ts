@@ -21,6 +21,67 @@ async function send(page: Page, text: string): Promise<void> {
   await expect(bubble(page, text).last()).toBeVisible();
 }
 
+/** The long-press menu of a bubble; a right click opens it as a hold does. Closed menus stay in the page, hidden. */
+async function menuOf(page: Page, text: string, entry: string): Promise<void> {
+  await bubble(page, text).last().click({ button: 'right' });
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+test('zhangsan replies, recalls and merges two messages to lisi, who sees the quote, the recall line and the record', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const zhangsan = await openAs(browser, 'zhangsan');
+  const lisi = await openAs(browser, 'lisi');
+  await expect(rowOf(zhangsan, '李四')).toBeVisible({ timeout: 20_000 });
+  await rowOf(zhangsan, '李四').click();
+  await send(zhangsan, '周报模板已更新');
+  await send(zhangsan, '请各位周五前提交');
+
+  await menuOf(zhangsan, '周报模板已更新', '回复');
+  await expect(zhangsan.getByTestId('reply-bar')).toContainText('张三：周报模板已更新');
+  await zhangsan.waitForTimeout(400);
+  await zhangsan.screenshot({ path: 'test-results/chat-reply-bar.png' });
+  await send(zhangsan, '好的，我去看看');
+  await expect(zhangsan.getByTestId('reply-bar')).toHaveCount(0);
+
+  await send(zhangsan, '这条发错了');
+  await menuOf(zhangsan, '这条发错了', '撤回');
+  await expect(zhangsan.getByText('你撤回了一条消息')).toBeVisible({ timeout: 15_000 });
+
+  await zhangsan.getByRole('button', { name: '表情' }).click();
+  await expect(zhangsan.getByTestId('emoji-panel')).toBeVisible();
+  await zhangsan.getByRole('button', { name: '赞', exact: true }).click();
+  await expect(zhangsan.getByLabel('输入消息')).toHaveValue('👍');
+  await zhangsan.screenshot({ path: 'test-results/chat-emoji-panel.png' });
+  await zhangsan.getByLabel('输入消息').click();
+  await expect(zhangsan.getByTestId('emoji-panel')).toHaveCount(0);
+  await zhangsan.getByLabel('输入消息').fill('');
+
+  await menuOf(zhangsan, '请各位周五前提交', '多选');
+  await bubble(zhangsan, '周报模板已更新').first().click();
+  await bubble(zhangsan, '请各位周五前提交').click();
+  await zhangsan.getByRole('button', { name: '合并转发' }).click();
+  await expect(zhangsan.getByRole('button', { name: '创建新聊天' })).toBeVisible();
+  await zhangsan.locator('button', { hasText: '李四' }).first().click();
+  await expect(zhangsan.getByText('发送给：')).toBeVisible();
+  await zhangsan.waitForTimeout(400);
+  await zhangsan.screenshot({ path: 'test-results/forward-send-to.png' });
+  await zhangsan.getByRole('button', { name: '发送' }).click();
+  await expect(zhangsan).toHaveURL(/#\/home$/);
+
+  await rowOf(lisi, '张三').click();
+  await expect(lisi.getByText('张三撤回了一条消息')).toBeVisible({ timeout: 15_000 });
+  await expect(bubble(lisi, '好的，我去看看').first()).toContainText('周报模板已更新');
+  await lisi.waitForTimeout(1500);
+  await lisi.screenshot({ path: 'test-results/chat-lisi-sees.png' });
+  await expect(bubble(lisi, '李四和张三的聊天记录').last()).toContainText('张三:周报模板已更新');
+
+  await bubble(lisi, '李四和张三的聊天记录').last().click();
+  await expect(lisi.getByTestId('records-page')).toBeVisible();
+  await expect(lisi.getByTestId('record-row')).toHaveText([/周报模板已更新/, /请各位周五前提交/]);
+  await lisi.waitForTimeout(300);
+  await lisi.screenshot({ path: 'test-results/chat-records-page.png' });
+});
+
 test('a group label turns "1已读" once lisi opens the group, and "消息详情" names him among the readers', async ({ browser }) => {
   test.setTimeout(120_000);
   const zhangsan = await openAs(browser, 'zhangsan');

@@ -2,7 +2,7 @@
 // (installContacts.ts): they use messaging, which itself reads the directory from here.
 export { type EmployeeInfo, employeeInfoToJson, employeesFromJsonList, newEmployeeInfo } from './models/EmployeeInfo';
 export { markOnlineStates } from './online/markOnlineStates';
-export { type MemberPick, pickChatMembers, pickForGroupCreation } from './pickers/openers';
+export { type MemberPick, pickChatMembers, pickForForward, pickForGroupCreation } from './pickers/openers';
 export { pinyinInitials } from './pinyin/pinyinInitials';
 export { pickerRoutes } from './routes';
 export { EmployeeSinglePickerPage } from './single/EmployeeSinglePickerPage';

@@ -38,3 +38,8 @@ export async function pickChatMembers(members: readonly EmployeeInfo[], offerCha
   store.reset();
   return people && { people, attachChatRecords };
 }
+
+/** Colleagues to forward messages to in new chats, picked afresh. Null when the user goes back. */
+export async function pickForForward(): Promise<EmployeeInfo[] | null> {
+  return (await navigateToPath<EmployeeInfo[]>(EMPLOYEES_PICKER_ROUTE, { params: { forward: true, clear: true } })) ?? null;
+}

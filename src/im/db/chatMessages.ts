@@ -221,3 +221,22 @@ async function rewriteQuotes(table: LocalTable, conversation: ChatFilter, messag
     LogUtil('applyRecall quote error ->', e instanceof Error ? e.name : 'error');
   }
 }
+
+/** Which of the user's messages never reached anyone: one the server did not confirm, or refused (status 3). */
+export interface UnsentMessage {
+  messageId: string;
+  sentTicks: number;
+  replyId: number | null;
+}
+
+/** Deletes that one row, the newest that fits; others sent in the same millisecond stay. Answers the count. */
+export async function deleteUnsentMessage(table: LocalTable, senderId: string, { messageId, sentTicks, replyId }: UnsentMessage): Promise<number> {
+  const db = await table.database();
+  const which = messageId
+    ? { where: 'message_id=? AND status=3', args: [messageId] }
+    : { where: `${UNCONFIRMED} AND reply_id IS ?`, args: [replyId] };
+  return db.rawDelete(
+    `DELETE FROM chat_message WHERE id=(SELECT id FROM chat_message WHERE sender=? AND sent_ticks=? AND ${which.where} ORDER BY id DESC LIMIT 1)`,
+    [senderId, sentTicks, ...which.args],
+  );
+}

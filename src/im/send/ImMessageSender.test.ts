@@ -132,20 +132,39 @@ describe('sending a text', () => {
 });
 
 describe('recalling a sent message', () => {
-  it.each([
-    ['connected', 8, ['你撤回了一条消息'], 0],
-    ['no socket', 1, [], 1],
-  ] as const)('%s', async (state, contentType, expectedPreviews, toasts) => {
+  const recallM1 = async () => {
     await insertChatMessage(local.chatMessage, stored({ messageId: 'm1' }));
     store.openChat('single', PEER);
     await store.loadMore('single', true);
-    connection.state = state;
     await sender.sendImMessage(new PacketCodec(), '', PEER, { kind: MessageContentType.withdraw, recallMessageId: 'm1' });
+    // A fresh codec's first reply id.
+    return 1;
+  };
+  const shownType = () => store.chatMessages[0].items[0].contentType;
+
+  it.each([
+    ['takes it: the recall line, here and in the list', 1, 8, ['你撤回了一条消息'], []],
+    ['refuses it (older than five minutes): nothing changes, and the user is told', 3, 1, [], ['撤回失败']],
+  ] as const)('the server %s', async (_, status, contentType, expectedPreviews, toasts) => {
+    const replyId = await recallM1();
+    expect(connection.sent.map(decoded).map((p) => [p.classname, p.recallId])).toEqual([['RC:RcCmd', 'm1']]);
+    // Nothing shows as recalled before the server's word.
+    expect(shownType()).toBe(1);
+    expect((await rows()).map((r) => r.content_type)).toEqual([1]);
+
+    await sender.handleSendConfirmation({ replyId, timeMs: 0, status, messageId: 'cmd' });
     await vi.waitFor(async () => expect((await rows()).map((r) => r.content_type)).toEqual([contentType]));
-    expect(store.chatMessages[0].items[0].contentType).toBe(contentType);
+    expect(shownType()).toBe(contentType);
     expect(previews).toEqual(expectedPreviews);
-    expect(toast).toHaveBeenCalledTimes(toasts);
-    expect(connection.sent.map(decoded).map((p) => [p.classname, p.recallId])).toEqual(state === 'connected' ? [['RC:RcCmd', 'm1']] : []);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
+
+  it('without a socket: nothing goes, nothing changes, and the user is told', async () => {
+    connection.state = 'no socket';
+    await recallM1();
+    expect(connection.sent).toEqual([]);
+    expect(shownType()).toBe(1);
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 });
 

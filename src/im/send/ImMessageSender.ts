@@ -44,8 +44,10 @@ export interface ImMessageSenderOptions {
 }
 
 const FAILED_STATUS = 3;
+const ACCEPTED_STATUS = 1;
 const UNSENT_FAILED_DELAY_MS = 300;
 const BUILD_FAILED_TEXT = '消息发送失败';
+export const RECALL_REFUSED_TEXT = '撤回失败';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /** Parse errors quote the text they failed on, so only their kind goes to the log. */
@@ -60,7 +62,7 @@ interface Outgoing {
 
 /**
  * Sends the user's messages, recalls and read receipts. A message is stored (status 0) before its packet
- * goes out; recalls and receipts are applied locally only once their packet went out.
+ * goes out; a receipt is applied locally once its packet went out, a recall once the server took it.
  */
 export class ImMessageSender {
   private readonly database: LocalDatabase;
@@ -72,6 +74,8 @@ export class ImMessageSender {
   private unsentFailedTimer: ReturnType<typeof setTimeout> | null = null;
   /** Rows this run sent and still waits to hear of, by reply id: confirmations land on them only. */
   private readonly awaiting = new Map<number, number>();
+  /** Recalls that went out and wait for the server's word, by reply id. */
+  private readonly recalls = new Map<number, ChatMessage>();
 
   constructor(options: ImMessageSenderOptions = {}) {
     this.database = options.database ?? localDatabase;
@@ -106,6 +110,7 @@ export class ImMessageSender {
     let rowId = 0;
     try {
       rowId = await this.storeRow(row);
+      this.recalls.delete(row.replyId ?? 0);
       this.awaiting.set(row.replyId ?? 0, rowId);
       this.write(packet);
     } catch (e) {
@@ -157,10 +162,16 @@ export class ImMessageSender {
 
   /**
    * The server's 0x40 for a message of this user: the row and item this run sent under its reply id take
-   * its id and status. Receipts and recalls store no row, and rows of earlier runs wait for nothing.
+   * its id and status; a recall it took is applied. Receipts store no row, and rows of earlier runs wait for nothing.
    */
   async handleSendConfirmation(ack: Ack): Promise<void> {
     if (!currentUser.info) return;
+    const recall = this.recalls.get(ack.replyId);
+    if (recall !== undefined) {
+      this.recalls.delete(ack.replyId);
+      await this.recallAnswered(recall, ack.status === ACCEPTED_STATUS);
+      return;
+    }
     const rowId = this.awaiting.get(ack.replyId);
     if (rowId === undefined) return;
     this.awaiting.delete(ack.replyId);
@@ -182,6 +193,7 @@ export class ImMessageSender {
     if (this.unsentFailedTimer !== null) clearTimeout(this.unsentFailedTimer);
     this.unsentFailedTimer = null;
     this.awaiting.clear();
+    this.recalls.clear();
   }
 
   private async buildOutgoing(codec: PacketCodec, contentText: string, targetId: string, kind: MessageContentType, options: SendOptions): Promise<Outgoing> {
@@ -251,7 +263,7 @@ export class ImMessageSender {
     debugPrint(`在线消息数据存储失败,id=${id} error=${errorText(error)}`);
   }
 
-  /** A recall or receipt changes stored messages only once it went out; it is never stored as a message. */
+  /** A receipt changes stored messages once it went out, a recall once the server took it; neither is stored as a message. */
   private async sendCommand({ row, packet }: Outgoing): Promise<void> {
     try {
       this.write(packet);
@@ -260,17 +272,31 @@ export class ImMessageSender {
       if (row.contentType === MessageContentType.withdraw) this.toast(errorText(e));
       return;
     }
-    const recalled = row.recallMessageId ?? '';
+    const named = row.recallMessageId ?? '';
     if (row.contentType === MessageContentType.readReceipt) {
-      const marked = await this.conversations().markMessageRead(recalled);
-      debugPrint(`messageId=${recalled} ${marked ? '成功' : '失败'}`);
+      const marked = await this.conversations().markMessageRead(named);
+      debugPrint(`messageId=${named} ${marked ? '成功' : '失败'}`);
       return;
     }
-    if (recalled) {
-      this.store.getMsgByMsgId(recalled, row.conversationType);
-      void applyRecall(this.database.chatMessage, String(currentUser.id), row.sender, recalled, row.targetId, row.conversationType).catch((e: unknown) =>
-        LogUtil('applyRecall error ->', errorText(e)),
-      );
+    if (named) {
+      this.awaiting.delete(row.replyId ?? 0);
+      this.recalls.set(row.replyId ?? 0, row);
+    }
+  }
+
+  /** Only a recall the server took turns the message into the recall line, here and in the list. */
+  private async recallAnswered(row: ChatMessage, accepted: boolean): Promise<void> {
+    const recalled = row.recallMessageId ?? '';
+    if (!accepted) {
+      LogUtil('sendImMessage recall refused ->', recalled);
+      this.toast(RECALL_REFUSED_TEXT);
+      return;
+    }
+    this.store.getMsgByMsgId(recalled, row.conversationType);
+    try {
+      await applyRecall(this.database.chatMessage, String(currentUser.id), row.sender, recalled, row.targetId, row.conversationType);
+    } catch (e) {
+      LogUtil('applyRecall error ->', errorText(e));
     }
     await this.conversations().messageSent(row);
   }

@@ -123,3 +123,38 @@ it.each([
   await confirmed.mock.results[0].value;
   expect(await db.rawQuery('SELECT message_id, status, reply_id FROM chat_message ORDER BY id')).toEqual([{ message_id: null, status: 3, reply_id: 1 }]);
 });
+
+it.each([
+  ['within five minutes is taken: the message turns into the recall line', 0, 8],
+  ['after five minutes is refused: the message stays as it was', 301_000, 1],
+])("zhangsan's recall %s", async (_, later, contentType) => {
+  const lisi = await connect('lisi');
+  const received: OnlineMessage[] = [];
+  lisi.setInboundHandler({ message: (packet) => void received.push(packet), ack: () => undefined, batch: () => undefined });
+  const zhangsan = await connect('zhangsan');
+  setDatabaseFactory(() => openMemoryDatabase());
+  const db = await openMemoryDatabase();
+  const local = new LocalDatabase(async () => db);
+  const store = new ChatMsgStore({ database: local });
+  const conversations = chatStoreConversations(new ChatStore({ database: local }));
+  const toast = vi.fn();
+  const sender = new ImMessageSender({ database: local, store, conversations: () => conversations, connection: () => zhangsan, toast });
+  installMessageSending({ connection: zhangsan, sender, store });
+  const codec = new PacketCodec();
+  await sender.sendImMessage(codec, '这条发错了', LISI);
+  await expect.poll(async () => (await db.rawQuery('SELECT message_id FROM chat_message'))[0]?.message_id).toBeTruthy();
+  const [{ message_id: sentId }] = await db.rawQuery('SELECT message_id FROM chat_message');
+
+  const now = Date.now();
+  vi.spyOn(Date, 'now').mockImplementation(() => now + later);
+  try {
+    await sender.sendImMessage(codec, '', LISI, { kind: MessageContentType.withdraw, recallMessageId: String(sentId) });
+    // The server's answer: lisi gets the recall, or zhangsan hears it was refused.
+    await expect.poll(() => (contentType === 8 ? received.length : toast.mock.calls.length)).toBe(contentType === 8 ? 2 : 1);
+  } finally {
+    vi.restoreAllMocks();
+  }
+  await expect.poll(async () => (await db.rawQuery('SELECT content_type FROM chat_message')).map((r) => r.content_type)).toEqual([contentType]);
+  expect(toast.mock.calls).toEqual(contentType === 8 ? [] : [['撤回失败']]);
+  expect(received.map((packet) => packet.message.classname)).toEqual(contentType === 8 ? ['RC:TxtMsg', 'RC:RcCmd'] : ['RC:TxtMsg']);
+});

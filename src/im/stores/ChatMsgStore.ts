@@ -21,7 +21,7 @@ import {
   recalledQuoteContent,
   timeGroupsOf,
 } from './chatMsgGroups';
-import { type ChatOf, markUnsentAsFailed, pageChatMessages } from '@/im/db/chatMessages';
+import { type ChatOf, deleteUnsentMessage, markUnsentAsFailed, pageChatMessages } from '@/im/db/chatMessages';
 import { currentUser } from '@/session/currentUser';
 
 export type ChatKind = 'single' | 'group';
@@ -101,7 +101,6 @@ export class ChatMsgStore {
         chatGroupMessages: observableRef,
         chatImageUrls: observable,
         openChat: action,
-        setChatImageUrls: action,
         setMessageIdOnlineMessageForChatList: action,
         markSendFailedOnlineMessage: action,
         setReadOnlineMessageForChatList: action,
@@ -142,11 +141,6 @@ export class ChatMsgStore {
     openChatTarget.targetId = targetId;
     openChatTarget.conversationType = kind === 'single' ? ConversationType.person : ConversationType.group;
     this.chatImageUrls = [];
-  }
-
-  /** The records page shows the pictures of a forwarded record in place of the chat's. */
-  setChatImageUrls(urls: readonly string[]): void {
-    this.chatImageUrls = [...urls];
   }
 
   pageSingleChatMsgData(append: boolean): Promise<boolean> {
@@ -316,6 +310,28 @@ export class ChatMsgStore {
     for (const item of this.allChatItems()) {
       if (item.key === '' && item.isMe) item.status = 3;
     }
+    this.onChatListChanged?.();
+  }
+
+  /** One of the user's messages that never reached anyone leaves the table and the list; nothing is sent. */
+  async removeUnsentMessage(item: ChatMessageItem): Promise<void> {
+    await deleteUnsentMessage(this.table, String(currentUser.id), { messageId: item.key, sentTicks: parseIntOrZero(item.dateTime), replyId: item.tempResId ?? null });
+    LogUtil('撤回发送失败的消息¥', `${item.userId}====${item.dateTime}`);
+    runInAction(() => {
+      for (const kind of ['single', 'group'] as const) {
+        const state = this.stateOf(kind);
+        for (const group of state.groups) {
+          const at = group.items.indexOf(item);
+          if (at < 0) continue;
+          group.items.splice(at, 1);
+          state.groups = state.groups.filter((g) => g.items.length > 0);
+          // The older pages start one row nearer.
+          state.addedSinceFirstPage -= 1;
+          this.refresh(kind);
+          return;
+        }
+      }
+    });
     this.onChatListChanged?.();
   }
 

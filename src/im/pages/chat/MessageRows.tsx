@@ -18,6 +18,7 @@ import { TqChatContentByType } from '../content/TqChatContentByType';
 import { LongPressMenu } from '@/views/menus/LongPressMenu';
 import { useLongPress } from '@/views/menus/useLongPress';
 import { messageMenuEntries } from './messageMenuEntries';
+import { resendFailedMessage } from './failedMessages';
 import { onTapByContentType, openSenderProfile } from './messageTaps';
 import styles from './MessageRows.module.css';
 
@@ -62,7 +63,12 @@ const MessageBubble = observer(function MessageBubble({ item }: { item: ChatMess
 
 /** Failed, sending, or the read label once the server gave the message its id. */
 const SendStatus = observer(function SendStatus({ item }: { item: ChatMessageItem }) {
-  if (item.status === 3) return <ExclamationCircleFill className={styles.failed} aria-label="发送失败" />;
+  if (item.status === 3)
+    return (
+      <button type="button" className={styles.failedButton} aria-label="发送失败，点击重发" onClick={() => void resendFailedMessage(item)}>
+        <ExclamationCircleFill className={styles.failed} />
+      </button>
+    );
   if (item.key === '') return <SpinLoading className={styles.sending} style={{ '--size': '12px' }} aria-label="发送中" />;
   if (openChatTarget.targetId === String(currentUser.id)) return null;
   let label = '未读';

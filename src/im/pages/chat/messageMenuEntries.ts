@@ -11,6 +11,7 @@ import { chatStore } from '@/im/stores/ChatStore';
 import type { ChatMessageItem } from '@/im/wire/models/ChatMessageItem';
 import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
 import { sendCodec } from '@/im/wire/packets';
+import { neverReachedAnyone, recallUnsentMessage } from './failedMessages';
 
 async function copy(item: ChatMessageItem, clipboard: Clipboard): Promise<void> {
   try {
@@ -22,8 +23,15 @@ async function copy(item: ChatMessageItem, clipboard: Clipboard): Promise<void> 
   }
 }
 
-/** The recall goes to the message's own chat; the server decides, and only its word changes the list. */
+/**
+ * The recall goes to the message's own chat; the server decides, and only its word changes the list. A
+ * message that never reached anyone is recalled here alone.
+ */
 function recall(item: ChatMessageItem, targetId: string): void {
+  if (neverReachedAnyone(item)) {
+    void recallUnsentMessage(item);
+    return;
+  }
   const isGroup = item.conversationType !== ConversationType.person;
   void sendImMessage(sendCodec, '', targetId, { kind: MessageContentType.withdraw, recallMessageId: item.key, ...(isGroup ? { isGroup: true, groupId: targetId } : {}) });
 }
@@ -39,10 +47,8 @@ const handlers = (item: ChatMessageItem, targetId: string, clipboard: Clipboard)
   recall: () => recall(item, targetId),
 });
 
-/** The long-press menu of a message in the chat with the target; a message not confirmed yet has no recall. */
+/** The long-press menu of a message in the chat with the target. */
 export function messageMenuEntries(item: ChatMessageItem, targetId: string, now = Date.now(), clipboard: Clipboard = browserClipboard): MenuEntry[] {
   const run = handlers(item, targetId, clipboard);
-  return messageMenuActions(item, now)
-    .filter((action) => action !== 'recall' || item.key !== '')
-    .map((action) => ({ label: MESSAGE_MENU_LABELS[action], onSelect: run[action] }));
+  return messageMenuActions(item, now).map((action) => ({ label: MESSAGE_MENU_LABELS[action], onSelect: run[action] }));
 }

@@ -1,23 +1,20 @@
 import { Checkbox, Dialog, SearchBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { LogUtil } from '@/core/log/LogUtil';
-import { appNavigator } from '@/core/routes/AppNavigator';
+import { pickForForward } from '@/contacts';
 import { groupPicture, isMaleGender } from '@/views/images/defaultPictures';
 import { UserAvatar } from '@/views/images/UserAvatar';
 import { PageAppBar } from '@/views/page/PageAppBar';
-import { showTextToast } from '@/views/toast';
-import { forwardStore } from '@/im/forward/ForwardStore';
-import { sendForwarded } from '@/im/forward/sendForwarded';
 import { chatStore } from '@/im/stores/ChatStore';
 import type { ForwardTarget } from './ForwardTarget';
 import { ForwardTargetPanel, ForwardTargetsPanel } from './ForwardTargetPanel';
+import { type ConfirmTargets, forwardAndCreateNewChat, forwardToTargets } from './forwardFlows';
 import { recentTargets, searchTargets } from './recentTargets';
 import styles from './RecentContactsPage.module.css';
 
 /** "发送给：" with the targets and what goes; true on "发送". */
-function confirmTargets(targets: readonly ForwardTarget[], previewText: string): Promise<boolean> {
-  return new Promise((resolve) => {
+const confirmTargets: ConfirmTargets = (targets, previewText) =>
+  new Promise((resolve) => {
     let send = false;
     Dialog.show({
       title: '发送给：',
@@ -29,10 +26,10 @@ function confirmTargets(targets: readonly ForwardTarget[], previewText: string):
       afterClose: () => resolve(send),
     });
   });
-}
 
-function popToRoot(): void {
-  while (appNavigator.entries.length > 1) appNavigator.pop();
+async function createNewChat(): Promise<void> {
+  const picked = await pickForForward();
+  if (picked !== null) await forwardAndCreateNewChat(picked, { confirm: confirmTargets });
 }
 
 /** The recent single and group chats a forward goes to: one tap, or several in multi-select. */
@@ -43,22 +40,12 @@ export const RecentContactsPage = observer(function RecentContactsPage() {
   const [chosen, setChosen] = useState<string[]>([]);
   const shown = searchTargets(all, keyword);
 
-  const forward = async (targets: readonly ForwardTarget[]) => {
-    if (forwardStore.sending || !(await confirmTargets(targets, forwardStore.forwardContent))) return;
-    try {
-      await forwardStore.send(targets, sendForwarded);
-      chatStore.reset();
-      popToRoot();
-    } catch (e) {
-      LogUtil('forward error ->', e);
-      showTextToast('转发失败，请重试');
-    }
-  };
+  const forward = (targets: readonly ForwardTarget[]) => forwardToTargets(targets, { confirm: confirmTargets });
 
+  // A search ends the multi-select; the ticks stay for the next one.
   const search = (value: string) => {
     setKeyword(value);
     setBatch(false);
-    setChosen([]);
   };
   const toggle = (key: string) => setChosen((keys) => (keys.includes(key) ? keys.filter((k) => k !== key) : [...keys, key]));
 
@@ -67,13 +54,14 @@ export const RecentContactsPage = observer(function RecentContactsPage() {
   const onAction = () => {
     if (!batch) setBatch(true);
     else if (chosen.length === 0) setBatch(false);
-    else void forward(all.filter((target) => chosen.includes(target.key)));
+    // In the order they were ticked.
+    else void forward(chosen.flatMap((key) => all.filter((target) => target.key === key)));
   };
 
   return (
     <div className={styles.page}>
       <PageAppBar
-        title="选择一个聊天"
+        title="最近聊天"
         actions={
           <button type="button" className={styles.action} onClick={onAction}>
             {action}
@@ -83,7 +71,12 @@ export const RecentContactsPage = observer(function RecentContactsPage() {
       <div className={styles.search}>
         <SearchBar placeholder="搜索" value={keyword} onChange={search} onClear={() => search('')} />
       </div>
-      <div className={styles.label}>最近聊天</div>
+      <div className={styles.label}>
+        <span>最近聊天</span>
+        <button type="button" className={styles.newChat} onClick={() => void createNewChat()}>
+          创建新聊天
+        </button>
+      </div>
       <div className={styles.list}>
         {shown.map((target) => (
           <button type="button" key={target.key} className={styles.row} onClick={() => (batch ? toggle(target.key) : void forward([target]))}>
