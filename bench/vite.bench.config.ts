@@ -44,15 +44,14 @@ function recordChunkModules(writeOut: boolean): Plugin {
 
 interface BenchPage {
   readonly title: string;
-  /** The page's script in bench/pages. */
+  /** The page's script in bench/pages; the page's policy refuses inline styles, so a script brings its own style sheet. */
   readonly entry: string;
-  readonly rootStyle?: string;
 }
 
 /** The benchmark pages: each is served at bench/pages/NAME.html in one shell, only its title, script and root differ. */
 const BENCH_PAGES: Readonly<Record<string, BenchPage>> = {
   blank: { title: '空白页', entry: 'blank.tsx' },
-  chatRender: { title: '会话与聊天渲染', entry: 'chatRender.tsx', rootStyle: 'height: 100vh; display: flex; flex-direction: column' },
+  chatRender: { title: '会话与聊天渲染', entry: 'chatRender.tsx' },
   members: { title: '群成员', entry: 'members.tsx' },
   opfs: { title: 'OPFS 写入', entry: 'opfs.ts' },
   people: { title: '人员列表', entry: 'people.tsx' },
@@ -60,7 +59,7 @@ const BENCH_PAGES: Readonly<Record<string, BenchPage>> = {
 
 const shellPath = (name: string) => resolve(root, 'bench/pages', `${name}.html`);
 
-function shellHtml({ title, entry, rootStyle }: BenchPage): string {
+function shellHtml({ title, entry }: BenchPage): string {
   return `<!doctype html>
 <html lang="zh-CN">
   <head>
@@ -69,7 +68,7 @@ function shellHtml({ title, entry, rootStyle }: BenchPage): string {
     <title>${title}</title>
   </head>
   <body>
-    <div id="root"${rootStyle ? ` style="${rootStyle}"` : ''}></div>
+    <div id="root"></div>
     <script type="module" src="./${entry}"></script>
   </body>
 </html>

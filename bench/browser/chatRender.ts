@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { RenderOutcome } from '../pages/chatRender';
+import type { RenderOutcome, TickKind, TickOutcome } from '../pages/chatRender';
 import { sized } from '../options';
 import { type BenchOptions, type Measure, compare, heading, note } from '../runner';
 import { type BrowserSite, openPhone } from './site';
@@ -27,6 +27,31 @@ function rendering(page: Page, kind: Kind, count: number, seen: Map<string, Rend
   };
 }
 
+const tickOn = (page: Page, kind: TickKind, count: number) =>
+  page.evaluate(([name, n]) => window.chatRenderBench!.tick(name as TickKind, n as number), [kind, count] as const) as Promise<TickOutcome>;
+
+const TICK_NAMES: Record<TickKind, string> = { receipt: 'a read receipt', confirmation: "the server's confirmation" };
+
+function ticking(page: Page, kind: TickKind, count: number, seen: Map<string, TickOutcome>): Measure {
+  const label = `${TICK_NAMES[kind]}, ${count.toLocaleString('en')} messages`;
+  return {
+    label,
+    unit: 'ms',
+    take: async () => {
+      const outcome = await tickOn(page, kind, count);
+      if (!outcome.shown) throw new Error(`${label}: the changed row never showed the change`);
+      seen.set(label, outcome);
+      return outcome.ms;
+    },
+  };
+}
+
+function reportTicks(seen: Map<string, TickOutcome>): void {
+  for (const [label, { rows, rerendered }] of seen) {
+    note(`${label.padEnd(46)} ${String(rerendered).padStart(3)} of ${String(rows).padStart(3)} drawn message rows rendered again  ${rerendered === 1 ? 'one row' : 'NOT one row'}`);
+  }
+}
+
 function report(seen: Map<string, RenderOutcome>): void {
   for (const [label, { rows, nodes }] of seen) {
     const within = rows <= MAX_ROWS && nodes <= MAX_NODES;
@@ -51,6 +76,16 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
     await compare(options, rendering(page, 'conversations', 20, seen), [rendering(page, 'conversations', conversations, seen)]);
     await compare(options, rendering(page, 'messages', 100, seen), [rendering(page, 'messages', messages, seen)]);
     report(seen);
+    heading(
+      `A tick in a group chat of ${messages.toLocaleString('en')} loaded messages: one message's receipt or confirmation`,
+      "the message store loads the chat (rows answered from memory), the app's message list draws it, then the store applies the change to the newest message; rows counted from React's tree before and after; reference: a chat of 100",
+    );
+    const ticks = new Map<string, TickOutcome>();
+    for (const kind of ['receipt', 'confirmation'] as const) {
+      await tickOn(page, kind, 100);
+      await compare(options, ticking(page, kind, 100, ticks), [ticking(page, kind, messages, ticks)]);
+    }
+    reportTicks(ticks);
   } finally {
     await context.close();
   }
