@@ -12,6 +12,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
+    // A failure that comes only now and then keeps what its pages did.
+    trace: 'retain-on-failure',
     ...PHONE_CONTEXT,
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
   },

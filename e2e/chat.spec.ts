@@ -1,5 +1,5 @@
-import { type Page, expect, test } from '@playwright/test';
-import { openAs } from './session';
+import type { Page } from '@playwright/test';
+import { expect, openAs, test } from './session';
 
 /** A single chat's row, by its title line. */
 const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });

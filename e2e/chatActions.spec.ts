@@ -1,16 +1,5 @@
-import { type Browser, type Page, expect, test } from '@playwright/test';
-
-async function openAs(browser: Browser, userName: string): Promise<Page> {
-  const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
-  const page = await context.newPage();
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意' }).click();
-  await page.getByPlaceholder('请输入账号').fill(userName);
-  await page.getByPlaceholder('请输入密码').fill('demo1234');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page).toHaveURL(/#\/home$/);
-  return page;
-}
+import type { Page } from '@playwright/test';
+import { expect, openAs, test } from './session';
 
 const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
 const bubble = (page: Page, text: string) => page.getByTestId('message-bubble').filter({ hasText: text });

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './session';
 
 async function logIn(page: Page, account: string): Promise<void> {
   await page.goto('/');

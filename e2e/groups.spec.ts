@@ -1,6 +1,6 @@
-import { type Page, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { bubble, openGroupBySearch, rowOf } from './groupChats';
-import { openAs } from './session';
+import { expect, openAs, test } from './session';
 
 const GROUP = '岚汐项目协作群';
 

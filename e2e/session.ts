@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Browser, type Page, expect } from '@playwright/test';
+import { type APIRequestContext, type Browser, type Page, test as base, expect } from '@playwright/test';
 import { passwordLogin, sealText } from '../server/test/sealLogin';
 
 const CLIENT_CREDENTIAL = process.env.CLIENT_CREDENTIAL ?? 'dmV4YTpsYW54aTI2';
@@ -28,6 +28,23 @@ export async function storeSession(page: Page, token: Record<string, unknown>): 
     [JSON.stringify(token), JSON.stringify(body.Result)],
   );
 }
+
+/**
+ * The browser tests' `test`: a device a test opens for itself is closed when the test ends. Left open, its
+ * page would run on through the later tests with its socket, its timers and its session.
+ */
+export const test = base.extend<{ closeOwnDevices: void }>({
+  closeOwnDevices: [
+    async ({ browser }, use) => {
+      const before = new Set(browser.contexts());
+      await use();
+      await Promise.all(browser.contexts().filter((context) => !before.has(context)).map((context) => context.close()));
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 /** A fresh device: the privacy answer, then the log-in form. */
 export async function openAs(browser: Browser, userName: string): Promise<Page> {
