@@ -6,8 +6,6 @@ const port = Number(process.env.E2E_PORT ?? 8191);
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
-  // One retry in CI: a log-in page that misses its first-run dialog under load has not been traced yet.
-  retries: process.env.CI ? 1 : 0,
   workers: 1,
   reporter: [['list']],
   use: {
@@ -22,7 +20,10 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/assets/files/rsa_public_key.txt`,
     // Some browser tests send a new phone a second code within the minute a real server would make them wait;
     // the seeded chats wait for a fresh device's first pull, as in the demo; the test routes deliver notices.
-    env: { PORT: String(port), LIMIT_SMS_RESEND_SECONDS: '0', SEED_BACKLOG: '1', TEST_ROUTES: '1' },
+    // Every device of the run shares one address, where phones each have their own: its requests of a busy
+    // minute (pages, chunks, pictures and calls of several devices) passed the per-address flood limit, and
+    // the pages then missed their trees, lists or log-in with 429s. The limit itself has its back-end test.
+    env: { PORT: String(port), LIMIT_SMS_RESEND_SECONDS: '0', LIMIT_REQUESTS_PER_ADDRESS_PER_MINUTE: '0', SEED_BACKLOG: '1', TEST_ROUTES: '1' },
     reuseExistingServer: false,
     timeout: 30_000,
   },

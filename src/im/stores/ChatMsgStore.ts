@@ -273,7 +273,10 @@ export class ChatMsgStore {
     this.onChatListChanged?.();
   }
 
-  /** Someone read a message of the open chat; in a group each receipt counts one more reader. */
+  /**
+   * Someone read a message of the open chat; in a group each receipt counts one more reader. The items are
+   * observable, so only that row draws again: the list is not rebuilt.
+   */
   setReadOnlineMessageForChatList(messageId: string, isGroup: boolean): void {
     const state = isGroup ? this.group : this.single;
     for (const group of state.groups) {
@@ -282,7 +285,6 @@ export class ChatMsgStore {
       matching[0].isRead = true;
       if (isGroup) matching[0].readCount = (matching[0].readCount ?? 0) + 1;
     }
-    this.refresh(isGroup ? 'group' : 'single');
   }
 
   /** Shows a recall in the open chat: the message itself, and every reply that quotes it. kind 1 single, else group. */

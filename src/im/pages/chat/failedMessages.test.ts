@@ -10,6 +10,7 @@ import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { MessageContentType } from '@/im/wire/models/contentTypes';
 import { PICK_AGAIN_TEXT, RESEND_DELAY_MS, recallUnsentMessage, resendFailedMessage } from './failedMessages';
+import { messageMenuEntries } from './messageMenuEntries';
 
 const ME = '7';
 const PEER = '8';
@@ -88,4 +89,14 @@ it('"撤回" of a message that never reached anyone removes only it, here', asyn
   await recallUnsentMessage(items().find((item) => item.tempResId === 4)!, store);
   expect(items().map((item) => item.tempResId)).toEqual([5, 0, 6]);
   expect(await storedReplyIds()).toEqual([5, 0, 6]);
+});
+
+it.each([
+  ['on its way', '', 0, false],
+  ['failed', '', 3, true],
+  ['refused by the server', 'srv-1', 3, true],
+  ['confirmed', 'srv-2', 1, true],
+])('an own message just sent, %s, offers "撤回": %s', (_, key, status, offered) => {
+  const item = { ...items()[0], key, status, isMe: true, dateTime: String(Date.now()) };
+  expect(messageMenuEntries(item, PEER).map((entry) => entry.label).includes('撤回')).toBe(offered);
 });

@@ -20,8 +20,11 @@ export interface FailedMessageDeps {
 const appSendText = (text: string, targetId: string, isGroup: boolean) =>
   sendImMessage(sendCodec, text, targetId, isGroup ? { isGroup: true, groupId: targetId } : {});
 
-/** Neither confirmed nor sendable: a recall of it stays on this phone. */
-export const neverReachedAnyone = (item: Pick<ChatMessageItem, 'key' | 'status'>) => item.key === '' || item.status === 3;
+/** Its send failed, or the server refused it: a recall of it stays on this phone. */
+export const neverReachedAnyone = (item: Pick<ChatMessageItem, 'status'>) => item.status === 3;
+
+/** Still on its way: whether it arrives is the server's to say, and until then it cannot be recalled. */
+export const awaitingServer = (item: Pick<ChatMessageItem, 'key' | 'status'>) => item.key === '' && !neverReachedAnyone(item);
 
 /** Taps that came while the first one still works on the item. */
 const resending = new WeakSet<ChatMessageItem>();

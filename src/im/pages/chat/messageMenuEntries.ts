@@ -11,7 +11,7 @@ import { chatStore } from '@/im/stores/ChatStore';
 import type { ChatMessageItem } from '@/im/wire/models/ChatMessageItem';
 import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
 import { sendCodec } from '@/im/wire/packets';
-import { neverReachedAnyone, recallUnsentMessage } from './failedMessages';
+import { awaitingServer, neverReachedAnyone, recallUnsentMessage } from './failedMessages';
 
 async function copy(item: ChatMessageItem, clipboard: Clipboard): Promise<void> {
   try {
@@ -47,8 +47,10 @@ const handlers = (item: ChatMessageItem, targetId: string, clipboard: Clipboard)
   recall: () => recall(item, targetId),
 });
 
-/** The long-press menu of a message in the chat with the target. */
+/** The long-press menu of a message in the chat with the target; one still on its way has no recall yet. */
 export function messageMenuEntries(item: ChatMessageItem, targetId: string, now = Date.now(), clipboard: Clipboard = browserClipboard): MenuEntry[] {
   const run = handlers(item, targetId, clipboard);
-  return messageMenuActions(item, now).map((action) => ({ label: MESSAGE_MENU_LABELS[action], onSelect: run[action] }));
+  return messageMenuActions(item, now)
+    .filter((action) => action !== 'recall' || !awaitingServer(item))
+    .map((action) => ({ label: MESSAGE_MENU_LABELS[action], onSelect: run[action] }));
 }
