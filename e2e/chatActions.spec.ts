@@ -11,9 +11,15 @@ async function send(page: Page, text: string): Promise<void> {
 }
 
 /** The long-press menu of a bubble; a right click opens it as a hold does. Closed menus stay in the page, hidden. */
-async function menuOf(page: Page, text: string, entry: string): Promise<void> {
+async function menuOf(page: Page, text: string, entry: string, shot?: string): Promise<void> {
   await bubble(page, text).last().click({ button: 'right' });
-  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+  const item = page.getByRole('menuitem', { name: entry, exact: true });
+  await expect(item).toBeVisible();
+  if (shot) {
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: shot });
+  }
+  await item.click();
 }
 
 test('zhangsan replies, recalls and merges two messages to lisi, who sees the quote, the recall line and the record', async ({ browser }) => {
@@ -25,7 +31,7 @@ test('zhangsan replies, recalls and merges two messages to lisi, who sees the qu
   await send(zhangsan, '周报模板已更新');
   await send(zhangsan, '请各位周五前提交');
 
-  await menuOf(zhangsan, '周报模板已更新', '回复');
+  await menuOf(zhangsan, '周报模板已更新', '回复', 'test-results/chat-menu.png');
   await expect(zhangsan.getByTestId('reply-bar')).toContainText('张三：周报模板已更新');
   await zhangsan.waitForTimeout(400);
   await zhangsan.screenshot({ path: 'test-results/chat-reply-bar.png' });

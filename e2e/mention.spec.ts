@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { bubble, openGroupBySearch, rowOf } from './groupChats';
-import { openAs } from './session';
+import { expect, openAs, test } from './session';
 
 // lisi's group, which no other browser test changes.
 const GROUP = '前端技术交流群';

@@ -84,6 +84,14 @@ describe('one by one', () => {
     expect(JSON.parse(recordSend.content)).toMatchObject({ PreviewChat: ['王五和李四的聊天记录'], MessageIds: ['k'] });
   });
 
+  it.each([
+    [false, '李四和王五的聊天记录'],
+    [true, '群聊的聊天记录'],
+  ])('titles a chat record sent on as a record of itself as its chat is, from a group %s: %s', (fromGroup, title) => {
+    const [recordSend] = forwardSends({ forwardContent: '', items: [item('k', '王五', MessageContentType.chatRecord, record)], mode: ForwardMode.itemByItem, fromGroup }, [LISI]);
+    expect(JSON.parse(recordSend.content)).toMatchObject({ Title: title, MessageIds: ['k'] });
+  });
+
   it('sends nothing when a message does not decode', () => {
     const items = [text('1', DEMO_USERS.zhangsan.name, 'a'), item('r', DEMO_USERS.lisi.name, MessageContentType.replyInfo, 'not json')];
     expect(() => forwardSends({ forwardContent: '', items, mode: ForwardMode.itemByItem, fromGroup: false }, [LISI])).toThrow();

@@ -132,15 +132,15 @@ const recordSend = (target: ForwardTargetKey, record: ChatRecordContent): Forwar
   content: JSON.stringify(chatRecordContentToJson(record)),
 });
 
-/** One message of a one-by-one forward; a chat record goes as a record of itself alone. */
-function itemSend(item: ForwardItem, target: ForwardTargetKey): ForwardSend {
+/** One message of a one-by-one forward; a chat record goes as a record of itself alone, titled as its chat is. */
+function itemSend(item: ForwardItem, target: ForwardTargetKey, fromGroup: boolean): ForwardSend {
   switch (item.contentType) {
     case MessageContentType.replyInfo:
       return { target, kind: MessageContentType.replyInfo, content: JSON.stringify(replyInfoContentToJson(replyOf(item))) };
     case MessageContentType.combination:
       return { target, kind: MessageContentType.combination, content: JSON.stringify(combinationMessageFromJson(decoded(item)).items) };
     case MessageContentType.chatRecord:
-      return recordSend(target, mergedRecord({ forwardContent: '', items: [item], mode: ForwardMode.merged, fromGroup: false }, target));
+      return recordSend(target, mergedRecord({ forwardContent: '', items: [item], mode: ForwardMode.merged, fromGroup }, target));
     default:
       return { target, kind: item.contentType as MessageContentType, content: item.content };
   }
@@ -152,6 +152,6 @@ function itemSend(item: ForwardItem, target: ForwardTargetKey): ForwardSend {
  */
 export function forwardSends(content: ForwardContent, targets: readonly ForwardTargetKey[]): ForwardSend[] {
   return targets.flatMap((target) =>
-    content.mode === ForwardMode.merged ? [recordSend(target, mergedRecord(content, target))] : content.items.map((item) => itemSend(item, target)),
+    content.mode === ForwardMode.merged ? [recordSend(target, mergedRecord(content, target))] : content.items.map((item) => itemSend(item, target, content.fromGroup)),
   );
 }
