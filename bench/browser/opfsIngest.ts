@@ -1,6 +1,7 @@
 import type { Row } from '../../src/platform/db/Database';
 import { APP_JOURNAL, type PipelineOutcome, type RawOutcome } from '../pages/opfsBench';
 import { BATCH_SIZE } from '../kit/frames';
+import type { RawInsertForm } from '../kit/rawInsert';
 import { sized } from '../options';
 import { type BenchOptions, type Measure, compare, figuresOf, heading, note } from '../runner';
 import { type BrowserSite, openPhone } from './site';
@@ -27,15 +28,15 @@ async function onFreshPage<T>(site: BrowserSite, work: (call: <R>(fn: string, ar
 }
 
 const runPipeline = (site: BrowserSite, count: number) => onFreshPage(site, (call) => call<PipelineOutcome>('pipeline', count));
-const runRaw = (site: BrowserSite, rows: Row[], schema: string[], journalMode: string, perTransaction = rows.length) =>
-  onFreshPage(site, (call) => call<RawOutcome>('raw', { rows, schema, journalMode, perTransaction }));
+const runRaw = (site: BrowserSite, rows: Row[], schema: string[], journalMode: string, perTransaction = rows.length, form: RawInsertForm = 'per row') =>
+  onFreshPage(site, (call) => call<RawOutcome>('raw', { rows, schema, journalMode, perTransaction, form }));
 
 /** Offline messages through the app's pipeline on the app's OPFS database, against raw OPFS inserts of the same rows. */
 export async function run(options: BenchOptions, site: BrowserSite): Promise<void> {
   const count = sized(options, 1_000, 100);
   heading(
     `Ingest on OPFS in Chromium: ${count.toLocaleString('en')} offline messages`,
-    'a benchmark page of the bench build: the app\'s pipeline and database worker ("opfs-sahpool"), fed 0x60 batches of 50 as after a weekend offline; reference: the rows it stored, inserted raw in one synced transaction in a worker of their own, same schema, same journal and locking as the app',
+    'a benchmark page of the bench build: the app\'s pipeline and database worker ("opfs-sahpool"), fed 0x60 batches of 50 as after a weekend offline (stored up to 500 a transaction); reference: the rows it stored, inserted raw in one synced transaction in a worker of their own, same schema, same journal and locking as the app',
   );
   // The first pass yields the rows and the schema; it is not counted.
   const first = await runPipeline(site, count);
@@ -61,7 +62,16 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
     check(outcome, 'the pipeline');
     return { stored: outcome.stored, settled: outcome.settled };
   });
-  await compare(options, raw, pipeline);
+  const rawJsonList: Measure = {
+    label: 'raw OPFS: the same, one INSERT over a JSON list',
+    unit: 'ms',
+    take: async () => {
+      const outcome = await runRaw(site, rows, schema, APP_JOURNAL, rows.length, 'JSON list');
+      check(outcome, 'the raw insert over a JSON list');
+      return outcome.ms;
+    },
+  };
+  await compare(options, raw, [rawJsonList, ...pipeline]);
   note(`the app's database and the reference: journal ${appMode}, exclusive locking`);
 
   note(`raw insert of the same ${count.toLocaleString('en')} rows by journal mode, in one transaction and in one per batch of ${BATCH_SIZE} (asked -> what SQLite answered, crash safety):`);

@@ -10,7 +10,7 @@ export async function run(options: BenchOptions, { raw }: MemoryChatDatabase): P
   const count = sized(options, 10_000, 200);
   heading(
     `Ingest in memory: ${count.toLocaleString('en')} received messages`,
-    'the app\'s pipeline on the app\'s database (sqlite-wasm in memory), fed as 0x60 batches of 50 or as 0x30 online frames; reference: the rows it stored, inserted raw in one transaction',
+    'the app\'s pipeline on the app\'s database (sqlite-wasm in memory), fed as 0x60 batches of 50 (a backlog stored up to 500 a transaction) or as 0x30 online frames; reference: the rows it stored, inserted raw in one transaction',
   );
   const messages = receivedMessages({ count });
   const batches = batchFrames(messages);
@@ -36,6 +36,14 @@ export async function run(options: BenchOptions, { raw }: MemoryChatDatabase): P
       },
     },
     [
+      {
+        label: 'raw SQLite: the same, one INSERT over a JSON list',
+        unit: 'ms',
+        take: async () => {
+          await emptyChatTables();
+          return timed(async () => insertRowsRaw(raw, 'chat_message', rows, 'JSON list'));
+        },
+      },
       ...figuresOf('ms', { stored: 'pipeline, batches: all stored and acknowledged', settled: 'pipeline, batches: settled' }, () => pipeline(batches, 'batches')),
       ...figuresOf('ms', { stored: 'pipeline, online: all stored and acknowledged', settled: 'pipeline, online: settled' }, () => pipeline(online, 'online')),
     ],

@@ -1,5 +1,6 @@
 import type { Row } from '../../src/platform/db/Database';
 import type { IngestTimes } from '../kit/ingest';
+import type { RawInsertForm } from '../kit/rawInsert';
 
 export interface PipelineOutcome extends IngestTimes {
   /** The chat_message rows it stored, without row ids. */
@@ -22,6 +23,7 @@ export interface RawRequest {
   journalMode: string;
   /** Rows per transaction: all of them, or one batch's worth as the pipeline would commit them. */
   perTransaction: number;
+  form: RawInsertForm;
 }
 
 export interface RawOutcome {

@@ -6,7 +6,7 @@ import { APP_JOURNAL, type RawOutcome, type RawRequest } from './opfsBench';
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 /** The same rows on a fresh OPFS file of the same schema, straight on the engine. */
-async function insert({ rows, schema, journalMode, perTransaction }: RawRequest): Promise<RawOutcome> {
+async function insert({ rows, schema, journalMode, perTransaction, form }: RawRequest): Promise<RawOutcome> {
   const sqlite3 = await sqlite3InitModule();
   // A pool of its own, so it never competes with the app's for the same files.
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'bench-raw' });
@@ -25,7 +25,7 @@ async function insert({ rows, schema, journalMode, perTransaction }: RawRequest)
     const answered = String(db.selectValue('PRAGMA journal_mode'));
     const synchronous = Number(db.selectValue('PRAGMA synchronous'));
     const start = performance.now();
-    for (let first = 0; first < rows.length; first += perTransaction) insertRowsRaw(db, 'chat_message', rows.slice(first, first + perTransaction));
+    for (let first = 0; first < rows.length; first += perTransaction) insertRowsRaw(db, 'chat_message', rows.slice(first, first + perTransaction), form);
     if (deferred === 'deferred') db.exec('PRAGMA wal_checkpoint(PASSIVE)');
     const ms = performance.now() - start;
     return { ms, journalMode: answered, synchronous, stored: Number(db.selectValue('SELECT COUNT(*) FROM chat_message')) };

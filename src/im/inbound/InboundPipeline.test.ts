@@ -42,6 +42,7 @@ describe('offline batch', () => {
     await batch([downStream({ msgId: 'a' })], false);
     expect(kit.pull).toHaveBeenCalledTimes(1);
     expect(kit.sent).toEqual([]);
+    await kit.pipeline.settled();
     expect(await kit.count(LISI, 1)).toBe(1);
     expect(kit.notifier.notifySingleMessage).not.toHaveBeenCalled();
   });
@@ -58,6 +59,63 @@ describe('offline batch', () => {
     );
     expect(kit.notices.mock.calls.map(([kind]) => kind)).toEqual(['groupNotice', 'mailNotice', 'messageCentre']);
     expect((await kit.rows()).map((r) => r.message_id)).toEqual(['a']);
+  });
+});
+
+describe('offline backlog: batches stored together', () => {
+  const ids = async () => (await kit.rows()).map((r) => r.message_id);
+
+  it('the messages of unfinished batches go in with the next one: one transaction, then the one 0x70', async () => {
+    const db = await kit.local.ensureLocalDatabase();
+    const transactions = vi.spyOn(db, 'transaction');
+    await batch([downStream({ msgId: 'a' })], false);
+    await batch([downStream({ msgId: 'b' })], false);
+    expect([kit.pull.mock.calls.length, await ids(), transactions.mock.calls.length]).toEqual([2, [], 0]);
+    await batch([downStream({ msgId: 'c' })], true);
+    expect([await ids(), await kit.count(LISI, 1), transactions.mock.calls.length]).toEqual([['a', 'b', 'c'], 3, 1]);
+    expect(kit.sent.map((p) => [...p])).toEqual([[0x70, 0x12, 0x34]]);
+  });
+
+  it('are stored when no batch follows (a dropped socket), and before an online frame, which may recall them', async () => {
+    await batch([downStream({ msgId: 'a' }), downStream({ msgId: 'b' })], false);
+    await expect.poll(ids, { timeout: 2_000, interval: 20 }).toEqual(['a', 'b']);
+    await batch([downStream({ msgId: 'c' })], false);
+    await online(downStream({ msgId: 'r', classname: 'RC:RcCmd', json: { RecallMessageId: 'c' } }));
+    expect((await kit.rows()).map((r) => [r.message_id, r.content_type])).toEqual([['a', 1], ['b', 1], ['c', 8]]);
+    expect(await kit.count(LISI, 1)).toBe(2);
+  });
+
+  it('are stored once 500 wait, without waiting for the next batch', async () => {
+    for (let n = 0; n < 10; n++) await batch(Array.from({ length: 50 }, (_, i) => downStream({ msgId: `m${n * 50 + i}` })), false);
+    expect((await ids()).length).toBe(500);
+  });
+
+  it('are dropped when their user signs out, never stored under the next one', async () => {
+    await batch([downStream({ msgId: 'a', groupId: ME })], false);
+    currentUser.clear();
+    currentUser.set(userInfoFromJson({ UserId: Number(WANGWU) }));
+    await kit.pipeline.settled();
+    expect([await kit.rows(), await kit.count(LISI, 1)]).toEqual([[], 0]);
+  });
+
+  it.each([
+    ['the last batch', 'c', ['a', 'x'], ['a', 'x', 'b', 'c']],
+    ['a carried batch, stored ahead of an online frame', 'a', ['x'], ['x', 'a', 'b', 'c']],
+  ])('a backlog whose transaction does not commit (%s) is not acknowledged; brought again, each is stored and counted once', async (_, refused, before, after) => {
+    const db = await kit.local.ensureLocalDatabase();
+    const backlog = [[downStream({ msgId: 'a' })], [downStream({ msgId: 'b' })], [downStream({ msgId: 'c' })]];
+    const batchAcks = () => kit.sent.filter((p) => p[0] === 0x70).map((p) => [...p]);
+    // A write the engine refuses, as a full disk would: the transaction rolls back.
+    await db.execute(`CREATE TEMP TRIGGER refuse BEFORE INSERT ON chat_message WHEN NEW.message_id = '${refused}' BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`);
+    await batch(backlog[0], false);
+    await online(downStream({ msgId: 'x', fromUserId: WANGWU }));
+    await batch(backlog[1], false);
+    await batch(backlog[2], true);
+    expect([batchAcks(), await ids(), await kit.count(LISI, 1)]).toEqual([[], before, before.length - 1]);
+    await db.execute('DROP TRIGGER refuse');
+    for (const [index, list] of backlog.entries()) await batch(list, index === backlog.length - 1);
+    expect([await ids(), await kit.count(LISI, 1)]).toEqual([after, 3]);
+    expect(batchAcks()).toEqual([[0x70, 0x12, 0x34]]);
   });
 });
 

@@ -18,6 +18,7 @@ import { withSenderName } from '@/im/stores/conversationPreview';
 import { messageDigestText } from '@/im/texts/messageDigest';
 import { recordDeliveryDelays } from './deliveryDelay';
 import { ConversationSync } from './conversationSync';
+import { CarriedRun } from './carriedRun';
 import { type Received, storeReceived } from './receivedChunk';
 import { type InboundConversations, chatStoreInboundConversations } from './inboundConversations';
 import { type DownStreamMessage, type InboundContext, conversationKeyOf, errorKind, isCurrentUser } from './inboundContext';
@@ -74,6 +75,15 @@ interface SummaryEntry {
   content: MessageContent;
 }
 
+/**
+ * Ordinary messages of a backlog wait in memory for the next batch up to this many, and are stored in
+ * one transaction: a commit costs its page writes whatever it holds, so one per batch of 50 is most of a
+ * backlog's time on OPFS.
+ */
+const CARRIED_LIMIT = 500;
+/** Carried messages are stored at the latest this long after their batch, when no batch follows. */
+const CARRIED_WAIT_MS = 300;
+
 /** A message read and gated: its content JSON, or null for one that changes nothing. */
 type Readable = { message: DownStreamMessage; json: JsonObject } | null;
 
@@ -89,6 +99,7 @@ export class InboundPipeline {
   private readonly notices: NoticeHandler;
   private readonly sync: ConversationSync;
   private queue: Promise<void> = Promise.resolve();
+  private readonly carried = new CarriedRun(CARRIED_WAIT_MS, () => this.queueCarried());
 
   constructor(options: InboundPipelineOptions = {}) {
     const database = options.database ?? localDatabase;
@@ -117,8 +128,12 @@ export class InboundPipeline {
     return this.queue;
   }
 
-  /** Resolves when the frames and the conversation updates they asked for are all done. */
+  /**
+   * Resolves when the frames and the conversation updates they asked for are all done, the messages
+   * they left for a next batch stored (or, failing, still carried).
+   */
   async settled(): Promise<void> {
+    this.queueCarried();
     for (;;) {
       const queue = this.queue;
       await queue;
@@ -138,19 +153,27 @@ export class InboundPipeline {
   }
 
   async handleOnlineMessage(packet: OnlineMessage): Promise<void> {
+    // What a backlog left unstored goes first: the frame may recall or quote it.
+    await this.storeCarried();
     const failure = (await this.ingest([packet.message], true)).failures[0];
     if (failure !== undefined) LogUtil('resolve online messages error->', errorKind(failure));
   }
 
   /**
-   * Every message is stored before the batch is acknowledged, so a drop in between brings it again
-   * (and the duplicate is skipped). A message that fails is logged and the rest still go in.
+   * Every message is stored before the backlog is acknowledged (its last batch's 0x70 covers all), so a
+   * drop in between brings it again (and the duplicate is skipped). The ordinary messages of an
+   * unfinished batch may wait for the next one and go in with it, up to CARRIED_LIMIT; the next batch
+   * is asked for meanwhile, which acknowledges nothing. A message that fails is logged and the rest
+   * still go in.
    */
   async handleBatch({ echo, batch }: BatchPacket): Promise<void> {
-    const { failures, handled } = await this.ingest(batch.list, false);
-    for (const e of failures) LogUtil('解析离线消息异常->', errorKind(e));
+    const { failures, handled, open } = await this.ingest(batch.list, false, this.carried.take(currentUser.id), !batch.finished);
     // What cannot be read never will be; anything else may work when the message is brought again.
-    const held = failures.some((e) => !(e instanceof UnreadableMessage));
+    const isHeld = () => failures.some((e) => !(e instanceof UnreadableMessage));
+    if (open.length >= CARRIED_LIMIT || isHeld()) await this.storeRun(open, false, handled, failures);
+    else this.carried.keep(currentUser.id, open);
+    for (const e of failures) LogUtil('解析离线消息异常->', errorKind(e));
+    const held = isHeld();
     try {
       // Unacknowledged, the batch stays with the server, which brings it again on the next connection;
       // a later pull's acknowledgement would cover it too, so none is asked for on this socket.
@@ -162,6 +185,45 @@ export class InboundPipeline {
     }
     await this.context.counters.refreshTotals().catch((e: unknown) => LogUtil('refreshTotals error->', errorKind(e)));
     await this.summarise(handled);
+  }
+
+  /** Queues the carried run's store; a signed-out user's run is dropped now, never stored. */
+  private queueCarried(): void {
+    const { userId } = this.carried;
+    if (userId === null) return;
+    if (userId !== currentUser.id) this.carried.take(currentUser.id);
+    else void this.enqueue(() => this.storeCarried());
+  }
+
+  /**
+   * Carried messages that fail to store stay carried, for the next frame to try again: the backlog's
+   * acknowledgement comes only once they are stored.
+   */
+  private async storeCarried(): Promise<void> {
+    const userId = currentUser.id;
+    const run = this.carried.take(userId);
+    if (run.length === 0) return;
+    const handled: SummaryEntry[] = [];
+    const failures: unknown[] = [];
+    await this.storeRun(run, false, handled, failures);
+    for (const e of failures) LogUtil('解析离线消息异常->', errorKind(e));
+    if (failures.length > 0) {
+      this.carried.keepForNextFrame(userId, run);
+      return;
+    }
+    await this.context.counters.refreshTotals().catch((e: unknown) => LogUtil('refreshTotals error->', errorKind(e)));
+    await this.summarise(handled);
+  }
+
+  /** Stores a run of ordinary messages in one transaction: handled when it commits, a failure when not. */
+  private async storeRun(run: readonly Received[], online: boolean, handled: SummaryEntry[], failures: unknown[]): Promise<void> {
+    if (run.length === 0) return;
+    try {
+      await this.storeOrdinary(run, online);
+      handled.push(...run);
+    } catch (e) {
+      failures.push(e);
+    }
   }
 
   /** Each conversation of a batch once, with its newest message: the delay log now, the list off the queue. */
@@ -180,23 +242,23 @@ export class InboundPipeline {
   }
 
   /**
-   * The messages of one frame in order: runs of ordinary ones are stored together, any other kind is
-   * handled on its own once what came before it is stored. Answers what was handled and what failed.
+   * The messages of one frame in order, after the run `carried` from earlier batches: runs of ordinary
+   * ones are stored together, any other kind is handled on its own once what came before it is stored.
+   * Answers what was handled, what failed and, when `keepOpen`, the last run, not stored yet.
    */
-  private async ingest(list: readonly DownStreamMessage[], online: boolean): Promise<{ handled: SummaryEntry[]; failures: unknown[] }> {
+  private async ingest(
+    list: readonly DownStreamMessage[],
+    online: boolean,
+    carried: Received[] = [],
+    keepOpen = false,
+  ): Promise<{ handled: SummaryEntry[]; failures: unknown[]; open: Received[] }> {
     const handled: SummaryEntry[] = [];
     const failures: unknown[] = [];
-    let chunk: Received[] = [];
+    let chunk = carried;
     const flush = async () => {
-      if (chunk.length === 0) return;
       const taken = chunk;
       chunk = [];
-      try {
-        await this.storeOrdinary(taken, online);
-        handled.push(...taken);
-      } catch (e) {
-        failures.push(e);
-      }
+      await this.storeRun(taken, online, handled, failures);
     };
     for (const message of list) {
       try {
@@ -215,9 +277,9 @@ export class InboundPipeline {
         failures.push(e);
       }
     }
-    await flush();
+    if (!keepOpen) await flush();
     if (online) await recordDeliveryDelays(this.context.database.recordChatLog, handled.filter(({ message }) => !isOrdinaryKind(message)), true);
-    return { handled, failures };
+    return { handled, failures, open: chunk };
   }
 
   /** Gate and decode: null for a message this user may not receive or one without content. */
