@@ -48,7 +48,7 @@ interface BenchPage {
   readonly entry: string;
 }
 
-/** The benchmark pages: each is served at bench/pages/NAME.html in one shell, only its title, script and root differ. */
+/** The benchmark pages: each is served at bench/pages/NAME.html in one shell, only its title and script differ. */
 const BENCH_PAGES: Readonly<Record<string, BenchPage>> = {
   blank: { title: '空白页', entry: 'blank.tsx' },
   chatRender: { title: '会话与聊天渲染', entry: 'chatRender.tsx' },
