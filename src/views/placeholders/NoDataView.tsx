@@ -1,6 +1,10 @@
-import { ErrorBlock } from 'antd-mobile';
+import { createErrorBlock } from 'antd-mobile';
+import { emptyImage } from 'antd-mobile/es/components/error-block/images/empty';
 import type { CSSProperties } from 'react';
 import styles from './NoDataView.module.css';
+
+// The kit's block with its empty picture only: the other three would come with every page that has a list.
+const ErrorBlock = createErrorBlock({ empty: emptyImage });
 
 export interface NoDataViewProps {
   text?: string;
