@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DataStore } from '../data/DataStore';
 import { ACCESS_TOKEN_SECONDS, SessionStore } from './SessionStore';
+import { DEMO_USERS } from '../seed/demoUsers';
 
 afterEach(() => vi.useRealTimers());
 
@@ -10,7 +11,7 @@ describe('SessionStore', () => {
   it('issues distinct access and refresh tokens for the user and enterprise', () => {
     const token = sessions.issue('lisi');
     expect(token.AccessToken).not.toBe(token.RefreshToken);
-    expect(sessions.sessionOf(token.AccessToken)).toMatchObject({ userId: 10002, enterpriseId: 2001 });
+    expect(sessions.sessionOf(token.AccessToken)).toMatchObject({ userId: DEMO_USERS.lisi.userId, enterpriseId: 2001 });
   });
 
   it('refuses an unknown user by name', () => {

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { socketAddress, TestSocket } from '../test/TestSocket';
 import { bearer, testServer } from '../test/testServer';
 import type { ContactsNode } from './contactsTree';
+import { DEMO_IDS, DEMO_USERS } from '../seed/demoUsers';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -35,7 +36,7 @@ describe('the contacts tree', () => {
     ]);
     expect(tree[0]).toMatchObject({ Id: 1, ParentId: 0 });
     const frontEnd = tree[0].Children[0].Children[1].Children[0];
-    expect(frontEnd.Employees.map((e) => e.Name)).toEqual(['李四', '吴昊', '郑爽', 'tom']);
+    expect(frontEnd.Employees.map((e) => e.Name)).toEqual([DEMO_USERS.lisi.name, '吴昊', '郑爽', 'tom']);
   });
 
   it("hides the phone of whoever hides it, except from himself", async () => {
@@ -70,9 +71,9 @@ describe('the user lists', () => {
   });
 
   it.each([
-    ['the all-users form', '/api/users/User?UserType=1&SkipCount=0&MaxResultCount=9999&IsShowDetail=false', 56, 10001],
+    ['the all-users form', '/api/users/User?UserType=1&SkipCount=0&MaxResultCount=9999&IsShowDetail=false', 56, DEMO_USERS.zhangsan.userId],
     ['the pickers\' form, highest id first', '/api/users/User?Filter=&UserType=1&SkipCount=0&MaxResultCount=9999&Sorting=ID%20DESC&Status=1&Status=2', 56, 10062],
-    ['a name filter', '/api/users/User?Filter=%E6%9D%8E&UserType=1', 1, 10002],
+    ['a name filter', '/api/users/User?Filter=%E6%9D%8E&UserType=1', 1, DEMO_USERS.lisi.userId],
     ['no active status asked for', '/api/users/User?Status=3', 0, undefined],
   ])('answers %s with "Items"', async (_case, url, count, firstId) => {
     const result = await resultOf(url);
@@ -88,8 +89,8 @@ describe("a colleague's app profile", () => {
   const profileOf = (userId: string, caller = 'zhangsan') => get(`/api/users/User/GetUserAppByUserId?userId=${userId}`, caller);
 
   it('answers a colleague of the own enterprise in "Data", the phone hidden as he wants it', async () => {
-    const lisi = (await profileOf('10002')).json().Data;
-    expect(lisi).toEqual({ Name: '李四', Sex: 0, JobNo: 'LX0002', TelePhone: '13800000002', DepartmentName: '前端组', PositionName: '前端工程师', UserName: 'lisi', Avatar: expect.stringContaining('"RemoteUri"'), CreateDate: expect.any(String), IsHide: false });
+    const lisi = (await profileOf(DEMO_IDS.lisi)).json().Data;
+    expect(lisi).toEqual({ Name: DEMO_USERS.lisi.name, Sex: 0, JobNo: 'LX0002', TelePhone: DEMO_USERS.lisi.phone, DepartmentName: '前端组', PositionName: '前端工程师', UserName: 'lisi', Avatar: expect.stringContaining('"RemoteUri"'), CreateDate: expect.any(String), IsHide: false });
     expect((await profileOf('10011')).json().Data).toMatchObject({ Name: '赵敏', TelePhone: '', IsHide: true });
   });
 
@@ -105,14 +106,14 @@ describe("a colleague's app profile", () => {
 
 describe('online sessions', () => {
   it('tells the app sessions from open sockets and the seeded PC ones, for colleagues only', async () => {
-    const socket = await TestSocket.open(socketAddress(app, 10002, app.backend.sessions.issue('lisi').AccessToken));
+    const socket = await TestSocket.open(socketAddress(app, DEMO_USERS.lisi.userId, app.backend.sessions.issue('lisi').AccessToken));
     try {
-      await expect.poll(async () => (await resultOf(`/api/im-ws/CommonPush/GetSessions?userIds=${encodeURIComponent('[10002, 10003, 99999]')}`)).length).toBe(3);
-      const sessions = await resultOf(`/api/im-ws/CommonPush/GetSessions?userIds=${encodeURIComponent('[10002, 10003, 99999]')}`);
+      await expect.poll(async () => (await resultOf(`/api/im-ws/CommonPush/GetSessions?userIds=${encodeURIComponent(`[${DEMO_USERS.lisi.userId}, ${DEMO_USERS.wangwu.userId}, 99999]`)}`)).length).toBe(3);
+      const sessions = await resultOf(`/api/im-ws/CommonPush/GetSessions?userIds=${encodeURIComponent(`[${DEMO_USERS.lisi.userId}, ${DEMO_USERS.wangwu.userId}, 99999]`)}`);
       expect(sessions.map((s: Record<string, unknown>) => [s.UserId, s.SdkVer, s.SessionState])).toEqual([
-        ['10002', 'APP', 'Connected'],
-        ['10002', 'PC', 'Connected'],
-        ['10003', 'PC', 'Disconnected'],
+        [DEMO_IDS.lisi, 'APP', 'Connected'],
+        [DEMO_IDS.lisi, 'PC', 'Connected'],
+        [DEMO_IDS.wangwu, 'PC', 'Disconnected'],
       ]);
     } finally {
       await socket.close();

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DataStore } from './DataStore';
 import { stateFilePath } from './stateFile';
+import { DEMO_USERS } from '../seed/demoUsers';
 
 const freshDir = () => mkdtempSync(join(tmpdir(), 'lanxi-data-'));
 const renameFirstUser = (dataDir: string, name: string) => {
@@ -17,7 +18,7 @@ describe('DataStore with a data folder', () => {
     const dataDir = freshDir();
     new DataStore(dataDir);
     renameFirstUser(dataDir, '张三丰');
-    expect(new DataStore(dataDir).userById(10001)?.info.Name).toBe('张三丰');
+    expect(new DataStore(dataDir).userById(DEMO_USERS.zhangsan.userId)?.info.Name).toBe('张三丰');
   });
 
   it('writes the seed back on reset', () => {
@@ -25,7 +26,7 @@ describe('DataStore with a data folder', () => {
     new DataStore(dataDir);
     renameFirstUser(dataDir, '张三丰');
     new DataStore(dataDir).reset();
-    expect(new DataStore(dataDir).userById(10001)?.info.Name).toBe('张三');
+    expect(new DataStore(dataDir).userById(DEMO_USERS.zhangsan.userId)?.info.Name).toBe(DEMO_USERS.zhangsan.name);
   });
 
   it('names the file it cannot read', () => {

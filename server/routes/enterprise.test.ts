@@ -3,6 +3,7 @@ import { APP_PERMISSIONS } from '../seed/permissions';
 import { logIn, sendCode } from '../test/requests';
 import { smsLogin } from '../test/sealLogin';
 import { bearer, testServer } from '../test/testServer';
+import { DEMO_USERS } from '../seed/demoUsers';
 
 const app = testServer();
 const CODE = app.backend.settings.smsCode;
@@ -147,7 +148,7 @@ describe('POST /api/users/Enterprise/MobileJoin', () => {
   });
 
   it("takes a member's live token as proof of his phone", async () => {
-    const response = await post('MobileJoin', joinBody({ phoneNumber: '13800000001' }), bearer(app.backend.sessions.issue('zhangsan').AccessToken));
+    const response = await post('MobileJoin', joinBody({ phoneNumber: DEMO_USERS.zhangsan.phone }), bearer(app.backend.sessions.issue('zhangsan').AccessToken));
     expect([response.statusCode, response.json().Message]).toEqual([400, '你已加入该企业了']);
   });
 });

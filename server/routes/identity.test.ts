@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { logIn as postLogin } from '../test/requests';
 import { passwordLogin, sealText, smsLogin, switchLogin } from '../test/sealLogin';
 import { GOOD_BASIC, bearer, testServer } from '../test/testServer';
+import { DEMO_USERS } from '../seed/demoUsers';
 
 const app = testServer();
 afterAll(() => app.close());
@@ -95,9 +96,9 @@ describe('POST /api/identity/Account/Base64token', () => {
   const serverTime = async () => (await app.inject({ url: '/api/identity/Account/GetCurrentDate' })).json().Result as string;
 
   it.each([
-    ['zhangsan', 10001],
-    ['lisi', 10002],
-    ['wangwu', 10003],
+    ['zhangsan', DEMO_USERS.zhangsan.userId],
+    ['lisi', DEMO_USERS.lisi.userId],
+    ['wangwu', DEMO_USERS.wangwu.userId],
   ])('logs %s in with a token that opens the current user and permissions', async (userName, userId) => {
     const response = await logIn(seal(passwordLogin(userName, 'demo1234', '10004', await serverTime())));
     expect(response.json()).toMatchObject({ Success: true, Result: { TokenType: 'Bearer', Enterprise: { EnterpriseId: '2001' } } });
@@ -126,7 +127,7 @@ describe('POST /api/identity/Account/Base64token', () => {
     ['a decrypted text that is not JSON', () => sealText(app.backend.rsa.publicKeyPem, 'demo1234'), '登录信息解析失败'],
     ['a Password that is not text', () => seal({ ...passwordLogin('zhangsan', ''), Password: 1234 }), '登录信息解析失败'],
     ['a Time in another form', () => seal(passwordLogin('zhangsan', 'demo1234', '10004', '2026/01/02')), '登录信息解析失败'],
-    ['an SMS form whose ValidCode is not text', () => seal({ ...smsLogin('13800000001', ''), ValidCode: 123456 }), '登录信息解析失败'],
+    ['an SMS form whose ValidCode is not text', () => seal({ ...smsLogin(DEMO_USERS.zhangsan.phone, ''), ValidCode: 123456 }), '登录信息解析失败'],
     ['a switch form without EnterpriseCode', () => seal({ SwitchToken: 'Bearer x', Time: null }), '登录信息解析失败'],
     ['an empty token', () => '', '缺少登录令牌'],
   ])('answers 400 to %s', async (_case, token, message) => {

@@ -3,6 +3,7 @@ import { SMS_CODE_SECONDS, SMS_CODE_TRIES } from '../auth/SmsCodeStore';
 import { logIn, sendCode } from '../test/requests';
 import { smsLogin } from '../test/sealLogin';
 import { bearer, testServer } from '../test/testServer';
+import { DEMO_USERS } from '../seed/demoUsers';
 
 const app = testServer();
 const CODE = app.backend.settings.smsCode;
@@ -33,17 +34,17 @@ describe('POST /api/users/Sms/SendValidCode', () => {
 
 describe('SMS-code log-in', () => {
   it('logs 13800000001 in as zhangsan in 岚汐智造', async () => {
-    await sendCode(app, '13800000001');
-    const response = await logIn(app, smsLogin('13800000001', CODE));
+    await sendCode(app, DEMO_USERS.zhangsan.phone);
+    const response = await logIn(app, smsLogin(DEMO_USERS.zhangsan.phone, CODE));
     expect(response.json().Result.Enterprise).toEqual({ EnterpriseId: '2001', EnterpriseName: '岚汐智造' });
     const user = await app.inject({ url: '/api/users/User/CurrentUser', headers: bearer(response.json().Result.AccessToken) });
-    expect(user.json().Result).toMatchObject({ UserName: 'zhangsan', UserId: 10001 });
+    expect(user.json().Result).toMatchObject({ UserName: 'zhangsan', UserId: DEMO_USERS.zhangsan.userId });
   });
 
   it.each([
     ['an unbound phone', '13900000009', CODE, 0, '此手机号未绑定任何企业'],
-    ['a wrong code', '13800000001', '000000', 0, '验证码错误'],
-    ['an expired code', '13800000001', CODE, SMS_CODE_SECONDS, '验证码已过期，请重新获取'],
+    ['a wrong code', DEMO_USERS.zhangsan.phone, '000000', 0, '验证码错误'],
+    ['an expired code', DEMO_USERS.zhangsan.phone, CODE, SMS_CODE_SECONDS, '验证码已过期，请重新获取'],
   ])('answers 400 to %s', async (_case, phone, code, secondsLater, message) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     await sendCode(app, phone);
@@ -53,13 +54,13 @@ describe('SMS-code log-in', () => {
   });
 
   it('answers 400 to a code for a phone that was sent none', async () => {
-    const response = await logIn(app, smsLogin('13800000001', CODE));
+    const response = await logIn(app, smsLogin(DEMO_USERS.zhangsan.phone, CODE));
     expect([response.statusCode, response.json().Message]).toEqual([400, '请先获取验证码']);
   });
 
   it('voids the code after too many wrong tries', async () => {
-    await sendCode(app, '13800000001');
-    for (let tries = 0; tries < SMS_CODE_TRIES; tries += 1) await logIn(app, smsLogin('13800000001', '000000'));
-    expect((await logIn(app, smsLogin('13800000001', CODE))).json().Message).toBe('验证码错误次数过多，请重新获取');
+    await sendCode(app, DEMO_USERS.zhangsan.phone);
+    for (let tries = 0; tries < SMS_CODE_TRIES; tries += 1) await logIn(app, smsLogin(DEMO_USERS.zhangsan.phone, '000000'));
+    expect((await logIn(app, smsLogin(DEMO_USERS.zhangsan.phone, CODE))).json().Message).toBe('验证码错误次数过多，请重新获取');
   });
 });

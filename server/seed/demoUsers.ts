@@ -9,5 +9,8 @@ export type DemoUserName = keyof typeof DEMO_USERS;
 
 export const DEMO_USER_NAMES = Object.keys(DEMO_USERS) as DemoUserName[];
 
+/** Each demo user's id in the text form the wire, the stores and the routes carry it. */
+export const DEMO_IDS = Object.fromEntries(Object.entries(DEMO_USERS).map(([name, user]) => [name, String(user.userId)])) as Record<DemoUserName, string>;
+
 /** zhangsan's member in the second enterprise, under the same phone. */
 export const ZHANGSAN_IN_LOGISTICS = { userId: 10004, enterpriseCode: '10005' } as const;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bearer, testServer, withChatForEveryone } from '../../test/testServer';
 import { seededAt } from '../../test/seedDates';
+import { DEMO_IDS, DEMO_USERS } from '../../seed/demoUsers';
 
 const KEYS = [
   'Id', 'Title', 'TargetId', 'ConversationType', 'OwnerId', 'CreationTime', 'TenantId', 'Creator', 'CreatorId', 'State', 'IsHide',
@@ -39,26 +40,26 @@ it.each([
 
 describe('the seeded lists', () => {
   it.each<[UserName, string[]]>([
-    ['zhangsan', ['10001', '8002', '10011', '10012', '8001', '10002', '10003']],
-    ['lisi', ['8002', '8001', '10001']],
-    ['wangwu', ['8001', '10001']],
+    ['zhangsan', [DEMO_IDS.zhangsan, '8002', '10011', '10012', '8001', DEMO_IDS.lisi, DEMO_IDS.wangwu]],
+    ['lisi', ['8002', '8001', DEMO_IDS.zhangsan]],
+    ['wangwu', ['8001', DEMO_IDS.zhangsan]],
   ])("%s sees his own conversations, newest first", async (user, targets) => {
     expect(await targetsOf(user)).toEqual(targets);
   });
 
   it('answers bare records with the keys the app reads, in its order', async () => {
     const [assistant, , , , group, single] = await listOf('zhangsan');
-    expect(assistant).toMatchObject({ ConversationType: 11, TargetId: '10001', Title: '文件传输助手' });
+    expect(assistant).toMatchObject({ ConversationType: 11, TargetId: DEMO_IDS.zhangsan, Title: '文件传输助手' });
     expect(Object.keys(group)).toEqual(KEYS);
-    expect(group).toMatchObject({ ConversationType: 3, Title: '岚汐项目协作群', OwnerId: '10001', LastMessageJson: '王五:市场这边同步准备发布材料', UnreadCount: 2 });
-    expect(single).toMatchObject({ ConversationType: 1, Title: '李四', LastMessageJson: '原型已经发到群里了', UpdateDate: seededAt('seed-zl-3') });
+    expect(group).toMatchObject({ ConversationType: 3, Title: '岚汐项目协作群', OwnerId: DEMO_IDS.zhangsan, LastMessageJson: '王五:市场这边同步准备发布材料', UnreadCount: 2 });
+    expect(single).toMatchObject({ ConversationType: 1, Title: DEMO_USERS.lisi.name, LastMessageJson: '原型已经发到群里了', UpdateDate: seededAt('seed-zl-3') });
   });
 });
 
 describe('query', () => {
   it('answers one conversation, or an empty body when there is none', async () => {
-    expect((await get('zhangsan', 'QueryConversation', { targetId: '10002', conversationType: '1' })).json()).toMatchObject({ TargetId: '10002', OwnerId: '10001' });
-    const none = await get('lisi', 'QueryConversation', { targetId: '10003', conversationType: '1' });
+    expect((await get('zhangsan', 'QueryConversation', { targetId: DEMO_IDS.lisi, conversationType: '1' })).json()).toMatchObject({ TargetId: DEMO_IDS.lisi, OwnerId: DEMO_IDS.zhangsan });
+    const none = await get('lisi', 'QueryConversation', { targetId: DEMO_IDS.wangwu, conversationType: '1' });
     expect([none.statusCode, none.body]).toEqual([200, '']);
   });
 });
@@ -68,20 +69,20 @@ describe('create and update', () => {
     post(user, 'CreateConversation', { targetId, ConversationType: conversationType, LastMessageJson: '你好', UpdateDate: null, Title: null, UnreadCount: 0, ...extra });
 
   it('creates an entry stamped now, and a second create updates it', async () => {
-    const created = (await create('lisi', '10003', 1, { Title: '王五' })).json();
-    expect(created).toMatchObject({ TargetId: '10003', OwnerId: '10002', Title: '王五', LastMessageJson: '你好' });
-    expect(await targetsOf('lisi')).toEqual(['10003', '8002', '8001', '10001']);
-    const again = (await create('lisi', '10003', 1, { LastMessageJson: '在吗' })).json();
-    expect(again).toMatchObject({ Id: created.Id, Title: '王五', LastMessageJson: '在吗' });
-    expect(await targetsOf('lisi')).toEqual(['10003', '8002', '8001', '10001']);
+    const created = (await create('lisi', DEMO_IDS.wangwu, 1, { Title: DEMO_USERS.wangwu.name })).json();
+    expect(created).toMatchObject({ TargetId: DEMO_IDS.wangwu, OwnerId: DEMO_IDS.lisi, Title: DEMO_USERS.wangwu.name, LastMessageJson: '你好' });
+    expect(await targetsOf('lisi')).toEqual([DEMO_IDS.wangwu, '8002', '8001', DEMO_IDS.zhangsan]);
+    const again = (await create('lisi', DEMO_IDS.wangwu, 1, { LastMessageJson: '在吗' })).json();
+    expect(again).toMatchObject({ Id: created.Id, Title: DEMO_USERS.wangwu.name, LastMessageJson: '在吗' });
+    expect(await targetsOf('lisi')).toEqual([DEMO_IDS.wangwu, '8002', '8001', DEMO_IDS.zhangsan]);
   });
 
   it.each([
-    ['oneself as a single chat', '10002', 1],
+    ['oneself as a single chat', DEMO_IDS.lisi, 1],
     ['a user of another enterprise', '10004', 1],
     ['a group the user is not in', '9999', 3],
-    ['a message centre under another target', '10001', 8],
-    ["someone else's chat with himself", '10001', 11],
+    ['a message centre under another target', DEMO_IDS.zhangsan, 8],
+    ["someone else's chat with himself", DEMO_IDS.zhangsan, 11],
   ])('refuses a conversation with %s', async (_, targetId, type) => {
     expect((await create('lisi', targetId, type)).statusCode).toBe(403);
   });
@@ -91,39 +92,39 @@ describe('create and update', () => {
     ['an unknown type', { ConversationType: 5 }],
     ['a date that is no date', { UpdateDate: '昨天' }],
   ])('refuses a body with %s', async (_, change) => {
-    expect((await create('lisi', '10003', 1, change)).statusCode).toBe(400);
+    expect((await create('lisi', DEMO_IDS.wangwu, 1, change)).statusCode).toBe(400);
   });
 
   it('changes only the given fields; a new last message without a date moves the entry up', async () => {
-    const { Id, Title } = await conversationWith('zhangsan', '10003');
-    const updated = await post('zhangsan', 'UpdateConversation', { Id, TargetId: '10003', ConversationType: null, LastMessageJson: '明天见', UpdateDate: null, Title: null, UnreadCount: 0 });
+    const { Id, Title } = await conversationWith('zhangsan', DEMO_IDS.wangwu);
+    const updated = await post('zhangsan', 'UpdateConversation', { Id, TargetId: DEMO_IDS.wangwu, ConversationType: null, LastMessageJson: '明天见', UpdateDate: null, Title: null, UnreadCount: 0 });
     expect(updated.json()).toMatchObject({ Id, Title, LastMessageJson: '明天见', UnreadCount: 0 });
-    expect(await targetsOf('zhangsan')).toEqual(['10003', '10001', '8002', '10011', '10012', '8001', '10002']);
+    expect(await targetsOf('zhangsan')).toEqual([DEMO_IDS.wangwu, DEMO_IDS.zhangsan, '8002', '10011', '10012', '8001', DEMO_IDS.lisi]);
   });
 });
 
 describe('pin and remove', () => {
   it('pins and unpins', async () => {
     for (const IsTop of [true, false]) {
-      const answer = await post('zhangsan', 'UpdateConversationIsTop', { TargetId: '10003', ConversationType: 1, IsTop });
-      expect(answer.json()).toMatchObject({ TargetId: '10003', IsTop });
-      expect((await conversationWith('zhangsan', '10003')).IsTop).toBe(IsTop);
+      const answer = await post('zhangsan', 'UpdateConversationIsTop', { TargetId: DEMO_IDS.wangwu, ConversationType: 1, IsTop });
+      expect(answer.json()).toMatchObject({ TargetId: DEMO_IDS.wangwu, IsTop });
+      expect((await conversationWith('zhangsan', DEMO_IDS.wangwu)).IsTop).toBe(IsTop);
     }
   });
 
   it("removes the user's own entry only, answering in the envelope", async () => {
-    const answer = await post('zhangsan', 'DeleteConversations', { TargetId: '10002', OwnerId: 10001, ConversationType: 1, LastMessageJson: '', UpdateDate: '' });
+    const answer = await post('zhangsan', 'DeleteConversations', { TargetId: DEMO_IDS.lisi, OwnerId: DEMO_USERS.zhangsan.userId, ConversationType: 1, LastMessageJson: '', UpdateDate: '' });
     expect(answer.json()).toMatchObject({ Success: true, Result: true });
-    expect(await targetsOf('zhangsan')).toEqual(['10001', '8002', '10011', '10012', '8001', '10003']);
-    expect(await targetsOf('lisi')).toEqual(['8002', '8001', '10001']);
+    expect(await targetsOf('zhangsan')).toEqual([DEMO_IDS.zhangsan, '8002', '10011', '10012', '8001', DEMO_IDS.wangwu]);
+    expect(await targetsOf('lisi')).toEqual(['8002', '8001', DEMO_IDS.zhangsan]);
   });
 });
 
 describe("another user's conversations", () => {
   it.each([
-    ['updating one by its id', 404, async () => post('lisi', 'UpdateConversation', { Id: (await conversationWith('zhangsan', '10003')).Id, LastMessageJson: 'x' })],
-    ['pinning a partner he has no entry for', 404, () => post('lisi', 'UpdateConversationIsTop', { TargetId: '10003', ConversationType: 1, IsTop: true })],
-    ["removing with the owner's id", 403, () => post('lisi', 'DeleteConversations', { TargetId: '10003', OwnerId: 10001, ConversationType: 1 })],
+    ['updating one by its id', 404, async () => post('lisi', 'UpdateConversation', { Id: (await conversationWith('zhangsan', DEMO_IDS.wangwu)).Id, LastMessageJson: 'x' })],
+    ['pinning a partner he has no entry for', 404, () => post('lisi', 'UpdateConversationIsTop', { TargetId: DEMO_IDS.wangwu, ConversationType: 1, IsTop: true })],
+    ["removing with the owner's id", 403, () => post('lisi', 'DeleteConversations', { TargetId: DEMO_IDS.wangwu, OwnerId: DEMO_USERS.zhangsan.userId, ConversationType: 1 })],
   ])('lisi cannot change zhangsan\'s by %s', async (_, status, send) => {
     const before = await listOf('zhangsan');
     expect((await send()).statusCode).toBe(status);

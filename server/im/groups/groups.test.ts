@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bearer, testServer, withChatForEveryone } from '../../test/testServer';
+import { DEMO_USERS } from '../../seed/demoUsers';
 
 type UserName = 'zhangsan' | 'lisi' | 'wangwu';
 type Json = Record<string, unknown>;
-const ZHANGSAN = 10001;
-const LISI = 10002;
-const WANGWU = 10003;
+const ZHANGSAN = DEMO_USERS.zhangsan.userId;
+const LISI = DEMO_USERS.lisi.userId;
+const WANGWU = DEMO_USERS.wangwu.userId;
 /** zhangsan's account in his second enterprise. */
 const OTHER_ENTERPRISE = 10004;
 
@@ -40,7 +41,7 @@ describe('create and read', () => {
     const read: Json = (await getGroup('wangwu', group.Id as string)).json();
     expect(Object.keys(read)).toEqual(['Id', 'Name', 'PortraitUri', 'OwnerId', 'Description', 'IsActived', 'UpdateDate', 'GroupType', 'ChatMembers']);
     expect((read.ChatMembers as Json[]).map((m) => [m.UserId, m.Name, m.Sex, m.IsGroupLeader])).toEqual([
-      [ZHANGSAN, '张三', '1', true], [LISI, '李四', '0', false], [WANGWU, '王五', '1', false],
+      [ZHANGSAN, DEMO_USERS.zhangsan.name, '1', true], [LISI, DEMO_USERS.lisi.name, '0', false], [WANGWU, DEMO_USERS.wangwu.name, '1', false],
     ]);
   });
 

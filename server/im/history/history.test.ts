@@ -4,9 +4,9 @@ import { MessageTopic, PacketCodec, buildMessagePacket, encodeUpStream } from '.
 import { bearer, testServer, withChatForEveryone } from '../../test/testServer';
 import { TestSocket, socketAddress } from '../../test/TestSocket';
 import { seededAt, seededLocalTime } from '../../test/seedDates';
+import { DEMO_IDS, DEMO_USERS, type DemoUserName } from '../../seed/demoUsers';
 
-const USER_IDS = { zhangsan: 10001, lisi: 10002, wangwu: 10003 } as const;
-type UserName = keyof typeof USER_IDS;
+type UserName = DemoUserName;
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -48,12 +48,12 @@ it.each([
 
 describe('a time range and a count', () => {
   it.each<[string, UserName, Query, string[]]>([
-    ['the whole chat', 'zhangsan', query('10002'), ['seed-zl-1', 'seed-zl-2', 'seed-zl-3']],
-    ["the same chat from the partner's side", 'lisi', query('10001'), ['seed-zl-1', 'seed-zl-2', 'seed-zl-3']],
-    ['from a start time on', 'zhangsan', query('10002', 1, { StartTime: `${seededAt('seed-zl-2')}.000` }), ['seed-zl-2', 'seed-zl-3']],
-    ['up to an end time given with a blank', 'zhangsan', query('10002', 1, { EndTime: seededLocalTime('seed-zl-2', -1) }), ['seed-zl-1']],
-    ['the newest two', 'zhangsan', query('10002', 1, { Count: 2 }), ['seed-zl-2', 'seed-zl-3']],
-    ['none', 'zhangsan', query('10002', 1, { Count: 0 }), []],
+    ['the whole chat', 'zhangsan', query(DEMO_IDS.lisi), ['seed-zl-1', 'seed-zl-2', 'seed-zl-3']],
+    ["the same chat from the partner's side", 'lisi', query(DEMO_IDS.zhangsan), ['seed-zl-1', 'seed-zl-2', 'seed-zl-3']],
+    ['from a start time on', 'zhangsan', query(DEMO_IDS.lisi, 1, { StartTime: `${seededAt('seed-zl-2')}.000` }), ['seed-zl-2', 'seed-zl-3']],
+    ['up to an end time given with a blank', 'zhangsan', query(DEMO_IDS.lisi, 1, { EndTime: seededLocalTime('seed-zl-2', -1) }), ['seed-zl-1']],
+    ['the newest two', 'zhangsan', query(DEMO_IDS.lisi, 1, { Count: 2 }), ['seed-zl-2', 'seed-zl-3']],
+    ['none', 'zhangsan', query(DEMO_IDS.lisi, 1, { Count: 0 }), []],
     ['the group', 'wangwu', query('8001', 3), ['seed-g-1', 'seed-g-2', 'seed-g-3']],
   ])('%s', async (_, user, q, ids) => {
     expect(await count(user, q)).toBe(ids.length);
@@ -63,7 +63,7 @@ describe('a time range and a count', () => {
   it('answers bare server messages with their read status', async () => {
     const [first] = await historyOf('zhangsan', query('8001', 3));
     expect(first).toMatchObject({
-      ClassName: 'RC:TxtMsg', FromUserId: '10001', TargetId: '8001', SendTime: seededAt('seed-g-1'), MessageId: 'seed-g-1',
+      ClassName: 'RC:TxtMsg', FromUserId: DEMO_IDS.zhangsan, TargetId: '8001', SendTime: seededAt('seed-g-1'), MessageId: 'seed-g-1',
       MsgSeq: expect.any(Number), ConversationType: 3, ContentType: 1, GroupId: '8001', ToUserId: '8001', ReadStatus: 0,
       Content: { ObjectName: 'RC:TxtMsg', _t: [], OperateState: 0, RecallMessageId: '' },
     });
@@ -75,15 +75,15 @@ describe('a time range and a count', () => {
     ['an unknown type', { ConversationType: 2 }],
     ['a start that is no date', { StartTime: '上周' }],
   ])('refuses a query with %s', async (_, change) => {
-    const answer = await app.inject({ method: 'POST', url: path('GetHistoryMessage'), headers: headersOf('zhangsan'), payload: { ...query('10002'), ...change } });
+    const answer = await app.inject({ method: 'POST', url: path('GetHistoryMessage'), headers: headersOf('zhangsan'), payload: { ...query(DEMO_IDS.lisi), ...change } });
     expect(answer.statusCode).toBe(400);
   });
 });
 
 describe('scoping', () => {
   it.each<[string, UserName, Query]>([
-    ["lisi asking for zhangsan's chat with wangwu", 'lisi', query('10003')],
-    ['wangwu asking for his empty chat with lisi', 'wangwu', query('10002')],
+    ["lisi asking for zhangsan's chat with wangwu", 'lisi', query(DEMO_IDS.wangwu)],
+    ['wangwu asking for his empty chat with lisi', 'wangwu', query(DEMO_IDS.lisi)],
     ['a group of which nobody is a member', 'zhangsan', query('9999', 3)],
   ])('%s gets nothing', async (_, user, q) => {
     expect(await count(user, q)).toBe(0);
@@ -92,7 +92,7 @@ describe('scoping', () => {
 
   it("tells the group's members who read zhangsan's seeded message", async () => {
     const readInfos = await app.inject({ method: 'POST', url: path('GetMessageReadInfos'), headers: headersOf('lisi'), payload: { ConversationType: 3, MessageIds: ['seed-g-1', 'seed-g-2'] } });
-    expect(readInfos.json()).toMatchObject([{ OrgMsgId: 'seed-g-1', UserId: '10003', GroupId: '8001', ReadStatus: 1 }]);
+    expect(readInfos.json()).toMatchObject([{ OrgMsgId: 'seed-g-1', UserId: DEMO_IDS.wangwu, GroupId: '8001', ReadStatus: 1 }]);
   });
 
   it('reads messages by id only where the user took part', async () => {
@@ -102,7 +102,7 @@ describe('scoping', () => {
 });
 
 describe('messages relayed through the socket', () => {
-  const connect = (user: UserName) => TestSocket.open(socketAddress(app, USER_IDS[user], app.backend.sessions.issue(user).AccessToken));
+  const connect = (user: UserName) => TestSocket.open(socketAddress(app, DEMO_USERS[user].userId, app.backend.sessions.issue(user).AccessToken));
   async function send(socket: TestSocket, topic: string, targetId: string, objectName: string, content: object, contentType: number): Promise<string> {
     const body = encodeUpStream({ objectName, contentJson: JSON.stringify(content), contentType });
     socket.send(buildMessagePacket(new PacketCodec(), topic, targetId, body).bytes);
@@ -113,24 +113,24 @@ describe('messages relayed through the socket', () => {
 
   it('join the history once, whether the receivers are online or not', async () => {
     const zhangsan = await connect('zhangsan');
-    const single = await send(zhangsan, MessageTopic.ppMsgP, '10002', 'RC:TxtMsg', { content: '你好' }, 1);
+    const single = await send(zhangsan, MessageTopic.ppMsgP, DEMO_IDS.lisi, 'RC:TxtMsg', { content: '你好' }, 1);
     const group = await send(zhangsan, MessageTopic.pgMsgP, '8001', 'RC:TxtMsg', { content: '大家好' }, 1);
     await zhangsan.close();
-    expect((await historyOf('lisi', query('10001'))).at(-1)).toMatchObject({ MessageId: single, FromUserId: '10001', ToUserId: '10002', ConversationType: 1 });
+    expect((await historyOf('lisi', query(DEMO_IDS.zhangsan))).at(-1)).toMatchObject({ MessageId: single, FromUserId: DEMO_IDS.zhangsan, ToUserId: DEMO_IDS.lisi, ConversationType: 1 });
     expect(idsOf(await historyOf('wangwu', query('8001', 3))).filter((id) => id === group)).toHaveLength(1);
   });
 
   it('leave read receipts out', async () => {
     const lisi = await connect('lisi');
-    await send(lisi, MessageTopic.ppMsgP, '10001', 'RC:ReadNtf', { ObjectName: 'RC:ReadNtf' }, 9);
+    await send(lisi, MessageTopic.ppMsgP, DEMO_IDS.zhangsan, 'RC:ReadNtf', { ObjectName: 'RC:ReadNtf' }, 9);
     await lisi.close();
-    expect(await count('zhangsan', query('10002'))).toBe(3);
+    expect(await count('zhangsan', query(DEMO_IDS.lisi))).toBe(3);
   });
 
   it('let a forwarded chat record open the messages it names', async () => {
     const zhangsan = await connect('zhangsan');
     const record = { SpanTitle: '', Title: '张三和王五的聊天记录', PreviewChat: ['王五:张总，展会的宣传册样稿好了'], MessageIds: ['seed-zw-1'] };
-    const recordId = await send(zhangsan, MessageTopic.ppMsgP, '10002', 'RC:ChatRecord', { ObjectName: 'RC:ChatRecord', content: JSON.stringify(record) }, 41);
+    const recordId = await send(zhangsan, MessageTopic.ppMsgP, DEMO_IDS.lisi, 'RC:ChatRecord', { ObjectName: 'RC:ChatRecord', content: JSON.stringify(record) }, 41);
     await zhangsan.close();
     expect(idsOf(await byIds('lisi', [recordId, 'seed-zw-1', 'seed-zw-2']))).toEqual([recordId, 'seed-zw-1']);
   });

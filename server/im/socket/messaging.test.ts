@@ -7,6 +7,7 @@ import { BATCH_SIZE, POLICY_VIOLATION, SESSION_RENEWED, SendStatus } from './ImS
 import { USER_IDS, type UserName, connectAs, expectNotice, frameOf, pull, send, textPacket, textsOf } from '../../test/messaging';
 import { SEED_GROUPS } from '../groups/seedMembers';
 import { TestSocket, codecAt, socketAddress } from '../../test/TestSocket';
+import { DEMO_IDS } from '../../seed/demoUsers';
 
 const LISI = String(USER_IDS.lisi);
 
@@ -36,7 +37,7 @@ describe('relaying', () => {
     const ack = await send(zhangsan, textPacket(MessageTopic.ppMsgP, LISI, '你好', codecAt(40000)));
     expect(ack).toMatchObject({ replyId: 40000, status: SendStatus.accepted, messageId: expect.stringMatching(/.+/) });
     const { message } = (await frameOf(lisi, 'message')).packet;
-    expect(message).toMatchObject({ fromUserId: '10001', type: ConversationKind.PERSON, groupId: LISI, classname: 'RC:TxtMsg', msgId: ack.messageId });
+    expect(message).toMatchObject({ fromUserId: DEMO_IDS.zhangsan, type: ConversationKind.PERSON, groupId: LISI, classname: 'RC:TxtMsg', msgId: ack.messageId });
     expect(new TextDecoder().decode(message!.content)).toBe('{"content":"你好"}');
   });
 
@@ -45,7 +46,7 @@ describe('relaying', () => {
     const { groupId } = SEED_GROUPS[0];
     const ack = await send(zhangsan, textPacket(MessageTopic.pgMsgP, groupId, '大家好'));
     for (const member of [lisi, wangwu]) {
-      expect((await frameOf(member, 'message')).packet.message).toMatchObject({ fromUserId: '10001', type: ConversationKind.GROUP, groupId, msgId: ack.messageId });
+      expect((await frameOf(member, 'message')).packet.message).toMatchObject({ fromUserId: DEMO_IDS.zhangsan, type: ConversationKind.GROUP, groupId, msgId: ack.messageId });
     }
   });
 
