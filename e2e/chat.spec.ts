@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openAs, test } from './session';
+import { DEMO_USERS } from '../server/seed/demoUsers';
 
 /** A single chat's row, by its title line. */
 const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
@@ -7,13 +8,13 @@ const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row'
 test('zhangsan and lisi chat through the app: rows, badges, bubbles and the read label follow', async ({ browser }) => {
   test.setTimeout(90_000);
   const zhangsan = await openAs(browser, 'zhangsan');
-  await expect(rowOf(zhangsan, '李四')).toBeVisible({ timeout: 20_000 });
+  await expect(rowOf(zhangsan, DEMO_USERS.lisi.name)).toBeVisible({ timeout: 20_000 });
   await zhangsan.screenshot({ path: 'test-results/chat-list.png' });
 
   const lisi = await openAs(browser, 'lisi');
-  await expect(rowOf(lisi, '张三')).toBeVisible({ timeout: 20_000 });
+  await expect(rowOf(lisi, DEMO_USERS.zhangsan.name)).toBeVisible({ timeout: 20_000 });
 
-  await rowOf(zhangsan, '李四').click();
+  await rowOf(zhangsan, DEMO_USERS.lisi.name).click();
   await expect(zhangsan.getByText('原型已经发到群里了')).toBeVisible();
   const messageList = zhangsan.getByTestId('message-list');
   expect(await messageList.evaluate((list) => list.scrollWidth - list.clientWidth), 'the chat never scrolls sideways').toBe(0);
@@ -26,9 +27,9 @@ test('zhangsan and lisi chat through the app: rows, badges, bubbles and the read
   await expect(zhangsan.getByText('未读').last()).toBeVisible();
 
   // lisi's row shows the new text with a badge, and opening it tells zhangsan it was read.
-  await expect(rowOf(lisi, '张三')).toContainText('下午两点来我办公室一趟', { timeout: 15_000 });
-  await expect(rowOf(lisi, '张三').locator('.adm-badge')).toBeVisible();
-  await rowOf(lisi, '张三').click();
+  await expect(rowOf(lisi, DEMO_USERS.zhangsan.name)).toContainText('下午两点来我办公室一趟', { timeout: 15_000 });
+  await expect(rowOf(lisi, DEMO_USERS.zhangsan.name).locator('.adm-badge')).toBeVisible();
+  await rowOf(lisi, DEMO_USERS.zhangsan.name).click();
   await expect(lisi.getByTestId('message-bubble').filter({ hasText: '下午两点来我办公室一趟' })).toBeVisible();
   await expect(zhangsan.getByText('已读').last()).toBeVisible({ timeout: 15_000 });
 

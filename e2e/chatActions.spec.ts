@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openAs, test } from './session';
+import { DEMO_USERS } from '../server/seed/demoUsers';
 
 const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
 const bubble = (page: Page, text: string) => page.getByTestId('message-bubble').filter({ hasText: text });
@@ -26,8 +27,8 @@ test('zhangsan replies, recalls and merges two messages to lisi, who sees the qu
   test.setTimeout(120_000);
   const zhangsan = await openAs(browser, 'zhangsan');
   const lisi = await openAs(browser, 'lisi');
-  await expect(rowOf(zhangsan, '李四')).toBeVisible({ timeout: 20_000 });
-  await rowOf(zhangsan, '李四').click();
+  await expect(rowOf(zhangsan, DEMO_USERS.lisi.name)).toBeVisible({ timeout: 20_000 });
+  await rowOf(zhangsan, DEMO_USERS.lisi.name).click();
   await send(zhangsan, '周报模板已更新');
   await send(zhangsan, '请各位周五前提交');
 
@@ -56,14 +57,14 @@ test('zhangsan replies, recalls and merges two messages to lisi, who sees the qu
   await bubble(zhangsan, '请各位周五前提交').click();
   await zhangsan.getByRole('button', { name: '合并转发' }).click();
   await expect(zhangsan.getByRole('button', { name: '创建新聊天' })).toBeVisible();
-  await zhangsan.locator('button', { hasText: '李四' }).first().click();
+  await zhangsan.locator('button', { hasText: DEMO_USERS.lisi.name }).first().click();
   await expect(zhangsan.getByText('发送给：')).toBeVisible();
   await zhangsan.waitForTimeout(400);
   await zhangsan.screenshot({ path: 'test-results/forward-send-to.png' });
   await zhangsan.getByRole('button', { name: '发送' }).click();
   await expect(zhangsan).toHaveURL(/#\/home$/);
 
-  await rowOf(lisi, '张三').click();
+  await rowOf(lisi, DEMO_USERS.zhangsan.name).click();
   await expect(lisi.getByText('张三撤回了一条消息')).toBeVisible({ timeout: 15_000 });
   await expect(bubble(lisi, '好的，我去看看').first()).toContainText('周报模板已更新');
   await lisi.waitForTimeout(1500);
@@ -100,6 +101,6 @@ test('a group label turns "1已读" once lisi opens the group, and "消息详情
   await zhangsan.waitForTimeout(300);
   await zhangsan.screenshot({ path: 'test-results/group-receipts.png' });
   await zhangsan.getByRole('tab', { name: /未读/ }).click();
-  await expect(zhangsan.getByTestId('receipt-row').filter({ hasText: '王五' })).toBeVisible();
-  await expect(zhangsan.getByTestId('receipt-row').filter({ hasText: '张三' })).toHaveCount(0);
+  await expect(zhangsan.getByTestId('receipt-row').filter({ hasText: DEMO_USERS.wangwu.name })).toBeVisible();
+  await expect(zhangsan.getByTestId('receipt-row').filter({ hasText: DEMO_USERS.zhangsan.name })).toHaveCount(0);
 });

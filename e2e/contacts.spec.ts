@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './session';
+import { DEMO_IDS, DEMO_USERS } from '../server/seed/demoUsers';
 
 async function logIn(page: Page, account: string): Promise<void> {
   await page.goto('/');
@@ -34,13 +35,13 @@ test('zhangsan walks into 研发中心 and back by a crumb, searches 李, opens 
   await expect(crumbs).toBeHidden();
   await page.getByRole('button', { name: /^李四/ }).click();
   await expect(page.getByText('个人信息')).toBeVisible();
-  await expect(page.getByText('13800000002')).toBeVisible();
+  await expect(page.getByText(DEMO_USERS.lisi.phone)).toBeVisible();
   await expect(page.getByText('前端工程师')).toBeVisible();
   await expect(page.getByText('2024-03-01', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '发消息' }).click();
   await expect(page).toHaveURL(/chat\/single_chat_page/);
   const param = JSON.parse(decodeURIComponent(new URL(page.url().replace('#/', '')).searchParams.get('param') ?? '[]')) as number[];
-  expect(JSON.parse(new TextDecoder().decode(new Uint8Array(param)))).toEqual({ targetId: '10002', targetName: '李四' });
+  expect(JSON.parse(new TextDecoder().decode(new Uint8Array(param)))).toEqual({ targetId: DEMO_IDS.lisi, targetName: DEMO_USERS.lisi.name });
 });
 
 test('his own record has no "发消息", and a hidden phone stays hidden', async ({ page }) => {
@@ -49,7 +50,7 @@ test('his own record has no "发消息", and a hidden phone stays hidden', async
   await row(page, '岚汐智造 (36人)').click();
   await row(page, '总经办 (4人)').click();
   await page.getByRole('button', { name: /^张三/ }).click();
-  await expect(page.getByText('13800000001')).toBeVisible();
+  await expect(page.getByText(DEMO_USERS.zhangsan.phone)).toBeVisible();
   await expect(page.getByRole('button', { name: '发消息' })).toHaveCount(0);
   await page.goBack();
   await page.getByRole('button', { name: /^赵敏/ }).click();

@@ -1,5 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 import { logInThroughApi, storeSession } from './session';
+import { DEMO_USERS } from '../server/seed/demoUsers';
 
 const drawer = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
 const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
@@ -17,7 +18,7 @@ test('an enterprise without chats shows "暂无消息!点击重新加载！", an
   await storeSession(page, await logInThroughApi(request, 'zhangsan'));
   await page.goto('/');
   await expect(page.getByTestId('conversation-row').first()).toBeVisible({ timeout: 20_000 });
-  await page.locator('header').getByText('张三', { exact: true }).click();
+  await page.locator('header').getByText(DEMO_USERS.zhangsan.name, { exact: true }).click();
   await drawer(page).getByRole('navigation', { name: '我的企业' }).getByRole('button', { name: '岚汐物流' }).click();
   await expect(drawer(page)).toHaveCount(0, { timeout: 15_000 });
   const empty = page.getByText('暂无消息!点击重新加载！');
@@ -32,7 +33,7 @@ test("leaving a chat clears its row's badge and lowers the tab's by as much", as
   const lisi = await (await browser.newContext()).newPage();
   await storeSession(lisi, await logInThroughApi(request, 'lisi'));
   await lisi.goto('/');
-  await rowOf(lisi, '张三').click();
+  await rowOf(lisi, DEMO_USERS.zhangsan.name).click();
   for (const text of ['周报今晚发您', '附件在邮件里']) {
     await lisi.getByLabel('输入消息').fill(text);
     await lisi.getByRole('button', { name: '发送' }).click();
@@ -42,7 +43,7 @@ test("leaving a chat clears its row's badge and lowers the tab's by as much", as
 
   await storeSession(page, await logInThroughApi(request, 'zhangsan'));
   await page.goto('/');
-  const badge = rowOf(page, '李四').locator('.adm-badge');
+  const badge = rowOf(page, DEMO_USERS.lisi.name).locator('.adm-badge');
   await expect(badge).toBeVisible({ timeout: 20_000 });
   const tab = page.locator('.adm-tab-bar-item').filter({ hasText: '信息' }).locator('.adm-badge');
   // The backlog comes in batches: the counts are read once two looks a second apart agree.
@@ -55,7 +56,7 @@ test("leaving a chat clears its row's badge and lowers the tab's by as much", as
     [rowCount, tabCount] = [row, total];
   }
   expect(rowCount).toBeGreaterThanOrEqual(2);
-  await rowOf(page, '李四').click();
+  await rowOf(page, DEMO_USERS.lisi.name).click();
   await expect(page.getByTestId('message-bubble').filter({ hasText: '附件在邮件里' })).toBeVisible();
   await page.locator('.adm-nav-bar-back').filter({ visible: true }).click();
   await expect(badge).toHaveCount(0);

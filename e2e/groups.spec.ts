@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { bubble, openGroupBySearch, rowOf } from './groupChats';
 import { expect, openAs, test } from './session';
+import { DEMO_USERS } from '../server/seed/demoUsers';
 
 const GROUP = '岚汐项目协作群';
 
@@ -58,7 +59,7 @@ test('the owner and a member in the group settings: rename, the members, removal
   // The owner removes lisi, who is told.
   await settingsOf(zhangsan).getByRole('button', { name: '移除成员' }).click();
   await expect(zhangsan.getByRole('button', { name: '确定(0)' })).toBeDisabled();
-  await zhangsan.locator('label', { hasText: '李四' }).click();
+  await zhangsan.locator('label', { hasText: DEMO_USERS.lisi.name }).click();
   await zhangsan.getByRole('button', { name: '确定(1)' }).click();
   await expect(zhangsan.getByText('聊天设置(2)')).toBeVisible({ timeout: 15_000 });
   await lisi.goBack();

@@ -1,5 +1,6 @@
 import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
 import { logInThroughApi, storeSession } from './session';
+import { DEMO_USERS } from '../server/seed/demoUsers';
 
 const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
 const drawer = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
@@ -7,7 +8,7 @@ const enterprises = (page: Page) => drawer(page).getByRole('navigation', { name:
 const messagesBadge = (page: Page) => page.locator('.adm-tab-bar-item').filter({ hasText: '信息' }).locator('.adm-badge');
 
 /** The conversation list's app-bar avatar and name open the drawer. */
-async function openDrawer(page: Page, name = '张三'): Promise<void> {
+async function openDrawer(page: Page, name = DEMO_USERS.zhangsan.name): Promise<void> {
   await page.locator('header').getByText(name, { exact: true }).click();
   await expect(drawer(page)).toBeVisible();
 }
@@ -18,7 +19,7 @@ async function listOf(page: Page, request: APIRequestContext, userName: string, 
   await expect(rowOf(page, peer)).toBeVisible({ timeout: 20_000 });
 }
 
-const zhangsansList = (page: Page, request: APIRequestContext) => listOf(page, request, 'zhangsan', '李四');
+const zhangsansList = (page: Page, request: APIRequestContext) => listOf(page, request, 'zhangsan', DEMO_USERS.lisi.name);
 
 /** Six quick taps on the enterprise name under the user's name. */
 async function openLogPage(page: Page, enterpriseName: string): Promise<void> {
@@ -49,7 +50,7 @@ test('the drawer switches zhangsan to 岚汐物流: its home, none of 岚汐智�
   await expect(drawer(page).getByText('企业切换中...')).toBeVisible();
   await expect(drawer(page)).toHaveCount(0, { timeout: 15_000 });
   await expect(page).toHaveURL(/#\/home$/);
-  await expect(rowOf(page, '李四')).toHaveCount(0);
+  await expect(rowOf(page, DEMO_USERS.lisi.name)).toHaveCount(0);
   await expect(messagesBadge(page)).toHaveCount(0);
 
   await openDrawer(page);
@@ -62,8 +63,8 @@ test('the drawer switches zhangsan to 岚汐物流: its home, none of 岚汐智�
 async function lisiWritesWhileZhangsanIsAway(browser: Browser, request: APIRequestContext, text: string): Promise<void> {
   const context = await browser.newContext();
   const lisi = await context.newPage();
-  await listOf(lisi, request, 'lisi', '张三');
-  await rowOf(lisi, '张三').click();
+  await listOf(lisi, request, 'lisi', DEMO_USERS.zhangsan.name);
+  await rowOf(lisi, DEMO_USERS.zhangsan.name).click();
   await lisi.getByLabel('输入消息').fill(text);
   await lisi.getByRole('button', { name: '发送' }).click();
   await expect(lisi.getByTestId('message-bubble').filter({ hasText: text })).toBeVisible();

@@ -1,5 +1,6 @@
 import { bubble, openGroupBySearch, rowOf } from './groupChats';
 import { expect, openAs, test } from './session';
+import { DEMO_USERS } from '../server/seed/demoUsers';
 
 // lisi's group, which no other browser test changes.
 const GROUP = '前端技术交流群';
@@ -16,7 +17,7 @@ test('zhangsan mentions lisi in a group through "@", lisi reads it and answers b
   await expect(zhangsan.getByRole('navigation', { name: '字母索引' })).toContainText('L');
   await zhangsan.waitForTimeout(300);
   await zhangsan.screenshot({ path: 'test-results/mention-picker.png' });
-  await zhangsan.getByRole('button', { name: '李四' }).click();
+  await zhangsan.getByRole('button', { name: DEMO_USERS.lisi.name }).click();
   await expect(field).toHaveValue('周会改期 @李四 ');
   await zhangsan.getByRole('button', { name: '发送' }).click();
   await expect(bubble(zhangsan, '周会改期 @李四')).toBeVisible();
