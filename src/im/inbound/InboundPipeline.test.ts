@@ -202,6 +202,17 @@ describe('online message', () => {
     expect(kit.notifier.notifySingleMessage).not.toHaveBeenCalled();
   });
 
+  it('frames queued one after another are stored in one transaction, each acknowledged; a batch between keeps its place', async () => {
+    const db = await kit.local.ensureLocalDatabase();
+    const transactions = vi.spyOn(db, 'transaction');
+    void online(downStream({ msgId: 'a', dataTime: 1 }), 1);
+    void online(downStream({ msgId: 'b', dataTime: 2 }), 2);
+    void batch([downStream({ msgId: 'c', dataTime: 3 })], true);
+    await online(downStream({ msgId: 'd', dataTime: 4 }), 3);
+    expect([(await kit.rows()).map((r) => r.message_id), transactions.mock.calls.length, await kit.count(LISI, 1)]).toEqual([['a', 'b', 'c', 'd'], 3, 4]);
+    expect(acks().map((ack) => [ack.replyId, ack.messageId])).toEqual([[1, 'a'], [2, 'b'], [3, 'd']]);
+  });
+
   it('frames are handled one at a time, in arrival order', async () => {
     const handlers = kit.pipeline.handlers();
     const order = ['a', 'b', 'c', 'd'];

@@ -70,17 +70,23 @@ function readable<T>(read: () => T): T {
 /** Kinds that leave a conversation's summary alone after a batch. */
 const UNSUMMARISED: ReadonlySet<number> = new Set([MessageContentType.notSpecified, MessageContentType.readReceipt, MessageContentType.groupAnnouncement]);
 
+/** Online frames that came one after another with no batch between, for one user, handled together. */
+interface OnlineRun {
+  userId: number;
+  packets: OnlineMessage[];
+}
+
 interface SummaryEntry {
   message: DownStreamMessage;
   content: MessageContent;
 }
 
 /**
- * Ordinary messages of a backlog wait in memory for the next batch up to this many, and are stored in
- * one transaction: a commit costs its page writes whatever it holds, so one per batch of 50 is most of a
- * backlog's time on OPFS.
+ * Messages stored in one transaction at most: the ordinary ones of a backlog's batches, which wait in
+ * memory for the next batch, or of online frames queued one after another. A commit costs its page
+ * writes whatever it holds, so one per batch of 50 was most of a backlog's time on OPFS.
  */
-const CARRIED_LIMIT = 500;
+const RUN_LIMIT = 500;
 /** Carried messages are stored at the latest this long after their batch, when no batch follows. */
 const CARRIED_WAIT_MS = 300;
 
@@ -100,6 +106,7 @@ export class InboundPipeline {
   private readonly sync: ConversationSync;
   private queue: Promise<void> = Promise.resolve();
   private readonly carried = new CarriedRun(CARRIED_WAIT_MS, () => this.queueCarried());
+  private onlineRun: OnlineRun | null = null;
 
   constructor(options: InboundPipelineOptions = {}) {
     const database = options.database ?? localDatabase;
@@ -118,8 +125,16 @@ export class InboundPipeline {
   /** The handlers to plug into the connection beside the send confirmations. */
   handlers(): OtherInbound {
     return {
-      message: (packet) => this.enqueue(() => this.handleOnlineMessage(packet)),
-      batch: (batch) => this.enqueue(() => this.handleBatch(batch)),
+      message: (packet) => {
+        if (this.onlineRun?.userId !== currentUser.id) this.onlineRun = { userId: currentUser.id, packets: [] };
+        const run = this.onlineRun;
+        run.packets.push(packet);
+        return this.enqueue(() => this.handleOnlineRun(run));
+      },
+      batch: (batch) => {
+        this.onlineRun = null;
+        return this.enqueue(() => this.handleBatch(batch));
+      },
     };
   }
 
@@ -152,17 +167,32 @@ export class InboundPipeline {
     return run;
   }
 
-  async handleOnlineMessage(packet: OnlineMessage): Promise<void> {
-    // What a backlog left unstored goes first: the frame may recall or quote it.
+  /**
+   * The run's frames still waiting, up to RUN_LIMIT, handled as one: a burst stores its ordinary messages
+   * in one transaction, each acknowledged once stored. The frames queued later find theirs handled.
+   */
+  private async handleOnlineRun(run: OnlineRun): Promise<void> {
+    // Frames from now on make a run of their own.
+    if (this.onlineRun === run) this.onlineRun = null;
+    const packets = run.packets.splice(0, RUN_LIMIT);
+    if (packets.length > 0) await this.handleOnlineMessages(packets);
+  }
+
+  handleOnlineMessage(packet: OnlineMessage): Promise<void> {
+    return this.handleOnlineMessages([packet]);
+  }
+
+  private async handleOnlineMessages(packets: readonly OnlineMessage[]): Promise<void> {
+    // What a backlog left unstored goes first: the frames may recall or quote it.
     await this.storeCarried();
-    const failure = (await this.ingest([packet.message], true)).failures[0];
-    if (failure !== undefined) LogUtil('resolve online messages error->', errorKind(failure));
+    const { failures } = await this.ingest(packets.map(({ message }) => message), true);
+    for (const failure of failures) LogUtil('resolve online messages error->', errorKind(failure));
   }
 
   /**
    * Every message is stored before the backlog is acknowledged (its last batch's 0x70 covers all), so a
    * drop in between brings it again (and the duplicate is skipped). The ordinary messages of an
-   * unfinished batch may wait for the next one and go in with it, up to CARRIED_LIMIT; the next batch
+   * unfinished batch may wait for the next one and go in with it, up to RUN_LIMIT; the next batch
    * is asked for meanwhile, which acknowledges nothing. A message that fails is logged and the rest
    * still go in.
    */
@@ -170,7 +200,7 @@ export class InboundPipeline {
     const { failures, handled, open } = await this.ingest(batch.list, false, this.carried.take(currentUser.id), !batch.finished);
     // What cannot be read never will be; anything else may work when the message is brought again.
     const isHeld = () => failures.some((e) => !(e instanceof UnreadableMessage));
-    if (open.length >= CARRIED_LIMIT || isHeld()) await this.storeRun(open, false, handled, failures);
+    if (open.length >= RUN_LIMIT || isHeld()) await this.storeRun(open, false, handled, failures);
     else this.carried.keep(currentUser.id, open);
     for (const e of failures) LogUtil('解析离线消息异常->', errorKind(e));
     const held = isHeld();
