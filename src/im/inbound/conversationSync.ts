@@ -43,6 +43,20 @@ export class ConversationSync {
     while (this.running) await this.running;
   }
 
+  /** The preview and unread count to write; null after a logged failure. */
+  private async read(key: string, { isGroup, preview }: Pending): Promise<{ preview: string; unread: number } | null> {
+    try {
+      const [shown, unread] = await Promise.all([
+        preview ?? this.conversations.latestPreview(key, isGroup),
+        this.counters.unreadCountOf(key, isGroup ? ConversationType.group : ConversationType.person),
+      ]);
+      return { preview: shown, unread };
+    } catch (e) {
+      LogUtil('summariseOfflineConversations error->', errorKind(e));
+      return null;
+    }
+  }
+
   /** Rounds of writes at most one a merge window apart, so a long backlog writes each conversation a few times, not per batch. */
   private async drain(): Promise<void> {
     // Started on a later turn, so a batch's notes are merged before the first write.
@@ -50,11 +64,13 @@ export class ConversationSync {
     while (this.pending.size > 0) {
       const round = [...this.pending];
       this.pending.clear();
-      for (const [key, { isGroup, sentTicks, preview: given }] of round) {
+      // The round's reads are asked for together, so it waits for the database about once, not twice a conversation.
+      const read = await Promise.all(round.map(([key, pending]) => this.read(key, pending)));
+      for (const [index, [key, { isGroup, sentTicks }]] of round.entries()) {
+        const values = read[index];
+        if (!values) continue;
         try {
-          const preview = given ?? (await this.conversations.latestPreview(key, isGroup));
-          const unread = await this.counters.unreadCountOf(key, isGroup ? ConversationType.group : ConversationType.person);
-          await this.conversations.upsert(key, isGroup, sentTicks, unread, preview);
+          await this.conversations.upsert(key, isGroup, sentTicks, values.unread, values.preview);
         } catch (e) {
           LogUtil('summariseOfflineConversations error->', errorKind(e));
         }
