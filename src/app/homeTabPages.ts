@@ -1,6 +1,40 @@
 import { lazy } from 'react';
+import { UserSetService } from '@/account/auth/UserSetService';
+
+type ContactsModule = typeof import('@/contacts/installContacts');
 
 /** The messages tab's page: its code loads with the home shell, not with the log-in page. */
 export const LazyConversationListPage = lazy(() =>
   import('@/im/pages/conversationList/ConversationListPage').then((m) => ({ default: m.ConversationListPage })),
 );
+
+/** Whether the person lets colleagues see his phone; a failed lookup cannot tell. */
+async function showsPhone(userId: number): Promise<boolean | null> {
+  try {
+    const answer = await new UserSetService().getUserSet(userId);
+    return answer.success ? answer.result?.IsShowPhone !== false : null;
+  } catch {
+    return null;
+  }
+}
+
+let contactsLoading: Promise<ContactsModule> | null = null;
+
+/** The contacts pages, installed once and out of the log-in page's code; a failed load is tried again next time. */
+export function loadContacts(): Promise<ContactsModule> {
+  contactsLoading ??= import('@/contacts/installContacts').then(
+    (contacts) => {
+      contacts.installContacts();
+      contacts.installContactsWiring({ phoneSetting: showsPhone });
+      return contacts;
+    },
+    (e: unknown) => {
+      contactsLoading = null;
+      throw e;
+    },
+  );
+  return contactsLoading;
+}
+
+/** The contacts tab's page: blank, not "not open", while its code is on the way with the session's start. */
+export const LazyContactsPage = lazy(() => loadContacts().then((contacts) => ({ default: contacts.ContactsPage })));

@@ -6,9 +6,8 @@ import { contactsTab, messagesTab } from '@/account/home/homeTabs';
 import { bindSettingsPages } from '@/account/settings/bindSettingsPages';
 import { runStartupVersionCheck } from '@/account/update/updateCheck';
 import { enterpriseStore } from '@/account/enterprise/EnterpriseStore';
-import { LazyConversationListPage } from './homeTabPages';
+import { LazyContactsPage, LazyConversationListPage, loadContacts } from './homeTabPages';
 import { bindUpdatePage } from '@/account/update/bindUpdatePage';
-import { UserSetService } from '@/account/auth/UserSetService';
 import { vacationRoutes } from '@/hr/routes';
 import { hasStoredLogIn, startStore } from '@/account/start/StartStore';
 import { refreshTokenPeriodically } from '@/account/auth/tokenRefresh';
@@ -37,16 +36,6 @@ export function linkedRoute(hash: string = window.location.hash): string | null 
   return path === '' || path === 'home' || path === 'login' ? null : path;
 }
 
-/** Whether the person lets colleagues see his phone; a failed lookup cannot tell. */
-async function showsPhone(userId: number): Promise<boolean | null> {
-  try {
-    const answer = await new UserSetService().getUserSet(userId);
-    return answer.success ? answer.result?.IsShowPhone !== false : null;
-  } catch {
-    return null;
-  }
-}
-
 const loadSessionRoutes = () => import('./sessionRoutes').then((routes) => routes.installSessionRoutes());
 
 /** Loads the messaging core, the contacts pages and the chat routes once a session exists; the log-in page goes without them. */
@@ -71,6 +60,7 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   bindEnterpriseFormPages();
   bindHomeShell();
   messagesTab.slot.bind(LazyConversationListPage);
+  contactsTab.slot.bind(LazyContactsPage);
   bindUpdatePage();
   bindSettingsPages(vacationRoutes);
   homeSessionHooks.started.add(() => void runStartupVersionCheck());
@@ -101,15 +91,6 @@ function setUpTimeZoneOrLog(): void {
 
 function afterFirstFrame(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0));
-}
-
-/** The contacts pages, out of the log-in page's code. */
-function loadContacts(): Promise<void> {
-  return import('@/contacts/installContacts').then((contacts) => {
-    contacts.installContacts();
-    contacts.installContactsWiring({ phoneSetting: showsPhone });
-    contactsTab.slot.bind(contacts.ContactsPage);
-  });
 }
 
 /**
