@@ -104,3 +104,25 @@ test('a group label turns "1已读" once lisi opens the group, and "消息详情
   await expect(zhangsan.getByTestId('receipt-row').filter({ hasText: DEMO_USERS.wangwu.name })).toBeVisible();
   await expect(zhangsan.getByTestId('receipt-row').filter({ hasText: DEMO_USERS.zhangsan.name })).toHaveCount(0);
 });
+
+test('"创建新聊天" forwards a message to a colleague picked from the organisation, in a new chat, and lands on "/home"', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const zhangsan = await openAs(browser, 'zhangsan');
+  await expect(rowOf(zhangsan, '李四')).toBeVisible({ timeout: 20_000 });
+  await expect(rowOf(zhangsan, '吴昊')).toHaveCount(0);
+  await rowOf(zhangsan, '李四').click();
+  await send(zhangsan, '新版组件库的升级说明');
+  await menuOf(zhangsan, '新版组件库的升级说明', '转发');
+  await zhangsan.getByRole('button', { name: '创建新聊天' }).click();
+  await expect(zhangsan.getByText('人员选择')).toBeVisible();
+  await zhangsan.getByRole('button', { name: '岚汐智造(36人)' }).click();
+  await zhangsan.getByRole('button', { name: '研发中心(8人)' }).click();
+  await zhangsan.getByRole('button', { name: '前端组(4人)' }).click();
+  await zhangsan.getByRole('button', { name: /^吴昊/ }).click();
+  await zhangsan.getByRole('button', { name: '确定(1)' }).click();
+  await expect(zhangsan.getByText('发送给：')).toBeVisible();
+  await expect(zhangsan.getByText('新版组件库的升级说明').last()).toBeVisible();
+  await zhangsan.getByRole('button', { name: '发送' }).click();
+  await expect(zhangsan).toHaveURL(/#\/home$/);
+  await expect(rowOf(zhangsan, '吴昊')).toContainText('新版组件库的升级说明', { timeout: 15_000 });
+});

@@ -73,6 +73,8 @@ export class ChatStore {
   isChatListInFront = true;
   /** The list's "scroll to the first unread" while it is shown; a double tap of "信息" calls it. */
   messagesTabDoubleTap: (() => void) | null = null;
+  /** Conversation list pages mounted now: two for a moment while a home page takes another's place. */
+  private openLists = 0;
   appInBackground = false;
 
   readonly api: ConversationApi;
@@ -182,8 +184,18 @@ export class ChatStore {
     this.listEventDebounce.cancel();
   }
 
-  /** The conversation list page went away. */
+  /** A conversation list page came; the list is its until the last of them goes. */
+  openConversationList(): void {
+    this.openLists += 1;
+  }
+
+  /**
+   * The conversation list page went away. A home page put in place of another shows its list before the
+   * old one has gone, so only the last page to go empties the list.
+   */
   closeConversationList(): void {
+    this.openLists = Math.max(0, this.openLists - 1);
+    if (this.openLists > 0) return;
     this.messagesTabDoubleTap = null;
     this.conversations = [];
     this.firstLoad = true;

@@ -56,3 +56,18 @@ it('shows the loading view until the first load has ended, and without the permi
   expect([globalStore.loading, denied.mayChat, load.mock.calls.length]).toEqual([false, false, 0]);
   denied.dispose();
 });
+
+it('a home page put in place of another keeps the list the old one leaves behind; the last to go empties it', async () => {
+  const listed = [{ targetId: '10002', conversationType: '1', title: '李四' }];
+  const store = new ChatStore({ api: { getConversations: async () => ApiResult.ok(listed) } as unknown as ConversationApi });
+  const old = new ConversationListState({ store, socket, getPermissions: async () => true });
+  old.setUp(() => undefined);
+  await vi.advanceTimersByTimeAsync(0);
+  const next = new ConversationListState({ store, socket, getPermissions: async () => true });
+  next.setUp(() => undefined);
+  await vi.advanceTimersByTimeAsync(0);
+  old.dispose();
+  expect(store.conversations.map((c) => c.title)).toEqual(['李四']);
+  next.dispose();
+  expect(store.conversations).toEqual([]);
+});

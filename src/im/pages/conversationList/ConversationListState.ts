@@ -63,6 +63,7 @@ export class ConversationListState {
 
   /** When the page is first inserted; `scrollToFirstUnread` is the page's. */
   setUp(scrollToFirstUnread: () => void): void {
+    this.store.openConversationList();
     this.subscription = this.store.listenForConversationListEvents();
     void this.firstFrame(scrollToFirstUnread);
   }
