@@ -5,6 +5,7 @@ import { EnvConfig } from '@/core/env/EnvConfig';
 import { overridePreset, PRESETS } from '@/core/env/presets';
 import { switchEnvironment } from '@/net/switchEnvironment';
 import { httpManager } from '@/net/HttpManager';
+import { freshKeyValueStore } from './freshStore';
 
 export interface SeenRequest {
   method: string;
@@ -34,4 +35,11 @@ export async function startLocalBackend(limits: Partial<Limits> = {}): Promise<L
   switchEnvironment('release');
   EnvConfig.replaceAll(overridePreset(PRESETS.release, origin));
   return { app, origin, seen, close: () => app.close() };
+}
+
+/** The app signed in as a demo user of the back end: a fresh key-value store holding his session and record. */
+export async function signInOn(backend: LocalBackend, userName: string) {
+  const info = backend.app.backend.data.userByName(userName)!.info;
+  await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue(userName)), userInfo: JSON.stringify(info) });
+  return info;
 }

@@ -47,18 +47,27 @@ async function connect(userName: string): Promise<ImConnection> {
   return connection;
 }
 
-it('zhangsan sends "你好" to lisi: the stored row is confirmed with the server id, an older row of the same reply id is not', async () => {
+/** Lisi online: what reaches him. */
+async function lisiReceiving(): Promise<OnlineMessage[]> {
   const lisi = await connect('lisi');
   const received: OnlineMessage[] = [];
   lisi.setInboundHandler({ message: (packet) => void received.push(packet), ack: () => undefined, batch: () => undefined });
-  const zhangsan = await connect('zhangsan');
+  return received;
+}
 
+/** The sending side's own database in memory, its message store and its conversations. */
+async function localSide() {
   setDatabaseFactory(() => openMemoryDatabase());
   const db = await openMemoryDatabase();
   const local = new LocalDatabase(async () => db);
-  const store = new ChatMsgStore({ database: local });
+  return { db, local, store: new ChatMsgStore({ database: local }), conversations: chatStoreConversations(new ChatStore({ database: local })) };
+}
+
+it('zhangsan sends "你好" to lisi: the stored row is confirmed with the server id, an older row of the same reply id is not', async () => {
+  const received = await lisiReceiving();
+  const zhangsan = await connect('zhangsan');
+  const { db, local, store, conversations } = await localSide();
   const statusesAtSend: unknown[][] = [];
-  const conversations = chatStoreConversations(new ChatStore({ database: local }));
   const sender = new ImMessageSender({
     database: local,
     store,
@@ -103,11 +112,7 @@ it.each([
   ['a recall the server refuses', { kind: MessageContentType.withdraw, recallMessageId: 'never-sent' }],
 ])("the confirmation of %s, which stores no row, leaves an earlier run's unconfirmed row of its reply id alone", async (_, options) => {
   const zhangsan = await connect('zhangsan');
-  setDatabaseFactory(() => openMemoryDatabase());
-  const db = await openMemoryDatabase();
-  const local = new LocalDatabase(async () => db);
-  const store = new ChatMsgStore({ database: local });
-  const conversations = chatStoreConversations(new ChatStore({ database: local }));
+  const { db, local, store, conversations } = await localSide();
   const sender = new ImMessageSender({ database: local, store, conversations: () => conversations, connection: () => zhangsan });
   const confirmed = vi.spyOn(sender, 'handleSendConfirmation');
   installMessageSending({ connection: zhangsan, sender, store });
@@ -128,15 +133,9 @@ it.each([
   ['within five minutes is taken: the message turns into the recall line', 0, 8],
   ['after five minutes is refused: the message stays as it was', 301_000, 1],
 ])("zhangsan's recall %s", async (_, later, contentType) => {
-  const lisi = await connect('lisi');
-  const received: OnlineMessage[] = [];
-  lisi.setInboundHandler({ message: (packet) => void received.push(packet), ack: () => undefined, batch: () => undefined });
+  const received = await lisiReceiving();
   const zhangsan = await connect('zhangsan');
-  setDatabaseFactory(() => openMemoryDatabase());
-  const db = await openMemoryDatabase();
-  const local = new LocalDatabase(async () => db);
-  const store = new ChatMsgStore({ database: local });
-  const conversations = chatStoreConversations(new ChatStore({ database: local }));
+  const { db, local, store, conversations } = await localSide();
   const toast = vi.fn();
   const sender = new ImMessageSender({ database: local, store, conversations: () => conversations, connection: () => zhangsan, toast });
   installMessageSending({ connection: zhangsan, sender, store });

@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { newEmployeeInfo } from '@/contacts';
-import { freshKeyValueStore } from '@/test/freshStore';
-import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
 import { ForwardStore } from '@/im/forward/ForwardStore';
 import type { ForwardSend } from '@/im/forward/forwardContents';
 import { ChatStore } from '@/im/stores/ChatStore';
@@ -29,7 +28,7 @@ const send = async (one: ForwardSend) => void sent.push(one);
 const item = (key: string, content: string) => ({ key, content, name: '张三', contentType: MessageContentType.text });
 
 beforeEach(async () => {
-  await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('zhangsan')), userInfo: JSON.stringify(user('zhangsan')) });
+  await signInOn(backend, 'zhangsan');
   chats = new ChatStore();
   await chats.getConversationList(true);
   forward = new ForwardStore();

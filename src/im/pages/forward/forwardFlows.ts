@@ -31,7 +31,11 @@ function popToRoot(): void {
   while (appNavigator.entries.length > 1) appNavigator.pop();
 }
 
-const returnToHome = () => appNavigator.resetTo(HOME_ROUTE);
+/** "/home" alone on the stack: the home page under the chats when it is the first page, else a new one. */
+function returnToHome(): void {
+  if (appNavigator.entries[0]?.name === HOME_ROUTE) popToRoot();
+  else appNavigator.resetTo(HOME_ROUTE);
+}
 
 /** A new single chat's target for a picked colleague. */
 export function forwardTargetOfEmployee(employee: EmployeeInfo): ForwardTarget {

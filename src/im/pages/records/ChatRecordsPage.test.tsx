@@ -2,8 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import * as navigation from '@/core/routes/navigateToPath';
 import * as gallery from '@/views/images/openImageGallery';
-import { freshKeyValueStore } from '@/test/freshStore';
-import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
 import { chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatRecordsPage } from './ChatRecordsPage';
 
@@ -12,8 +11,7 @@ vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefin
 let backend: LocalBackend;
 beforeAll(async () => {
   backend = await startLocalBackend();
-  const info = backend.app.backend.data.userByName('zhangsan')!.info;
-  await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('zhangsan')), userInfo: JSON.stringify(info) });
+  await signInOn(backend, 'zhangsan');
 });
 afterAll(() => backend.close());
 

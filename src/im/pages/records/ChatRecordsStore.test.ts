@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { ApiResult } from '@/net/ApiResult';
-import { freshKeyValueStore } from '@/test/freshStore';
-import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
 import { ChatRecordsStore } from './ChatRecordsStore';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
@@ -9,8 +8,7 @@ vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefin
 let backend: LocalBackend;
 beforeAll(async () => {
   backend = await startLocalBackend();
-  const info = backend.app.backend.data.userByName('zhangsan')!.info;
-  await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('zhangsan')), userInfo: JSON.stringify(info) });
+  await signInOn(backend, 'zhangsan');
 });
 afterAll(() => backend.close());
 
