@@ -1,13 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import type { SendOptions } from '@/im/send';
 import { MessageContentType } from '@/im/wire/models/contentTypes';
 import { uploadService } from '@/net/upload/UploadService';
 import { buildOutgoingContent } from '@/im/wire/models/buildOutgoingContent';
 import { messageContentToJson } from '@/im/wire/models/MessageContent';
-import { freshKeyValueStore } from '@/test/freshStore';
 import { asset, fakeMediaPlatform } from '@/test/fakeMediaPlatform';
-import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { signedInBackend } from '@/test/signedInBackend';
 // Lets the Node HTTP stack read multipart files.
 import '@/test/uploadTestFiles';
 import { MAX_ATTACHMENT_BYTES, UPLOADING_TEXT } from './attachmentChecks';
@@ -16,15 +15,7 @@ import { type MediaAttachment, makeChatAttachment } from './MediaAttachment';
 import { sendAttachments } from './sendAttachments';
 import { CAMERA_ENTRY, onToolPanelEntry } from './toolPanelEntries';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('zhangsan')) });
-  backend.seen.length = 0;
-});
+const backend = signedInBackend('zhangsan');
 
 interface Sent {
   content: Record<string, unknown>;
@@ -45,11 +36,11 @@ function storeWithSends() {
 
 const platform = fakeMediaPlatform();
 const attachmentOf = (...args: Parameters<typeof asset>) => makeChatAttachment(asset(...args), platform);
-const uploads = () => backend.seen.filter((request) => request.url.endsWith('/UploadFileByStream')).length;
+const uploads = () => backend().seen.filter((request) => request.url.endsWith('/UploadFileByStream')).length;
 
 async function storedBytes(storagePath: string): Promise<Uint8Array> {
-  const { AccessToken } = backend.app.backend.sessions.issue('zhangsan');
-  const answer = await fetch(`${backend.origin}/api/object-storage/FileUpDown/DownloadImageByUrl?storagePath=${encodeURIComponent(storagePath)}`, { headers: { Authorization: `Bearer ${AccessToken}` } });
+  const { AccessToken } = backend().app.backend.sessions.issue('zhangsan');
+  const answer = await fetch(`${backend().origin}/api/object-storage/FileUpDown/DownloadImageByUrl?storagePath=${encodeURIComponent(storagePath)}`, { headers: { Authorization: `Bearer ${AccessToken}` } });
   return new Uint8Array(await answer.arrayBuffer());
 }
 

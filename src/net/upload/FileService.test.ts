@@ -1,21 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setFilePlatform, webFilePlatform } from '@/platform/files/filePlatform';
-import { freshKeyValueStore } from '@/test/freshStore';
-import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { signedInBackend } from '@/test/signedInBackend';
 import { FileService } from './FileService';
 import { safeBaseName } from './safeFileName';
 import { pickedPng } from '@/test/uploadTestFiles';
 import { uploadService } from './UploadService';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('zhangsan')) });
-  backend.seen.length = 0;
-});
+const backend = signedInBackend('zhangsan');
 afterEach(() => {
   setFilePlatform(webFilePlatform);
   vi.restoreAllMocks();
@@ -61,7 +52,7 @@ describe('FileService.downloadFile', () => {
   it('answers "下载失败" without asking the server when storage is refused', async () => {
     setFilePlatform({ ...webFilePlatform, requestStoragePermission: async () => 'denied' });
     expect(await new FileService().downloadFile({ Id: 1, Name: 'a.txt' })).toMatchObject({ success: false, message: '下载失败' });
-    expect(backend.seen).toEqual([]);
+    expect(backend().seen).toEqual([]);
   });
 
   it('answers the error text of a file the server does not have', async () => {

@@ -1,21 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { EnvConfig } from '@/core/env/EnvConfig';
 import { UploadStore } from './UploadStore';
 import { pickedPng } from '@/test/uploadTestFiles';
-import { freshKeyValueStore } from '@/test/freshStore';
-import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { signedInBackend } from '@/test/signedInBackend';
 import { stubObjectUrls } from '@/test/imageTestKit';
 import { SingleImageWidget } from './SingleImageWidget';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('zhangsan')) });
+const backend = signedInBackend('zhangsan');
+beforeEach(() => {
   stubObjectUrls();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -53,10 +47,10 @@ it('shows an uploaded picture, and a removal empties the field on the back end t
   expect(store.attachments).toEqual([address]);
   expect(screen.queryByText('图片上传中，请稍后...')).toBeNull();
 
-  backend.seen.length = 0;
+  backend().seen.length = 0;
   fireEvent.click(screen.getByRole('button', { name: '删除' }));
   await waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(null));
-  const removals = backend.seen.filter((r) => r.method === 'PUT').map((r) => new URL(r.url, backend.origin));
+  const removals = backend().seen.filter((r) => r.method === 'PUT').map((r) => new URL(r.url, backend().origin));
   expect(removals.map((url) => [url.pathname, url.searchParams.get('fileUrl')])).toEqual([['/api/object-storage/FileOss/RemoveImage', address]]);
   expect(screen.getByText('上传照片')).toBeInTheDocument();
 });

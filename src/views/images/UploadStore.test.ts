@@ -1,20 +1,12 @@
 import { Toast } from 'antd-mobile';
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { EnvConfig } from '@/core/env/EnvConfig';
-import { freshKeyValueStore } from '@/test/freshStore';
-import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { signedInBackend } from '@/test/signedInBackend';
 import { pickedPng } from '@/test/uploadTestFiles';
 import { UploadService } from '@/net/upload/UploadService';
 import { UploadStore } from './UploadStore';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('zhangsan')) });
-});
+signedInBackend('zhangsan');
 
 it('uploads one file after another, reports the failed one and goes on with the rest', async () => {
   const service = new UploadService();

@@ -1,7 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { freshKeyValueStore } from '@/test/freshStore';
-import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signedInBackend } from '@/test/signedInBackend';
 import female from './assets/female.svg';
 import male from './assets/male.svg';
 import roundFemale from './assets/round-female.svg';
@@ -12,14 +11,8 @@ import { stubObjectUrls, uploadPicture } from '@/test/imageTestKit';
 import { UserAvatar } from './UserAvatar';
 import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('zhangsan')) });
-  backend.seen.length = 0;
+const backend = signedInBackend('zhangsan');
+beforeEach(() => {
   stubObjectUrls();
 });
 afterEach(() => setEmployeeLookup(() => null));
@@ -56,8 +49,8 @@ describe('stored avatar', () => {
   it('asks a tappable 40 x 40 avatar with the resize suffix, the token going along', async () => {
     const { fileId } = await employeeWithAvatar();
     render(<UserAvatar isMale userId={DEMO_IDS.zhangsan} width={40} height={40} tappable />);
-    await waitFor(() => expect(backend.seen.some((r) => r.url.includes('DownloadProcessImageById'))).toBe(true));
-    const request = backend.seen.find((r) => r.url.includes('DownloadProcessImageById'))!;
+    await waitFor(() => expect(backend().seen.some((r) => r.url.includes('DownloadProcessImageById'))).toBe(true));
+    const request = backend().seen.find((r) => r.url.includes('DownloadProcessImageById'))!;
     expect(request.url).toBe(`/api/object-storage/FileUpDown/DownloadProcessImageById?fileId=${fileId}&process=image/resize,m_fixed,w_40,h_40`);
     expect(request.authorization).toMatch(/^Bearer /);
     expect(await screen.findByRole('button')).toBeInTheDocument();
@@ -66,6 +59,6 @@ describe('stored avatar', () => {
   it('asks a plain avatar by its storage path', async () => {
     const { fileUrl } = await employeeWithAvatar();
     render(<UserAvatar isMale userId={DEMO_USERS.zhangsan.userId} />);
-    await waitFor(() => expect(backend.seen.map((r) => r.url)).toContain(`/api/object-storage/FileUpDown/DownloadImageByUrl?storagePath=${encodeURIComponent(fileUrl)}`));
+    await waitFor(() => expect(backend().seen.map((r) => r.url)).toContain(`/api/object-storage/FileUpDown/DownloadImageByUrl?storagePath=${encodeURIComponent(fileUrl)}`));
   });
 });
