@@ -121,6 +121,17 @@ describe('sending a text', () => {
     expect(previews).toEqual(['你好']);
   });
 
+  it('texts sent within one second of the server clock stay in the order they were sent', async () => {
+    store.openChat('single', PEER);
+    const codec = new PacketCodec();
+    for (const text of ['一', '二', '三', '四']) await sender.sendImMessage(codec, text, PEER);
+    // Server ids carry no order: here the earliest message gets the greatest.
+    for (const [replyId, messageId] of [[1, 'd'], [2, 'c'], [3, 'b'], [4, 'a']] as const) await sender.handleSendConfirmation({ replyId, timeMs: 0, status: 1, messageId });
+    const texts = (await db.rawQuery('SELECT content_json FROM chat_message ORDER BY sent_ticks, message_id')).map((r) => JSON.parse(String(r.content_json)).content);
+    expect(texts).toEqual(['一', '二', '三', '四']);
+    expect(store.chatMessages.flatMap((g) => g.items.map((i) => i.content))).toEqual(['一', '二', '三', '四']);
+  });
+
   it('goes to the peer on topic ppMsgP, to a group on pgMsgP', async () => {
     await sender.sendImMessage(new PacketCodec(), '你好', PEER);
     await sender.sendImMessage(new PacketCodec(), '大家好', 'g1', { groupId: 'g1', isGroup: true });

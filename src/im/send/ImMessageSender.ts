@@ -70,6 +70,7 @@ export class ImMessageSender {
   private readonly connection: () => SenderConnection;
   private readonly conversations: () => OutgoingConversations;
   private readonly serverTimeMillis: () => Promise<number>;
+  private lastSentTicks = 0;
   private readonly toast: (text: string) => void;
   private unsentFailedTimer: ReturnType<typeof setTimeout> | null = null;
   /** Rows this run sent and still waits to hear of, by reply id: confirmations land on them only. */
@@ -196,6 +197,12 @@ export class ImMessageSender {
     this.recalls.clear();
   }
 
+  /** The server's clock reads whole seconds: sends within one second keep their order by a millisecond each. */
+  private nextSentTicks(serverTicks: number): number {
+    this.lastSentTicks = Math.max(serverTicks, this.lastSentTicks + 1);
+    return this.lastSentTicks;
+  }
+
   private async buildOutgoing(codec: PacketCodec, contentText: string, targetId: string, kind: MessageContentType, options: SendOptions): Promise<Outgoing> {
     const receipt = kind === MessageContentType.readReceipt;
     // Receipts always go to the sender of the read message, in a group too.
@@ -205,7 +212,7 @@ export class ImMessageSender {
     const contentJson = JSON.stringify(messageContentToJson(content));
     const body = encodeUpStream({ objectName: objectNameOf(kind), contentJson, contentType: kind });
     const { bytes, replyId } = buildMessagePacket(codec, topic, targetId, body);
-    const sentTicks = receipt ? Date.now() : await this.serverTimeMillis();
+    const sentTicks = receipt ? Date.now() : this.nextSentTicks(await this.serverTimeMillis());
     const row: ChatMessage = {
       targetId,
       groupId: isGroup ? options.groupId : targetId,
