@@ -1,4 +1,4 @@
-import { Divider, List } from 'antd-mobile';
+import { List } from 'antd-mobile';
 import { DownOutline, UpOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 import { parseIntOrZero } from '@/core/utils/values';
@@ -57,7 +57,7 @@ function PanelFrame({ picture, name, entries, previewText }: PanelFrameProps) {
         </List>
       ) : (
         <>
-          <Divider className={styles.divider} />
+          <div className={styles.divider} role="separator" />
           <div className={styles.preview}>{previewText}</div>
         </>
       )}
