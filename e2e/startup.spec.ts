@@ -46,6 +46,27 @@ test.describe('start-up', () => {
     expect((await recorded.files()).some((file) => file.body.includes(JSENCRYPT))).toBe(true);
   });
 
+  test('a stored session opens straight on the home shell, with no start page before it', async ({ page, request }) => {
+    await storeSession(page, await logInThroughApi(request, 'zhangsan'));
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { seenAddresses: seen });
+      for (const name of ['pushState', 'replaceState'] as const) {
+        const original = history[name].bind(history);
+        history[name] = (data: unknown, unused: string, url?: string | URL | null) => {
+          if (url != null) seen.push(String(url));
+          original(data, unused, url);
+        };
+      }
+    });
+    await page.goto('/');
+    await expect(page.locator('.adm-tab-bar').getByText('工作台')).toBeVisible();
+    await expect(page).toHaveURL(/#\/home$/);
+    const addresses = await page.evaluate(() => (window as unknown as { seenAddresses: string[] }).seenAddresses.map((url) => new URL(url, location.href).hash));
+    expect(addresses.length).toBeGreaterThan(0);
+    expect(addresses.filter((hash) => hash !== '#/home')).toEqual([]);
+  });
+
   test('opens the home route for a stored session and shows the not-found view for an unknown route', async ({ page, request }) => {
     await storeSession(page, await logInThroughApi(request, 'zhangsan'));
     await page.goto('/');

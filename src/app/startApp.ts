@@ -27,8 +27,10 @@ import { applyScreenProtection } from '@/account/auth/applyScreenProtection';
 
 export type ShowRootView = (initialPath: string) => void;
 
-/** The root view's first page with a stored log-in, which checks it. */
+/** The root view's first page with a stored log-in whose home shell could not be loaded; it checks the log-in. */
 export const START_ROUTE = '/';
+/** The root view's first page with a stored log-in: the shell shows while the log-in is checked. */
+const HOME_ROUTE = '/home';
 
 /** The route in the page address (a reload keeps its page); opened once the stored log-in holds. */
 export function linkedRoute(hash: string = window.location.hash): string | null {
@@ -70,12 +72,14 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   setSessionStarter(startMessaging);
   configureLoadingIndicator();
   refreshTokenPeriodically();
-  // Signed out, the log-in page is the first page; signed in, the start page checks the stored log-in.
+  // Signed out, the log-in page is the first page; signed in, the home shell, while the stored log-in is checked.
   const signedIn = hasStoredLogIn();
-  if (signedIn) await startStoredSession();
-  else await clearSession();
+  const firstRoute = signedIn ? await startStoredSession() : LOGIN_ROUTE;
+  if (!signedIn) await clearSession();
   void lockPortrait().then(() => {
-    showRootView(signedIn ? START_ROUTE : LOGIN_ROUTE);
+    showRootView(firstRoute);
+    // A refused token logs out from there as it would from the start page.
+    if (firstRoute === HOME_ROUTE) void startStore.initData({ homeShown: true });
     afterFirstFrame(setUpTimeZoneOrLog);
   });
   void applyScreenProtection();
@@ -95,15 +99,17 @@ function afterFirstFrame(work: () => void): void {
 
 /**
  * A stored session opens on the home shell: the token's check goes out at once and the shell's code is in
- * place before the first frame. The shell starts the messaging core once it shows.
+ * place before the first frame. The shell starts the messaging core once it shows. Gives the first route.
  */
-async function startStoredSession(): Promise<void> {
+async function startStoredSession(): Promise<string> {
   startStore.checkStoredTokenEarly();
   startStore.setLinkedPath(linkedRoute());
   try {
     await bindLoadedHomeShell();
+    return HOME_ROUTE;
   } catch (e) {
-    // The shell then loads when its route opens.
+    // The start page checks the log-in, and the shell loads when its route opens.
     LogUtil('startApp startStoredSession error ->', e);
+    return START_ROUTE;
   }
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import styles from './HomePager.module.css';
 
 export interface HomePagerProps {
@@ -8,9 +8,28 @@ export interface HomePagerProps {
   pages: readonly ReactNode[];
 }
 
-/** The shell's pages side by side, one screen wide each; all stay mounted so each keeps its state. */
+/** Whether the first frame has been painted; until then only the page in view is built. */
+function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
+/**
+ * The shell's pages side by side, one screen wide each; all stay mounted so each keeps its state. The page
+ * in view comes first, the others right after the first frame, so the shell shows sooner.
+ */
 export function HomePager({ index, onSwipe, pages }: HomePagerProps) {
   const pager = useRef<HTMLDivElement>(null);
+  const painted = useFirstFramePainted();
+  const [firstIndex] = useState(index);
 
   // A tap on a tab jumps straight to its page; a swipe has already moved the view there.
   useLayoutEffect(() => {
@@ -31,7 +50,7 @@ export function HomePager({ index, onSwipe, pages }: HomePagerProps) {
     <div ref={pager} className={styles.pager} onScroll={onScroll}>
       {pages.map((page, pageIndex) => (
         <section key={pageIndex} className={styles.page} inert={pageIndex !== index} aria-hidden={pageIndex !== index}>
-          {page}
+          {painted || pageIndex === firstIndex || pageIndex === index ? page : null}
         </section>
       ))}
     </div>

@@ -100,3 +100,11 @@ it.each([
   await act(async () => show());
   expect(bottomBar()).toBeInTheDocument();
 });
+
+it('builds the page in view first and the other tabs right after the first frame, keeping a tab visited before it', async () => {
+  const { container } = render(<HomeShell />);
+  const built = () => [...container.querySelectorAll('section')].map((section) => section.childElementCount > 0);
+  tapTab('日程');
+  expect(built()).toEqual([true, false, true, false, false]);
+  await vi.waitFor(() => expect(built()).toEqual([true, true, true, true, true]));
+});

@@ -67,6 +67,30 @@ describe('StartStore.initData', () => {
     expect(context.backend.seen.filter((r) => r.url === '/api/identity/Account/Introspect')).toHaveLength(1);
   });
 
+  it('keeps the home shell start-up already opened, then opens the page the address named', async () => {
+    await logIn();
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    const { store, calls } = startStore();
+    store.checkStoredTokenEarly();
+    store.setLinkedPath('settings/SettingsPage');
+    await store.initData({ homeShown: true });
+    expect(calls).toEqual([]);
+    expect(push).toHaveBeenCalledWith('settings/SettingsPage');
+  });
+
+  it('logs out of the home shell start-up already opened when the server refused the token', async () => {
+    await logIn();
+    context.backend.app.backend.sessions.clear();
+    const { store, calls } = startStore();
+    store.checkStoredTokenEarly();
+    const timeout = vi.spyOn(globalThis, 'setTimeout');
+    await store.initData({ homeShown: true });
+    const [logout, delay] = timeout.mock.calls.at(-1) ?? [];
+    expect(delay).toBe(REFUSED_LOGOUT_DELAY_MS);
+    (logout as () => void)();
+    expect(calls).toEqual(['logout']);
+  });
+
   it('asks again after an enterprise switch, whose token differs from the one checked early', async () => {
     await logIn();
     const { store } = startStore();

@@ -71,8 +71,9 @@ export class StartStore {
   /**
    * With `reset` (an enterprise switch) the old session's state goes first. A token the server refuses
    * logs out; a check that could not reach the server keeps the session, so no network is no log-out.
+   * With `homeShown` start-up has already opened the home shell on the stored log-in, which then stays.
    */
-  async initData({ reset = false }: { reset?: boolean } = {}): Promise<void> {
+  async initData({ reset = false, homeShown = false }: { reset?: boolean; homeShown?: boolean } = {}): Promise<void> {
     if (reset) {
       globalStore.setLoading(true);
       await resetUserState();
@@ -90,7 +91,7 @@ export class StartStore {
       setTimeout(() => void this.services.logout(), REFUSED_LOGOUT_DELAY_MS);
       return;
     }
-    this.services.enterHome();
+    if (!homeShown) this.services.enterHome();
     const linked = this.linkedPath;
     this.linkedPath = null;
     if (linked === null || reset) return;
