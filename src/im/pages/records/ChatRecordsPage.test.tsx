@@ -1,19 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import * as navigation from '@/core/routes/navigateToPath';
 import * as gallery from '@/views/images/openImageGallery';
-import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { signedInBackend } from '@/test/signedInBackend';
 import { chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatRecordsPage } from './ChatRecordsPage';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  await signInOn(backend, 'zhangsan');
-});
-afterAll(() => backend.close());
+signedInBackend('zhangsan');
 
 // A text and a picture of the chat with 赵敏, and a record forwarded in a group, listed in another order.
 const record = { Title: '张三和赵敏的聊天记录', PreviewChat: [], MessageIds: ['seed-f-5', 'seed-zm-2', 'seed-zm-1'] };

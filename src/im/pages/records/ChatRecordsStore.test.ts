@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { ApiResult } from '@/net/ApiResult';
-import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { signedInBackend } from '@/test/signedInBackend';
 import { ChatRecordsStore } from './ChatRecordsStore';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  await signInOn(backend, 'zhangsan');
-});
-afterAll(() => backend.close());
+signedInBackend('zhangsan');
 
 it('lists the found messages by the server sequence, the unknown id left out, and finds a tapped picture among them', async () => {
   const store = new ChatRecordsStore(undefined, vi.fn());
