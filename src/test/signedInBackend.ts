@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { freshKeyValueStore } from './freshStore';
-import { type LocalBackend, startLocalBackend } from './localBackend';
+import { type LocalBackend, signInOn, startLocalBackend } from './localBackend';
 
 /** The local back end for one test file, the user signed in afresh before each test, its seen requests emptied. */
 export function signedInBackend(userName: string): () => LocalBackend {
@@ -10,7 +9,7 @@ export function signedInBackend(userName: string): () => LocalBackend {
   });
   afterAll(() => backend.close());
   beforeEach(async () => {
-    await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue(userName)) });
+    await signInOn(backend, userName);
     backend.seen.length = 0;
   });
   return () => backend;
