@@ -13,3 +13,8 @@ export async function openGroupBySearch(page: Page, name: string): Promise<void>
   await page.getByTestId('search-results').getByRole('button', { name: new RegExp(name) }).click();
   await expect(page.getByLabel('输入消息')).toBeVisible();
 }
+
+/** Waits until the page with this title has slid wholly into place: a tap before that can reach the page below. */
+export async function pageInPlace(page: Page, title: string): Promise<void> {
+  await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toBeInViewport({ ratio: 1 });
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { bubble, openGroupBySearch, rowOf } from './groupChats';
+import { bubble, openGroupBySearch, pageInPlace, rowOf } from './groupChats';
 import { expect, openAs, test } from './session';
 import { DEMO_USERS } from '../server/seed/demoUsers';
 
@@ -21,8 +21,7 @@ test('the owner and a member in the group settings: rename, the members, removal
 
   await openGroupSettings(zhangsan, GROUP);
   await expect(zhangsan.getByText('聊天设置(3)')).toBeVisible();
-  await expect(settingsOf(zhangsan).getByText('移交群主')).toBeVisible();
-  await expect(settingsOf(zhangsan).getByText('解散群', { exact: true })).toBeVisible();
+  for (const row of ['移交群主', '解散群']) await expect(settingsOf(zhangsan).getByText(row, { exact: true })).toHaveCSS('color', 'rgb(255, 78, 78)');
   await expect(settingsOf(zhangsan).getByRole('button', { name: '移除成员' })).toBeVisible();
   await expect(settingsOf(zhangsan).getByText('退出群聊')).toHaveCount(0);
   await zhangsan.screenshot({ path: 'test-results/groups-settings-owner.png' });
@@ -46,9 +45,13 @@ test('the owner and a member in the group settings: rename, the members, removal
   await name.fill('一期攻坚群');
   await zhangsan.getByRole('button', { name: '确定' }).click();
   await expect(settingsOf(zhangsan)).toHaveCount(1);
+  await expect(zhangsan.getByLabel('输入消息')).toHaveCount(0);
   await expect(settingsOf(zhangsan).getByRole('button', { name: '群聊名称 一期攻坚群' })).toBeVisible();
   await expect(settingsOf(zhangsan).getByRole('button', { name: /^查看全部成员/ })).toBeVisible();
-  await expect(lisi.getByText('张三修改了群名称：一期攻坚群')).toBeVisible({ timeout: 15_000 });
+  await expect(lisi.getByText('张三修改了群名称：一期攻坚群').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+  await lisi.goBack();
+  await expect(rowOf(lisi, '一期攻坚群')).toContainText('张三修改了群名称：一期攻坚群', { timeout: 15_000 });
+  await rowOf(lisi, '一期攻坚群').click();
 
   await settingsOf(zhangsan).getByRole('button', { name: /^查看全部成员/ }).click();
   await expect(zhangsan.getByText('群成员', { exact: true })).toBeVisible();
@@ -63,7 +66,7 @@ test('the owner and a member in the group settings: rename, the members, removal
   await zhangsan.getByRole('button', { name: '确定(1)' }).click();
   await expect(zhangsan.getByText('聊天设置(2)')).toBeVisible({ timeout: 15_000 });
   await lisi.goBack();
-  await expect(rowOf(lisi, '一期攻坚群').or(rowOf(lisi, GROUP))).toContainText('您已被群主移出群聊', { timeout: 15_000 });
+  await expect(rowOf(lisi, '一期攻坚群')).toContainText('您已被群主移出群聊', { timeout: 15_000 });
 });
 
 test('a notice delivered by the test route opens from "消息中心"', async ({ browser }) => {
@@ -104,6 +107,7 @@ test('"搜索" finds the file transfer chat and a group without a conversation, 
   await zhangsan.screenshot({ path: 'test-results/groups-search.png' });
   await search.getByRole('tab', { name: '群组' }).click();
   await expect(results.getByText('联系人')).toHaveCount(0);
+  await expect(results.getByRole('button', { name: /^李四/ })).toHaveCount(0);
   await box.fill('新品');
   await results.getByRole('button', { name: /新品发布筹备组/ }).click();
   await zhangsan.getByRole('button', { name: '聊天设置' }).click();
@@ -148,4 +152,59 @@ test('an invitation with "附带聊天记录" brings the group\'s recent message
   await expect(record).toContainText('张三:物料清单已更新，请查收');
   await zhangsan.waitForTimeout(1500);
   await zhangsan.screenshot({ path: 'test-results/groups-invited-record.png' });
+});
+
+test('a single chat becomes a group; its owner hands it to lisi and quits, lisi dissolves it, and each is left with the home shell alone', async ({ browser }) => {
+  test.setTimeout(120_000);
+  const zhangsan = await openAs(browser, 'zhangsan');
+  const lisi = await openAs(browser, 'lisi');
+  const group = '张三、李四、郑爽';
+
+  await expect(rowOf(zhangsan, '李四')).toBeVisible({ timeout: 20_000 });
+  await rowOf(zhangsan, '李四').click();
+  await zhangsan.getByRole('button', { name: '聊天设置' }).click();
+  await pageInPlace(zhangsan, '聊天信息');
+  await zhangsan.screenshot({ path: 'test-results/groups-single-settings.png' });
+  await zhangsan.getByRole('button', { name: '添加成员' }).click();
+  await zhangsan.getByRole('button', { name: /^岚汐智造\(/ }).click();
+  await zhangsan.getByRole('button', { name: /^研发中心\(/ }).click();
+  await zhangsan.getByRole('button', { name: /^前端组\(/ }).click();
+  await zhangsan.getByRole('button', { name: /^郑爽/ }).click();
+  await zhangsan.getByRole('button', { name: /^确定\(/ }).click();
+  // The new group's chat takes the settings page's place: back leads to the single chat.
+  await expect(zhangsan.getByText(`张三创建了群组：${group}`).filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+  await expect(zhangsan.getByText('聊天信息')).toHaveCount(0);
+
+  await zhangsan.getByRole('button', { name: '聊天设置' }).click();
+  await pageInPlace(zhangsan, '聊天设置(3)');
+  await settingsOf(zhangsan).getByText('移交群主').click();
+  await pageInPlace(zhangsan, '转让群主');
+  await zhangsan.getByRole('button', { name: '张三', exact: true }).click();
+  await expect(zhangsan.getByText('已是群主，不能选择自己！')).toBeVisible();
+  await zhangsan.getByRole('button', { name: '李四', exact: true }).click();
+  await expect(zhangsan.getByText('确定要将群转让给李四？')).toBeVisible();
+  await zhangsan.getByRole('button', { name: '确定' }).click();
+  await expect(settingsOf(zhangsan).getByText('退出群聊')).toBeVisible({ timeout: 15_000 });
+  await expect(settingsOf(zhangsan).getByText('移交群主')).toHaveCount(0);
+
+  await expect(rowOf(lisi, group)).toBeVisible({ timeout: 20_000 });
+  await rowOf(lisi, group).click();
+  await expect(lisi.getByText('李四已成为新的群主')).toBeVisible({ timeout: 15_000 });
+
+  await settingsOf(zhangsan).getByText('退出群聊').click();
+  await expect(zhangsan.getByText('是否退出群聊？')).toBeVisible();
+  await zhangsan.getByRole('button', { name: '确定' }).click();
+  await expect(zhangsan).toHaveURL(/#\/home$/, { timeout: 15_000 });
+  await expect(zhangsan.getByTestId('group-settings')).toHaveCount(0);
+  await expect(zhangsan.getByLabel('输入消息')).toHaveCount(0);
+  await expect(rowOf(zhangsan, group)).toHaveCount(0);
+
+  await lisi.getByRole('button', { name: '聊天设置' }).click();
+  await pageInPlace(lisi, '聊天设置(2)');
+  await settingsOf(lisi).getByText('解散群', { exact: true }).click();
+  await expect(lisi.getByText('解散群聊后，所有成员都会被移除群聊')).toBeVisible();
+  await lisi.getByRole('button', { name: '确定' }).click();
+  await expect(lisi).toHaveURL(/#\/home$/, { timeout: 15_000 });
+  await expect(lisi.getByTestId('group-settings')).toHaveCount(0);
+  await expect(rowOf(lisi, group)).toHaveCount(0);
 });

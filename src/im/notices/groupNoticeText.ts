@@ -5,6 +5,8 @@ import { isDigitText, parseIntOrZero } from '@/core/utils/values';
 export interface GroupNoticeOutcome {
   text: string;
   notify: boolean;
+  /** The group's row in the list shows the text, also without a notification; a rename also gives it the new title. */
+  listed?: { title: string | null };
   /** The user the notice is about, when it concerns the reader. */
   target: string | null;
   /** False when the server's answer contradicts the notice: nothing is stored. */
@@ -61,8 +63,9 @@ export function groupNoticeOutcome(r: NoticeReading): GroupNoticeOutcome {
     }
     case '6':
     case '7':
-      // A new announcement or name: its sentence stays in the chat, without a notification; only the owner changes them.
-      return group.ownerId === r.fromUserId ? silent(r.content) : untrusted;
+      // A new announcement or name: its sentence stays in the chat and the list, without a notification; only the owner changes them.
+      if (group.ownerId !== r.fromUserId) return untrusted;
+      return { ...silent(r.content), listed: { title: r.code === '7' ? (group.name ?? null) : null } };
     default:
       return silent();
   }

@@ -106,18 +106,30 @@ describe('receiveGroupNotice', () => {
     ['5: the new owner, as the server names him', 5, WANGWU, group(WANGWU), '王五已成为新的群主', true],
     ['5: an owner the server does not name: nothing', 5, WANGWU, group(LISI), null, false],
     ['5: a user the contacts do not know', 5, '99', group(LISI), '群主已修改群公告/群名称', false],
-    ["7: the owner's rename keeps its sentence, without a notification", 7, '李四修改了群名称：新', group(LISI), '李四修改了群名称：新', false],
-    ["6: the owner's announcement keeps its sentence, without a notification", 6, '李四发布了群公告：周会', group(LISI), '李四发布了群公告：周会', false],
+    ["7: the owner's rename keeps its sentence, in the list too, without a notification", 7, '李四修改了群名称：新', group(LISI), '李四修改了群名称：新', 'silently'],
+    ["6: the owner's announcement keeps its sentence, in the list too, without a notification", 6, '李四发布了群公告：周会', group(LISI), '李四发布了群公告：周会', 'silently'],
     ['7: not believed from a member who does not own the group', 7, '李四修改了群名称：新', group(ME), null, false],
     ['4 from the user himself on another terminal', 4, '我创建了群组', group(ME), '我创建了群组', true],
-  ])('%s', async (_name, extra, content, serverGroup, stored, notified) => {
+  ] as const)('%s', async (_name, extra, content, serverGroup, stored, notified: boolean | 'silently') => {
     const conversations = [conversationFromJson({ Id: 5, TargetId: GROUP, ConversationType: 3, Title: '群一' })];
     const { deps, db, server, receive } = await setUp({ group: serverGroup, conversations });
     await receive(groupNotice(extra, content));
     const rows = await db.rawQuery('SELECT content_json, extra, conversation_type, content_type, target_id FROM chat_message', []);
     expect(rows).toEqual(stored === null ? [] : [{ content_json: stored, extra: String(extra), conversation_type: 3, content_type: 14, target_id: GROUP }]);
-    expect(vi.mocked(deps.notifyGroupNotice).mock.calls).toEqual(notified ? [[GROUP, '群一', stored]] : []);
+    expect(vi.mocked(deps.notifyGroupNotice).mock.calls).toEqual(notified === true ? [[GROUP, '群一', stored]] : []);
     expect(server.updated.map((u) => [u.id, u.lastMessageJson, u.unreadCount])).toEqual(notified ? [[5, stored, 0]] : []);
+  });
+
+  it.each([
+    ['a rename gives the row the group\'s new name', 7, '李四修改了群名称：群一', '群一'],
+    ['an announcement leaves the title to the server', 6, '李四发布了群公告：周会', null],
+  ])('%s', async (_, extra, content, title) => {
+    const conversations = [conversationFromJson({ Id: 5, TargetId: GROUP, ConversationType: 3, Title: '旧名' })];
+    const { deps, server, receive } = await setUp({ group: group(LISI), conversations });
+    await deps.chatStore.getOrLoadConversation(3, GROUP);
+    await receive(groupNotice(extra, content));
+    expect(server.updated.map((u) => [u.lastMessageJson, u.title])).toEqual([[content, title]]);
+    expect(deps.chatStore.conversations.map((c) => [c.lastMessageJson, c.title])).toEqual([[content, title ?? '旧名']]);
   });
 
   it.each([
@@ -138,7 +150,7 @@ describe('receiveGroupNotice', () => {
     await receive(notice);
     expect((await db.rawQuery('SELECT id FROM chat_message', [])).length).toBe(1);
     expect(deps.notifyGroupNotice).toHaveBeenCalledTimes(1);
-    expect(server.created).toMatchObject([{ targetId: GROUP, conversationType: 3, lastMessageJson: '张三创建了群组：群一', unreadCount: 0 }]);
+    expect(server.created).toMatchObject([{ targetId: GROUP, conversationType: 3, lastMessageJson: '张三创建了群组：群一', title: '群一', unreadCount: 0 }]);
   });
 
   it('its notification reuses the last id, so it replaces the one shown before', async () => {

@@ -9,7 +9,7 @@ import { insertChatMessage } from '@/im/db/chatMessages';
 import { ConversationUpdater } from '@/im/stores/conversationUpdates';
 import { adjustCount } from '@/im/db/unreadCounters';
 import { sessionOwner } from '@/im/stores/sessionOwner';
-import { groupNoticeOutcome } from './groupNoticeText';
+import { type GroupNoticeOutcome, groupNoticeOutcome } from './groupNoticeText';
 import type { NoticeDeps } from './noticeDeps';
 import { currentUser } from '@/session/currentUser';
 import { openChatTarget } from '@/im/stores/openChatTarget';
@@ -64,7 +64,7 @@ export async function receiveGroupNotice(deps: NoticeDeps, message: DownStreamMe
     LogUtil('group notice not confirmed by the server ->', `code=${notice.code} msgId=${message.msgId ?? ''}`);
     return;
   }
-  const stored = await storeGroupNotice(deps, message, notice, outcome.target, outcome.notify, outcome.text);
+  const stored = await storeGroupNotice(deps, message, notice, outcome, groupName);
   if (stored && outcome.notify) {
     try {
       await deps.notifyGroupNotice(groupId, groupName, outcome.text);
@@ -79,7 +79,7 @@ export async function receiveGroupNotice(deps: NoticeDeps, message: DownStreamMe
 }
 
 /** True when a new row was stored; a notice already stored (same server id) changes nothing again. */
-async function storeGroupNotice(deps: NoticeDeps, message: DownStreamMessage, notice: ReceivedGroupNotice, target: string | null, notify: boolean, text: string): Promise<boolean> {
+async function storeGroupNotice(deps: NoticeDeps, message: DownStreamMessage, notice: ReceivedGroupNotice, { target, notify, text, listed }: GroupNoticeOutcome, groupName: string): Promise<boolean> {
   const groupId = message.groupId ?? '';
   if (target === null && notice.code === '3') return false;
   const dataTime = Number(message.dataTime ?? 0);
@@ -107,20 +107,21 @@ async function storeGroupNotice(deps: NoticeDeps, message: DownStreamMessage, no
     if (fresh?.description) row.description = fresh.description;
     void deps.msgStore.pushOnlineMessageToChatList(row).catch((e: unknown) => LogUtil('pushOnlineMessageToChatList error->', e instanceof Error ? e.name : 'error'));
   }
-  if (notify) await updateGroupConversation(deps, groupId, message.fromUserId ?? '', text);
+  if (notify || listed) await updateGroupConversation(deps, groupId, message.fromUserId ?? '', text, { created: groupName, renamed: listed?.title ?? null });
   return true;
 }
 
-/** Notices move the group's preview; they add nothing to its unread count. */
-async function updateGroupConversation(deps: NoticeDeps, groupId: string, fromUserId: string, text: string): Promise<void> {
+/** Notices move the group's preview, a rename its title too; they add nothing to its unread count. A new conversation is titled by the group's name. */
+async function updateGroupConversation(deps: NoticeDeps, groupId: string, fromUserId: string, text: string, title: { created: string; renamed: string | null }): Promise<void> {
   const updater = new ConversationUpdater(deps.chatStore);
   const conversation = await deps.chatStore.getOrLoadConversation(ConversationType.group, groupId);
   const count = await adjustCount(deps.database, sessionOwner(), groupId, ConversationType.group, { delta: 0 });
   if (conversation?.id === undefined) {
-    await updater.createForMessage(fromUserId, text, { groupId, unreadCount: count });
+    await updater.createForMessage(fromUserId, text, { groupId, unreadCount: count, title: title.renamed ?? title.created });
     return;
   }
-  await updater.updateForMessage(conversation.id, text, fromUserId, { groupId, unreadCount: count });
+  await updater.updateForMessage(conversation.id, text, fromUserId, { groupId, unreadCount: count, title: title.renamed });
   conversation.unreadCount = count;
   conversation.lastMessageJson = text;
+  if (title.renamed) conversation.title = title.renamed;
 }

@@ -18,6 +18,8 @@ export interface ConversationChange {
   groupId?: string | null;
   unreadCount?: number | null;
   updateDate?: string | null;
+  /** A group's new name; a group's title is otherwise left as the server has it. */
+  title?: string | null;
 }
 
 /** A group id that is missing, empty or "null" makes it a single chat. */
@@ -44,7 +46,7 @@ export class ConversationUpdater {
       conversationType: group ? ConversationType.group : isSelf(targetId) ? ConversationType.assistant : ConversationType.person,
       lastMessageJson: preview,
       updateDate: change.updateDate ?? null,
-      title: group ? null : employeeName(parseIntOrZero(partnerId)),
+      title: group ? (change.title ?? null) : employeeName(parseIntOrZero(partnerId)),
       unreadCount: change.unreadCount ?? 0,
     };
     await this.store.createConversation(request);
@@ -60,7 +62,7 @@ export class ConversationUpdater {
       conversationType: self ? ConversationType.assistant : group ? ConversationType.group : ConversationType.person,
       lastMessageJson: preview,
       updateDate: change.updateDate ?? null,
-      title: group ? null : employeeName(parseIntOrZero(partnerId)),
+      title: group ? (change.title ?? null) : employeeName(parseIntOrZero(partnerId)),
       unreadCount: self ? 0 : (change.unreadCount ?? null),
     };
     await this.store.updateConversation(request);
