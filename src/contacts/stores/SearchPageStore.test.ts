@@ -45,6 +45,17 @@ describe('SearchPageStore', () => {
     expect(store.searchUserList.map((e) => [e.UserId, e.Name])).toEqual([[DEMO_USERS.zhangsan.userId, '文件传输助手']]);
   });
 
+  it.each([
+    ['UI', ['UI设计评审群']],
+    ['ui', []],
+    ['Ui', []],
+  ])('matches "%s" case by case', async (text, found) => {
+    const store = storeWith({ queryGroups: async () => ApiResult.ok([{ id: '8009', name: 'UI设计评审群' }] as GroupChat[]) });
+    await store.getGroupChatList();
+    store.chatSearchForGroup(text);
+    expect(store.searchGroupChatList.map((g) => g.name)).toEqual(found);
+  });
+
   it('finds the last listed conversation of a user; a target with letters counts as 0', () => {
     const listed = [
       { targetId: DEMO_IDS.lisi, name: '甲', title: '' },

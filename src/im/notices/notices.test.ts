@@ -22,6 +22,7 @@ import { currentUser } from '@/session/currentUser';
 import { navigateToPath } from '@/core/routes/navigateToPath';
 import { formatDateTime } from '@/core/utils/formatDateTime';
 import { insertChatNoticeOnce } from '@/im/db/ChatNotice';
+import { markNoticeRead } from '@/im/db/chatNotices';
 import { messageCentreUnreadTotal } from '@/im/db/unreadCounters';
 import { MessageCentreState } from '@/im/pages/messageCentre/MessageCentreState';
 import { sessionOwner } from '@/im/stores/sessionOwner';
@@ -238,13 +239,19 @@ describe('the message centre', () => {
     expect(centre.chatMessageList[0].notices[0].notice.isRead).toBe(true);
   });
 
-  it("shows and counts none of another account's notices", async () => {
+  it("shows, marks and counts none of another account's notices, even under the same message id", async () => {
     const { kit, deps, receive } = await setUp();
-    await insertChatNoticeOnce(kit.local.chatNotice, { belongUserId: 42, groupId: '42', fromUserId: '1', className: 'RC:TxtMsg', messageId: 'x', direction: 2, contentType: 1, operateState: 0, contentJson: '{}', sentTicks: MINUTE, status: 0, isRead: false });
+    await insertChatNoticeOnce(kit.local.chatNotice, { belongUserId: 42, groupId: '42', fromUserId: '1', className: 'RC:TxtMsg', messageId: 'mine', direction: 2, contentType: 1, operateState: 0, contentJson: '{}', sentTicks: MINUTE, status: 0, isRead: false, readCount: 1 });
+    await (await kit.local.chatMsgCount.database()).insert('chat_msg_count', { record_id: '1', read_count: 4, conversation_type: 8, belong_user_id: 42, belong_enter_id: null });
     await receive(systemNotice('1', 'mine', '审批中心'));
+    expect(await messageCentreUnreadTotal(kit.local, sessionOwner())).toBe(1);
     const centre = new MessageCentreState(deps.chatStore, kit.local);
     await centre.open();
-    expect(centre.chatMessageList.flatMap((g) => g.notices.map((c) => c.notice.messageId))).toEqual(['mine']);
+    expect(centre.chatMessageList.flatMap((g) => g.notices.map((c) => [c.notice.belongUserId, c.notice.messageId]))).toEqual([[Number(ME), 'mine']]);
+    await centre.openSystemNotice(centre.chatMessageList[0].notices[0]);
+    const rows = await (await kit.local.chatNotice.database()).rawQuery('SELECT belong_user_id, is_read FROM chat_notice ORDER BY belong_user_id', []);
+    expect(rows).toEqual([{ belong_user_id: 42, is_read: 0 }, { belong_user_id: Number(ME), is_read: 1 }]);
+    expect(await markNoticeRead(kit.local, sessionOwner(), 'mine')).toBe(0);
   });
 });
 

@@ -230,16 +230,19 @@ describe('updateUnreadCount', () => {
 });
 
 describe('removeConversation', () => {
-  it("removes the conversation's entries, unread count and local rows, and nothing of another chat", async () => {
+  it.each([
+    [5, 3],
+    [1, 0],
+  ])("removes the conversation's entries, unread count (%i on the badge leaves %i) and local rows, and nothing of another chat", async (badge, left) => {
     const store = storeWith(fakeApi(() => [conversation({ TargetId: '8', UnreadCount: 2 }), conversation({ TargetId: '9' })]));
     await store.getConversationList(true);
-    globalStore.setNoticeMsgCount(5);
+    globalStore.setNoticeMsgCount(badge);
     const db = await database.chatMessage.database();
     const row = { conversation_type: 1, content_type: 1, content_json: '{}', sent_ticks: 1, status: 0, is_read: 0, is_group: 0 };
     for (const [sender, target] of [['8', '7'], ['7', '8'], ['9', '7']]) await db.insert('chat_message', { ...row, sender, target_id: target });
     await store.removeConversation('8', ME, 1);
-    const left = await db.rawQuery('SELECT sender FROM chat_message');
-    expect([targets(store), globalStore.noticeMsgCount, left]).toEqual([['9'], 3, [{ sender: '9' }]]);
+    const rows = await db.rawQuery('SELECT sender FROM chat_message');
+    expect([targets(store), globalStore.noticeMsgCount, rows]).toEqual([['9'], left, [{ sender: '9' }]]);
   });
 });
 

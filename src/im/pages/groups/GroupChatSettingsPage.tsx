@@ -2,7 +2,6 @@ import { ActionSheet, Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { RoutePageProps } from '@/core/routes/FeatureRoute';
-import { globalStore } from '@/core/store/GlobalStore';
 import { ArrowSettingRow } from '@/views/cards/ArrowSettingRow';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
@@ -42,7 +41,7 @@ export const GroupChatSettingsPage = observer(function GroupChatSettingsPage({ g
   const memberCount = group?.chatMembers.length ?? 0;
 
   const body = () => {
-    if (globalStore.loading && !state.loaded) return <LoadingBox />;
+    if (!state.loaded) return <LoadingBox />;
     if (!conversation || !group) return <NoDataView text="未找到该群聊" imageSize={120} />;
     return (
       <div className={styles.body}>

@@ -5,6 +5,7 @@ import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { recordToasts } from '@/test/testToasts';
 import { ChatStore } from '@/im/stores/ChatStore';
 import { GroupSettingsState } from './GroupSettingsState';
+import { SingleChatSettingsState } from './SingleChatSettingsState';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
@@ -40,8 +41,13 @@ it.each([
   expect(toasts()).toEqual([text]);
 });
 
-it('a group the user has no conversation of ends the loading and shows it has none', async () => {
-  const state = await settingsAs('zhangsan', '8003');
+it.each([
+  ['a group', () => new GroupSettingsState('8003', new ChatStore())],
+  ['a single chat', () => new SingleChatSettingsState('10013', new ChatStore())],
+])('%s the user has no conversation of ends the loading and shows it has none', async (_, open) => {
+  await settingsAs('zhangsan');
+  const state = open();
+  await state.load();
   expect([state.loaded, state.conversation, globalStore.loading]).toEqual([true, null, false]);
 });
 

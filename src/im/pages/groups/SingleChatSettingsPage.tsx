@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { pickChatMembers } from '@/contacts';
 import type { RoutePageProps } from '@/core/routes/FeatureRoute';
-import { globalStore } from '@/core/store/GlobalStore';
 import { ArrowSettingRow } from '@/views/cards/ArrowSettingRow';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
@@ -21,7 +20,7 @@ export const SingleChatSettingsPage = observer(function SingleChatSettingsPage({
   useEffect(() => void state.load(), [state]);
   const conversation = state.conversation;
   const body = () => {
-    if (globalStore.loading && !state.loaded) return <LoadingBox />;
+    if (!state.loaded) return <LoadingBox />;
     if (!conversation) return <NoDataView text="未找到该会话" imageSize={120} />;
     const add = async () => {
       const picked = await pickChatMembers(state.members, false);

@@ -29,6 +29,9 @@ export class SingleChatSettingsState extends ChatSettingsState {
       const conversation = await this.store.queryConversation(this.targetId, 1);
       if (conversation) this.store.chatSessionTitle(parseIntOrZero(conversation.targetId), conversation);
       this.setConversation(conversation);
+    } catch {
+      // A failed read ends the loading: the page then says there is no conversation.
+      this.setConversation(this.conversation);
     } finally {
       globalStore.setLoading(false);
     }

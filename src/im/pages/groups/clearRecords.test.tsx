@@ -1,0 +1,48 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
+import { recordToasts } from '@/test/testToasts';
+import { deleteLocalChatRecords } from '@/im/db/conversationRecords';
+import { LocalDatabase } from '@/im/db/LocalDatabase';
+import { ConversationType } from '@/im/wire/models/contentTypes';
+import { confirmClearRecords } from './GroupChatSettingsPage';
+
+afterEach(() => vi.restoreAllMocks());
+
+const ME = { userId: 7, enterpriseCode: '100' };
+const message = { content_type: 1, content_json: '{}', sent_ticks: 1, status: 0, is_read: 0 };
+
+/** Two single chats of the user, with 42 and with 43, and a group 8001 with one message and its counter. */
+async function device() {
+  const db = await openMemoryDatabase();
+  const local = new LocalDatabase(async () => db);
+  await local.openLocalDatabase();
+  for (const [sender, target] of [['42', '7'], ['7', '42'], ['43', '7'], ['42', '8']]) await db.insert('chat_message', { ...message, conversation_type: 1, is_group: 0, sender, target_id: target });
+  await db.insert('chat_message', { ...message, conversation_type: 3, is_group: 1, sender: '42', target_id: '8001', group_id: '8001' });
+  await db.insert('chat_msg_count', { record_id: '8002', read_count: 0, conversation_type: 3, belong_user_id: 7, belong_enter_id: '100' });
+  const left = async () => (await db.rawQuery('SELECT sender, target_id FROM chat_message ORDER BY id', [])).map((r) => `${String(r.sender)}>${String(r.target_id)}`);
+  return { local, left };
+}
+
+it.each<[string, number, string, boolean, string[]]>([
+  ['the single chat with 42: only the pair\'s messages go', ConversationType.person, '42', true, ['43>7', '42>8', '42>8001']],
+  ['a group: its messages go, no single chat\'s', ConversationType.group, '8001', true, ['42>7', '7>42', '43>7', '42>8']],
+  ['a group with only a counter row', ConversationType.group, '8002', true, ['42>7', '7>42', '43>7', '42>8', '42>8001']],
+  ['a group of which nothing is on the device', ConversationType.group, '8009', false, ['42>7', '7>42', '43>7', '42>8', '42>8001']],
+])('clearing %s', async (_, type, targetId, cleared, left) => {
+  const { local, left: messagesLeft } = await device();
+  expect(await deleteLocalChatRecords(local, ME, type, targetId)).toBe(cleared);
+  expect(await messagesLeft()).toEqual(left);
+});
+
+it.each([
+  [true, ['已清空']],
+  [false, []],
+])('"清空" with rows gone: %s, toasts %j, and the sheet closes', async (cleared, toasts) => {
+  const shown = recordToasts();
+  act(() => confirmClearRecords(async () => cleared));
+  expect(await screen.findByText('清空后，聊天记录将无法找回')).toBeInTheDocument();
+  fireEvent.click(screen.getByText('清空'));
+  await vi.waitFor(() => expect(screen.queryByText('清空后，聊天记录将无法找回')).not.toBeInTheDocument());
+  expect(shown()).toEqual(toasts);
+});
