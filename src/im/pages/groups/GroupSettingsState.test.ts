@@ -1,13 +1,17 @@
 import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
+import { newEmployeeInfo } from '@/contacts';
+import { navigateToPath } from '@/core/routes/navigateToPath';
 import { globalStore } from '@/core/store/GlobalStore';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { recordToasts } from '@/test/testToasts';
+import { DEMO_IDS } from '@/test/demoUsers';
 import { ChatStore } from '@/im/stores/ChatStore';
 import { GroupSettingsState } from './GroupSettingsState';
 import { SingleChatSettingsState } from './SingleChatSettingsState';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
+vi.mock('@/core/routes/navigateToPath', () => ({ navigateToPath: vi.fn(async () => undefined) }));
 
 let backend: LocalBackend;
 beforeAll(async () => {
@@ -59,4 +63,13 @@ it('the pin switch keeps a position the server took, and goes back from one it r
   recordToasts();
   await state.togglePin(false);
   expect(state.conversation?.isTop).toBe(true);
+});
+
+it('a group the server refuses to make from a single chat opens nothing', async () => {
+  await settingsAs('zhangsan');
+  const toasts = recordToasts();
+  vi.mocked(navigateToPath).mockClear();
+  // 10004 is zhangsan's account in his other enterprise.
+  await new SingleChatSettingsState(DEMO_IDS.lisi, new ChatStore()).createGroup([newEmployeeInfo({ UserId: 10004, Name: '张三' })]);
+  expect([toasts().length, vi.mocked(navigateToPath).mock.calls]).toEqual([1, []]);
 });
