@@ -1,6 +1,4 @@
-import { chatStore } from './stores/ChatStore';
-
-/** What the home shell and the navigator set about the conversation list; the chat store holds it. */
+/** What the home shell and the navigator set about the conversation list; kept apart from the chat store so the shell loads without it. */
 export interface ChatListPresence {
   /** Whether the conversation list is in front; message notifications stay quiet while it is. */
   isChatListInFront: boolean;
@@ -8,4 +6,7 @@ export interface ChatListPresence {
   messagesTabDoubleTap: (() => void) | null;
 }
 
-export const chatListPresence: ChatListPresence = chatStore;
+export const newChatListPresence = (): ChatListPresence => ({ isChatListInFront: true, messagesTabDoubleTap: null });
+
+/** The app's: the shell, the navigator and the app's chat store share it. */
+export const chatListPresence: ChatListPresence = newChatListPresence();

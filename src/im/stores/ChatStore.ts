@@ -25,6 +25,7 @@ import { deleteLocalChatRecords, setMsgCountReadCount } from '@/im/db/conversati
 import { sessionOwner } from './sessionOwner';
 import { pinnedFirst } from './conversationOrder';
 import { currentUser } from '@/session/currentUser';
+import { type ChatListPresence, chatListPresence, newChatListPresence } from '@/im/chatListPresence';
 
 const SINGLE_CHAT_ROUTE = 'chat/single_chat_page';
 const GROUP_CHAT_ROUTE = 'chat/group_chat_group_page';
@@ -42,6 +43,8 @@ export interface Selectable {
 export interface ChatStoreOptions {
   api?: ConversationApi;
   database?: LocalDatabase;
+  /** Where the list's presence is kept; the app's store shares the shell's, a test's store has its own. */
+  presence?: ChatListPresence;
 }
 
 /** A group read for a check: found, not there for the user, or not known because the call failed. */
@@ -70,15 +73,26 @@ export class ChatStore {
   /** A tapped notification reset the navigation to the home page. */
   openedFromNotification = false;
   /** While the conversation list is in front, chat notifications stay quiet unless the app is in the background. */
-  isChatListInFront = true;
+  get isChatListInFront(): boolean {
+    return this.presence.isChatListInFront;
+  }
+  set isChatListInFront(inFront: boolean) {
+    this.presence.isChatListInFront = inFront;
+  }
   /** The list's "scroll to the first unread" while it is shown; a double tap of "信息" calls it. */
-  messagesTabDoubleTap: (() => void) | null = null;
+  get messagesTabDoubleTap(): (() => void) | null {
+    return this.presence.messagesTabDoubleTap;
+  }
+  set messagesTabDoubleTap(scroll: (() => void) | null) {
+    this.presence.messagesTabDoubleTap = scroll;
+  }
   /** Conversation list pages mounted now: two for a moment while a home page takes another's place. */
   private openLists = 0;
   appInBackground = false;
 
   readonly api: ConversationApi;
   readonly database: LocalDatabase;
+  private readonly presence: ChatListPresence;
   private readonly listEventDebounce = createDebouncer(LIST_EVENT_DEBOUNCE_MS);
   private pendingFromServer = false;
   private readonly selectableSources = new Set<() => Iterable<Selectable>>();
@@ -86,9 +100,10 @@ export class ChatStore {
   /** The names of the groups read this session, for notices about a group the server no longer gives. */
   private readonly groupNames = new Map<string, string>();
 
-  constructor({ api = defaultConversationApi, database = localDatabase }: ChatStoreOptions = {}) {
+  constructor({ api = defaultConversationApi, database = localDatabase, presence = newChatListPresence() }: ChatStoreOptions = {}) {
     this.api = api;
     this.database = database;
+    this.presence = presence;
     makeObservable(
       this,
       {
@@ -498,4 +513,4 @@ export class ChatStore {
   }
 }
 
-export const chatStore = new ChatStore();
+export const chatStore = new ChatStore({ presence: chatListPresence });
