@@ -83,7 +83,7 @@ export const ChatPage = observer(function ChatPage({ kind, targetId, title }: Ch
   }, [state]);
 
   const groups = kind === 'single' ? chatMsgStore.chatMessages : chatMsgStore.chatGroupMessages;
-  const shownTitle = kind === 'single' ? title : (chatStore.chatGroupVo?.name ?? '');
+  const shownTitle = kind === 'single' ? title : state.groupTitle;
   const showSettings = !(kind === 'single' && title === ASSISTANT_TITLE);
   const announcement = kind === 'group' ? groupChatStore.groupAnnouncement : null;
 

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { globalStore } from '@/core/store/GlobalStore';
 import { freshKeyValueStore } from '@/test/freshStore';
@@ -8,6 +9,7 @@ import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
 import { GroupChatStore } from '@/im/stores/GroupChatStore';
 import { openChatTarget } from '@/im/stores/openChatTarget';
+import { conversationFromJson } from '@/im/wire/models/Conversation';
 import { ChatPageState } from './ChatPageState';
 import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 import { SEED_GROUP_TEXTS } from '../../../../server/im/groups/seedMembers';
@@ -106,4 +108,15 @@ it.each([
   groups.setGroupAnnouncement('上一个群的公告');
   await state.loadGroup();
   expect(groups.groupAnnouncement?.text).toBe(text);
+});
+
+it("the title is the group record's name, not the conversation's stored title nor the group read before", async () => {
+  await chatAs('zhangsan', 'group', '8001');
+  const chats = new ChatStore();
+  const state = new ChatPageState('group', '8001', { messages: new ChatMsgStore(), chats, groups: new GroupChatStore(), send: async () => undefined, cancelNotifications: () => undefined });
+  runInAction(() => (chats.conversations = [conversationFromJson({ TargetId: '8001', ConversationType: 3, Title: '旧群名', Name: '旧群名' })]));
+  await chats.getChatGroupById('8002');
+  expect(state.groupTitle).toBe('');
+  await state.loadGroup();
+  expect(state.groupTitle).toBe(SEED_GROUP_TEXTS['8001'].name);
 });

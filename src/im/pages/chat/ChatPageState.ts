@@ -73,6 +73,12 @@ export class ChatPageState {
     return this.kind === 'group';
   }
 
+  /** The group record's name; empty until this group's record is read, whatever group was read before. */
+  get groupTitle(): string {
+    const group = this.chats.chatGroupVo;
+    return group?.id === this.targetId ? (group.name ?? '') : '';
+  }
+
   /** When the page is created: the paging target and the open-chat marks the inbound side reads. */
   open(): void {
     this.shown = true;

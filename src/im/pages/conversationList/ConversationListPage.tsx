@@ -5,10 +5,8 @@ import { AddCircleOutline, ScanningOutline, SearchOutline, TeamOutline } from 'a
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { VirtuosoHandle } from 'react-virtuoso';
-import { employeeStore } from '@/contacts';
 import { navigateToPath } from '@/core/routes/navigateToPath';
 import { globalStore } from '@/core/store/GlobalStore';
-import { parseIntOrZero } from '@/core/utils/values';
 import { isMaleGender } from '@/views/images/defaultPictures';
 import { UserAvatar } from '@/views/images/UserAvatar';
 import { PageAppBar } from '@/views/page/PageAppBar';
@@ -19,14 +17,10 @@ import { scaleToScreen } from '@/views/screen/scaleToScreen';
 import { chatStore } from '@/im/stores/ChatStore';
 import { ConversationListState } from './ConversationListState';
 import { ConversationList } from './ConversationList';
-import { type PeerLookup, buildConversationRows, firstUnreadRowIndex } from './conversationRows';
+import { buildConversationRows, unreadScrollIndex } from './conversationRows';
+import { directoryPeers } from './directoryPeers';
 import { scanFromMenu, startCreateGroup } from './plusMenu';
 import styles from './ConversationListPage.module.css';
-
-const peerLookup: PeerLookup = (userId) => {
-  const employee = employeeStore.findByUserId(userId);
-  return employee ? { name: employee.Name ?? '', sex: parseIntOrZero(employee.Sex) } : null;
-};
 
 const PLUS_MENU = [
   { key: 'createGroup', text: '创建群组', icon: <TeamOutline /> },
@@ -68,15 +62,13 @@ function AppBarActions() {
 export const ConversationListPage = observer(function ConversationListPage() {
   const [state] = useState(() => new ConversationListState());
   const list = useRef<VirtuosoHandle>(null);
-  const rows = buildConversationRows(chatStore.conversations, peerLookup);
+  const rows = buildConversationRows(chatStore.conversations, directoryPeers);
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
 
   useEffect(() => {
     state.setUp(() => {
-      // Ten conversations or more: fewer fit on one screen anyway.
-      if (chatStore.conversations.length < 10) return;
-      const index = firstUnreadRowIndex(chatStore.conversations, rowsRef.current);
+      const index = unreadScrollIndex(chatStore.conversations, rowsRef.current);
       if (index !== null) list.current?.scrollToIndex({ index, align: 'start', behavior: 'smooth' });
     });
     return () => state.dispose();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Conversation } from '@/im/wire/models/Conversation';
-import { type PeerLookup, badgeText, buildConversationRows, firstUnreadRowIndex, rowBadge } from './conversationRows';
+import { type PeerLookup, badgeText, buildConversationRows, firstUnreadRowIndex, rowBadge, unreadScrollIndex } from './conversationRows';
 import { DEMO_IDS } from '@/test/demoUsers';
 
 const conversation = (targetId: string, fields: Partial<Conversation> = {}): Conversation => ({
@@ -82,5 +82,15 @@ describe('the first unread row', () => {
     // The hidden one is first in the store but not on screen; "b" is third on screen, below the pinned row.
     expect(firstUnreadRowIndex(list, rows)).toBe(2);
     expect(firstUnreadRowIndex(list.slice(0, 2), buildConversationRows(list.slice(0, 2), everyone))).toBeNull();
+  });
+
+  // The unread one is the fifth, in store order and on screen.
+  it.each([
+    [9, null],
+    [10, 4],
+    [12, 4],
+  ])('a double tap of "信息" with %i conversations scrolls to row %s', (count, row) => {
+    const list = Array.from({ length: count }, (_, i) => conversation(String(i), { unreadCount: i === 4 ? 1 : 0 }));
+    expect(unreadScrollIndex(list, buildConversationRows(list, everyone))).toBe(row);
   });
 });

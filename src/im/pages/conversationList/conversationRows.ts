@@ -69,6 +69,14 @@ export function firstUnreadRowIndex(conversations: readonly Conversation[], rows
   return null;
 }
 
+/** Fewer conversations than this fit on about one screen: a double tap of "信息" leaves them where they are. */
+export const SCROLL_TO_UNREAD_MIN = 10;
+
+/** Where a double tap of "信息" scrolls the list; null when it stays. */
+export function unreadScrollIndex(conversations: readonly Conversation[], rows: readonly ConversationRowModel[]): number | null {
+  return conversations.length < SCROLL_TO_UNREAD_MIN ? null : firstUnreadRowIndex(conversations, rows);
+}
+
 /** "99+" above 99; nothing for none. */
 export function badgeText(count: number): string | null {
   if (!(count > 0)) return null;
