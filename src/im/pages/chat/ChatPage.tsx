@@ -1,4 +1,5 @@
 import { currentUser } from '@/session/currentUser';
+import { SpinLoading } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -113,7 +114,9 @@ export const ChatPage = observer(function ChatPage({ kind, targetId, title }: Ch
         <div className={styles.body}>
           {announcement && <GroupAnnouncementBar text={announcement.text} />}
           {state.firstLoad ? (
-            <div className={styles.listArea} />
+            <div className={styles.firstPage} role="status" aria-label="加载中">
+              <SpinLoading />
+            </div>
           ) : (
             <MessageList ref={list} groups={groups} loadingOlder={state.loadingPage} onReachOldest={() => void state.onLoading()} onTap={() => hideInputPanels()} />
           )}

@@ -15,6 +15,7 @@ import { LoadingBox } from '@/views/placeholders/LoadingBox';
 import { NoDataView } from '@/views/placeholders/NoDataView';
 import { scaleToScreen } from '@/views/screen/scaleToScreen';
 import { chatStore } from '@/im/stores/ChatStore';
+import { preloadChatPages } from '../bindChatPages';
 import { ConversationListState } from './ConversationListState';
 import { ConversationList } from './ConversationList';
 import { buildConversationRows, unreadScrollIndex } from './conversationRows';
@@ -75,6 +76,11 @@ export const ConversationListPage = observer(function ConversationListPage() {
   }, [state]);
 
   const mayChat = state.mayChat;
+  const listShown = !globalStore.loading && mayChat && chatStore.conversations.length > 0;
+  useEffect(() => {
+    if (listShown) preloadChatPages();
+  }, [listShown]);
+
   let body;
   if (globalStore.loading) body = <LoadingBox />;
   else if (!mayChat) body = <div className={styles.noPermission}><NoDataView text="暂无权限！" imageSize={scaleToScreen(100)} /></div>;
