@@ -12,6 +12,8 @@ export async function openGroupBySearch(page: Page, name: string): Promise<void>
   await search.getByRole('searchbox').fill(name.slice(0, 2));
   await page.getByTestId('search-results').getByRole('button', { name: new RegExp(name) }).click();
   await expect(page.getByLabel('输入消息')).toBeVisible();
+  // The chat took the search page's place: it is gone once the chat has slid in.
+  await expect(search).toHaveCount(0);
 }
 
 /** Waits until the page with this title has slid wholly into place: a tap before that can reach the page below. */
