@@ -173,6 +173,15 @@ describe('a message arriving while the first page is read', () => {
     await loading;
     expect(shownKeys('single')).toEqual(['m0', '']);
   });
+
+  it('one of the user\'s own, confirmed before the page read it, shows once', async () => {
+    await seed([message(0), message(5, { replyId: 3 })]);
+    store.openChat('single', PEER);
+    const loading = store.loadMore('single', true);
+    await store.pushOnlineMessageToChatList(message(5, { messageId: undefined, status: 0, replyId: 3 }));
+    await loading;
+    expect(shownKeys('single')).toEqual(['m0', 'm5']);
+  });
 });
 
 it('closing a chat empties its lists and paging, and no chat is open', async () => {

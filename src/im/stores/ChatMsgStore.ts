@@ -50,8 +50,13 @@ interface ChatState {
   pushedDuringFirstRead: ChatMessage[] | null;
 }
 
+const unsentKey = (m: ChatMessage) => `unsent:${m.sender}:${m.sentTicks}:${m.replyId ?? ''}`;
+
 /** A stored message's identity: its server id, else (unsent) its sender, time and reply id. */
-const messageKey = (m: ChatMessage) => (m.messageId ? `id:${m.messageId}` : `unsent:${m.sender}:${m.sentTicks}:${m.replyId ?? ''}`);
+const messageKey = (m: ChatMessage) => (m.messageId ? `id:${m.messageId}` : unsentKey(m));
+
+/** A row read back may have been confirmed since it was shown unsent: it is known by either identity. */
+const readKeys = (m: ChatMessage) => [messageKey(m), unsentKey(m)];
 
 /** The same identity read off a shown item. */
 const itemKey = (item: ChatMessageItem) => (item.key ? `id:${item.key}` : `unsent:${item.userId}:${item.dateTime}:${item.tempResId ?? ''}`);
@@ -211,7 +216,7 @@ export class ChatMsgStore {
         state.query.result = { data: rows, first: page === 1, last, totalElements: count, totalPage };
         this.chatImageUrls.push(...fresh.flatMap(imageUrlsOf));
         state.groups.unshift(...timeGroupsOf([...fresh].reverse()));
-        const read = new Set(rows.map(messageKey));
+        const read = new Set(rows.flatMap(readKeys));
         for (const message of pushed) if (!read.has(messageKey(message))) this.addPushed(state, message);
         this.refresh(kind);
       });
