@@ -14,6 +14,7 @@ import { refreshTokenPeriodically } from '@/account/auth/tokenRefresh';
 import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
 import { lockPortrait } from '@/platform/screen/orientation';
 import { configureLoadingIndicator } from '@/views/toast';
+import { preloadSpinLoading } from '@/views/placeholders/KitSpinLoading';
 import { startupEnvironmentName, switchEnvironment } from '@/net/switchEnvironment';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { LOGIN_ROUTE, clearSession, setLogoutNavigator } from '@/session/forceLogout';
@@ -70,7 +71,6 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   homeSessionHooks.started.add(() => void enterpriseStore.getUserInnerEnterprises());
   registerSessionReset('enterpriseList', () => enterpriseStore.clearEnterpriseList());
   setSessionStarter(startMessaging);
-  configureLoadingIndicator();
   refreshTokenPeriodically();
   // Signed out, the log-in page is the first page; signed in, the home shell, while the stored log-in is checked.
   const signedIn = hasStoredLogIn();
@@ -81,6 +81,8 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
     // A refused token logs out from there as it would from the start page.
     if (firstRoute === HOME_ROUTE) void startStore.initData({ homeShown: true });
     afterFirstFrame(setUpTimeZoneOrLog);
+    // The kit's toast and spinner code stay off the first frame's path, and are in place before they are needed.
+    afterFirstFrame(() => void Promise.all([configureLoadingIndicator(), preloadSpinLoading()]));
   });
   void applyScreenProtection();
 }

@@ -1,13 +1,29 @@
-import { Toast } from 'antd-mobile';
 import { isBlankOrNullText } from '@/core/utils/values';
 import styles from './toast.module.css';
 
 export type ToastPosition = 'top' | 'bottom' | 'center';
 
+type KitToast = (typeof import('antd-mobile'))['Toast'];
+
+let kitToast: Promise<KitToast> | null = null;
+
+/** The kit's toast code stays off the first page's path; the first toast or the first frame loads it, with the app's defaults. */
+function loadToast(): Promise<KitToast> {
+  kitToast ??= import('antd-mobile/es/components/toast').then(({ default: toast }) => {
+    toast.config({ duration: 2000, position: 'center', maskClickable: true });
+    return toast;
+  });
+  return kitToast;
+}
+
+function show(props: Parameters<KitToast['show']>[0]): void {
+  void loadToast().then((toast) => toast.show(props));
+}
+
 /** Nothing is shown for a blank text. */
 export function showTextToast(text: string | null | undefined, position: ToastPosition = 'center', long = false): void {
   if (isBlankOrNullText(text)) return;
-  Toast.show({ content: text, position, duration: long ? 3500 : 2000 });
+  show({ content: text, position, duration: long ? 3500 : 2000 });
 }
 
 /** The app's plain notice: at the bottom, shown long. */
@@ -20,10 +36,10 @@ export const showLongToast = showToast;
 /** Bold black text on a white pill in the middle of the screen, for 2 seconds. */
 export function showCenterToast(text: string | null | undefined): void {
   if (isBlankOrNullText(text)) return;
-  Toast.show({ content: text, position: 'center', duration: 2000, maskClassName: styles.centerPill });
+  show({ content: text, position: 'center', duration: 2000, maskClassName: styles.centerPill });
 }
 
-/** The app-wide defaults of the loading overlay and toasts. */
-export function configureLoadingIndicator(): void {
-  Toast.config({ duration: 2000, position: 'center', maskClickable: true });
+/** Loads the toast code with the app-wide defaults of the loading overlay and toasts. */
+export function configureLoadingIndicator(): Promise<unknown> {
+  return loadToast();
 }

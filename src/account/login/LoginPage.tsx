@@ -1,6 +1,6 @@
 import type { InputRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { navigateToPath } from '@/core/routes/navigateToPath';
 import { useDoubleBackToExit } from '@/account/home/useDoubleBackToExit';
 import { AppCheckbox } from '@/views/controls/AppCheckbox';
@@ -8,13 +8,16 @@ import { GradientButton } from '@/views/controls/GradientButton';
 import { LoginFormField } from './LoginFormField';
 import { ConsentRow } from '@/account/common/ConsentRow';
 import styles from './LoginPage.module.css';
-import { LoginPageEnvSheet } from './LoginPageEnvSheet';
 import { ArrowDownIcon, ArrowRightIcon, EyeIcon, EyeOffIcon } from './LoginPageIcons';
-import { showFirstRunPrivacyDialog } from './LoginPagePrivacyDialog';
 import { KEEPS_SAVED_LIST, LoginPageSavedList } from './LoginPageSavedList';
 import { type LoginAction, LoginPageState } from './LoginPageState';
 import { LoginPageTitle } from './LoginPageTitle';
 import { LoginStore } from './LoginStore';
+
+// The kit's dialog and sheet code loads after the form shows.
+const showFirstRunPrivacyDialog = (agree: () => void) =>
+  void import('./LoginPagePrivacyDialog').then((dialog) => dialog.showFirstRunPrivacyDialog(agree));
+const LazyEnvSheet = lazy(() => import('./LoginPageEnvSheet').then((sheet) => ({ default: sheet.LoginPageEnvSheet })));
 
 export interface LoginPageProps {
   /** Tests pass a double; the page makes its own otherwise. */
@@ -25,6 +28,7 @@ export interface LoginPageProps {
 export const LoginPage = observer(function LoginPage({ loginStore }: LoginPageProps) {
   const [state] = useState(() => new LoginPageState(loginStore ?? new LoginStore()));
   const [envSheetVisible, setEnvSheetVisible] = useState(false);
+  const [envSheetOpened, setEnvSheetOpened] = useState(false);
   const passwordRef = useRef<InputRef>(null);
   useDoubleBackToExit();
   useEffect(() => {
@@ -37,7 +41,10 @@ export const LoginPage = observer(function LoginPage({ loginStore }: LoginPagePr
 
   return (
     <div className={styles.page} onClick={hideListOnOtherTaps}>
-      <LoginPageTitle title={state.title} onLongPress={() => setEnvSheetVisible(true)} />
+      <LoginPageTitle title={state.title} onLongPress={() => {
+          setEnvSheetOpened(true);
+          setEnvSheetVisible(true);
+        }} />
 
       <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
         <div className={styles.accountRow}>
@@ -119,7 +126,11 @@ export const LoginPage = observer(function LoginPage({ loginStore }: LoginPagePr
 
       <ConsentRow agreed={state.agreed} onChange={state.setAgreedByUser} />
 
-      <LoginPageEnvSheet visible={envSheetVisible} onClose={() => setEnvSheetVisible(false)} onPick={(name) => void state.switchEnvironment(name)} />
+      {envSheetOpened && (
+        <Suspense>
+          <LazyEnvSheet visible={envSheetVisible} onClose={() => setEnvSheetVisible(false)} onPick={(name) => void state.switchEnvironment(name)} />
+        </Suspense>
+      )}
     </div>
   );
 });

@@ -7,7 +7,6 @@ import { showTextToast } from '@/views/toast';
 import { appVersionName } from '@/core/env/appVersion';
 import { type LatestVersion, latestVersionFromJson } from './models';
 import { rememberPackageDigest } from './packageDigests';
-import { showUpdateDialog } from './updateDialog';
 import { updateService } from './UpdateService';
 import { isNewerVersion } from './versionCompare';
 
@@ -30,6 +29,8 @@ export async function findUpdate(): Promise<LatestVersion | null> {
 export async function checkForUpdate(): Promise<void> {
   const latest = await findUpdate();
   if (latest === null || globalStore.isCheckUpdate) return;
+  // The dialog's code loads only when an update is found.
+  const { showUpdateDialog } = await import('./updateDialog');
   if (!(await showUpdateDialog())) return;
   globalStore.setCheckUpdate(true);
   if (latest.downloadUrl === '') return;

@@ -1,5 +1,6 @@
-import { Button, SpinLoading } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+import { KitSpinLoading } from '@/views/placeholders/KitSpinLoading';
 import { cssLength, type DesignLength } from './designLength';
 import styles from './GradientButton.module.css';
 import { useSinglePress } from './useSinglePress';
@@ -24,7 +25,7 @@ export function GradientButton({ label, onPress, loading = false, disabled = fal
       disabled={disabled}
       loading={loading}
       loadingText={label}
-      loadingIcon={<SpinLoading className={styles.spinner} color="currentColor" />}
+      loadingIcon={<KitSpinLoading className={styles.spinner} color="currentColor" />}
       onClick={press}
     >
       {label}

@@ -1,0 +1,19 @@
+import type { SpinLoadingProps } from 'antd-mobile';
+import { lazy, Suspense } from 'react';
+
+const loadSpinLoading = () => import('antd-mobile/es/components/spin-loading');
+const LazySpinLoading = lazy(loadSpinLoading);
+
+/** The kit's spinner; its animation library stays off the first page's path. */
+export function KitSpinLoading(props: SpinLoadingProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazySpinLoading {...props} />
+    </Suspense>
+  );
+}
+
+/** Loads the spinner after the first frame, so a later one shows at once. */
+export function preloadSpinLoading(): Promise<unknown> {
+  return loadSpinLoading();
+}
