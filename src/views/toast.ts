@@ -6,18 +6,22 @@ export type ToastPosition = 'top' | 'bottom' | 'center';
 type KitToast = (typeof import('antd-mobile'))['Toast'];
 
 let kitToast: Promise<KitToast> | null = null;
+let loadedToast: KitToast | null = null;
 
 /** The kit's toast code stays off the first page's path; the first toast or the first frame loads it, with the app's defaults. */
 function loadToast(): Promise<KitToast> {
-  kitToast ??= import('antd-mobile/es/components/toast').then(({ default: toast }) => {
+  kitToast ??= import('./kitOverlays').then(({ Toast: toast }) => {
     toast.config({ duration: 2000, position: 'center', maskClickable: true });
+    loadedToast = toast;
     return toast;
   });
   return kitToast;
 }
 
+/** At once once loaded: a toast shown before a page change still belongs to the old page. */
 function show(props: Parameters<KitToast['show']>[0]): void {
-  void loadToast().then((toast) => toast.show(props));
+  if (loadedToast) loadedToast.show(props);
+  else void loadToast().then((toast) => toast.show(props));
 }
 
 /** Nothing is shown for a blank text. */

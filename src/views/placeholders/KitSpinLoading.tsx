@@ -1,8 +1,8 @@
 import type { SpinLoadingProps } from 'antd-mobile';
 import { lazy, Suspense } from 'react';
 
-const loadSpinLoading = () => import('antd-mobile/es/components/spin-loading');
-const LazySpinLoading = lazy(loadSpinLoading);
+const loadSpinLoading = () => import('@/views/kitOverlays');
+const LazySpinLoading = lazy(() => loadSpinLoading().then((kit) => ({ default: kit.SpinLoading })));
 
 /** The kit's spinner; its animation library stays off the first page's path. */
 export function KitSpinLoading(props: SpinLoadingProps) {

@@ -1,0 +1,2 @@
+// Loaded on demand: the kit's toast and spinner pull in its animation library.
+export { SpinLoading, Toast } from 'antd-mobile';
