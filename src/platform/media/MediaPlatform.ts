@@ -39,15 +39,7 @@ export interface MediaPlatform {
   requestPermission(permission: MediaPermission): Promise<PermissionState>;
 }
 
-let current: MediaPlatform = webMediaPlatform;
-
+/** The browser's; a native shell brings its own here. */
 export function mediaPlatform(): MediaPlatform {
-  return current;
-}
-
-/** Returns the one it replaces; the native shells and tests bring their own. */
-export function setMediaPlatform(next: MediaPlatform): MediaPlatform {
-  const previous = current;
-  current = next;
-  return previous;
+  return webMediaPlatform;
 }
