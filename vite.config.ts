@@ -2,8 +2,14 @@ import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 
-// Browser tests add their harness pages; the app's own build has only index.html.
-const harnessInput = process.env.VITE_E2E_HARNESS === '1' ? { rolldownOptions: { input: { main: 'index.html', upload: 'e2e/harness/upload.html' } } } : {};
+/**
+ * The app's inputs. React's client is an input of its own so that it lands in a chunk of its own: it makes
+ * error objects as it loads, and each one's stack has the engine parse every script on it again, which
+ * inside the app's entry chunk meant parsing all of the entry again (about 30 ms before the first page).
+ */
+export const APP_INPUTS = { main: 'index.html', reactClient: 'react-dom/client' };
+// Browser tests add their harness pages.
+const input = process.env.VITE_E2E_HARNESS === '1' ? { ...APP_INPUTS, upload: 'e2e/harness/upload.html' } : APP_INPUTS;
 
 export default defineConfig({
   plugins: [react()],
@@ -11,5 +17,5 @@ export default defineConfig({
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000, ...harnessInput },
+  build: { target: 'es2022', chunkSizeWarningLimit: 2000, rolldownOptions: { input } },
 });

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Plugin, defineConfig, mergeConfig } from 'vite';
-import appConfig from '../vite.config';
+import appConfig, { APP_INPUTS } from '../vite.config';
 
 /** Where the bench build goes; the back end serves it for the browser benchmarks. */
 export const BENCH_BUILD_DIR = 'bench/.build';
@@ -94,16 +94,20 @@ function benchPageShells(): Plugin {
 
 const benchPages = Object.fromEntries(Object.keys(BENCH_PAGES).map((name) => [name, shellPath(name)]));
 
-/** The app's own config, into the bench output: first the app alone, then the benchmark pages; the app links to none of them. */
-export default mergeConfig(
+const benchConfig = mergeConfig(
   appConfig,
   defineConfig({
     plugins: [benchPageShells(), recordChunkModules(true)],
     worker: { plugins: () => [recordChunkModules(false)] },
-    build: {
-      outDir: BENCH_BUILD_DIR,
-      emptyOutDir: part === 'app',
-      rolldownOptions: { input: part === 'app' ? { main: 'index.html' } : benchPages },
-    },
+    build: { outDir: BENCH_BUILD_DIR, emptyOutDir: part === 'app' },
   }),
 );
+
+/**
+ * The app's own config, into the bench output: first the app alone, then the benchmark pages; the app links
+ * to none of them. The inputs are set, not merged, so that the pages' build leaves out the app's.
+ */
+export default {
+  ...benchConfig,
+  build: { ...benchConfig.build, rolldownOptions: { ...benchConfig.build?.rolldownOptions, input: part === 'app' ? APP_INPUTS : benchPages } },
+};

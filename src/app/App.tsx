@@ -8,18 +8,15 @@ import { blurOnOutsideTap } from '@/views/blurOnOutsideTap';
 import '@/views/theme.css';
 import { useScaleVariable } from '@/views/useScaleVariable';
 
-export interface AppProps {
-  initialPath: string;
-}
-
-/** The root view: theme, locale and the page stack. */
-export function App({ initialPath }: AppProps) {
+/**
+ * The root view: theme, locale and the page stack. The navigator is mounted before the first render,
+ * so the first frame already shows the first page.
+ */
+export function App() {
   useScaleVariable();
   useLayoutEffect(() => {
     document.title = '岚汐智造';
-    const unmount = appNavigator.mount(initialPath);
-    return unmount;
-  }, [initialPath]);
+  }, []);
 
   return (
     <ConfigProvider locale={zhCN}>

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
+import { appNavigator } from '@/core/routes/AppNavigator';
 import { startApp } from './startApp';
 import { setDatabaseFactory } from '@/platform/db/openDatabase';
 import { installAntdRenderer } from '@/views/antdRenderer';
@@ -12,9 +13,11 @@ setDatabaseFactory((path) => import('@/platform/db/browserDatabase').then((modul
 void startApp((initialPath) => {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element to show the app in');
+  // Mounted before the first render: a change made in a layout effect would reach the stack a frame late.
+  appNavigator.mount(initialPath);
   createRoot(container).render(
     <StrictMode>
-      <App initialPath={initialPath} />
+      <App />
     </StrictMode>,
   );
 });

@@ -76,14 +76,14 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   const signedIn = hasStoredLogIn();
   const firstRoute = signedIn ? await startStoredSession() : LOGIN_ROUTE;
   if (!signedIn) await clearSession();
-  void lockPortrait().then(() => {
-    showRootView(firstRoute);
-    // A refused token logs out from there as it would from the start page.
-    if (firstRoute === HOME_ROUTE) void startStore.initData({ homeShown: true });
-    afterFirstFrame(setUpTimeZoneOrLog);
-    // The kit's toast and spinner code stay off the first frame's path, and are in place before they are needed.
-    afterFirstFrame(() => void Promise.all([configureLoadingIndicator(), preloadSpinLoading()]));
-  });
+  // Refused outside full screen; the first frame does not wait for the answer.
+  void lockPortrait();
+  showRootView(firstRoute);
+  // A refused token logs out from there as it would from the start page.
+  if (firstRoute === HOME_ROUTE) void startStore.initData({ homeShown: true });
+  afterFirstFrame(setUpTimeZoneOrLog);
+  // The kit's toast and spinner code stay off the first frame's path, and are in place before they are needed.
+  afterFirstFrame(() => void Promise.all([configureLoadingIndicator(), preloadSpinLoading()]));
   void applyScreenProtection();
 }
 
