@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import { loadAxios } from './axiosLoader';
 
 declare module 'axios' {
   interface InternalAxiosRequestConfig {
@@ -9,36 +10,75 @@ declare module 'axios' {
 
 export type RequestInterceptor = (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
 
+/** The requests services make; each waits for the library on its first use. */
+export type HttpClient = Pick<AxiosInstance, 'get' | 'post' | 'put' | 'delete'>;
+
+type Interceptors = ReadonlyArray<readonly [string, RequestInterceptor]>;
+
 /** The one HTTP client of the app; services pass whole addresses. */
 export class HttpManager {
-  readonly client: AxiosInstance = axios.create({
-    timeout: 30_000,
-    responseType: 'json',
-    baseURL: '',
-  });
+  private instance: AxiosInstance | null = null;
+  private creating: Promise<AxiosInstance> | null = null;
+  private jsonContentType = false;
+  private interceptors: Interceptors = [];
+
+  readonly client: HttpClient = {
+    get: ((...args: Parameters<AxiosInstance['get']>) => this.ready().then((client) => client.get(...args))) as AxiosInstance['get'],
+    post: ((...args: Parameters<AxiosInstance['post']>) => this.ready().then((client) => client.post(...args))) as AxiosInstance['post'],
+    put: ((...args: Parameters<AxiosInstance['put']>) => this.ready().then((client) => client.put(...args))) as AxiosInstance['put'],
+    delete: ((...args: Parameters<AxiosInstance['delete']>) => this.ready().then((client) => client.delete(...args))) as AxiosInstance['delete'],
+  };
 
   setJsonContentType(): void {
-    this.client.defaults.headers.common['Content-Type'] = 'application/json';
+    this.jsonContentType = true;
+    if (this.instance) this.instance.defaults.headers.common['Content-Type'] = 'application/json';
   }
 
   /** Removes every interceptor, then adds the given ones in order. */
-  replaceInterceptors(interceptors: ReadonlyArray<readonly [string, RequestInterceptor]>): void {
-    this.client.interceptors.request.clear();
-    this.client.interceptors.response.clear();
-    // Axios runs request interceptors last-added first: add them in reverse to run them in the given order.
-    for (const [name, fn] of [...interceptors].reverse()) {
-      const named = { [name]: (config: InternalAxiosRequestConfig) => fn(config) }[name];
-      this.client.interceptors.request.use(named);
-    }
+  replaceInterceptors(interceptors: Interceptors): void {
+    this.interceptors = [...interceptors];
+    if (this.instance) install(this.instance, this.interceptors);
+  }
+
+  /** Changes the library's own instance once it exists, for what only the host knows (the transport under Node). */
+  async configureInstance(configure: (instance: AxiosInstance) => void): Promise<void> {
+    configure(await this.ready());
   }
 
   /** Names of the installed request interceptors, in the order they run. */
-  interceptorNames(): string[] {
-    const handlers = this.client.interceptors.request.handlers ?? [];
+  async interceptorNames(): Promise<string[]> {
+    const handlers = (await this.ready()).interceptors.request.handlers ?? [];
     return handlers
       .filter((h): h is NonNullable<typeof h> => h !== null && h !== undefined)
       .map((h) => (h.fulfilled as { name: string }).name)
       .reverse();
+  }
+
+  private ready(): Promise<AxiosInstance> {
+    if (this.instance) return Promise.resolve(this.instance);
+    this.creating ??= loadAxios().then(
+      ({ default: axios }) => {
+        const instance = axios.create({ timeout: 30_000, responseType: 'json', baseURL: '' });
+        if (this.jsonContentType) instance.defaults.headers.common['Content-Type'] = 'application/json';
+        install(instance, this.interceptors);
+        return (this.instance = instance);
+      },
+      (e: unknown) => {
+        this.creating = null;
+        throw e;
+      },
+    );
+    return this.creating;
+  }
+}
+
+function install(instance: AxiosInstance, interceptors: Interceptors): void {
+  instance.interceptors.request.clear();
+  instance.interceptors.response.clear();
+  // Axios runs request interceptors last-added first: add them in reverse to run them in the given order.
+  for (const [name, fn] of [...interceptors].reverse()) {
+    const named = { [name]: (config: InternalAxiosRequestConfig) => fn(config) }[name];
+    instance.interceptors.request.use(named);
   }
 }
 

@@ -25,10 +25,10 @@ describe('environment choice', () => {
     expect(kv.getString('env_setting')).toBe(startName);
   });
 
-  it('leaves exactly two interceptors after two switches, authorization first', () => {
+  it('leaves exactly two interceptors after two switches, authorization first', async () => {
     switchEnvironment('dev');
     switchEnvironment('release');
-    expect(httpManager.interceptorNames()).toEqual(['authorization', 'timing']);
+    expect(await httpManager.interceptorNames()).toEqual(['authorization', 'timing']);
   });
 
   it('answers null for a key no preset has', () => {

@@ -1,5 +1,6 @@
-import { AxiosError, type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 import { ApiResult } from './ApiResult';
+import { isAxiosError } from './axiosLoader';
 import type { ApiServiceBase } from './ApiServiceBase';
 import { httpManager } from './HttpManager';
 import { mapHttpError } from './mapHttpError';
@@ -12,7 +13,7 @@ async function send<T>(run: () => Promise<{ data: unknown }>): Promise<ApiResult
     const response = await run();
     return ApiResult.fromBody<T>(response.data);
   } catch (e) {
-    if (e instanceof AxiosError) return mapHttpError(e);
+    if (isAxiosError(e)) return mapHttpError(e);
     throw e;
   }
 }

@@ -1,4 +1,5 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { loadedAxios } from './axiosLoader';
 import { httpSession } from './httpSession';
 import { tokenUseOf } from './noTokenPaths';
 
@@ -13,6 +14,7 @@ export function authorizationInterceptor(config: InternalAxiosRequestConfig): In
   const accessToken = httpSession().accessToken();
   if (!accessToken) {
     if (use === 'whenSignedIn') return config;
+    const { AxiosError, AxiosHeaders } = loadedAxios();
     throw new AxiosError(NO_TOKEN_MESSAGE, NO_TOKEN_ERROR_CODE, config, null, {
       status: 401,
       statusText: 'Unauthorized',

@@ -1,4 +1,5 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+import { isAxiosError } from './axiosLoader';
 import { debugPrint, LogUtil } from '@/core/log/LogUtil';
 import { isHtmlText } from '@/core/utils/values';
 import { ApiResult } from './ApiResult';
@@ -39,10 +40,10 @@ function kindOf(error: AxiosError): ErrorKind {
   const code = error.code ?? '';
   if (code === 'ETIMEDOUT') return 'connectionTimeout';
   if (code === 'ECONNABORTED') return 'receiveTimeout';
-  if (code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (code === 'ERR_CANCELED') return 'cancel';
   if (CERTIFICATE_CODES.has(code)) return 'badCertificate';
   if (CONNECTION_CODES.has(code)) return 'connectionError';
-  if (error.response && (code === AxiosError.ERR_BAD_REQUEST || code === AxiosError.ERR_BAD_RESPONSE)) return 'badResponse';
+  if (error.response && (code === 'ERR_BAD_REQUEST' || code === 'ERR_BAD_RESPONSE')) return 'badResponse';
   return 'unknown';
 }
 
@@ -108,7 +109,7 @@ function codeFromMessage(message: string): string {
 
 /** Turns a failed request into a failed result with a text for the user. */
 export function mapHttpError(error: unknown): ApiResult<never> {
-  if (!(error instanceof AxiosError)) {
+  if (!isAxiosError(error)) {
     LogUtil('resultError method->', error);
     return ApiResult.failure(error instanceof Error ? error.message : String(error), 'null');
   }

@@ -31,7 +31,7 @@ export async function startLocalBackend(limits: Partial<Limits> = {}): Promise<L
   });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   // Node's own HTTP stack: jsdom's XHR would apply browser cross-origin rules to the test page.
-  httpManager.client.defaults.adapter = 'http';
+  await httpManager.configureInstance((instance) => (instance.defaults.adapter = 'http'));
   switchEnvironment('release');
   EnvConfig.replaceAll(overridePreset(PRESETS.release, origin));
   return { app, origin, seen, close: () => app.close() };

@@ -1,8 +1,8 @@
-import { AxiosError } from 'axios';
 import { ApiResult, errorTextOf } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
 import { httpGet } from '@/net/httpRequests';
 import { mapHttpError } from '@/net/mapHttpError';
+import { isAxiosError } from '@/net/axiosLoader';
 import { httpManager } from '@/net/HttpManager';
 import { type EmployeeInfo, employeesFromJsonList } from '@/contacts/models/EmployeeInfo';
 
@@ -25,7 +25,7 @@ export class UserListService extends ApiServiceBase {
       if (!Array.isArray(list)) return ApiResult.failure('用户列表格式错误', null);
       return ApiResult.ok(employeesFromJsonList(list));
     } catch (e) {
-      if (e instanceof AxiosError) return mapHttpError(e);
+      if (isAxiosError(e)) return mapHttpError(e);
       return ApiResult.failure(errorTextOf(e), null);
     }
   }

@@ -1,10 +1,10 @@
-import { AxiosError } from 'axios';
 import { EnvConfig } from '@/core/env/EnvConfig';
 import { isPermissionGranted } from '@/core/utils/values';
 import { filePlatform } from '@/platform/files/filePlatform';
 import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
 import { mapHttpError } from '@/net/mapHttpError';
+import { isAxiosError } from '@/net/axiosLoader';
 import { safeBaseName } from './safeFileName';
 import type { StoredFileEntry } from './UploadedFile';
 
@@ -24,7 +24,7 @@ export class FileService extends ApiServiceBase {
       await platform.saveAndOpen(safeBaseName(entry.Name), new Blob([response.data], { type }));
       return new ApiResult('成功', true, true);
     } catch (e) {
-      if (e instanceof AxiosError) return mapHttpError(e);
+      if (isAxiosError(e)) return mapHttpError(e);
       throw e;
     }
   }
