@@ -21,8 +21,5 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     rolldownOptions: { input },
-    // The page's own scripts are preloaded from its HTML. A lazy chunk finds its imports itself: a preload
-    // link for each of them, added while the first frame renders, cost more than it saved.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
   },
 });

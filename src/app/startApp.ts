@@ -84,7 +84,8 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   afterFirstFrame(setUpTimeZoneOrLog);
   // The kit's toast and spinner code stay off the first frame's path, and are in place before they are needed.
   afterFirstFrame(() => void Promise.all([configureLoadingIndicator(), preloadSpinLoading()]));
-  void applyScreenProtection();
+  // It asks the back end for the user's setting, and the first frame goes without the HTTP library.
+  afterFirstFrame(() => void applyScreenProtection());
 }
 
 /** The zone's first look-up costs the engine a while, and no date shows before the first frame: both come after it. */

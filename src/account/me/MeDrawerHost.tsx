@@ -1,34 +1,35 @@
-import { Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useState } from 'react';
 import { LogUtil } from '@/core/log/LogUtil';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { type MeDrawerState, meDrawer } from './meDrawerState';
-import styles from './MeDrawer.module.css';
 
-type MeDrawerView = ComponentType<{ state: MeDrawerState }>;
+type MeDrawerPanel = ComponentType<{ state: MeDrawerState }>;
 
-/** Its actions reach into messaging (the cache, the socket): that code comes after the shell's first frame. */
-function useMeDrawerView(): MeDrawerView | null {
-  const [view, setView] = useState<MeDrawerView | null>(null);
+/**
+ * The panel, its animation and the drawer's actions, which reach into messaging (the cache, the socket):
+ * that code comes after the shell's first frame, and the panel is mounted shut once it is there.
+ */
+function useMeDrawerPanel(): MeDrawerPanel | null {
+  const [panel, setPanel] = useState<MeDrawerPanel | null>(null);
   useEffect(() => {
     let mounted = true;
-    import('./MeDrawer').then(
-      (module) => mounted && setView(() => module.MeDrawer),
+    import('./MeDrawerPopup').then(
+      (module) => mounted && setPanel(() => module.MeDrawerPopup),
       (e: unknown) => LogUtil('MeDrawerHost load error ->', e),
     );
     return () => {
       mounted = false;
     };
   }, []);
-  return view;
+  return panel;
 }
 
 /** Where the home shell shows the drawer, inside its own page so pages opened from it cover it. */
 export const MeDrawerHost = observer(function MeDrawerHost({ state = meDrawer }: { state?: MeDrawerState }) {
   // A new shell (log-in, enterprise switch) starts with the drawer shut.
   useEffect(() => () => state.close(), [state]);
-  const MeDrawer = useMeDrawerView();
+  const Panel = useMeDrawerPanel();
   // Back closes an open drawer first, as on the phone; the shell's own back handling follows once it is shut.
   const visible = state.visible;
   useEffect(() => {
@@ -38,9 +39,5 @@ export const MeDrawerHost = observer(function MeDrawerHost({ state = meDrawer }:
       return false;
     });
   }, [state, visible]);
-  return (
-    <Popup visible={state.visible} position="left" getContainer={null} bodyClassName={styles.popupBody} onMaskClick={state.close} destroyOnClose>
-      {MeDrawer && <MeDrawer state={state} />}
-    </Popup>
-  );
+  return Panel && <Panel state={state} />;
 });
