@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { setLogSink } from '@/core/log/LogUtil';
 import { globalStore } from '@/core/store/GlobalStore';
+import { setSessionStarter } from '@/session/sessionStart';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { SocketStatus } from '@/im/socket/socketChannel';
 import { ChatStore } from '@/im/stores/ChatStore';
@@ -55,6 +57,20 @@ it('shows the loading view until the first load has ended, and without the permi
   await vi.advanceTimersByTimeAsync(0);
   expect([globalStore.loading, denied.mayChat, load.mock.calls.length]).toEqual([false, false, 0]);
   denied.dispose();
+});
+
+it('a session start that failed ends the loading view with the failure logged, and loads nothing', async () => {
+  setSessionStarter(async () => Promise.reject(new Error('messaging code failed to load')));
+  const lines: string[] = [];
+  const previous = setLogSink((line) => void lines.push(line));
+  const load = vi.fn(async () => ApiResult.ok([]));
+  const failed = new ConversationListState({ store: new ChatStore({ api: { getConversations: load } as unknown as ConversationApi }), socket });
+  failed.setUp(() => undefined);
+  await vi.advanceTimersByTimeAsync(0);
+  setLogSink(previous);
+  expect([globalStore.loading, load.mock.calls.length]).toEqual([false, 0]);
+  expect(lines).toContain('ConversationList startSession error -> e  Error: messaging code failed to load');
+  failed.dispose();
 });
 
 it('a home page put in place of another keeps the list the old one leaves behind; the last to go empties it', async () => {

@@ -1,9 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AccountService } from '@/session/AccountService';
 import { hasUserPermission } from '@/session/permissions';
+import { startSession } from '@/session/sessionStart';
 import type { Subscription } from '@/core/events/GlobalEventBus';
+import { LogUtil } from '@/core/log/LogUtil';
 import { globalStore } from '@/core/store/GlobalStore';
-import { refreshPermissionKeys } from '@/im/permissions';
 import { SocketStatus } from '@/im/socket/socketChannel';
 import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
 import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
@@ -27,6 +28,20 @@ export interface ConversationListDeps {
   getPermissions?: () => Promise<boolean>;
 }
 
+/**
+ * Through the started session: the socket opens only once the inbound pipeline is plugged in, or the first
+ * batch would find no handler and the server would wait for its acknowledgement for good.
+ */
+function permissionsOfStartedSession(): Promise<boolean> {
+  return startSession().then(
+    (session) => session.refreshPermissions(new AccountService()),
+    (e: unknown) => {
+      LogUtil('ConversationList startSession error ->', e);
+      return false;
+    },
+  );
+}
+
 /** The conversation list page's own state: the connecting banner and its timers; the chat store keeps the first load. */
 export class ConversationListState {
   reconnecting = false;
@@ -42,7 +57,7 @@ export class ConversationListState {
   private subscription: Subscription | null = null;
   private disposed = false;
 
-  constructor({ store = chatStore, socket = WebSocketUtil, getPermissions = () => refreshPermissionKeys(new AccountService()) }: ConversationListDeps = {}) {
+  constructor({ store = chatStore, socket = WebSocketUtil, getPermissions = permissionsOfStartedSession }: ConversationListDeps = {}) {
     this.store = store;
     this.socket = socket;
     this.getPermissions = getPermissions;
