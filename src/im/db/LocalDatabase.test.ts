@@ -194,9 +194,11 @@ describe('table objects', () => {
 
   it('lets an open overlap the start-up open on one connection', async () => {
     const local = new LocalDatabase(async () => db);
-    await Promise.all([local.openLocalDatabase(), local.ensureLocalDatabase()]);
+    await Promise.all([local.openLocalDatabase(), local.ensureLocalDatabase(), local.chatMessage.database()]);
     expect(await schemaNames('table')).toEqual(SEVEN_TABLES);
     expect(logLines).toEqual([]);
+    // One open procedure: a second one would migrate and count the version up again.
+    expect(await versions()).toEqual([1]);
   });
 
   it('creates a missing table on first use but not after its check found it', async () => {

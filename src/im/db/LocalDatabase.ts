@@ -20,6 +20,8 @@ import { VersionTable } from './VersionTable';
 /** The chat database of one process: the shared connection, the seven table objects and the open procedure. */
 export class LocalDatabase {
   private handle: Database | null = null;
+  /** The open procedure under way; callers that come meanwhile wait for it instead of running it again. */
+  private opening: Promise<Database> | null = null;
   private readonly connect = () => this.ensureLocalDatabase();
 
   readonly tableVersion = new VersionTable('table_version', CREATE_TABLE_VERSION, this.connect);
@@ -34,15 +36,24 @@ export class LocalDatabase {
 
   /** Opens the file, creates missing tables and migrates; only a failed open rejects. */
   async openLocalDatabase(): Promise<void> {
-    await this.runOpen();
+    await (this.opening ?? this.runOpen());
   }
 
   /** The shared connection, running the open procedure first when there is none yet. */
   ensureLocalDatabase(): Promise<Database> {
-    return this.handle ? Promise.resolve(this.handle) : this.runOpen();
+    if (this.handle) return Promise.resolve(this.handle);
+    return this.opening ?? this.runOpen();
   }
 
-  private async runOpen(): Promise<Database> {
+  private runOpen(): Promise<Database> {
+    const run = this.openProcedure().finally(() => {
+      if (this.opening === run) this.opening = null;
+    });
+    this.opening = run;
+    return run;
+  }
+
+  private async openProcedure(): Promise<Database> {
     const db = await this.open();
     this.handle = db;
     // A table that cannot be created now is tried again on its next use.
