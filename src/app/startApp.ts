@@ -1,7 +1,7 @@
 import { bindAccountPages } from '@/account/accountPages';
 import { bindEnterprisePages } from '@/account/enterprise/bindEnterprisePages';
 import { bindEnterpriseFormPages } from '@/account/enterprise/forms/bindEnterpriseFormPages';
-import { bindHomeShell, bindLoadedHomeShell } from '@/account/home/bindHomeShell';
+import { bindHomeShell } from '@/account/home/bindHomeShell';
 import { contactsTab, messagesTab } from '@/account/home/homeTabs';
 import { bindSettingsPages } from '@/account/settings/bindSettingsPages';
 import { runStartupVersionCheck } from '@/account/update/updateCheck';
@@ -28,8 +28,6 @@ import { applyScreenProtection } from '@/account/auth/applyScreenProtection';
 
 export type ShowRootView = (initialPath: string) => void;
 
-/** The root view's first page with a stored log-in whose home shell could not be loaded; it checks the log-in. */
-export const START_ROUTE = '/';
 /** The root view's first page with a stored log-in: the shell shows while the log-in is checked. */
 const HOME_ROUTE = '/home';
 
@@ -74,13 +72,15 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   refreshTokenPeriodically();
   // Signed out, the log-in page is the first page; signed in, the home shell, while the stored log-in is checked.
   const signedIn = hasStoredLogIn();
-  const firstRoute = signedIn ? await startStoredSession() : LOGIN_ROUTE;
-  if (!signedIn) await clearSession();
+  if (signedIn) startStore.setLinkedPath(linkedRoute());
+  else await clearSession();
+  const firstRoute = signedIn ? HOME_ROUTE : LOGIN_ROUTE;
   // Refused outside full screen; the first frame does not wait for the answer.
   void lockPortrait();
   showRootView(firstRoute);
-  // A refused token logs out from there as it would from the start page.
-  if (firstRoute === HOME_ROUTE) void startStore.initData({ homeShown: true });
+  // A refused token logs out from there as it would from the start page. The check needs the HTTP library,
+  // whose loading would hold the shell's first frame back.
+  if (firstRoute === HOME_ROUTE) afterFirstFrame(() => void startStore.initData({ homeShown: true }));
   afterFirstFrame(setUpTimeZoneOrLog);
   // The kit's toast and spinner code stay off the first frame's path, and are in place before they are needed.
   afterFirstFrame(() => void Promise.all([configureLoadingIndicator(), preloadSpinLoading()]));
@@ -98,21 +98,4 @@ function setUpTimeZoneOrLog(): void {
 
 function afterFirstFrame(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0));
-}
-
-/**
- * A stored session opens on the home shell: the token's check goes out at once and the shell's code is in
- * place before the first frame. The shell starts the messaging core once it shows. Gives the first route.
- */
-async function startStoredSession(): Promise<string> {
-  startStore.checkStoredTokenEarly();
-  startStore.setLinkedPath(linkedRoute());
-  try {
-    await bindLoadedHomeShell();
-    return HOME_ROUTE;
-  } catch (e) {
-    // The start page checks the log-in, and the shell loads when its route opens.
-    LogUtil('startApp startStoredSession error ->', e);
-    return START_ROUTE;
-  }
 }

@@ -58,20 +58,10 @@ describe('StartStore.initData', () => {
     setSessionStarter(async () => ({ refreshPermissions: async () => false }));
   });
 
-  it('takes the answer of the check start-up sent early instead of asking again', async () => {
-    await logIn();
-    const { store, calls } = startStore();
-    store.checkStoredTokenEarly();
-    await store.initData();
-    expect(calls).toEqual(['home']);
-    expect(context.backend.seen.filter((r) => r.url === '/api/identity/Account/Introspect')).toHaveLength(1);
-  });
-
   it('keeps the home shell start-up already opened, then opens the page the address named', async () => {
     await logIn();
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     const { store, calls } = startStore();
-    store.checkStoredTokenEarly();
     store.setLinkedPath('settings/SettingsPage');
     await store.initData({ homeShown: true });
     expect(calls).toEqual([]);
@@ -82,23 +72,12 @@ describe('StartStore.initData', () => {
     await logIn();
     context.backend.app.backend.sessions.clear();
     const { store, calls } = startStore();
-    store.checkStoredTokenEarly();
     const timeout = vi.spyOn(globalThis, 'setTimeout');
     await store.initData({ homeShown: true });
     const [logout, delay] = timeout.mock.calls.at(-1) ?? [];
     expect(delay).toBe(REFUSED_LOGOUT_DELAY_MS);
     (logout as () => void)();
     expect(calls).toEqual(['logout']);
-  });
-
-  it('asks again after an enterprise switch, whose token differs from the one checked early', async () => {
-    await logIn();
-    const { store } = startStore();
-    store.checkStoredTokenEarly();
-    await store.initData({ reset: true });
-    await logIn();
-    await store.initData();
-    expect(context.backend.seen.filter((r) => r.url === '/api/identity/Account/Introspect')).toHaveLength(3);
   });
 
   it.each([

@@ -45,8 +45,6 @@ function storedAccessToken(): string {
 export class StartStore {
   /** The page the address asked for at start, opened over home once the log-in holds. */
   private linkedPath: string | null = null;
-  /** The check start-up asked for before the first page showed, taken by the first `initData`. */
-  private earlyCheck: { token: string; check: Promise<TokenCheck> } | null = null;
 
   constructor(private readonly services: StartStoreServices = appServices) {
     makeObservable(this, { initData: action, introspect: action }, { name: '_StartStore' });
@@ -54,18 +52,6 @@ export class StartStore {
 
   setLinkedPath(path: string | null): void {
     this.linkedPath = path;
-  }
-
-  /** Sends the stored token's check now, while the first page's code still loads; the start page waits for its answer. */
-  checkStoredTokenEarly(): void {
-    const token = storedAccessToken();
-    if (token !== '') this.earlyCheck = { token, check: this.introspect(token) };
-  }
-
-  private takeEarlyCheck(token: string): Promise<TokenCheck> | null {
-    const early = this.earlyCheck;
-    this.earlyCheck = null;
-    return early?.token === token ? early.check : null;
   }
 
   /**
@@ -85,7 +71,7 @@ export class StartStore {
       await this.services.logout();
       return;
     }
-    const check = await ((reset ? null : this.takeEarlyCheck(token)) ?? this.introspect(token));
+    const check = await this.introspect(token);
     if (reset) globalStore.setLoading(false);
     if (check === 'invalid') {
       setTimeout(() => void this.services.logout(), REFUSED_LOGOUT_DELAY_MS);
