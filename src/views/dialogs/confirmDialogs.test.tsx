@@ -25,7 +25,7 @@ describe.each([
     ['确定', true],
     ['取消', false],
     ['a tap outside', null],
-  ])('answers %s with %s, running onConfirm only for a confirm and only once closed', async (press, expected) => {
+  ])('answers %s with %s as it is pressed, running onConfirm only for a confirm and only once closed', async (press, expected) => {
     const onConfirm = vi.fn();
     const answer = show(MESSAGE, { onConfirm });
     const dialog = await openedDialog();
@@ -35,7 +35,8 @@ describe.each([
     expect(onConfirm).not.toHaveBeenCalled();
 
     await expect(answer).resolves.toBe(expected);
-    expect(onConfirm).toHaveBeenCalledTimes(expected === true ? 1 : 0);
+    await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledTimes(expected === true ? 1 : 0));
   });
 });
 

@@ -35,8 +35,11 @@ function showAnswerDialog({ title, message, cancelText = '取消', confirmText =
       ],
       closeOnAction: true,
       closeOnMaskClick: true,
+      // The answer is given as the button is pressed, not at the end of the closing animation, which can be
+      // cut short (an unmount mid-animation) and would then leave the caller waiting for good.
       onAction: (action) => {
         answer = action.key === CONFIRM;
+        resolve(answer);
       },
       afterClose: () => {
         resolve(answer);
