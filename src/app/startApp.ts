@@ -80,7 +80,7 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   showRootView(firstRoute);
   // A refused token logs out from there as it would from the start page. The check needs the HTTP library,
   // whose loading would hold the shell's first frame back.
-  if (firstRoute === HOME_ROUTE) afterFirstFrame(() => void startStore.initData({ homeShown: true }));
+  if (signedIn) afterFirstFrame(() => void startStore.initData({ homeShown: true }));
   afterFirstFrame(setUpTimeZoneOrLog);
   // The kit's toast and spinner code stay off the first frame's path, and are in place before they are needed.
   afterFirstFrame(() => void Promise.all([configureLoadingIndicator(), preloadSpinLoading()]));

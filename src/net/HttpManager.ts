@@ -37,7 +37,7 @@ export class HttpManager {
   /** Removes every interceptor, then adds the given ones in order. */
   replaceInterceptors(interceptors: Interceptors): void {
     this.interceptors = [...interceptors];
-    if (this.instance) install(this.instance, this.interceptors);
+    if (this.instance) this.configure(this.instance);
   }
 
   /** Changes the library's own instance once it exists, for what only the host knows (the transport under Node). */
@@ -59,8 +59,7 @@ export class HttpManager {
     this.creating ??= loadAxios().then(
       ({ default: axios }) => {
         const instance = axios.create({ timeout: 30_000, responseType: 'json', baseURL: '' });
-        if (this.jsonContentType) instance.defaults.headers.common['Content-Type'] = 'application/json';
-        install(instance, this.interceptors);
+        this.configure(instance);
         return (this.instance = instance);
       },
       (e: unknown) => {
@@ -70,15 +69,17 @@ export class HttpManager {
     );
     return this.creating;
   }
-}
 
-function install(instance: AxiosInstance, interceptors: Interceptors): void {
-  instance.interceptors.request.clear();
-  instance.interceptors.response.clear();
-  // Axios runs request interceptors last-added first: add them in reverse to run them in the given order.
-  for (const [name, fn] of [...interceptors].reverse()) {
-    const named = { [name]: (config: InternalAxiosRequestConfig) => fn(config) }[name];
-    instance.interceptors.request.use(named);
+  /** What was set before the instance existed, applied to it once it does. */
+  private configure(instance: AxiosInstance): void {
+    if (this.jsonContentType) instance.defaults.headers.common['Content-Type'] = 'application/json';
+    instance.interceptors.request.clear();
+    instance.interceptors.response.clear();
+    // Axios runs request interceptors last-added first: add them in reverse to run them in the given order.
+    for (const [name, fn] of [...this.interceptors].reverse()) {
+      const named = { [name]: (config: InternalAxiosRequestConfig) => fn(config) }[name];
+      instance.interceptors.request.use(named);
+    }
   }
 }
 
