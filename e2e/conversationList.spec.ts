@@ -3,12 +3,14 @@ import { logInThroughApi, storeSession } from './session';
 import { DEMO_USERS } from '../server/seed/demoUsers';
 
 const drawer = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
+// The shell keeps every tab mounted; the others are hidden from assistive tech, and so from these checks.
+const tabInView = (page: Page) => page.locator('section[aria-hidden="false"]');
 const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
 
 test('without the chat permission the list says "暂无权限！" and offers neither search nor "+"', async ({ page, request }) => {
   await storeSession(page, await logInThroughApi(request, 'wangwu'));
   await page.goto('/');
-  await expect(page.getByText('暂无权限！')).toBeVisible({ timeout: 20_000 });
+  await expect(tabInView(page).getByText('暂无权限！')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('conversation-row')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '搜索' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '更多' })).toHaveCount(0);
