@@ -15,6 +15,7 @@ import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
 import { lockPortrait } from '@/platform/screen/orientation';
 import { configureLoadingIndicator } from '@/views/toast';
 import { preloadSpinLoading } from '@/views/placeholders/KitSpinLoading';
+import { afterFirstFrame } from '@/views/afterFirstFrame';
 import { startupEnvironmentName, switchEnvironment } from '@/net/switchEnvironment';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { LOGIN_ROUTE, clearSession, setLogoutNavigator } from '@/session/forceLogout';
@@ -94,8 +95,4 @@ function setUpTimeZoneOrLog(): void {
     .then((zone) => zone.setUpTimeZone())
     // Dates then use the browser's own zone; a blank screen would help nobody.
     .catch((e: unknown) => LogUtil('startApp setUpTimeZone error ->', e));
-}
-
-function afterFirstFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
 }

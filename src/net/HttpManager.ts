@@ -23,10 +23,10 @@ export class HttpManager {
   private interceptors: Interceptors = [];
 
   readonly client: HttpClient = {
-    get: ((...args: Parameters<AxiosInstance['get']>) => this.ready().then((client) => client.get(...args))) as AxiosInstance['get'],
-    post: ((...args: Parameters<AxiosInstance['post']>) => this.ready().then((client) => client.post(...args))) as AxiosInstance['post'],
-    put: ((...args: Parameters<AxiosInstance['put']>) => this.ready().then((client) => client.put(...args))) as AxiosInstance['put'],
-    delete: ((...args: Parameters<AxiosInstance['delete']>) => this.ready().then((client) => client.delete(...args))) as AxiosInstance['delete'],
+    get: this.later('get'),
+    post: this.later('post'),
+    put: this.later('put'),
+    delete: this.later('delete'),
   };
 
   setJsonContentType(): void {
@@ -52,6 +52,11 @@ export class HttpManager {
       .filter((h): h is NonNullable<typeof h> => h !== null && h !== undefined)
       .map((h) => (h.fulfilled as { name: string }).name)
       .reverse();
+  }
+
+  /** The instance's method, called once the library is there. */
+  private later<M extends keyof HttpClient>(method: M): AxiosInstance[M] {
+    return ((...args: unknown[]) => this.ready().then((instance) => (instance[method] as (...a: unknown[]) => unknown).apply(instance, args))) as AxiosInstance[M];
   }
 
   private ready(): Promise<AxiosInstance> {

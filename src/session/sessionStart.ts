@@ -28,3 +28,12 @@ export function startSession(): Promise<SessionServices> {
   });
   return started;
 }
+
+/**
+ * The permission list through the started session: the socket it opens then finds the inbound pipeline in
+ * place, where a frame with no handler would be lost and the server would wait for its acknowledgement.
+ */
+export async function refreshSessionPermissions(source: PermissionSource): Promise<boolean> {
+  const session = await startSession();
+  return session.refreshPermissions(source);
+}

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterFirstFrame } from '@/views/afterFirstFrame';
 import styles from './HomePager.module.css';
 
 export interface HomePagerProps {
@@ -11,14 +12,7 @@ export interface HomePagerProps {
 /** Whether the first frame has been painted; until then only the page in view is built. */
 function useFirstFramePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterFirstFrame(() => setPainted(true)), []);
   return painted;
 }
 

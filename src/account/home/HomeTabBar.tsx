@@ -1,6 +1,5 @@
 import { TabBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { HOME_TAB_ICONS } from './homeTabIcons';
 import { HOME_TABS, type HomeTab } from './homeTabs';
 import styles from './HomeTabBar.module.css';
 
@@ -12,12 +11,10 @@ function badgeText(count: number): string | null {
 
 /** Both pictures stay loaded, so switching tabs never waits for one. */
 function TabIcon({ tab, active }: { tab: HomeTab; active: boolean }) {
-  const pictures = HOME_TAB_ICONS.get(tab);
-  if (!pictures) throw new Error(`the home tab "${tab.label}" has no pictures`);
   return (
     <span className={styles.icon}>
-      <img src={pictures.icon} alt="" hidden={active} />
-      <img src={pictures.selectedIcon} alt="" hidden={!active} />
+      <img src={tab.icon} alt="" hidden={active} />
+      <img src={tab.selectedIcon} alt="" hidden={!active} />
     </span>
   );
 }

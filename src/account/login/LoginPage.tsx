@@ -39,12 +39,15 @@ export const LoginPage = observer(function LoginPage({ loginStore }: LoginPagePr
     if (!(event.target instanceof Element) || !event.target.closest(`[${KEEPS_SAVED_LIST}]`)) state.hideSavedList();
   };
 
+  // Once opened, the sheet stays mounted so that it can animate shut.
+  const openEnvSheet = () => {
+    setEnvSheetOpened(true);
+    setEnvSheetVisible(true);
+  };
+
   return (
     <div className={styles.page} onClick={hideListOnOtherTaps}>
-      <LoginPageTitle title={state.title} onLongPress={() => {
-          setEnvSheetOpened(true);
-          setEnvSheetVisible(true);
-        }} />
+      <LoginPageTitle title={state.title} onLongPress={openEnvSheet} />
 
       <form className={styles.form} noValidate onSubmit={(event) => event.preventDefault()}>
         <div className={styles.accountRow}>

@@ -5,7 +5,7 @@ import { ApiResult, errorTextOf } from '@/net/ApiResult';
 import { keyValueStore } from '@/platform/kv/KeyValueStore';
 import { showTextToast } from '@/views/toast';
 import { AccountService } from '@/session/AccountService';
-import { startSession } from '@/session/sessionStart';
+import { refreshSessionPermissions } from '@/session/sessionStart';
 import { storeToken, tokenInfoFromJson } from '@/session/TokenInfo';
 import { currentUser } from '@/session/currentUser';
 
@@ -91,7 +91,6 @@ export class LoginStore {
   /** Fetches the permission list once per session, then (re)opens the messaging socket for chat or mail. */
   async getPermissions(): Promise<boolean> {
     // Messaging loads with the session, not with the log-in page.
-    const session = await startSession();
-    return session.refreshPermissions(this.account());
+    return refreshSessionPermissions(this.account());
   }
 }

@@ -35,12 +35,12 @@ function showAnswerDialog({ title, message, cancelText = '取消', confirmText =
       ],
       closeOnAction: true,
       closeOnMaskClick: true,
-      // The answer is given as the button is pressed, not at the end of the closing animation, which can be
-      // cut short (an unmount mid-animation) and would then leave the caller waiting for good.
       onAction: (action) => {
         answer = action.key === CONFIRM;
-        resolve(answer);
       },
+      // The answer is given as the dialog starts to close (a button or a tap outside), not at the end of the
+      // closing animation, which can be cut short (an unmount mid-animation) and would leave the caller waiting.
+      onClose: () => resolve(answer),
       afterClose: () => {
         resolve(answer);
         if (answer === true) onConfirm?.();

@@ -1,5 +1,4 @@
 import { currentUser } from '@/session/currentUser';
-import { SpinLoading } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -10,6 +9,7 @@ import { showTextToast } from '@/views/toast';
 import { WatermarkOverlay } from '@/views/images/WatermarkOverlay';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
+import { Spinner } from '@/views/placeholders/Spinner';
 import { checkGroup, groupCheckText, NOT_MEMBER_SETTINGS_TEXT } from '@/im/groups/groupChecks';
 import { type ChatKind, chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { chatStore } from '@/im/stores/ChatStore';
@@ -115,7 +115,7 @@ export const ChatPage = observer(function ChatPage({ kind, targetId, title }: Ch
           {announcement && <GroupAnnouncementBar text={announcement.text} />}
           {state.firstLoad ? (
             <div className={styles.firstPage} role="status" aria-label="加载中">
-              <SpinLoading />
+              <Spinner />
             </div>
           ) : (
             <MessageList ref={list} groups={groups} loadingOlder={state.loadingPage} onReachOldest={() => void state.onLoading()} onTap={() => hideInputPanels()} />

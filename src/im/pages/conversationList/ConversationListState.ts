@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AccountService } from '@/session/AccountService';
 import { hasUserPermission } from '@/session/permissions';
-import { startSession } from '@/session/sessionStart';
+import { refreshSessionPermissions } from '@/session/sessionStart';
 import type { Subscription } from '@/core/events/GlobalEventBus';
 import { LogUtil } from '@/core/log/LogUtil';
 import { globalStore } from '@/core/store/GlobalStore';
@@ -28,18 +28,12 @@ export interface ConversationListDeps {
   getPermissions?: () => Promise<boolean>;
 }
 
-/**
- * Through the started session: the socket opens only once the inbound pipeline is plugged in, or the first
- * batch would find no handler and the server would wait for its acknowledgement for good.
- */
+/** A session that fails to start (or to read the permissions) ends the list's loading with no permission, and logs why. */
 function permissionsOfStartedSession(): Promise<boolean> {
-  return startSession().then(
-    (session) => session.refreshPermissions(new AccountService()),
-    (e: unknown) => {
-      LogUtil('ConversationList startSession error ->', e);
-      return false;
-    },
-  );
+  return refreshSessionPermissions(new AccountService()).catch((e: unknown) => {
+    LogUtil('ConversationList startSession error ->', e);
+    return false;
+  });
 }
 
 /** The conversation list page's own state: the connecting banner and its timers; the chat store keeps the first load. */
