@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { globalStore } from '@/core/store/GlobalStore';
@@ -7,6 +7,7 @@ import { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import { requestsTo, withLocalBackend } from '@/test/testOnboarding';
 import { MeDrawer } from './MeDrawer';
 import { MeDrawerState } from './meDrawerState';
+import { answerDialog } from '@/test/dialogs';
 
 const context = withLocalBackend();
 
@@ -38,9 +39,7 @@ describe('MeDrawer', () => {
     await zhangsansDrawer();
     const before = requestsTo(context, '/api/identity/Account/Base64token');
     fireEvent.click(entry('岚汐智造'));
-    const alert = (await screen.findByText('已是当前企业')).closest<HTMLElement>('.adm-dialog')!;
-    fireEvent.click(within(alert).getByText('确定'));
-    await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
+    await answerDialog('已是当前企业', '确定');
     expect(requestsTo(context, '/api/identity/Account/Base64token')).toBe(before);
   });
 

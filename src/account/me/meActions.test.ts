@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalStore } from '@/core/store/GlobalStore';
 import { recordToasts } from '@/test/testToasts';
 import { CACHE_CLEAR_FAILED_TEXT, CACHE_CLEARED_TEXT, CLEAR_CACHE_QUESTION, confirmClearCache } from './meActions';
+import { answerDialog } from '@/test/dialogs';
 
 let toasts: () => unknown[];
 
@@ -13,11 +13,7 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-async function answer(button: '确定' | '取消'): Promise<void> {
-  const dialog = (await screen.findByText(CLEAR_CACHE_QUESTION)).closest<HTMLElement>('.adm-dialog')!;
-  fireEvent.click(within(dialog).getByText(button));
-  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
-}
+const answer = (button: '确定' | '取消') => answerDialog(CLEAR_CACHE_QUESTION, button);
 
 describe('confirmClearCache', () => {
   it('clears the chat tables and the messages badge after "确定"', async () => {

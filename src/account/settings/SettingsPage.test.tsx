@@ -8,6 +8,7 @@ import { LoginStore } from '@/account/login/LoginStore';
 import { SmsService } from '@/account/enterprise/SmsService';
 import { requestsTo, withLocalBackend } from '@/test/testOnboarding';
 import { DEMO_USERS } from '@/test/demoUsers';
+import { shownOverlay } from '@/test/dialogs';
 import { SettingsPage } from './SettingsPage';
 import { DELETE_QUESTION, type SettingsPageDeps } from './SettingsPageState';
 import { SettingsStore } from './SettingsStore';
@@ -44,7 +45,7 @@ const dialogClosed = () => waitFor(() => expect(screen.queryByRole('dialog')).to
 
 async function startDeletion(): Promise<void> {
   await userEvent.click(screen.getByRole('button', { name: /注销账号/ }));
-  await screen.findByRole('dialog');
+  await shownOverlay('注销账号');
 }
 
 describe('SettingsPage', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/log/LogUtil';
@@ -9,6 +9,7 @@ import { setPackageInstaller } from '@/platform/install/installPlatform';
 import { webPackageInstaller } from '@/platform/install/webPackageInstaller';
 import { checkForUpdate, runStartupVersionCheck } from './updateCheck';
 import { updateService } from './UpdateService';
+import { dialogGone, shownOverlay } from '@/test/dialogs';
 
 vi.mock('@/core/env/appVersion', () => ({ appVersionName: '1.2.3' }));
 
@@ -16,12 +17,6 @@ const PACKAGE = 'http://127.0.0.1:9/zvapp/download/vexa.apk';
 
 function serverAnswers(result: Record<string, unknown> | null) {
   return vi.spyOn(updateService, 'getLatestVersion').mockResolvedValue(result ? ApiResult.ok(result) : ApiResult.failure('连接错误', ''));
-}
-
-async function openedDialog(): Promise<HTMLElement> {
-  const body = (await screen.findByText('已准备好更新，确认安装新版本?')).closest<HTMLElement>('.adm-dialog-body')!;
-  await waitFor(() => expect(body.parentElement).toHaveStyle({ opacity: '1' }));
-  return body.closest<HTMLElement>('.adm-dialog')!;
 }
 
 beforeEach(() => {
@@ -34,7 +29,7 @@ afterEach(async () => {
   setPackageInstaller(webPackageInstaller);
   Toast.clear();
   Dialog.clear();
-  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
+  await dialogGone();
 });
 
 describe('checkForUpdate', () => {
@@ -60,7 +55,7 @@ describe('checkForUpdate', () => {
   ])('%s: the download page opens only after a confirm', async (press, paths) => {
     serverAnswers({ version: '1.2.4', downloadUrl: PACKAGE });
     const checked = checkForUpdate();
-    const dialog = await openedDialog();
+    const dialog = await shownOverlay('已准备好更新，确认安装新版本?');
     if (press === 'a tap outside') fireEvent.click(dialog.querySelector('.adm-mask')!);
     else fireEvent.click(within(dialog).getByText(press));
     await checked;

@@ -4,6 +4,7 @@ import { afterEach, expect, it } from 'vitest';
 import { setCodeScannerForTests, type ScanResult } from '@/platform/camera/CodeScanner';
 import { scanCode } from './scanCode';
 import { testCodeScanner, type TestScannerSetup } from '@/test/testCodeScanner';
+import { shownOverlay } from '@/test/dialogs';
 
 const ASK = '扫一扫需要使用您的相机权限，请确认授权。';
 const REFUSED = '您已拒绝相机权限,如要使用扫一扫功能，请前往系统设置手动开启。';
@@ -14,11 +15,9 @@ afterEach(async () => {
   await waitFor(() => expect(document.querySelector('.adm-dialog, .adm-popup')).toBeNull());
 });
 
-/** Presses a button of the dialog showing this text once it takes taps. */
-async function answerDialog(text: string, button: string): Promise<void> {
-  const dialog = (await screen.findByText(text)).closest<HTMLElement>('.adm-dialog')!;
-  await waitFor(() => expect(dialog.querySelector('.adm-center-popup-wrap')).toHaveStyle({ opacity: '1' }));
-  fireEvent.click(within(dialog).getByText(button));
+/** Presses a button of the dialog showing this text once it takes taps; the next one may already be on its way. */
+async function pressInDialog(text: string, button: string): Promise<void> {
+  fireEvent.click(within(await shownOverlay(text)).getByText(button));
 }
 
 it.each<[string, TestScannerSetup, Array<[string, string]>, ScanResult, boolean]>([
@@ -32,7 +31,7 @@ it.each<[string, TestScannerSetup, Array<[string, string]>, ScanResult, boolean]
   const scanner = testCodeScanner(setup);
   setCodeScannerForTests(scanner);
   const result = scanCode();
-  for (const [text, button] of dialogs) await answerDialog(text, button);
+  for (const [text, button] of dialogs) await pressInDialog(text, button);
   await expect(result).resolves.toEqual(expected);
   expect(scanner.cameraOpened).toBe(opened);
 });

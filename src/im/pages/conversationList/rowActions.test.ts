@@ -1,4 +1,3 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
@@ -7,6 +6,7 @@ import { GroupChatService } from '@/im/services/GroupChatService';
 import { conversationFromJson } from '@/im/wire/models/Conversation';
 import { confirmDissolveGroup, confirmQuitGroup } from './rowActions';
 import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
+import { answerDialog as answer } from '@/test/dialogs';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
@@ -29,12 +29,6 @@ async function signIn(userName: string) {
 
 const groupRow = (targetId: string, ownerId: string) => conversationFromJson({ Id: 1, TargetId: targetId, ConversationType: 3, OwnerId: ownerId, GroupChatFlag: true });
 const groupExists = async (groupId: string) => (await new GroupChatService().getChatGroupById(groupId)).result != null;
-
-async function answer(question: string, button: '确定' | '取消'): Promise<void> {
-  const dialog = (await screen.findByText(question)).closest<HTMLElement>('.adm-dialog')!;
-  fireEvent.click(within(dialog).getByText(button));
-  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
-}
 
 it('quitting a dissolved group says so at once, and asks nothing', async () => {
   await signIn('zhangsan');

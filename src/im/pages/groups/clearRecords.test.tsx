@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { recordToasts } from '@/test/testToasts';
@@ -6,6 +6,7 @@ import { deleteLocalChatRecords } from '@/im/db/conversationRecords';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
 import { ConversationType } from '@/im/wire/models/contentTypes';
 import { confirmClearRecords } from './GroupChatSettingsPage';
+import { shownOverlay } from '@/test/dialogs';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -41,8 +42,7 @@ it.each([
 ])('"清空" with rows gone: %s, toasts %j, and the sheet closes', async (cleared, toasts) => {
   const shown = recordToasts();
   act(() => confirmClearRecords(async () => cleared));
-  expect(await screen.findByText('清空后，聊天记录将无法找回')).toBeInTheDocument();
-  fireEvent.click(screen.getByText('清空'));
+  fireEvent.click(within(await shownOverlay('清空后，聊天记录将无法找回')).getByText('清空'));
   await vi.waitFor(() => expect(screen.queryByText('清空后，聊天记录将无法找回')).not.toBeInTheDocument());
   expect(shown()).toEqual(toasts);
 });
