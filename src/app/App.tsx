@@ -4,12 +4,15 @@ import { useLayoutEffect } from 'react';
 import styles from './App.module.css';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { StackView } from '@/core/routes/StackView';
+import { databaseHealth } from '@/platform/db/DatabaseHealth';
+import { databaseOwnership } from '@/platform/db/DatabaseOwnership';
+import { DatabaseNotices } from '@/views/databaseNotices/DatabaseNotices';
 import { blurOnOutsideTap } from '@/views/blurOnOutsideTap';
 import '@/views/theme.css';
 import { useScaleVariable } from '@/views/useScaleVariable';
 
 /**
- * The root view: theme, locale and the page stack. The navigator is mounted before the first render,
+ * The root view: theme, locale, the page stack and the notices of the local database over it. The navigator is mounted before the first render,
  * so the first frame already shows the first page.
  */
 export function App() {
@@ -22,6 +25,7 @@ export function App() {
     <ConfigProvider locale={zhCN}>
       <div className={styles.root} onClick={blurOnOutsideTap}>
         <StackView navigator={appNavigator} />
+        <DatabaseNotices ownership={databaseOwnership} health={databaseHealth} />
       </div>
     </ConfigProvider>
   );

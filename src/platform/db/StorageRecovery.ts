@@ -1,0 +1,78 @@
+import { LogUtil } from '@/core/log/LogUtil';
+import type { DatabaseHealth } from './DatabaseHealth';
+
+export interface StorageRecoveryParts {
+  /** Opens the database when needed and commits one write; rejects while the storage still fails. */
+  probe(): Promise<void>;
+  /** The storage keeps data again: what could not be stored meanwhile is to be brought again. */
+  recovered(): void;
+}
+
+/** Waits before each probe, the last one repeated for as long as the trouble lasts. */
+export const PROBE_DELAYS_MS: readonly number[] = [2_000, 5_000, 10_000, 30_000];
+
+/**
+ * While the local database cannot keep data, probes it now and then; once a probe or any other write
+ * goes in, tells that it recovered.
+ */
+export class StorageRecovery {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private probing = false;
+  private attempts = 0;
+  private troubled = false;
+
+  constructor(
+    private readonly health: DatabaseHealth,
+    private readonly parts: StorageRecoveryParts,
+    private readonly delaysMs: readonly number[] = PROBE_DELAYS_MS,
+  ) {}
+
+  /** Follows the health until the returned stop is called. */
+  start(): () => void {
+    const unsubscribe = this.health.subscribe(() => this.follow());
+    this.follow();
+    return () => {
+      unsubscribe();
+      this.cancel();
+    };
+  }
+
+  private follow(): void {
+    if (this.health.state !== 'ok') {
+      this.troubled = true;
+      this.schedule();
+      return;
+    }
+    this.cancel();
+    this.attempts = 0;
+    if (!this.troubled) return;
+    this.troubled = false;
+    this.parts.recovered();
+  }
+
+  private schedule(): void {
+    if (this.timer !== null || this.probing) return;
+    const delay = this.delaysMs[Math.min(this.attempts, this.delaysMs.length - 1)];
+    this.attempts += 1;
+    this.timer = setTimeout(() => void this.probe(), delay);
+  }
+
+  private async probe(): Promise<void> {
+    this.timer = null;
+    this.probing = true;
+    try {
+      await this.parts.probe();
+      this.probing = false;
+      this.health.wrote();
+    } catch (e) {
+      this.probing = false;
+      LogUtil('StorageRecovery probe error ->', e);
+    }
+    if (this.health.state !== 'ok') this.schedule();
+  }
+
+  private cancel(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
