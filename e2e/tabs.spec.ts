@@ -29,7 +29,7 @@ test('a second tab of zhangsan shows that the app is open elsewhere and takes it
   const second = await first.context().newPage();
   await second.goto('/');
   await expect(notice(second)).toBeVisible({ timeout: 20_000 });
-  await second.screenshot({ path: 'test-results/tabs-open-elsewhere.png' });
+  await second.screenshot({ path: '.shots/tabs-open-elsewhere.png' });
   await expect(notice(first)).toHaveCount(0);
 
   await second.getByRole('button', { name: TAKE_OVER }).click();

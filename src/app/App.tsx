@@ -12,8 +12,9 @@ import '@/views/theme.css';
 import { useScaleVariable } from '@/views/useScaleVariable';
 
 /**
- * The root view: theme, locale, the page stack and the notices of the local database over it. The navigator is mounted before the first render,
- * so the first frame already shows the first page.
+ * The root view: theme, locale, the page stack and the notices of the local database (a storage banner
+ * above the pages, which it moves down rather than covers). The navigator is mounted before the first
+ * render, so the first frame already shows the first page.
  */
 export function App() {
   useScaleVariable();
@@ -24,8 +25,10 @@ export function App() {
   return (
     <ConfigProvider locale={zhCN}>
       <div className={styles.root} onClick={blurOnOutsideTap}>
-        <StackView navigator={appNavigator} />
         <DatabaseNotices ownership={databaseOwnership} health={databaseHealth} />
+        <div className={styles.pages}>
+          <StackView navigator={appNavigator} />
+        </div>
       </div>
     </ConfigProvider>
   );

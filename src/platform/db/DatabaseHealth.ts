@@ -13,7 +13,11 @@ export function storageTroubleOf(error: unknown): StorageTrouble | null {
   return null;
 }
 
-/** Whether the local database keeps what is written to it, as its last open and writes told. */
+/**
+ * Whether the local database keeps what is written to it: failures of its open and statements set the
+ * trouble, a good open or a probe that went in (StorageRecovery) clears it. An ordinary write does not: a
+ * small one may still fit where the message that failed does not.
+ */
 export class DatabaseHealth {
   private current: HealthState = 'ok';
   private readonly listeners = new Set<() => void>();
@@ -37,7 +41,7 @@ export class DatabaseHealth {
     if (this.current === 'unavailable') this.change('ok');
   }
 
-  wrote(): void {
+  probed(): void {
     this.change('ok');
   }
 

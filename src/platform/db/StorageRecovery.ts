@@ -12,14 +12,16 @@ export interface StorageRecoveryParts {
 export const PROBE_DELAYS_MS: readonly number[] = [2_000, 5_000, 10_000, 30_000];
 
 /**
- * While the local database cannot keep data, probes it now and then; once a probe or any other write
- * goes in, tells that it recovered.
+ * While the local database cannot keep data, probes it now and then, and tells once it keeps data again.
+ * Trouble soon after a recovery (what failed still does not fit) waits longer each time, not again from
+ * the shortest delay.
  */
 export class StorageRecovery {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private probing = false;
   private attempts = 0;
   private troubled = false;
+  private recoveredAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly health: DatabaseHealth,
@@ -39,14 +41,15 @@ export class StorageRecovery {
 
   private follow(): void {
     if (this.health.state !== 'ok') {
+      if (!this.troubled && Date.now() - this.recoveredAt > Math.max(...this.delaysMs)) this.attempts = 0;
       this.troubled = true;
       this.schedule();
       return;
     }
     this.cancel();
-    this.attempts = 0;
     if (!this.troubled) return;
     this.troubled = false;
+    this.recoveredAt = Date.now();
     this.parts.recovered();
   }
 
@@ -63,7 +66,7 @@ export class StorageRecovery {
     try {
       await this.parts.probe();
       this.probing = false;
-      this.health.wrote();
+      this.health.probed();
     } catch (e) {
       this.probing = false;
       LogUtil('StorageRecovery probe error ->', e);
