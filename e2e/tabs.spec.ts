@@ -36,6 +36,10 @@ test('a second tab of zhangsan shows that the app is open elsewhere and takes it
   await expect(notice(first)).toBeVisible({ timeout: 15_000 });
   await expect(notice(second)).toHaveCount(0);
   await expect(field, 'the draft stays in the field of the tab that gave the app up').toHaveValue('还没写完的话');
+  // The field had the focus when the cover came: keys pressed there now reach nothing, so nothing goes out from a tab without the app.
+  await first.keyboard.type('，补一句');
+  await first.keyboard.press('Enter');
+  await expect(field).toHaveValue('还没写完的话');
 
   // The tab that took over reads the database, stores and sends, and receives.
   await rowOf(second, DEMO_USERS.lisi.name).click();

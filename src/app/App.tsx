@@ -6,7 +6,7 @@ import { appNavigator } from '@/core/routes/AppNavigator';
 import { StackView } from '@/core/routes/StackView';
 import { databaseHealth } from '@/platform/db/DatabaseHealth';
 import { databaseOwnership } from '@/platform/db/DatabaseOwnership';
-import { DatabaseNotices } from '@/views/databaseNotices/DatabaseNotices';
+import { DatabaseNotices, useOwnershipState } from '@/views/databaseNotices/DatabaseNotices';
 import { blurOnOutsideTap } from '@/views/blurOnOutsideTap';
 import '@/views/theme.css';
 import { useScaleVariable } from '@/views/useScaleVariable';
@@ -18,6 +18,7 @@ import { useScaleVariable } from '@/views/useScaleVariable';
  */
 export function App() {
   useScaleVariable();
+  const owner = useOwnershipState(databaseOwnership);
   useLayoutEffect(() => {
     document.title = '岚汐智造';
   }, []);
@@ -26,7 +27,8 @@ export function App() {
     <ConfigProvider locale={zhCN}>
       <div className={styles.root} onClick={blurOnOutsideTap}>
         <DatabaseNotices ownership={databaseOwnership} health={databaseHealth} />
-        <div className={styles.pages}>
+        {/* Under the cover of another tab's ownership the pages take no key either: a focused field would still send. */}
+        <div className={styles.pages} inert={owner === 'elsewhere'}>
           <StackView navigator={appNavigator} />
         </div>
       </div>

@@ -1,15 +1,20 @@
 import { useSyncExternalStore } from 'react';
 import type { DatabaseHealth } from '@/platform/db/DatabaseHealth';
-import type { DatabaseOwnership } from '@/platform/db/DatabaseOwnership';
+import type { DatabaseOwnership, OwnershipState } from '@/platform/db/DatabaseOwnership';
 import { OpenElsewhereNotice } from './OpenElsewhereNotice';
 import { StorageBanner } from './StorageBanner';
 
-/** What the app's pages cannot tell: the app is open in another tab, or its storage keeps nothing. */
-export function DatabaseNotices({ ownership, health }: { ownership: DatabaseOwnership; health: DatabaseHealth }) {
-  const owner = useSyncExternalStore(
+/** Whether this tab holds the app, followed as it changes. */
+export function useOwnershipState(ownership: DatabaseOwnership): OwnershipState {
+  return useSyncExternalStore(
     (listener) => ownership.subscribe(listener),
     () => ownership.state,
   );
+}
+
+/** What the app's pages cannot tell: the app is open in another tab, or its storage keeps nothing. */
+export function DatabaseNotices({ ownership, health }: { ownership: DatabaseOwnership; health: DatabaseHealth }) {
+  const owner = useOwnershipState(ownership);
   const state = useSyncExternalStore(
     (listener) => health.subscribe(listener),
     () => health.state,
