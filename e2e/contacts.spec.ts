@@ -108,6 +108,9 @@ test('the people picker ticks a department and one person, counts them and sums 
   await expect(page.getByText('已选择：5人,其中有2个部门')).toBeVisible();
   await page.getByText('已选择：5人,其中有2个部门').click();
   const sheet = page.locator('.adm-popup-body');
+  // Slid up all the way: its bottom at the screen's.
+  await expect.poll(async () => Math.round(await sheet.evaluate((body) => body.getBoundingClientRect().bottom))).toBe(844);
+  await page.screenshot({ path: 'test-results/contacts-picker-small-sheet.png' });
   await sheet.getByRole('button', { name: '移除tom' }).click();
   await expect(sheet.getByText('已选择：4人,其中有2个部门')).toBeVisible();
   await sheet.getByRole('button', { name: '确 定' }).click();
@@ -181,14 +184,16 @@ test('select-all in a department of people ticks them; the sheet of a whole-orga
   await page.getByText(/^已选择：\d+人/).click();
   const sheet = page.locator('.adm-popup-body');
   await expect(sheet.getByText(`已选择：${everyone}人`, { exact: false })).toBeVisible();
-  const rows = sheet.locator('[data-item-index]');
-  await expect(rows.first()).toBeVisible();
-  expect(await rows.count()).toBeLessThan(30);
+  // Every row of the pick has its remove button.
+  const removable = sheet.getByRole('button', { name: /^移除/ });
+  await expect(removable.first()).toBeVisible();
+  expect(await removable.count()).toBeLessThan(30);
   await page.screenshot({ path: 'test-results/contacts-picker-sheet.png' });
+  const rows = sheet.locator('[data-item-index]');
   await sheet.locator('[data-virtuoso-scroller]').evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
   // The last row is the last person picked.
   await expect.poll(async () => Math.max(...(await rows.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-item-index'))))))).toBeGreaterThanOrEqual(everyone - 1);
-  await expect(sheet.getByRole('button', { name: /^移除/ }).last()).toBeInViewport();
+  await expect(removable.last()).toBeInViewport();
 
   await sheet.getByRole('button', { name: '确 定' }).click();
   await expect(page.locator('.adm-popup-body')).toHaveCount(0);
@@ -216,7 +221,8 @@ test('the add-member picker starts with its own trail, not the one of an earlier
   await expect(page.getByText('人员选择')).toBeVisible();
   await expect(crumbs.getByRole('button')).toHaveText(['岚汐集团']);
   await expect(page.getByRole('button', { name: '岚汐智造(36人)' })).toBeVisible();
-  await expect(page.getByText('人员选择', { exact: true }).filter({ visible: true })).toBeInViewport({ ratio: 1 });
+  // Slid in all the way: its confirm button at the right edge shows whole.
+  await expect(page.getByRole('button', { name: /^确定\(/ })).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/contacts-add-member-picker.png' });
 });
 

@@ -94,7 +94,7 @@ const SheetDepartmentRow = observer(function SheetDepartmentRow({ store, node }:
   );
 });
 
-function SheetPersonRow({ store, employee, first }: { store: DepartmentEmployeeStore; employee: EmployeeInfo; first: boolean }) {
+const SheetPersonRow = observer(function SheetPersonRow({ store, employee, first }: { store: DepartmentEmployeeStore; employee: EmployeeInfo; first: boolean }) {
   return (
     <div className={first ? `${styles.sheetRow} ${styles.firstPerson}` : styles.sheetRow}>
       <PersonRow person={employee} leftInset={0} />
@@ -105,7 +105,7 @@ function SheetPersonRow({ store, employee, first }: { store: DepartmentEmployeeS
       )}
     </div>
   );
-}
+});
 
 /** The sheet's rows, departments then people, drawn only where they are on screen: a pick may hold thousands. */
 const SheetContent = observer(function SheetContent({ store, onClose }: { store: DepartmentEmployeeStore; onClose: () => void }) {
