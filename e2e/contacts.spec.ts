@@ -237,3 +237,15 @@ test('a failed load of the organisation says so on "通讯录", and "重试" loa
   await expect(page.getByRole('button', { name: '岚汐智造 (36人)' })).toBeVisible();
   await expect(failed).toHaveCount(0);
 });
+
+test('the people picker opened while the organisation cannot load offers "重试", which brings its tree', async ({ page: signedIn }) => {
+  // The signed-in tab's load and the picker tab's own both fail.
+  await signedIn.context().route('**/api/users/Department/GetContactsTreeHideUser', (route) => route.abort('connectionfailed'), { times: 2 });
+  await logIn(signedIn, 'zhangsan');
+  const page = await openPicker(signedIn, 'clear=true');
+  const failed = page.getByRole('alert').filter({ hasText: '通讯录加载失败' });
+  await expect(failed).toBeVisible();
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByRole('button', { name: '岚汐智造(36人)' })).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
