@@ -74,12 +74,6 @@ export class SessionStore {
     return null;
   }
 
-  /** The live session of either of its tokens: one page of the app switches enterprise with the access token, another with the refresh token. */
-  sessionOfEither(token: string): Session | null {
-    const session = this.sessionOf(token) ?? this.byRefresh.get(token);
-    return session && session.refreshExpiresAt > Date.now() ? session : null;
-  }
-
   /** Ends the session and starts one for the user's member in another enterprise. */
   switchTo(session: Session, member: UserRecord): TokenInfo {
     this.end(session, 'renewal');
