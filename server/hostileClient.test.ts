@@ -229,6 +229,23 @@ describe('socket admission and relay', () => {
       expect((await send(await connectAs(app, 'lisi'), groupNotice(extra, content))).status).toBe(SendStatus.refused);
     });
 
+    it.each([
+      ['a removal with its code as text', { extra: '3', content: String(WANGWU.userId) }],
+      ['a new name with its code as text', { extra: '7', content: '李四修改了群名称：改' }],
+      ['a removal with its code under "Extra"', { Extra: 3, content: String(WANGWU.userId) }],
+      ['a new name under "EXTRA" beside a harmless "extra"', { extra: 4, EXTRA: 7, content: '改' }],
+    ])('refuses %s from a member who does not own the group', async (_case, fields) => {
+      await start();
+      const notice = contentPacket(pgMsgP, GROUP, 'RC:GrpNtf', { 'operateState ': 0, recallMessageId: '', lastMessage: '', ...fields });
+      expect((await send(await connectAs(app, 'lisi'), notice)).status).toBe(SendStatus.refused);
+    });
+
+    it("relays the owner's rename with its code as text", async () => {
+      await start();
+      const notice = contentPacket(pgMsgP, GROUP, 'RC:GrpNtf', { 'operateState ': 0, recallMessageId: '', content: '张三修改了群名称：改', extra: '7', lastMessage: '' });
+      expect((await send(await connectAs(app, 'zhangsan'), notice)).status).toBe(SendStatus.accepted);
+    });
+
     it('lets one who left send the one notice of his leave, shortly after it, and no other', async () => {
       await start();
       const token = tokenOf('lisi');
