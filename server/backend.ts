@@ -27,7 +27,7 @@ export interface Backend {
 
 export function createBackend(options: ResolvedOptions): Backend {
   const data = new DataStore(options.dataDir);
-  const sessions = new SessionStore(data);
+  const sessions = new SessionStore(data, options.dataDir);
   const smsCodes = new SmsCodeStore();
   const guards = createGuards(options.limits);
   return {
