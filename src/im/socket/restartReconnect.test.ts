@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
 import type { BatchPacket } from '@/im/wire/packets';
+import { AccountService } from '@/session/AccountService';
 import { HEARTBEAT_INTERVAL_MS, ImConnection } from './ImConnection';
 import { SocketStatus } from './socketChannel';
 import { userEnvelopeToken } from './userEnvelope';
@@ -21,7 +22,7 @@ afterEach(async () => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-it('the socket reconnects by itself after a restart on the same data folder, and its stored token is taken', async () => {
+it('the socket reconnects by itself after a restart on the same data folder, and its stored token is taken there and by the API', async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   backend = await startLocalBackend({}, { dataDir });
   const { port } = new URL(backend.origin);
@@ -41,4 +42,5 @@ it('the socket reconnects by itself after a restart on the same data folder, and
   connection.pull();
   await expect.poll(() => batches.length).toBe(1);
   expect(connection.status).toBe(SocketStatus.connected);
+  expect((await new AccountService().getCurrentUser()).result).toMatchObject({ UserName: 'lisi' });
 });
