@@ -8,8 +8,8 @@ import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 /** The statements of the chat message lists and the send path on "chat_message"; every value is bound. */
 
 const UNCONFIRMED = "(message_id IS NULL OR message_id='')";
-// Time, then server id, then row id: the order of a chat, which the chat indexes give as they are read.
-const NEWEST_FIRST = 'ORDER BY sent_ticks DESC, message_id DESC, id DESC';
+// Time, then arrival (row id): server ids are random, so they say nothing of which came first.
+const NEWEST_FIRST = 'ORDER BY sent_ticks DESC, id DESC';
 const ONE_DIRECTION = 'SELECT * FROM chat_message WHERE sender=? AND target_id=? AND conversation_type=1 AND is_group=0';
 
 /** The rows of one chat: both directions between the user and a peer (never a group row), or a group's. */
