@@ -2,6 +2,7 @@ import { LogUtil } from '@/core/log/LogUtil';
 import type { Database } from '@/platform/db/Database';
 import { databasePath, openDatabase } from '@/platform/db/openDatabase';
 import { LocalTable } from './LocalTable';
+import { OwnedMessageTable } from './OwnedMessageTable';
 import {
   CREATE_CHAT_GROUP_MESSAGE,
   CREATE_CHAT_MESSAGE,
@@ -25,7 +26,7 @@ export class LocalDatabase {
   private readonly connect = () => this.ensureLocalDatabase();
 
   readonly tableVersion = new VersionTable('table_version', CREATE_TABLE_VERSION, this.connect);
-  readonly chatMessage = new LocalTable('chat_message', CREATE_CHAT_MESSAGE, this.connect);
+  readonly chatMessage = new OwnedMessageTable('chat_message', CREATE_CHAT_MESSAGE, this.connect);
   readonly chatGroupMessage = new LocalTable('chat_group_message', CREATE_CHAT_GROUP_MESSAGE, this.connect);
   readonly chatMsgCount = new LocalTable('chat_msg_count', CREATE_CHAT_MSG_COUNT, this.connect);
   readonly chatNotice = new LocalTable('chat_notice', CREATE_CHAT_NOTICE, this.connect);

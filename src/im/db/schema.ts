@@ -2,7 +2,7 @@
 export const DATABASE_FILE = 'kavrel.db';
 
 /** The schema version that the table_version table counts up to. */
-export const SCHEMA_VERSION = 6;
+export const SCHEMA_VERSION = 7;
 
 // The texts run exactly as written, spacing included, so existing files keep matching them.
 export const CREATE_CHAT_MESSAGE =
@@ -32,13 +32,17 @@ export const MIGRATION_STATEMENTS: readonly string[] = [
 ];
 
 /**
- * Issued on every start below version 6; each is safe to repeat. One row per server message id (rows
- * stored twice by older builds are folded into the first), which the ingest's INSERT OR IGNORE relies
- * on, and the chat pages' indexes: each direction of a single chat and a group, in time order.
+ * Issued on every start below version 7; each is safe to repeat. One row per owner (user and
+ * enterprise) and server message id (rows stored twice by older builds are folded into the first),
+ * which the ingest's INSERT OR IGNORE relies on, and the chat pages' indexes: each direction of a
+ * single chat and a group, in time order, per owner. The indexes of version 6 spanned every owner.
  */
 export const INDEX_MIGRATION_STATEMENTS: readonly string[] = [
-  "DELETE FROM chat_message WHERE message_id IS NOT NULL AND message_id <> '' AND id NOT IN (SELECT MIN(id) FROM chat_message WHERE message_id IS NOT NULL AND message_id <> '' GROUP BY message_id)",
-  "CREATE UNIQUE INDEX IF NOT EXISTS idx_message_once ON chat_message (message_id) WHERE message_id IS NOT NULL AND message_id <> ''",
-  'CREATE INDEX IF NOT EXISTS idx_single_chat ON chat_message (sender, target_id, conversation_type, is_group, sent_ticks, message_id)',
-  'CREATE INDEX IF NOT EXISTS idx_group_chat ON chat_message (conversation_type, group_id, sent_ticks, message_id)',
+  "DELETE FROM chat_message WHERE message_id IS NOT NULL AND message_id <> '' AND id NOT IN (SELECT MIN(id) FROM chat_message WHERE message_id IS NOT NULL AND message_id <> '' GROUP BY belong_user_id, belong_enter_id, message_id)",
+  'DROP INDEX IF EXISTS idx_message_once',
+  'DROP INDEX IF EXISTS idx_single_chat',
+  'DROP INDEX IF EXISTS idx_group_chat',
+  "CREATE UNIQUE INDEX IF NOT EXISTS idx_owner_message ON chat_message (belong_user_id, belong_enter_id, message_id) WHERE message_id IS NOT NULL AND message_id <> ''",
+  'CREATE INDEX IF NOT EXISTS idx_owner_single_chat ON chat_message (belong_user_id, belong_enter_id, sender, target_id, conversation_type, is_group, sent_ticks)',
+  'CREATE INDEX IF NOT EXISTS idx_owner_group_chat ON chat_message (belong_user_id, belong_enter_id, conversation_type, group_id, sent_ticks)',
 ];

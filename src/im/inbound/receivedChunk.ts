@@ -31,11 +31,11 @@ export async function storeReceived(database: LocalDatabase, chunk: readonly Rec
   if (chunk.length === 0) return [];
   await database.chatMsgCount.ensureTable();
   await database.recordChatLog.ensureTable();
-  const db = await database.chatMessage.database();
   const owner = sessionOwner();
+  const db = await database.chatMessage.ownedBy(owner);
   return db.transaction(async (txn) => {
     const messages = chunk.map((received) => received.row);
-    const [inserted] = await txn.runAll([insertChatMessagesStatement(messages)]);
+    const [inserted] = await txn.runAll([insertChatMessagesStatement(messages, owner)]);
     const stored = storedNow(messages, inserted.rows);
     const fresh = chunk.filter((_, index) => stored[index]);
     const raised = new Map<string, CounterRaise>();

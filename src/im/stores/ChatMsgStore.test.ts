@@ -8,6 +8,7 @@ import { LocalDatabase } from '@/im/db/LocalDatabase';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { type ChatKind, ChatMsgStore, NO_MORE_DATA } from './ChatMsgStore';
 import { insertChatMessage } from '@/im/db/chatMessages';
+import { sessionOwner } from './sessionOwner';
 import { currentUser } from '@/session/currentUser';
 
 const ME = '7';
@@ -39,7 +40,7 @@ afterEach(() => {
 });
 
 const seed = async (messages: ChatMessage[]) => {
-  for (const m of messages) await insertChatMessage(local.chatMessage, m);
+  for (const m of messages) await insertChatMessage(local.chatMessage, sessionOwner(), m);
 };
 const shownKeys = (kind: ChatKind) =>
   (kind === 'single' ? store.chatMessages : store.chatGroupMessages).flatMap((group) => group.items.map((item) => item.key));
