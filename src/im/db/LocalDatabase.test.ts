@@ -6,7 +6,8 @@ import { setDatabaseFactory } from '@/platform/db/openDatabase';
 import { ChatMessageTable, ensureLocalDatabase, LocalDatabase } from './LocalDatabase';
 import { CREATE_CHAT_MESSAGE, CREATE_CHAT_NOTICE, CREATE_TABLE_VERSION, INDEX_MIGRATION_STATEMENTS, MIGRATION_STATEMENTS } from './schema';
 
-const SEVEN_TABLES = [
+const TABLES = [
+  'chat_early_recall',
   'chat_group_message',
   'chat_message',
   'chat_msg_count',
@@ -70,9 +71,9 @@ describe('openLocalDatabase on a new install', () => {
     expect(logLines).toEqual([]);
   });
 
-  it('creates the seven tables and seven indexes on the first start, dated in the first version row', async () => {
+  it('creates the tables and seven indexes on the first start, dated in the first version row', async () => {
     await start();
-    expect(await schemaNames('table')).toEqual(SEVEN_TABLES);
+    expect(await schemaNames('table')).toEqual(TABLES);
     expect(await schemaNames('index')).toEqual(INDEXES);
     expect((await column('SELECT tb_name FROM table_version'))[0]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
@@ -191,7 +192,7 @@ describe('openLocalDatabase failures', () => {
     await setup();
     await expect(start()).resolves.toBeInstanceOf(LocalDatabase);
     expect(logLines).toEqual(lines);
-    expect(await schemaNames('table')).toEqual(SEVEN_TABLES);
+    expect(await schemaNames('table')).toEqual(TABLES);
   });
 
   it('rejects a failed open, and the next use opens again', async () => {
@@ -209,20 +210,20 @@ describe('table objects', () => {
     await db.execute('DROP TABLE chat_notice');
     await Promise.all([local.chatNotice.database(), local.chatNotice.database(), local.chatNotice.database()]);
     expect(local.chatNotice.knownToExist).toBe(true);
-    expect(await schemaNames('table')).toEqual(SEVEN_TABLES);
+    expect(await schemaNames('table')).toEqual(TABLES);
   });
 
   it('opens the database when a table is used before the start-up open', async () => {
     const local = new LocalDatabase(async () => db);
     await local.chatMsgCount.database();
-    expect(await schemaNames('table')).toEqual(SEVEN_TABLES);
+    expect(await schemaNames('table')).toEqual(TABLES);
     expect(await versions()).toEqual([1]);
   });
 
   it('lets an open overlap the start-up open on one connection', async () => {
     const local = new LocalDatabase(async () => db);
     await Promise.all([local.openLocalDatabase(), local.ensureLocalDatabase(), local.chatMessage.database()]);
-    expect(await schemaNames('table')).toEqual(SEVEN_TABLES);
+    expect(await schemaNames('table')).toEqual(TABLES);
     expect(logLines).toEqual([]);
     // One open procedure: a second one would migrate and count the version up again.
     expect(await versions()).toEqual([1]);

@@ -4,6 +4,7 @@ import { databasePath, openDatabase } from '@/platform/db/openDatabase';
 import { LocalTable } from './LocalTable';
 import { OwnedMessageTable } from './OwnedMessageTable';
 import {
+  CREATE_CHAT_EARLY_RECALL,
   CREATE_CHAT_GROUP_MESSAGE,
   CREATE_CHAT_MESSAGE,
   CREATE_CHAT_MSG_COUNT,
@@ -32,6 +33,7 @@ export class LocalDatabase {
   readonly chatNotice = new LocalTable('chat_notice', CREATE_CHAT_NOTICE, this.connect);
   readonly mailNotice = new LocalTable('mail_notice', CREATE_MAIL_NOTICE, this.connect);
   readonly recordChatLog = new LocalTable('record_chat_log', CREATE_RECORD_CHAT_LOG, this.connect);
+  readonly chatEarlyRecall = new LocalTable('chat_early_recall', CREATE_CHAT_EARLY_RECALL, this.connect);
 
   constructor(private readonly open: () => Promise<Database>) {}
 
@@ -86,6 +88,7 @@ export class LocalDatabase {
       this.chatNotice,
       this.mailNotice,
       this.recordChatLog,
+      this.chatEarlyRecall,
     ];
   }
 }

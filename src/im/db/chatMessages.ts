@@ -179,6 +179,8 @@ function recallConversation(owner: ChatOwner, senderId: string, targetId: string
 export interface RecallOutcome {
   /** The sender's stored message became a recall now; false when it is unknown, another's, or recalled before. */
   recalled: boolean;
+  /** The owner has a message of that server id stored. */
+  known: boolean;
   /** It was not marked read. */
   wasUnmarked: boolean;
   /** Messages of other users in the conversation stored after it, recalls and notices left out. */
@@ -206,7 +208,10 @@ export async function applyRecall(
       `SELECT id, is_read FROM chat_message WHERE ${OWNED} AND target_id=? AND sender=? AND message_id=? AND conversation_type=? AND content_type<>8 LIMIT 1`,
       [...mine, targetId, senderId, messageId, conversationType],
     );
-    if (!row) return { recalled: false, wasUnmarked: false, newerFromOthers: 0 };
+    if (!row) {
+      const known = await txn.rawQuery(`SELECT id FROM chat_message WHERE ${OWNED} AND message_id=? LIMIT 1`, [...mine, messageId]);
+      return { recalled: false, known: known.length > 0, wasUnmarked: false, newerFromOthers: 0 };
+    }
     await txn.rawDelete('DELETE FROM chat_group_message WHERE chat_group_id=? AND chat_message_id=?', [targetId, messageId]);
     await txn.rawUpdate('UPDATE chat_message SET content_type=8 WHERE id=?', [row.id]);
     // In a single chat the other user is the sender; in a group, everybody but the user (myId).
@@ -215,7 +220,7 @@ export async function applyRecall(
       `SELECT COUNT(id) AS n FROM chat_message WHERE ${OWNED} AND target_id=? AND conversation_type=? AND ${others.where} AND id>? AND content_type NOT IN (8, 14)`,
       [...mine, targetId, conversationType, others.arg, row.id],
     );
-    return { recalled: true, wasUnmarked: Number(row.is_read) === 0, newerFromOthers: Number(newer?.n ?? 0) };
+    return { recalled: true, known: true, wasUnmarked: Number(row.is_read) === 0, newerFromOthers: Number(newer?.n ?? 0) };
   });
   if (outcome.recalled) void rewriteQuotes(table, recallConversation(owner, senderId, targetId, conversationType), messageId);
   return outcome;

@@ -17,6 +17,9 @@ export const CREATE_CHAT_NOTICE =
   'CREATE TABLE chat_notice (id INTEGER PRIMARY KEY AUTOINCREMENT, belong_user_id INTEGER,group_id TEXT NOT NULL,from_user_id TEXT NOT NULL, class_name TEXT,message_id TEXT, direction INTEGER, content_type INTEGER NOT NULL, extra TEXT, description TEXT, operate_state INTEGER, content_json TEXT NOT NULL, sent_ticks INTEGER NOT NULL, status INTEGER NOT NULL, is_read INTEGER NOT NULL, read_count INTEGER, reply_id INTEGER)';
 export const CREATE_MAIL_NOTICE =
   'CREATE TABLE mail_notice (id INTEGER PRIMARY KEY AUTOINCREMENT, target_id TEXT NOT NULL, group_id TEXT, conversation_type INTEGER NOT NULL, message_id TEXT, direction INTEGER, content_type INTEGER NOT NULL, extra TEXT, description TEXT, operate_state INTEGER, content_json TEXT NOT NULL, sender TEXT NOT NULL, sent_ticks INTEGER NOT NULL, status INTEGER NOT NULL DEFAULT 0, read_count INTEGER NOT NULL DEFAULT 0, recall_message_id TEXT, reply_id INTEGER)';
+/** Recalls that came before their messages, per owner, until the message comes (or never will). */
+export const CREATE_CHAT_EARLY_RECALL =
+  'CREATE TABLE chat_early_recall (id INTEGER PRIMARY KEY AUTOINCREMENT, belong_user_id INTEGER NOT NULL, belong_enter_id INTEGER NOT NULL, message_id TEXT NOT NULL, sender TEXT NOT NULL, target_id TEXT NOT NULL, conversation_type INTEGER NOT NULL, recalled_ticks INTEGER NOT NULL, UNIQUE (belong_user_id, belong_enter_id, message_id, sender, target_id, conversation_type))';
 export const CREATE_TABLE_VERSION =
   'CREATE TABLE table_version (id INTEGER PRIMARY KEY AUTOINCREMENT, tb_name TEXT NOT NULL, tb_version INTEGER NOT NULL DEFAULT 0, comment TEXT)';
 

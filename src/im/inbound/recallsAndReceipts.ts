@@ -2,6 +2,7 @@ import { LogUtil } from '@/core/log/LogUtil';
 import { isBlankOrNullText, parseIntOrZero } from '@/core/utils/values';
 import type { OwnedMessageTable } from '@/im/db/OwnedMessageTable';
 import { applyRecall, findByMessageId, markReadBySelf } from '@/im/db/chatMessages';
+import { keepEarlyRecall } from '@/im/db/earlyRecalls';
 import { type ReaderCount, countDistinctReader } from '@/im/db/groupReads';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { ConversationType } from '@/im/wire/models/contentTypes';
@@ -23,7 +24,9 @@ export async function storedMessageOrNull(table: OwnedMessageTable, messageId: s
 }
 
 /**
- * A recall changes only the sender's own message, in groups too, and only once. The unread messages of a
+ * A recall changes only the sender's own message, in groups too, and only once; one that comes before
+ * its message (an online recall of a message still waiting offline) is kept, and the message is stored
+ * as recalled when it comes. The unread messages of a
  * conversation are its newest ones from other users, as many as its counter holds; the counter drops by
  * one only when the recalled message is among them.
  */
@@ -35,7 +38,9 @@ export async function receiveRecall(context: InboundContext, message: DownStream
   const type = isGroup ? ConversationType.group : ConversationType.person;
   const key = conversationKeyOf(message);
   const fromOther = !isCurrentUser(sender);
-  const outcome = await applyRecall(context.database.chatMessage, sessionOwner(), sender, recalledId, groupId, type);
+  const owner = sessionOwner();
+  const outcome = await applyRecall(context.database.chatMessage, owner, sender, recalledId, groupId, type);
+  if (!outcome.known) await keepEarlyRecall(context.database.chatEarlyRecall, owner, { messageId: recalledId, sender, targetId: groupId, conversationType: type });
   if (!outcome.recalled) return;
   const open = openChatTarget.targetId;
   if (open !== null && (open === groupId || (!isGroup && open === sender))) context.store.getMsgByMsgId(recalledId, type);
