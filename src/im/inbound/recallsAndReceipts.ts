@@ -26,9 +26,9 @@ export async function storedMessageOrNull(table: OwnedMessageTable, messageId: s
 /**
  * A recall changes only the sender's own message, in groups too, and only once; one that comes before
  * its message (an online recall of a message still waiting offline) is kept, and the message is stored
- * as recalled when it comes. The unread messages of a
- * conversation are its newest ones from other users, as many as its counter holds; the counter drops by
- * one only when the recalled message is among them.
+ * as recalled when it comes. The unread messages of a conversation are its newest ones from other
+ * users, as many as its counter holds; the counter drops by one only when the recalled message is
+ * among them.
  */
 export async function receiveRecall(context: InboundContext, message: DownStreamMessage, model: ContentOnlyMessage, isGroup: boolean): Promise<void> {
   const recalledId = model.recallMessageId ?? '';
