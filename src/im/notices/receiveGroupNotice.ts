@@ -101,7 +101,7 @@ async function storeGroupNotice(deps: NoticeDeps, message: DownStreamMessage, no
     recallMessageId: notice.recallMessageId,
     isGroup: true,
   };
-  if ((await insertChatMessage(deps.database.chatMessage, row)) === 0) return false;
+  if ((await insertChatMessage(deps.database.chatMessage, sessionOwner(), row)) === 0) return false;
   if (groupId === openChatTarget.targetId) {
     const fresh = await deps.readGroup(groupId).catch(() => null);
     if (fresh?.description) row.description = fresh.description;
