@@ -111,3 +111,20 @@ test('"多选" shows a ticked or empty box in front of every message; backing ou
   await expect(rowBox('第二条要转的')).toBeChecked();
   await expect(rowBox('第一条要转的')).not.toBeChecked();
 });
+
+test('a finger held on a bubble opens the menu, which stays once the finger lifts; a tap beside it closes it', async ({ browser }) => {
+  test.setTimeout(60_000);
+  const zhangsan = await openAs(browser, 'zhangsan');
+  await openLisi(zhangsan);
+  await send(zhangsan, '按住这一条');
+  const box = (await bubble(zhangsan, '按住这一条').last().boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const touch = await zhangsan.context().newCDPSession(zhangsan);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await zhangsan.waitForTimeout(700);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await zhangsan.waitForTimeout(500);
+  await expect(zhangsan.getByRole('menu')).toBeVisible();
+  await zhangsan.touchscreen.tap(20, 300);
+  await expect(zhangsan.getByRole('menu')).toHaveCount(0);
+});
