@@ -192,6 +192,18 @@ describe('getOrLoadConversation', () => {
   });
 });
 
+describe('createConversation', () => {
+  it('puts the created conversation in the list once, beside one of the same target in another kind', async () => {
+    const api = { ...fakeApi(() => [conversation({ TargetId: 'a' }), conversation({ TargetId: 'n', ConversationType: 3 })]), createConversation: vi.fn(async () => ApiResult.ok(conversation({ Id: 9, TargetId: 'n' }))) };
+    const store = storeWith(api);
+    await store.getConversationList(true);
+    const request = { targetId: 'n', conversationType: 1, lastMessageJson: '你好', updateDate: null, title: null, unreadCount: 1 };
+    await store.createConversation(request);
+    await store.createConversation(request);
+    expect(store.conversations.map((c) => `${c.conversationType}:${c.targetId}`)).toEqual(['1:a', '3:n', '1:n']);
+  });
+});
+
 describe('reset', () => {
   it('ends the multi-select and clears the ticks of single and group messages', () => {
     const store = storeWith(fakeApi(() => []));

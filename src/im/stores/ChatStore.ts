@@ -281,9 +281,15 @@ export class ChatStore {
     });
   }
 
+  /** The new conversation joins the list at once: a message that made it shows without a server reload. */
   async createConversation(request: ConversationCreateRequest): Promise<void> {
     const answer = await this.ask('createConversation', () => this.api.createConversation(request));
-    if (answer) runInAction(() => (this.conversationVo = answer.result ?? null));
+    if (!answer) return;
+    runInAction(() => {
+      const created = answer.result ?? null;
+      this.conversationVo = created;
+      if (created?.targetId && !this.conversations.some((c) => c.targetId === created.targetId && c.conversationType === created.conversationType)) this.conversations.push(created);
+    });
   }
 
   /** The list is not touched; callers reload it. */
