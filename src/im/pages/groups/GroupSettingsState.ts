@@ -91,10 +91,11 @@ export class GroupSettingsState extends ChatSettingsState {
     return { chatGroupList: encodeRouteParam(groupChatToJson(this.group!)), conversation: encodeRouteParam(conversationToJson(this.conversation!)) };
   }
 
-  openNameEditor(): void {
+  async openNameEditor(): Promise<void> {
     if (!this.isOwner) return showCenterToast('群成员无法修改群聊名称！');
     if (!this.conversation) return;
-    void navigateToPath('chat/group_chat_name_page', { params: this.editorParams() });
+    await navigateToPath('chat/group_chat_name_page', { params: this.editorParams() });
+    await this.load();
   }
 
   async openAnnouncementEditor(): Promise<void> {
