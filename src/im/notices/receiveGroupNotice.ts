@@ -101,11 +101,14 @@ async function storeGroupNotice(deps: NoticeDeps, message: DownStreamMessage, no
     recallMessageId: notice.recallMessageId,
     isGroup: true,
   };
-  if ((await insertChatMessage(deps.database.chatMessage, row)) === 0) return false;
   if (groupId === openChatTarget.targetId) {
-    // Read through the chat store, so the open chat's title and members follow the change.
+    // Read through the chat store, so the open chat's title and members follow the change. Read before the
+    // row is stored: a chat reading its first page meanwhile would show the row, and then the push again.
     const fresh = await deps.chatStore.getChatGroupById(groupId).catch(() => null);
     if (fresh?.description) row.description = fresh.description;
+  }
+  if ((await insertChatMessage(deps.database.chatMessage, row)) === 0) return false;
+  if (groupId === openChatTarget.targetId) {
     void deps.msgStore.pushOnlineMessageToChatList(row).catch((e: unknown) => LogUtil('pushOnlineMessageToChatList error->', e instanceof Error ? e.name : 'error'));
   }
   if (notify || listed) await updateGroupConversation(deps, groupId, message.fromUserId ?? '', text, { created: groupName, renamed: listed?.title ?? null });
