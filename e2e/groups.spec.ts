@@ -44,9 +44,13 @@ test('the owner and a member in the group settings: rename, the members, removal
   const name = zhangsan.getByRole('textbox', { name: '群聊名称' });
   await name.fill('一期攻坚群');
   await zhangsan.getByRole('button', { name: '确定' }).click();
-  await expect(settingsOf(zhangsan)).toHaveCount(1);
-  await expect(zhangsan.getByLabel('输入消息')).toHaveCount(1);
   await expect(settingsOf(zhangsan).getByRole('button', { name: '群聊名称 一期攻坚群' })).toBeVisible();
+  await expect(settingsOf(zhangsan)).toHaveCount(1);
+  await zhangsan.goBack();
+  await expect(zhangsan.getByLabel('输入消息')).toBeInViewport();
+  await expect(settingsOf(zhangsan)).toHaveCount(0);
+  await zhangsan.getByRole('button', { name: '聊天设置' }).click();
+  await expect(settingsOf(zhangsan).getByRole('button', { name: '群聊名称 一期攻坚群' })).toBeInViewport();
   await expect(settingsOf(zhangsan).getByRole('button', { name: /^查看全部成员/ })).toBeVisible();
   await expect(lisi.getByText('张三修改了群名称：一期攻坚群').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
   await lisi.goBack();
