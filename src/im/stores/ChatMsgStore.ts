@@ -114,6 +114,7 @@ export class ChatMsgStore {
         markUnsentItemsFailed: action,
         clearChatData: action,
         clearGroupChatData: action,
+        emptyChat: action,
         reset: action,
       },
       { name: '_ChatMsgStore' },
@@ -354,6 +355,17 @@ export class ChatMsgStore {
 
   clearGroupChatData(): void {
     this.clearChat(this.group);
+  }
+
+  /** The conversation's local messages were deleted: its chat, when open, shows none and stays open. */
+  emptyChat(kind: ChatKind, targetId: string): void {
+    const state = this.stateOf(kind);
+    const { params } = state.query.request;
+    if ((kind === 'single' ? params.targetId : params.groupId) !== targetId) return;
+    Object.assign(state, newChatState());
+    state.query.request.params = params;
+    this.refresh(kind);
+    this.chatImageUrls = [];
   }
 
   /** Nothing of one user's chats stays for the next. */
