@@ -4,7 +4,9 @@ import { type DatabaseHealth, databaseHealth } from '@/platform/db/DatabaseHealt
 import { closeDatabase, databasePath, openDatabase } from '@/platform/db/openDatabase';
 import { checkRoomToWrite } from '@/platform/db/storageProbe';
 import { LocalTable } from './LocalTable';
+import { OwnedMessageTable } from './OwnedMessageTable';
 import {
+  CREATE_CHAT_EARLY_RECALL,
   CREATE_CHAT_GROUP_MESSAGE,
   CREATE_CHAT_MESSAGE,
   CREATE_CHAT_MSG_COUNT,
@@ -38,12 +40,13 @@ export class LocalDatabase {
   private readonly connect = () => this.ensureLocalDatabase();
 
   readonly tableVersion = new VersionTable('table_version', CREATE_TABLE_VERSION, this.connect);
-  readonly chatMessage = new LocalTable('chat_message', CREATE_CHAT_MESSAGE, this.connect);
+  readonly chatMessage = new OwnedMessageTable('chat_message', CREATE_CHAT_MESSAGE, this.connect);
   readonly chatGroupMessage = new LocalTable('chat_group_message', CREATE_CHAT_GROUP_MESSAGE, this.connect);
   readonly chatMsgCount = new LocalTable('chat_msg_count', CREATE_CHAT_MSG_COUNT, this.connect);
   readonly chatNotice = new LocalTable('chat_notice', CREATE_CHAT_NOTICE, this.connect);
   readonly mailNotice = new LocalTable('mail_notice', CREATE_MAIL_NOTICE, this.connect);
   readonly recordChatLog = new LocalTable('record_chat_log', CREATE_RECORD_CHAT_LOG, this.connect);
+  readonly chatEarlyRecall = new LocalTable('chat_early_recall', CREATE_CHAT_EARLY_RECALL, this.connect);
 
   constructor(
     private readonly open: () => Promise<Database>,
@@ -135,6 +138,7 @@ export class LocalDatabase {
       this.chatNotice,
       this.mailNotice,
       this.recordChatLog,
+      this.chatEarlyRecall,
     ];
   }
 }
