@@ -276,6 +276,6 @@ describe('closing', () => {
     await expect(files[1].rawQuery('SELECT 1')).rejects.toThrow(/database closed/);
 
     expect(await local.ensureLocalDatabase()).toBe(files[2]);
-    expect((await files[2].rawQuery("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'"))[0].n).toBe(SEVEN_TABLES.length);
+    expect((await files[2].rawQuery("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'"))[0].n).toBe(TABLES.length);
   });
 });
