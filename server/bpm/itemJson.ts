@@ -84,8 +84,10 @@ export function portalItemJson(flow: Flow, kind: ListKind, viewerId: number, dat
 }
 
 /** One item of the newer system's to-do, done and copy lists; the app converts it to the portal's shape. */
-export function newerItemJson(flow: Flow, data: DataStore): Record<string, unknown> {
+export function newerItemJson(flow: Flow, kind: ListKind, viewerId: number, data: DataStore): Record<string, unknown> {
+  const copy = kind === 'cc' ? flow.copies.find((c) => c.userId === viewerId) : undefined;
   return {
+    ...(copy ? { IsRead: copy.read } : {}),
     Id: flow.id,
     Folio: flow.folio,
     Title: flow.template.name,

@@ -59,7 +59,7 @@ export function newerWorkflowRoutes(app: FastifyInstance, backend: Backend): voi
       const page = newerListPage(query(request));
       if (typeof page === 'string') return reply.code(400).send(failure(400, page));
       const flows = backend.bpm.list('newer', kind, caller.UserId).filter((flow) => matchesKeyword(flow, page.keyword, data));
-      const items = pageOf(flows, page).map((flow) => (kind === 'apply' ? applicationJson(flow, data) : newerItemJson(flow, data)));
+      const items = pageOf(flows, page).map((flow) => (kind === 'apply' ? applicationJson(flow, data) : newerItemJson(flow, kind, caller.UserId, data)));
       return kind === 'apply' ? dataSuccess({ TotalCount: flows.length, Items: items }) : success({ TotalCount: flows.length, Items: items });
     });
   app.get(`${BASE}/GetApprovalProcess`, list('todo'));

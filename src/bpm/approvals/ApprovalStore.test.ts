@@ -29,10 +29,10 @@ describe('the to-do list', () => {
   it('merges both systems, portal first, newest first across both; an empty next page yields true and keeps the list', async () => {
     await signInOn(backend, 'lisi');
     const store = storeFor();
-    expect(await store.approval(null)).toBe(false);
+    expect(await store.approval(null)).toBe('items');
     expect(titles(store)).toEqual(['加班申请-张三:newer', '请假申请-张三:portal', '请假申请-张三:portal', '报销申请-张三:portal']);
     store.approvalQuery.nextPage();
-    expect(await store.approval('')).toBe(true);
+    expect(await store.approval('')).toBe('empty');
     expect(store.approvals).toHaveLength(4);
     expect(store.loading).toBe(false);
   });
@@ -51,7 +51,7 @@ describe('the to-do list', () => {
     const old = store.approval('报销');
     await store.approval('请假');
     release();
-    await old;
+    expect(await old).toBe('dropped');
     expect(titles(store)).toEqual(['请假申请-张三:portal', '请假申请-张三:portal']);
   });
 

@@ -16,6 +16,9 @@ export const BATCH_KINDS: readonly string[] = ['签卡申请', '请假申请', '
 
 export const MIXED_BATCH_TEXT = '批量申请只支持签卡、请假、加班申请、异常加班，请重新选择！';
 
+/** How a list load ended: with items, with none (no more pages), failed, or overtaken by a newer load. */
+export type LoadOutcome = 'items' | 'empty' | 'failed' | 'dropped';
+
 type ListName = 'approvals' | 'involvedList' | 'getMyCCList' | 'myProcessList';
 
 type ListCall = (service: WorkflowService, query: ApprovalQuery) => Promise<ApiResult<ItemMap[]>>;
@@ -112,16 +115,16 @@ export class ApprovalStore {
     return this[LIST_CALLS[kind].list];
   }
 
-  /** The to-do list; yields true when the page brought nothing. */
-  approval(searchText?: string | null): Promise<boolean> {
+  /** The to-do list. */
+  approval(searchText?: string | null): Promise<LoadOutcome> {
     return this.loadList('todo', searchText);
   }
 
-  getGetMyInvolved(searchText?: string | null): Promise<boolean> {
+  getGetMyInvolved(searchText?: string | null): Promise<LoadOutcome> {
     return this.loadList('done', searchText);
   }
 
-  getGetMyCCList(searchText?: string | null): Promise<boolean> {
+  getGetMyCCList(searchText?: string | null): Promise<LoadOutcome> {
     return this.loadList('cc', searchText);
   }
 
@@ -174,7 +177,7 @@ export class ApprovalStore {
   }
 
   /** "我的流程": both systems' applications, a system asked no further once a page of it came short. */
-  async getMyProcess(filter: string | null): Promise<void> {
+  async getMyProcess(filter: string | null): Promise<LoadOutcome> {
     const query = this.approvalQuery;
     if (filter !== null) query.keyword = filter;
     const { pageIndex, pageSize } = query;
@@ -188,11 +191,11 @@ export class ApprovalStore {
       this.portalMyProcessEnded ? Promise.resolve([]) : service.getPortalMyApplications(query).then((answer) => itemsOf(answer.result, 'item')),
       this.bpmMyProcessEnded ? Promise.resolve([]) : this.newService().getMyApplications(query).then((answer) => itemsOf(answer.result, 'Items')),
     ]);
-    if (!this.isCurrent('myProcessList', generation)) return;
+    if (!this.isCurrent('myProcessList', generation)) return 'dropped';
     try {
       if (portal.status === 'rejected') {
         showToast(errorTextOf(portal.reason));
-        return;
+        return 'failed';
       }
       const portalItems = portal.value.map((map) => readApprovalItem('mine', 'portal', map));
       let newerItems: ApprovalItem[] = [];
@@ -203,6 +206,7 @@ export class ApprovalStore {
         if (newer.status === 'fulfilled' && !this.bpmMyProcessEnded) this.bpmMyProcessEnded = newer.value.length < pageSize;
         this.myProcessList.replace(mergePage(this.myProcessList, portalItems, newerItems, pageIndex));
       });
+      return newer.status === 'rejected' ? 'failed' : portalItems.length + newerItems.length === 0 ? 'empty' : 'items';
     } finally {
       this.finishLoad('myProcessList', generation);
     }
@@ -231,7 +235,7 @@ export class ApprovalStore {
     this.loading = false;
   }
 
-  private async loadList(kind: 'todo' | 'done' | 'cc', searchText: string | null | undefined): Promise<boolean> {
+  private async loadList(kind: 'todo' | 'done' | 'cc', searchText: string | null | undefined): Promise<LoadOutcome> {
     const { list, portal: portalCall, newer: newerCall, keywordAlways } = LIST_CALLS[kind];
     const query = this.approvalQuery;
     if (keywordAlways) query.keyword = searchText ?? '';
@@ -239,12 +243,12 @@ export class ApprovalStore {
     const { pageIndex } = query;
     const generation = this.startLoad(list);
     const [portal, newer] = await Promise.allSettled([portalCall(this.newService(), query), newerCall(this.newService(), query)]);
-    if (!this.isCurrent(list, generation)) return false;
+    if (!this.isCurrent(list, generation)) return 'dropped';
     try {
       if (portal.status === 'rejected') {
         LogUtil(`_ApprovalStore ${kind} method error ->`, errorTextOf(portal.reason));
         showToast(errorTextOf(portal.reason));
-        return false;
+        return 'failed';
       }
       const listKind: ListKind = kind;
       const portalItems = (portal.value.success ? (portal.value.result ?? []) : []).map((map) => readApprovalItem(listKind, 'portal', map));
@@ -258,7 +262,7 @@ export class ApprovalStore {
         this[list].replace(mergePage(this[list], portalItems, newerItems, pageIndex));
         if (kind === 'todo') this.setConfirmFlag();
       });
-      return portalItems.length + newerItems.length === 0;
+      return portalItems.length + newerItems.length === 0 ? 'empty' : 'items';
     } finally {
       this.finishLoad(list, generation);
     }
