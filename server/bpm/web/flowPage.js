@@ -35,7 +35,9 @@
     card.replaceChildren();
     const title = document.createElement('h1');
     title.textContent = `${flow.ProcessName}-${flow.ApplicantDisplayName}`;
-    const submitted = new Date(flow.SubmitDate).toLocaleString('zh-CN', { hour12: false });
+    const at = new Date(flow.SubmitDate);
+    const two = (n) => String(n).padStart(2, '0');
+    const submitted = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
     card.append(title, field('流程编号', flow.Folio), field('摘要', flow.Summary), field('提交时间', submitted), field('当前节点', flow.NodeName), field('状态', flow.StatusName));
     const actions = document.createElement('div');
     actions.className = 'actions';
