@@ -36,8 +36,9 @@ describe('batch mode', () => {
     expect(state.batchAction).toBe('确认');
   });
 
-  it('approves the two leave applications in one request, then shows the first page without them', async () => {
+  it('approves the two leave applications in one request, then shows the first page without them, also after paging', async () => {
     const state = await openedAs('lisi');
+    await state.loadMore();
     state.startBatch();
     for (const item of state.store.approvals.filter((i) => state.store.showsBox(i))) state.store.setChecked(item, true);
     backend.seen.length = 0;

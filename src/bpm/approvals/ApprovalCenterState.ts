@@ -162,8 +162,8 @@ export class ApprovalCenterState {
     }
     this.leaveBatchMode();
     store.clearTicks();
-    store.approvals.clear();
-    await this.loadApprovalTab0(store.searchText);
+    // From the first page again: after paging the query points past the list's end.
+    await this.reloadApprovalTab();
   }
 
   /** Opens an item; when its page closes, the shown tab loads again. */
