@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, logInThroughApi, storeSession, test } from './session';
 
 /** A device signed in as the user, opened on the approval centre as the "审批中心" notice opens it. */
@@ -11,7 +11,7 @@ async function approvalCentreOf(browser: Browser, userName: string): Promise<Pag
   return page;
 }
 
-const cards = (page: Page, title: string) => page.getByRole('button').filter({ hasText: title });
+const cards = (page: Page | Locator, title: string) => page.getByRole('button').filter({ hasText: title });
 const todoList = (page: Page) => page.getByLabel('审批列表');
 
 test('lisi batch-approves zhangsan\'s two leave applications, and zhangsan\'s "我的流程" shows them approved', async ({ browser }) => {
