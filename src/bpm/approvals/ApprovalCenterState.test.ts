@@ -4,6 +4,7 @@ import { recordToasts } from '@/test/testToasts';
 import { itemText } from './approvalItems';
 import { ApprovalCenterState } from './ApprovalCenterState';
 import { ApprovalStore, MIXED_BATCH_TEXT } from './ApprovalStore';
+import { WorkflowService } from '../workflow/WorkflowService';
 
 let backend: LocalBackend;
 beforeAll(async () => {
@@ -84,6 +85,23 @@ describe('tabs and search', () => {
     expect(state.footer).toBe('noMore');
     await state.refresh();
     expect(state.footer).toBe('idle');
+  });
+
+  it('marks a failed load-more on the footer, which a tap tries again', async () => {
+    const toasts = recordToasts();
+    await signInOn(backend, 'lisi');
+    await backend.app.inject({ method: 'POST', url: '/__test/bpm/todos', payload: { userName: 'lisi', count: 15 } });
+    let portalDown = false;
+    const state = new ApprovalCenterState(new ApprovalStore(() => (portalDown ? Object.assign(new WorkflowService(), { bpmUrl: 'http://127.0.0.1:1' }) : new WorkflowService())));
+    state.start();
+    await vi.waitFor(() => expect(state.store.loading).toBe(false));
+    portalDown = true;
+    await state.loadMore();
+    expect([state.footer, toasts()]).toEqual(['failed', ['连接错误']]);
+    expect(state.store.approvals).toHaveLength(11);
+    portalDown = false;
+    await state.loadMore();
+    expect([state.footer, state.store.approvals.length]).toEqual(['idle', 19]);
   });
 
   it('goes back to the first tab when it closes', async () => {

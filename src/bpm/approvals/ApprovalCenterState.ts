@@ -101,7 +101,8 @@ export class ApprovalCenterState {
   }
 
   async loadMore(): Promise<void> {
-    if (this.batchMode || this.footer !== 'idle') return;
+    // After a failure a tap on the footer tries again; at the end of the list or while loading, nothing.
+    if (this.batchMode || this.footer === 'loading' || this.footer === 'noMore') return;
     const { store } = this;
     const tab = store.approvalSearchType;
     debugPrint(TAB_LABELS[tab] ?? '');
@@ -109,8 +110,10 @@ export class ApprovalCenterState {
     store.approvalQuery.nextPage();
     const load = [() => store.approval(store.searchText), () => store.getGetMyInvolved(store.searchText), () => store.getGetMyCCList(store.searchText)][tab];
     const outcome: LoadOutcome = await load();
-    if (outcome === 'failed') this.markListLoadFailed(outcome);
-    else this.setFooter(outcome === 'empty' ? 'noMore' : 'idle');
+    if (outcome === 'failed') {
+      store.approvalQuery.previousPage();
+      this.markListLoadFailed(outcome);
+    } else this.setFooter(outcome === 'empty' ? 'noMore' : 'idle');
   }
 
   /** A failed load leaves the footer waiting for a tap to try again; the value goes on unchanged. */

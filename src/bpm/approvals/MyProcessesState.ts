@@ -29,12 +29,14 @@ export class MyProcessesState {
   }
 
   async loadMore(): Promise<void> {
-    if (this.footer !== 'idle') return;
+    if (this.footer === 'loading' || this.footer === 'noMore') return;
     this.setFooter('loading');
     this.store.approvalQuery.nextPage();
     const outcome = await this.store.getMyProcess(this.store.searchText);
-    if (outcome === 'failed') this.setFooter('failed');
-    else this.setFooter(this.store.portalMyProcessEnded && this.store.bpmMyProcessEnded ? 'noMore' : 'idle');
+    if (outcome === 'failed') {
+      this.store.approvalQuery.previousPage();
+      this.setFooter('failed');
+    } else this.setFooter(this.store.portalMyProcessEnded && this.store.bpmMyProcessEnded ? 'noMore' : 'idle');
   }
 
   /** From the first page, with the text given 300 ms after the last keystroke ("" once cleared). */

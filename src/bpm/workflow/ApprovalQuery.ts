@@ -8,6 +8,13 @@ export class PagedRequest {
     this.skipCount = this.pageIndex * this.pageSize;
     this.pageIndex += 1;
   }
+
+  /** Undoes `nextPage` after the page failed, so that trying again asks for the same page. */
+  previousPage(): void {
+    if (this.pageIndex <= 1) return;
+    this.pageIndex -= 1;
+    this.skipCount = (this.pageIndex - 1) * this.pageSize;
+  }
 }
 
 /** The query of the approval lists; the app fills only the keyword and the paging. */
