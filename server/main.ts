@@ -1,3 +1,4 @@
+import { createServer } from 'node:net';
 import { buildServer } from './app';
 import { buildPortalServer } from './bpm/portalServer';
 import { limitsFromEnv } from './limits';
@@ -15,9 +16,24 @@ function portFromEnv(name: string, fallback: string): number {
   return port;
 }
 
-const port = portFromEnv('PORT', '8080');
-// A build that points every address at this server looks for the BPM portal 1000 ports above it.
-const portalPort = portFromEnv('BPM_PORT', String(port + 1000));
+/** The two servers name each other's origin before either listens, so a free port (PORT=0) is found up front. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, HOST, () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no free port'))));
+    });
+  });
+}
+
+const requestedPort = portFromEnv('PORT', '8080');
+const port = requestedPort || (await freePort());
+// A build that points every address at this server looks for the BPM portal 1000 ports above it;
+// a server on a free port gives its portal a free port too.
+const portalFallback = requestedPort && requestedPort + 1000 <= 65535 ? String(requestedPort + 1000) : '0';
+const portalPort = portFromEnv('BPM_PORT', portalFallback) || (await freePort());
 const appOrigin = `http://${HOST}:${port}`;
 const portalUrl = `http://${HOST}:${portalPort}`;
 
