@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { createBackend, type Backend } from './backend';
 import { resolveOptions, type ServerOptions } from './config';
+import { calendarBackend } from './calendar';
 import { contactsRoutes } from './contacts/contactsRoutes';
 import { seedAvatars } from './contacts/seedAvatars';
 import { waitText } from './guard/refusal';
@@ -65,6 +66,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     imServerRoutes(api, backend);
     contactsRoutes(api, backend, imRoutes(api, backend, { testRoutes: resolved.testRoutes, dataDir: resolved.dataDir, seedBacklog: resolved.seedBacklog }));
     assetRoutes(api, backend);
+    calendarBackend(api, backend, { testRoutes: resolved.testRoutes });
     versionRoutes(api, backend.sessions, resolved.publicUrl);
     objectStorageRoutes(api, resolved.dataDir, backend.data, (storage) => seedAvatars(storage, backend.data));
     if (resolved.testRoutes) testStatusRoutes(api);
