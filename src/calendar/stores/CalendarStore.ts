@@ -181,6 +181,11 @@ export class CalendarStore {
     this.onCalendarListLoaded = null;
   }
 
+  /** The home's rebuild after each load; a callback that is no longer the set one clears nothing. */
+  setOnCalendarListLoaded(callback: (() => void) | null, replacing?: () => void): void {
+    if (replacing === undefined || this.onCalendarListLoaded === replacing) this.onCalendarListLoaded = callback;
+  }
+
   setViewType(viewType: number): void {
     this.viewType = viewType;
   }
