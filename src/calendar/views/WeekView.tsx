@@ -27,6 +27,21 @@ export function shownRow(offset: number, rowHeight: number): number {
 
 const week = (from: CalendarDay) => Array.from({ length: 7 }, (_, index) => from + index);
 
+/** One day's row; it observes the store itself, as the list draws rows outside the list's own render. */
+const WeekRow = observer(function WeekRow({ store, day, rowHeight, chipWidth, onSchedulePressed }: { store: CalendarStore; day: CalendarDay; rowHeight: number; chipWidth: number; onSchedulePressed: (item: ScheduleItem) => void }) {
+  const { month, day: date } = partsOf(day);
+  return (
+    <div className={styles.row} style={{ height: rowHeight }}>
+      <div className={styles.label}>
+        {date === 1 ? <span className={styles.monthBadge}>{`${month}月`}</span> : null}
+        <span className={styles.date}>{date}</span>
+        <span className={styles.weekday}>{store.getWeek(weekdayOf(day))}</span>
+      </div>
+      <WeekDayScheduleRow store={store} schedules={store.getActSchedulesByDate(day)} onSchedulePressed={onSchedulePressed} chipWidth={chipWidth} chipHeight={rowHeight} />
+    </div>
+  );
+});
+
 /** An endless list of days, seven to a screen: the top adds the week before in place, the bottom the week after. */
 export const WeekView = observer(function WeekView({ store, startDay, onMonthShown, onSchedulePressed }: WeekViewProps) {
   const [{ screenWidth, rowHeight }] = useState(() => ({ screenWidth: window.innerWidth, rowHeight: (window.innerHeight - 140) / 7 }));
@@ -68,19 +83,7 @@ export const WeekView = observer(function WeekView({ store, startDay, onMonthSho
       startReached={prependWeek}
       endReached={appendWeek}
       onScroll={(event) => onScroll((event.target as HTMLElement).scrollTop)}
-      itemContent={(_, day) => {
-        const { month, day: date } = partsOf(day);
-        return (
-          <div className={styles.row} style={{ height: rowHeight }} data-day={day}>
-            <div className={styles.label}>
-              {date === 1 ? <span className={styles.monthBadge}>{`${month}月`}</span> : null}
-              <span className={styles.date}>{date}</span>
-              <span className={styles.weekday}>{store.getWeek(weekdayOf(day))}</span>
-            </div>
-            <WeekDayScheduleRow store={store} schedules={store.getActSchedulesByDate(day)} onSchedulePressed={onSchedulePressed} chipWidth={chipWidth} chipHeight={rowHeight} />
-          </div>
-        );
-      }}
+      itemContent={(_, day) => <WeekRow store={store} day={day} rowHeight={rowHeight} chipWidth={chipWidth} onSchedulePressed={onSchedulePressed} />}
     />
   );
 });
