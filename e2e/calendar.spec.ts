@@ -86,7 +86,6 @@ test('zhangsan picks the week view, unticks his calendar and leaves 研发排期
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('已退出日历')).toBeVisible();
   await expect(page.getByRole('radio', { name: '周', exact: true })).toBeVisible();
-  await expect(page.getByText('共享给我的日历')).toHaveCount(0);
   await expect(page.getByRole('checkbox', { name: '研发排期' })).toHaveCount(0);
   await expect(page.getByRole('checkbox', { name: '张三的日历' })).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByRole('checkbox', { name: '个人事务' })).toHaveAttribute('aria-checked', 'true');

@@ -130,7 +130,8 @@ export class CalendarBook {
       const relation = this.relationOf(userId, calendar);
       return relation ? [{ calendar, relation }] : [];
     });
-    return listed.sort((a, b) => a.relation.Group - b.relation.Group || Number(b.calendar.isDefault) - Number(a.calendar.isDefault));
+    const isOwnDefault = (entry: { calendar: CalendarRecord; relation: Relation }) => Number(entry.relation.Group === 1 && entry.calendar.isDefault);
+    return listed.sort((a, b) => a.relation.Group - b.relation.Group || isOwnDefault(b) - isOwnDefault(a));
   }
 
   defaultCalendarOf(userId: number): CalendarRecord | undefined {

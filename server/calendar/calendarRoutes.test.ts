@@ -32,6 +32,7 @@ describe('the calendar list', () => {
       ['张三的日历', 1, 3, true],
       ['个人事务', 1, 3, false],
       ['研发排期', 2, 2, false],
+      ['王五的日历', 2, 4, false],
       ['公司活动', 3, 1, false],
     ]);
     const lisis = await list('lisi');

@@ -38,7 +38,8 @@ export function seedCalendarBook(book: CalendarBook, data: DataStore): CalendarB
   const personal = calendar('个人事务', zhangsan.userId, 3, { Describe: '私人安排与提醒' });
   calendar('李四的日历', lisi.userId, 4, { isDefault: true });
   const research = calendar('研发排期', lisi.userId, 6, { Describe: '研发中心的迭代与评审', shares: [[zhangsan.userId, 2]], subscribers: [wangwu.userId, zhaomin, tom] });
-  calendar('王五的日历', wangwu.userId, 2, { isDefault: true });
+  // Shared for free and busy times only, with nobody subscribed.
+  calendar('王五的日历', wangwu.userId, 2, { isDefault: true, shares: [[zhangsan.userId, 4]] });
   const events = calendar('公司活动', wangwu.userId, 7, { Describe: '全公司的活动安排', subscribers: [zhangsan.userId, lisi.userId] });
 
   const at = (day: number, clock: string) => `${dayKey(day)} ${clock}`;

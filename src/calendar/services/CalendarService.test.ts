@@ -16,7 +16,7 @@ describe('the calendar service against the local back end', () => {
   it('reads the calendar list from "Data"', async () => {
     const answer = await service().getCalendarList();
     expect(answer.success).toBe(true);
-    expect(answer.result?.map((c) => [c.Name, c.Group])).toEqual([['张三的日历', 1], ['个人事务', 1], ['研发排期', 2], ['公司活动', 3]]);
+    expect(answer.result?.map((c) => [c.Name, c.Group])).toEqual([['张三的日历', 1], ['个人事务', 1], ['研发排期', 2], ['王五的日历', 2], ['公司活动', 3]]);
   });
 
   it('sends a deletion with its values in the query, in order, and no body', async () => {

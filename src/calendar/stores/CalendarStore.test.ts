@@ -27,7 +27,7 @@ describe('loading the calendars', () => {
   it('splits them by group, ticks the first own one and lists every occurrence under its days', async () => {
     const { store } = storeWithToasts();
     await store.queryCalendarList();
-    expect([store.calendarList1, store.calendarList2, store.calendarList3].map((l) => l.map((c) => c.Name))).toEqual([['张三的日历', '个人事务'], ['研发排期'], ['公司活动']]);
+    expect([store.calendarList1, store.calendarList2, store.calendarList3].map((l) => l.map((c) => c.Name))).toEqual([['张三的日历', '个人事务'], ['研发排期', '王五的日历'], ['公司活动']]);
     expect(store.actCalendarIds).toEqual([idOf(store, '张三的日历')]);
     expect(subjectsOn(store, today())).toEqual(expect.arrayContaining(['产品周会', '需求评审', '版本发布']));
     expect(subjectsOn(store, today())).not.toContain('迭代计划会');
