@@ -60,7 +60,7 @@ export function seedCalendarBook(book: CalendarBook, data: DataStore): CalendarB
 
   const monday = 1 - weekdayOf(t);
   const twoWeekly: RepeatRule = { Type: 2, Frequency: 2, Particulars: [1, 3], EndTime: null, IsCustomize: true };
-  add(mine.Id, {
+  const meeting = add(mine.Id, {
     Subject: '部门例会',
     begin: [monday, '09:00'],
     end: [monday, '10:00'],
@@ -73,6 +73,8 @@ export function seedCalendarBook(book: CalendarBook, data: DataStore): CalendarB
     Users: [zhangsan.userId, lisi.userId, wangwu.userId, zhaomin, tom, GUEST_ID],
     guestNames: { [GUEST_ID]: '陈工（外部顾问）' },
   });
+  // Some have answered for every occurrence; lisi has not.
+  for (const [userId, status] of [[wangwu.userId, 2], [zhaomin, 4], [tom, 1]]) book.answer(meeting, userId, t + monday, 3, status);
   add(mine.Id, { Subject: '产品周会', begin: [0, '14:00'], end: [0, '15:00'], Place: 'B座12楼', ...alone(zhangsan.userId) });
   add(mine.Id, { Subject: '需求评审', begin: [0, '14:30'], end: [0, '16:00'], Place: 'B座12楼', UserId: zhangsan.userId, Users: [zhangsan.userId, wuhao] });
   add(mine.Id, { Subject: '版本发布', begin: [0, '22:00'], end: [1, '02:00'], Place: '机房', UserId: zhangsan.userId, Users: [zhangsan.userId, qianjin] });

@@ -33,7 +33,7 @@ describe('the month view', () => {
     expect(cells[0]).toHaveAccessibleName('4月28日');
     expect(within(cells[0]).getByText('28')).toHaveStyle({ color: '#9E9E9E' });
     expect(within(grid).getByRole('button', { name: '5月20日' }).firstElementChild).toHaveStyle({ color: '#000' });
-    expect(within(grid).getByRole('button', { name: '5月15日' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(grid).getByRole('button', { name: '5月15日' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('draws at most three dots and builds the list from the selected day', () => {

@@ -48,7 +48,7 @@ export function CalendarDayCell({ onTap, day = null, labelMode = false, labelTex
   }
   const color = selected ? undefined : day !== null && isSameDay(day, today()) ? '#2196F3' : inMonth ? '#000' : '#9E9E9E';
   return (
-    <button type="button" className={styles.cell} aria-label={day === null ? '' : `${partsOf(day).month}月${partsOf(day).day}日`} aria-selected={selected} onClick={onTap}>
+    <button type="button" className={styles.cell} aria-label={day === null ? '' : `${partsOf(day).month}月${partsOf(day).day}日`} aria-pressed={selected} onClick={onTap}>
       <span className={selected ? `${styles.number} ${styles.selectedNumber}` : styles.number} style={{ color }}>
         {day === null ? '' : partsOf(day).day}
       </span>

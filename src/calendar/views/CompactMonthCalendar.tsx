@@ -56,7 +56,7 @@ export const CompactMonthCalendar = observer(function CompactMonthCalendar({ onD
       </div>
       <div className={styles.grid} role="grid" aria-label="月历">
         {compactGrid(month).map((day) => (
-          <button key={day} type="button" className={styles.cell} aria-label={`${partsOf(day).month}月${partsOf(day).day}日`} aria-selected={isSameDay(day, selected)} onClick={() => tap(day)}>
+          <button key={day} type="button" className={styles.cell} aria-label={`${partsOf(day).month}月${partsOf(day).day}日`} aria-pressed={isSameDay(day, selected)} onClick={() => tap(day)}>
             <span className={cellClass(day)}>
               {partsOf(day).day}
               <span className={hasEvents(day) ? styles.dot : styles.noDot} data-testid={hasEvents(day) ? 'event-dot' : undefined} />

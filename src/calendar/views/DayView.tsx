@@ -107,7 +107,7 @@ export const DayView = observer(function DayView({ store, startDay, onMonthShown
   };
 
   const cell = (day: CalendarDay) => (
-    <button key={day} type="button" className={styles.cell} style={{ width: width / 7 }} aria-label={`${partsOf(day).month}月${partsOf(day).day}日`} aria-selected={isSameDay(day, selected)} onClick={() => select(day)}>
+    <button key={day} type="button" className={styles.cell} style={{ width: width / 7 }} aria-label={`${partsOf(day).month}月${partsOf(day).day}日`} aria-pressed={isSameDay(day, selected)} onClick={() => select(day)}>
       <span className={isSameDay(day, selected) ? `${styles.box} ${styles.selected}` : styles.box}>
         {partsOf(day).day}
         <span className={store.hasScheduleByDate(day) ? styles.dot : styles.noDot} />

@@ -60,7 +60,7 @@ export const WeekDayScheduleRow = observer(function WeekDayScheduleRow({ store, 
         {chips}
       </div>
       {paged && notAtEnd ? (
-        <button type="button" className={styles.arrow} aria-label="更多日程" onClick={nextPage}>
+        <button type="button" className={styles.arrow} aria-label="下一页" onClick={nextPage}>
           <RightOutline fontSize={12} />
         </button>
       ) : null}
