@@ -4,6 +4,8 @@ import type { ResolvedOptions } from './config';
 import { loadOrCreateRsaKeys, type RsaKeys } from './crypto/rsaKeys';
 import { DataStore } from './data/DataStore';
 import { createGuards, type Guards } from './guard/guards';
+import { clientAddressReader } from './http/clientAddress';
+import type { FastifyRequest } from 'fastify';
 import type { Limits } from './limits';
 
 export interface BackendSettings {
@@ -21,13 +23,15 @@ export interface Backend {
   readonly rsa: RsaKeys;
   readonly limits: Limits;
   readonly guards: Guards;
+  /** The address the limits count the request under. */
+  clientAddress(request: FastifyRequest): string;
   /** Reseeds the records, ends every session, forgets the codes sent and what the limits counted. */
   reset(): void;
 }
 
 export function createBackend(options: ResolvedOptions): Backend {
   const data = new DataStore(options.dataDir);
-  const sessions = new SessionStore(data);
+  const sessions = new SessionStore(data, options.dataDir);
   const smsCodes = new SmsCodeStore();
   const guards = createGuards(options.limits);
   return {
@@ -38,6 +42,7 @@ export function createBackend(options: ResolvedOptions): Backend {
     rsa: loadOrCreateRsaKeys(options.keysDir),
     limits: options.limits,
     guards,
+    clientAddress: clientAddressReader(options.testRoutes),
     reset() {
       data.reset();
       sessions.clear();
