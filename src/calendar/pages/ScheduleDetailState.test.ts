@@ -80,6 +80,9 @@ describe('the schedule detail', () => {
     await state.loadCurrentScheduleDetail();
     await state.confirmScheduleStatusChange(5);
     expect([toasts, closed]).toEqual([['已删除日程'], [true]]);
+    // The page is closing: a second tap sends nothing.
+    await state.confirmScheduleStatusChange(5);
+    expect([state.busy, toasts]).toEqual([true, ['已删除日程']]);
     await vi.waitFor(() => expect(store.getActSchedulesByDate(today()).some((s) => s.Subject === '产品周会')).toBe(false));
   });
 

@@ -108,25 +108,29 @@ export class ScheduleDetailState {
     const detail = this.detail;
     if (!detail || this.busy) return;
     runInAction(() => (this.busy = true));
+    let closing = false;
     try {
-      if (status === STATUS_DELETE) await this.deleteOccurrences(detail, interval);
+      if (status === STATUS_DELETE) closing = await this.deleteOccurrences(detail, interval);
       else await this.answer(detail, status, interval);
     } catch (e) {
       this.sources.toast(errorTextOf(e));
     } finally {
-      runInAction(() => (this.busy = false));
+      // A deleted occurrence takes no more taps in the 300 ms before the page closes.
+      if (!closing) runInAction(() => (this.busy = false));
     }
   }
 
-  private async deleteOccurrences(detail: ScheduleDetail, interval: number): Promise<void> {
+  /** True when the occurrences are gone and the page is about to close. */
+  private async deleteOccurrences(detail: ScheduleDetail, interval: number): Promise<boolean> {
     const answer = await this.sources.service().deleteSchedule(detail.ScheduleId, datePart(detail.BeginTime), interval, detail.CalendarId);
     if (!answer.success) {
       this.sources.toast(answer.message);
-      return;
+      return false;
     }
     this.sources.toast('已删除日程');
     void this.store.queryCalendarList();
     this.sources.later(() => this.sources.close(true));
+    return true;
   }
 
   /** The shown occurrence at once; later or all occurrences come with a reload of the list. */

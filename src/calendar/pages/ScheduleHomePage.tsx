@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { navigateToPath } from '@/core/routes/navigateToPath';
 import { globalStore } from '@/core/store/GlobalStore';
-import { CALENDAR_PERMISSION, hasUserPermission } from '@/session/permissions';
+import { CALENDAR_PERMISSION } from '@/session/permissions';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { NoDataView } from '@/views/placeholders/NoDataView';
 import { noDataPresets } from '@/views/placeholders/noDataPresets';
@@ -16,15 +16,16 @@ import { ScheduleAgendaView } from '../views/ScheduleAgendaView';
 import { WeekView } from '../views/WeekView';
 import { openSchedule, SETTINGS_ROUTE } from './scheduleRoutes';
 import styles from './ScheduleHomePage.module.css';
+import { useGrantedPermission } from './useGrantedPermission';
 import { useShownOnScreen } from './useShownOnScreen';
 
 /**
  * While the page is in view it loads the calendars, rebuilds after each load and polls every 10 seconds;
  * out of view (another home tab, the page closed) the poll stops. One poll runs however often it comes back.
  */
-function useCalendarHomeStart(store: CalendarStore, shown: boolean, rebuild: () => void): void {
+function useCalendarHomeStart(store: CalendarStore, shown: boolean, granted: boolean, rebuild: () => void): void {
   useEffect(() => {
-    if (!shown || !hasUserPermission(CALENDAR_PERMISSION)) return;
+    if (!shown || !granted) return;
     store.setOnCalendarListLoaded(rebuild);
     void store.queryCalendarList();
     store.startReloadPolling();
@@ -32,12 +33,20 @@ function useCalendarHomeStart(store: CalendarStore, shown: boolean, rebuild: () 
       store.cancelTimer();
       store.setOnCalendarListLoaded(null, rebuild);
     };
-  }, [store, shown, rebuild]);
+  }, [store, shown, granted, rebuild]);
 }
 
-const Body = observer(function Body({ store, selectedDay, setSelectedDay, setCaption }: { store: CalendarStore; selectedDay: CalendarDay; setSelectedDay: (day: CalendarDay) => void; setCaption: (text: string) => void }) {
+interface BodyProps {
+  store: CalendarStore;
+  granted: boolean;
+  selectedDay: CalendarDay;
+  setSelectedDay: (day: CalendarDay) => void;
+  setCaption: (text: string) => void;
+}
+
+const Body = observer(function Body({ store, granted, selectedDay, setSelectedDay, setCaption }: BodyProps) {
   if (globalStore.loading) return null;
-  if (!hasUserPermission(CALENDAR_PERMISSION)) {
+  if (!granted) {
     return (
       <div style={{ paddingTop: scaleToScreen(200) }}>
         <NoDataView {...noDataPresets.noPermission} factor={0} />
@@ -60,7 +69,8 @@ export const ScheduleHomePage = observer(function ScheduleHomePage({ store = cal
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const page = useRef<HTMLDivElement>(null);
   const shown = useShownOnScreen(page);
-  useCalendarHomeStart(store, shown, rebuild);
+  const granted = useGrantedPermission(CALENDAR_PERMISSION, shown);
+  useCalendarHomeStart(store, shown, granted, rebuild);
 
   const openSettings = async () => {
     await navigateToPath(SETTINGS_ROUTE);
@@ -78,7 +88,7 @@ export const ScheduleHomePage = observer(function ScheduleHomePage({ store = cal
         }
       />
       <div className={styles.body}>
-        <Body store={store} selectedDay={selectedDay} setSelectedDay={setSelectedDay} setCaption={setCaption} />
+        <Body store={store} granted={granted} selectedDay={selectedDay} setSelectedDay={setSelectedDay} setCaption={setCaption} />
       </div>
     </div>
   );

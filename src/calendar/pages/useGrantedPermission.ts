@@ -1,0 +1,26 @@
+import { useEffect, useState } from 'react';
+import { hasUserPermission } from '@/session/permissions';
+
+/** How often a shown page without the right looks again: the list may still be on its way. */
+export const PERMISSION_RECHECK_MS = 500;
+
+/**
+ * Whether the stored permission list grants the code. The list is fetched once per session and can arrive
+ * after the page is shown (a first start, an enterprise switch) without telling anyone, so while the page is
+ * shown without the right it looks again until the right comes or the page goes out of view.
+ */
+export function useGrantedPermission(code: string, shown: boolean): boolean {
+  const [granted, setGranted] = useState(() => hasUserPermission(code));
+  useEffect(() => {
+    const now = hasUserPermission(code);
+    setGranted(now);
+    if (!shown || now) return;
+    const timer = setInterval(() => {
+      if (!hasUserPermission(code)) return;
+      clearInterval(timer);
+      setGranted(true);
+    }, PERMISSION_RECHECK_MS);
+    return () => clearInterval(timer);
+  }, [code, shown]);
+  return granted;
+}
