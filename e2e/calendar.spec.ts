@@ -128,3 +128,27 @@ test('in Berlin on the spring Sunday the agenda, day and week views draw the nig
   await expect(list.getByRole('button', { name: /夏令时切换/ })).toContainText('01:00-04:00');
   await expect(list.getByRole('button', { name: /夜间值守/ })).toHaveCount(2);
 });
+
+test('the week view pages a day of five sideways until its last chip, and adds the week before in place at the top', async ({ browser }) => {
+  const { page } = await openCalendar(browser, 'zhangsan');
+  await chooseView(page, '周');
+  const list = tabInView(page).getByTestId('week-list');
+  const dayOfFive = list.locator('[data-item-index]').filter({ has: page.getByRole('button', { name: /早会/ }) });
+  await expect(dayOfFive.getByRole('button', { name: /版本发布|早会|接口联调|设计走查|周报/ })).toHaveCount(5);
+  const arrow = dayOfFive.getByRole('button', { name: '下一页' });
+  await arrow.click();
+  await expect(dayOfFive.getByRole('button', { name: /周报/ })).toBeInViewport();
+  await expect(arrow).toHaveCount(0);
+
+  const rowAt = (index: number) => list.locator(`[data-item-index="${index}"]`);
+  const firstLoaded = Number(await list.locator('[data-item-index]').first().getAttribute('data-item-index'));
+  await list.evaluate((scroller) => scroller.scrollTo(0, 0));
+  await expect(rowAt(firstLoaded - 7)).toHaveCount(1);
+  await expect(rowAt(firstLoaded - 8)).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(rowAt(firstLoaded - 8)).toHaveCount(0);
+  // The row that was at the top is still there, under the seven new days.
+  const [top, kept] = await Promise.all([list.boundingBox(), rowAt(firstLoaded).boundingBox()]);
+  expect(Math.round(kept!.y - top!.y)).toBeGreaterThanOrEqual(0);
+  expect(Math.round(kept!.y - top!.y)).toBeLessThan(60);
+});

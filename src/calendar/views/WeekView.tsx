@@ -62,6 +62,11 @@ export const WeekView = observer(function WeekView({ store, startDay, onMonthSho
   const appendWeek = () => setDays((list) => [...list, ...week(list[list.length - 1] + 1)]);
 
   const onScroll = (offset: number) => {
+    // The very top, not the list's start coming into its overscan: that would add weeks the user never reached.
+    if (offset <= 0) {
+      prependWeek();
+      return;
+    }
     const day = days[Math.min(days.length - 1, shownRow(offset, rowHeight))];
     if (day !== undefined && !isSameMonth(day, reported.current)) {
       reported.current = day;
@@ -80,7 +85,6 @@ export const WeekView = observer(function WeekView({ store, startDay, onMonthSho
       fixedItemHeight={rowHeight}
       increaseViewportBy={{ top: rowHeight * 21, bottom: rowHeight * 21 }}
       computeItemKey={(_, day) => day}
-      startReached={prependWeek}
       endReached={appendWeek}
       onScroll={(event) => onScroll((event.target as HTMLElement).scrollTop)}
       itemContent={(_, day) => <WeekRow store={store} day={day} rowHeight={rowHeight} chipWidth={chipWidth} onSchedulePressed={onSchedulePressed} />}
