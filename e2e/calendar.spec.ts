@@ -77,6 +77,12 @@ test('zhangsan picks the week view, unticks his calendar and leaves 研发排期
   await page.getByRole('checkbox', { name: '个人事务' }).click();
   await page.getByRole('checkbox', { name: '张三的日历' }).click();
   await expect(page.getByRole('checkbox', { name: '张三的日历' })).toHaveAttribute('aria-checked', 'false');
+  // His default calendar cannot be removed: its page offers no menu.
+  await page.getByRole('button', { name: '张三的日历' }).click();
+  await expect(page).toHaveURL(/calendar\/detail/);
+  await expect(page.getByText('部门例会').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '更多' })).toHaveCount(0);
+  await page.goBack();
   await page.getByRole('button', { name: '研发排期' }).click();
   await expect(page.getByText('(李四)创建 · 3位同事订阅')).toBeVisible();
   await expect(page.getByText('我的权限： 可编辑（创建和编辑日程）')).toBeVisible();
