@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import { hasUserPermission } from '@/session/permissions';
 
 /** How often a shown page without the right looks again: the list may still be on its way. */
@@ -10,17 +10,14 @@ export const PERMISSION_RECHECK_MS = 500;
  * shown without the right it looks again until the right comes or the page goes out of view.
  */
 export function useGrantedPermission(code: string, shown: boolean): boolean {
-  const [granted, setGranted] = useState(() => hasUserPermission(code));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const granted = hasUserPermission(code);
   useEffect(() => {
-    const now = hasUserPermission(code);
-    setGranted(now);
-    if (!shown || now) return;
+    if (!shown || granted) return;
     const timer = setInterval(() => {
-      if (!hasUserPermission(code)) return;
-      clearInterval(timer);
-      setGranted(true);
+      if (hasUserPermission(code)) rebuild();
     }, PERMISSION_RECHECK_MS);
     return () => clearInterval(timer);
-  }, [code, shown]);
+  }, [code, shown, granted]);
   return granted;
 }

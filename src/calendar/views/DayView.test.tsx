@@ -44,7 +44,9 @@ describe('the day view', () => {
     show('2024-05-12');
     swipe(screen.getByTestId('day-grid'), -60);
     expect(selected()).toEqual(['5月12日']);
-    act(() => vi.advanceTimersByTime(WEEK_TURN_MS));
+    act(() => {
+      vi.advanceTimersByTime(WEEK_TURN_MS);
+    });
     expect(selected()).toEqual(['5月13日']);
   });
 
@@ -58,10 +60,14 @@ describe('the day view', () => {
     show('2024-05-15');
     const strip = screen.getByTestId('week-strip');
     swipe(strip, 50);
-    act(() => vi.advanceTimersByTime(WEEK_TURN_MS));
+    act(() => {
+      vi.advanceTimersByTime(WEEK_TURN_MS);
+    });
     expect(selected()).toEqual(['5月15日']);
     swipe(strip, 70);
-    act(() => vi.advanceTimersByTime(WEEK_TURN_MS));
+    act(() => {
+      vi.advanceTimersByTime(WEEK_TURN_MS);
+    });
     expect(selected()).toEqual(['5月8日']);
   });
 });
