@@ -33,6 +33,7 @@ export const BENCHMARKS: readonly BenchmarkEntry[] = [
   { name: 'history-search', where: 'node', load: () => import('./node/historySearch') },
   { name: 'members', where: 'browser', load: () => import('./browser/members') },
   { name: 'calendar', where: 'browser', load: () => import('./browser/calendar') },
+  { name: 'approvals', where: 'browser', load: () => import('./browser/approvals') },
 ];
 
 /** The benchmarks named, all when none is; an unknown name is refused with the known ones. */

@@ -50,6 +50,7 @@ interface BenchPage {
 
 /** The benchmark pages: each is served at bench/pages/NAME.html in one shell, only its title and script differ. */
 const BENCH_PAGES: Readonly<Record<string, BenchPage>> = {
+  approvals: { title: '审批', entry: 'approvals.tsx' },
   blank: { title: '空白页', entry: 'blank.tsx' },
   calendar: { title: '日程', entry: 'calendar.tsx' },
   chatRender: { title: '会话与聊天渲染', entry: 'chatRender.tsx' },

@@ -1,5 +1,5 @@
-import type { AddressInfo } from 'node:net';
 import { buildServer } from './app';
+import { buildPortalServer } from './bpm/portalServer';
 import { limitsFromEnv } from './limits';
 
 const HOST = '127.0.0.1';
@@ -8,12 +8,18 @@ function envText(name: string): string | undefined {
   return process.env[name] || undefined;
 }
 
-function portFromEnv(): number {
-  const text = envText('PORT') ?? '8080';
+function portFromEnv(name: string, fallback: string): number {
+  const text = envText(name) ?? fallback;
   const port = Number(text);
-  if (!/^\d+$/.test(text) || port > 65535) throw new Error(`PORT must be a number from 0 to 65535, got "${text}"`);
+  if (!/^\d+$/.test(text) || port > 65535) throw new Error(`${name} must be a number from 0 to 65535, got "${text}"`);
   return port;
 }
+
+const port = portFromEnv('PORT', '8080');
+// A build that points every address at this server looks for the BPM portal 1000 ports above it.
+const portalPort = portFromEnv('BPM_PORT', String(port + 1000));
+const appOrigin = `http://${HOST}:${port}`;
+const portalUrl = `http://${HOST}:${portalPort}`;
 
 const app = buildServer({
   dataDir: envText('DATA_DIR') ?? null,
@@ -26,12 +32,15 @@ const app = buildServer({
   seedBacklog: envText('SEED_BACKLOG') === '1',
   // Only for the browser tests: the /__test/ routes, such as delivering a notice.
   testRoutes: envText('TEST_ROUTES') === '1',
+  portalUrl,
 });
-await app.listen({ host: HOST, port: portFromEnv() });
+await app.listen({ host: HOST, port });
+const portal = buildPortalServer(app.backend, { appOrigin });
+await portal.listen({ host: HOST, port: portalPort });
 
-const { port } = app.server.address() as AddressInfo;
 const { settings, data } = app.backend;
-console.log(`岚汐智造 local back end: http://${HOST}:${port}`);
+console.log(`岚汐智造 local back end: ${appOrigin}`);
+console.log(`BPM portal and its web app: ${portalUrl}`);
 console.log('Enterprises:');
 for (const enterprise of data.enterprises) {
   const inviteCode = data.organisationOf(enterprise.Id)?.InviteCode;
@@ -46,7 +55,7 @@ console.log('Stop with Ctrl+C.');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    app.close().then(
+    Promise.all([app.close(), portal.close()]).then(
       () => process.exit(0),
       (error: unknown) => {
         console.error('Closing failed:', error);
