@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseDayKey } from '../dates/calendarDates';
 import { CalendarView } from './CalendarView';
+import { CalendarViewSwitcher } from './CalendarViewSwitcher';
 import { SwipeDetector } from './SwipeDetector';
 
 const day = (text: string) => parseDayKey(text)!;
@@ -78,5 +79,15 @@ describe('the swipe detector', () => {
     fireEvent.pointerMove(area, { clientX: 100 + dx, clientY: 100 + dy });
     fireEvent.pointerMove(area, { clientX: 100 + 2 * dx, clientY: 100 + 2 * dy });
     expect(seen).toEqual([direction]);
+  });
+});
+
+describe('the view switcher', () => {
+  it('offers only the shown version, and swaps when told', () => {
+    const view = (showSecond: boolean) => <CalendarViewSwitcher first={<button type="button">月</button>} second={<button type="button">周</button>} showSecond={showSecond} />;
+    const { rerender } = render(view(false));
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['月']);
+    rerender(view(true));
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['周']);
   });
 });
