@@ -8,6 +8,7 @@ import { createBackend, type Backend } from './backend';
 import { newerWorkflowRoutes } from './bpm/newerRoutes';
 import { bpmTestRoutes } from './bpm/testRoutes';
 import { resolveOptions, type ServerOptions } from './config';
+import { calendarBackend } from './calendar';
 import { contactsRoutes } from './contacts/contactsRoutes';
 import { seedAvatars } from './contacts/seedAvatars';
 import { waitText } from './guard/refusal';
@@ -68,6 +69,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     imServerRoutes(api, backend);
     contactsRoutes(api, backend, imRoutes(api, backend, { testRoutes: resolved.testRoutes, dataDir: resolved.dataDir, seedBacklog: resolved.seedBacklog }));
     assetRoutes(api, backend);
+    calendarBackend(api, backend, { testRoutes: resolved.testRoutes });
     newerWorkflowRoutes(api, backend);
     versionRoutes(api, backend.sessions, resolved.publicUrl);
     objectStorageRoutes(api, resolved.dataDir, backend.data, (storage) => seedAvatars(storage, backend.data));
