@@ -1,7 +1,7 @@
 import { CenterPopup, Radio } from 'antd-mobile';
 import { DownFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
+import { type CSSProperties, useContext, useEffect, useState } from 'react';
 import { navigateToPath } from '@/core/routes/navigateToPath';
 import { PageDepthContext } from '@/core/routes/pageDepth';
 import { GradientButton } from '@/views/controls/GradientButton';
@@ -95,7 +95,7 @@ const FlowForm = observer(function FlowForm({ state }: { state: FlowFormPageStat
               </>
             ) : (
               state.actions.map((label) => (
-                <GradientButton key={label} label={label} width={label.length > 2 ? 96 : 72} loading={label === '流程走向' && store.btnLoading} onPress={() => state.actionPressed(label)} />
+                <GradientButton key={label} label={label} width={label.length > 2 ? 74 : 52} loading={label === '流程走向' && store.btnLoading} onPress={() => state.actionPressed(label)} />
               ))
             )}
           </footer>
@@ -170,7 +170,7 @@ const ActionDialog = observer(function ActionDialog({ state }: { state: FlowForm
   const label = state.currentAction;
   const [comment, setComment] = useState('同意');
   return (
-    <CenterPopup visible onMaskClick={() => state.setDialogOpen(false)} bodyClassName={styles.dialog} role="dialog" aria-label={label}>
+    <CenterPopup visible onMaskClick={() => state.setDialogOpen(false)} bodyClassName={styles.dialog} style={{ '--min-width': '86vw', '--max-width': '86vw' } as CSSProperties} role="dialog" aria-label={label}>
       <div className={styles.dialogTitle}>{label}</div>
       <div className={styles.dialogBody}>
         {label === '流程走向' &&

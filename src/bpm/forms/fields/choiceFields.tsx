@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { TqSearchBar } from '@/views/controls/TqSearchBar';
 import { flowFormStore } from '../FlowFormStore';
 import { type FormFieldModel, type FormOption, formOptionFromServer, formOptionOfText, isJsonMap } from '../models';
-import { type FieldViewProps, initialValue, isReadOnly, listOf, reportChange, textOf } from './fieldValue';
+import { type FieldViewProps, initialValue, useBoundState, isReadOnly, listOf, reportChange, textOf } from './fieldValue';
 import { FormItemRow, fieldStyles } from './FormItemRow';
 import styles from './choiceFields.module.css';
 
@@ -100,9 +100,8 @@ export function FormRadioFieldView(props: FieldViewProps) {
   const { field } = props;
   const options = useOptions(field);
   const start = textOf(initialValue(props));
-  const [chosen, setChosen] = useState(start);
+  const [chosen, setChosen] = useBoundState(start);
   const [open, setOpen] = useState(false);
-  useEffect(() => setChosen(start), [start]);
   const label = chosen === '' ? '' : options.length > 0 || field.isExternal ? (options.find((o) => keyOf(field, o) === chosen)?.label ?? '') : chosen;
   return (
     <FormItemRow label={field.label} required={field.required}>

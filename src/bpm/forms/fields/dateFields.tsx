@@ -1,9 +1,9 @@
 import { CascadePicker, DatePicker } from 'antd-mobile';
 import { CalendarOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { showTextToast } from '@/views/toast';
-import { type FieldViewProps, initialValue, isReadOnly, listOf, reportChange, textOf } from './fieldValue';
+import { type FieldViewProps, initialValue, useBoundState, isReadOnly, listOf, reportChange, textOf } from './fieldValue';
 import { FormItemRow, fieldStyles } from './FormItemRow';
 import { PickerControl } from './choiceFields';
 import { REGIONS } from './regions';
@@ -23,8 +23,7 @@ function pickDate(timed: boolean, first: Date, earliest: Date): Promise<Date | n
 export function FormDateFieldView(props: FieldViewProps) {
   const { field } = props;
   const start = textOf(initialValue(props));
-  const [text, setText] = useState(start);
-  useEffect(() => setText(start), [start]);
+  const [text, setText] = useBoundState(start);
   const timed = withTime(field.format);
   const open = async () => {
     const picked = await pickDate(timed, new Date(), new Date(Date.now() - 3650 * DAY));

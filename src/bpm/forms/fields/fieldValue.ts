@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { decodedList } from '../formRules';
 import { flowFormStore } from '../FlowFormStore';
 import type { FieldChanged, FormFieldModel } from '../models';
@@ -26,4 +27,15 @@ export const isReadOnly = (field: FormFieldModel) => field.editable === false;
 export function reportChange(props: FieldViewProps, value: unknown, shown: unknown = value): void {
   flowFormStore.onFormFieldValueChanged(props.field, value);
   (props.onChanged ?? props.field.onChanged)?.(shown, props.field);
+}
+
+/** A view's own copy of its value, taken again whenever the value it is given changes. */
+export function useBoundState<T>(given: T): [T, (value: T) => void] {
+  const [state, setState] = useState({ given, value: given });
+  if (!Object.is(state.given, given)) {
+    const next = { given, value: given };
+    setState(next);
+    return [given, (value: T) => setState({ given, value })];
+  }
+  return [state.value, (value: T) => setState({ given, value })];
 }

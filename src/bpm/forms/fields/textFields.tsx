@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { flowFormStore } from '../FlowFormStore';
 import { FormFieldType } from '../models';
 import { TextController } from '../TextController';
-import { type FieldViewProps, initialValue, isReadOnly, listOf, reportChange, textOf } from './fieldValue';
+import { type FieldViewProps, initialValue, useBoundState, isReadOnly, listOf, reportChange, textOf } from './fieldValue';
 import { FormItemRow, fieldStyles as styles } from './FormItemRow';
 import { cleanNumberText, isExactNumberText, numberValueOf } from './numberInput';
 
@@ -12,8 +12,7 @@ import { cleanNumberText, isExactNumberText, numberValueOf } from './numberInput
 export function FormTextFieldView(props: FieldViewProps & { lines?: number }) {
   const { field, lines = 1 } = props;
   const start = textOf(initialValue(props));
-  const [text, setText] = useState(start);
-  useEffect(() => setText(start), [start]);
+  const [text, setText] = useBoundState(start);
   const readOnly = isReadOnly(field);
   const common = {
     className: `${styles.input} ${readOnly ? styles.readOnly : ''}`,
