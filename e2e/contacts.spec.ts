@@ -108,6 +108,9 @@ test('the people picker ticks a department and one person, counts them and sums 
   await expect(page.getByText('已选择：5人,其中有2个部门')).toBeVisible();
   await page.getByText('已选择：5人,其中有2个部门').click();
   const sheet = page.locator('.adm-popup-body');
+  // Slid up all the way: its bottom at the screen's.
+  await expect.poll(async () => Math.round(await sheet.evaluate((body) => body.getBoundingClientRect().bottom))).toBe(844);
+  await page.screenshot({ path: 'test-results/contacts-picker-small-sheet.png' });
   await sheet.getByRole('button', { name: '移除tom' }).click();
   await expect(sheet.getByText('已选择：4人,其中有2个部门')).toBeVisible();
   await sheet.getByRole('button', { name: '确 定' }).click();
@@ -156,4 +159,93 @@ test('a group made from "+" with two picked colleagues opens', async ({ page }) 
   await page.getByRole('button', { name: '确定(2)' }).click();
   await expect(page).toHaveURL(/chat\/group_chat_group_page/);
   await expect(page.getByText('张三、李四、吴昊').first()).toBeVisible();
+});
+
+test('select-all in a department of people ticks them; the sheet of a whole-organisation pick draws only its rows on screen and leaves nothing once closed', async ({ page: signedIn }) => {
+  await logIn(signedIn, 'zhangsan');
+  const page = await openPicker(signedIn, 'clear=true');
+  const confirm = page.getByRole('button', { name: /^确定\(/ });
+  const selectAll = page.locator('header .adm-checkbox');
+  await page.getByRole('button', { name: '岚汐智造(36人)' }).click();
+  await page.getByRole('button', { name: '研发中心(8人)' }).click();
+  await page.getByRole('button', { name: '前端组(4人)' }).click();
+  await selectAll.click();
+  await expect(confirm).toHaveText('确定(4)');
+  await expect(page.getByText('已选择：4人,其中有1个部门')).toBeVisible();
+
+  await page.getByRole('navigation', { name: '部门路径' }).getByRole('button', { name: '岚汐集团' }).click();
+  // Ticked from inside 前端组: the first tap clears, the second takes everyone.
+  await selectAll.click();
+  await expect(confirm).toHaveText('确定(0)');
+  await selectAll.click();
+  const everyone = Number((await confirm.textContent())?.match(/\d+/)?.[0]);
+  expect(everyone).toBeGreaterThan(50);
+
+  await page.getByText(/^已选择：\d+人/).click();
+  const sheet = page.locator('.adm-popup-body');
+  await expect(sheet.getByText(`已选择：${everyone}人`, { exact: false })).toBeVisible();
+  // Every row of the pick has its remove button.
+  const removable = sheet.getByRole('button', { name: /^移除/ });
+  await expect(removable.first()).toBeVisible();
+  expect(await removable.count()).toBeLessThan(30);
+  await page.screenshot({ path: 'test-results/contacts-picker-sheet.png' });
+  const rows = sheet.locator('[data-item-index]');
+  await sheet.locator('[data-virtuoso-scroller]').evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+  // The last row is the last person picked.
+  await expect.poll(async () => Math.max(...(await rows.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-item-index'))))))).toBeGreaterThanOrEqual(everyone - 1);
+  await expect(removable.last()).toBeInViewport();
+
+  await sheet.getByRole('button', { name: '确 定' }).click();
+  await expect(page.locator('.adm-popup-body')).toHaveCount(0);
+  await expect(confirm).toHaveText(`确定(${everyone})`);
+});
+
+test('the add-member picker starts with its own trail, not the one of an earlier pick', async ({ page }) => {
+  await logIn(page, 'zhangsan');
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByText('创建群组').click();
+  await expect(page.getByText('人员选择')).toBeVisible();
+  await page.getByRole('button', { name: '岚汐智造(36人)' }).click();
+  await page.getByRole('button', { name: '研发中心(8人)' }).click();
+  await page.getByRole('button', { name: '后端组(4人)' }).click();
+  const crumbs = page.getByRole('navigation', { name: '部门路径' });
+  await expect(crumbs.getByRole('button')).toHaveText(['岚汐集团', '岚汐智造', '研发中心', '后端组']);
+  await page.goBack();
+  await expect(page.getByText('人员选择')).toHaveCount(0);
+
+  await expect(page.getByTestId('conversation-row').filter({ has: page.getByText('李四', { exact: true }) })).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('conversation-row').filter({ has: page.getByText('李四', { exact: true }) }).click();
+  await page.getByRole('button', { name: '聊天设置' }).click();
+  await expect(page.getByText('聊天信息', { exact: true }).filter({ visible: true })).toBeInViewport({ ratio: 1 });
+  await page.getByRole('button', { name: '添加成员' }).click();
+  await expect(page.getByText('人员选择')).toBeVisible();
+  await expect(crumbs.getByRole('button')).toHaveText(['岚汐集团']);
+  await expect(page.getByRole('button', { name: '岚汐智造(36人)' })).toBeVisible();
+  // Slid in all the way: its confirm button at the right edge shows whole.
+  await expect(page.getByRole('button', { name: /^确定\(/ })).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/contacts-add-member-picker.png' });
+});
+
+test('a failed load of the organisation says so on "通讯录", and "重试" loads it', async ({ page }) => {
+  await page.route('**/api/users/Department/GetContactsTreeHideUser', (route) => route.abort('connectionfailed'), { times: 1 });
+  await logIn(page, 'zhangsan');
+  await page.locator('.adm-tab-bar').getByText('通讯录', { exact: true }).click();
+  const failed = page.getByRole('alert').filter({ hasText: '通讯录加载失败' });
+  await expect(failed).toBeVisible();
+  await page.screenshot({ path: 'test-results/contacts-load-failed.png' });
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByRole('button', { name: '岚汐智造 (36人)' })).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
+test('the people picker opened while the organisation cannot load offers "重试", which brings its tree', async ({ page: signedIn }) => {
+  // The signed-in tab's load and the picker tab's own both fail.
+  await signedIn.context().route('**/api/users/Department/GetContactsTreeHideUser', (route) => route.abort('connectionfailed'), { times: 2 });
+  await logIn(signedIn, 'zhangsan');
+  const page = await openPicker(signedIn, 'clear=true');
+  const failed = page.getByRole('alert').filter({ hasText: '通讯录加载失败' });
+  await expect(failed).toBeVisible();
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByRole('button', { name: '岚汐智造(36人)' })).toBeVisible();
+  await expect(failed).toHaveCount(0);
 });

@@ -25,6 +25,7 @@ import { imServerRoutes } from './routes/imServer';
 import { objectStorageRoutes } from './routes/objectStorage';
 import { smsRoutes } from './routes/sms';
 import { testStatusRoutes } from './routes/testStatus';
+import { testMembersRoutes } from './routes/testMembers';
 import { usersRoutes } from './routes/users';
 import { versionRoutes } from './routes/version';
 
@@ -74,6 +75,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     objectStorageRoutes(api, resolved.dataDir, backend.data, (storage) => seedAvatars(storage, backend.data));
     if (resolved.testRoutes) {
       testStatusRoutes(api);
+      testMembersRoutes(api, backend.data);
       bpmTestRoutes(api, backend);
     }
     if (resolved.staticDir !== null && existsSync(resolved.staticDir)) {

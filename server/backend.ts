@@ -6,6 +6,8 @@ import type { ResolvedOptions } from './config';
 import { loadOrCreateRsaKeys, type RsaKeys } from './crypto/rsaKeys';
 import { DataStore } from './data/DataStore';
 import { createGuards, type Guards } from './guard/guards';
+import { clientAddressReader } from './http/clientAddress';
+import type { FastifyRequest } from 'fastify';
 import type { Limits } from './limits';
 
 export interface BackendSettings {
@@ -25,13 +27,15 @@ export interface Backend {
   readonly guards: Guards;
   /** The flows of both BPM systems. */
   readonly bpm: FlowEngine;
+  /** The address the limits count the request under. */
+  clientAddress(request: FastifyRequest): string;
   /** Reseeds the records, ends every session, forgets the codes sent and what the limits counted. */
   reset(): void;
 }
 
 export function createBackend(options: ResolvedOptions): Backend {
   const data = new DataStore(options.dataDir);
-  const sessions = new SessionStore(data);
+  const sessions = new SessionStore(data, options.dataDir);
   const smsCodes = new SmsCodeStore();
   const guards = createGuards(options.limits);
   const bpm = createFlowEngine(data);
@@ -44,6 +48,7 @@ export function createBackend(options: ResolvedOptions): Backend {
     limits: options.limits,
     guards,
     bpm,
+    clientAddress: clientAddressReader(options.testRoutes),
     reset() {
       data.reset();
       sessions.clear();

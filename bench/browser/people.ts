@@ -26,13 +26,62 @@ async function rowsInDom(site: BrowserSite, view: View, count: number): Promise<
   return rows;
 }
 
-/** One keystroke's search, from the search bar's report to its first hit in the DOM, over a list of `count`. */
-function searchKeystroke(site: BrowserSite, view: View, count: number): Measure {
+/** The picker with all of its `count` people ticked. */
+async function openTickedPicker(site: BrowserSite, count: number) {
+  const opened = await openView(site, 'picker', count);
+  await opened.page.evaluate(() => window.bench.tickEveryone());
+  return opened;
+}
+
+const SHEET_ROWS = '.adm-popup-body button[aria-label^="移除"]';
+const SHEET = '.adm-popup-body';
+
+/** Rows of the "已选择" sheet in the DOM while it is open, and once it is closed. */
+async function sheetRowsInDom(site: BrowserSite, count: number): Promise<{ open: number; closed: number }> {
+  const { page, close } = await openTickedPicker(site, count);
+  await page.evaluate(() => window.bench.openSheet());
+  const open = await page.locator(SHEET_ROWS).count();
+  await page.evaluate(() => window.bench.closeSheet());
+  await page.locator(SHEET).waitFor({ state: 'hidden' });
+  const closed = await page.locator(SHEET_ROWS).count();
+  await close();
+  return { open, closed };
+}
+
+function sheetOpening(site: BrowserSite, count: number): Measure {
   return {
-    label: `${view}: search keystroke, ${count} people`,
+    label: `picker: sheet open, ${count} ticked`,
+    unit: 'ms',
+    take: async () => {
+      const { page, close } = await openTickedPicker(site, count);
+      const ms = await page.evaluate(() => window.bench.openSheet());
+      await close();
+      return ms;
+    },
+  };
+}
+
+/** Before the search, the sheet opened and closed again. */
+async function openAndCloseSheet(page: Page): Promise<void> {
+  await page.evaluate(() => window.bench.openSheet());
+  await page.evaluate(() => window.bench.closeSheet());
+  await page.locator(SHEET).waitFor({ state: 'hidden' });
+}
+
+interface KeystrokeSetting {
+  label: string;
+  open: (site: BrowserSite, count: number) => Promise<{ page: Page; close: () => Promise<void> }>;
+  before?: (page: Page) => Promise<void>;
+}
+
+/** One keystroke's search, from the search bar's report to its first hit in the DOM, over a list of `count`. */
+function searchKeystroke(site: BrowserSite, view: View, count: number, setting?: KeystrokeSetting): Measure {
+  return {
+    label: setting ? `picker: search, ${count} ticked, ${setting.label}` : `${view}: search keystroke, ${count} people`,
     unit: 'ms',
     take: async (run) => {
-      const { page, close } = await openView(site, view, count);
+      const { page, close } = setting ? await setting.open(site, count) : await openView(site, view, count);
+      await setting?.before?.(page);
       // A keystroke comes after others: one search warms the page up first. A different text
       // each run, so no run finds the hits of the one before.
       await page.evaluate(() => window.bench.search('周'));
@@ -48,7 +97,8 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
   const reference = 50;
   heading(
     `People lists in Chromium at 390 x 844: ${count} generated people against ${reference}`,
-    'rows in the DOM after opening the one department holding everyone and scrolling; a search (after one to warm the page up) from the bar\'s report until its first hit is in the DOM',
+    'rows in the DOM after opening the one department holding everyone and scrolling; a search (after one to warm the page up) from the bar\'s report until its first hit is in the DOM; ' +
+      'with everyone ticked in the picker, the "已选择" sheet from the tap on the summary until its first row is painted, and a search before it was opened against one after it was closed',
   );
   for (const view of ['contacts', 'picker', 'pinyin'] as const) {
     note(`${view.padEnd(8)} rows in the DOM: ${await rowsInDom(site, view, count)} with ${count} people, ${await rowsInDom(site, view, reference)} with ${reference}`);
@@ -56,4 +106,11 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
   for (const view of ['contacts', 'picker'] as const) {
     await compare(options, searchKeystroke(site, view, reference), [searchKeystroke(site, view, count)]);
   }
+  const big = await sheetRowsInDom(site, count);
+  const small = await sheetRowsInDom(site, reference);
+  note(`"已选择" sheet rows in the DOM: ${big.open} open and ${big.closed} after closing with ${count} ticked, ${small.open} and ${small.closed} with ${reference}`);
+  await compare(options, sheetOpening(site, reference), [sheetOpening(site, count)]);
+  await compare(options, searchKeystroke(site, 'picker', count, { label: 'before the sheet', open: openTickedPicker }), [
+    searchKeystroke(site, 'picker', count, { label: 'after the sheet', open: openTickedPicker, before: openAndCloseSheet }),
+  ]);
 }

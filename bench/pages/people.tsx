@@ -36,11 +36,20 @@ const users = new UserListService();
 users.queryUsers = async () => ApiResult.ok(people);
 const pinyin = new ChooseContactsStore(() => users);
 
+/** A removable row of the picker's "已选择" sheet, shown or kept hidden. */
+const SHEET_ROW = '.adm-popup-body button[aria-label^="移除"]';
+
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
 declare global {
   interface Window {
-    bench: { openBig(): Promise<void>; search(text: string): Promise<number> };
+    bench: {
+      openBig(): Promise<void>;
+      search(text: string): Promise<number>;
+      tickEveryone(): Promise<void>;
+      openSheet(): Promise<number>;
+      closeSheet(): Promise<void>;
+    };
   }
 }
 
@@ -82,6 +91,26 @@ window.bench = {
     }
     await rendered;
     return performance.now() - start;
+  },
+  async tickEveryone() {
+    picker.setSelectedDept(big, true);
+    await frame();
+  },
+  /** From the tap on the picker's summary until the sheet's first row is painted. */
+  async openSheet() {
+    const summary = [...document.querySelectorAll('span')].find((span) => span.textContent?.startsWith('已选择：'));
+    if (!summary) throw new Error('the picker shows no "已选择" summary');
+    const start = performance.now();
+    summary.click();
+    while (document.querySelector(SHEET_ROW) === null) await new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    return performance.now() - start;
+  },
+  async closeSheet() {
+    const button = [...document.querySelectorAll('.adm-popup-body button')].find((b) => b.textContent?.replace(/\s/g, '') === '确定');
+    if (!(button instanceof HTMLElement)) throw new Error('the sheet shows no "确 定"');
+    button.click();
+    await frame();
   },
 };
 

@@ -24,15 +24,21 @@ export interface LocalBackend {
   close(): Promise<void>;
 }
 
+/** Where a restart finds what the last run kept: its data folder, and the port the app still points at. */
+export interface RestartPlace {
+  dataDir?: string | null;
+  port?: number;
+}
+
 /** Starts the local back end on a free port of 127.0.0.1 and points the app's addresses at it; a test may raise its limits. */
-export async function startLocalBackend(limits: Partial<Limits> = {}): Promise<LocalBackend> {
-  const app = await buildServer({ testRoutes: true, staticDir: null, limits });
+export async function startLocalBackend(limits: Partial<Limits> = {}, { dataDir = null, port = 0 }: RestartPlace = {}): Promise<LocalBackend> {
+  const app = await buildServer({ testRoutes: true, staticDir: null, limits, dataDir });
   const seen: SeenRequest[] = [];
   // On the raw server, so requests that the token check turns away are seen too.
   app.server.on('request', (request) => {
     seen.push({ method: request.method ?? '', url: request.url ?? '', authorization: request.headers.authorization });
   });
-  const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  const origin = await app.listen({ host: '127.0.0.1', port });
   const portal = buildPortalServer(app.backend, { appOrigin: origin });
   portal.server.on('request', (request) => {
     seen.push({ method: request.method ?? '', url: `${portalOrigin}${request.url ?? ''}`, authorization: request.headers.authorization });

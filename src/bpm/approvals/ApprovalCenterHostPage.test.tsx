@@ -33,4 +33,24 @@ it('shows "审批流程" first; a tap on "我的流程" empties the search and p
   fireEvent.click(screen.getByText('我的流程'));
   await vi.waitFor(() => expect(seenAtLoad).toEqual([['', 1, 10, '']]));
   expect(screen.getByText('我的流程', { selector: '.adm-tab-bar-item-title' }).closest('.adm-tab-bar-item')).toHaveClass('adm-tab-bar-item-active');
+  await vi.waitFor(() => expect(approvalStore.loading).toBe(false));
+});
+
+it('loads a page\'s first page again when the bar switches back to it, so paging on repeats nothing', async () => {
+  await signInOn(backend, 'lisi');
+  const added = await backend.app.inject({ method: 'POST', url: '/__test/bpm/todos', payload: { userName: 'lisi', count: 25 } });
+  expect(added.statusCode).toBe(200);
+  render(<ApprovalCenterHostPage />);
+  await vi.waitFor(() => expect(approvalStore.approvals.length).toBeGreaterThanOrEqual(10));
+  const firstPage = approvalStore.approvals.length;
+  approvalStore.approvalQuery.nextPage();
+  await approvalStore.approval('');
+  expect(approvalStore.approvals.length).toBeGreaterThan(firstPage);
+  fireEvent.click(screen.getAllByText('我的流程').at(-1)!);
+  fireEvent.click(screen.getByText('审批流程'));
+  await vi.waitFor(() => expect(approvalStore.approvals).toHaveLength(firstPage));
+  approvalStore.approvalQuery.nextPage();
+  await approvalStore.approval('');
+  const keys = approvalStore.approvals.map((item) => `${item.family}:${String(item.values.Id)}`);
+  expect(new Set(keys).size).toBe(keys.length);
 });

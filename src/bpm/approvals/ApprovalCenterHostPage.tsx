@@ -16,10 +16,13 @@ export function ApprovalCenterHostPage() {
   const [index, setIndex] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [searchReset, setSearchReset] = useState(0);
+  const [revisits, setRevisits] = useState<readonly [number, number]>([0, 0]);
   const tap = (next: number) => {
     setIndex(next);
+    // Both pages share the search and the query: a switch starts them afresh. A page shown before loads
+    // its first page again, or its next page would repeat what it holds and its list would not match its empty search.
+    if (shown.has(next)) setRevisits((before) => (next === 0 ? [before[0] + 1, before[1]] : [before[0], before[1] + 1]));
     setShown((before) => new Set(before).add(next));
-    // Both pages share the search and the query: a switch starts them afresh.
     approvalStore.setSearchText('');
     approvalStore.approvalQuery.reset();
     setSearchReset((n) => n + 1);
@@ -28,11 +31,11 @@ export function ApprovalCenterHostPage() {
     <div className={styles.host}>
       <div className={styles.pages}>
         <div className={styles.page} hidden={index !== 0}>
-          <ApprovalCenterPage searchReset={searchReset} />
+          <ApprovalCenterPage searchReset={searchReset} revisit={revisits[0]} />
         </div>
         {shown.has(1) && (
           <div className={styles.page} hidden={index !== 1}>
-            <MyProcessesPage searchReset={searchReset} />
+            <MyProcessesPage searchReset={searchReset} revisit={revisits[1]} />
           </div>
         )}
       </div>

@@ -12,18 +12,27 @@ import { ApprovalRowCard } from './ApprovalRowCard';
 import { rowValuesOf } from './rowValues';
 import styles from './approvalPages.module.css';
 
+/** What the host hands its pages: a count of search resets, and of switches back to the page. */
+export interface HostedPageProps {
+  searchReset?: number;
+  revisit?: number;
+}
+
 export const SEARCH_HINT = '摘要关键词、流程编码、姓名、工号';
 
 const keyOf = (item: ApprovalItem) => `${item.kind}:${tickKeyOf(item)}:${String(item.values.Folio)}`;
 
 /** "审批": the processes waiting for the user, those he handled and those copied to him. */
-export const ApprovalCenterPage = observer(function ApprovalCenterPage({ searchReset = 0 }: { searchReset?: number }) {
+export const ApprovalCenterPage = observer(function ApprovalCenterPage({ searchReset = 0, revisit = 0 }: HostedPageProps) {
   const [state] = useState(() => new ApprovalCenterState());
   const { store } = state;
   useEffect(() => {
     state.start();
     return () => state.close();
   }, [state]);
+  useEffect(() => {
+    if (revisit > 0) void state.revisit();
+  }, [state, revisit]);
   const action = state.batchAction;
   return (
     <div className={styles.page}>

@@ -75,6 +75,11 @@ export class ApprovalCenterState {
     else await store.getGetMyCCList(store.searchText);
   }
 
+  /** Back on this page from "我的流程", which reset the shared query and search: the tab's first page, unfiltered. */
+  revisit(): Promise<void> {
+    return this.reloadApprovalTab();
+  }
+
   async loadApprovalTab0(searchText: string | null): Promise<void> {
     await this.store.approval(searchText);
     this.setHasBatchKinds(this.store.approvals.some(isBatchItem));

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResult } from '@/net/ApiResult';
 import { runSessionResets } from '@/session/sessionResets';
 import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
 import { recordToasts } from '@/test/testToasts';
@@ -111,6 +112,20 @@ describe('my processes', () => {
     expect(store.myProcessList).toHaveLength(18);
     expect(new Set(store.myProcessList.map((item) => itemText(item, 'Folio'))).size).toBe(18);
     expect(store.portalMyProcessEnded).toBe(true);
+  });
+
+  it('shows a failure of the newer system with the portal\'s page, which paging on does not repeat', async () => {
+    await signInOn(backend, 'zhangsan');
+    const toasts = recordToasts();
+    const store = storeFor();
+    vi.spyOn(WorkflowService.prototype, 'getMyApplications').mockRejectedValueOnce(new ApiResult('审批系统暂时不可用', null, false, '503'));
+    expect(await store.getMyProcess('')).toBe('items');
+    expect(toasts()).toEqual(['审批系统暂时不可用']);
+    expect(store.myProcessList.map((item) => item.family)).toEqual(Array(10).fill('portal'));
+    store.approvalQuery.nextPage();
+    await store.getMyProcess('');
+    const folios = store.myProcessList.map((item) => itemText(item, 'Folio'));
+    expect(new Set(folios).size).toBe(folios.length);
   });
 });
 

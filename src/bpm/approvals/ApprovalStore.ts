@@ -206,7 +206,8 @@ export class ApprovalStore {
         if (newer.status === 'fulfilled' && !this.bpmMyProcessEnded) this.bpmMyProcessEnded = newer.value.length < pageSize;
         this.myProcessList.replace(mergePage(this.myProcessList, portalItems, newerItems, pageIndex));
       });
-      return newer.status === 'rejected' ? 'failed' : portalItems.length + newerItems.length === 0 ? 'empty' : 'items';
+      // The portal's page is in the list: a retry of the same page would repeat it, so a newer-system failure is only shown.
+      return portalItems.length + newerItems.length === 0 ? 'empty' : 'items';
     } finally {
       this.finishLoad('myProcessList', generation);
     }

@@ -6,7 +6,7 @@ import { PageAppBar } from '@/views/page/PageAppBar';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
 import { NoDataView } from '@/views/placeholders/NoDataView';
 import { type ApprovalItem, itemText } from './approvalItems';
-import { SEARCH_HINT } from './ApprovalCenterPage';
+import { type HostedPageProps, SEARCH_HINT } from './ApprovalCenterPage';
 import { ApprovalRowCard } from './ApprovalRowCard';
 import { MyProcessesState } from './MyProcessesState';
 import { rowValuesOf } from './rowValues';
@@ -15,13 +15,16 @@ import styles from './approvalPages.module.css';
 const keyOf = (item: ApprovalItem) => `${item.family}:${itemText(item, 'Folio')}`;
 
 /** "我的流程": the processes the user applied for. */
-export const MyProcessesPage = observer(function MyProcessesPage({ searchReset = 0 }: { searchReset?: number }) {
+export const MyProcessesPage = observer(function MyProcessesPage({ searchReset = 0, revisit = 0 }: HostedPageProps) {
   const [state] = useState(() => new MyProcessesState());
   const { store } = state;
   useEffect(() => {
     state.start();
     return () => state.close();
   }, [state]);
+  useEffect(() => {
+    if (revisit > 0) void state.revisit();
+  }, [state, revisit]);
   return (
     <div className={styles.page}>
       <PageAppBar title="我的流程" />

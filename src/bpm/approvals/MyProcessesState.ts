@@ -28,6 +28,12 @@ export class MyProcessesState {
     this.setFooter(outcome === 'failed' ? 'failed' : 'idle');
   }
 
+  /** Back on this page from the approval centre, which reset the shared query and search: the first page, unfiltered. */
+  async revisit(): Promise<void> {
+    this.setFooter('idle');
+    await this.store.getMyProcess('');
+  }
+
   async loadMore(): Promise<void> {
     if (this.footer === 'loading' || this.footer === 'noMore') return;
     this.setFooter('loading');

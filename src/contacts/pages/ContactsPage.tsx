@@ -17,9 +17,11 @@ import { type EmployeeInfo, employeeInfoToJson } from '../models/EmployeeInfo';
 import type { OrgDepartment } from '../models/OrgDepartment';
 import { type ContactEmployeeStore, contactEmployeeStore } from '../stores/ContactEmployeeStore';
 import { openCrumb } from '../stores/treeTrail';
+import { getDeptEmpInfo } from '../organisationPreload';
 import { DepartmentRow, EmployeeRow } from './contactRows';
 import styles from './ContactsPage.module.css';
 import { PeopleList } from './PeopleList';
+import { TreeLoadFailed } from './TreeLoadFailed';
 
 export const CONTACTS_PERMISSION = 'zevere_contacts';
 
@@ -45,7 +47,7 @@ const Rows = observer(function Rows({ store, departments, people }: { store: Con
   );
 });
 
-const Body = observer(function Body({ store }: { store: ContactEmployeeStore }) {
+const Body = observer(function Body({ store, reload }: { store: ContactEmployeeStore; reload: () => Promise<void> }) {
   if (store.loading) return <LoadingBox />;
   if (!hasUserPermission(CONTACTS_PERMISSION)) {
     return (
@@ -55,7 +57,7 @@ const Body = observer(function Body({ store }: { store: ContactEmployeeStore }) 
     );
   }
   const origin = store.originDepartment;
-  if (!origin) return <NoDataView imageSize={50} />;
+  if (!origin) return store.loadError === null ? <NoDataView imageSize={50} /> : <TreeLoadFailed reason={store.loadError} onRetry={reload} />;
 
   const onSearch = (text: string | null) => {
     store.setShowSearchList(!isBlankOrNullText(text));
@@ -90,7 +92,7 @@ const Body = observer(function Body({ store }: { store: ContactEmployeeStore }) 
 });
 
 /** "通讯录": the organisation one department at a time, and a name search over all of it. */
-export const ContactsPage = observer(function ContactsPage({ store = contactEmployeeStore }: { store?: ContactEmployeeStore }) {
+export const ContactsPage = observer(function ContactsPage({ store = contactEmployeeStore, reload = getDeptEmpInfo }: { store?: ContactEmployeeStore; reload?: () => Promise<void> }) {
   // Leaving starts the next visit without crumbs or hits.
   useEffect(() => () => {
     store.clearBreadcrumbs();
@@ -99,7 +101,7 @@ export const ContactsPage = observer(function ContactsPage({ store = contactEmpl
   return (
     <div className={styles.page}>
       <PageAppBar title="通讯录" showBack={false} />
-      <Body store={store} />
+      <Body store={store} reload={reload} />
     </div>
   );
 });

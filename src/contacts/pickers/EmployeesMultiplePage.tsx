@@ -18,9 +18,11 @@ import { LoadingBox } from '@/views/placeholders/LoadingBox';
 import { NoDataView } from '@/views/placeholders/NoDataView';
 import type { EmployeeInfo } from '../models/EmployeeInfo';
 import type { OrgDepartment } from '../models/OrgDepartment';
+import { getDeptEmpInfo } from '../organisationPreload';
 import { PeopleList } from '../pages/PeopleList';
+import { TreeLoadFailed } from '../pages/TreeLoadFailed';
 import { type ContactEmployeeStore, contactEmployeeStore } from '../stores/ContactEmployeeStore';
-import { openCrumb } from '../stores/treeTrail';
+import { backToTop, openCrumb } from '../stores/treeTrail';
 import { type DepartmentEmployeeStore, departmentEmployeeStore } from '../stores/DepartmentEmployeeStore';
 import { departmentsWithTickedPeople, selectionNames, selectionSummary } from './pickerTexts';
 import styles from './EmployeesMultiplePage.module.css';
@@ -33,6 +35,8 @@ export interface EmployeesMultiplePageProps {
   /** Tests give their own. */
   store?: DepartmentEmployeeStore;
   contacts?: ContactEmployeeStore;
+  /** Loads the organisation again after a failed load. */
+  reload?: () => Promise<void>;
 }
 
 const LOCKED_COLOUR = '#AAAAAA';
@@ -77,40 +81,71 @@ const DepartmentLine = observer(function DepartmentLine({ store, node, multiple 
   );
 });
 
-const SelectedSheet = observer(function SelectedSheet({ store, visible, onClose }: { store: DepartmentEmployeeStore; visible: boolean; onClose: () => void }) {
+const SheetDepartmentRow = observer(function SheetDepartmentRow({ store, node }: { store: DepartmentEmployeeStore; node: OrgDepartment }) {
   return (
-    <Popup visible={visible} onMaskClick={onClose} bodyClassName={styles.sheet}>
+    <div className={styles.sheetRow}>
+      <DepartmentNameTile name={node.Name} onTap={() => undefined} />
+      {node.Employees.every((e) => e.canItBeDelete === true) && (
+        <button type="button" className={styles.remove} aria-label={`移除${node.Name ?? ''}`} onClick={() => store.removeSelectedDept(node.Id)}>
+          <CloseOutline />
+        </button>
+      )}
+    </div>
+  );
+});
+
+const SheetPersonRow = observer(function SheetPersonRow({ store, employee, first }: { store: DepartmentEmployeeStore; employee: EmployeeInfo; first: boolean }) {
+  return (
+    <div className={first ? `${styles.sheetRow} ${styles.firstPerson}` : styles.sheetRow}>
+      <PersonRow person={employee} leftInset={0} />
+      {employee.canItBeDelete === true && !employee.isGroupLeader && (
+        <button type="button" className={styles.remove} aria-label={`移除${employee.Name ?? ''}`} onClick={() => store.removeSelectedEmployee(employee.UserId)}>
+          <CloseOutline />
+        </button>
+      )}
+    </div>
+  );
+});
+
+/** The sheet's rows, departments then people, drawn only where they are on screen: a pick may hold thousands. */
+const SheetContent = observer(function SheetContent({ store, onClose }: { store: DepartmentEmployeeStore; onClose: () => void }) {
+  const departments = departmentsWithTickedPeople(store);
+  const people = [...store.selectedEmployees];
+  const personAt = (index: number) => people[index - departments.length];
+  return (
+    <>
       <div className={styles.sheetHeader}>
         <span className={styles.summary}>{selectionSummary(store)}</span>
         <AppButton label="确 定" width={50} height={25} textColor="#E4F0FC" onPress={onClose} />
       </div>
-      <div className={styles.sheetList}>
-        {departmentsWithTickedPeople(store).map((node) => (
-          <div key={`d${node.Id}`} className={styles.sheetRow}>
-            <DepartmentNameTile name={node.Name} onTap={() => undefined} />
-            {node.Employees.every((e) => e.canItBeDelete === true) && (
-              <button type="button" className={styles.remove} aria-label={`移除${node.Name ?? ''}`} onClick={() => store.removeSelectedDept(node.Id)}>
-                <CloseOutline />
-              </button>
-            )}
-          </div>
-        ))}
-        {[...store.selectedEmployees].map((e, index) => (
-          <div key={`e${e.UserId}-${index}`} className={styles.sheetRow}>
-            <PersonRow person={e} leftInset={0} />
-            {e.canItBeDelete === true && !e.isGroupLeader && (
-              <button type="button" className={styles.remove} aria-label={`移除${e.Name ?? ''}`} onClick={() => store.removeSelectedEmployee(e.UserId)}>
-                <CloseOutline />
-              </button>
-            )}
-          </div>
-        ))}
-      </div>
-    </Popup>
+      <PeopleList
+        fitRows
+        count={departments.length + people.length}
+        keyOf={(index) => (index < departments.length ? `d${departments[index].Id}` : `e${personAt(index).UserId}-${index}`)}
+        render={(index) =>
+          index < departments.length ? (
+            <SheetDepartmentRow store={store} node={departments[index]} />
+          ) : (
+            <SheetPersonRow store={store} employee={personAt(index)} first={index === departments.length && departments.length > 0} />
+          )
+        }
+      />
+    </>
   );
 });
 
-const BottomBar = observer(function BottomBar({ store, onConfirm }: { store: DepartmentEmployeeStore; onConfirm: () => void }) {
+/** Nothing of it stays in the page once closed, so later searches do not pay for its rows. */
+function SelectedSheet({ store, visible, onClose }: { store: DepartmentEmployeeStore; visible: boolean; onClose: () => void }) {
+  return (
+    <Popup visible={visible} onMaskClick={onClose} bodyClassName={styles.sheet} destroyOnClose>
+      <SheetContent store={store} onClose={onClose} />
+    </Popup>
+  );
+}
+
+/** Its one prop keeps it from redrawing at a keystroke: the summary of a big pick costs. */
+const BottomBar = observer(function BottomBar({ store }: { store: DepartmentEmployeeStore }) {
+  const pop = useSafePop();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [attach, setAttach] = useState(false);
   const count = store.selectedEmployees.size;
@@ -135,20 +170,22 @@ const BottomBar = observer(function BottomBar({ store, onConfirm }: { store: Dep
         </span>
         <span className={styles.names}>{selectionNames(store)}</span>
       </div>
-      <AppButton label={`确定(${count})`} width={72} height={32} textColor="#E4F0FC" disabled={count === 0} onPress={onConfirm} />
+      <AppButton label={`确定(${count})`} width={72} height={32} textColor="#E4F0FC" disabled={count === 0} onPress={() => pop([...store.selectedEmployees])} />
       <SelectedSheet store={store} visible={sheetOpen} onClose={() => setSheetOpen(false)} />
     </div>
   );
 });
 
 /** "人员选择": people from the organisation tree, by department or one by one, or by name. */
-export const EmployeesMultiplePage = observer(function EmployeesMultiplePage({ multiple, clear, ourCompany = false, store = departmentEmployeeStore, contacts = contactEmployeeStore }: EmployeesMultiplePageProps) {
+export const EmployeesMultiplePage = observer(function EmployeesMultiplePage({ multiple, clear, ourCompany = false, store = departmentEmployeeStore, contacts = contactEmployeeStore, reload = getDeptEmpInfo }: EmployeesMultiplePageProps) {
   const pop = useSafePop();
   const [, redraw] = useState(0);
   useState(() => {
     store.attachChatRecords = false;
     chooseTree(store, contacts, ourCompany);
+    // Every opening starts at the top with its own trail; an opener's preset moves to the top without it.
     if (clear) store.reset();
+    else backToTop(store);
     store.onSelectionChanged = () => redraw((n) => n + 1);
     return null;
   });
@@ -196,6 +233,8 @@ export const EmployeesMultiplePage = observer(function EmployeesMultiplePage({ m
       {/* Not the app-wide loading flag: the conversation list below it sets that one too. */}
       {contacts.loading && !store.originDept ? (
         <LoadingBox />
+      ) : !store.originDept && contacts.loadError !== null ? (
+        <TreeLoadFailed reason={contacts.loadError} onRetry={reload} />
       ) : (
         <div className={styles.body}>
           <div className={styles.search}>
@@ -223,7 +262,7 @@ export const EmployeesMultiplePage = observer(function EmployeesMultiplePage({ m
           )}
         </div>
       )}
-      {multiple && <BottomBar store={store} onConfirm={() => pop([...store.selectedEmployees])} />}
+      {multiple && <BottomBar store={store} />}
     </div>
   );
 });

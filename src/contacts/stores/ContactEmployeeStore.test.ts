@@ -59,7 +59,17 @@ describe('ContactEmployeeStore', () => {
     expect([store.originDepartment, store.deptBreadcrumbItems, store.currentDepartments]).toEqual([null, [], []]);
     const failing = new ContactEmployeeStore({ loadTree: async () => Promise.reject(new Error('连接错误')), markOnline: vi.fn(), toast });
     await failing.getDepartments();
-    expect([failing.originDepartment, toast.mock.calls.at(-1)]).toEqual([null, ['连接错误']]);
+    expect([failing.originDepartment, failing.loadError, toast.mock.calls.at(-1)]).toEqual([null, '连接错误', ['连接错误']]);
+  });
+
+  it('forgets a failed load once a later one brings the tree', async () => {
+    const tree = orgTree();
+    const loadTree = vi.fn().mockRejectedValueOnce(new Error('连接错误')).mockResolvedValue(newOrgDepartment({ Id: -2, Children: [tree.origin] }));
+    const store = new ContactEmployeeStore({ loadTree, markOnline: vi.fn(), toast: vi.fn() });
+    await store.getDepartments();
+    expect(store.loadError).toBe('连接错误');
+    await store.getDepartments();
+    expect([store.loadError, store.originDepartment]).toEqual([null, tree.origin]);
   });
 
   it('cuts a copy down to the user\'s company, with ticks of its own, and keeps it when no company has the name', async () => {

@@ -29,6 +29,8 @@ export class ContactEmployeeStore {
   currentDepartments: readonly OrgDepartment[] = [];
   deptBreadcrumbItems: readonly OrgDepartment[] = [];
   searchEmployees: readonly EmployeeInfo[] = [];
+  /** Why the last load brought no tree (may be empty); null unless it failed. */
+  loadError: string | null = null;
 
   constructor(private readonly sources: ContactSources = appSources) {
     makeObservable(
@@ -42,6 +44,7 @@ export class ContactEmployeeStore {
         currentDepartments: observableRef,
         deptBreadcrumbItems: observableRef,
         searchEmployees: observableRef,
+        loadError: observable,
         setLoading: action,
         setShowSearchList: action,
         findChildByParentId: action,
@@ -68,6 +71,7 @@ export class ContactEmployeeStore {
   /** Loads the tree once; after a reset it loads again. */
   async getDepartments(): Promise<void> {
     if (this.originDepartment) return;
+    runInAction(() => (this.loadError = null));
     try {
       const root = await this.sources.loadTree();
       const origin = root.Children[0];
@@ -79,6 +83,7 @@ export class ContactEmployeeStore {
       });
     } catch (e) {
       LogUtil('DepartmentEmployeeStore getOrganizationInfos e->', errorTextOf(e));
+      runInAction(() => (this.loadError = errorTextOf(e)));
       this.sources.toast(errorTextOf(e));
     }
   }
@@ -132,6 +137,7 @@ export class ContactEmployeeStore {
     this.deptBreadcrumbItems = [];
     this.currentDepartments = [];
     this.searchEmployees = [];
+    this.loadError = null;
   }
 
   /** A copy of the origin holding only the company of that name; left as it was when there is none. */

@@ -62,6 +62,19 @@ describe('DepartmentEmployeeStore', () => {
     expect(store.selectedAll).toBe(expected);
   });
 
+  it.each([
+    ['people and no sub-departments', 12, [DEMO_USERS.lisi.name, 'tom'], null],
+    ['people and sub-departments', 10, [DEMO_USERS.lisi.name, 'tom', DEMO_USERS.wangwu.name, DEMO_USERS.zhangsan.name], true],
+  ])('ticks with select-all in a department with %s its own people too', (_case, id, expected, companyState) => {
+    const { store, tree } = picker();
+    store.findChildByParentId(id);
+    store.setSelectAll(true);
+    const current = store.currentDepartment!;
+    expect(names(store.selectedEmployees).sort()).toEqual([...expected].sort());
+    expect(current.Employees.every((e) => e.checked)).toBe(true);
+    expect([current.selected, store.selectedDepts.has(current), tree.company.selected]).toEqual([true, true, companyState]);
+  });
+
   it('gives false for select-all over no departments', () => {
     const store = new DepartmentEmployeeStore(vi.fn());
     store.setOriginDeptInfo(orgTree().frontEnd);

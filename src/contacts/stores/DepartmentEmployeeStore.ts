@@ -251,11 +251,17 @@ export class DepartmentEmployeeStore {
     else this.selectedAll = people > 0 && people < this.flatEmployees.size ? null : false;
   }
 
-  /** Rule I. */
+  /** Rule I; ticking also takes the current department's own people, who are listed below its sub-departments. */
   setSelectAll(value: TriState): void {
     this.selectedAll = value;
-    this.applyToChildren(this.currentDepartment?.Children ?? [], value);
+    const current = this.currentDepartment;
+    this.applyToChildren(current?.Children ?? [], value);
     if (value === true) {
+      if (current && current.Employees.length > 0) {
+        current.selected = true;
+        this.applyOwnFlag(current);
+        this.updateUpwards(current);
+      }
       this.selectedEmployeeCount = this.selectedEmployees.size;
     } else {
       this.selectedDepts.clear();

@@ -18,11 +18,16 @@ export interface TrailNavigation {
   eachRemoveItems(id: number): void;
 }
 
-/** A crumb tapped: a top-level one goes back to the top with an empty trail, another opens its department and cuts the trail after it. */
+/** The top of the tree with an empty trail. */
+export function backToTop(store: TrailNavigation): void {
+  store.clearBreadcrumbs();
+  store.findChildByParentId(TOP_OF_TREE);
+}
+
+/** A crumb tapped: a top-level one goes back to the top, another opens its department and cuts the trail after it. */
 export function openCrumb(store: TrailNavigation, id: number | null, level: number): void {
   if (level === 1) {
-    store.clearBreadcrumbs();
-    store.findChildByParentId(TOP_OF_TREE);
+    backToTop(store);
   } else if (id !== null) {
     store.findChildByParentId(id);
     store.eachRemoveItems(id);
