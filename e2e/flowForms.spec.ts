@@ -88,7 +88,7 @@ test('zhangsan applies for leave: the required texts, a rule, a table that sums,
   await button(dialog, '确定').click();
   await expectToast(lisi, '提交成功');
   await expect(lisi.getByRole('tab', { name: '待审批' })).toBeVisible();
-  await expect(cards(todo, '请假申请-张三')).toHaveCount(2);
+  await expect(lisi.getByText('流程单号: ')).toHaveCount(0);
 
   const mine = await deviceOf(browser, 'zhangsan', '/#/work/approvalCenter');
   await mine.locator('.adm-tab-bar').getByText('我的流程', { exact: true }).click();

@@ -308,6 +308,11 @@ export class FlowEngine {
     }
   }
 
+  /** Refuses anyone but the handler of a running step, before his form is looked at. */
+  checkHandler(flow: Flow, userId: number): void {
+    this.handlersItem(flow, userId);
+  }
+
   private handlersItem(flow: Flow, userId: number): WorkItem {
     const item = flow.item;
     if (flow.state !== 0 || item === null || flow.returned) throw new FlowRefusal('流程已结束或不在审批中');
