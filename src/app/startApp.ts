@@ -26,6 +26,7 @@ import { setSessionStarter } from '@/session/sessionStart';
 import { LogUtil, logSettings } from '@/core/log/LogUtil';
 import { registerRoutes } from './registerRoutes';
 import { applyScreenProtection } from '@/account/auth/applyScreenProtection';
+import { databaseOwnership } from '@/platform/db/DatabaseOwnership';
 
 export type ShowRootView = (initialPath: string) => void;
 
@@ -49,6 +50,8 @@ const startMessaging = () =>
  * any service is created, and the key-value store before the preset is chosen.
  */
 export async function startApp(showRootView: ShowRootView): Promise<void> {
+  // Before any session: a tab that finds the app open in another shows so, and opens neither database nor socket.
+  await claimDatabase();
   await openKeyValueStore();
   logSettings.appWord = 'vexa';
   logSettings.debug = false;
@@ -89,6 +92,15 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   afterFirstFrame(() => void Promise.all([configureLoadingIndicator(), preloadSpinLoading()]));
   // It asks the back end for the user's setting, and the first frame goes without the HTTP library.
   afterFirstFrame(() => void applyScreenProtection());
+}
+
+/** Without an answer about other tabs (the browser refused the lock), this tab goes on as the only one. */
+async function claimDatabase(): Promise<void> {
+  try {
+    await databaseOwnership.claim();
+  } catch (e) {
+    LogUtil('startApp claim database error ->', e);
+  }
 }
 
 /** The zone's first look-up costs the engine a while, and no date shows before the first frame: both come after it. */

@@ -24,6 +24,7 @@ import {
 import { type ChatOf, deleteUnsentMessage, markUnsentAsFailed, pageChatMessages } from '@/im/db/chatMessages';
 import { currentUser } from '@/session/currentUser';
 import { sessionOwner } from './sessionOwner';
+import { storageTroubleOf } from '@/platform/db/DatabaseHealth';
 
 export type ChatKind = 'single' | 'group';
 /** The pull-up footer of a chat's message list. */
@@ -79,7 +80,11 @@ export interface ChatMsgStoreOptions {
   errorToast?: (text: string) => void;
 }
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+/** Shown when the chat's page cannot be read because the local database does not open (its banner says why). */
+export const HISTORY_UNREADABLE = '本地数据库暂时无法使用，聊天记录未能读取';
+
+/** The browser's own text of a storage failure means nothing to a user. */
+const errorText = (e: unknown) => (storageTroubleOf(e) ? HISTORY_UNREADABLE : e instanceof Error ? e.message : String(e));
 
 /** The messages of the chat open on screen, paged from the local database, and its picture addresses. */
 export class ChatMsgStore {
@@ -114,6 +119,7 @@ export class ChatMsgStore {
         markUnsentItemsFailed: action,
         clearChatData: action,
         clearGroupChatData: action,
+        emptyChat: action,
         reset: action,
       },
       { name: '_ChatMsgStore' },
@@ -354,6 +360,17 @@ export class ChatMsgStore {
 
   clearGroupChatData(): void {
     this.clearChat(this.group);
+  }
+
+  /** The conversation's local messages were deleted: its chat, when open, shows none and stays open. */
+  emptyChat(kind: ChatKind, targetId: string): void {
+    const state = this.stateOf(kind);
+    const { params } = state.query.request;
+    if ((kind === 'single' ? params.targetId : params.groupId) !== targetId) return;
+    Object.assign(state, newChatState());
+    state.query.request.params = params;
+    this.refresh(kind);
+    this.chatImageUrls = [];
   }
 
   /** Nothing of one user's chats stays for the next. */
