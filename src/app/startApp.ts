@@ -24,6 +24,7 @@ import { registerSessionReset } from '@/session/sessionResets';
 import { installHttpSession } from '@/session/installHttpSession';
 import { setSessionStarter } from '@/session/sessionStart';
 import { LogUtil, logSettings } from '@/core/log/LogUtil';
+import { setPlatformLog } from '@/platform/log/platformLog';
 import { registerRoutes } from './registerRoutes';
 import { applyScreenProtection } from '@/account/auth/applyScreenProtection';
 
@@ -53,6 +54,7 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   logSettings.appWord = 'vexa';
   logSettings.debug = false;
   logSettings.lineLimit = 999999;
+  setPlatformLog(LogUtil);
   switchEnvironment(startupEnvironmentName());
   installHttpSession();
   setLogoutNavigator(appNavigator);

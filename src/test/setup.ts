@@ -2,7 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
-import { setLogSink } from '@/core/log/LogUtil';
+import { LogUtil, setLogSink } from '@/core/log/LogUtil';
+import { setPlatformLog } from '@/platform/log/platformLog';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { setLogoutNavigator } from '@/session/forceLogout';
 import { installHttpSession } from '@/session/installHttpSession';
@@ -27,3 +28,4 @@ configure({ asyncUtilTimeout: 5000 });
 
 // Log lines go nowhere in tests unless asked for; tests that check them install their own sink.
 if (!process.env.TEST_LOGS) setLogSink(() => undefined);
+setPlatformLog(LogUtil);

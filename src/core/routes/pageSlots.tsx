@@ -1,5 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
-import { PendingPage } from './PendingPage';
+
+/** The page a slot shows until it is bound; the views hand it in, routes know no page of their own. */
+export type PendingView = ComponentType<{ title: string }>;
 
 /** A registered route whose page a later module provides; shows a placeholder until bound. */
 export class PageSlot<P extends object> {
@@ -12,9 +14,9 @@ export class PageSlot<P extends object> {
     this.component = component;
   }
 
-  render(props: P): ReactElement {
+  render(props: P, Pending: PendingView): ReactElement {
     const Page = this.component;
-    return Page ? <Page {...props} /> : <PendingPage title={this.title} />;
+    return Page ? <Page {...props} /> : <Pending title={this.title} />;
   }
 }
 
