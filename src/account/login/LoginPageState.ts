@@ -1,11 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ENV_SETTING_KEY, switchEnvironment } from '@/net/switchEnvironment';
-import { currentUser } from '@/session/currentUser';
-import { removeSessionKeys } from '@/session/sessionKeys';
+import { forgetSignedInUser } from '@/session/forceLogout';
 import { LogUtil } from '@/core/log/LogUtil';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { applyScreenProtection } from '@/account/auth/applyScreenProtection';
-import { globalStore } from '@/core/store/GlobalStore';
 import { errorTextOf } from '@/net/ApiResult';
 import { keyValueStore } from '@/platform/kv/KeyValueStore';
 import { showTextToast } from '@/views/toast';
@@ -146,9 +144,7 @@ export class LoginPageState {
   }
 
   async switchEnvironment(name: string): Promise<void> {
-    removeSessionKeys();
-    currentUser.clear();
-    globalStore.reset();
+    forgetSignedInUser();
     switchEnvironment(name);
     runInAction(() => {
       this.environmentName = name;
