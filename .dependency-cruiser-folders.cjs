@@ -5,18 +5,17 @@
 const base = require('./.dependency-cruiser.cjs');
 
 /**
- * TEMPORARY: the folder circles messaging and contacts are being taken apart in: contacts and im
- * (contacts' index reaches its stores, which reach contacts' wiring, while im imports contacts),
- * im/inbound with im/notices (the pipeline is built with the notices handler), and, counting each
- * feature as one folder, account with im (the conversation list opens the me drawer through account's
- * index, while the shell and the drawer use im's). Their folders report as warnings, so a circle
- * through any other folder fails. Remove once messaging and contacts meet through one index each way.
+ * TEMPORARY, the folder circles messaging and contacts are being taken apart in:
+ * - contacts and im: contacts' index reaches its stores, which reach contacts' wiring, while im imports contacts;
+ * - im/inbound and im/notices: the pipeline is built with the notices handler;
+ * - im/stores, im/services, im/groups and im/send: the stores call the senders and services, which call back into them.
+ * Their folders report as warnings, so a circle through any other folder fails. Remove each once
+ * messaging and contacts meet through one index each way and messaging holds its own order.
  */
 const MESSAGING_CIRCLES = [
   '^src/(contacts|contacts/(pages|pickers|single|stores))$',
   '^src/(im|im/(groups|notify|send|services|stores|texts|unread))$',
   '^src/im/(inbound|notices)$',
-  '^src/account$',
 ];
 
 /** @type {import('dependency-cruiser').IConfiguration} */
