@@ -22,6 +22,7 @@ import { imServerRoutes } from './routes/imServer';
 import { objectStorageRoutes } from './routes/objectStorage';
 import { smsRoutes } from './routes/sms';
 import { testStatusRoutes } from './routes/testStatus';
+import { testMembersRoutes } from './routes/testMembers';
 import { usersRoutes } from './routes/users';
 import { versionRoutes } from './routes/version';
 
@@ -68,6 +69,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     versionRoutes(api, backend.sessions, resolved.publicUrl);
     objectStorageRoutes(api, resolved.dataDir, backend.data, (storage) => seedAvatars(storage, backend.data));
     if (resolved.testRoutes) testStatusRoutes(api);
+    if (resolved.testRoutes) testMembersRoutes(api, backend.data);
     if (resolved.staticDir !== null && existsSync(resolved.staticDir)) {
       api.register(fastifyStatic, { root: resolved.staticDir, cacheControl: false, setHeaders: (res, path) => { res.header('Cache-Control', cacheControlOf(path)); } });
     }

@@ -2,7 +2,9 @@ import { LogUtil } from '@/core/log/LogUtil';
 import type { Database } from '@/platform/db/Database';
 import { databasePath, openDatabase } from '@/platform/db/openDatabase';
 import { LocalTable } from './LocalTable';
+import { OwnedMessageTable } from './OwnedMessageTable';
 import {
+  CREATE_CHAT_EARLY_RECALL,
   CREATE_CHAT_GROUP_MESSAGE,
   CREATE_CHAT_MESSAGE,
   CREATE_CHAT_MSG_COUNT,
@@ -25,12 +27,13 @@ export class LocalDatabase {
   private readonly connect = () => this.ensureLocalDatabase();
 
   readonly tableVersion = new VersionTable('table_version', CREATE_TABLE_VERSION, this.connect);
-  readonly chatMessage = new LocalTable('chat_message', CREATE_CHAT_MESSAGE, this.connect);
+  readonly chatMessage = new OwnedMessageTable('chat_message', CREATE_CHAT_MESSAGE, this.connect);
   readonly chatGroupMessage = new LocalTable('chat_group_message', CREATE_CHAT_GROUP_MESSAGE, this.connect);
   readonly chatMsgCount = new LocalTable('chat_msg_count', CREATE_CHAT_MSG_COUNT, this.connect);
   readonly chatNotice = new LocalTable('chat_notice', CREATE_CHAT_NOTICE, this.connect);
   readonly mailNotice = new LocalTable('mail_notice', CREATE_MAIL_NOTICE, this.connect);
   readonly recordChatLog = new LocalTable('record_chat_log', CREATE_RECORD_CHAT_LOG, this.connect);
+  readonly chatEarlyRecall = new LocalTable('chat_early_recall', CREATE_CHAT_EARLY_RECALL, this.connect);
 
   constructor(private readonly open: () => Promise<Database>) {}
 
@@ -85,6 +88,7 @@ export class LocalDatabase {
       this.chatNotice,
       this.mailNotice,
       this.recordChatLog,
+      this.chatEarlyRecall,
     ];
   }
 }

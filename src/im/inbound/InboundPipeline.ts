@@ -14,7 +14,7 @@ import type { OtherInbound } from '@/im/send/messageSending';
 import type { OnlineMessage } from '@/im/socket/inboundFrames';
 import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
 import { type ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
-import { withSenderName } from '@/im/stores/conversationPreview';
+import { conversationPreviewOf, withSenderName } from '@/im/stores/conversationPreview';
 import { messageDigestText } from '@/im/texts/messageDigest';
 import { recordDeliveryDelays } from './deliveryDelay';
 import { ConversationSync } from './conversationSync';
@@ -389,7 +389,11 @@ export class InboundPipeline {
     }
     if (!online) return;
     for (const { message } of chunk) this.acknowledge(message);
-    for (const { message, content, key, isGroup, mine } of fresh) {
+    for (const { message, content, row, key, isGroup, mine, recalled } of fresh) {
+      if (recalled) {
+        this.sync.note(key, isGroup, Number(message.dataTime), conversationPreviewOf(row));
+        continue;
+      }
       const digest = messageDigestText(content, false);
       const text = isGroup && !mine ? withSenderName(parseIntOrZero(message.fromUserId ?? ''), digest) : digest;
       if (key !== openChatTarget.targetId) {

@@ -1,7 +1,7 @@
 import type { MediaPlatform } from './mediaPlatformTypes';
 import { webMediaPlatform } from './webMediaPlatform';
 
-export type { MediaAsset, MediaPermission, MediaPlatform, PermissionState, VideoCover } from './mediaPlatformTypes';
+export type { MediaAsset, MediaPermission, MediaPick, MediaPlatform, PermissionState, VideoCover } from './mediaPlatformTypes';
 
 /** The browser's; a native shell brings its own here. */
 export function mediaPlatform(): MediaPlatform {
