@@ -8,7 +8,6 @@ import { runStartupVersionCheck } from '@/account/update/updateCheck';
 import { enterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import { LazyContactsPage, LazyConversationListPage, loadContacts } from './homeTabPages';
 import { bindUpdatePage } from '@/account/update/bindUpdatePage';
-import { vacationRoutes } from '@/hr/routes';
 import { hasStoredLogIn, startStore } from '@/account/start/StartStore';
 import { refreshTokenPeriodically } from '@/account/auth/tokenRefresh';
 import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
@@ -66,7 +65,7 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   messagesTab.slot.bind(LazyConversationListPage);
   contactsTab.slot.bind(LazyContactsPage);
   bindUpdatePage();
-  bindSettingsPages(vacationRoutes);
+  bindSettingsPages();
   homeSessionHooks.started.add(() => void runStartupVersionCheck());
   // The me drawer lists them.
   homeSessionHooks.started.add(() => void enterpriseStore.getUserInnerEnterprises());

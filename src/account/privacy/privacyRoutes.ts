@@ -1,10 +1,8 @@
-import { createElement } from 'react';
-import type { RouteModule } from '@/core/routes/RouteModule';
-import { LazyPrivacyPolicyPage, LazyUserAgreementPage } from './privacyPages';
+import { featureRoute, routeModuleOf } from '@/core/routes/FeatureRoute';
 
-export const LoginRoutes: RouteModule = {
-  defineRoutes(router) {
-    router.define('login/privacyPolicyPage', () => createElement(LazyPrivacyPolicyPage, { showTitleBar: true }));
-    router.define('login/userAgreementPage', () => createElement(LazyUserAgreementPage));
-  },
+export const privacyRoutes = {
+  privacyPolicyPage: featureRoute('login/privacyPolicyPage', () => ({ showTitleBar: true })),
+  userAgreementPage: featureRoute('login/userAgreementPage'),
 };
+
+export const LoginRoutes = routeModuleOf(privacyRoutes);

@@ -1,4 +1,5 @@
 import { appNavigator } from './AppNavigator';
+import type { FeatureRoute } from './FeatureRoute';
 import { buildRoutePath, type RouteParamInput } from './routeQuery';
 
 export interface NavigateOptions {
@@ -13,6 +14,11 @@ export interface NavigateOptions {
 export function navigateToPath<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
   const target = buildRoutePath(path, options.params);
   return options.replace ? appNavigator.replace<T>(target) : appNavigator.push<T>(target);
+}
+
+/** Opens a route table's entry: the link is an import the layer check sees, not a name in a string. */
+export function navigateTo<T = unknown>(route: Pick<FeatureRoute<object>, 'name'>, options: NavigateOptions = {}): Promise<T | undefined> {
+  return navigateToPath<T>(route.name, options);
 }
 
 export function openHome(): Promise<unknown> {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { debugPrint } from '@/core/log/LogUtil';
 import type { RoutePageProps } from '@/core/routes/FeatureRoute';
-import type { enterpriseRoutes } from '@/account/enterprise/enterpriseRoutes';
+import type { enterpriseRoutes } from '@/account/routing/enterpriseRoutes';
 import { GradientButton } from '@/views/controls/GradientButton';
 import { LoginFormField } from '@/account/common/LoginFormField';
 import { type EnterpriseStore, enterpriseStore } from '@/account/enterprise/EnterpriseStore';
