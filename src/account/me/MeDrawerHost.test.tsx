@@ -1,10 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { GlobalEventBus, OpenMeDrawerEvent } from '@/core/events/GlobalEventBus';
 import { MeDrawerHost } from './MeDrawerHost';
 import { MeDrawerState } from './meDrawerState';
 
 describe('MeDrawerHost', () => {
+  // The panel's code is loaded once, before the clock of the first findBy starts on a busy machine.
+  beforeAll(() => import('./MeDrawerPopup'));
+
   it('shows the drawer while open, and a shell that goes leaves it shut for the next one', async () => {
     const state = new MeDrawerState();
     const view = render(<MeDrawerHost state={state} />);
