@@ -50,7 +50,9 @@ interface BenchPage {
 
 /** The benchmark pages: each is served at bench/pages/NAME.html in one shell, only its title and script differ. */
 const BENCH_PAGES: Readonly<Record<string, BenchPage>> = {
+  approvals: { title: '审批', entry: 'approvals.tsx' },
   blank: { title: '空白页', entry: 'blank.tsx' },
+  calendar: { title: '日程', entry: 'calendar.tsx' },
   chatRender: { title: '会话与聊天渲染', entry: 'chatRender.tsx' },
   members: { title: '群成员', entry: 'members.tsx' },
   opfs: { title: 'OPFS 写入', entry: 'opfs.ts' },

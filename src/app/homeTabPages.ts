@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import { UserSetService } from '@/account/auth/UserSetService';
 
 type ContactsModule = typeof import('@/contacts/installContacts');
+type CalendarModule = typeof import('@/calendar/installCalendar');
 
 /** The messages tab's page: its code loads with the home shell, not with the log-in page. */
 export const LazyConversationListPage = lazy(() =>
@@ -38,3 +39,23 @@ export function loadContacts(): Promise<ContactsModule> {
 
 /** The contacts tab's page: blank, not "not open", while its code is on the way with the session's start. */
 export const LazyContactsPage = lazy(() => loadContacts().then((contacts) => ({ default: contacts.ContactsPage })));
+
+let calendarLoading: Promise<CalendarModule> | null = null;
+
+/** The calendar pages, installed once; a failed load is tried again next time. */
+export function loadCalendar(): Promise<CalendarModule> {
+  calendarLoading ??= import('@/calendar/installCalendar').then(
+    (calendar) => {
+      calendar.installCalendar();
+      return calendar;
+    },
+    (e: unknown) => {
+      calendarLoading = null;
+      throw e;
+    },
+  );
+  return calendarLoading;
+}
+
+/** The "日程" tab's page. */
+export const LazyScheduleHomePage = lazy(() => loadCalendar().then((calendar) => ({ default: calendar.ScheduleHomePage })));

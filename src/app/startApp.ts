@@ -2,11 +2,11 @@ import { bindAccountPages } from '@/account/accountPages';
 import { bindEnterprisePages } from '@/account/enterprise/bindEnterprisePages';
 import { bindEnterpriseFormPages } from '@/account/enterprise/forms/bindEnterpriseFormPages';
 import { bindHomeShell } from '@/account/home/bindHomeShell';
-import { contactsTab, messagesTab } from '@/account/home/homeTabs';
+import { calendarTab, contactsTab, messagesTab } from '@/account/home/homeTabs';
 import { bindSettingsPages } from '@/account/settings/bindSettingsPages';
 import { runStartupVersionCheck } from '@/account/update/updateCheck';
 import { enterpriseStore } from '@/account/enterprise/EnterpriseStore';
-import { LazyContactsPage, LazyConversationListPage, loadContacts } from './homeTabPages';
+import { LazyContactsPage, LazyConversationListPage, LazyScheduleHomePage, loadCalendar, loadContacts } from './homeTabPages';
 import { bindUpdatePage } from '@/account/update/bindUpdatePage';
 import { hasStoredLogIn, startStore } from '@/account/start/StartStore';
 import { refreshTokenPeriodically } from '@/account/auth/tokenRefresh';
@@ -26,6 +26,7 @@ import { LogUtil, logSettings } from '@/core/log/LogUtil';
 import { setPlatformLog } from '@/platform/log/platformLog';
 import { registerRoutes } from './registerRoutes';
 import { applyScreenProtection } from '@/account/auth/applyScreenProtection';
+import { databaseOwnership } from '@/platform/db/DatabaseOwnership';
 
 export type ShowRootView = (initialPath: string) => void;
 
@@ -42,13 +43,15 @@ const loadSessionRoutes = () => import('./sessionRoutes').then((routes) => route
 
 /** Loads the messaging core, the contacts pages and the chat routes once a session exists; the log-in page goes without them. */
 const startMessaging = () =>
-  Promise.all([import('./messaging').then((messaging) => messaging.startMessaging()), loadContacts(), loadSessionRoutes()]).then(([services]) => services);
+  Promise.all([import('./messaging').then((messaging) => messaging.startMessaging()), loadContacts(), loadCalendar(), loadSessionRoutes()]).then(([services]) => services);
 
 /**
  * The start-up sequence. The order matters: the preset must be in place before
  * any service is created, and the key-value store before the preset is chosen.
  */
 export async function startApp(showRootView: ShowRootView): Promise<void> {
+  // Before any session: a tab that finds the app open in another shows so, and opens neither database nor socket.
+  await claimDatabase();
   await openKeyValueStore();
   logSettings.appWord = 'vexa';
   logSettings.debug = false;
@@ -64,6 +67,7 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   bindHomeShell();
   messagesTab.slot.bind(LazyConversationListPage);
   contactsTab.slot.bind(LazyContactsPage);
+  calendarTab.slot.bind(LazyScheduleHomePage);
   bindUpdatePage();
   bindSettingsPages();
   homeSessionHooks.started.add(() => void runStartupVersionCheck());
@@ -88,6 +92,15 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   afterFirstFrame(() => void Promise.all([configureLoadingIndicator(), preloadSpinLoading()]));
   // It asks the back end for the user's setting, and the first frame goes without the HTTP library.
   afterFirstFrame(() => void applyScreenProtection());
+}
+
+/** Without an answer about other tabs (the browser refused the lock), this tab goes on as the only one. */
+async function claimDatabase(): Promise<void> {
+  try {
+    await databaseOwnership.claim();
+  } catch (e) {
+    LogUtil('startApp claim database error ->', e);
+  }
 }
 
 /** The zone's first look-up costs the engine a while, and no date shows before the first frame: both come after it. */

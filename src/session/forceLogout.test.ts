@@ -38,6 +38,7 @@ describe('forceLogout', () => {
       'groupChat',
       'forward',
       'peopleStores',
+      'approvals',
       'pushUnbind',
       'socketClose',
       'localNotifications',

@@ -258,3 +258,24 @@ describe('the app database', () => {
     expect(factory.mock.calls).toEqual([['/kavrel.db']]);
   });
 });
+
+describe('closing', () => {
+  it('lets go of the file, also of an open under way; the next use opens it again', async () => {
+    const files: Database[] = [];
+    const local = new LocalDatabase(async () => {
+      files.push(await openMemoryDatabase());
+      return files[files.length - 1];
+    });
+    await local.openLocalDatabase();
+    await local.close();
+    await expect(files[0].rawQuery('SELECT 1')).rejects.toThrow(/database closed/);
+
+    const opening = local.ensureLocalDatabase();
+    await local.close();
+    await expect(opening).rejects.toThrow(/closed while it opened/);
+    await expect(files[1].rawQuery('SELECT 1')).rejects.toThrow(/database closed/);
+
+    expect(await local.ensureLocalDatabase()).toBe(files[2]);
+    expect((await files[2].rawQuery("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'"))[0].n).toBe(TABLES.length);
+  });
+});

@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openChatTarget } from './openChatTarget';
 import { userInfoFromJson } from '@/session/UserInfo';
 import { globalStore } from '@/core/store/GlobalStore';
+import { DatabaseHealth } from '@/platform/db/DatabaseHealth';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { setDatabaseFactory } from '@/platform/db/openDatabase';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
-import { type ChatKind, ChatMsgStore, NO_MORE_DATA } from './ChatMsgStore';
+import { type ChatKind, ChatMsgStore, HISTORY_UNREADABLE, NO_MORE_DATA } from './ChatMsgStore';
 import { insertChatMessage } from '@/im/db/chatMessages';
 import { sessionOwner } from './sessionOwner';
 import { currentUser } from '@/session/currentUser';
@@ -194,4 +195,16 @@ it('closing a chat empties its lists and paging, and no chat is open', async () 
   store.clearChatData();
   expect([store.chatMessages, store.singleDayGroups, store.singleQuery.request.params, store.singleQuery.request.pageIndex]).toEqual([[], [], {}, 1]);
   expect([openChatTarget.targetId, openChatTarget.conversationType]).toEqual([null, null]);
+});
+
+it.each([
+  ["NoModificationAllowedError: Failed to execute 'createSyncAccessHandle' on 'FileSystemFileHandle'", HISTORY_UNREADABLE],
+  ['no such column: tb_version', 'no such column: tb_version'],
+])('a chat whose page cannot be read fails with a text a user can read: %s', async (failure, text) => {
+  const errorToast = vi.fn<(text: string) => void>();
+  const broken = new ChatMsgStore({ database: new LocalDatabase(() => Promise.reject(new Error(failure)), { health: new DatabaseHealth() }), toast, errorToast });
+  broken.openChat('single', PEER);
+  expect(await broken.loadMore('single', true)).toBe('failed');
+  expect(errorToast.mock.calls).toEqual([[text]]);
+  broken.reset();
 });

@@ -24,6 +24,7 @@ import {
 import { type ChatOf, deleteUnsentMessage, markUnsentAsFailed, pageChatMessages } from '@/im/db/chatMessages';
 import { currentUser } from '@/session/currentUser';
 import { sessionOwner } from './sessionOwner';
+import { storageTroubleOf } from '@/platform/db/DatabaseHealth';
 
 export type ChatKind = 'single' | 'group';
 /** The pull-up footer of a chat's message list. */
@@ -79,7 +80,11 @@ export interface ChatMsgStoreOptions {
   errorToast?: (text: string) => void;
 }
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+/** Shown when the chat's page cannot be read because the local database does not open (its banner says why). */
+export const HISTORY_UNREADABLE = '本地数据库暂时无法使用，聊天记录未能读取';
+
+/** The browser's own text of a storage failure means nothing to a user. */
+const errorText = (e: unknown) => (storageTroubleOf(e) ? HISTORY_UNREADABLE : e instanceof Error ? e.message : String(e));
 
 /** The messages of the chat open on screen, paged from the local database, and its picture addresses. */
 export class ChatMsgStore {
