@@ -1,22 +1,13 @@
 /**
  * No folder of the app's code imports itself through other folders. Tests are left out: they sit on
- * top of everything and would close a circle through every test kit.
+ * top of everything and would close a circle through every test kit. dependency-cruiser counts a
+ * folder with its subfolders, so this catches circles between sibling folders and features;
+ * structure/nestedFolderCircles.ts catches those between a folder and its own subfolders.
  */
 const base = require('./.dependency-cruiser.cjs');
 
-/**
- * TEMPORARY, the folder circles messaging and contacts are being taken apart in:
- * - contacts and im: contacts' index reaches its stores, which reach contacts' wiring, while im imports contacts;
- * - im/inbound and im/notices: the pipeline is built with the notices handler;
- * - im/stores, im/services, im/groups and im/send: the stores call the senders and services, which call back into them.
- * Their folders report as warnings, so a circle through any other folder fails. Remove each once
- * messaging and contacts meet through one index each way and messaging holds its own order.
- */
-const MESSAGING_CIRCLES = [
-  '^src/(contacts|contacts/(pages|pickers|single|stores))$',
-  '^src/(im|im/(groups|notify|send|services|stores|texts|unread))$',
-  '^src/im/(inbound|notices)$',
-];
+/** Named, with why, in .dependency-cruiser-temporary.cjs; they report as warnings. */
+const { TEMPORARY_FOLDER_CIRCLES } = require('./.dependency-cruiser-temporary.cjs');
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -25,14 +16,14 @@ module.exports = {
       name: 'no-folder-circular',
       severity: 'error',
       scope: 'folder',
-      from: { pathNot: MESSAGING_CIRCLES },
+      from: { pathNot: TEMPORARY_FOLDER_CIRCLES },
       to: { circular: true },
     },
     {
-      name: 'temporary-messaging-folder-circles',
+      name: 'temporary-folder-circles',
       severity: 'warn',
       scope: 'folder',
-      from: { path: MESSAGING_CIRCLES },
+      from: { path: TEMPORARY_FOLDER_CIRCLES },
       to: { circular: true },
     },
   ],
