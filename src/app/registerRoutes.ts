@@ -9,10 +9,10 @@ import type { Router } from '@/core/routes/Router';
 
 /** Defines the app's own routes, the not-found page and every feature module's routes. */
 export function registerRoutes(router: Router = appRouter): void {
-  router.define('/', () => startPageSlot.render({}, PendingPage));
-  router.define('/home', () => homePageSlot.render({}, PendingPage));
-  router.define('/login', () => loginPageSlot.render({}, PendingPage));
-  router.define('/update', (params) => updatePageSlot.render({ downLoadUrl: requireText(params, 'downLoadUrl') }, PendingPage));
+  router.define(startPageSlot.name, () => startPageSlot.render({}, PendingPage));
+  router.define(homePageSlot.name, () => homePageSlot.render({}, PendingPage));
+  router.define(loginPageSlot.name, () => loginPageSlot.render({}, PendingPage));
+  router.define(updatePageSlot.name, (params) => updatePageSlot.render({ downLoadUrl: requireText(params, 'downLoadUrl') }, PendingPage));
   router.notFoundHandler = () => createElement(NotFoundPage);
   for (const module of featureRouteModules) module.defineRoutes(router);
 }

@@ -17,6 +17,7 @@ import { preloadSpinLoading } from '@/views/placeholders/KitSpinLoading';
 import { afterFirstFrame } from '@/views/afterFirstFrame';
 import { startupEnvironmentName, switchEnvironment } from '@/net/switchEnvironment';
 import { appNavigator } from '@/core/routes/AppNavigator';
+import { homePageSlot } from '@/core/routes/pageSlots';
 import { LOGIN_ROUTE, clearSession, setLogoutNavigator } from '@/session/forceLogout';
 import { homeSessionHooks } from '@/session/homeSessionHooks';
 import { registerSessionReset } from '@/session/sessionResets';
@@ -31,7 +32,7 @@ import { databaseOwnership } from '@/platform/db/DatabaseOwnership';
 export type ShowRootView = (initialPath: string) => void;
 
 /** The root view's first page with a stored log-in: the shell shows while the log-in is checked. */
-const HOME_ROUTE = '/home';
+const HOME_ROUTE = homePageSlot.name;
 
 /** The route in the page address (a reload keeps its page); opened once the stored log-in holds. */
 export function linkedRoute(hash: string = window.location.hash): string | null {

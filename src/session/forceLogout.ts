@@ -1,7 +1,8 @@
+import { loginPageSlot } from '@/core/routes/pageSlots';
 import { forgetUserInMemory, resetUserState } from './sessionResets';
 import { storedSession } from './storedSession';
 
-export const LOGIN_ROUTE = '/login';
+export const LOGIN_ROUTE = loginPageSlot.name;
 
 /** The navigator of the page that asks for the log-out. */
 export interface NavigatorContext {

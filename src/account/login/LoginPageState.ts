@@ -3,6 +3,7 @@ import { ENV_SETTING_KEY, switchEnvironment } from '@/net/switchEnvironment';
 import { forgetSignedInUser } from '@/session/forceLogout';
 import { LogUtil } from '@/core/log/LogUtil';
 import { appNavigator } from '@/core/routes/AppNavigator';
+import { homePageSlot } from '@/core/routes/pageSlots';
 import { applyScreenProtection } from '@/account/auth/applyScreenProtection';
 import { errorTextOf } from '@/net/ApiResult';
 import { keyValueStore } from '@/platform/kv/KeyValueStore';
@@ -176,7 +177,7 @@ export class LoginPageState {
     }
     if (!loggedIn) return;
     await this.keepLogin({ username: account, password });
-    appNavigator.resetTo('/home');
+    appNavigator.resetTo(homePageSlot.name);
     void applyScreenProtection();
   }
 

@@ -1,5 +1,6 @@
 import { appNavigator } from './AppNavigator';
 import type { FeatureRoute } from './FeatureRoute';
+import { homePageSlot, type PageSlot } from './pageSlots';
 import { buildRoutePath, type RouteParamInput } from './routeQuery';
 
 export interface NavigateOptions {
@@ -17,10 +18,10 @@ export function navigateToPath<T = unknown>(path: string, options: NavigateOptio
 }
 
 /** Opens a route table's entry: the link is an import the layer check sees, not a name in a string. */
-export function navigateTo<T = unknown>(route: Pick<FeatureRoute<object>, 'name'>, options: NavigateOptions = {}): Promise<T | undefined> {
+export function navigateTo<T = unknown>(route: Pick<FeatureRoute<object>, 'name'> | Pick<PageSlot<object>, 'name'>, options: NavigateOptions = {}): Promise<T | undefined> {
   return navigateToPath<T>(route.name, options);
 }
 
 export function openHome(): Promise<unknown> {
-  return navigateToPath('/home', { replace: true });
+  return navigateToPath(homePageSlot.name, { replace: true });
 }

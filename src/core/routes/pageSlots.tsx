@@ -7,7 +7,11 @@ export type PendingView = ComponentType<{ title: string }>;
 export class PageSlot<P extends object> {
   private component: ComponentType<P> | null = null;
 
-  constructor(private readonly title: string) {}
+  constructor(
+    /** The route it shows at. */
+    readonly name: string,
+    private readonly title: string,
+  ) {}
 
   /** Bind before the root view mounts: pages are built when their route opens. */
   bind(component: ComponentType<P>): void {
@@ -20,7 +24,7 @@ export class PageSlot<P extends object> {
   }
 }
 
-export const startPageSlot = new PageSlot<object>('岚汐智造');
-export const homePageSlot = new PageSlot<object>('岚汐智造');
-export const loginPageSlot = new PageSlot<object>('登录');
-export const updatePageSlot = new PageSlot<{ downLoadUrl: string }>('版本更新');
+export const startPageSlot = new PageSlot<object>('/', '岚汐智造');
+export const homePageSlot = new PageSlot<object>('/home', '岚汐智造');
+export const loginPageSlot = new PageSlot<object>('/login', '登录');
+export const updatePageSlot = new PageSlot<{ downLoadUrl: string }>('/update', '版本更新');
