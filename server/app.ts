@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { createBackend, type Backend } from './backend';
+import { bpmFormRoutes } from './bpm/forms/formRoutes';
 import { newerWorkflowRoutes } from './bpm/newerRoutes';
 import { bpmTestRoutes } from './bpm/testRoutes';
 import { resolveOptions, type ServerOptions } from './config';
@@ -71,6 +72,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     assetRoutes(api, backend);
     calendarBackend(api, backend, { testRoutes: resolved.testRoutes });
     newerWorkflowRoutes(api, backend);
+    bpmFormRoutes(api, backend, { testRoutes: resolved.testRoutes });
     versionRoutes(api, backend.sessions, resolved.publicUrl);
     objectStorageRoutes(api, resolved.dataDir, backend.data, (storage) => seedAvatars(storage, backend.data));
     if (resolved.testRoutes) {

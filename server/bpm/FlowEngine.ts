@@ -53,6 +53,13 @@ export interface Flow {
   returned: boolean;
   /** A portal page address other than the flow's own. */
   webUrl: string | null;
+  /** Who filled the form in, when a proxy applied for the applicant. */
+  creatorId?: number;
+  /** 0 normal, 1 urgent, 2 very urgent. */
+  importance?: number;
+  remark?: string;
+  /** JSON text of the attached files' list. */
+  attachments?: string;
 }
 
 /** What the engine refuses; the routes answer it as a failed envelope with this text. */
@@ -299,6 +306,11 @@ export class FlowEngine {
       case 'apply':
         return flow.applicantId === userId;
     }
+  }
+
+  /** Refuses anyone but the handler of a running step, before his form is looked at. */
+  checkHandler(flow: Flow, userId: number): void {
+    this.handlersItem(flow, userId);
   }
 
   private handlersItem(flow: Flow, userId: number): WorkItem {

@@ -59,13 +59,13 @@ describe('who may act', () => {
     ['the applicant withdraws', 'zhangsan', 'Withdrawn', true, ''],
   ])('%s', async (_case, userName, action, ok, message) => {
     const [item] = (await newer('lisi', 'GET', 'GetApprovalProcess')).json().Result.Items;
-    const answer = (await newer(userName, 'POST', action, { Folio: item.Folio, Comment: '同意', FormValue: '{}' })).json();
+    const answer = (await newer(userName, 'POST', action, { Folio: item.Folio, Comment: '同意' })).json();
     expect([answer.Success, answer.Msg]).toEqual([ok, ok ? '成功' : message]);
   });
 
   it('records each step with node, person, operation, comment and times', async () => {
     const [item] = (await newer('lisi', 'GET', 'GetApprovalProcess')).json().Result.Items;
-    await newer('lisi', 'POST', 'Approve', { Folio: item.Folio, Comment: '同意加班', FormValue: '{}' });
+    await newer('lisi', 'POST', 'Approve', { Folio: item.Folio, Comment: '同意加班' });
     const records = (await newer('zhangsan', 'GET', `GetApprovalRecord?folio=${item.Folio}`)).json().Data;
     expect(records.map((r: Record<string, string>) => [r.NodeName, r.UserName, r.Operation, r.Comment])).toEqual([['申请人提交', '张三', '提交', ''], ['直属主管审批', '李四', '同意', '同意加班']]);
     expect(records[1]).toMatchObject({ StartDate: expect.any(String), EndDate: expect.any(String), LongTime: expect.stringMatching(/分钟$/) });

@@ -93,6 +93,7 @@ export function newerItemJson(flow: Flow, kind: ListKind, viewerId: number, data
     Title: flow.template.name,
     ProcessName: flow.template.name,
     Url: flow.template.customName,
+    FormCreateWay: flow.template.formCreateWay,
     State: flow.state,
     ApplyDateTime: newerDate(flow.submittedAt),
     ApplicantDisplayName: nameOf(data, flow.applicantId),
@@ -114,7 +115,7 @@ export function applicationJson(flow: Flow, data: DataStore): Record<string, unk
     Icon: '',
     ApplyDateTime: newerDate(flow.submittedAt),
     CustomName: flow.template.customName,
-    FormCreateWay: 1,
+    FormCreateWay: flow.template.formCreateWay,
   };
 }
 

@@ -7,7 +7,7 @@ import type { UserInfo } from '../models';
 import { type Flow, FlowRefusal, type ListKind } from './FlowEngine';
 import { applicationJson, approvalRecordsJson, circulationRecordsJson, newerItemJson } from './itemJson';
 import { matchesKeyword, newerListPage, pageOf } from './listQuery';
-import { submitApplication } from './submission';
+import { checkedActionForm, submitApplication } from './submission';
 
 const BASE = '/api/bpm/Workflow';
 
@@ -69,12 +69,18 @@ export function newerWorkflowRoutes(app: FastifyInstance, backend: Backend): voi
 
   app.post(`${BASE}/Approve`, asCaller((caller, request) => {
     const { Folio, Comment, FormValue } = body(request);
-    backend.bpm.approve(flowOfFolio(Folio), caller.UserId, Comment, typeof FormValue === 'string' ? FormValue : undefined);
+    const flow = flowOfFolio(Folio);
+    backend.bpm.checkHandler(flow, caller.UserId);
+    backend.bpm.approve(flow, caller.UserId, Comment, checkedActionForm(flow.template.name, FormValue, flow.template.formCreateWay === 1));
     return success(null);
   }));
   app.post(`${BASE}/Reject`, asCaller((caller, request) => {
-    const { Folio, Comment, NodeLevel } = body(request);
-    backend.bpm.reject(flowOfFolio(Folio), caller.UserId, Comment, NodeLevel);
+    const { Folio, Comment, NodeLevel, FormValue } = body(request);
+    const flow = flowOfFolio(Folio);
+    backend.bpm.checkHandler(flow, caller.UserId);
+    const formValue = checkedActionForm(flow.template.name, FormValue, flow.template.formCreateWay === 1);
+    backend.bpm.reject(flow, caller.UserId, Comment, NodeLevel);
+    if (formValue !== undefined) flow.formValue = formValue;
     return success(null);
   }));
   app.post(`${BASE}/Redirect`, asCaller((caller, request) => {

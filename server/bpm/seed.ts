@@ -1,5 +1,6 @@
 import type { DataStore } from '../data/DataStore';
 import { type Family, FlowEngine, type Flow } from './FlowEngine';
+import { SEED_ATTACHMENTS, SEED_FORM_VALUES } from './forms/seedValues';
 import { type FlowTemplate, templateNamed } from './templates';
 
 const MINUTE = 60_000;
@@ -72,7 +73,9 @@ export function seedFlows(engine: FlowEngine, data: DataStore, now = Date.now())
   const flows = APPLICATIONS.map(({ family, name, summary, ago, steps }) => {
     const submittedAt = now - ago;
     engine.seedAt(submittedAt);
-    const flow = engine.submit({ family, template: template(name), applicantId: ids.zhangsan, submittedAt, summary });
+    const values = family === 'newer' ? SEED_FORM_VALUES[name] : undefined;
+    const flow = engine.submit({ family, template: template(name), applicantId: ids.zhangsan, submittedAt, summary, ...(values ? { formValue: JSON.stringify(values) } : {}) });
+    if (family === 'newer') Object.assign(flow, { importance: name === '加班申请' ? 1 : 0, remark: summary, attachments: name === '加班申请' ? SEED_ATTACHMENTS : '' });
     for (const { after, act } of steps) {
       engine.seedAt(submittedAt + after * MINUTE);
       act(engine, flow, ids);

@@ -1,12 +1,22 @@
 import { lazy } from 'react';
 import { UserSetService } from '@/account/auth/UserSetService';
+import { afterFirstFrame } from '@/views/afterFirstFrame';
 
 type ContactsModule = typeof import('@/contacts/installContacts');
 type CalendarModule = typeof import('@/calendar/installCalendar');
 
-/** The messages tab's page: its code loads with the home shell, not with the log-in page. */
+let rootPainted: Promise<void> | null = null;
+
+/** Resolves once the root view's first frame is painted; start-up asks as it shows the root view. */
+export const firstFramePainted = (): Promise<void> => (rootPainted ??= new Promise((resolve) => afterFirstFrame(resolve)));
+
+/**
+ * The messages tab's page: its code loads with the home shell, not with the log-in page, and only once
+ * the shell's first frame is painted: the loader puts a link to each of its chunks and style sheets in
+ * the page as it starts, which held the tab bar back by a dozen milliseconds.
+ */
 export const LazyConversationListPage = lazy(() =>
-  import('@/im/pages/conversationList/ConversationListPage').then((m) => ({ default: m.ConversationListPage })),
+  firstFramePainted().then(() => import('@/im/pages/conversationList/ConversationListPage').then((m) => ({ default: m.ConversationListPage }))),
 );
 
 /** Whether the person lets colleagues see his phone; a failed lookup cannot tell. */

@@ -6,7 +6,7 @@ import { calendarTab, contactsTab, messagesTab } from '@/account/home/homeTabs';
 import { bindSettingsPages } from '@/account/settings/bindSettingsPages';
 import { runStartupVersionCheck } from '@/account/update/updateCheck';
 import { enterpriseStore } from '@/account/enterprise/EnterpriseStore';
-import { LazyContactsPage, LazyConversationListPage, LazyScheduleHomePage, loadCalendar, loadContacts } from './homeTabPages';
+import { LazyContactsPage, LazyConversationListPage, LazyScheduleHomePage, firstFramePainted, loadCalendar, loadContacts } from './homeTabPages';
 import { bindUpdatePage } from '@/account/update/bindUpdatePage';
 import { hasStoredLogIn, startStore } from '@/account/start/StartStore';
 import { refreshTokenPeriodically } from '@/account/auth/tokenRefresh';
@@ -85,6 +85,8 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   // Refused outside full screen; the first frame does not wait for the answer.
   void lockPortrait();
   showRootView(firstRoute);
+  // The messages tab loads its page once this frame is painted.
+  void firstFramePainted();
   // A refused token logs out from there as it would from the start page. The check needs the HTTP library,
   // whose loading would hold the shell's first frame back.
   if (signedIn) afterFirstFrame(() => void startStore.initData({ homeShown: true }));

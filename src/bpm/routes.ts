@@ -1,5 +1,5 @@
 import { featureRoute, routeModuleOf } from '@/core/routes/FeatureRoute';
-import { readText, requireText } from '@/core/routes/routeParams';
+import { readOptionalText, readText, requireText } from '@/core/routes/routeParams';
 
 export const bpmRoutes = {
   approvalCenter: featureRoute('work/approvalCenter'),
@@ -7,7 +7,8 @@ export const bpmRoutes = {
     startUrl: requireText(params, 'startUrl'),
     name: readText(params, 'name'),
   })),
-  flowWidgetPage: featureRoute('work/flowWidgetPage'),
+  /** Openers write the page's parameters first; an address may name a process by "template" instead. */
+  flowWidgetPage: featureRoute('work/flowWidgetPage', (params) => ({ template: readOptionalText(params, 'template') })),
   flowRecordPage: featureRoute('work/flowRecordPage', (params) => ({ folio: readText(params, 'folio') })),
 };
 

@@ -39,6 +39,7 @@ describe('forceLogout', () => {
       'forward',
       'peopleStores',
       'approvals',
+      'flowForms',
       'pushUnbind',
       'socketClose',
       'localNotifications',

@@ -32,7 +32,7 @@ describe('opening a process from the approval centre', () => {
     const overtime = state.store.approvals.find((item) => item.family === 'newer')!;
     const closed = state.open(overtime, '加班申请-张三');
     expect(opened()).toBe('work/flowWidgetPage');
-    expect(flowMenuParams()).toEqual({ title: '加班申请-张三', folio: itemText(overtime, 'Folio'), name: '加班申请', type: 1, customName: 'OvertimeProcessPage', formCreateWay: undefined });
+    expect(flowMenuParams()).toEqual({ title: '加班申请-张三', folio: itemText(overtime, 'Folio'), name: '加班申请', type: 1, customName: 'OvertimeProcessPage', formCreateWay: 0 });
     backend.seen.length = 0;
     act(() => void appNavigator.pop());
     await closed;

@@ -73,12 +73,13 @@ describe('over HTTP', () => {
 
   it('records a flow zhangsan submits and lisi approves, and passes a refusal on with the server\'s text', async () => {
     const zhangsan = await signInOn(backend, 'zhangsan');
-    const submitted = await new WorkflowService().submit({ ProcessName: '请假申请', Title: '请假申请', ApplicantUserId: String(zhangsan.UserId), FormValue: '{}', Remark: '年假 1 天' });
+    const form = JSON.stringify({ LeaveType: '年假', Reason: '年假 1 天' });
+    const submitted = await new WorkflowService().submit({ ProcessName: '请假申请', Title: '请假申请', ApplicantUserId: String(zhangsan.UserId), FormValue: form, Remark: '年假 1 天' });
     const folio = (submitted.result as { Folio: string }).Folio;
-    const own = await new WorkflowService().approve({ Folio: folio, Comment: '同意', FormValue: '{}' });
+    const own = await new WorkflowService().approve({ Folio: folio, Comment: '同意', FormValue: form });
     expect([own.success, own.message]).toEqual([false, '您不是当前节点的审批人']);
     await signInOn(backend, 'lisi');
-    expect((await new WorkflowService().approve({ Folio: folio, Comment: '同意', FormValue: '{}' })).success).toBe(true);
+    expect((await new WorkflowService().approve({ Folio: folio, Comment: '同意', FormValue: form })).success).toBe(true);
     expect(Object.keys(lastBody('/Approve') as object)).toEqual(['Folio', 'Comment', 'FormValue']);
     const records = await new WorkflowService().getApprovalRecord(folio);
     expect((records.result as { UserName: string; Operation: string }[]).map((r) => [r.UserName, r.Operation])).toEqual([['张三', '提交'], ['李四', '同意']]);
