@@ -6,6 +6,8 @@ const DEMO_SMS_CODE = '123456';
 const INVITE_CODE = 'LX2026INVITE';
 
 async function registerPhone(page: Page): Promise<void> {
+  // Time flows as usual; the success page's countdown is then moved on by the test, not waited out.
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByText('欢迎登录')).toBeVisible();
   await page.getByRole('button', { name: '同意' }).click();
@@ -61,7 +63,9 @@ test('a new phone registers, joins 岚汐智造 by its invite code and lands on 
   await page.getByRole('button', { name: '提交', exact: true }).click();
 
   await expect(page.getByText('加入企业成功!5秒后跳转首页')).toBeVisible();
-  await expect(page.getByText('加入企业成功!0秒后跳转首页')).toBeVisible({ timeout: 8_000 });
-  await expect(page).toHaveURL(/#\/home$/, { timeout: 8_000 });
+  await page.clock.runFor(5_000);
+  await expect(page.getByText('加入企业成功!0秒后跳转首页')).toBeVisible();
+  await page.clock.runFor(1_000);
+  await expect(page).toHaveURL(/#\/home$/);
   for (const tab of TABS) await expect(page.locator('.adm-tab-bar').getByText(tab, { exact: true })).toBeVisible();
 });

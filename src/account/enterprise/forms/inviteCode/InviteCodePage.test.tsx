@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { setCodeScannerForTests } from '@/platform/camera/CodeScanner';
+import { scanCode } from '@/views/scan/scanCode';
 import { testCodeScanner } from '@/test/testCodeScanner';
 import { DepartmentSelectionStore } from '@/account/enterprise/departmentSelection/DepartmentSelectionStore';
 import type { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
@@ -101,7 +102,8 @@ describe('InviteCodePage', () => {
     renderPage(await registeringStore());
     await userEvent.type(codeField(), 'LX');
     await userEvent.click(screen.getByRole('button', { name: '扫描企业二维码' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A second call shares the running scan's result, which the page has read by the time it comes here too.
+    expect(await scanCode()).toMatchObject({ rawContent: '' });
     expect(codeField()).toHaveValue('LX');
   });
 
