@@ -5,7 +5,7 @@ import { setDatabaseFactory } from '@/platform/db/openDatabase';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
-import { type Ack, MessageTopic, type Packet, buildMessagePacket, encodeUpStream, sendCodec } from '@/im/wire/packets';
+import { type Ack, MessageTopic, type Packet, buildMessagePacket, buildPullPacket, encodeUpStream, pullCodec, sendCodec } from '@/im/wire/packets';
 import { ConversationService } from '@/im/services/ConversationService';
 import { ImConnection } from '@/im/socket/ImConnection';
 import { SocketStatus } from '@/im/socket/socketChannel';
@@ -93,10 +93,15 @@ it('lisi writes to zhangsan while he is offline: he is told to pull, stores the 
   // Acknowledged: a new socket of his is not told to pull again.
   zhangsan!.closeSocket();
   let pullsAgain: ReturnType<typeof vi.spyOn> | null = null;
-  await connect('zhangsan', (c) => {
+  let answered!: () => void;
+  const pullAnswered = new Promise<void>((resolve) => (answered = resolve));
+  const again = await connect('zhangsan', (c) => {
     pullsAgain = vi.spyOn(c, 'pull');
+    c.setInboundHandler({ message: () => undefined, ack: () => undefined, batch: () => answered() });
   });
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  // The server tells a socket to pull as it takes it, so the answer to a later pull of the test's own comes after.
+  again.sendPacket(buildPullPacket(pullCodec, ZHANGSAN).bytes);
+  await pullAnswered;
   expect(pullsAgain).not.toHaveBeenCalled();
   await expect.poll(async () => (await new ConversationService().queryConversation(LISI, 1)).result?.lastMessageJson).toBe('离线的你好');
 });
