@@ -57,6 +57,7 @@ async function startBackend(port: number): Promise<{ origin: string; stop(): Pro
  */
 export const test = base.extend<object, { backendOrigin: string }>({
   backendOrigin: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads what a fixture needs from this pattern.
     async ({}, provide, workerInfo) => {
       const backend = await startBackend(FIRST_PORT + workerInfo.parallelIndex);
       await provide(backend.origin);
