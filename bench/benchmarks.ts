@@ -32,6 +32,8 @@ export const BENCHMARKS: readonly BenchmarkEntry[] = [
   { name: 'chat-render', where: 'browser', load: () => import('./browser/chatRender') },
   { name: 'history-search', where: 'node', load: () => import('./node/historySearch') },
   { name: 'members', where: 'browser', load: () => import('./browser/members') },
+  { name: 'calendar', where: 'browser', load: () => import('./browser/calendar') },
+  { name: 'approvals', where: 'browser', load: () => import('./browser/approvals') },
 ];
 
 /** The benchmarks named, all when none is; an unknown name is refused with the known ones. */

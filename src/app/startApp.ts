@@ -2,11 +2,11 @@ import { bindAccountPages } from '@/account/accountPages';
 import { bindEnterprisePages } from '@/account/enterprise/bindEnterprisePages';
 import { bindEnterpriseFormPages } from '@/account/enterprise/forms/bindEnterpriseFormPages';
 import { bindHomeShell } from '@/account/home/bindHomeShell';
-import { contactsTab, messagesTab } from '@/account/home/homeTabs';
+import { calendarTab, contactsTab, messagesTab } from '@/account/home/homeTabs';
 import { bindSettingsPages } from '@/account/settings/bindSettingsPages';
 import { runStartupVersionCheck } from '@/account/update/updateCheck';
 import { enterpriseStore } from '@/account/enterprise/EnterpriseStore';
-import { LazyContactsPage, LazyConversationListPage, loadContacts } from './homeTabPages';
+import { LazyContactsPage, LazyConversationListPage, LazyScheduleHomePage, firstFramePainted, loadCalendar, loadContacts } from './homeTabPages';
 import { bindUpdatePage } from '@/account/update/bindUpdatePage';
 import { vacationRoutes } from '@/hr/routes';
 import { hasStoredLogIn, startStore } from '@/account/start/StartStore';
@@ -43,7 +43,7 @@ const loadSessionRoutes = () => import('./sessionRoutes').then((routes) => route
 
 /** Loads the messaging core, the contacts pages and the chat routes once a session exists; the log-in page goes without them. */
 const startMessaging = () =>
-  Promise.all([import('./messaging').then((messaging) => messaging.startMessaging()), loadContacts(), loadSessionRoutes()]).then(([services]) => services);
+  Promise.all([import('./messaging').then((messaging) => messaging.startMessaging()), loadContacts(), loadCalendar(), loadSessionRoutes()]).then(([services]) => services);
 
 /**
  * The start-up sequence. The order matters: the preset must be in place before
@@ -66,6 +66,7 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   bindHomeShell();
   messagesTab.slot.bind(LazyConversationListPage);
   contactsTab.slot.bind(LazyContactsPage);
+  calendarTab.slot.bind(LazyScheduleHomePage);
   bindUpdatePage();
   bindSettingsPages(vacationRoutes);
   homeSessionHooks.started.add(() => void runStartupVersionCheck());
@@ -82,6 +83,8 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   // Refused outside full screen; the first frame does not wait for the answer.
   void lockPortrait();
   showRootView(firstRoute);
+  // The messages tab loads its page once this frame is painted.
+  void firstFramePainted();
   // A refused token logs out from there as it would from the start page. The check needs the HTTP library,
   // whose loading would hold the shell's first frame back.
   if (signedIn) afterFirstFrame(() => void startStore.initData({ homeShown: true }));

@@ -18,6 +18,7 @@ import {
   INDEX_MIGRATION_STATEMENTS,
   MIGRATION_STATEMENTS,
   SCHEMA_VERSION,
+  UNUSED_INDEX_STATEMENTS,
 } from './schema';
 import { VersionTable } from './VersionTable';
 
@@ -124,7 +125,8 @@ export class LocalDatabase {
     if (version >= SCHEMA_VERSION) return;
     // Issued without waiting; they still complete before the version transaction queued after them.
     if (version < 5) for (const sql of MIGRATION_STATEMENTS) void db.execute(sql).catch(() => undefined);
-    for (const sql of INDEX_MIGRATION_STATEMENTS) void db.execute(sql).catch((error: unknown) => LogUtil('sqlite alert table error ->', error));
+    const later = version < 7 ? [...INDEX_MIGRATION_STATEMENTS, ...UNUSED_INDEX_STATEMENTS] : UNUSED_INDEX_STATEMENTS;
+    for (const sql of later) void db.execute(sql).catch((error: unknown) => LogUtil('sqlite alert table error ->', error));
     await this.tableVersion.bumpVersion();
     await this.tableVersion.readTableVersion();
   }

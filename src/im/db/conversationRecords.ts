@@ -14,7 +14,7 @@ export async function setMsgCountReadCount(db: LocalDatabase, owner: ChatOwner, 
 export async function markMessageReadLocally(db: LocalDatabase, owner: ChatOwner, messageId: string): Promise<boolean> {
   if (messageId === '') return false;
   const connection = await db.chatMessage.ownedBy(owner);
-  const sql = 'UPDATE chat_message SET is_read=1, read_count=1 WHERE belong_user_id=? AND belong_enter_id=? AND message_id=?';
+  const sql = "UPDATE chat_message SET is_read=1, read_count=1 WHERE belong_user_id=? AND belong_enter_id=? AND message_id=? AND message_id<>''";
   return (await connection.rawUpdate(sql, [...chatOwnerValues(owner), messageId])) > 0;
 }
 
@@ -24,8 +24,8 @@ export async function markGroupReadLocally(db: LocalDatabase, owner: ChatOwner, 
   await db.chatMessage.ownedBy(owner);
   const connection = await db.chatGroupMessage.database();
   return connection.transaction(async (txn) => {
-    const where = 'belong_user_id=? AND belong_enter_id=? AND conversation_type=3 AND group_id=? AND message_id=?';
-    const args = [...chatOwnerValues(owner), groupId, messageId];
+    const where = "belong_user_id=? AND belong_enter_id=? AND message_id=? AND message_id<>'' AND conversation_type=3 AND group_id=?";
+    const args = [...chatOwnerValues(owner), messageId, groupId];
     const rows = await txn.rawQuery(`SELECT read_count FROM chat_message WHERE ${where}`, args);
     const readCount = Number(rows[0]?.read_count ?? 0) + 1;
     const changed = await txn.rawUpdate(`UPDATE chat_message SET is_read=1, read_count=? WHERE ${where}`, [readCount, ...args]);

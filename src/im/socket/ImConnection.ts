@@ -127,6 +127,7 @@ export class ImConnection {
         this.cancelReconnectTimer();
         this.currentStatus = SocketStatus.connected;
         this.startHeartbeat();
+        this.inboundHandler?.socketOpened?.();
       });
       if (this.channel !== channel) return;
       this.announceConnected();
