@@ -17,6 +17,11 @@ const PAGE_LOGIC = [
   'src/account/start/StartStore.test.ts',
   'src/app/messaging.test.ts',
   'src/app/messagingFirstBatch.test.ts',
+  'src/bpm/approvals/ApprovalCenterState.test.ts',
+  'src/bpm/approvals/ApprovalStore.test.ts',
+  'src/bpm/approvals/openProcess.test.ts',
+  'src/bpm/forms/FlowFormPageState.test.ts',
+  'src/bpm/forms/FlowFormStore.test.ts',
   'src/im/db/unreadCounters.test.ts',
   'src/im/groups/groupChatRoundTrip.test.ts',
   'src/im/inbound/inboundDrops.test.ts',
@@ -47,9 +52,9 @@ const PAGE_LOGIC = [
   'src/platform/network/comebackCues.test.ts',
   'src/platform/notifications/localNotifications.test.ts',
   'src/session/forceLogout.test.ts',
+  'src/views/images/UploadStore.test.ts',
   'src/views/screen/scaleToScreen.test.ts',
   'src/views/screen/useKeyboardVisible.test.ts',
-  'src/views/images/UploadStore.test.ts',
   'src/views/toast.test.ts',
 ];
 
