@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './backend';
 
 const TABS = ['信息', '通讯录', '日程', '邮件', '工作台'];
 const NEW_PHONE = '13900000009';
@@ -45,6 +46,8 @@ async function choosePosition(page: Page): Promise<void> {
 }
 
 test('a new phone registers, joins 岚汐智造 by its invite code and lands on the home shell', async ({ page }) => {
+  // The success page's countdown runs on the page's clock, moved on by the test rather than waited for.
+  await page.clock.install();
   await registerPhone(page);
 
   await expect(page.getByRole('heading', { name: '加入企业' })).toBeVisible();

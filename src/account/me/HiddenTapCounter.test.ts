@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiddenTapCounter, TAP_BURST_MS } from './HiddenTapCounter';
 

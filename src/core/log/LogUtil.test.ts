@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { LOG_END_MARKER, LOG_START_MARKER, LogUtil, logSettings, maskSecret, setLogSink } from './LogUtil';
 

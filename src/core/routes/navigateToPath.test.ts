@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, expect, it } from 'vitest';
 import { appNavigator } from './AppNavigator';
 import { featureRoute } from './FeatureRoute';

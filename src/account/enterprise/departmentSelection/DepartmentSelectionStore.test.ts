@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { departmentRecordFromJson, type DepartmentRecord } from '@/account/enterprise/models';
 import { DepartmentSelectionStore } from './DepartmentSelectionStore';

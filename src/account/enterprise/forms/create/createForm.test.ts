@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BUSINESS_TYPE_OPTIONS, COMPANY_SCALE_OPTIONS } from '@/account/enterprise/enterpriseOptions';
 import { contactPhoneText, createFormProblem, createRequestOf } from './createForm';

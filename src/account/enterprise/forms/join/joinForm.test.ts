@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { SEX_OPTIONS } from '@/account/enterprise/enterpriseOptions';
 import { joinFormProblem, joinRequestOf } from './joinForm';

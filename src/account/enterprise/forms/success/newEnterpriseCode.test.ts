@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { expect, it } from 'vitest';
 import { enterpriseInfoFromJson } from '@/account/enterprise/models';
 import { newEnterpriseCode } from './newEnterpriseCode';
