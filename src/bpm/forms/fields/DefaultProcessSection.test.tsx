@@ -32,7 +32,9 @@ const drawnSince = async (change: () => Promise<void> | void) => {
 async function choose(radio: string, option: string) {
   fireEvent.click(screen.getByRole('button', { name: radio }));
   const sheet = await screen.findByLabelText(`${radio}选项`);
-  return drawnSince(() => fireEvent.click(within(sheet).getByRole('button', { name: option })));
+  return drawnSince(() => {
+    fireEvent.click(within(sheet).getByRole('button', { name: option }));
+  });
 }
 
 it('redraws on a radio change only the radio and the two fields its rule shows, not the other 14 shown', async () => {
