@@ -155,7 +155,7 @@ const ORDER = (): FormDefinition => ({
     item(KIND.details, 'pmcModule', 'PMC评审', {
       Editable: false,
       details: [
-        item(KIND.date, 'DeliveryDate', '交期', { required: true }),
+        text('DeliveryDate', '交期', { required: true }),
         text('Capacity', '产能评估', { required: true }),
         item(KIND.checkbox, 'CustAccountPower', '客户账户权限', { options: ACCOUNT_POWERS, required: true }),
         text('PmcRemark', 'PMC备注'),
