@@ -31,6 +31,12 @@ async function openCard(page: Page, listLabel: string, title: string) {
 
 const openTodo = (page: Page, title: string) => openCard(page, '审批列表', title);
 
+test.beforeEach(async ({ browser }) => {
+  const setUp = await browser.newContext();
+  expect((await setUp.request.post('/__test/bpm/sectionFlows')).ok()).toBe(true);
+  await setUp.close();
+});
+
 async function expectToast(page: Page, text: string) {
   await expect(page.locator('.adm-toast-main').filter({ hasText: text })).toBeVisible();
 }

@@ -30,35 +30,23 @@ describe('the seeded flows', () => {
     expect(todo.map((item) => `${item.ProcessName}-${item.ApplicantDisplayName}`)).toEqual(['请假申请-张三', '请假申请-张三', '报销申请-张三']);
     expect(todo[0].SubmitDate).toMatch(/^\/Date\(\d+\)\/$/);
     const newerTodo = (await newer('lisi', 'GET', 'GetApprovalProcess?Filter=&SkipCount=0&MaxResultCount=10')).json().Result.Items;
-    // Then the section processes' flows waiting on him, seeded three days before the others.
-    expect(newerTodo.map((item: { Title: string; State: number }) => [item.Title, item.State])).toEqual([['加班申请', 0], ['订单评审', 0], ['试产转量产', 0], ['产品放行单', 0], ['报价通知单', 0], ['新品试产评审', 0]]);
+    expect(newerTodo.map((item: { Title: string; State: number }) => [item.Title, item.State])).toEqual([['加班申请', 0]]);
     const copies = await portalItems('lisi', 'GetMyCCList');
     expect(copies.map((item) => item.IsRead).sort()).toEqual([false, true]);
     expect((await portalItems('lisi', 'GetMyInvolveds')).length).toBeGreaterThan(5);
   });
 
-  it('give zhangsan 15 portal and 3 newer applications, one of them returned to him, before those of the section processes', async () => {
+  it('give zhangsan 15 portal and 3 newer applications, one of them returned to him', async () => {
     const all = await portalItems('zhangsan', 'GetMyApplications', { PageIndex: 1, PageSize: 50 });
     expect(all).toHaveLength(15);
     expect(new Set(all.map((item) => item.StatusName))).toEqual(new Set(['运行中', '审批通过', '作废', '删除']));
     const mine = (await newer('zhangsan', 'GET', 'GetMyApplications?SkipCount=0&MaxResultCount=10')).json().Data.Items;
-    expect(mine.map((item: { Title: string; IsResubmit: boolean }) => [item.Title, item.IsResubmit])).toEqual([
-      ['加班申请', false],
-      ['请假申请', true],
-      ['签卡申请', false],
-      ['订单评审', false],
-      ['订单评审', false],
-      ['试产转量产', false],
-      ['产品放行单', false],
-      ['报价通知单', false],
-      ['新品试产评审', false],
-      ['订单评审', false],
-    ]);
+    expect(mine.map((item: { Title: string; IsResubmit: boolean }) => [item.Title, item.IsResubmit])).toEqual([['加班申请', false], ['请假申请', true], ['签卡申请', false]]);
   });
 
   it('pages the newer system by page number in SkipCount, the portal by PageIndex', async () => {
     const second = (await newer('zhangsan', 'GET', 'GetMyApplications?SkipCount=1&MaxResultCount=2')).json().Data.Items;
-    expect(second.map((item: { Title: string }) => item.Title)).toEqual(['签卡申请', '订单评审']);
+    expect(second.map((item: { Title: string }) => item.Title)).toEqual(['签卡申请']);
     expect(await portalItems('zhangsan', 'GetMyApplications', { PageIndex: 2, PageSize: 10 })).toHaveLength(5);
   });
 });

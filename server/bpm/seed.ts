@@ -1,6 +1,5 @@
 import type { DataStore } from '../data/DataStore';
 import { type Family, FlowEngine, type Flow } from './FlowEngine';
-import { seedSectionFlowsTwo } from './forms/sectionSeedsTwo';
 import { SEED_ATTACHMENTS, SEED_FORM_VALUES } from './forms/seedValues';
 import { type FlowTemplate, templateNamed } from './templates';
 
@@ -90,7 +89,6 @@ export function seedFlows(engine: FlowEngine, data: DataStore, now = Date.now())
     engine.circulate(flow, ids.zhangsan, '请知悉', [ids.lisi]);
     if (read) engine.markCopyRead(flow, ids.lisi);
   }
-  seedSectionFlowsTwo(engine, lookup, now);
   engine.seedAt(null);
 }
 

@@ -7,7 +7,10 @@ beforeAll(() => {
   app = testServer({ testRoutes: true });
 });
 afterAll(() => app.close());
-beforeEach(() => app.backend.reset());
+beforeEach(async () => {
+  app.backend.reset();
+  await app.inject({ method: 'POST', url: '/__test/bpm/sectionFlows' });
+});
 
 const auth = (userName: string) => bearer(app.backend.sessions.issue(userName).AccessToken);
 const get = async (userName: string, url: string) => (await app.inject({ method: 'GET', url, headers: auth(userName) })).json();
@@ -22,6 +25,14 @@ const storedValues = async (userName: string, folio: string) => {
 const approve = (userName: string, folio: string, values: object) => post(userName, '/api/bpm/Workflow/Approve', { Folio: folio, Comment: '同意', FormValue: JSON.stringify(values) });
 
 const PMC_FILLED = [{ Id: 'p1', DeliveryDate: '2024-06-01', Capacity: '每日 500', CustAccountPower: ['创建账户', '分配角色', '开通下单', '开通查询', '开通对账'] }];
+
+it('seeds the section processes\' flows once, and only with the test routes', async () => {
+  await app.inject({ method: 'POST', url: '/__test/bpm/sectionFlows' });
+  expect(await todoOf('lisi', '订单评审')).toHaveLength(1);
+  const plain = testServer();
+  expect((await plain.inject({ method: 'POST', url: '/__test/bpm/sectionFlows' })).statusCode).not.toBe(200);
+  await plain.close();
+});
 
 describe('the order review', () => {
   it('seeds five countersigners, one flow waiting on lisi (the second) with engineering filled in', async () => {

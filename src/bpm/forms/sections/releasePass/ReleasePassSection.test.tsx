@@ -7,6 +7,7 @@ import { ReleasePassSection } from './ReleasePassSection';
 let backend: LocalBackend;
 beforeAll(async () => {
   backend = await startLocalBackend();
+  await backend.app.inject({ method: 'POST', url: '/__test/bpm/sectionFlows' });
 });
 afterAll(() => backend.close());
 afterEach(() => flowFormStore.reset());
