@@ -113,7 +113,11 @@ export function checkSectionFormTwo(templateName: string, formValue: string, con
       delete values.CountersignerIds;
     }
   }
-  const checked = JSON.parse(checkFormValue(form, JSON.stringify(values), { required: context.required, custom: true })) as Values;
+  // A single person comes as his id's text, several as a list of them.
+  const forCheck = { ...values };
+  for (const def of form.fields) if (def.type === KIND.person && !def.multiple && typeof forCheck[def.name] === 'string') forCheck[def.name] = [forCheck[def.name]];
+  checkFormValue(form, JSON.stringify(forCheck), { required: context.required, custom: true });
+  const checked = { ...values };
   if (templateName === '订单评审' && context.approverId === undefined) checked.CountersignerIds = stored?.CountersignerIds ?? (context.countersignerIds ?? []).map(String);
   return JSON.stringify(checked);
 }

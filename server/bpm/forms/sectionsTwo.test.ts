@@ -100,7 +100,7 @@ describe('the other section processes', () => {
   it('take a trial-to-mass application only with a model of the kind chosen', async () => {
     const body = (values: object) => ({ ProcessId: '214', ProcessCode: '2104', ProcessName: '试产转量产', Title: '试产转量产', ApplicantUserId: '10001', Importance: 0, Remark: '', formCode: 'TrialToMassForm', FormValue: JSON.stringify(values) });
     expect(await post('zhangsan', '/api/bpm/Workflow/Submit', body({ CustomerName: 'A', Type: '料号', MassProductionModels: 'KX-200' }))).toMatchObject({ Msg: '量产机型 的选项不存在' });
-    expect((await post('zhangsan', '/api/bpm/Workflow/Submit', body({ CustomerName: 'A', Type: '料号', MassProductionModels: 'PN-30002' }))).Success).toBe(true);
+    expect((await post('zhangsan', '/api/bpm/Workflow/Submit', body({ CustomerName: 'A', Type: '料号', MassProductionModels: 'PN-30002', BusinessFollowUpId: '10002', BusinessReplyId: ['10002', '10003'] }))).Success).toBe(true);
   });
 
   it('require the quote notice\'s customer and services', async () => {
