@@ -1,3 +1,5 @@
+import { SECTIONS_ONE_TEMPLATES } from './forms/sectionsOne';
+
 /** A process kind of the stand-in: its nodes, each handled by one seeded person. */
 export interface FlowTemplate {
   readonly name: string;
@@ -27,6 +29,7 @@ export const TEMPLATES: readonly FlowTemplate[] = [
       { name: '财务审批', handler: 'wangwu' },
     ],
   },
+  ...SECTIONS_ONE_TEMPLATES,
 ];
 
 export function templateNamed(name: string): FlowTemplate | undefined {
