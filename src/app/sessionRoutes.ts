@@ -6,6 +6,7 @@ import { bindChatPages } from '@/im/pages/bindChatPages';
 import { bindGroupPages } from '@/im/pages/groups/bindGroupPages';
 import { ChatRoutes } from '@/im/routes';
 import { ChatMemberRoutes } from '@/contacts/chatMemberRoutes';
+import { installProcessSections } from './processSections';
 
 /** Routes only a session opens: they join the router when it starts, out of the log-in page's code. */
 export const sessionRouteModules: readonly RouteModule[] = [ChatRoutes, ChatMemberRoutes];
@@ -16,5 +17,6 @@ export function installSessionRoutes(router: Router = appRouter): void {
   bindChatPages();
   bindGroupPages();
   bindBpmPages();
+  installProcessSections();
   installBpmSession();
 }

@@ -118,7 +118,7 @@ describe('a make-change notice', () => {
 
 describe('a material trial', () => {
   it('refuses a part number of no material and takes a known one', async () => {
-    const body = (rows: unknown[]) => ({ ProcessId: '310', ProcessCode: '3010', ProcessName: '物料试用申请', Title: '物料试用申请', ApplicantUserId: '10001', Importance: 0, FormValue: JSON.stringify({ ProjectId: '2', MaterialTrialProcessDetails: rows }), Remark: '', formCode: 'MaterialTrialForm' });
+    const body = (rows: unknown[]) => ({ ProcessId: '310', ProcessCode: '3010', ProcessName: '物料试用申请', Title: '物料试用申请', ApplicantUserId: '10001', Importance: 0, FormValue: JSON.stringify({ ProjectId: '原材料改进验证', MaterialTrialProcessDetails: rows }), Remark: '', formCode: 'MaterialTrialForm' });
     const known = materialCatalogue.byCode('M00002')!;
     expect((await post('zhangsan', '/api/bpm/Workflow/Submit', body([{ Id: 'r', ScPartNo: 'ZZ9' }]))).Msg).toBe('试用物料明细第 1 行的料号不存在');
     expect((await post('zhangsan', '/api/bpm/Workflow/Submit', body([{ Id: 'r', ScPartNo: known.MaterialCode, ScPartFormate: known.Name }]))).Success).toBe(true);

@@ -111,7 +111,8 @@ const SYNC_FIELDS = (): FieldDef[] => [
   item(K.text, 'SyncResult', '同步结果', { Editable: false }),
 ];
 
-const RIGHTS = ['AdminPower', 'BasePower', 'DevPower', 'BusinessPower', 'ProducePower'];
+// Static options keep their labels as values.
+const RIGHTS = ['系统管理权限', '基础资料权限', '研发管理权限', '商务管理权限', '生产管理权限'];
 
 const CUSTOMER_FIELDS = (): FieldDef[] => [
   item(K.text, 'Customer', '客户名称', { required: true }),
@@ -127,7 +128,7 @@ const CUSTOMER_FIELDS = (): FieldDef[] => [
   item(K.single, 'InMesCreateCustom', '在MES创建客户档案'),
   item(K.single, 'InMesCreateStore', '在MES创建客户仓位'),
   item(K.textArea, 'PMSecondRemark', '产品部备注二'),
-  item(K.checkbox, 'ImportCustPrudctInfo', '导入客户产品资料', { options: ['CreateMatterRule', 'InportBom'], multiple: true }),
+  item(K.checkbox, 'ImportCustPrudctInfo', '导入客户产品资料', { options: ['创建物料匹配规则', '导入客户产品BOM'], multiple: true }),
   item(K.textArea, 'EngineerRemark', '工程备注'),
 ];
 
@@ -188,15 +189,17 @@ const modelFormats = (type: string, filter: string): string[] => {
   return all.filter((entry) => entry.includes(filter));
 };
 
+const TRIAL_PURPOSES = ['新增物料验证', '原材料改进验证', '新供应商/品牌', '其他'];
+
 const TRIAL_FIELDS = (): FieldDef[] => [
-  item(K.radio, 'ProjectId', '验证目的', { required: true, options: ['1', '2', '3', '4'] }),
+  item(K.radio, 'ProjectId', '验证目的', { required: true, options: TRIAL_PURPOSES }),
   item(K.text, 'Supplier', '供应商'),
   item(K.details, 'MaterialTrialProcessDetails', '试用物料明细', {
     placeholder: '物料明细',
     details: [
       item(K.text, 'ScPartNo', '料号', { fieldId: 'ScPartNo', required: true }),
       item(K.text, 'ScPartFormate', '规格型号', { fieldId: 'ScPartFormate', Editable: false }),
-      item(K.radio, 'Category', '物料类别', { fieldId: 'Category', options: ['1', '2'] }),
+      item(K.radio, 'Category', '物料类别', { fieldId: 'Category', options: ['原物料', '试产物料'] }),
       item(K.radio, 'ModelType', '机型带出方式', { fieldId: 'ModelType', options: ['机型', '机型+版本', '料号'] }),
       item(K.number, 'Quantity', '试用数量', { fieldId: 'Quantity' }),
     ],
@@ -303,10 +306,10 @@ const SEEDED_VALUES = (user: number): Record<string, Values> => ({
   外协季度结算申请: { MaterialName: '外协加工费', Quantity: 1 },
   投料申请: { MaterialName: '锡膏', Quantity: 5 },
   工单损耗申请: { MaterialName: '主板', Quantity: 3, Purpose: '测试损坏' },
-  新客户创建申请: { Customer: '华东电子', CustomerId: 'C-0081', StoreName: '成品仓', StorePositionName: 'A-01', CreateCustomAccount: true, CustAccountPower: ['AdminPower', 'BasePower'] },
+  新客户创建申请: { Customer: '华东电子', CustomerId: 'C-0081', StoreName: '成品仓', StorePositionName: 'A-01', CreateCustomAccount: true, CustAccountPower: ['系统管理权限', '基础资料权限'] },
   文件评审申请: { DocumentsName: '来料检验规范', DocumentsCode: 'QP-IQC-003', DocumentsVersion: 'B', RevisContent: '增加外观检验项', ReviserId: ['10002'] },
   变更通知申请: MAKE_CHANGE_STORED,
-  物料试用申请: { ProjectId: '1', Supplier: '深圳元器件', MaterialTrialProcessDetails: [{ Id: 'seed-trial-1', ScPartNo: material(0).MaterialCode, ScPartFormate: material(0).Name, Category: '2', Quantity: 100 }] },
+  物料试用申请: { ProjectId: '新增物料验证', Supplier: '深圳元器件', MaterialTrialProcessDetails: [{ Id: 'seed-trial-1', ScPartNo: material(0).MaterialCode, ScPartFormate: material(0).Name, Category: '试产物料', Quantity: 100 }] },
 });
 
 const HOUR = 60 * 60_000;

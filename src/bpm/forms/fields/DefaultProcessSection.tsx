@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode } from 'react';
+import { createElement, memo, type ReactNode } from 'react';
 import { flowFormStore } from '../FlowFormStore';
 import { type FormFieldModel, formOptionFromServer } from '../models';
 import { buildFormFieldView, isFormFieldShown } from './buildFormFieldView';
+import { processSectionNamed } from './processSectionRegistry';
 
 /**
  * One field's view. A rule re-publishes the whole list; the same field model then draws nothing again, so a
@@ -59,5 +60,7 @@ function attachmentNotice(): void {
  */
 export function resolveProcessSection(customName: string | null): ReactNode {
   if (customName !== null) PRESETS[customName]?.();
+  const section = customName === null ? undefined : processSectionNamed(customName);
+  if (section) return createElement(section);
   return <DefaultProcessSection />;
 }
