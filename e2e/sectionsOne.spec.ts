@@ -3,7 +3,7 @@ import { expect, logInThroughApi, storeSession, test } from './session';
 
 const SHOTS = process.env.SHOTS_DIR;
 
-async function deviceOf(browser: Browser, userName: string, address: string, before?: (page: Page) => Promise<void>): Promise<{ page: Page; token: string }> {
+async function deviceOf(browser: Browser, userName: string, address: string, before?: (page: Page) => Promise<unknown>): Promise<{ page: Page; token: string }> {
   const context = await browser.newContext();
   const page = await context.newPage();
   const token = await logInThroughApi(context.request, userName);
