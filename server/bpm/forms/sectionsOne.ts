@@ -17,7 +17,8 @@ let location = 1000;
 /** A custom form's item: its value goes by its "fileId", which is its name here. */
 function item(type: number, name: string, label: string, extra: Partial<FieldDef> = {}): FieldDef {
   location += 1;
-  return { location, name, fileId: name, type, label, Editable: true, required: false, display: true, ...extra };
+  const typed = type === K.text || type === K.textArea || type === K.number;
+  return { location, name, fileId: name, type, label, Editable: true, required: false, display: true, ...(typed ? { placeholder: `请输入${label}` } : {}), ...extra };
 }
 
 /** A display-only column: the section's own check reads it, the generic one skips it. */
