@@ -33,24 +33,29 @@ async function storedValues(page: Page, token: string, folio: string): Promise<R
   return Object.fromEntries(fields.map((field) => [field.fileId, field.Value]));
 }
 
-test('wangwu approves a make-change notice: the values it holds come back from the back end unchanged', async ({ browser }) => {
-  const { page: wangwu } = await deviceOf(browser, 'wangwu', '/#/work/approvalCenter');
-  await wangwu.getByRole('searchbox', { name: '搜索框' }).fill('变更通知');
-  await wangwu.getByRole('searchbox', { name: '搜索框' }).press('Enter');
-  await cards(wangwu.getByLabel('审批列表'), '变更通知申请').first().click();
-  const folioText = await wangwu.getByText(/^流程单号: \S/).textContent();
-  const folio = folioText!.replace('流程单号: ', '').trim();
-  await expect(wangwu.getByLabel('短期截止日期')).toBeVisible();
-  await shot(wangwu, 'section-make-change');
-  const { page: lisi, token } = await deviceOf(browser, 'lisi', '/#/work/approvalCenter');
-  const before = await storedValues(lisi, token, folio);
-  await button(wangwu, '审批同意').click();
-  await button(wangwu.getByRole('dialog', { name: '审批同意' }), '确定').click();
-  await expectToast(wangwu, '提交成功');
-  const after = await storedValues(lisi, token, folio);
-  for (const key of ['ModifyType', 'ModifyId', 'ShortTime', 'SignIE', 'SignCQE']) expect([key, after[key]]).toEqual([key, before[key]]);
-  expect(after.ModifyType).toBe('单一型');
-});
+// The back end lives through the file: each action takes the first notice still waiting.
+for (const action of ['审批同意', '驳回'] as const) {
+  test(`wangwu's "${action}" on a make-change notice: the values it holds come back from the back end unchanged`, async ({ browser }) => {
+    const { page: wangwu } = await deviceOf(browser, 'wangwu', '/#/work/approvalCenter');
+    await wangwu.getByRole('searchbox', { name: '搜索框' }).fill('变更通知');
+    await wangwu.getByRole('searchbox', { name: '搜索框' }).press('Enter');
+    await cards(wangwu.getByLabel('审批列表'), '变更通知申请').first().click();
+    const folioText = await wangwu.getByText(/^流程单号: \S/).textContent();
+    const folio = folioText!.replace('流程单号: ', '').trim();
+    await expect(wangwu.getByLabel('短期截止日期')).toBeVisible();
+    if (action === '审批同意') await shot(wangwu, 'section-make-change');
+    const { page: lisi, token } = await deviceOf(browser, 'lisi', '/#/work/approvalCenter');
+    const before = await storedValues(lisi, token, folio);
+    await button(wangwu, action).click();
+    const dialog = wangwu.getByRole('dialog', { name: action });
+    if (action === '驳回') await dialog.getByText('申请人').click();
+    await button(dialog, '确定').click();
+    await expectToast(wangwu, '提交成功');
+    const after = await storedValues(lisi, token, folio);
+    for (const key of ['ModifyType', 'ModifyId', 'ShortTime', 'SignIE', 'SignCQE']) expect([key, after[key]]).toEqual([key, before[key]]);
+    expect(after.ModifyType).toBe('单一型');
+  });
+}
 
 async function pickFirst(page: Page, label: string) {
   await page.getByRole('button', { name: label, exact: true }).click();
