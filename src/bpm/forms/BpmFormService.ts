@@ -2,7 +2,7 @@ import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
 import { isAxiosError } from '@/net/axiosLoader';
 import { httpManager } from '@/net/HttpManager';
-import { httpGet } from '@/net/httpRequests';
+import { httpGet, httpPost } from '@/net/httpRequests';
 import { mapHttpError } from '@/net/mapHttpError';
 import { isJsonMap } from './models';
 
@@ -13,6 +13,13 @@ export const FLOW_STATUS_TEXTS = ['运行中', '审批通过', '作废', '删除
 export const FLOW_STATUS_CODES = [2, 3, 31, 32] as const;
 
 const q = encodeURIComponent;
+
+/** The supply-chain lists' page: 20 rows. */
+export const PAGE_SIZE = 20;
+const skipOf = (page: number) => (page - 1) * PAGE_SIZE;
+
+/** The asset places' and categories' request; "SkioCount" is the name the server reads. */
+const ASSET_LIST_BODY = { Filter: '', Sorting: 'ID DESC', SkioCount: 0, MaxResultCount: 999 };
 
 /** A transport failure is raised as its failed envelope; anything else as it is. */
 async function raising<T>(run: () => Promise<T>): Promise<T> {
@@ -145,6 +152,46 @@ export class BpmFormService extends ApiServiceBase {
   /** The launchable flows of the engine: how an address naming a process by its name finds its id. */
   listEnabledFlowDefinitions() {
     return httpGet<unknown[]>(this, `${this.baseUrl}/api/bpm/ProcessInfo/ListGroupsWithEnabledFlowDefinition?platform=1`);
+  }
+
+  getAssetAddresses() {
+    return httpPost<Json>(this, `${this.baseUrl}/api/hr/HRForBPM/GetAssetAddresss`, ASSET_LIST_BODY);
+  }
+
+  getAssetCategoryList() {
+    return httpPost<unknown>(this, `${this.baseUrl}/api/hr/HRForBPM/GetAssetCategoryList`, ASSET_LIST_BODY);
+  }
+
+  /** The body is the page itself; the filter goes encoded, so typed text never adds a parameter. */
+  getOaMaterialAssets(filter: string, type: string, page: number) {
+    return this.page(`/api/new-scm-ba/BAMaterial/OAMaterialAssets?Filter=${q(filter)}&Id=${q(type)}&AssetAttribute=${q(type)}&IsHasMaterialCode=true&Status=-100&SkipCount=${skipOf(page)}&MaxResultCount=${PAGE_SIZE}`);
+  }
+
+  getAssetInventorys(filter: string, type: string, page: number) {
+    const id = type === '0' ? null : type;
+    return httpPost<Json>(this, `${this.baseUrl}/api/hr/HRForBPM/GetAssetInventorys`, { Filter: filter, Id: id, AssetAttribute: id, IsHasMaterialCode: true, Status: -100, SkipCount: skipOf(page), MaxResultCount: PAGE_SIZE });
+  }
+
+  getOaMaterials(filter: string, page: number) {
+    return this.page(`/api/new-scm-ba/BAMaterial/OAMaterials?Filter=${q(filter)}&Status=-100&SkipCount=${skipOf(page)}&MaxResultCount=${PAGE_SIZE}`);
+  }
+
+  private async page(path: string): Promise<ApiResult<unknown>> {
+    httpManager.setJsonContentType();
+    const response = await raising(() => this.client.get(`${this.baseUrl}${path}`));
+    return ApiResult.ok(response.data as unknown);
+  }
+
+  manualSynchronization(folio: string) {
+    return httpGet<unknown>(this, `${this.baseUrl}/api/bpm/FormEvent/ManualSynchronization`, { folio });
+  }
+
+  checkAccessoryPickSynchronized(folio: string) {
+    return httpGet<unknown>(this, `${this.baseUrl}/api/new-scm-pd/PD_AccessoryPick/IsSynchronize`, { FlowNo: folio });
+  }
+
+  syncWorkOrderLoss(folio: string) {
+    return httpGet<unknown>(this, `${this.baseUrl}/api/bpm/FormEvent/SyncWorkOrderLossProcess`, { FlowNo: folio });
   }
 }
 
