@@ -32,6 +32,7 @@ export const BENCHMARKS: readonly BenchmarkEntry[] = [
   { name: 'chat-render', where: 'browser', load: () => import('./browser/chatRender') },
   { name: 'history-search', where: 'node', load: () => import('./node/historySearch') },
   { name: 'members', where: 'browser', load: () => import('./browser/members') },
+  { name: 'relay', where: 'node', load: () => import('./node/relay') },
 ];
 
 /** The benchmarks named, all when none is; an unknown name is refused with the known ones. */
