@@ -2,7 +2,7 @@ import { type RawData, WebSocket } from 'ws';
 import { socketAddressAt } from '../../server/test/TestSocket';
 import { MessageTopic, PacketCodec, PacketType, buildAck, buildMessagePacket, encodeUpStream, readAck, readMessageFrame, readServerMessage } from '../../src/im/wire/packets';
 import { protocols } from '../../src/im/wire/proto';
-import { type ClientPlan, type ClientsReport, type ClientsStart, LATENCY_BUCKETS, LATENCY_BUCKET_MS, type RelayKind, wallClock } from './relayLink';
+import { type ClientPlan, type ClientsStart, type ClientsStopped, type ClientsTally, LATENCY_BUCKETS, LATENCY_BUCKET_MS, type RelayKind, wallClock } from './relayLink';
 
 /**
  * Bench clients in a process of their own: each writes single-chat texts to his peer, keeping a few
@@ -10,14 +10,10 @@ import { type ClientPlan, type ClientsReport, type ClientsStart, LATENCY_BUCKETS
  */
 const ACCEPTED = 1;
 const RECEIVED = 2;
-/** Once sending stops, the run ends after this long without a message. */
-const QUIET_MS = 2000;
-const DRAIN_LIMIT_MS = 30_000;
 
 const totals = { sent: 0, accepted: 0, refused: 0, received: 0, duplicates: 0, receivedInWindow: 0 };
 const latencies = new Array<number>(LATENCY_BUCKETS).fill(0);
 let deadline = Number.POSITIVE_INFINITY;
-let lastReceipt = 0;
 
 /** What a receiver reads of a 0x30: the back end's down-stream message, or the sender's own frame forwarded as it came. */
 function contentOf(relay: RelayKind, payload: Uint8Array): { text: string; msgId: string; replyId: number } | null {
@@ -86,7 +82,6 @@ class BenchClient {
     const now = wallClock();
     const [seq, sentAt] = (JSON.parse(read.text) as { content: string }).content.split(' ').map(Number);
     this.socket.send(buildAck({ replyId: read.replyId, timeMs: Date.now(), status: RECEIVED, messageId: read.msgId }));
-    lastReceipt = now;
     if (this.seen.has(seq)) {
       totals.duplicates += 1;
       return;
@@ -94,36 +89,40 @@ class BenchClient {
     this.seen.add(seq);
     totals.received += 1;
     if (now <= deadline) totals.receivedInWindow += 1;
-    latencies[Math.min(LATENCY_BUCKETS - 1, Math.floor((now - sentAt) / LATENCY_BUCKET_MS))] += 1;
+    latencies[Math.max(0, Math.min(LATENCY_BUCKETS - 1, Math.floor((now - sentAt) / LATENCY_BUCKET_MS)))] += 1;
   }
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function drained(clients: readonly BenchClient[]): Promise<void> {
-  const giveUp = wallClock() + DRAIN_LIMIT_MS;
-  while (wallClock() < giveUp) {
-    if (clients.every((client) => client.idle) && wallClock() - Math.max(lastReceipt, deadline) > QUIET_MS) return;
-    await sleep(100);
-  }
-}
-
 let clients: BenchClient[] = [];
 let durationMs = 0;
+
 async function connect(start: ClientsStart): Promise<void> {
   durationMs = start.durationMs;
   clients = await Promise.all(start.clients.map((plan) => BenchClient.open(start, plan)));
   process.send?.({ kind: 'connected' });
 }
 
+/** Sends until the deadline, then tells what it sent once all of it is confirmed. */
 async function sendAll(): Promise<void> {
   deadline = wallClock() + durationMs;
   for (const client of clients) client.pump();
-  await drained(clients);
-  const report: ClientsReport = { kind: 'report', ...totals, latencies };
-  process.send?.(report);
-  for (const client of clients) client.close();
+  while (wallClock() < deadline || !clients.every((client) => client.idle)) await sleep(50);
+  const { sent, accepted, refused } = totals;
+  const stopped: ClientsStopped = { kind: 'stopped', sent, accepted, refused };
+  process.send?.(stopped);
+}
+
+function tally(): void {
+  const { received, duplicates, receivedInWindow } = totals;
+  const answer: ClientsTally = { kind: 'tally', received, duplicates, receivedInWindow, latencies };
+  process.send?.(answer);
 }
 
 // A failure ends the process, which fails the parent's wait for its answer.
-process.on('message', (message: ClientsStart | { kind: 'go' }) => void (message.kind === 'start' ? connect(message) : sendAll()));
+process.on('message', (message: ClientsStart | { kind: 'go' | 'tally' }) => {
+  if (message.kind === 'start') void connect(message);
+  else if (message.kind === 'go') void sendAll();
+  else tally();
+});

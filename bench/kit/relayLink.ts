@@ -35,11 +35,17 @@ export interface ClientsStart {
 export const LATENCY_BUCKET_MS = 0.1;
 export const LATENCY_BUCKETS = 50_000;
 
-export interface ClientsReport {
-  readonly kind: 'report';
+/** What a client process sent, once every message of it is confirmed. */
+export interface ClientsStopped {
+  readonly kind: 'stopped';
   readonly sent: number;
   readonly accepted: number;
   readonly refused: number;
+}
+
+/** What a client process received so far. */
+export interface ClientsTally {
+  readonly kind: 'tally';
   /** Distinct messages received, and those received again. */
   readonly received: number;
   readonly duplicates: number;

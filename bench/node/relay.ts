@@ -1,6 +1,6 @@
 import type { ChildProcess } from 'node:child_process';
 import type { MemoryChatDatabase } from '../benchmarks';
-import { type ClientPlan, type ClientsReport, LATENCY_BUCKET_MS, type RelayKind, type RelayReady, nextMessage, rssOf, startProcess, stopProcess } from '../kit/relayLink';
+import { type ClientPlan, type ClientsStopped, type ClientsTally, LATENCY_BUCKET_MS, type RelayKind, type RelayReady, nextMessage, rssOf, startProcess, stopProcess } from '../kit/relayLink';
 import { sized } from '../options';
 import { type BenchOptions, type Figures, type Unit, heading, median, note, printAlone, printCompared, takeFigures } from '../runner';
 
@@ -32,10 +32,32 @@ function p99Of(latencies: readonly number[]): number {
   return Number.NaN;
 }
 
-function merged(reports: readonly ClientsReport[]) {
-  const sum = (key: 'sent' | 'accepted' | 'refused' | 'received' | 'duplicates' | 'receivedInWindow') => reports.reduce((total, report) => total + report[key], 0);
-  const latencies = reports[0].latencies.map((_, bucket) => reports.reduce((total, report) => total + report.latencies[bucket], 0));
-  return { accepted: sum('accepted'), refused: sum('refused'), received: sum('received'), duplicates: sum('duplicates'), receivedInWindow: sum('receivedInWindow'), latencies };
+/** Once every message is confirmed, the receivers are asked for what they have until it is all or this long passes. */
+const DRAIN_LIMIT_MS = 30_000;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const sumOf = <T>(items: readonly T[], value: (item: T) => number) => items.reduce((total, item) => total + value(item), 0);
+
+async function tallies(clientProcesses: readonly ChildProcess[]): Promise<ClientsTally[]> {
+  return Promise.all(
+    clientProcesses.map((child) => {
+      const answer = nextMessage<ClientsTally>(child, 'tally');
+      child.send({ kind: 'tally' });
+      return answer;
+    }),
+  );
+}
+
+/** What the receivers got of the accepted messages, once they have them all or the wait ends. */
+async function received(clientProcesses: readonly ChildProcess[], accepted: number) {
+  const giveUp = performance.now() + DRAIN_LIMIT_MS;
+  let answers = await tallies(clientProcesses);
+  while (sumOf(answers, (answer) => answer.received) < accepted && performance.now() < giveUp) {
+    await sleep(200);
+    answers = await tallies(clientProcesses);
+  }
+  const latencies = answers[0].latencies.map((_, bucket) => sumOf(answers, (answer) => answer.latencies[bucket]));
+  return { received: sumOf(answers, (answer) => answer.received), duplicates: sumOf(answers, (answer) => answer.duplicates), inWindow: sumOf(answers, (answer) => answer.receivedInWindow), latencies };
 }
 
 /** Each client writes to the next one's user, the last to the first. */
@@ -69,17 +91,19 @@ async function relayRun(relay: RelayKind, durationMs: number): Promise<RelayRun>
         }),
       );
       const rssBefore = await rssOf(server);
-      const reports = Promise.all(clientProcesses.map((child) => nextMessage<ClientsReport>(child, 'report')));
+      const stops = Promise.all(clientProcesses.map((child) => nextMessage<ClientsStopped>(child, 'stopped')));
       for (const child of clientProcesses) child.send({ kind: 'go' });
-      const totals = merged(await reports);
+      const stopped = await stops;
+      const accepted = sumOf(stopped, (one) => one.accepted);
+      const got = await received(clientProcesses, accepted);
       const rssAfter = await rssOf(server);
-      if (totals.received === 0) throw new Error(`${relay} relay: no message came through`);
+      if (got.received === 0) throw new Error(`${relay} relay: no message came through`);
       return {
-        rate: totals.receivedInWindow / (durationMs / 1000),
-        p99: p99Of(totals.latencies),
-        lost: totals.accepted - totals.received,
-        refused: totals.refused,
-        duplicates: totals.duplicates,
+        rate: got.inWindow / (durationMs / 1000),
+        p99: p99Of(got.latencies),
+        lost: accepted - got.received,
+        refused: sumOf(stopped, (one) => one.refused),
+        duplicates: got.duplicates,
         rssBefore,
         rssAfter,
       };
