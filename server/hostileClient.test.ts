@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { ControlTopic, MessageTopic, buildAck } from '../src/im/wire/packets';
 import type { ServerOptions } from './config';
 import { NO_TOKEN_PATHS } from './http/bearerGuard';
+import { HISTORY_ENTRY_BYTES } from './im/history/MessageHistory';
 import { POLICY_VIOLATION, SESSION_RENEWED, SendStatus } from './im/socket/ImService';
 import { DEFAULT_LIMITS } from './limits';
 import { DEMO_USERS, type DemoUserName } from './seed/demoUsers';
@@ -398,7 +399,7 @@ describe('bounded memory under valid traffic', () => {
   it('writes its journal anew once it has grown well past what it keeps', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'lanxi-journal-'));
     // About ten texts of 64 bytes in the history; lisi online acknowledges each, so no backlog stays.
-    await start({ dataDir, limits: { historyBytes: 650 } });
+    await start({ dataDir, limits: { historyBytes: 10 * (64 + HISTORY_ENTRY_BYTES) + 10 } });
     const zhangsan = await connectAs(app, 'zhangsan');
     const lisi = await connectAs(app, 'lisi');
     for (let i = 0; i < 1200; i++) {
@@ -412,7 +413,7 @@ describe('bounded memory under valid traffic', () => {
 
   it('lets undelivered messages expire, and the history keep no more than its bytes', async () => {
     // Three texts of 64 bytes each: the history keeps the newest two.
-    await start({ limits: { undeliveredDays: 1, historyBytes: 130 } });
+    await start({ limits: { undeliveredDays: 1, historyBytes: 2 * (64 + HISTORY_ENTRY_BYTES) + 2 } });
     vi.useFakeTimers({ toFake: ['Date'] });
     const zhangsan = await connectAs(app, 'zhangsan');
     const sent = [];

@@ -32,15 +32,36 @@ function eventOf(line: Line): JournalEvent {
   return { kind: 'kept', kept: { message, receiverIds: line.to, grantedIds: line.g } };
 }
 
+/** The lines of one write and those waiting for them to be on file. */
+class Batch {
+  readonly lines: string[] = [];
+  readonly written: Promise<void>;
+  resolve!: () => void;
+  reject!: (error: Error) => void;
+
+  constructor() {
+    this.written = new Promise<void>((resolve, reject) => {
+      this.resolve = resolve;
+      this.reject = reject;
+    });
+    // Those who do not wait for it (deliveries) must not turn a failed write into an unhandled rejection.
+    this.written.catch(() => undefined);
+  }
+}
+
+const ON_FILE = Promise.resolve();
+
 /**
  * With a data folder, every message is written down before its sender hears it was taken, and every
- * delivery once acknowledged, so that a restart loses nothing acknowledged. Without one it keeps nothing.
+ * delivery once acknowledged, so that a restart loses nothing acknowledged. Lines gathered while the
+ * server handles what arrived together go to the file in one write. Without a folder it keeps nothing.
  */
 export class MessageJournal {
   private readonly path: string | null;
   /** Lines written since the journal last held only what is kept, and how many it held then. */
   private linesSince = 0;
   private keptLines = 0;
+  private batch: Batch | null = null;
 
   /** `kept` tells what is still kept, for when the journal has grown well past it. */
   constructor(
@@ -64,12 +85,38 @@ export class MessageJournal {
       });
   }
 
-  /** Once the lines since the last rewrite outnumber those it kept, the journal is written anew: each rewrite pays for as many appends. */
-  write(event: JournalEvent): void {
-    if (this.path === null) return;
-    appendFileSync(this.path, `${JSON.stringify(lineOf(event))}\n`);
-    this.linesSince += 1;
-    if (this.linesSince > Math.max(COMPACT_AFTER_LINES, this.keptLines)) this.rewrite(this.kept());
+  /** Settles once the event is on file, with the others of its batch; fails when the file could not be written. */
+  write(event: JournalEvent): Promise<void> {
+    if (this.path === null) return ON_FILE;
+    if (this.batch === null) {
+      this.batch = new Batch();
+      setImmediate(() => this.flush());
+    }
+    this.batch.lines.push(`${JSON.stringify(lineOf(event))}\n`);
+    return this.batch.written;
+  }
+
+  /** Settles once everything written so far is on file: what is answered after it keeps the order of the file. */
+  written(): Promise<void> {
+    return this.batch?.written ?? ON_FILE;
+  }
+
+  /**
+   * Puts the waiting lines on file now. Once the lines since the last rewrite outnumber those it kept, the
+   * journal is written anew instead: each rewrite pays for as many appends.
+   */
+  flush(): void {
+    const batch = this.batch;
+    if (batch === null || this.path === null) return;
+    this.batch = null;
+    try {
+      this.linesSince += batch.lines.length;
+      if (this.linesSince > Math.max(COMPACT_AFTER_LINES, this.keptLines)) this.rewrite(this.kept());
+      else appendFileSync(this.path, batch.lines.join(''));
+      batch.resolve();
+    } catch (error) {
+      batch.reject(new Error(`the message journal ${this.path} could not be written: ${(error as Error).message}`, { cause: error }));
+    }
   }
 
   /** Replaces the journal by what is still kept, so that it grows no more than the backlogs and the history. */
