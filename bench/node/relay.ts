@@ -1,6 +1,6 @@
 import type { ChildProcess } from 'node:child_process';
 import type { MemoryChatDatabase } from '../benchmarks';
-import { type ClientPlan, type ClientsStopped, type ClientsTally, LATENCY_BUCKET_MS, type RelayKind, type RelayReady, nextMessage, rssOf, startProcess, stopProcess } from '../kit/relayLink';
+import { type ClientPlan, type ClientsStopped, type ClientsTally, LATENCY_BUCKET_MS, RELAY_HISTORY_BYTES, type RelayKind, type RelayReady, nextMessage, rssOf, startProcess, stopProcess } from '../kit/relayLink';
 import { sized } from '../options';
 import { type BenchOptions, type Figures, type Unit, heading, median, note, printAlone, printCompared, takeFigures } from '../runner';
 
@@ -118,7 +118,7 @@ export async function run(options: BenchOptions, _database: MemoryChatDatabase):
   const durationMs = sized(options, 60_000, 3_000);
   heading(
     `Relay: ${CLIENTS} websocket clients for ${durationMs / 1000} s through the local back end vs a plain relay`,
-    `each client writes single-chat texts to the next one (${WINDOW} unconfirmed at most) and acknowledges what it receives; the back end journals to a data folder; the plain relay forwards each frame to its receiver and confirms it, keeping nothing; latency from sending to receiving; RSS after a full collection, before the sending and once all is acknowledged`,
+    `each client writes single-chat texts to the next one (${WINDOW} unconfirmed at most) and acknowledges what it receives; the back end journals to a data folder and keeps ${RELAY_HISTORY_BYTES / (1024 * 1024)} MiB of history (its limit, counting each message's holding cost); the plain relay forwards each frame to its receiver and confirms it, keeping nothing; latency from sending to receiving; RSS after a full collection, before the sending and once all is acknowledged`,
   );
   const runs: Record<RelayKind, RelayRun[]> = { plain: [], backend: [] };
   const measure = (relay: RelayKind, label: string) => ({

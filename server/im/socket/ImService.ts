@@ -3,6 +3,7 @@ import type { Session, SessionEnd, SessionListener } from '../../auth/SessionSto
 import type { DataStore } from '../../data/DataStore';
 import { mayChat } from '../chatPermission';
 import type { ClientMessage } from './clientFrames';
+import { ContentSlab } from './ContentSlab';
 import type { GroupMembers } from '../groups/GroupMembers';
 import { GROUP_NOTICE_CLASSNAME, groupNoticeReceivers } from '../groups/noticeAdmission';
 import type { MessageJournal } from './MessageJournal';
@@ -72,6 +73,8 @@ type Routing = { readonly ok: true; readonly kind: StoredMessage['kind']; readon
 
 /** Relays, keeps and delivers messages between the admitted sockets. */
 export class ImService implements SessionListener {
+  private readonly contents = new ContentSlab();
+
   constructor(private readonly parts: ImServiceParts) {}
 
   connect(connection: ImConnection): void {
@@ -110,8 +113,8 @@ export class ImService implements SessionListener {
       kind: routing.kind,
       groupId: routing.groupId,
       classname: message.body.classname,
-      // A copy: the decoded bytes may share the socket's frame buffer. Small ones share a pooled block, at a third of a typed array's cost.
-      content: Buffer.from(message.body.content),
+      // A copy: the decoded bytes share the socket's frame.
+      content: this.contents.copy(message.body.content),
       contentType: message.body.contentType ?? null,
       dataTime: Date.now(),
     };
