@@ -33,6 +33,8 @@ export const BENCHMARKS: readonly BenchmarkEntry[] = [
   { name: 'history-search', where: 'node', load: () => import('./node/historySearch') },
   { name: 'members', where: 'browser', load: () => import('./browser/members') },
   { name: 'relay', where: 'node', load: () => import('./node/relay') },
+  { name: 'calendar', where: 'browser', load: () => import('./browser/calendar') },
+  { name: 'approvals', where: 'browser', load: () => import('./browser/approvals') },
 ];
 
 /** The benchmarks named, all when none is; an unknown name is refused with the known ones. */

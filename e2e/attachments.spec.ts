@@ -149,3 +149,37 @@ test('the camera takes one shot; a failed upload names the file and the overlay 
   expect(await newestWidth()).toBe(30);
   await page.unroute('**/FileUpDown/UploadFileByStream');
 });
+
+test('files the album cannot send are named with the reason; the pictures among them go', async () => {
+  await page.getByRole('button', { name: '更多功能' }).click();
+  await pickFromAlbum([
+    { name: '报价单.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') },
+    { name: 'blank.png', mimeType: 'image/png', buffer: Buffer.alloc(0) },
+    { name: 'fine.png', mimeType: 'image/png', buffer: solidPng(20, 20, [10, 90, 200]) },
+  ]);
+  await expect(page.getByText('只能发送图片或视频，报价单.pdf 未发送；blank.png 是空文件，未发送')).toBeVisible();
+  await expect.poll(() => bubbles(page).last().locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth), { timeout: 15_000 }).toBe(20);
+});
+
+test('a tapped picture opens dark and full screen, fitted to it', async () => {
+  await page.getByRole('button', { name: '更多功能' }).click();
+  await pickFromAlbum([{ name: 'wide.png', mimeType: 'image/png', buffer: solidPng(300, 200, [200, 60, 60]) }]);
+  const picture = bubbles(page).last();
+  await expect.poll(() => picture.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth), { timeout: 15_000 }).toBe(300);
+  await picture.click();
+  // The pictures of the chat stand side by side; the tapped one is the one on screen.
+  const slides = page.locator('.adm-image-viewer-slide img[src^="blob:"]');
+  await expect(slides.last()).toBeVisible();
+  await page.waitForTimeout(500);
+  const boxes = await slides.evaluateAll((images) => images.map((image) => image.getBoundingClientRect().toJSON() as DOMRect));
+  const box = boxes.find((candidate) => candidate.x > -10 && candidate.x < 100)!;
+  // As wide as the screen, its sides in proportion, in the middle.
+  expect(Math.round(box.width)).toBe(390);
+  expect(Math.round(box.height)).toBe(260);
+  expect(Math.abs(box.y + box.height / 2 - 422)).toBeLessThan(40);
+  const backdrop = await page.locator('.adm-mask', { has: page.locator('.adm-image-viewer-content') }).evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(backdrop).toBe('rgb(0, 0, 0)');
+  await page.screenshot({ path: `${SHOTS}/chat-picture-viewer.png` });
+  await page.getByRole('button', { name: '关闭', includeHidden: true }).click();
+  await expect(slides).toHaveCount(0);
+});

@@ -230,6 +230,23 @@ describe('socket admission and relay', () => {
       expect((await send(await connectAs(app, 'lisi'), groupNotice(extra, content))).status).toBe(SendStatus.refused);
     });
 
+    it.each([
+      ['a removal with its code as text', { extra: '3', content: String(WANGWU.userId) }],
+      ['a new name with its code as text', { extra: '7', content: '李四修改了群名称：改' }],
+      ['a removal with its code under "Extra"', { Extra: 3, content: String(WANGWU.userId) }],
+      ['a new name under "EXTRA" beside a harmless "extra"', { extra: 4, EXTRA: 7, content: '改' }],
+    ])('refuses %s from a member who does not own the group', async (_case, fields) => {
+      await start();
+      const notice = contentPacket(pgMsgP, GROUP, 'RC:GrpNtf', { 'operateState ': 0, recallMessageId: '', lastMessage: '', ...fields });
+      expect((await send(await connectAs(app, 'lisi'), notice)).status).toBe(SendStatus.refused);
+    });
+
+    it("relays the owner's rename with its code as text", async () => {
+      await start();
+      const notice = contentPacket(pgMsgP, GROUP, 'RC:GrpNtf', { 'operateState ': 0, recallMessageId: '', content: '张三修改了群名称：改', extra: '7', lastMessage: '' });
+      expect((await send(await connectAs(app, 'zhangsan'), notice)).status).toBe(SendStatus.accepted);
+    });
+
     it('lets one who left send the one notice of his leave, shortly after it, and no other', async () => {
       await start();
       const token = tokenOf('lisi');
@@ -290,42 +307,97 @@ describe('history by id', () => {
 describe('limits, answered in the envelope the app shows', () => {
   const refusal = (response: { statusCode: number; json: () => { Code: number; Message: string } }) => [response.statusCode, response.json().Code, response.json().Message];
 
-  it('locks an account after too many wrong passwords, even for the right one, and tells why', async () => {
-    await start({ limits: { loginFailuresPerAccount: 3 } });
-    for (let i = 0; i < 3; i++) expect((await logIn(app, passwordLogin('lisi', 'wrong'))).json().Message).toBe('用户名或密码错误');
-    const locked = await logIn(app, passwordLogin('lisi', 'demo1234'));
-    expect(refusal(locked)).toEqual([400, 429, '密码错误次数过多，请15分钟后再试']);
-    expect(locked.headers['retry-after']).toBe('900');
-    expect((await logIn(app, passwordLogin('zhangsan', 'demo1234'))).json().Success).toBe(true);
+  describe('wrong passwords', () => {
+    const STRANGER = '203.0.113.7';
+    const OWNER = '198.51.100.2';
+    const tryAs = (client: string, userName: string, password: string) => logIn(app, passwordLogin(userName, password), GOOD_BASIC, client);
+    const succeeds = async (client: string, userName: string) => (await tryAs(client, userName, 'demo1234')).json().Success;
+
+    it("make the stranger's own client wait longer and longer, while the owner's right password is taken", async () => {
+      await start({ testRoutes: true, limits: { loginFailuresPerAccount: 3 } });
+      vi.useFakeTimers({ toFake: ['Date'] });
+      for (let i = 0; i < 4; i++) expect((await tryAs(STRANGER, 'lisi', 'wrong')).json().Message).toBe('用户名或密码错误');
+      const waiting = await tryAs(STRANGER, 'lisi', 'demo1234');
+      expect(refusal(waiting)).toEqual([400, 429, '密码错误次数过多，请1秒后再试']);
+      expect(waiting.headers['retry-after']).toBe('1');
+      vi.advanceTimersByTime(1000);
+      await tryAs(STRANGER, 'lisi', 'wrong');
+      expect(refusal(await tryAs(STRANGER, 'lisi', 'wrong'))[2]).toBe('密码错误次数过多，请2秒后再试');
+      expect(await succeeds(OWNER, 'lisi')).toBe(true);
+    });
+
+    it('from one address over many accounts slow that address down, and refuse no first try of another account behind it', async () => {
+      await start({ testRoutes: true, limits: { loginFailuresPerAddress: 2 } });
+      await tryAs(STRANGER, 'lisi', 'wrong');
+      await tryAs(STRANGER, 'wangwu', 'wrong');
+      await tryAs(STRANGER, 'lisi', 'wrong');
+      expect(refusal(await tryAs(STRANGER, 'lisi', 'demo1234'))[1]).toBe(429);
+      expect(await succeeds(STRANGER, 'zhangsan')).toBe(true);
+    });
+
+    it('count under the test address header only where the test routes are on', async () => {
+      await start({ limits: { loginFailuresPerAccount: 1 } });
+      await tryAs(STRANGER, 'lisi', 'wrong');
+      await tryAs(STRANGER, 'lisi', 'wrong');
+      expect(refusal(await tryAs(OWNER, 'lisi', 'demo1234'))[1]).toBe(429);
+    });
   });
 
-  it('locks an address after too many wrong passwords over several accounts', async () => {
-    await start({ limits: { loginFailuresPerAddress: 2 } });
-    await logIn(app, passwordLogin('lisi', 'wrong'));
-    await logIn(app, passwordLogin('wangwu', 'wrong'));
-    expect(refusal(await logIn(app, passwordLogin('zhangsan', 'demo1234')))[1]).toBe(429);
-  });
+  describe('SMS codes', () => {
+    const STRANGER = '203.0.113.7';
+    const OWNER = '198.51.100.2';
+    const codeLogIn = (client: string, code: string) => logIn(app, smsLogin(LISI.phone, code), GOOD_BASIC, client);
 
-  it('sends one code per phone a minute and a few a day', async () => {
-    await start({ limits: { smsPerPhonePerDay: 2 } });
-    vi.useFakeTimers({ toFake: ['Date'] });
-    expect((await sendCode(app, NEWCOMER)).statusCode).toBe(200);
-    expect(refusal(await sendCode(app, NEWCOMER))).toEqual([400, 429, expect.stringMatching(/^验证码发送过于频繁，请.+后再试$/)]);
-    expect((await sendCode(app, '13900000008')).statusCode).toBe(200);
-    vi.advanceTimersByTime(61_000);
-    expect((await sendCode(app, NEWCOMER)).statusCode).toBe(200);
-    vi.advanceTimersByTime(61_000);
-    expect(refusal(await sendCode(app, NEWCOMER))).toEqual([400, 429, '该手机号今日获取验证码的次数已达上限，请明天再试']);
-  });
+    it('are sent once per phone and client a minute and a few a day', async () => {
+      await start({ limits: { smsPerPhonePerDay: 2 } });
+      vi.useFakeTimers({ toFake: ['Date'] });
+      expect((await sendCode(app, NEWCOMER)).statusCode).toBe(200);
+      expect(refusal(await sendCode(app, NEWCOMER))).toEqual([400, 429, expect.stringMatching(/^验证码发送过于频繁，请.+后再试$/)]);
+      expect((await sendCode(app, '13900000008')).statusCode).toBe(200);
+      vi.advanceTimersByTime(61_000);
+      expect((await sendCode(app, NEWCOMER)).statusCode).toBe(200);
+      vi.advanceTimersByTime(61_000);
+      expect(refusal(await sendCode(app, NEWCOMER))).toEqual([400, 429, '该手机号今日获取验证码的次数已达上限，请明天再试']);
+    });
 
-  it('counts wrong codes per phone across new codes', async () => {
-    await start({ limits: { codeGuessesPerPhonePerHour: 3, smsResendSeconds: 0 } });
-    for (let i = 0; i < 3; i++) {
-      await sendCode(app, LISI.phone);
-      expect((await logIn(app, smsLogin(LISI.phone, '000000'))).json().Message).toBe('验证码错误');
-    }
-    await sendCode(app, LISI.phone);
-    expect(refusal(await logIn(app, smsLogin(LISI.phone, CODE)))).toEqual([400, 429, '验证码错误次数过多，请60分钟后再试']);
+    it("sent by a stranger spend his own quota, not the owner's", async () => {
+      await start({ testRoutes: true, limits: { smsPerPhonePerDay: 2, smsResendSeconds: 0 } });
+      for (let i = 0; i < 2; i++) await sendCode(app, LISI.phone, STRANGER);
+      expect(refusal(await sendCode(app, LISI.phone, STRANGER))[1]).toBe(429);
+      expect((await sendCode(app, LISI.phone, OWNER)).statusCode).toBe(200);
+      expect((await codeLogIn(OWNER, CODE)).json().Success).toBe(true);
+    });
+
+    it('are capped per address, whatever the phones', async () => {
+      await start({ testRoutes: true, limits: { smsPerAddressPerHour: 3 } });
+      const phones = ['13900000001', '13900000002', '13900000003', '13900000004'];
+      const statuses = [];
+      for (const phone of phones) statuses.push((await sendCode(app, phone, STRANGER)).statusCode);
+      expect(statuses).toEqual([200, 200, 200, 400]);
+      expect(refusal(await sendCode(app, '13900000005', STRANGER))).toEqual([400, 429, '获取验证码的次数过多，请60分钟后再试']);
+      expect((await sendCode(app, '13900000005', OWNER)).statusCode).toBe(200);
+    });
+
+    it("wrong from a stranger void his own code, never the owner's", async () => {
+      await start({ testRoutes: true });
+      await sendCode(app, LISI.phone, OWNER);
+      await sendCode(app, LISI.phone, STRANGER);
+      for (let i = 0; i < 5; i++) expect((await codeLogIn(STRANGER, '000000')).json().Message).toBe('验证码错误');
+      expect((await codeLogIn(STRANGER, CODE)).json().Message).toBe('验证码错误次数过多，请重新获取');
+      expect((await codeLogIn(OWNER, CODE)).json().Success).toBe(true);
+    });
+
+    it("wrong over several codes make that client wait, and leave the owner's fresh code usable", async () => {
+      await start({ testRoutes: true, limits: { codeGuessesPerPhonePerHour: 3, smsResendSeconds: 0 } });
+      for (let i = 0; i < 3; i++) {
+        await sendCode(app, LISI.phone, STRANGER);
+        expect((await codeLogIn(STRANGER, '000000')).json().Message).toBe('验证码错误');
+      }
+      await sendCode(app, LISI.phone, STRANGER);
+      expect(refusal(await codeLogIn(STRANGER, CODE))).toEqual([400, 429, '验证码错误次数过多，请60分钟后再试']);
+      await sendCode(app, LISI.phone, OWNER);
+      expect((await codeLogIn(OWNER, CODE)).json().Success).toBe(true);
+    });
   });
 
   it('locks an address after too many unknown invite codes', async () => {

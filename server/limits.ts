@@ -1,14 +1,21 @@
 /** What the stand-in allows before it refuses; the defaults leave the demo and the tests far below them. */
 export interface Limits {
-  /** Wrong passwords for one account within `loginWindowSeconds` before it is locked for that long. */
+  /**
+   * Wrong passwords for one account from one client within `loginWindowSeconds` before each further one
+   * makes that client wait, a second doubling up to the window; as many from all clients together make
+   * each client wait so after its own wrong ones.
+   */
   readonly loginFailuresPerAccount: number;
-  /** Wrong passwords from one address within `loginWindowSeconds` before it is locked for that long. */
+  /** Wrong passwords from one address over all accounts within `loginWindowSeconds` before each client there waits so after its own. */
   readonly loginFailuresPerAddress: number;
   readonly loginWindowSeconds: number;
-  /** Seconds between two codes sent to one phone. */
+  /** Seconds between two codes sent to one phone for one client. */
   readonly smsResendSeconds: number;
+  /** Codes sent to one phone for one client, so that a stranger cannot spend the owner's. */
   readonly smsPerPhonePerDay: number;
-  /** Wrong codes for one phone within an hour, however many codes were sent. */
+  /** Codes sent from one address, to whatever phones. */
+  readonly smsPerAddressPerHour: number;
+  /** Wrong codes for one phone from one client within an hour, however many codes were sent. */
   readonly codeGuessesPerPhonePerHour: number;
   /** Unknown invite codes tried from one address within an hour. */
   readonly inviteGuessesPerAddressPerHour: number;
@@ -38,6 +45,7 @@ export const DEFAULT_LIMITS: Limits = {
   loginWindowSeconds: 15 * 60,
   smsResendSeconds: 60,
   smsPerPhonePerDay: 10,
+  smsPerAddressPerHour: 50,
   codeGuessesPerPhonePerHour: 10,
   inviteGuessesPerAddressPerHour: 30,
   requestsPerAddressPerMinute: 3000,

@@ -7,7 +7,7 @@ import type { Database, Row } from '@/platform/db/Database';
 import { userInfoFromJson } from '@/session/UserInfo';
 import { currentUser } from '@/session/currentUser';
 import type { LocalDatabase } from '@/im/db/LocalDatabase';
-import type { LocalTable } from '@/im/db/LocalTable';
+import type { OwnedMessageTable } from '@/im/db/OwnedMessageTable';
 import { chatMessageToRow } from '@/im/db/chatMessageRow';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ConversationList } from '@/im/pages/conversationList/ConversationList';
@@ -129,8 +129,9 @@ const groupMessage = (i: number, count: number, kind: TickKind): ChatMessage => 
 /** Answers the store's page query from rows held in memory, newest first, as the table would. */
 function memoryChat(rows: Row[]): LocalDatabase {
   const newestFirst = [...rows].reverse();
-  const db = { rawQuery: async (_sql: string, args: readonly unknown[] = []) => newestFirst.slice(Number(args[2]), Number(args[2]) + Number(args[1])) } as unknown as Database;
-  return { chatMessage: { database: async () => db } as unknown as LocalTable } as LocalDatabase;
+  // A group page's arguments: owner (two), group, limit, offset.
+  const db = { rawQuery: async (_sql: string, args: readonly unknown[] = []) => newestFirst.slice(Number(args[4]), Number(args[4]) + Number(args[3])) } as unknown as Database;
+  return { chatMessage: { database: async () => db, ownedBy: async () => db } as unknown as OwnedMessageTable } as LocalDatabase;
 }
 
 const OpenGroupChat = observer(function OpenGroupChat({ store }: { store: ChatMsgStore }) {

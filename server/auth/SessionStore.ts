@@ -1,20 +1,15 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { DataStore } from '../data/DataStore';
 import type { TokenInfo, UserRecord } from '../models';
+import { readSessionFile, writeSessionFile, type StoredSession } from './sessionFile';
 
 /** Long enough that the app's once-a-day refresh always finds its token alive. */
 export const ACCESS_TOKEN_SECONDS = 30 * 24 * 3600;
 const REFRESH_TOKEN_SECONDS = 90 * 24 * 3600;
 const SCOPE = 'openid profile offline_access lanxi-api';
 
-export interface Session {
-  readonly userId: number;
-  readonly enterpriseId: number;
-  readonly accessToken: string;
-  readonly refreshToken: string;
-  readonly accessExpiresAt: number;
-  readonly refreshExpiresAt: number;
-}
+/** Known by the digests of its tokens: the tokens themselves leave with the answer and are kept nowhere. */
+export type Session = StoredSession;
 
 /**
  * Why a session ended: a new log-in of its user elsewhere, the holder's own renewal (refresh, enterprise
@@ -32,13 +27,26 @@ function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
-/** Opaque bearer tokens, one access and one refresh token per log-in. */
+// Tokens are 256 random bits, so a plain digest cannot be reversed by guessing.
+const digestOf = (token: string) => createHash('sha256').update(token).digest('base64url');
+
+/**
+ * Opaque bearer tokens, one access and one refresh token per log-in. With a data folder the sessions
+ * are kept there, so that a restart logs nobody out.
+ */
 export class SessionStore {
   private readonly byAccess = new Map<string, Session>();
   private readonly byRefresh = new Map<string, Session>();
   private readonly listeners: SessionListener[] = [];
 
-  constructor(private readonly data: DataStore) {}
+  constructor(
+    private readonly data: DataStore,
+    private readonly dataDir: string | null = null,
+  ) {
+    if (dataDir === null) return;
+    const now = Date.now();
+    for (const session of readSessionFile(dataDir)) if (session.refreshExpiresAt > now) this.add(session);
+  }
 
   /** Starts a session for a seeded user, as a successful log-in does. */
   issue(userName: string): TokenInfo {
@@ -54,7 +62,7 @@ export class SessionStore {
 
   /** Ends the session of the refresh token and starts a new one; null when the token is not live. */
   refresh(refreshToken: string): TokenInfo | null {
-    const session = this.byRefresh.get(refreshToken);
+    const session = this.byRefresh.get(digestOf(refreshToken));
     if (!session) return null;
     if (session.refreshExpiresAt <= Date.now()) {
       this.end(session, 'expiry');
@@ -67,17 +75,11 @@ export class SessionStore {
 
   /** The live session of an access token, or null. */
   sessionOf(accessToken: string): Session | null {
-    const session = this.byAccess.get(accessToken);
+    const session = this.byAccess.get(digestOf(accessToken));
     if (!session) return null;
     if (session.accessExpiresAt > Date.now()) return session;
     if (session.refreshExpiresAt <= Date.now()) this.end(session, 'expiry');
     return null;
-  }
-
-  /** The live session of either of its tokens: one page of the app switches enterprise with the access token, another with the refresh token. */
-  sessionOfEither(token: string): Session | null {
-    const session = this.sessionOf(token) ?? this.byRefresh.get(token);
-    return session && session.refreshExpiresAt > Date.now() ? session : null;
   }
 
   /** Ends the session and starts one for the user's member in another enterprise. */
@@ -103,22 +105,23 @@ export class SessionStore {
     const enterprise = this.data.enterpriseById(user.info.EnterpriseId);
     if (!enterprise) throw new Error(`User "${user.info.UserName}" belongs to no known enterprise`);
     const now = Date.now();
+    const [accessToken, refreshToken] = [newToken(), newToken()];
     const session: Session = {
       userId: user.info.UserId,
       enterpriseId: enterprise.Id,
-      accessToken: newToken(),
-      refreshToken: newToken(),
+      accessDigest: digestOf(accessToken),
+      refreshDigest: digestOf(refreshToken),
       accessExpiresAt: now + ACCESS_TOKEN_SECONDS * 1000,
       refreshExpiresAt: now + REFRESH_TOKEN_SECONDS * 1000,
     };
     // One device per user: a new log-in ends the sessions of earlier ones.
     if (cause === 'log-in') for (const earlier of this.sessionsOf(session.userId)) this.end(earlier, 'takeover');
-    this.byAccess.set(session.accessToken, session);
-    this.byRefresh.set(session.refreshToken, session);
+    this.add(session);
+    this.save();
     return {
-      AccessToken: session.accessToken,
+      AccessToken: accessToken,
       TokenType: 'Bearer',
-      RefreshToken: session.refreshToken,
+      RefreshToken: refreshToken,
       ExpiresIn: ACCESS_TOKEN_SECONDS,
       Scope: SCOPE,
       Enterprise: { EnterpriseId: String(enterprise.Id), EnterpriseName: enterprise.Name },
@@ -129,9 +132,19 @@ export class SessionStore {
     return [...this.byRefresh.values()].filter((session) => session.userId === userId);
   }
 
+  private add(session: Session): void {
+    this.byAccess.set(session.accessDigest, session);
+    this.byRefresh.set(session.refreshDigest, session);
+  }
+
   private end(session: Session, cause: SessionEnd): void {
-    this.byAccess.delete(session.accessToken);
-    this.byRefresh.delete(session.refreshToken);
+    this.byAccess.delete(session.accessDigest);
+    this.byRefresh.delete(session.refreshDigest);
+    this.save();
     for (const listener of this.listeners) listener.ended(session, cause);
+  }
+
+  private save(): void {
+    if (this.dataDir !== null) writeSessionFile(this.dataDir, [...this.byRefresh.values()]);
   }
 }

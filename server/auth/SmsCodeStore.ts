@@ -4,6 +4,11 @@ import { sameSecret } from '../http/authorization';
 export const SMS_CODE_SECONDS = 10 * 60;
 /** Wrong tries before a code is void, so that guessing cannot succeed. */
 export const SMS_CODE_TRIES = 5;
+/** Codes kept before the expired ones are swept out. */
+const SWEEP_ABOVE = 1000;
+
+/** The phone as one client asked for it: each client's code, tries and limits are its own. */
+export const phoneOfClient = (phone: string, client: string) => `${phone}\n${client}`;
 
 export type SmsCheck = 'accepted' | 'wrong' | 'expired' | 'not-sent' | 'exhausted';
 
@@ -15,17 +20,22 @@ interface SentCode {
   verified: boolean;
 }
 
-/** The SMS codes sent, by phone number; a code may be presented again until it expires. */
+/**
+ * The SMS codes sent, by phone number and the client that asked; a code may be presented again until it
+ * expires. Kept per client, so that a stranger's wrong tries or new codes never void the owner's code.
+ */
 export class SmsCodeStore {
   private readonly byPhone = new Map<string, SentCode>();
 
-  /** A new code replaces the phone's earlier one. */
-  sent(phone: string, code: string): void {
-    this.byPhone.set(phone, { code, expiresAt: Date.now() + SMS_CODE_SECONDS * 1000, wrongTries: 0, verified: false });
+  /** A new code replaces the one this client was sent for the phone. */
+  sent(phone: string, client: string, code: string): void {
+    const now = Date.now();
+    if (this.byPhone.size > SWEEP_ABOVE) for (const [key, sent] of this.byPhone) if (sent.expiresAt <= now) this.byPhone.delete(key);
+    this.byPhone.set(phoneOfClient(phone, client), { code, expiresAt: now + SMS_CODE_SECONDS * 1000, wrongTries: 0, verified: false });
   }
 
-  check(phone: string, code: string): SmsCheck {
-    const sent = this.byPhone.get(phone);
+  check(phone: string, client: string, code: string): SmsCheck {
+    const sent = this.byPhone.get(phoneOfClient(phone, client));
     if (!sent) return 'not-sent';
     if (sent.expiresAt <= Date.now()) return 'expired';
     if (sent.wrongTries >= SMS_CODE_TRIES) return 'exhausted';
@@ -38,14 +48,14 @@ export class SmsCodeStore {
   }
 
   /** The proof of the phone served one registration: the next needs the code presented again. */
-  proofUsed(phone: string): void {
-    const sent = this.byPhone.get(phone);
+  proofUsed(phone: string, client: string): void {
+    const sent = this.byPhone.get(phoneOfClient(phone, client));
     if (sent) sent.verified = false;
   }
 
-  /** Whether the phone's live code was presented correctly since its proof last served. */
-  isVerified(phone: string): boolean {
-    const sent = this.byPhone.get(phone);
+  /** Whether the client's live code for the phone was presented correctly since its proof last served. */
+  isVerified(phone: string, client: string): boolean {
+    const sent = this.byPhone.get(phoneOfClient(phone, client));
     return sent !== undefined && sent.verified && sent.expiresAt > Date.now();
   }
 

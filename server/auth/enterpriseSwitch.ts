@@ -11,7 +11,8 @@ export type SwitchResult = { readonly accepted: true; readonly tokenInfo: TokenI
 export function switchEnterprise(data: DataStore, sessions: SessionStore, given: SwitchCredentials): SwitchResult {
   const token = credentialOf(given.switchToken, 'Bearer');
   if (token === null) return refusal(400, 'SwitchToken 应为 "Bearer " 加令牌');
-  const session = sessions.sessionOfEither(token);
+  // The access token alone: the refresh token only ever renews, and leaves the app in the refresh call alone.
+  const session = sessions.sessionOf(token);
   const user = session === null ? undefined : data.userById(session.userId);
   if (session === null || !user) return refusal(401, '登录已失效，请重新登录');
   const enterprise = data.enterpriseByCode(given.enterpriseCode);

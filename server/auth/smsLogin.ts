@@ -5,7 +5,7 @@ import type { UserRecord } from '../models';
 import type { SmsCredentials } from './loginCredentials';
 import { refusal, type LoginRefusal } from './loginRefusal';
 import { PHONE_FORMAT_MESSAGE, readPhone } from './phoneNumber';
-import type { SmsCheck, SmsCodeStore } from './SmsCodeStore';
+import { phoneOfClient, type SmsCheck, type SmsCodeStore } from './SmsCodeStore';
 
 /** The app sends the user to registration when the error's text holds this. */
 export const UNBOUND_PHONE_MESSAGE = '此手机号未绑定任何企业';
@@ -17,12 +17,13 @@ const CODE_REFUSALS: Record<Exclude<SmsCheck, 'accepted'>, string> = {
   exhausted: '验证码错误次数过多，请重新获取',
 };
 
-/** Null when the code sent to the phone was presented; otherwise why not, with `wait` set when the guesses are used up. */
-export async function checkPhoneCode(codes: SmsCodeStore, guesses: Counter, phone: string, code: string): Promise<(LoginRefusal & { readonly wait?: number }) | null> {
-  const wait = await guesses.waitOf(phone);
+/** Null when the code sent to the phone for this client was presented; otherwise why not, with `wait` set when the client's guesses are used up. */
+export async function checkPhoneCode(codes: SmsCodeStore, guesses: Counter, phone: string, client: string, code: string): Promise<(LoginRefusal & { readonly wait?: number }) | null> {
+  const key = phoneOfClient(phone, client);
+  const wait = await guesses.waitOf(key);
   if (wait > 0) return { ...refusal(400, `验证码错误次数过多，请${waitText(wait)}后再试`), wait };
-  const check = codes.check(phone, code);
-  if (check === 'wrong') await guesses.count(phone);
+  const check = codes.check(phone, client, code);
+  if (check === 'wrong') await guesses.count(key);
   return check === 'accepted' ? null : refusal(400, CODE_REFUSALS[check]);
 }
 
@@ -31,12 +32,12 @@ export type SmsLoginCheck = { readonly accepted: true; readonly user: UserRecord
 
 /**
  * The code is checked before the binding, so that without a code nobody learns which phones are bound.
- * Wrong codes count per phone over every code sent to it, so that asking for new codes gives no new guesses.
+ * Wrong codes count per phone and client over every code sent, so that asking for new codes gives no new guesses.
  */
-export async function checkSmsLogin(data: DataStore, codes: SmsCodeStore, guesses: Counter, given: SmsCredentials): Promise<SmsLoginCheck> {
+export async function checkSmsLogin(data: DataStore, codes: SmsCodeStore, guesses: Counter, client: string, given: SmsCredentials): Promise<SmsLoginCheck> {
   const phone = readPhone(given.phoneNumber);
   if (phone === null) return refusal(400, PHONE_FORMAT_MESSAGE);
-  const refused = await checkPhoneCode(codes, guesses, phone, given.validCode);
+  const refused = await checkPhoneCode(codes, guesses, phone, client, given.validCode);
   if (refused !== null) return refused;
   // A phone in several enterprises logs into the one it joined first; the app switches from there.
   const [user] = data.membersByPhone(phone);

@@ -34,10 +34,6 @@ export class Counter {
     }
   }
 
-  async forget(key: string): Promise<void> {
-    await this.limiter.delete(key);
-  }
-
   /** Forgets every key. */
   clear(): void {
     this.limiter = this.fresh();

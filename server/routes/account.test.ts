@@ -16,7 +16,7 @@ function deleteAccount(accessToken: string, validCode: unknown) {
 /** lisi signed in on two devices, with a code sent to his phone. */
 function lisiWithCode() {
   const first = app.backend.sessions.issue('lisi');
-  app.backend.smsCodes.sent(lisi.phone, app.backend.settings.smsCode);
+  app.backend.smsCodes.sent(lisi.phone, '127.0.0.1', app.backend.settings.smsCode);
   return first;
 }
 
@@ -44,7 +44,7 @@ describe('POST /api/users/Account/Logout', () => {
 
   it('refuses a code sent to another phone: the code must reach the account holder', async () => {
     const session = app.backend.sessions.issue('lisi');
-    app.backend.smsCodes.sent(DEMO_USERS.zhangsan.phone, app.backend.settings.smsCode);
+    app.backend.smsCodes.sent(DEMO_USERS.zhangsan.phone, '127.0.0.1', app.backend.settings.smsCode);
     const response = await deleteAccount(session.AccessToken, app.backend.settings.smsCode);
     expect(response.json().Message).toBe('请先获取验证码');
     expect(app.backend.data.userById(lisi.userId)).toBeDefined();
@@ -56,7 +56,7 @@ describe('POST /api/users/Account/Logout', () => {
 
   it("keeps the phone's members in other enterprises", async () => {
     const session = app.backend.sessions.issue('zhangsan');
-    app.backend.smsCodes.sent(DEMO_USERS.zhangsan.phone, app.backend.settings.smsCode);
+    app.backend.smsCodes.sent(DEMO_USERS.zhangsan.phone, '127.0.0.1', app.backend.settings.smsCode);
     await deleteAccount(session.AccessToken, app.backend.settings.smsCode);
     const left = app.backend.data.membersByPhone(DEMO_USERS.zhangsan.phone);
     expect(left.map((member) => [member.info.UserId, member.info.RelatedEnterpriseCount])).toEqual([[10004, 1]]);

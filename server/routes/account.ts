@@ -16,7 +16,7 @@ export function accountRoutes(app: FastifyInstance, backend: Backend): void {
     if (!user) return reply.code(401).send(failure(401, '该账号已不存在，请重新登录'));
     const code = request.body?.validCode;
     if (typeof code !== 'string' || code.trim() === '') return reply.code(400).send(failure(400, '请输入验证码'));
-    const refused = await checkPhoneCode(backend.smsCodes, backend.guards.codeGuessesByPhone, user.info.PhoneNumber, code.trim());
+    const refused = await checkPhoneCode(backend.smsCodes, backend.guards.codeGuessesByPhoneAndClient, user.info.PhoneNumber, backend.clientAddress(request), code.trim());
     if (refused?.wait !== undefined) return tooMany(reply, refused.wait, refused.reason);
     if (refused !== null) return reply.code(refused.status).send(failure(refused.status, refused.reason));
     backend.data.removeUser(user.info.UserId);

@@ -55,7 +55,7 @@ export function enterpriseRoutes(app: FastifyInstance, backend: Backend): void {
       return reply.code(400).send(failure(400, '你已加入该企业了'));
     }
     data.addMember(joinerProfile(join, department, position), found.enterprise);
-    backend.smsCodes.proofUsed(join.phone);
+    backend.smsCodes.proofUsed(join.phone, backend.clientAddress(request));
     return success(true);
   });
 
@@ -70,7 +70,7 @@ export function enterpriseRoutes(app: FastifyInstance, backend: Backend): void {
     if (!holdsPhone(request, backend, create.phone)) return reply.code(403).send(failure(403, UNPROVEN_PHONE_MESSAGE));
     const { enterprise, top } = data.addEnterprise(create.enterpriseName);
     data.addMember(creatorProfile(create, top), enterprise);
-    backend.smsCodes.proofUsed(create.phone);
+    backend.smsCodes.proofUsed(create.phone, backend.clientAddress(request));
     return success(true);
   });
 }

@@ -149,9 +149,9 @@ describe('POST /api/identity/Account/Base64token', () => {
 describe('POST /api/identity/Account/Base64token, the enterprise switch', () => {
   const currentUser = async (accessToken: string) => (await app.inject({ url: '/api/users/User/CurrentUser', headers: bearer(accessToken) })).json();
 
-  it.each(['AccessToken', 'RefreshToken'] as const)("moves zhangsan's session to 岚汐物流 with his %s and ends the old one", async (kind) => {
+  it("moves zhangsan's session to 岚汐物流 with his access token and ends the old one", async () => {
     const old = app.backend.sessions.issue('zhangsan');
-    const response = await postLogin(app, switchLogin('10005', old[kind]));
+    const response = await postLogin(app, switchLogin('10005', old.AccessToken));
     expect(response.json().Result.Enterprise).toEqual({ EnterpriseId: '2002', EnterpriseName: '岚汐物流' });
     expect((await currentUser(response.json().Result.AccessToken)).Result).toMatchObject({ UserName: 'zhangsan', UserId: 10004, EnterpriseCode: '10005' });
     expect(await userSetStatus(old.AccessToken)).toBe(401);
@@ -166,5 +166,12 @@ describe('POST /api/identity/Account/Base64token, the enterprise switch', () => 
     const { AccessToken } = app.backend.sessions.issue(userName);
     const response = await postLogin(app, { ...switchLogin(code, ''), SwitchToken: switchToken(AccessToken) });
     expect([response.statusCode, response.json().Message]).toEqual([status, message]);
+  });
+
+  it('refuses a refresh token, which leaves the session as it was', async () => {
+    const old = app.backend.sessions.issue('zhangsan');
+    const response = await postLogin(app, switchLogin('10005', old.RefreshToken));
+    expect([response.statusCode, response.json().Message]).toEqual([401, '登录已失效，请重新登录']);
+    expect((await currentUser(old.AccessToken)).Result).toMatchObject({ UserName: 'zhangsan', EnterpriseCode: '10004' });
   });
 });

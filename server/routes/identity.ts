@@ -22,17 +22,17 @@ const filledText = (value: unknown): string | null => (typeof value === 'string'
 const tokenOf = (body: TokenBody | undefined) => filledText(body?.Token);
 
 export function identityRoutes(app: FastifyInstance, backend: Backend): void {
-  const { loginFailuresByAccount: byAccount, loginFailuresByAddress: byAddress, codeGuessesByPhone } = backend.guards;
-  const passwordLogIn = async (credentials: PasswordCredentials, address: string, reply: FastifyReply) => {
+  const { passwords, codeGuessesByPhoneAndClient } = backend.guards;
+  const passwordLogIn = (credentials: PasswordCredentials, client: string, reply: FastifyReply) => {
     const account = `${credentials.enterpriseCode}/${credentials.userName.toLowerCase()}`;
-    const wait = Math.max(await byAccount.waitOf(account), await byAddress.waitOf(address));
+    const wait = passwords.waitOf(account, client);
     if (wait > 0) return tooMany(reply, wait, `密码错误次数过多，请${waitText(wait)}后再试`);
     const check = checkPassword(backend.data, backend.settings.password, credentials);
     if (check.accepted) {
-      await byAccount.forget(account);
+      passwords.succeeded(account, client);
       return success(backend.sessions.issueFor(check.user));
     }
-    await Promise.all([byAccount.count(account), byAddress.count(address)]);
+    passwords.failed(account, client);
     // 200 with Success false: the app shows the message and stores nothing, where a 401 would log it out.
     return failure(400, check.reason);
   };
@@ -55,9 +55,10 @@ export function identityRoutes(app: FastifyInstance, backend: Backend): void {
       }
       const reading = readCredentials(plainText);
       if (reading.form === 'malformed') return reply.code(400).send(failure(400, '登录信息解析失败', `（${reading.problem}）`));
-      if (reading.form === 'password') return passwordLogIn(reading.credentials, request.ip, reply);
+      const client = backend.clientAddress(request);
+      if (reading.form === 'password') return passwordLogIn(reading.credentials, client, reply);
       if (reading.form === 'sms') {
-        const check = await checkSmsLogin(backend.data, backend.smsCodes, codeGuessesByPhone, reading.credentials);
+        const check = await checkSmsLogin(backend.data, backend.smsCodes, codeGuessesByPhoneAndClient, client, reading.credentials);
         if (!check.accepted && check.wait !== undefined) return tooMany(reply, check.wait, check.reason);
         return check.accepted ? success(backend.sessions.issueFor(check.user)) : refused(reply, check);
       }

@@ -2,11 +2,11 @@ import { bindAccountPages } from '@/account/accountPages';
 import { bindEnterprisePages } from '@/account/enterprise/bindEnterprisePages';
 import { bindEnterpriseFormPages } from '@/account/enterprise/forms/bindEnterpriseFormPages';
 import { bindHomeShell } from '@/account/home/bindHomeShell';
-import { contactsTab, messagesTab } from '@/account/home/homeTabs';
+import { calendarTab, contactsTab, messagesTab } from '@/account/home/homeTabs';
 import { bindSettingsPages } from '@/account/settings/bindSettingsPages';
 import { runStartupVersionCheck } from '@/account/update/updateCheck';
 import { enterpriseStore } from '@/account/enterprise/EnterpriseStore';
-import { LazyContactsPage, LazyConversationListPage, loadContacts } from './homeTabPages';
+import { LazyContactsPage, LazyConversationListPage, LazyScheduleHomePage, firstFramePainted, loadCalendar, loadContacts } from './homeTabPages';
 import { bindUpdatePage } from '@/account/update/bindUpdatePage';
 import { vacationRoutes } from '@/hr/routes';
 import { hasStoredLogIn, startStore } from '@/account/start/StartStore';
@@ -26,6 +26,7 @@ import { setSessionStarter } from '@/session/sessionStart';
 import { LogUtil, logSettings } from '@/core/log/LogUtil';
 import { registerRoutes } from './registerRoutes';
 import { applyScreenProtection } from '@/account/auth/applyScreenProtection';
+import { databaseOwnership } from '@/platform/db/DatabaseOwnership';
 
 export type ShowRootView = (initialPath: string) => void;
 
@@ -42,13 +43,15 @@ const loadSessionRoutes = () => import('./sessionRoutes').then((routes) => route
 
 /** Loads the messaging core, the contacts pages and the chat routes once a session exists; the log-in page goes without them. */
 const startMessaging = () =>
-  Promise.all([import('./messaging').then((messaging) => messaging.startMessaging()), loadContacts(), loadSessionRoutes()]).then(([services]) => services);
+  Promise.all([import('./messaging').then((messaging) => messaging.startMessaging()), loadContacts(), loadCalendar(), loadSessionRoutes()]).then(([services]) => services);
 
 /**
  * The start-up sequence. The order matters: the preset must be in place before
  * any service is created, and the key-value store before the preset is chosen.
  */
 export async function startApp(showRootView: ShowRootView): Promise<void> {
+  // Before any session: a tab that finds the app open in another shows so, and opens neither database nor socket.
+  await claimDatabase();
   await openKeyValueStore();
   logSettings.appWord = 'vexa';
   logSettings.debug = false;
@@ -63,6 +66,7 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   bindHomeShell();
   messagesTab.slot.bind(LazyConversationListPage);
   contactsTab.slot.bind(LazyContactsPage);
+  calendarTab.slot.bind(LazyScheduleHomePage);
   bindUpdatePage();
   bindSettingsPages(vacationRoutes);
   homeSessionHooks.started.add(() => void runStartupVersionCheck());
@@ -79,6 +83,8 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   // Refused outside full screen; the first frame does not wait for the answer.
   void lockPortrait();
   showRootView(firstRoute);
+  // The messages tab loads its page once this frame is painted.
+  void firstFramePainted();
   // A refused token logs out from there as it would from the start page. The check needs the HTTP library,
   // whose loading would hold the shell's first frame back.
   if (signedIn) afterFirstFrame(() => void startStore.initData({ homeShown: true }));
@@ -87,6 +93,15 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   afterFirstFrame(() => void Promise.all([configureLoadingIndicator(), preloadSpinLoading()]));
   // It asks the back end for the user's setting, and the first frame goes without the HTTP library.
   afterFirstFrame(() => void applyScreenProtection());
+}
+
+/** Without an answer about other tabs (the browser refused the lock), this tab goes on as the only one. */
+async function claimDatabase(): Promise<void> {
+  try {
+    await databaseOwnership.claim();
+  } catch (e) {
+    LogUtil('startApp claim database error ->', e);
+  }
 }
 
 /** The zone's first look-up costs the engine a while, and no date shows before the first frame: both come after it. */

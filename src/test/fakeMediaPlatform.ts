@@ -4,6 +4,8 @@ import type { MediaAsset, MediaPermission, MediaPlatform, PermissionState, Video
 export interface FakeMediaOptions {
   /** What the album gives; nothing by default. */
   assets?: MediaAsset[];
+  /** Names of the other files chosen with them. */
+  notMedia?: string[];
   /** What the camera gives. */
   shot?: MediaAsset | null;
   /** A cover of 128 × 72 unless null is given. */
@@ -21,12 +23,12 @@ export type FakeMediaPlatform = MediaPlatform & {
 export const coverOf = (width: number, height: number): VideoCover => ({ png: new Blob([new Uint8Array(solidPng(width, height))], { type: 'image/png' }), width, height });
 
 /** The device's album, camera, cover maker and permissions, recording what the app asked of them. */
-export function fakeMediaPlatform({ assets = [], shot = null, cover = coverOf(128, 72), status = {}, answer = {} }: FakeMediaOptions = {}): FakeMediaPlatform {
+export function fakeMediaPlatform({ assets = [], notMedia = [], shot = null, cover = coverOf(128, 72), status = {}, answer = {} }: FakeMediaOptions = {}): FakeMediaPlatform {
   const calls: string[] = [];
   return {
     calls,
-    pickAssets: async () => (calls.push('pickAssets'), assets),
-    capture: async () => (calls.push('capture'), shot),
+    pickAssets: async () => (calls.push('pickAssets'), { assets, notMedia }),
+    capture: async () => (calls.push('capture'), { assets: shot ? [shot] : [], notMedia: [] }),
     videoCover: async (_video, maxWidth) => (calls.push(`videoCover:${maxWidth}`), cover),
     permissionStatus: async (permission) => (calls.push(`permissionStatus:${permission}`), status[permission] ?? 'granted'),
     requestPermission: async (permission) => (calls.push(`requestPermission:${permission}`), answer[permission] ?? status[permission] ?? 'granted'),

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app';
+import { buildPortalServer } from '../../server/bpm/portalServer';
 import type { Limits } from '../../server/limits';
 import { EnvConfig } from '@/core/env/EnvConfig';
 import { overridePreset, PRESETS } from '@/core/env/presets';
@@ -16,25 +17,38 @@ export interface SeenRequest {
 export interface LocalBackend {
   app: FastifyInstance;
   origin: string;
+  /** The BPM portal over the same records, on an origin of its own. */
+  portalOrigin: string;
   /** Every request the back end received, in order. */
   seen: SeenRequest[];
   close(): Promise<void>;
 }
 
+/** Where a restart finds what the last run kept: its data folder, and the port the app still points at. */
+export interface RestartPlace {
+  dataDir?: string | null;
+  port?: number;
+}
+
 /** Starts the local back end on a free port of 127.0.0.1 and points the app's addresses at it; a test may raise its limits. */
-export async function startLocalBackend(limits: Partial<Limits> = {}): Promise<LocalBackend> {
-  const app = await buildServer({ testRoutes: true, staticDir: null, limits });
+export async function startLocalBackend(limits: Partial<Limits> = {}, { dataDir = null, port = 0 }: RestartPlace = {}): Promise<LocalBackend> {
+  const app = await buildServer({ testRoutes: true, staticDir: null, limits, dataDir });
   const seen: SeenRequest[] = [];
   // On the raw server, so requests that the token check turns away are seen too.
   app.server.on('request', (request) => {
     seen.push({ method: request.method ?? '', url: request.url ?? '', authorization: request.headers.authorization });
   });
-  const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  const origin = await app.listen({ host: '127.0.0.1', port });
+  const portal = buildPortalServer(app.backend, { appOrigin: origin });
+  portal.server.on('request', (request) => {
+    seen.push({ method: request.method ?? '', url: `${portalOrigin}${request.url ?? ''}`, authorization: request.headers.authorization });
+  });
+  const portalOrigin = await portal.listen({ host: '127.0.0.1', port: 0 });
   // Node's own HTTP stack: jsdom's XHR would apply browser cross-origin rules to the test page.
   await httpManager.configureInstance((instance) => (instance.defaults.adapter = 'http'));
   switchEnvironment('release');
-  EnvConfig.replaceAll(overridePreset(PRESETS.release, origin));
-  return { app, origin, seen, close: () => app.close() };
+  EnvConfig.replaceAll(overridePreset(PRESETS.release, origin, portalOrigin));
+  return { app, origin, portalOrigin, seen, close: () => Promise.all([app.close(), portal.close()]).then(() => undefined) };
 }
 
 /** The app signed in as a demo user of the back end: a fresh key-value store holding his session and record. */

@@ -93,7 +93,7 @@ describe('SettingsPage', () => {
     await within(dialog()).findByRole('button', { name: '60s后重新发送' });
     fireEvent.click(within(dialog()).getByRole('button', { name: '60s后重新发送' }));
     expect(requestsTo(context, SEND_PATH)).toBe(1);
-    expect(context.backend.app.backend.smsCodes.check(DEMO_USERS.lisi.phone, CODE)).toBe('accepted');
+    expect(context.backend.app.backend.smsCodes.check(DEMO_USERS.lisi.phone, '127.0.0.1', CODE)).toBe('accepted');
     view.unmount();
     expect([store.isButtonEnable, store.buttonText, store.count]).toEqual([true, '发送验证码', 60]);
   });

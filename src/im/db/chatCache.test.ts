@@ -21,6 +21,7 @@ const ROWS: Record<string, Record<string, string | number>> = {
   chat_notice: { group_id: 'g', from_user_id: '1', content_type: 1, content_json: '{}', sent_ticks: 1, status: 0, is_read: 0 },
   mail_notice: { target_id: '1', conversation_type: 1, content_type: 1, content_json: '{}', sender: '1', sent_ticks: 1 },
   record_chat_log: { local_time: '2026-12-30 10:00:00' },
+  chat_early_recall: { belong_user_id: 1, belong_enter_id: 1, message_id: 'm', sender: '2', target_id: '1', conversation_type: 1, recalled_ticks: 1 },
 };
 
 async function counts(): Promise<Record<string, number>> {
@@ -30,7 +31,7 @@ async function counts(): Promise<Record<string, number>> {
 }
 
 describe('cleanDatabase', () => {
-  it('empties the six chat tables and keeps the version row', async () => {
+  it('empties the chat tables and keeps the version row', async () => {
     for (const [table, row] of Object.entries(ROWS)) await db.insert(table, row);
     await cleanDatabase(local);
     expect(await counts()).toEqual({ ...Object.fromEntries(Object.keys(ROWS).map((t) => [t, 0])), table_version: 1 });
@@ -41,7 +42,7 @@ describe('cleanDatabase', () => {
     for (const [table, row] of Object.entries(ROWS)) await db.insert(table, row);
     await db.execute("CREATE TRIGGER keep_mail BEFORE DELETE ON mail_notice BEGIN SELECT RAISE(ABORT, 'mail_notice is locked'); END");
     await expect(cleanDatabase(local)).rejects.toThrow(/^DbBase\.cleanDatabase: .*mail_notice is locked/);
-    expect(Object.values(await counts())).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    expect(Object.values(await counts())).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
   });
 });
 

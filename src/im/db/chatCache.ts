@@ -4,11 +4,11 @@ import type { LocalTable } from './LocalTable';
 
 /** The tables a cache clear empties, in the order it empties them; the version table stays. */
 export function cacheTables(database: LocalDatabase): readonly LocalTable[] {
-  return [database.chatMessage, database.chatGroupMessage, database.chatMsgCount, database.chatNotice, database.mailNotice, database.recordChatLog];
+  return [database.chatMessage, database.chatGroupMessage, database.chatMsgCount, database.chatNotice, database.mailNotice, database.recordChatLog, database.chatEarlyRecall];
 }
 
 /**
- * Deletes every row of the six chat tables in one transaction, so a failure leaves them all as they
+ * Deletes every row of the chat tables in one transaction, so a failure leaves them all as they
  * were. Fails with "DbBase.cleanDatabase: " and the cause.
  */
 export async function cleanDatabase(database: LocalDatabase = localDatabase): Promise<void> {

@@ -1,16 +1,25 @@
 import type { Row, SqlValue, Statement } from '@/platform/db/Database';
 import type { LocalTable } from './LocalTable';
+import type { OwnedMessageTable } from './OwnedMessageTable';
+import { type ChatOwner, chatOwnerValues } from './ChatOwner';
 import { WRITTEN_COLUMNS, chatMessageFromRow, chatMessageToRow, chatMessageValues } from './chatMessageRow';
 import { quotesMessage } from './quotesMessage';
 import { LogUtil } from '@/core/log/LogUtil';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 
-/** The statements of the chat message lists and the send path on "chat_message"; every value is bound. */
+/**
+ * The statements of the chat message lists and the send path on "chat_message"; every value is bound.
+ * Each user of each enterprise has rows of his own on a shared device: a message between two of them
+ * is stored once on each side.
+ */
 
 const UNCONFIRMED = "(message_id IS NULL OR message_id='')";
-// Time, then server id, then row id: the order of a chat, which the chat indexes give as they are read.
-const NEWEST_FIRST = 'ORDER BY sent_ticks DESC, message_id DESC, id DESC';
-const ONE_DIRECTION = 'SELECT * FROM chat_message WHERE sender=? AND target_id=? AND conversation_type=1 AND is_group=0';
+const OWNED = 'belong_user_id=? AND belong_enter_id=?';
+/** The owner's server id index holds only rows that have one: a lookup says so to be served by it. */
+const SERVER_ID = "message_id=? AND message_id<>''";
+// Time, then arrival (row id): server ids are random, so they say nothing of which came first.
+const NEWEST_FIRST = 'ORDER BY sent_ticks DESC, id DESC';
+const ONE_DIRECTION = `SELECT * FROM chat_message WHERE ${OWNED} AND sender=? AND target_id=? AND conversation_type=1 AND is_group=0`;
 
 /** The rows of one chat: both directions between the user and a peer (never a group row), or a group's. */
 export type ChatOf = { kind: 'single'; peerId: string; myId: string } | { kind: 'group'; groupId: string };
@@ -19,19 +28,20 @@ export type ChatOf = { kind: 'single'; peerId: string; myId: string } | { kind: 
  * One page of a chat, newest first. A single chat reads each direction on its own index and merges
  * them, so the page costs the same in a chat of any length.
  */
-export async function pageChatMessages(table: LocalTable, chat: ChatOf, limit: number, offset: number): Promise<ChatMessage[]> {
-  const db = await table.database();
+export async function pageChatMessages(table: OwnedMessageTable, owner: ChatOwner, chat: ChatOf, limit: number, offset: number): Promise<ChatMessage[]> {
+  const db = await table.ownedBy(owner);
+  const mine = chatOwnerValues(owner);
   let rows;
   if (chat.kind === 'group') {
-    rows = await db.rawQuery(`SELECT * FROM chat_message WHERE conversation_type=3 AND group_id=? ${NEWEST_FIRST} LIMIT ? OFFSET ?`, [chat.groupId, limit, offset]);
+    rows = await db.rawQuery(`SELECT * FROM chat_message WHERE ${OWNED} AND conversation_type=3 AND group_id=? ${NEWEST_FIRST} LIMIT ? OFFSET ?`, [...mine, chat.groupId, limit, offset]);
   } else if (chat.peerId === chat.myId) {
     // The chat with oneself has one direction.
-    rows = await db.rawQuery(`${ONE_DIRECTION} ${NEWEST_FIRST} LIMIT ? OFFSET ?`, [chat.myId, chat.myId, limit, offset]);
+    rows = await db.rawQuery(`${ONE_DIRECTION} ${NEWEST_FIRST} LIMIT ? OFFSET ?`, [...mine, chat.myId, chat.myId, limit, offset]);
   } else {
     const arm = `SELECT * FROM (${ONE_DIRECTION} ${NEWEST_FIRST} LIMIT ?)`;
     rows = await db.rawQuery(`${arm} UNION ALL ${arm} ${NEWEST_FIRST} LIMIT ? OFFSET ?`, [
-      chat.peerId, chat.myId, offset + limit,
-      chat.myId, chat.peerId, offset + limit,
+      ...mine, chat.peerId, chat.myId, offset + limit,
+      ...mine, chat.myId, chat.peerId, offset + limit,
       limit, offset,
     ]);
   }
@@ -39,39 +49,41 @@ export async function pageChatMessages(table: LocalTable, chat: ChatOf, limit: n
 }
 
 /**
- * Stores a message and answers its row id; 0 when a message with the same server id is stored already.
- * A message without a server id (every unsent one) is always new.
+ * Stores a message of the owner's and answers its row id; 0 when the owner has a message with the same
+ * server id stored already. A message without a server id (every unsent one) is always new.
  */
-export async function insertChatMessage(table: LocalTable, message: ChatMessage): Promise<number> {
-  const db = await table.database();
-  const [result] = await db.runAll([insertChatMessageStatement(message)]);
+export async function insertChatMessage(table: OwnedMessageTable, owner: ChatOwner, message: ChatMessage): Promise<number> {
+  const db = await table.ownedBy(owner);
+  const [result] = await db.runAll([insertChatMessageStatement(message, owner)]);
   return result.changes > 0 ? result.lastInsertId : 0;
 }
 
-/** Marks the user's messages that never got a server id as failed (status 3); answers the count. */
-export async function markUnsentAsFailed(table: LocalTable, senderId: string): Promise<number> {
-  const db = await table.database();
-  return db.rawUpdate(`UPDATE chat_message SET status=3 WHERE ${UNCONFIRMED} AND sender=?`, [senderId]);
+/** Marks the owner's messages that never got a server id as failed (status 3); answers the count. */
+export async function markUnsentAsFailed(table: OwnedMessageTable, owner: ChatOwner): Promise<number> {
+  const db = await table.ownedBy(owner);
+  return db.rawUpdate(`UPDATE chat_message SET status=3 WHERE ${OWNED} AND ${UNCONFIRMED} AND sender=?`, [...chatOwnerValues(owner), String(owner.userId)]);
 }
 
-/** The newest message of a single chat between the user and the peer, either direction. */
-export async function latestSingleMessage(table: LocalTable, peerId: string, myId: string): Promise<ChatMessage | null> {
-  return (await pageChatMessages(table, { kind: 'single', peerId, myId }, 1, 0))[0] ?? null;
+/** The newest message of a single chat between the owner and the peer, either direction. */
+export async function latestSingleMessage(table: OwnedMessageTable, owner: ChatOwner, peerId: string): Promise<ChatMessage | null> {
+  return (await pageChatMessages(table, owner, { kind: 'single', peerId, myId: String(owner.userId) }, 1, 0))[0] ?? null;
 }
 
 /** The newest message of a group. */
-export async function latestGroupMessage(table: LocalTable, groupId: string): Promise<ChatMessage | null> {
-  return (await pageChatMessages(table, { kind: 'group', groupId }, 1, 0))[0] ?? null;
+export async function latestGroupMessage(table: OwnedMessageTable, owner: ChatOwner, groupId: string): Promise<ChatMessage | null> {
+  return (await pageChatMessages(table, owner, { kind: 'group', groupId }, 1, 0))[0] ?? null;
 }
 
 let insertOrIgnoreText: string | null = null;
 
 /**
- * One message; skipped (0 changes) when a row with its server id is stored already, whatever became of
- * it since (a recall changes its content type): the unique index on the server id decides.
+ * One message of the owner's; skipped (0 changes) when he has a row with its server id stored already,
+ * whatever became of it since (a recall changes its content type): the unique index on owner and server
+ * id decides.
  */
-export function insertChatMessageStatement(message: ChatMessage): Statement {
-  const row = chatMessageToRow(message);
+export function insertChatMessageStatement(message: ChatMessage, owner: ChatOwner): Statement {
+  const [belong_user_id, belong_enter_id] = chatOwnerValues(owner);
+  const row = { ...chatMessageToRow(message), belong_user_id, belong_enter_id };
   // Every row has the same columns, so the text is built once.
   insertOrIgnoreText ??= `INSERT OR IGNORE INTO chat_message (${Object.keys(row).join(', ')}) VALUES (${Object.keys(row).map(() => '?').join(', ')})`;
   return { sql: insertOrIgnoreText, args: Object.values(row) };
@@ -84,9 +96,9 @@ let insertManyText: string | null = null;
  * many rows), each skipped as `insertChatMessageStatement` would. Its rows name the messages stored
  * now; `storedNow` reads them.
  */
-export function insertChatMessagesStatement(messages: readonly ChatMessage[]): Statement {
-  insertManyText ??= `INSERT OR IGNORE INTO chat_message (${WRITTEN_COLUMNS.join(', ')}) SELECT ${WRITTEN_COLUMNS.map((_, index) => `value->>${index}`).join(', ')} FROM json_each(?) RETURNING id, message_id`;
-  return { sql: insertManyText, args: [JSON.stringify(messages.map((message) => chatMessageValues(message).map(jsonValue)))] };
+export function insertChatMessagesStatement(messages: readonly ChatMessage[], owner: ChatOwner): Statement {
+  insertManyText ??= `INSERT OR IGNORE INTO chat_message (${WRITTEN_COLUMNS.join(', ')}, belong_user_id, belong_enter_id) SELECT ${WRITTEN_COLUMNS.map((_, index) => `value->>${index}`).join(', ')}, ?, ? FROM json_each(?) RETURNING id, message_id`;
+  return { sql: insertManyText, args: [...chatOwnerValues(owner), JSON.stringify(messages.map((message) => chatMessageValues(message).map(jsonValue)))] };
 }
 
 /** The rows' values are text, numbers and null, which JSON carries as they are. */
@@ -109,18 +121,19 @@ export function storedNow(messages: readonly ChatMessage[], inserted: readonly R
   });
 }
 
-/** The stored message with this server id, or none. */
-export async function findByMessageId(table: LocalTable, messageId: string): Promise<ChatMessage | null> {
-  const db = await table.database();
-  const rows = await db.rawQuery('SELECT * FROM chat_message WHERE message_id=? LIMIT 1', [messageId]);
+/** The owner's stored message with this server id, or none. */
+export async function findByMessageId(table: OwnedMessageTable, owner: ChatOwner, messageId: string): Promise<ChatMessage | null> {
+  const db = await table.ownedBy(owner);
+  const rows = await db.rawQuery(`SELECT * FROM chat_message WHERE ${OWNED} AND ${SERVER_ID} LIMIT 1`, [...chatOwnerValues(owner), messageId]);
   return rows.length > 0 ? chatMessageFromRow(rows[0]) : null;
 }
 
 /** The user read the message on another terminal: it counts as read, with no readers of its own. */
-export async function markReadBySelf(table: LocalTable, groupPart: string, messageId: string): Promise<void> {
-  const db = await table.database();
-  if (groupPart) await db.rawUpdate('UPDATE chat_message SET read_count=0, is_read=1 WHERE message_id=? AND target_id=?', [messageId, groupPart]);
-  else await db.rawUpdate('UPDATE chat_message SET read_count=0, is_read=1 WHERE message_id=?', [messageId]);
+export async function markReadBySelf(table: OwnedMessageTable, owner: ChatOwner, groupPart: string, messageId: string): Promise<void> {
+  const db = await table.ownedBy(owner);
+  const mine = chatOwnerValues(owner);
+  if (groupPart) await db.rawUpdate(`UPDATE chat_message SET read_count=0, is_read=1 WHERE ${OWNED} AND ${SERVER_ID} AND target_id=?`, [...mine, messageId, groupPart]);
+  else await db.rawUpdate(`UPDATE chat_message SET read_count=0, is_read=1 WHERE ${OWNED} AND ${SERVER_ID}`, [...mine, messageId]);
 }
 
 /** A stored send that could not go out; a row the server confirmed meanwhile keeps its state. */
@@ -135,17 +148,19 @@ export async function confirmSent(table: LocalTable, rowId: number, messageId: s
   return db.rawUpdate(`UPDATE chat_message SET message_id=?, status=?, reply_id=0 WHERE id=? AND ${UNCONFIRMED}`, [messageId, status, rowId]);
 }
 
-/** Received messages of a conversation that still need the user's read receipt, oldest first. */
-export async function messagesAwaitingReceipt(table: LocalTable, targetId: string, isGroup: boolean, myId: string): Promise<ChatMessage[]> {
-  const db = await table.database();
+/** Received messages of a conversation that still need the owner's read receipt, oldest first. */
+export async function messagesAwaitingReceipt(table: OwnedMessageTable, owner: ChatOwner, targetId: string, isGroup: boolean): Promise<ChatMessage[]> {
+  const db = await table.ownedBy(owner);
+  const mine = chatOwnerValues(owner);
+  const myId = String(owner.userId);
   const rows = isGroup
     ? await db.rawQuery(
-        'SELECT * FROM chat_message WHERE sender<>? AND is_read=0 AND read_count=0 AND conversation_type=3 AND group_id=? ORDER BY sent_ticks ASC, id ASC',
-        [myId, targetId],
+        `SELECT * FROM chat_message WHERE ${OWNED} AND sender<>? AND is_read=0 AND read_count=0 AND conversation_type=3 AND group_id=? ORDER BY sent_ticks ASC, id ASC`,
+        [...mine, myId, targetId],
       )
     : await db.rawQuery(
-        'SELECT * FROM chat_message WHERE is_read=0 AND read_count=0 AND sender=? AND sender<>? AND conversation_type=1 ORDER BY sent_ticks ASC, id ASC',
-        [targetId, myId],
+        `SELECT * FROM chat_message WHERE ${OWNED} AND is_read=0 AND read_count=0 AND sender=? AND sender<>? AND conversation_type=1 ORDER BY sent_ticks ASC, id ASC`,
+        [...mine, targetId, myId],
       );
   return rows.map(chatMessageFromRow);
 }
@@ -155,16 +170,19 @@ interface ChatFilter {
   args: SqlValue[];
 }
 
-/** Rows of the conversation a recall belongs to: a group's rows, or both directions of a single chat. */
-function recallConversation(senderId: string, targetId: string, conversationType: number): ChatFilter {
+/** The owner's rows of the conversation a recall belongs to: a group's rows, or both directions of a single chat. */
+function recallConversation(owner: ChatOwner, senderId: string, targetId: string, conversationType: number): ChatFilter {
+  const mine = chatOwnerValues(owner);
   return conversationType === 3
-    ? { where: 'conversation_type=3 AND target_id=?', args: [targetId] }
-    : { where: '((sender=? AND target_id=?) OR (sender=? AND target_id=?)) AND conversation_type=1', args: [senderId, targetId, targetId, senderId] };
+    ? { where: `${OWNED} AND conversation_type=3 AND target_id=?`, args: [...mine, targetId] }
+    : { where: `${OWNED} AND ((sender=? AND target_id=?) OR (sender=? AND target_id=?)) AND conversation_type=1`, args: [...mine, senderId, targetId, targetId, senderId] };
 }
 
 export interface RecallOutcome {
   /** The sender's stored message became a recall now; false when it is unknown, another's, or recalled before. */
   recalled: boolean;
+  /** The owner has a message of that server id stored. */
+  known: boolean;
   /** It was not marked read. */
   wasUnmarked: boolean;
   /** Messages of other users in the conversation stored after it, recalls and notices left out. */
@@ -177,31 +195,36 @@ export interface RecallOutcome {
  * only once: a recall brought again, or one from somebody else, changes nothing, quotes included.
  */
 export async function applyRecall(
-  table: LocalTable,
-  myId: string,
+  table: OwnedMessageTable,
+  owner: ChatOwner,
   senderId: string,
   messageId: string,
   targetId: string,
   conversationType: number,
 ): Promise<RecallOutcome> {
-  const db = await table.database();
+  const db = await table.ownedBy(owner);
+  const mine = chatOwnerValues(owner);
+  const myId = String(owner.userId);
   const outcome = await db.transaction(async (txn): Promise<RecallOutcome> => {
     const [row] = await txn.rawQuery(
-      'SELECT id, is_read FROM chat_message WHERE target_id=? AND sender=? AND message_id=? AND conversation_type=? AND content_type<>8 LIMIT 1',
-      [targetId, senderId, messageId, conversationType],
+      `SELECT id, is_read FROM chat_message WHERE ${OWNED} AND ${SERVER_ID} AND target_id=? AND sender=? AND conversation_type=? AND content_type<>8 LIMIT 1`,
+      [...mine, messageId, targetId, senderId, conversationType],
     );
-    if (!row) return { recalled: false, wasUnmarked: false, newerFromOthers: 0 };
+    if (!row) {
+      const known = await txn.rawQuery(`SELECT id FROM chat_message WHERE ${OWNED} AND ${SERVER_ID} LIMIT 1`, [...mine, messageId]);
+      return { recalled: false, known: known.length > 0, wasUnmarked: false, newerFromOthers: 0 };
+    }
     await txn.rawDelete('DELETE FROM chat_group_message WHERE chat_group_id=? AND chat_message_id=?', [targetId, messageId]);
     await txn.rawUpdate('UPDATE chat_message SET content_type=8 WHERE id=?', [row.id]);
     // In a single chat the other user is the sender; in a group, everybody but the user (myId).
     const others = conversationType === 3 ? { where: 'sender<>?', arg: myId } : { where: 'sender=?', arg: senderId };
     const [newer] = await txn.rawQuery(
-      `SELECT COUNT(id) AS n FROM chat_message WHERE target_id=? AND conversation_type=? AND ${others.where} AND id>? AND content_type NOT IN (8, 14)`,
-      [targetId, conversationType, others.arg, row.id],
+      `SELECT COUNT(id) AS n FROM chat_message WHERE ${OWNED} AND target_id=? AND conversation_type=? AND ${others.where} AND id>? AND content_type NOT IN (8, 14)`,
+      [...mine, targetId, conversationType, others.arg, row.id],
     );
-    return { recalled: true, wasUnmarked: Number(row.is_read) === 0, newerFromOthers: Number(newer?.n ?? 0) };
+    return { recalled: true, known: true, wasUnmarked: Number(row.is_read) === 0, newerFromOthers: Number(newer?.n ?? 0) };
   });
-  if (outcome.recalled) void rewriteQuotes(table, recallConversation(senderId, targetId, conversationType), messageId);
+  if (outcome.recalled) void rewriteQuotes(table, recallConversation(owner, senderId, targetId, conversationType), messageId);
   return outcome;
 }
 
@@ -229,14 +252,14 @@ export interface UnsentMessage {
   replyId: number | null;
 }
 
-/** Deletes that one row, the newest that fits; others sent in the same millisecond stay. Answers the count. */
-export async function deleteUnsentMessage(table: LocalTable, senderId: string, { messageId, sentTicks, replyId }: UnsentMessage): Promise<number> {
-  const db = await table.database();
+/** Deletes that one row of the owner's, the newest that fits; others sent in the same millisecond stay. Answers the count. */
+export async function deleteUnsentMessage(table: OwnedMessageTable, owner: ChatOwner, { messageId, sentTicks, replyId }: UnsentMessage): Promise<number> {
+  const db = await table.ownedBy(owner);
   const which = messageId
-    ? { where: 'message_id=? AND status=3', args: [messageId] }
+    ? { where: `${SERVER_ID} AND status=3`, args: [messageId] }
     : { where: `${UNCONFIRMED} AND reply_id IS ?`, args: [replyId] };
   return db.rawDelete(
-    `DELETE FROM chat_message WHERE id=(SELECT id FROM chat_message WHERE sender=? AND sent_ticks=? AND ${which.where} ORDER BY id DESC LIMIT 1)`,
-    [senderId, sentTicks, ...which.args],
+    `DELETE FROM chat_message WHERE id=(SELECT id FROM chat_message WHERE ${OWNED} AND sender=? AND sent_ticks=? AND ${which.where} ORDER BY id DESC LIMIT 1)`,
+    [...chatOwnerValues(owner), String(owner.userId), sentTicks, ...which.args],
   );
 }

@@ -1,5 +1,5 @@
 import { ConversationType } from '@/im/wire/models/contentTypes';
-import type { ChatOwner } from './ChatOwner';
+import { type ChatOwner, chatOwnerValues } from './ChatOwner';
 import { groupReadRecordToRow } from './GroupReadRecord';
 import type { LocalDatabase } from './LocalDatabase';
 import { setCount } from './unreadCounters';
@@ -10,44 +10,52 @@ export async function setMsgCountReadCount(db: LocalDatabase, owner: ChatOwner, 
   return readCount;
 }
 
-/** Marks one single-chat message read; an empty id would hit every unconfirmed row, so it marks nothing. */
-export async function markMessageReadLocally(db: LocalDatabase, messageId: string): Promise<boolean> {
+/** Marks one of the owner's single-chat messages read; an empty id would hit every unconfirmed row, so it marks nothing. */
+export async function markMessageReadLocally(db: LocalDatabase, owner: ChatOwner, messageId: string): Promise<boolean> {
   if (messageId === '') return false;
-  const connection = await db.chatMessage.database();
-  return (await connection.rawUpdate('UPDATE chat_message SET is_read=1, read_count=1 WHERE message_id=?', [messageId])) > 0;
+  const connection = await db.chatMessage.ownedBy(owner);
+  const sql = "UPDATE chat_message SET is_read=1, read_count=1 WHERE belong_user_id=? AND belong_enter_id=? AND message_id=? AND message_id<>''";
+  return (await connection.rawUpdate(sql, [...chatOwnerValues(owner), messageId])) > 0;
 }
 
 /** Counts one more reader of one group message and records who read it when; other messages of the group keep their state. */
-export async function markGroupReadLocally(db: LocalDatabase, groupId: string, readerId: string, messageId: string, readTime: number): Promise<boolean> {
+export async function markGroupReadLocally(db: LocalDatabase, owner: ChatOwner, groupId: string, readerId: string, messageId: string, readTime: number): Promise<boolean> {
   if (messageId === '') return false;
-  await db.chatMessage.ensureTable();
+  await db.chatMessage.ownedBy(owner);
   const connection = await db.chatGroupMessage.database();
   return connection.transaction(async (txn) => {
-    const where = 'conversation_type=3 AND group_id=? AND message_id=?';
-    const rows = await txn.rawQuery(`SELECT read_count FROM chat_message WHERE ${where}`, [groupId, messageId]);
+    const where = "belong_user_id=? AND belong_enter_id=? AND message_id=? AND message_id<>'' AND conversation_type=3 AND group_id=?";
+    const args = [...chatOwnerValues(owner), messageId, groupId];
+    const rows = await txn.rawQuery(`SELECT read_count FROM chat_message WHERE ${where}`, args);
     const readCount = Number(rows[0]?.read_count ?? 0) + 1;
-    const changed = await txn.rawUpdate(`UPDATE chat_message SET is_read=1, read_count=? WHERE ${where}`, [readCount, groupId, messageId]);
+    const changed = await txn.rawUpdate(`UPDATE chat_message SET is_read=1, read_count=? WHERE ${where}`, [readCount, ...args]);
     const record = groupReadRecordToRow({ chatGroupId: groupId, chatMessageId: messageId, readUserId: readerId, haveRead: true, haveReadTime: readTime });
     const inserted = await txn.insert('chat_group_message', record);
     return changed > 0 && inserted > 0;
   });
 }
 
-/** Removes a conversation's messages, counters and read records in one transaction; true when anything was removed. */
+/** Removes the owner's messages and counter of a conversation, and its read records, in one transaction; true when anything was removed. */
 export async function deleteLocalChatRecords(db: LocalDatabase, owner: ChatOwner, conversationType: number, targetId: string): Promise<boolean> {
-  await db.chatMessage.ensureTable();
+  await db.chatMessage.ownedBy(owner);
   await db.chatMsgCount.ensureTable();
   const connection = await db.chatGroupMessage.database();
   const me = String(owner.userId);
+  const mine = chatOwnerValues(owner);
   return connection.transaction(async (txn) => {
     const readRecords = await txn.rawDelete('DELETE FROM chat_group_message WHERE chat_group_id=?', [targetId]);
-    const counters = await txn.rawDelete('DELETE FROM chat_msg_count WHERE record_id=? AND conversation_type=?', [targetId, conversationType]);
+    const counters = await txn.rawDelete('DELETE FROM chat_msg_count WHERE record_id=? AND conversation_type=? AND belong_user_id IS ? AND belong_enter_id IS ?', [
+      targetId,
+      conversationType,
+      owner.userId,
+      owner.enterpriseCode,
+    ]);
     const messages =
       conversationType === ConversationType.group
-        ? await txn.rawDelete('DELETE FROM chat_message WHERE target_id=? AND conversation_type=?', [targetId, conversationType])
+        ? await txn.rawDelete('DELETE FROM chat_message WHERE belong_user_id=? AND belong_enter_id=? AND target_id=? AND conversation_type=?', [...mine, targetId, conversationType])
         : await txn.rawDelete(
-            'DELETE FROM chat_message WHERE ((sender=? AND target_id=?) OR (sender=? AND target_id=?)) AND is_group=0 AND conversation_type=?',
-            [targetId, me, me, targetId, conversationType],
+            'DELETE FROM chat_message WHERE belong_user_id=? AND belong_enter_id=? AND ((sender=? AND target_id=?) OR (sender=? AND target_id=?)) AND is_group=0 AND conversation_type=?',
+            [...mine, targetId, me, me, targetId, conversationType],
           );
     return readRecords + counters + messages > 0;
   });

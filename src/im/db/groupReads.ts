@@ -1,4 +1,5 @@
 import type { LocalDatabase } from './LocalDatabase';
+import { type ChatOwner, chatOwnerValues } from './ChatOwner';
 
 export interface ReaderCount {
   readCount: number;
@@ -7,21 +8,22 @@ export interface ReaderCount {
 }
 
 /**
- * One more distinct reader of one of the user's (myId) stored messages, recorded in chat_group_message;
+ * One more distinct reader of one of the owner's stored messages, recorded in chat_group_message;
  * a repeated reader changes nothing. In a single chat only its peer reads the message.
  */
 export async function countDistinctReader(
   database: LocalDatabase,
-  myId: string,
+  owner: ChatOwner,
   scopeId: string,
   groupPart: string,
   messageId: string,
   readerId: string,
 ): Promise<ReaderCount> {
-  await database.chatMessage.ensureTable();
+  await database.chatMessage.ownedBy(owner);
   const db = await database.chatGroupMessage.database();
-  const where = groupPart ? 'message_id=? AND target_id=? AND sender=? AND conversation_type=3' : 'message_id=? AND sender=? AND target_id=? AND conversation_type=1';
-  const args = groupPart ? [messageId, groupPart, myId] : [messageId, myId, readerId];
+  const myId = String(owner.userId);
+  const where = `belong_user_id=? AND belong_enter_id=? AND message_id=? AND message_id<>'' AND ${groupPart ? 'target_id=? AND sender=? AND conversation_type=3' : 'sender=? AND target_id=? AND conversation_type=1'}`;
+  const args = [...chatOwnerValues(owner), ...(groupPart ? [messageId, groupPart, myId] : [messageId, myId, readerId])];
   return db.transaction(async (txn) => {
     const rows = await txn.rawQuery(`SELECT read_count FROM chat_message WHERE ${where} LIMIT 1`, args);
     if (rows.length === 0) return { readCount: 0, newReader: false };

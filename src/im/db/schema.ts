@@ -2,7 +2,7 @@
 export const DATABASE_FILE = 'kavrel.db';
 
 /** The schema version that the table_version table counts up to. */
-export const SCHEMA_VERSION = 6;
+export const SCHEMA_VERSION = 8;
 
 // The texts run exactly as written, spacing included, so existing files keep matching them.
 export const CREATE_CHAT_MESSAGE =
@@ -17,6 +17,9 @@ export const CREATE_CHAT_NOTICE =
   'CREATE TABLE chat_notice (id INTEGER PRIMARY KEY AUTOINCREMENT, belong_user_id INTEGER,group_id TEXT NOT NULL,from_user_id TEXT NOT NULL, class_name TEXT,message_id TEXT, direction INTEGER, content_type INTEGER NOT NULL, extra TEXT, description TEXT, operate_state INTEGER, content_json TEXT NOT NULL, sent_ticks INTEGER NOT NULL, status INTEGER NOT NULL, is_read INTEGER NOT NULL, read_count INTEGER, reply_id INTEGER)';
 export const CREATE_MAIL_NOTICE =
   'CREATE TABLE mail_notice (id INTEGER PRIMARY KEY AUTOINCREMENT, target_id TEXT NOT NULL, group_id TEXT, conversation_type INTEGER NOT NULL, message_id TEXT, direction INTEGER, content_type INTEGER NOT NULL, extra TEXT, description TEXT, operate_state INTEGER, content_json TEXT NOT NULL, sender TEXT NOT NULL, sent_ticks INTEGER NOT NULL, status INTEGER NOT NULL DEFAULT 0, read_count INTEGER NOT NULL DEFAULT 0, recall_message_id TEXT, reply_id INTEGER)';
+/** Recalls that came before their messages, per owner, until the message comes (or never will). */
+export const CREATE_CHAT_EARLY_RECALL =
+  'CREATE TABLE chat_early_recall (id INTEGER PRIMARY KEY AUTOINCREMENT, belong_user_id INTEGER NOT NULL, belong_enter_id INTEGER NOT NULL, message_id TEXT NOT NULL, sender TEXT NOT NULL, target_id TEXT NOT NULL, conversation_type INTEGER NOT NULL, recalled_ticks INTEGER NOT NULL, UNIQUE (belong_user_id, belong_enter_id, message_id, sender, target_id, conversation_type))';
 export const CREATE_TABLE_VERSION =
   'CREATE TABLE table_version (id INTEGER PRIMARY KEY AUTOINCREMENT, tb_name TEXT NOT NULL, tb_version INTEGER NOT NULL DEFAULT 0, comment TEXT)';
 
@@ -26,19 +29,26 @@ export const MIGRATION_STATEMENTS: readonly string[] = [
   'ALTER TABLE chat_msg_count ADD COLUMN belong_enter_id INTEGER DEFAULT 0',
   'ALTER TABLE chat_notice ADD COLUMN from_user_id TEXT NOT NULL DEFAULT -99999',
   'CREATE INDEX IF NOT EXISTS idx_target ON chat_message (target_id)',
-  'CREATE INDEX IF NOT EXISTS idx_group ON chat_message (group_id)',
-  'CREATE INDEX IF NOT EXISTS idx_sender ON chat_message (sender)',
-  'CREATE INDEX IF NOT EXISTS idx_message ON chat_message (message_id)',
 ];
 
 /**
- * Issued on every start below version 6; each is safe to repeat. One row per server message id (rows
- * stored twice by older builds are folded into the first), which the ingest's INSERT OR IGNORE relies
- * on, and the chat pages' indexes: each direction of a single chat and a group, in time order.
+ * Issued on every start below version 7; each is safe to repeat. One row per owner (user and
+ * enterprise) and server message id (rows stored twice by older builds are folded into the first),
+ * which the ingest's INSERT OR IGNORE relies on, and the chat pages' indexes: each direction of a
+ * single chat and a group, in time order, per owner. The indexes of version 6 spanned every owner.
  */
 export const INDEX_MIGRATION_STATEMENTS: readonly string[] = [
-  "DELETE FROM chat_message WHERE message_id IS NOT NULL AND message_id <> '' AND id NOT IN (SELECT MIN(id) FROM chat_message WHERE message_id IS NOT NULL AND message_id <> '' GROUP BY message_id)",
-  "CREATE UNIQUE INDEX IF NOT EXISTS idx_message_once ON chat_message (message_id) WHERE message_id IS NOT NULL AND message_id <> ''",
-  'CREATE INDEX IF NOT EXISTS idx_single_chat ON chat_message (sender, target_id, conversation_type, is_group, sent_ticks, message_id)',
-  'CREATE INDEX IF NOT EXISTS idx_group_chat ON chat_message (conversation_type, group_id, sent_ticks, message_id)',
+  "DELETE FROM chat_message WHERE message_id IS NOT NULL AND message_id <> '' AND id NOT IN (SELECT MIN(id) FROM chat_message WHERE message_id IS NOT NULL AND message_id <> '' GROUP BY belong_user_id, belong_enter_id, message_id)",
+  'DROP INDEX IF EXISTS idx_message_once',
+  'DROP INDEX IF EXISTS idx_single_chat',
+  'DROP INDEX IF EXISTS idx_group_chat',
+  "CREATE UNIQUE INDEX IF NOT EXISTS idx_owner_message ON chat_message (belong_user_id, belong_enter_id, message_id) WHERE message_id IS NOT NULL AND message_id <> ''",
+  'CREATE INDEX IF NOT EXISTS idx_owner_single_chat ON chat_message (belong_user_id, belong_enter_id, sender, target_id, conversation_type, is_group, sent_ticks)',
+  'CREATE INDEX IF NOT EXISTS idx_owner_group_chat ON chat_message (belong_user_id, belong_enter_id, conversation_type, group_id, sent_ticks)',
 ];
+
+/**
+ * Issued on every start below version 8; each is safe to repeat. No statement reads through these
+ * indexes (the owner's ones serve them), and every index costs each stored message a write.
+ */
+export const UNUSED_INDEX_STATEMENTS: readonly string[] = ['DROP INDEX IF EXISTS idx_group', 'DROP INDEX IF EXISTS idx_sender', 'DROP INDEX IF EXISTS idx_message'];

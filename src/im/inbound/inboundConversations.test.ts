@@ -11,6 +11,7 @@ import { employeeStore, newEmployeeInfo } from '@/contacts';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
 import { withSenderName } from '@/im/stores/conversationPreview';
 import { insertChatMessage } from '@/im/db/chatMessages';
+import { sessionOwner } from '@/im/stores/sessionOwner';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { currentUser } from '@/session/currentUser';
@@ -51,7 +52,7 @@ it.each([
   ['another member, with his name and the same colon as online', LISI, '李四:你好'],
   ['the user himself, without a name', ME, '你好'],
 ])('the offline batch previews a group message of %s', async (_, sender, preview) => {
-  await insertChatMessage(database.chatMessage, groupText(sender));
+  await insertChatMessage(database.chatMessage, sessionOwner(), groupText(sender));
   expect(await chatStoreInboundConversations(database).latestPreview('g1', true)).toBe(preview);
 });
 

@@ -10,6 +10,7 @@ import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
 import { ConversationUpdater } from '@/im/stores/conversationUpdates';
 import { conversationPreviewOf, withSenderName } from '@/im/stores/conversationPreview';
 import { currentUser } from '@/session/currentUser';
+import { sessionOwner } from '@/im/stores/sessionOwner';
 import { openChatTarget } from '@/im/stores/openChatTarget';
 
 export const RECALL_PREVIEW_SUFFIX = '撤回了一条消息';
@@ -65,8 +66,8 @@ export function chatStoreInboundConversations(database: LocalDatabase, store: Ch
     async latestPreview(targetId, isGroup) {
       try {
         const row = isGroup
-          ? await latestGroupMessage(database.chatMessage, targetId)
-          : await latestSingleMessage(database.chatMessage, targetId, String(currentUser.id));
+          ? await latestGroupMessage(database.chatMessage, sessionOwner(), targetId)
+          : await latestSingleMessage(database.chatMessage, sessionOwner(), targetId);
         if (!row) return '';
         const preview = conversationPreviewOf(row);
         const plain = !isGroup || isMe(row.sender) || row.contentType === MessageContentType.groupAnnouncement || row.contentType === MessageContentType.withdraw;

@@ -5,6 +5,8 @@ import { setMsgCountReadCount } from '@/im/db/conversationRecords';
 import { sessionOwner } from '@/im/stores/sessionOwner';
 import { GROUP, type Kit, LISI, ME, WANGWU, downStream, inboundKit } from '@/test/inboundTestKit';
 import { DEMO_USERS } from '@/test/demoUsers';
+import { currentUser } from '@/session/currentUser';
+import { userInfoFromJson } from '@/session/UserInfo';
 
 let kit: Kit;
 beforeEach(async () => {
@@ -92,6 +94,47 @@ describe('recalls', () => {
         return JSON.parse(JSON.parse(String(row.content_json)).content).SenderMessage;
       })
       .toBe('消息已撤回');
+  });
+});
+
+describe('a recall that comes before its message', () => {
+  const backlog = (list: ReturnType<typeof downStream>[]) =>
+    kit.pipeline.handlers().batch({ echo: 1, batch: protocols.DownStreamMessages.create({ list, finished: true, syncTime: 0 }) });
+  const notified = () => kit.notifier.notifySingleMessage.mock.calls.length + kit.notifier.notifyGroupMessage.mock.calls.length;
+
+  it.each([
+    ['single, by its sender, the message offline', single(LISI, 'x'), LISI, 1, backlog],
+    ['group, by its sender, the message offline', inGroup(LISI, 'x'), GROUP, 3, backlog],
+    ['single, by its sender, the message online', single(LISI, 'x'), LISI, 1, (list: ReturnType<typeof downStream>[]) => receive(list[0])],
+    ['group, by the user on another terminal', inGroup(ME, 'x'), GROUP, 3, backlog],
+  ])('%s: stored as recalled, never counted or announced', async (_, message, key, type, bring) => {
+    await receive(recall(message, 'x'));
+    expect(await kit.rows()).toEqual([]);
+    await bring([message]);
+    expect(await contentTypeOf('x')).toBe(8);
+    expect(await kit.count(key, type)).toBe(0);
+    expect(notified()).toBe(0);
+  });
+
+  it('is used up by its message; the others brought with it are counted', async () => {
+    await receive(recall(single(LISI, 'x'), 'x'));
+    await backlog([single(LISI, 'x'), single(LISI, 'y')]);
+    expect([await contentTypeOf('x'), await contentTypeOf('y'), await kit.count(LISI, 1)]).toEqual([8, 1, 1]);
+    const db = await kit.local.ensureLocalDatabase();
+    expect(await db.rawQuery('SELECT COUNT(id) AS n FROM chat_early_recall')).toEqual([{ n: 0 }]);
+  });
+
+  it('by somebody who is not the sender changes nothing', async () => {
+    await receive(recall(inGroup(WANGWU, 'x'), 'x'));
+    await backlog([inGroup(LISI, 'x')]);
+    expect([await contentTypeOf('x'), await kit.count(GROUP, 3)]).toEqual([1, 1]);
+  });
+
+  it("is kept for the user it came to: another account on the device gets the message as it is", async () => {
+    await receive(recall(inGroup(LISI, 'x'), 'x'));
+    currentUser.set(userInfoFromJson({ UserId: Number(WANGWU) }));
+    await backlog([inGroup(LISI, 'x')]);
+    expect([await contentTypeOf('x'), await kit.count(GROUP, 3)]).toEqual([1, 1]);
   });
 });
 

@@ -1,7 +1,8 @@
 import { LogUtil } from '@/core/log/LogUtil';
 import { isBlankOrNullText, parseIntOrZero } from '@/core/utils/values';
-import type { LocalTable } from '@/im/db/LocalTable';
+import type { OwnedMessageTable } from '@/im/db/OwnedMessageTable';
 import { applyRecall, findByMessageId, markReadBySelf } from '@/im/db/chatMessages';
+import { keepEarlyRecall } from '@/im/db/earlyRecalls';
 import { type ReaderCount, countDistinctReader } from '@/im/db/groupReads';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { ConversationType } from '@/im/wire/models/contentTypes';
@@ -10,12 +11,12 @@ import { OWN_RECALL_PREVIEW, employeeName } from '@/im/stores/conversationPrevie
 import { RECALL_PREVIEW_SUFFIX } from './inboundConversations';
 import { type DownStreamMessage, type InboundContext, conversationKeyOf, errorKind, isCurrentUser } from './inboundContext';
 import { openChatTarget } from '@/im/stores/openChatTarget';
-import { currentUser } from '@/session/currentUser';
+import { sessionOwner } from '@/im/stores/sessionOwner';
 
 /** The stored message with this server id, or none; a failing query counts as none. */
-export async function storedMessageOrNull(table: LocalTable, messageId: string): Promise<ChatMessage | null> {
+export async function storedMessageOrNull(table: OwnedMessageTable, messageId: string): Promise<ChatMessage | null> {
   try {
-    return await findByMessageId(table, messageId);
+    return await findByMessageId(table, sessionOwner(), messageId);
   } catch (e) {
     LogUtil('storedMessageOrNull error->', errorKind(e));
     return null;
@@ -23,9 +24,11 @@ export async function storedMessageOrNull(table: LocalTable, messageId: string):
 }
 
 /**
- * A recall changes only the sender's own message, in groups too, and only once. The unread messages of a
- * conversation are its newest ones from other users, as many as its counter holds; the counter drops by
- * one only when the recalled message is among them.
+ * A recall changes only the sender's own message, in groups too, and only once; one that comes before
+ * its message (an online recall of a message still waiting offline) is kept, and the message is stored
+ * as recalled when it comes. The unread messages of a conversation are its newest ones from other
+ * users, as many as its counter holds; the counter drops by one only when the recalled message is
+ * among them.
  */
 export async function receiveRecall(context: InboundContext, message: DownStreamMessage, model: ContentOnlyMessage, isGroup: boolean): Promise<void> {
   const recalledId = model.recallMessageId ?? '';
@@ -35,7 +38,9 @@ export async function receiveRecall(context: InboundContext, message: DownStream
   const type = isGroup ? ConversationType.group : ConversationType.person;
   const key = conversationKeyOf(message);
   const fromOther = !isCurrentUser(sender);
-  const outcome = await applyRecall(context.database.chatMessage, String(currentUser.id), sender, recalledId, groupId, type);
+  const owner = sessionOwner();
+  const outcome = await applyRecall(context.database.chatMessage, owner, sender, recalledId, groupId, type);
+  if (!outcome.known) await keepEarlyRecall(context.database.chatEarlyRecall, owner, { messageId: recalledId, sender, targetId: groupId, conversationType: type });
   if (!outcome.recalled) return;
   const open = openChatTarget.targetId;
   if (open !== null && (open === groupId || (!isGroup && open === sender))) context.store.getMsgByMsgId(recalledId, type);
@@ -51,7 +56,7 @@ export async function receiveRecall(context: InboundContext, message: DownStream
 
 /** One more distinct reader of a stored message, recorded in chat_group_message; a repeated reader changes nothing. */
 export function countReader(context: InboundContext, scopeId: string, groupPart: string, messageId: string, readerId: string): Promise<ReaderCount> {
-  return countDistinctReader(context.database, String(currentUser.id), scopeId, groupPart, messageId, readerId);
+  return countDistinctReader(context.database, sessionOwner(), scopeId, groupPart, messageId, readerId);
 }
 
 /** A receipt from the user's other terminal clears the conversation; one from another user counts a distinct reader. */
@@ -66,7 +71,7 @@ export async function receiveReadReceipt(context: InboundContext, message: DownS
   const open = openChatTarget.targetId;
   const isOpen = open !== null && (open === groupPart || open === reader);
   if (isCurrentUser(reader)) {
-    await markReadBySelf(context.database.chatMessage, groupPart, readId);
+    await markReadBySelf(context.database.chatMessage, sessionOwner(), groupPart, readId);
     await context.counters.setCount(target, type, 0);
     if (isOpen) context.store.setReadOnlineMessageForChatList(readId, isGroup);
     const preview = await context.conversations.latestPreview(target, isGroup);

@@ -76,6 +76,16 @@ describe('the album', () => {
     expect(video.videoThumbnail).toMatchObject({ name: 'walk.png', mimeType: 'image/png', width: 128, height: 72, isThumbnail: true, size: video.videoThumbnail!.bytes.size });
   });
 
+  it.each([
+    ['a file neither picture nor video', { notMedia: ['报价.pdf'] }, '只能发送图片或视频，报价.pdf 未发送', 1],
+    ['an empty picture', { assets: [asset('image'), asset('image', { fileName: 'blank.png', bytes: 0 })] }, 'blank.png 是空文件，未发送', 1],
+    ['both, and nothing else', { assets: [asset('image', { fileName: 'blank.png', bytes: 0 })], notMedia: ['a.txt', 'b.doc'] }, '只能发送图片或视频，a.txt、b.doc 未发送；blank.png 是空文件，未发送', 0],
+  ])('says why %s is left out and sends the rest', async (_, pick, toast, count) => {
+    const platform = fakeMediaPlatform({ assets: [asset('image')], ...pick });
+    const { sent, toasts } = await tap(ALBUM_ENTRY, { platform, store: new ChatToolStore() });
+    expect([toasts, sent.flat().length]).toEqual([[toast], count]);
+  });
+
   it('a video the device makes no cover of goes without one', async () => {
     const platform = fakeMediaPlatform({ assets: [asset('video')], cover: null });
     const [[video]] = (await tap(ALBUM_ENTRY, { platform, store: new ChatToolStore() })).sent;

@@ -1,7 +1,7 @@
 import { type ConfirmDialogOptions, type DialogAnswer, showConfirmDialog } from '@/views/dialogs/confirmDialogs';
 import { showTextToast } from '@/views/toast';
-import { type MediaAsset, type MediaPermission, type MediaPlatform, mediaPlatform } from '@/platform/media/MediaPlatform';
-import { TOO_LARGE_TEXT, pickTooLarge } from './attachmentChecks';
+import { type MediaPermission, type MediaPick, type MediaPlatform, mediaPlatform } from '@/platform/media/MediaPlatform';
+import { TOO_LARGE_TEXT, leftOutText, pickTooLarge } from './attachmentChecks';
 import { type ChatToolStore, chatToolStore } from './ChatToolStore';
 import { type MediaAttachment, makeChatAttachment } from './MediaAttachment';
 
@@ -57,11 +57,20 @@ async function permitted(permission: MediaPermission, { platform, confirm }: Res
   return answer === 'granted' || answer === 'limited' ? true : refused();
 }
 
-async function attachmentsOf(assets: MediaAsset[], deps: Resolved): Promise<MediaAttachment[] | null> {
+/**
+ * The pick as attachments. Files that are neither pictures nor videos, and empty ones, are left out with a
+ * word why and the rest goes; one too large refuses the whole pick. null when nothing is to be sent.
+ */
+async function attachmentsOf(pick: MediaPick, deps: Resolved): Promise<MediaAttachment[] | null> {
+  const assets = pick.assets.filter((asset) => asset.file.size > 0);
+  const empty = pick.assets.filter((asset) => asset.file.size === 0).map((asset) => asset.title || asset.fileName);
   if (pickTooLarge(assets.map((asset) => asset.file))) {
     deps.toast(TOO_LARGE_TEXT);
     return null;
   }
+  const leftOut = leftOutText(pick.notMedia, empty);
+  if (leftOut !== null) deps.toast(leftOut);
+  if (assets.length === 0) return null;
   const attachments: MediaAttachment[] = [];
   for (const asset of assets) attachments.push(await makeChatAttachment(asset, deps.platform));
   return attachments;
@@ -70,18 +79,15 @@ async function attachmentsOf(assets: MediaAsset[], deps: Resolved): Promise<Medi
 /** The album: the panel stays open until a file of the pick is sent. */
 async function pickFromAlbum(send: (attachments: MediaAttachment[]) => Promise<void>, deps: Resolved): Promise<void> {
   if (!(await permitted('photos', deps))) return;
-  const assets = await deps.platform.pickAssets();
-  if (assets.length === 0) return;
-  const attachments = await attachmentsOf(assets, deps);
+  const attachments = await attachmentsOf(await deps.platform.pickAssets(), deps);
   if (attachments) await send(attachments);
 }
 
 async function captureWithCamera(send: (attachments: MediaAttachment[]) => Promise<void>, deps: Resolved): Promise<void> {
   if (!(await permitted('camera', deps))) return;
-  const asset = await deps.platform.capture();
+  const shot = await deps.platform.capture();
   deps.store.disableToolArea();
-  if (asset === null) return;
-  const attachments = await attachmentsOf([asset], deps);
+  const attachments = await attachmentsOf(shot, deps);
   if (attachments) await send(attachments);
 }
 

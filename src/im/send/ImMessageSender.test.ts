@@ -18,6 +18,7 @@ import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
 import type { ConversationApi } from '@/im/stores/conversationApi';
 import { insertChatMessage } from '@/im/db/chatMessages';
+import { sessionOwner } from '@/im/stores/sessionOwner';
 import { ImMessageSender } from './ImMessageSender';
 import { chatStoreConversations } from './outgoingConversations';
 import { currentUser } from '@/session/currentUser';
@@ -144,7 +145,7 @@ describe('sending a text', () => {
 
 describe('recalling a sent message', () => {
   const recallM1 = async () => {
-    await insertChatMessage(local.chatMessage, stored({ messageId: 'm1' }));
+    await insertChatMessage(local.chatMessage, sessionOwner(), stored({ messageId: 'm1' }));
     store.openChat('single', PEER);
     await store.loadMore('single', true);
     await sender.sendImMessage(new PacketCodec(), '', PEER, { kind: MessageContentType.withdraw, recallMessageId: 'm1' });
@@ -195,7 +196,7 @@ describe('read receipts', () => {
     ['the peer', PEER, 1, [['ppMsgP', PEER, 'RC:ReadNtf', 'p1', ''], ['ppMsgP', PEER, 'RC:ReadNtf', 'p2', '']]],
     ['a group', 'g1', 3, [['ppMsgP', '9', 'RC:ReadNtf', 'g1a', 'g1']]],
   ])('for %s', async (_, target, type, packets) => {
-    for (const row of received) await insertChatMessage(local.chatMessage, row);
+    for (const row of received) await insertChatMessage(local.chatMessage, sessionOwner(), row);
     await sender.sendReadStatus(target, type);
     expect(connection.sent.map(decoded).map((p) => [p.topic, p.targetId, p.classname, p.recallId, p.content])).toEqual(packets);
     expect(await db.rawQuery('SELECT COUNT(*) AS n FROM chat_message')).toEqual([{ n: received.length }]);
@@ -207,7 +208,7 @@ describe('read receipts', () => {
   });
 
   it('marks the read message locally once it went out', async () => {
-    await insertChatMessage(local.chatMessage, received[0]);
+    await insertChatMessage(local.chatMessage, sessionOwner(), received[0]);
     await sender.sendReadStatus(PEER, 1);
     expect(await db.rawQuery('SELECT is_read, read_count FROM chat_message')).toEqual([{ is_read: 1, read_count: 1 }]);
   });
@@ -219,7 +220,7 @@ it('a confirmation changes only the row this run sent under its reply id, once',
     stored({ replyId: 5, status: 0, sentTicks: T0 + 2 }),
     stored({ replyId: 5, status: 1, sentTicks: T0 + 1, messageId: 'kept' }),
     stored({ replyId: 5, status: 0, sentTicks: T0 + 3, sender: PEER }),
-  ]) await insertChatMessage(local.chatMessage, row);
+  ]) await insertChatMessage(local.chatMessage, sessionOwner(), row);
   const codec = new PacketCodec();
   for (let i = 1; i < 5; i++) codec.nextReplyId();
   await sender.sendImMessage(codec, '早', PEER);

@@ -15,6 +15,7 @@ import { type ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { applyRecall, confirmSent, insertChatMessage, markStoredSendFailed, messagesAwaitingReceipt } from '@/im/db/chatMessages';
 import { type OutgoingConversations, chatStoreConversations } from './outgoingConversations';
 import { currentUser } from '@/session/currentUser';
+import { sessionOwner } from '@/im/stores/sessionOwner';
 import { openChatTarget } from '@/im/stores/openChatTarget';
 
 /** What sending needs of the messaging connection. */
@@ -139,8 +140,7 @@ export class ImMessageSender {
       .markConversationRead(targetId, conversationType)
       .catch((e: unknown) => LogUtil('markConversationRead error ->', errorText(e)));
     if (this.connection().status !== SocketStatus.connected) return;
-    const me = String(currentUser.id);
-    const rows = await messagesAwaitingReceipt(this.database.chatMessage, targetId, conversationType === ConversationType.group, me);
+    const rows = await messagesAwaitingReceipt(this.database.chatMessage, sessionOwner(), targetId, conversationType === ConversationType.group);
     for (const row of rows) {
       if (row.contentType === MessageContentType.groupAnnouncement || row.conversationType === ConversationType.messageCenter) continue;
       if (row.isRead || !row.messageId || isMe(row.sender)) continue;
@@ -238,7 +238,7 @@ export class ImMessageSender {
 
   /** Stored first, so the confirmation always finds its row; then shown when its chat is open. */
   private async storeRow(row: ChatMessage): Promise<number> {
-    const rowId = await insertChatMessage(this.database.chatMessage, row);
+    const rowId = await insertChatMessage(this.database.chatMessage, sessionOwner(), row);
     if (this.showsInOpenChat(row)) await this.store.pushOnlineMessageToChatList(row);
     return rowId;
   }
@@ -262,7 +262,7 @@ export class ImMessageSender {
     let id = rowId;
     try {
       if (id > 0) await markStoredSendFailed(this.database.chatMessage, id);
-      else id = await insertChatMessage(this.database.chatMessage, row);
+      else id = await insertChatMessage(this.database.chatMessage, sessionOwner(), row);
     } catch (e) {
       LogUtil('sendImMessage failed row error ->', errorText(e));
     }
@@ -301,7 +301,7 @@ export class ImMessageSender {
     }
     this.store.getMsgByMsgId(recalled, row.conversationType);
     try {
-      await applyRecall(this.database.chatMessage, String(currentUser.id), row.sender, recalled, row.targetId, row.conversationType);
+      await applyRecall(this.database.chatMessage, sessionOwner(), row.sender, recalled, row.targetId, row.conversationType);
     } catch (e) {
       LogUtil('applyRecall error ->', errorText(e));
     }

@@ -15,6 +15,7 @@ import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
 import { MessageContentType } from '@/im/wire/models/contentTypes';
 import { insertChatMessage } from '@/im/db/chatMessages';
+import { sessionOwner } from '@/im/stores/sessionOwner';
 import { ImMessageSender } from './ImMessageSender';
 import { installMessageSending } from './messageSending';
 import { chatStoreConversations } from './outgoingConversations';
@@ -86,7 +87,7 @@ it('zhangsan sends "你好" to lisi: the stored row is confirmed with the server
 
   // A run's reply ids start again at 1, so an old failed send can carry the one the new send gets.
   const codec = new PacketCodec();
-  await insertChatMessage(local.chatMessage, {
+  await insertChatMessage(local.chatMessage, sessionOwner(), {
     targetId: LISI, groupId: LISI, conversationType: 1, direction: 1, contentType: 1, operateState: 0,
     contentJson: JSON.stringify({ ObjectName: 'RC:TxtMsg', content: '昨天的' }), sender: DEMO_IDS.zhangsan, sentTicks: Date.now() - 86_400_000,
     status: 3, isRead: false, replyId: 1, isGroup: false,
@@ -116,7 +117,7 @@ it.each([
   const sender = new ImMessageSender({ database: local, store, conversations: () => conversations, connection: () => zhangsan });
   const confirmed = vi.spyOn(sender, 'handleSendConfirmation');
   installMessageSending({ connection: zhangsan, sender, store });
-  await insertChatMessage(local.chatMessage, {
+  await insertChatMessage(local.chatMessage, sessionOwner(), {
     targetId: LISI, groupId: LISI, conversationType: 1, direction: 1, contentType: 1, operateState: 0,
     contentJson: JSON.stringify({ ObjectName: 'RC:TxtMsg', content: '昨天的' }), sender: DEMO_IDS.zhangsan, sentTicks: Date.now() - 86_400_000,
     status: 3, isRead: false, replyId: 1, isGroup: false,

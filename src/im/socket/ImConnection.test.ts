@@ -38,7 +38,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  connection.closeSocket();
+  connection.endSession();
   vi.useRealTimers();
   vi.clearAllMocks();
   setLogSink(() => undefined);
@@ -108,6 +108,45 @@ describe('connecting', () => {
     await vi.advanceTimersByTimeAsync(0);
     sockets.last().events.error('reset by peer');
     expect([connection.status, onError.mock.calls, listener.unsentFailed.mock.calls.length]).toEqual([SocketStatus.failed, [['reset by peer']], 1]);
+  });
+});
+
+describe('coming back', () => {
+  const networkBack = () => window.dispatchEvent(new Event('online'));
+  const pageInView = () => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+
+  it.each([
+    ['the network is back', networkBack],
+    ['the page is in view again', pageInView],
+  ])('reconnects at once after a drop when %s; the 30 s timer stays', async (_, cue) => {
+    const socket = await connect();
+    socket.events.close();
+    cue();
+    expect(await after(0)).toEqual([2, SocketStatus.closed]);
+    sockets.last().events.close();
+    expect(await after(HEARTBEAT_INTERVAL_MS)).toEqual([3, SocketStatus.closed]);
+  });
+
+  it('opens nothing while connected or while an attempt is under way', async () => {
+    await connect();
+    networkBack();
+    sockets.last().events.close();
+    networkBack();
+    networkBack();
+    expect(sockets.sockets).toHaveLength(2);
+    expect(sockets.last().closed).toBe(false);
+  });
+
+  it('stops listening once the session ends', async () => {
+    const socket = await connect();
+    socket.events.close();
+    connection.endSession();
+    networkBack();
+    pageInView();
+    expect(await after(2 * HEARTBEAT_INTERVAL_MS)).toEqual([1, SocketStatus.closed]);
   });
 });
 
@@ -191,6 +230,18 @@ describe('inbound frames', () => {
     expect(handler.message.mock.calls[0][0]).toMatchObject({ topic: 'ppMsgP', replyId: 9, message: { fromUserId: '1', classname: 'x', replyId: 9 } });
     expect(handler.ack).toHaveBeenCalledWith({ replyId: 5, timeMs: 1, status: 1, messageId: 'a' });
     expect(handler.batch.mock.calls[0][0]).toMatchObject({ echo: 2, batch: { syncTime: 0 } });
+  });
+
+  it('tells the inbound handler of each socket opened, before its first frame', async () => {
+    const order: string[] = [];
+    connection.setInboundHandler({ message: vi.fn(), ack: vi.fn(), batch: () => void order.push('batch'), socketOpened: () => void order.push('opened') });
+    const first = await connect();
+    first.receive(0x60, 0, 2, ...Array(10).fill(0), 0x10, 0);
+    first.events.close();
+    await vi.advanceTimersByTimeAsync(HEARTBEAT_INTERVAL_MS);
+    sockets.last().events.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['opened', 'batch', 'opened']);
   });
 
   it('a frame that cannot be read is logged and dropped', async () => {

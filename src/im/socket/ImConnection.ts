@@ -12,6 +12,7 @@ import { browserSocketFactory } from './browserSocketFactory';
 import { type SocketChannel, type SocketFactory, SocketStatus, socketStatusText } from './socketChannel';
 import { throttle } from './throttle';
 import { currentUser } from '@/session/currentUser';
+import { type Unwatch, type WatchComebacks, watchComebacks } from '@/platform/network/comebackCues';
 
 export const HEARTBEAT_INTERVAL_MS = 30_000;
 export const CONNECT_TIMEOUT_MS = 15_000;
@@ -57,6 +58,8 @@ export class ImConnection {
   private socketFactory: SocketFactory = browserSocketFactory;
   private inboundHandler: InboundHandler | null = null;
   private listener: ConnectionListener | null = null;
+  private watchCues: WatchComebacks = watchComebacks;
+  private unwatchCues: Unwatch | null = null;
 
   get status(): SocketStatus {
     return this.currentStatus;
@@ -79,11 +82,17 @@ export class ImConnection {
     this.listener = listener;
   }
 
+  /** Where the connection hears that the network or the page is back. */
+  setComebackCues(watch: WatchComebacks): void {
+    this.watchCues = watch;
+  }
+
   /** Does nothing while a socket exists; the address is built anew for every attempt, with the access token stored then. */
   initWebSocket(envelopeToken: string, onError: (text: string) => void): void {
     if (this.channel) return;
     this.envelopeToken = envelopeToken;
     this.onError = onError;
+    this.unwatchCues ??= this.watchCues(() => this.reconnectNow());
     void this.openSocket();
   }
 
@@ -94,6 +103,8 @@ export class ImConnection {
   endSession(): void {
     this.envelopeToken = null;
     this.resumeRequested = false;
+    this.unwatchCues?.();
+    this.unwatchCues = null;
     this.closeSocket();
     this.cancelReconnectTimer();
     this.reconnects = 0;
@@ -116,6 +127,7 @@ export class ImConnection {
         this.cancelReconnectTimer();
         this.currentStatus = SocketStatus.connected;
         this.startHeartbeat();
+        this.inboundHandler?.socketOpened?.();
       });
       if (this.channel !== channel) return;
       this.announceConnected();
@@ -193,6 +205,13 @@ export class ImConnection {
     if (!hasUserPermission(CHAT_PERMISSION)) return;
     this.resumeRequested = true;
     this.trySend(() => this.sendHeartbeat());
+  }
+
+  /** A dropped or failed link tries again now instead of on its timer, which stays as it is. */
+  private reconnectNow(): void {
+    if (this.envelopeToken === null || this.currentStatus === SocketStatus.connected) return;
+    const attempting = this.channel !== null && !this.channel.opened && this.currentStatus !== SocketStatus.failed;
+    if (!attempting) void this.openSocket();
   }
 
   scheduleReconnect(): void {

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openChatTarget } from './openChatTarget';
 import { userInfoFromJson } from '@/session/UserInfo';
 import { globalStore } from '@/core/store/GlobalStore';
+import { DatabaseHealth } from '@/platform/db/DatabaseHealth';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { setDatabaseFactory } from '@/platform/db/openDatabase';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
-import { type ChatKind, ChatMsgStore, NO_MORE_DATA } from './ChatMsgStore';
+import { type ChatKind, ChatMsgStore, HISTORY_UNREADABLE, NO_MORE_DATA } from './ChatMsgStore';
 import { insertChatMessage } from '@/im/db/chatMessages';
+import { sessionOwner } from './sessionOwner';
 import { currentUser } from '@/session/currentUser';
 
 const ME = '7';
@@ -39,7 +41,7 @@ afterEach(() => {
 });
 
 const seed = async (messages: ChatMessage[]) => {
-  for (const m of messages) await insertChatMessage(local.chatMessage, m);
+  for (const m of messages) await insertChatMessage(local.chatMessage, sessionOwner(), m);
 };
 const shownKeys = (kind: ChatKind) =>
   (kind === 'single' ? store.chatMessages : store.chatGroupMessages).flatMap((group) => group.items.map((item) => item.key));
@@ -91,11 +93,11 @@ describe('which rows a chat shows', () => {
   });
 });
 
-it('a page of messages of one time lists them by server id, both directions merged', async () => {
+it('a page of messages of one time lists them in the order they came, both directions merged', async () => {
   await seed([5, 2, 4, 1, 3].map((n) => message(n, { sentTicks: T0, ...(n % 2 ? { sender: PEER, targetId: ME } : {}) })));
   store.openChat('single', PEER);
   await store.loadMore('single', true);
-  expect(shownKeys('single')).toEqual(['m1', 'm2', 'm3', 'm4', 'm5']);
+  expect(shownKeys('single')).toEqual(['m5', 'm2', 'm4', 'm1', 'm3']);
 });
 
 describe('picture addresses of the open chat', () => {
@@ -130,10 +132,12 @@ describe('messages pushed into the open chat', () => {
     expect(store.chatMessages.map((group) => group.items.map((item) => item.key))).toEqual(groups);
   });
 
-  it('messages of one time, in the order of their server ids, whatever order they came in', async () => {
+  it('messages of one time, in the order they came, whatever their server ids', async () => {
+    await seed([message(6, { sentTicks: T0 })]);
     store.openChat('single', PEER);
+    await store.loadMore('single', true);
     for (const n of [5, 3, 4]) await store.pushOnlineMessageToChatList(message(n, { sentTicks: T0 }));
-    expect(shownKeys('single')).toEqual(['m3', 'm4', 'm5']);
+    expect(shownKeys('single')).toEqual(['m6', 'm5', 'm3', 'm4']);
   });
 
   it('moves the next page back by the pushed messages, so none shows twice', async () => {
@@ -191,4 +195,16 @@ it('closing a chat empties its lists and paging, and no chat is open', async () 
   store.clearChatData();
   expect([store.chatMessages, store.singleDayGroups, store.singleQuery.request.params, store.singleQuery.request.pageIndex]).toEqual([[], [], {}, 1]);
   expect([openChatTarget.targetId, openChatTarget.conversationType]).toEqual([null, null]);
+});
+
+it.each([
+  ["NoModificationAllowedError: Failed to execute 'createSyncAccessHandle' on 'FileSystemFileHandle'", HISTORY_UNREADABLE],
+  ['no such column: tb_version', 'no such column: tb_version'],
+])('a chat whose page cannot be read fails with a text a user can read: %s', async (failure, text) => {
+  const errorToast = vi.fn<(text: string) => void>();
+  const broken = new ChatMsgStore({ database: new LocalDatabase(() => Promise.reject(new Error(failure)), { health: new DatabaseHealth() }), toast, errorToast });
+  broken.openChat('single', PEER);
+  expect(await broken.loadMore('single', true)).toBe('failed');
+  expect(errorToast.mock.calls).toEqual([[text]]);
+  broken.reset();
 });

@@ -4,7 +4,7 @@ import { LogUtil, debugPrint } from '@/core/log/LogUtil';
 import { parseIntOrZero } from '@/core/utils/values';
 import { showTextToast, showToast } from '@/views/toast';
 import { type LocalDatabase, localDatabase } from '@/im/db/LocalDatabase';
-import type { LocalTable } from '@/im/db/LocalTable';
+import type { OwnedMessageTable } from '@/im/db/OwnedMessageTable';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import type { ChatMessageItem } from '@/im/wire/models/ChatMessageItem';
 import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
@@ -23,6 +23,8 @@ import {
 } from './chatMsgGroups';
 import { type ChatOf, deleteUnsentMessage, markUnsentAsFailed, pageChatMessages } from '@/im/db/chatMessages';
 import { currentUser } from '@/session/currentUser';
+import { sessionOwner } from './sessionOwner';
+import { storageTroubleOf } from '@/platform/db/DatabaseHealth';
 
 export type ChatKind = 'single' | 'group';
 /** The pull-up footer of a chat's message list. */
@@ -78,7 +80,11 @@ export interface ChatMsgStoreOptions {
   errorToast?: (text: string) => void;
 }
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+/** Shown when the chat's page cannot be read because the local database does not open (its banner says why). */
+export const HISTORY_UNREADABLE = '本地数据库暂时无法使用，聊天记录未能读取';
+
+/** The browser's own text of a storage failure means nothing to a user. */
+const errorText = (e: unknown) => (storageTroubleOf(e) ? HISTORY_UNREADABLE : e instanceof Error ? e.message : String(e));
 
 /** The messages of the chat open on screen, paged from the local database, and its picture addresses. */
 export class ChatMsgStore {
@@ -91,7 +97,7 @@ export class ChatMsgStore {
   private readonly single: ChatState = newChatState();
   private readonly group: ChatState = newChatState();
   private readStatusSender: ReadStatusSender | null = null;
-  private readonly table: LocalTable;
+  private readonly table: OwnedMessageTable;
   private readonly toast: (text: string) => void;
   private readonly errorToast: (text: string) => void;
 
@@ -113,6 +119,7 @@ export class ChatMsgStore {
         markUnsentItemsFailed: action,
         clearChatData: action,
         clearGroupChatData: action,
+        emptyChat: action,
         reset: action,
       },
       { name: '_ChatMsgStore' },
@@ -198,7 +205,7 @@ export class ChatMsgStore {
     try {
       const offset = request.pageSize * (page - 1) + added;
       // One row more than a page tells whether an older page follows, without counting the chat.
-      const fetched = await pageChatMessages(this.table, this.chatOf(kind), request.pageSize + 1, offset);
+      const fetched = await pageChatMessages(this.table, sessionOwner(), this.chatOf(kind), request.pageSize + 1, offset);
       const last = fetched.length <= request.pageSize;
       const rows = last ? fetched : fetched.slice(0, request.pageSize);
       const count = request.pageSize * (page - 1) + rows.length;
@@ -313,7 +320,7 @@ export class ChatMsgStore {
 
   /** After a failed write: the user's unsent messages are failed, stored and shown. */
   markUnsentItemsFailed(): void {
-    void markUnsentAsFailed(this.table, String(currentUser.id)).catch((e: unknown) => LogUtil('markUnsentAsFailed error ->', e));
+    void markUnsentAsFailed(this.table, sessionOwner()).catch((e: unknown) => LogUtil('markUnsentAsFailed error ->', e));
     for (const item of this.allChatItems()) {
       if (item.key === '' && item.isMe) item.status = 3;
     }
@@ -322,7 +329,7 @@ export class ChatMsgStore {
 
   /** One of the user's messages that never reached anyone leaves the table and the list; nothing is sent. */
   async removeUnsentMessage(item: ChatMessageItem): Promise<void> {
-    await deleteUnsentMessage(this.table, String(currentUser.id), { messageId: item.key, sentTicks: parseIntOrZero(item.dateTime), replyId: item.tempResId ?? null });
+    await deleteUnsentMessage(this.table, sessionOwner(), { messageId: item.key, sentTicks: parseIntOrZero(item.dateTime), replyId: item.tempResId ?? null });
     LogUtil('撤回发送失败的消息¥', `${item.userId}====${item.dateTime}`);
     runInAction(() => {
       for (const kind of ['single', 'group'] as const) {
@@ -353,6 +360,17 @@ export class ChatMsgStore {
 
   clearGroupChatData(): void {
     this.clearChat(this.group);
+  }
+
+  /** The conversation's local messages were deleted: its chat, when open, shows none and stays open. */
+  emptyChat(kind: ChatKind, targetId: string): void {
+    const state = this.stateOf(kind);
+    const { params } = state.query.request;
+    if ((kind === 'single' ? params.targetId : params.groupId) !== targetId) return;
+    Object.assign(state, newChatState());
+    state.query.request.params = params;
+    this.refresh(kind);
+    this.chatImageUrls = [];
   }
 
   /** Nothing of one user's chats stays for the next. */

@@ -41,13 +41,12 @@ export function groupAndLabel(groups: ChatTimeGroup[]): LabelledTimeGroup[] {
   return [...byLabel.values()];
 }
 
-/** By time, then server id: the order of an open chat's items. */
+/** By time: the order of an open chat's items. Ties keep their order of arrival (server ids are random). */
 export function compareItems(a: ChatMessageItem, b: ChatMessageItem): number {
-  const byTime = parseIntOrZero(a.dateTime) - parseIntOrZero(b.dateTime);
-  return byTime !== 0 ? byTime : a.key < b.key ? -1 : a.key > b.key ? 1 : 0;
+  return parseIntOrZero(a.dateTime) - parseIntOrZero(b.dateTime);
 }
 
-/** Puts an item in its place among items already in order; one that ties the last goes after it. */
+/** Puts an item in its place among items already in order; one that ties goes after them, as it came last. */
 export function insertInOrder(items: ChatMessageItem[], item: ChatMessageItem): void {
   let at = items.length;
   while (at > 0 && compareItems(items[at - 1], item) > 0) at -= 1;

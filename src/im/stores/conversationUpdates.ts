@@ -143,10 +143,10 @@ export function setMsgCountReadCount(conversationType: number, readCount: number
 
 /** For a read receipt this client sends in a single chat: marks that one message read. */
 export function markMessageReadLocally(messageId: string, store: ChatStore = chatStore): Promise<boolean> {
-  return localRecords.markMessageReadLocally(store.database, messageId);
+  return localRecords.markMessageReadLocally(store.database, sessionOwner(), messageId);
 }
 
 /** For a read receipt this client sends in a group: that one message gets one more reader, recorded with the time. */
 export function markGroupReadLocally(groupId: string, readerId: string, messageId: string, readTime: number, store: ChatStore = chatStore): Promise<boolean> {
-  return localRecords.markGroupReadLocally(store.database, groupId, readerId, messageId, readTime);
+  return localRecords.markGroupReadLocally(store.database, sessionOwner(), groupId, readerId, messageId, readTime);
 }

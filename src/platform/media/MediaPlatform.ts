@@ -28,11 +28,17 @@ export type PermissionState = 'granted' | 'limited' | 'denied' | 'restricted' | 
 
 export type MediaPermission = 'camera' | 'photos';
 
+/** What the user chose: the pictures and videos in the order chosen, and the names of the other files. */
+export interface MediaPick {
+  assets: MediaAsset[];
+  notMedia: string[];
+}
+
 export interface MediaPlatform {
-  /** Pictures and videos chosen in the album, in the order chosen; none when the user went back. */
-  pickAssets(): Promise<MediaAsset[]>;
-  /** A shot or a recording of 1 to 15 seconds, back lens, flash off, highest resolution; null when the user went back. */
-  capture(): Promise<MediaAsset | null>;
+  /** Chosen in the album; nothing when the user went back. */
+  pickAssets(): Promise<MediaPick>;
+  /** A shot or a recording of 1 to 15 seconds, back lens, flash off, highest resolution; nothing when the user went back. */
+  capture(): Promise<MediaPick>;
   /** The frame at 0 ms as a PNG, at most maxWidth wide with the video's aspect; null when none can be made. */
   videoCover(video: Blob, maxWidth: number): Promise<VideoCover | null>;
   permissionStatus(permission: MediaPermission): Promise<PermissionState>;

@@ -1,4 +1,4 @@
-import type { MediaAsset, MediaPlatform, VideoCover } from './MediaPlatform';
+import type { MediaAsset, MediaPick, MediaPlatform, VideoCover } from './MediaPlatform';
 
 const ACCEPT = 'image/*,video/*';
 const VIDEO_EXTENSIONS = /\.(mp4|m4v|mov|webm|3gp|mkv)$/i;
@@ -62,14 +62,6 @@ function videoElement(url: string): HTMLVideoElement {
   return video;
 }
 
-/** The pictures and videos among the chosen files: a file chooser can be told to show any file. */
-function media(files: File[]): [File, MediaAsset['kind']][] {
-  return files.flatMap((file) => {
-    const kind = kindOf(file);
-    return kind === null ? [] : [[file, kind]];
-  });
-}
-
 /** Sizes and length from the file itself; a file the browser cannot read keeps them unknown. */
 async function assetOf(file: File, kind: MediaAsset['kind']): Promise<MediaAsset> {
   const asset: MediaAsset = { title: '', fileName: file.name, kind, mimeType: file.type || null, width: null, height: null, duration: 0, file };
@@ -92,6 +84,13 @@ async function assetOf(file: File, kind: MediaAsset['kind']): Promise<MediaAsset
     // The file is still sent; only its sizes stay unknown.
   }
   return asset;
+}
+
+/** The pictures and videos among the chosen files, and the names of the rest: a file chooser can be told to show any file. */
+async function media(files: File[]): Promise<MediaPick> {
+  const kinds = files.map((file) => ({ file, kind: kindOf(file) }));
+  const assets = await Promise.all(kinds.flatMap(({ file, kind }) => (kind === null ? [] : [assetOf(file, kind)])));
+  return { assets, notMedia: kinds.filter(({ kind }) => kind === null).map(({ file }) => file.name) };
 }
 
 async function videoCover(file: Blob, maxWidth: number): Promise<VideoCover | null> {
@@ -119,11 +118,8 @@ async function videoCover(file: Blob, maxWidth: number): Promise<VideoCover | nu
  * system ask for what they need themselves, so the page holds every permission it can ask about.
  */
 export const webMediaPlatform: MediaPlatform = {
-  pickAssets: async () => Promise.all(media(await chooseFiles(true, false)).map(([file, kind]) => assetOf(file, kind))),
-  capture: async () => {
-    const [picked] = media(await chooseFiles(false, true));
-    return picked ? assetOf(...picked) : null;
-  },
+  pickAssets: async () => media(await chooseFiles(true, false)),
+  capture: async () => media(await chooseFiles(false, true)),
   videoCover,
   permissionStatus: async () => 'granted',
   requestPermission: async () => 'granted',

@@ -1,6 +1,6 @@
 import { ImageViewer, SpinLoading } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { type ReactNode, type RefObject, useMemo } from 'react';
+import { type ReactNode, type RefObject, useMemo, useState } from 'react';
 import styles from './GalleryViewer.module.css';
 import { imageAddressByStoragePath } from './imageAddresses';
 import { useImageSource } from './useImageSource';
@@ -69,9 +69,27 @@ export function ImageGalleryViewer(props: GalleryViewerProps) {
   return <GalleryFrame {...props} addresses={addresses} />;
 }
 
+/** The size at which a picture fills the screen as far as its sides allow, small ones made larger too. */
+export function fittedSize(width: number, height: number, screen: { width: number; height: number }): { width: number; height: number } | null {
+  if (!(width > 0 && height > 0)) return null;
+  const scale = Math.min(screen.width / width, screen.height / height);
+  return { width: Math.round(width * scale), height: Math.round(height * scale) };
+}
+
 function TokenSlideImage({ address, imageRef }: { address: string; imageRef: RefObject<HTMLImageElement> }) {
   const source = useImageSource(address);
-  if (source.status === 'ready') return <img ref={imageRef} src={source.src} alt="" draggable={false} />;
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  if (source.status === 'ready')
+    return (
+      <img
+        ref={imageRef}
+        src={source.src}
+        alt=""
+        draggable={false}
+        style={size ?? undefined}
+        onLoad={(e) => setSize(fittedSize(e.currentTarget.naturalWidth, e.currentTarget.naturalHeight, { width: window.innerWidth, height: window.innerHeight }))}
+      />
+    );
   if (source.status === 'error') return <span className={styles.failed}>{`加载错误:${source.message}`}</span>;
   return <SpinLoading color="white" />;
 }

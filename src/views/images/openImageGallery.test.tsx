@@ -4,6 +4,7 @@ import { userInfoFromJson } from '@/session/UserInfo';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { stubObjectUrls, uploadPicture } from '@/test/imageTestKit';
+import { fittedSize } from './GalleryViewer';
 import { openImageGallery } from './openImageGallery';
 import { currentUser } from '@/session/currentUser';
 import { DEMO_USERS } from '@/test/demoUsers';
@@ -32,4 +33,12 @@ it('pages through storage paths fetched with the token, under the watermark, and
   // The kit's mask hides the whole viewer from the accessibility tree.
   fireEvent.click(screen.getByRole('button', { name: '关闭', hidden: true }));
   await waitFor(() => expect(screen.queryByText('1/2')).toBeNull());
+});
+
+it.each([
+  ['a small wide picture grows to the width', 60, 40, { width: 390, height: 260 }],
+  ['a tall one to the height', 100, 400, { width: 211, height: 844 }],
+  ['one without sizes stays as it is', 0, 0, null],
+])('%s', (_, width, height, size) => {
+  expect(fittedSize(width, height, { width: 390, height: 844 })).toEqual(size);
 });

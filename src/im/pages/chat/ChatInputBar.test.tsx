@@ -39,3 +39,23 @@ it('sends once on a double tap, empties the field once sent, and keeps a refused
   await act(async () => answer(true));
   expect([onSend.mock.calls.length, (field() as HTMLTextAreaElement).value]).toEqual([2, '']);
 });
+
+it('empties the field as the text goes, keeps what is typed meanwhile, and puts a refused text back before it', async () => {
+  const answers: ((sent: boolean) => void)[] = [];
+  const onSend = vi.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+  render(<ChatInputBar onSend={onSend} onAttachments={async () => undefined} />);
+  type('第一条');
+  await act(() => vi.advanceTimersByTimeAsync(300));
+  fireEvent.click(sendButton()!);
+  expect(field()).toHaveValue('');
+  type('第二条');
+  await act(async () => answers[0](true));
+  expect(field()).toHaveValue('第二条');
+
+  await act(() => vi.advanceTimersByTimeAsync(300));
+  fireEvent.click(sendButton()!);
+  type('，还有');
+  await act(async () => answers[1](false));
+  expect(onSend.mock.calls).toEqual([['第一条'], ['第二条']]);
+  expect(field()).toHaveValue('第二条，还有');
+});

@@ -62,13 +62,24 @@ export const ChatInputBar = observer(function ChatInputBar({ onSend, header, onM
     element.style.height = `${Math.min(element.scrollHeight, MAX_FIELD_HEIGHT)}px`;
   }, [text]);
 
+  // The field empties as the text goes, so what is typed meanwhile stays; a refused text comes back before it.
   const submit = async () => {
     if (sending) return;
+    const sent = text;
     setSending(true);
+    change('');
+    let went = false;
     try {
-      if (await onSend(text)) change('');
+      went = await onSend(sent);
     } finally {
       setSending(false);
+      if (!went) {
+        setText((typed) => {
+          const next = sent + typed;
+          debounce(() => setHasText(next !== ''));
+          return next;
+        });
+      }
     }
   };
 

@@ -15,8 +15,8 @@ import { navigateToPath } from '@/core/routes/navigateToPath';
 import { encodeRouteParam } from '@/core/routes/routeParamCodec';
 import { ConversationType, MessageContentType, objectNameOfCode } from '@/im/wire/models/contentTypes';
 import { TqChatContentByType } from '../content/TqChatContentByType';
-import { LongPressMenu } from '@/views/menus/LongPressMenu';
 import { useLongPress } from '@/views/menus/useLongPress';
+import { ChatPopupMenu } from './menu/ChatPopupMenu';
 import { messageMenuEntries } from './messageMenuEntries';
 import { resendFailedMessage } from './failedMessages';
 import { onTapByContentType, openSenderProfile } from './messageTaps';
@@ -28,14 +28,14 @@ function tick(item: ChatMessageItem, value: boolean): void {
   chatStore.tickItem(item, value);
 }
 
-function SelectBox({ item }: { item: ChatMessageItem }) {
+const SelectBox = observer(function SelectBox({ item }: { item: ChatMessageItem }) {
   if (!chatStore.selectMode) return null;
   return (
-    <div className={styles.check}>
+    <div className={styles.check} role="checkbox" aria-checked={item.checked} aria-label="选择消息">
       <Checkbox checked={item.checked} onChange={(value) => tick(item, value)} style={{ '--icon-size': '24px' }} />
     </div>
   );
-}
+});
 
 function objectNameOf(code: number): string {
   try {
@@ -53,11 +53,11 @@ const MessageBubble = observer(function MessageBubble({ item }: { item: ChatMess
     else onTapByContentType(item.contentType, item.content);
   };
   return (
-    <LongPressMenu entries={messageMenuEntries(item, openChatTarget.targetId ?? '')}>
+    <ChatPopupMenu entries={() => messageMenuEntries(item, openChatTarget.targetId ?? '')}>
       <div className={item.isMe ? `${styles.bubble} ${styles.own}` : styles.bubble} onClick={tap} data-testid="message-bubble">
         <TqChatContentByType objectName={objectNameOf(item.contentType)} content={item.content} />
       </div>
-    </LongPressMenu>
+    </ChatPopupMenu>
   );
 });
 
@@ -136,7 +136,11 @@ export const MessageRowDispatcher = observer(function MessageRowDispatcher({ ite
   if (item.contentType === MessageContentType.withdraw) row = <RecallNoticeView item={item} />;
   else if (item.contentType === MessageContentType.groupAnnouncement) row = <GroupNoticeLine item={item} />;
   else row = item.isMe ? <SentMessageRow item={item} /> : <ReceivedMessageRow item={item} />;
-  return <div className={styles.entry}>{row}</div>;
+  return (
+    <div className={styles.entry} data-testid="message-row">
+      {row}
+    </div>
+  );
 });
 
 export function MessageTimeLabel({ label }: { label: string }) {

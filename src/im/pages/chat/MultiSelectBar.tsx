@@ -15,8 +15,8 @@ export const MultiSelectBar = observer(function MultiSelectBar({ fromGroup }: { 
       showTextToast('请选择要转发的消息');
       return;
     }
+    // The ticks stay until the forward is sent: backing out of the target picker keeps them.
     forwardStore.setSelection(items, fromGroup, mode);
-    chatStore.reset();
     void navigateToPath('chat/chat_recent_contacts_page');
   };
   return (

@@ -6,6 +6,7 @@ import { setDatabaseFactory } from '@/platform/db/openDatabase';
 import type { Database } from '@/platform/db/Database';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
 import { insertChatMessage } from '@/im/db/chatMessages';
+import { sessionOwner } from '@/im/stores/sessionOwner';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { MessageContentType } from '@/im/wire/models/contentTypes';
@@ -40,7 +41,7 @@ beforeEach(async () => {
     own({ messageId: 'sent', status: 1, replyId: 0, sentTicks: T0 + 1 }),
     own({ contentType: 2, replyId: 6, sentTicks: T0 + 2, contentJson: JSON.stringify({ ObjectName: 'RC:ImgMsg', imageUri: 'a.png', name: 'a.png' }) }),
   ])
-    await insertChatMessage(local.chatMessage, row);
+    await insertChatMessage(local.chatMessage, sessionOwner(), row);
   store.openChat('single', PEER);
   await store.loadMore('single', true);
   sendText.mockClear();

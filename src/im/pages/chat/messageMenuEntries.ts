@@ -11,6 +11,7 @@ import { chatStore } from '@/im/stores/ChatStore';
 import type { ChatMessageItem } from '@/im/wire/models/ChatMessageItem';
 import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
 import { sendCodec } from '@/im/wire/packets';
+import { messageMenuIcon } from './menu/messageMenuIcons';
 import { awaitingServer, neverReachedAnyone, recallUnsentMessage } from './failedMessages';
 
 async function copy(item: ChatMessageItem, clipboard: Clipboard): Promise<void> {
@@ -52,5 +53,5 @@ export function messageMenuEntries(item: ChatMessageItem, targetId: string, now 
   const run = handlers(item, targetId, clipboard);
   return messageMenuActions(item, now)
     .filter((action) => action !== 'recall' || !awaitingServer(item))
-    .map((action) => ({ label: MESSAGE_MENU_LABELS[action], onSelect: run[action] }));
+    .map((action) => ({ label: MESSAGE_MENU_LABELS[action], icon: messageMenuIcon(action), onSelect: run[action] }));
 }

@@ -1,5 +1,6 @@
 import { currentUser } from '@/session/currentUser';
 import { openMeDrawer } from '@/account';
+import { employeeStore } from '@/contacts';
 import { Popover } from 'antd-mobile';
 import { AddCircleOutline, ScanningOutline, SearchOutline, TeamOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
@@ -20,6 +21,7 @@ import { ConversationListState } from './ConversationListState';
 import { ConversationList } from './ConversationList';
 import { buildConversationRows, unreadScrollIndex } from './conversationRows';
 import { directoryPeers } from './directoryPeers';
+import { DirectoryRefresh, unknownPeerIds } from './directoryRefresh';
 import { scanFromMenu, startCreateGroup } from './plusMenu';
 import styles from './ConversationListPage.module.css';
 
@@ -66,6 +68,12 @@ export const ConversationListPage = observer(function ConversationListPage() {
   const rows = buildConversationRows(chatStore.conversations, directoryPeers);
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
+  const [directoryRefresh] = useState(() => new DirectoryRefresh(() => employeeStore.getUsersByLast()));
+  // Until the directory's first load is in, the peers it lacks may still be on their way with it.
+  const unknownPeers = employeeStore.chatUsersByLast.length > 0 ? unknownPeerIds(chatStore.conversations, directoryPeers).join(',') : '';
+  useEffect(() => {
+    if (unknownPeers !== '') directoryRefresh.request(unknownPeers.split(',').map(Number));
+  }, [unknownPeers, directoryRefresh]);
 
   useEffect(() => {
     state.setUp(() => {

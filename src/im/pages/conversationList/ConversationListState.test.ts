@@ -26,18 +26,44 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-it('shows "消息加载中" 5 s after a reload with the socket down, and hides it once the socket is up', async () => {
-  await state.reloadConversations(false);
+/** The list's first load, which takes `loadMs`, then the list on screen. */
+async function listShown(loadMs = 0): Promise<void> {
+  state.dispose();
+  const slowApi = { getConversations: () => new Promise((resolve) => setTimeout(() => resolve(ApiResult.ok([])), loadMs)) } as unknown as ConversationApi;
+  state = new ConversationListState({ store: new ChatStore({ api: slowApi }), socket, getPermissions: async () => true });
+  state.setUp(() => undefined);
+  await vi.advanceTimersByTimeAsync(loadMs);
+  expect(globalStore.loading).toBe(false);
+}
+
+it.each([0, 3500])('shows "消息加载中" 5 s after a first load of %i ms ends with the socket down, and hides it once the socket is up', async (loadMs) => {
+  await listShown(loadMs);
+  await vi.advanceTimersByTimeAsync(4999);
   expect(state.bannerVisible).toBe(false);
-  await vi.advanceTimersByTimeAsync(5000);
+  await vi.advanceTimersByTimeAsync(1);
   expect(state.bannerVisible).toBe(true);
   socket.status = SocketStatus.connected;
-  await vi.advanceTimersByTimeAsync(1000);
+  await vi.advanceTimersByTimeAsync(250);
   expect(state.bannerVisible).toBe(false);
 });
 
+it('shows it 5 s after a drop while the list is on screen, and not for a drop shorter than that', async () => {
+  socket.status = SocketStatus.connected;
+  await listShown();
+  socket.status = SocketStatus.closed;
+  await vi.advanceTimersByTimeAsync(3000);
+  socket.status = SocketStatus.connected;
+  await vi.advanceTimersByTimeAsync(3000);
+  expect(state.bannerVisible).toBe(false);
+  socket.status = SocketStatus.failed;
+  await vi.advanceTimersByTimeAsync(5000);
+  expect(state.bannerVisible).toBe(false);
+  await vi.advanceTimersByTimeAsync(250);
+  expect(state.bannerVisible).toBe(true);
+});
+
 it('a tap hides the banner for 5 s and nudges the socket; a second tap meanwhile does nothing', async () => {
-  await state.reloadConversations(false);
+  await listShown();
   await vi.advanceTimersByTimeAsync(5000);
   state.requestReconnectFromBanner();
   state.requestReconnectFromBanner();

@@ -11,8 +11,8 @@ import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
 
 export const CHAT_PERMISSION = 'zevere_chat';
 const BANNER_DELAY_MS = 5000;
-/** How often a shown banner looks whether the socket came up. */
-const BANNER_CHECK_MS = 1000;
+/** How often the list looks at the socket while it is on screen. */
+const SOCKET_LOOK_MS = 250;
 
 /** What the list needs of the messaging socket. */
 export interface ListSocket {
@@ -36,7 +36,11 @@ function permissionsOfStartedSession(): Promise<boolean> {
   });
 }
 
-/** The conversation list page's own state: the connecting banner and its timers; the chat store keeps the first load. */
+/**
+ * The conversation list page's own state: the connecting banner and its timers; the chat store keeps the
+ * first load. The banner shows once the socket has been down for 5 s with the list on screen, from the first
+ * load or from a drop, and goes as soon as the socket is up.
+ */
 export class ConversationListState {
   reconnecting = false;
   showConnectingBanner = false;
@@ -47,7 +51,7 @@ export class ConversationListState {
   private readonly socket: ListSocket;
   private readonly getPermissions: () => Promise<boolean>;
   private bannerTimer: ReturnType<typeof setTimeout> | null = null;
-  private checkTimer: ReturnType<typeof setInterval> | null = null;
+  private lookTimer: ReturnType<typeof setInterval> | null = null;
   private subscription: Subscription | null = null;
   private disposed = false;
 
@@ -55,9 +59,9 @@ export class ConversationListState {
     this.store = store;
     this.socket = socket;
     this.getPermissions = getPermissions;
-    makeAutoObservable<ConversationListState, 'store' | 'socket' | 'getPermissions' | 'bannerTimer' | 'checkTimer' | 'subscription' | 'disposed'>(
+    makeAutoObservable<ConversationListState, 'store' | 'socket' | 'getPermissions' | 'bannerTimer' | 'lookTimer' | 'subscription' | 'disposed'>(
       this,
-      { store: false, socket: false, getPermissions: false, bannerTimer: false, checkTimer: false, subscription: false, disposed: false },
+      { store: false, socket: false, getPermissions: false, bannerTimer: false, lookTimer: false, subscription: false, disposed: false },
       { autoBind: true },
     );
   }
@@ -85,14 +89,13 @@ export class ConversationListState {
     if (granted && this.mayChat) {
       this.store.messagesTabDoubleTap = scrollToFirstUnread;
       await this.reloadConversations(false, true);
+      if (!this.disposed) this.watchSocket();
     } else {
       globalStore.setLoading(false);
     }
   }
 
   async reloadConversations(showLoading: boolean, fromServer = true): Promise<void> {
-    this.lookAtSocket();
-    if (!this.connected) this.startBannerTimer();
     await this.store.reloadConversationList(showLoading, fromServer);
     if (this.disposed) return;
     await globalStore.getLocalUnReadMsgTotalCount();
@@ -114,17 +117,25 @@ export class ConversationListState {
     }
   }
 
+  /** Up: the banner goes. Down: it shows 5 s later, unless it shows or a tap's 5 s are running. */
   lookAtSocket(): void {
     this.connected = this.socket.status === SocketStatus.connected;
     if (this.connected) {
       this.reconnecting = false;
       this.showConnectingBanner = false;
-      this.stopChecking();
+      this.stopBannerTimer();
+    } else if (this.bannerTimer === null && !this.showConnectingBanner) {
+      this.startBannerTimer();
     }
   }
 
+  private watchSocket(): void {
+    this.lookAtSocket();
+    if (this.lookTimer === null) this.lookTimer = setInterval(() => this.lookAtSocket(), SOCKET_LOOK_MS);
+  }
+
   private startBannerTimer(): void {
-    if (this.bannerTimer !== null) clearTimeout(this.bannerTimer);
+    this.stopBannerTimer();
     this.bannerTimer = setTimeout(() => {
       this.bannerTimer = null;
       if (this.disposed) return;
@@ -132,26 +143,19 @@ export class ConversationListState {
         this.reconnecting = false;
         this.showConnectingBanner = true;
       });
-      this.lookAtSocket();
-      this.startChecking();
     }, BANNER_DELAY_MS);
   }
 
-  private startChecking(): void {
-    if (this.checkTimer !== null || this.connected) return;
-    this.checkTimer = setInterval(() => this.lookAtSocket(), BANNER_CHECK_MS);
-  }
-
-  private stopChecking(): void {
-    if (this.checkTimer !== null) clearInterval(this.checkTimer);
-    this.checkTimer = null;
+  private stopBannerTimer(): void {
+    if (this.bannerTimer !== null) clearTimeout(this.bannerTimer);
+    this.bannerTimer = null;
   }
 
   dispose(): void {
     this.disposed = true;
-    if (this.bannerTimer !== null) clearTimeout(this.bannerTimer);
-    this.bannerTimer = null;
-    this.stopChecking();
+    this.stopBannerTimer();
+    if (this.lookTimer !== null) clearInterval(this.lookTimer);
+    this.lookTimer = null;
     this.subscription?.cancel();
     this.subscription = null;
     this.store.closeConversationList();
