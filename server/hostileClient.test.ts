@@ -12,7 +12,7 @@ import { POLICY_VIOLATION, SESSION_RENEWED, SendStatus } from './im/socket/ImSer
 import { DEFAULT_LIMITS } from './limits';
 import { DEMO_USERS, type DemoUserName } from './seed/demoUsers';
 import { solidPng } from './storage/testPicture';
-import { backlogOf, connectAs, contentPacket, expectNotice, send, textPacket } from './test/messaging';
+import { backlogOf, connectAs, contentPacket, expectNotice, frameOf, send, textPacket } from './test/messaging';
 import { logIn, sendCode } from './test/requests';
 import { passwordLogin, sealText, smsLogin, switchLogin } from './test/sealLogin';
 import { TestSocket, socketAddress, socketAddressAt } from './test/TestSocket';
@@ -468,6 +468,25 @@ describe('bounded memory under valid traffic', () => {
     rmSync(dataDir, { recursive: true, force: true });
   });
 
+  it('keeps every message it confirmed when its process is killed right after', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'lanxi-journal-'));
+    const server = await startProcess(dataDir);
+    let confirmed: string[];
+    try {
+      const zhangsan = await TestSocket.open(socketAddressAt(server.origin, ZHANGSAN.userId, await logInOver(server.origin, 'zhangsan')));
+      for (let i = 0; i < 40; i++) zhangsan.send(textPacket(ppMsgP, String(LISI.userId), `第${i}条`));
+      const acks = [];
+      for (let i = 0; i < 40; i++) acks.push((await frameOf(zhangsan, 'ack')).ack);
+      confirmed = acks.filter((ack) => ack.status === SendStatus.accepted).map((ack) => ack.messageId);
+    } finally {
+      await server.stop('SIGKILL');
+    }
+    expect(confirmed).toHaveLength(40);
+    await start({ dataDir });
+    expect((await backlogOf(app, 'lisi')).batch.list.map((message) => message.msgId)).toEqual(confirmed);
+    rmSync(dataDir, { recursive: true, force: true });
+  }, 60_000);
+
   it('writes its journal anew once it has grown well past what it keeps', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'lanxi-journal-'));
     // About ten texts of 64 bytes in the history; lisi online acknowledges each, so no backlog stays.
@@ -509,7 +528,7 @@ describe('bounded memory under valid traffic', () => {
       expect(statuses.slice(-1)).toEqual([SendStatus.refused]);
       expect(residentMegabytes(server.pid) - before).toBeLessThan(MEMORY_BUDGET_MB);
     } finally {
-      server.stop();
+      await server.stop();
     }
   }, 60_000);
 });
@@ -520,8 +539,8 @@ const MEMORY_BUDGET_MB = DEFAULT_LIMITS.undeliveredBytesPerUser / 1048576 + 96;
 const residentMegabytes = (pid: number) => Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1]) / 1024;
 
 /** The back end in a process of its own, as it runs for the demo, so that its memory is its own. */
-async function startProcess(): Promise<{ origin: string; pid: number; stop: () => void }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { env: { ...process.env, PORT: '0', DATA_DIR: '' }, stdio: ['ignore', 'pipe', 'inherit'] });
+async function startProcess(dataDir = ''): Promise<{ origin: string; pid: number; stop: (signal?: NodeJS.Signals) => Promise<void> }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { env: { ...process.env, PORT: '0', DATA_DIR: dataDir }, stdio: ['ignore', 'pipe', 'inherit'] });
   const origin = await new Promise<string>((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`the back end exited with ${code}`)));
     child.stdout.on('data', (text: Buffer) => {
@@ -529,7 +548,8 @@ async function startProcess(): Promise<{ origin: string; pid: number; stop: () =
       if (found) resolve(found[1]);
     });
   });
-  return { origin, pid: child.pid!, stop: () => child.kill() };
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  return { origin, pid: child.pid!, stop: (signal) => (child.kill(signal), exited) };
 }
 
 async function logInOver(origin: string, userName: DemoUserName): Promise<string> {
