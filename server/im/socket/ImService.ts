@@ -118,7 +118,7 @@ export class ImService implements SessionListener {
       contentType: message.body.contentType ?? null,
       dataTime: Date.now(),
     };
-    this.keep(stored, routing.receiverIds, sender).then(
+    void this.keep(stored, routing.receiverIds, sender).then(
       () => sender.send(confirmationFrame(message.replyId, SendStatus.accepted, msgId)),
       (error: unknown) => this.parts.unconfirmed(sender.userId, (error as Error).message),
     );

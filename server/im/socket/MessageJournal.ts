@@ -106,7 +106,7 @@ export class MessageJournal {
   private linesSince = 0;
   private keptLines = 0;
   private batch: Batch | null = null;
-  private readonly writer = new LineWriter();
+  private writerOnce: LineWriter | null = null;
 
   /** `kept` tells what is still kept, for when the journal has grown well past it. */
   constructor(
@@ -157,7 +157,7 @@ export class MessageJournal {
     try {
       this.linesSince += batch.lines.length;
       if (this.linesSince > Math.max(COMPACT_AFTER_LINES, REWRITE_AFTER * this.keptLines)) this.rewrite(this.kept());
-      else this.writer.writeTo(this.path, 'a', batch.lines);
+      else this.writer().writeTo(this.path, 'a', batch.lines);
       batch.resolve();
     } catch (error) {
       batch.reject(new Error(`the message journal ${this.path} could not be written: ${(error as Error).message}`, { cause: error }));
@@ -171,7 +171,13 @@ export class MessageJournal {
     this.keptLines = kept.length;
     mkdirSync(join(this.path, '..'), { recursive: true });
     const temporary = `${this.path}.tmp`;
-    this.writer.writeTo(temporary, 'w', keptLines(kept));
+    this.writer().writeTo(temporary, 'w', keptLines(kept));
     renameSync(temporary, this.path);
+  }
+
+  /** Made on the first write: a server without a data folder needs none. */
+  private writer(): LineWriter {
+    this.writerOnce ??= new LineWriter();
+    return this.writerOnce;
   }
 }
