@@ -35,6 +35,7 @@ export const BENCHMARKS: readonly BenchmarkEntry[] = [
   { name: 'relay', where: 'node', load: () => import('./node/relay') },
   { name: 'calendar', where: 'browser', load: () => import('./browser/calendar') },
   { name: 'approvals', where: 'browser', load: () => import('./browser/approvals') },
+  { name: 'flow-forms', where: 'browser', load: () => import('./browser/flowForms') },
 ];
 
 /** The benchmarks named, all when none is; an unknown name is refused with the known ones. */

@@ -1,4 +1,4 @@
-import { PageAppBar } from './page/PageAppBar';
+import { PageAppBar } from './PageAppBar';
 import styles from './NotFoundPage.module.css';
 
 export function NotFoundPage() {

@@ -1,5 +1,5 @@
 import styles from './PendingPage.module.css';
-import { PageAppBar } from '@/views/page/PageAppBar';
+import { PageAppBar } from './PageAppBar';
 
 /** Stands in for a page that is not built yet. */
 export function PendingPage({ title }: { title: string }) {
