@@ -97,6 +97,24 @@ export async function rssOf(child: ChildProcess): Promise<number> {
   return (await answer).mb;
 }
 
+const SETTLE_STEP_MS = 250;
+const SETTLE_STEPS = 20;
+
+/**
+ * Resident memory once it has stopped falling: after a collection V8 gives its freed pages back from a
+ * thread of its own, and a reading taken at once still counts some of them (up to 20 MB in this benchmark).
+ */
+async function settledRss(): Promise<number> {
+  let last = process.memoryUsage.rss();
+  for (let step = 0; step < SETTLE_STEPS; step++) {
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_STEP_MS));
+    const now = process.memoryUsage.rss();
+    if (last - now < 256 * 1024) return now;
+    last = now;
+  }
+  return last;
+}
+
 /** What a relay process answers to the parent's memory question. */
 export function answerRss(): void {
   process.on('message', (message: { kind: string }) => {
@@ -104,6 +122,6 @@ export function answerRss(): void {
     const collect = (globalThis as { gc?: () => void }).gc;
     collect?.();
     collect?.();
-    setImmediate(() => process.send?.({ kind: 'rss', mb: process.memoryUsage.rss() / (1024 * 1024) }));
+    void settledRss().then((bytes) => process.send?.({ kind: 'rss', mb: bytes / (1024 * 1024) }));
   });
 }

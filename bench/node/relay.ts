@@ -118,7 +118,7 @@ export async function run(options: BenchOptions, _database: MemoryChatDatabase):
   const durationMs = sized(options, 60_000, 3_000);
   heading(
     `Relay: ${CLIENTS} websocket clients for ${durationMs / 1000} s through the local back end vs a plain relay`,
-    `each client writes single-chat texts to the next one (${WINDOW} unconfirmed at most) and acknowledges what it receives; the back end journals to a data folder and keeps ${RELAY_HISTORY_BYTES / (1024 * 1024)} MiB of history (its limit, counting each message's holding cost); the plain relay forwards each frame to its receiver and confirms it, keeping nothing; latency from sending to receiving; RSS after a full collection, before the sending and once all is acknowledged`,
+    `each client writes single-chat texts to the next one (${WINDOW} unconfirmed at most) and acknowledges what it receives; the back end journals to a data folder and keeps ${RELAY_HISTORY_BYTES / (1024 * 1024)} MiB of history (its limit, counting each message's holding cost); the plain relay forwards each frame to its receiver and confirms it, keeping nothing; latency from sending to receiving; RSS after a full collection, once it stops falling, before the sending and once all is acknowledged`,
   );
   const runs: Record<RelayKind, RelayRun[]> = { plain: [], backend: [] };
   const measure = (relay: RelayKind, label: string) => ({
