@@ -6,7 +6,7 @@ import { OrderReviewSection } from './orderReview/OrderReviewSection';
 import { QuoteNoticeSection } from './quoteNotice/QuoteNoticeSection';
 import { ReleasePassSection } from './releasePass/ReleasePassSection';
 import { SECTIONS_ONE } from './sectionsOne';
-import type { ProcessSectionProps } from './sectionTypes';
+import type { ProcessSectionProps } from './shared/sectionTypes';
 import { TrialReviewSection } from './trialReview/TrialReviewSection';
 import { TrialToMassProductionSection } from './trialToMass/TrialToMassProductionSection';
 
