@@ -6,6 +6,6 @@ export { closeImSocket } from './socket/WebSocketUtil';
 export { readMessageTimingRecords, type MessageTimingRecord } from './db/MessageTimingRecord';
 export { chatMessageItemFromJson, type ChatMessageItem } from './wire/models/ChatMessageItem';
 export type { ConversationCreateRequest } from './services/conversationRequests';
-export type { GroupChat } from './groups/groupChat';
+export type { GroupChat } from '@/im/wire/models/groupChat';
 export type { Conversation } from './wire/models/Conversation';
 export { formatChatTime } from './texts/formatChatTime';

@@ -11,7 +11,7 @@ import { chatStore } from '@/im/stores/ChatStore';
 import { adjustCount, counterExists, countOf, messageCentreUnreadTotal, raiseCountersStatements } from './unreadCounters';
 import { imUnreadSource, setUnreadDatabase } from '@/im/unread/unreadSource';
 import { currentUser } from '@/session/currentUser';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 
 let db: LocalDatabase;
 

@@ -14,7 +14,7 @@ import type { OtherInbound } from '@/im/send/messageSending';
 import type { OnlineMessage } from '@/im/socket/inboundFrames';
 import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
 import { type ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
-import { conversationPreviewOf, withSenderName } from '@/im/stores/conversationPreview';
+import { conversationPreviewOf, withSenderName } from '@/im/texts/conversationPreview';
 import { messageDigestText } from '@/im/texts/messageDigest';
 import { recordDeliveryDelays } from './deliveryDelay';
 import { ConversationSync } from './conversationSync';
@@ -25,7 +25,7 @@ import { type DownStreamMessage, type InboundContext, conversationKeyOf, errorKi
 import { type InboundNotifier, type UnreadCounters, localUnreadCounters, tracingNotifier } from './inboundSeams';
 import { receiveReadReceipt, receiveRecall, storedMessageOrNull } from './recallsAndReceipts';
 import { currentUser } from '@/session/currentUser';
-import { openChatTarget } from '@/im/stores/openChatTarget';
+import { openChatTarget } from '@/im/context/openChatTarget';
 import { maskSensitiveWords } from '@/im/sensitiveWords/KeywordFilterStore';
 
 const RECEIVED_STATUS = 2;

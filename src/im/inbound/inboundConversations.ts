@@ -8,10 +8,10 @@ import { throttle } from '@/im/socket/throttle';
 import { parseDateTimeMillis } from '@/im/wire/dateTimeText';
 import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
 import { ConversationUpdater } from '@/im/stores/conversationUpdates';
-import { conversationPreviewOf, withSenderName } from '@/im/stores/conversationPreview';
+import { conversationPreviewOf, withSenderName } from '@/im/texts/conversationPreview';
 import { currentUser } from '@/session/currentUser';
-import { sessionOwner } from '@/im/stores/sessionOwner';
-import { openChatTarget } from '@/im/stores/openChatTarget';
+import { sessionOwner } from '@/im/context/sessionOwner';
+import { openChatTarget } from '@/im/context/openChatTarget';
 
 export const RECALL_PREVIEW_SUFFIX = '撤回了一条消息';
 const LIST_RELOAD_DELAY_MS = 500;

@@ -7,11 +7,11 @@ import { type ReaderCount, countDistinctReader } from '@/im/db/groupReads';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { ConversationType } from '@/im/wire/models/contentTypes';
 import type { ContentOnlyMessage, ReadReceiptMessage } from '@/im/wire/models/textContents';
-import { OWN_RECALL_PREVIEW, employeeName } from '@/im/stores/conversationPreview';
+import { OWN_RECALL_PREVIEW, employeeName } from '@/im/texts/conversationPreview';
 import { RECALL_PREVIEW_SUFFIX } from './inboundConversations';
 import { type DownStreamMessage, type InboundContext, conversationKeyOf, errorKind, isCurrentUser } from './inboundContext';
-import { openChatTarget } from '@/im/stores/openChatTarget';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { openChatTarget } from '@/im/context/openChatTarget';
+import { sessionOwner } from '@/im/context/sessionOwner';
 
 /** The stored message with this server id, or none; a failing query counts as none. */
 export async function storedMessageOrNull(table: OwnedMessageTable, messageId: string): Promise<ChatMessage | null> {

@@ -13,7 +13,7 @@ import { installMessageSending } from '@/im/send/messageSending';
 import { chatStoreConversations } from '@/im/send/outgoingConversations';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import { chatStoreInboundConversations } from './inboundConversations';
 import { tracingNotifier } from './inboundSeams';
 import { InboundPipeline } from './InboundPipeline';

@@ -1,5 +1,5 @@
 import type { LocalDatabase } from '@/im/db/LocalDatabase';
-import type { GroupChat } from '@/im/groups/groupChat';
+import type { GroupChat } from '@/im/wire/models/groupChat';
 import type { MailNoticeFrame } from '@/im/notify/mailNoticeHandler';
 import type { MessageContent } from '@/im/wire/models/MessageContent';
 import type { ChatMsgStore } from '@/im/stores/ChatMsgStore';

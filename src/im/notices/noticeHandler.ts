@@ -1,6 +1,6 @@
 import { employeeStore } from '@/contacts';
 import { localDatabase } from '@/im/db/LocalDatabase';
-import type { GroupChat } from '@/im/groups/groupChat';
+import type { GroupChat } from '@/im/wire/models/groupChat';
 import type { NoticeHandler } from '@/im/inbound/InboundPipeline';
 import { messageContentFromTypedJson } from '@/im/wire/models/MessageContent';
 import { handleMailNotice, notifyGroupNotice, notifySystemNotice } from '@/im/notify';

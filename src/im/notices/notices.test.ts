@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globalStore } from '@/core/store/GlobalStore';
 import { ApiResult } from '@/net/ApiResult';
-import type { GroupChat } from '@/im/groups/groupChat';
+import type { GroupChat } from '@/im/wire/models/groupChat';
 import { GROUP, LISI, ME, WANGWU, downStream, inboundKit } from '@/test/inboundTestKit';
 import { InboundPipeline } from '@/im/inbound/InboundPipeline';
 import { type Conversation, conversationFromJson } from '@/im/wire/models/Conversation';
@@ -15,7 +15,7 @@ import type { ConversationCreateRequest, ConversationUpdateRequest } from '@/im/
 import type { ConversationApi } from '@/im/stores/conversationApi';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
-import { openChatTarget } from '@/im/stores/openChatTarget';
+import { openChatTarget } from '@/im/context/openChatTarget';
 import { localDatabase } from '@/im/db/LocalDatabase';
 import { imUnreadSource, setUnreadDatabase } from '@/im/unread/unreadSource';
 import { createNoticeHandler } from './noticeHandler';
@@ -27,7 +27,7 @@ import { insertChatNoticeOnce } from '@/im/db/ChatNotice';
 import { markNoticeRead } from '@/im/db/chatNotices';
 import { messageCentreUnreadTotal } from '@/im/db/unreadCounters';
 import { MessageCentreState } from '@/im/pages/messageCentre/MessageCentreState';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import { recordToasts } from '@/test/testToasts';
 import { DEMO_USERS } from '@/test/demoUsers';
 

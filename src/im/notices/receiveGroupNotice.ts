@@ -8,11 +8,11 @@ import { throttle } from '@/im/socket/throttle';
 import { insertChatMessage } from '@/im/db/chatMessages';
 import { ConversationUpdater } from '@/im/stores/conversationUpdates';
 import { adjustCount } from '@/im/db/unreadCounters';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import { type GroupNoticeOutcome, groupNoticeOutcome } from './groupNoticeText';
 import type { NoticeDeps } from './noticeDeps';
 import { currentUser } from '@/session/currentUser';
-import { openChatTarget } from '@/im/stores/openChatTarget';
+import { openChatTarget } from '@/im/context/openChatTarget';
 
 /** Fired after a group notice, for the screens showing the group. */
 export class GroupNoticeRefreshEvent {

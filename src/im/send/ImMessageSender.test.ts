@@ -18,7 +18,7 @@ import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
 import type { ConversationApi } from '@/im/stores/conversationApi';
 import { insertChatMessage } from '@/im/db/chatMessages';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import { ImMessageSender } from './ImMessageSender';
 import { chatStoreConversations } from './outgoingConversations';
 import { currentUser } from '@/session/currentUser';

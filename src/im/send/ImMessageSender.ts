@@ -15,8 +15,8 @@ import { type ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { applyRecall, confirmSent, insertChatMessage, markStoredSendFailed, messagesAwaitingReceipt } from '@/im/db/chatMessages';
 import { type OutgoingConversations, chatStoreConversations } from './outgoingConversations';
 import { currentUser } from '@/session/currentUser';
-import { sessionOwner } from '@/im/stores/sessionOwner';
-import { openChatTarget } from '@/im/stores/openChatTarget';
+import { sessionOwner } from '@/im/context/sessionOwner';
+import { openChatTarget } from '@/im/context/openChatTarget';
 
 /** What sending needs of the messaging connection. */
 export interface SenderConnection {

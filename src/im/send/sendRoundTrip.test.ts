@@ -12,7 +12,7 @@ import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
 import { MessageContentType } from '@/im/wire/models/contentTypes';
 import { insertChatMessage } from '@/im/db/chatMessages';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import { ImMessageSender } from './ImMessageSender';
 import { installMessageSending } from './messageSending';
 import { chatStoreConversations } from './outgoingConversations';

@@ -22,7 +22,7 @@ import { withoutRecalledMessages } from '@/im/services/recalledMessages';
 import { type ConversationApi, defaultConversationApi } from './conversationApi';
 import { type GroupChat, type GroupChatMember, completeGroupMembers, groupTargetIds, mergeGroupData } from './conversationGroups';
 import { deleteLocalChatRecords, setMsgCountReadCount } from '@/im/db/conversationRecords';
-import { sessionOwner } from './sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import { pinnedFirst } from './conversationOrder';
 import { currentUser } from '@/session/currentUser';
 import { type ChatListPresence, chatListPresence, newChatListPresence } from '@/im/chatListPresence';

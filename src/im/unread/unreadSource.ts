@@ -5,7 +5,7 @@ import { currentUser } from '@/session/currentUser';
 import { unreadMailCount } from '@/im/db/mailNotices';
 import { adjustCount } from '@/im/db/unreadCounters';
 import { conversationUnreadTotal } from './unreadTotal';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 
 let database: LocalDatabase = localDatabase;
 

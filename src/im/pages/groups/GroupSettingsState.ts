@@ -10,7 +10,7 @@ import { showPromptDialog } from '@/views/dialogs/confirmDialogs';
 import { showCenterToast } from '@/views/toast';
 import { type Conversation, conversationToJson } from '@/im/wire/models/Conversation';
 import { transferToGroupLeader } from '@/im/groups/groupChanges';
-import { groupUpdateOf } from '@/im/groups/groupRecords';
+import { groupUpdateOf } from '@/im/wire/models/groupRecords';
 import { getDissolveGroup, quitGroupChat } from '@/im/groups/leaveGroup';
 import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
 import { groupChatToJson } from './groupRouteJson';

@@ -6,7 +6,7 @@ import { deleteLocalChatRecords } from '@/im/db/conversationRecords';
 import { localDatabase } from '@/im/db/LocalDatabase';
 import { applyMemberPick, removeMembersForGroupChat } from '@/im/groups/groupMembership';
 import { type ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import { ConversationType } from '@/im/wire/models/contentTypes';
 import type { Conversation } from '@/im/wire/models/Conversation';
 import { sendInvitationRecords } from './invitationRecords';

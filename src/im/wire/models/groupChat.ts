@@ -7,7 +7,7 @@ import {
   optionalText,
   requiredInteger,
   requiredList,
-} from '@/im/wire/models/jsonValues';
+} from './jsonValues';
 
 /** One member of a group as the IM server lists it; the online flags are the client's own. */
 export interface GroupChatMember {

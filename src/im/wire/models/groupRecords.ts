@@ -6,7 +6,7 @@ import {
   optionalInteger,
   optionalText,
   requiredList,
-} from '@/im/wire/models/jsonValues';
+} from './jsonValues';
 import { type GroupChat, type GroupFields, groupFieldsFromJson } from './groupChat';
 
 /** The whole group as the owner changes it: name, announcement or owner. */
