@@ -7,7 +7,7 @@ import { fetchPermissionKeys } from '@/im/permissions';
 import { ConversationService } from '@/im/services/ConversationService';
 import { GroupChatService } from '@/im/services/GroupChatService';
 import { openLocalDatabase } from '@/im/db/LocalDatabase';
-import { inboundPipeline } from '@/im/inbound';
+import { inboundPipeline } from './inboundWiring';
 import { cancelAllNotifications, initLocalNotifications } from '@/im/localNotificationSetup';
 import { pushHelper } from '@/im/push';
 import { startPush } from '@/im/push/startPush';

@@ -10,7 +10,7 @@ import { ConversationService } from '@/im/services/ConversationService';
 import { ImConnection } from '@/im/socket/ImConnection';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
-import { chatStoreInboundConversations } from './inboundConversations';
+import { chatStoreInboundConversations } from '@/im/stores/conversationListInbound';
 import { tracingNotifier } from './inboundSeams';
 import { InboundPipeline } from './InboundPipeline';
 import { currentUser } from '@/session/currentUser';
@@ -53,9 +53,9 @@ it('lisi writes to zhangsan while he is offline: he is told to pull, stores the 
   let zhangsan: ImConnection | null = null;
   const pipeline = new InboundPipeline({
     database: local,
-    store: new ChatMsgStore({ database: local }),
+    openChat: new ChatMsgStore({ database: local }),
     notifier: tracingNotifier,
-    conversations: chatStoreInboundConversations(local, new ChatStore({ database: local })),
+    conversations: chatStoreInboundConversations(new ChatStore({ database: local })),
     connection: () => ({
       sendPacket: (bytes) => {
         sent.push(bytes);

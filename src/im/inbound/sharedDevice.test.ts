@@ -14,7 +14,7 @@ import { chatStoreConversations } from '@/im/send/outgoingConversations';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
 import { sessionOwner } from '@/im/context/sessionOwner';
-import { chatStoreInboundConversations } from './inboundConversations';
+import { chatStoreInboundConversations } from '@/im/stores/conversationListInbound';
 import { tracingNotifier } from './inboundSeams';
 import { InboundPipeline } from './InboundPipeline';
 import { currentUser } from '@/session/currentUser';
@@ -68,9 +68,9 @@ it('zhangsan sends lisi a text on one device, then lisi signs in there: each has
   let lisi: ImConnection | null = null;
   const pipeline = new InboundPipeline({
     database: local,
-    store,
+    openChat: store,
     notifier: tracingNotifier,
-    conversations: chatStoreInboundConversations(local, chats),
+    conversations: chatStoreInboundConversations(chats),
     connection: () => ({ sendPacket: (bytes) => lisi!.sendPacket(bytes), pull: () => lisi!.pull() }),
   });
   lisi = await signIn('lisi', (c) => c.setInboundHandler({ ...pipeline.handlers(), ack: () => undefined }));

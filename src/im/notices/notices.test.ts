@@ -13,7 +13,8 @@ import { chatStore as appChatStore } from '@/im/stores/ChatStore';
 import { ConversationKind, protocols } from '@/im/wire/proto';
 import type { ConversationCreateRequest, ConversationUpdateRequest } from '@/im/services/conversationRequests';
 import type { ConversationApi } from '@/im/stores/conversationApi';
-import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
+import { ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
+import { chatStoreInboundConversations } from '@/im/stores/conversationListInbound';
 import { ChatStore } from '@/im/stores/ChatStore';
 import { openChatTarget } from '@/im/context/openChatTarget';
 import { localDatabase } from '@/im/db/LocalDatabase';
@@ -74,7 +75,7 @@ async function setUp(options: { permissions?: string[]; group?: GroupChat | null
   };
   setUnreadDatabase(kit.local);
   globalStore.setUnreadSource(imUnreadSource);
-  const pipeline = new InboundPipeline({ database: kit.local, notices: createNoticeHandler(() => deps), connection: () => ({ sendPacket: () => undefined, pull: () => undefined }) });
+  const pipeline = new InboundPipeline({ database: kit.local, openChat: chatMsgStore, conversations: chatStoreInboundConversations(), notices: createNoticeHandler(() => deps), connection: () => ({ sendPacket: () => undefined, pull: () => undefined }) });
   const receive = (message: ReturnType<typeof downStream>) => pipeline.handleOnlineMessage({ topic: 'pgMsgP', replyId: 1, message: protocols.DownStreamMessage.create({ ...message, replyId: 1 }) });
   const db = await kit.local.chatMessage.database();
   return { kit, deps, server, receive, db };
@@ -188,7 +189,7 @@ describe('receiveGroupNotice', () => {
     const { kit, deps, db } = await setUp();
     vi.mocked(deps.readGroup).mockRejectedValue(new Error('network'));
     const sent: Uint8Array[] = [];
-    const pipeline = new InboundPipeline({ database: kit.local, notices: createNoticeHandler(() => deps), connection: () => ({ sendPacket: (b) => void sent.push(b), pull: () => undefined }) });
+    const pipeline = new InboundPipeline({ database: kit.local, openChat: chatMsgStore, conversations: chatStoreInboundConversations(), notices: createNoticeHandler(() => deps), connection: () => ({ sendPacket: (b) => void sent.push(b), pull: () => undefined }) });
     await pipeline.handleOnlineMessage({ topic: 'pgMsgP', replyId: 1, message: protocols.DownStreamMessage.create(groupNotice(4, 'x')) });
     expect([await db.rawQuery('SELECT id FROM chat_message', []), sent]).toEqual([[], []]);
   });

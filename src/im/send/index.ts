@@ -1,3 +1,3 @@
 export { ImMessageSender, type ImMessageSenderOptions, type SendOptions, type SenderConnection } from './ImMessageSender';
 export { type OutgoingConversations, chatStoreConversations } from './outgoingConversations';
-export { type MessageSendingWiring, type OtherInbound, imMessageSender, installMessageSending, sendImMessage, storeOutgoingMessage } from './messageSending';
+export { type MessageSendingWiring, imMessageSender, installMessageSending, sendImMessage, storeOutgoingMessage } from './messageSending';

@@ -1,6 +1,6 @@
 import type { Ack } from '@/im/wire/packets';
 import type { ImConnection } from '@/im/socket/ImConnection';
-import type { InboundHandler } from '@/im/socket/inboundFrames';
+import type { OtherInbound } from '@/im/socket/inboundFrames';
 import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
 import { type ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ImMessageSender } from './ImMessageSender';
@@ -10,9 +10,6 @@ export const imMessageSender = new ImMessageSender();
 
 export const sendImMessage: ImMessageSender['sendImMessage'] = (...args) => imMessageSender.sendImMessage(...args);
 export const storeOutgoingMessage: ImMessageSender['storeOutgoingMessage'] = (...args) => imMessageSender.storeOutgoingMessage(...args);
-
-/** The frames other than the confirmations of one's own sends; the inbound pipeline brings them. */
-export type OtherInbound = Omit<InboundHandler, 'ack'>;
 
 const NO_OTHER_INBOUND: OtherInbound = { message: () => undefined, batch: () => undefined };
 

@@ -247,10 +247,6 @@ export class ChatMsgStore {
       this.addPushed(state, message);
       this.refresh(kind);
     });
-    // One's own message needs no read status.
-    if (parseIntOrZero(message.sender) === currentUser.id) return;
-    const target = kind === 'single' ? message.sender : (message.groupId ?? message.targetId);
-    await this.sendReadStatus(target, kind === 'single' ? ConversationType.person : ConversationType.group);
   }
 
   async sendReadStatus(targetId: string, type: ConversationType): Promise<void> {
