@@ -138,7 +138,7 @@ it(
     const sender = new ImMessageSender({
       connection: () => first!,
       database: local,
-      store: new ChatMsgStore({ database: local }),
+      openChat: new ChatMsgStore({ database: local }),
       conversations: () => ({ messageSent: async () => undefined, markConversationRead: async () => undefined, markMessageRead: async () => true, isForwarding: () => false }),
       serverTimeMillis: async () => Date.now() - 3_600_000,
     });

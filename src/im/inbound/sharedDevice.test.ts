@@ -10,7 +10,7 @@ import { PacketCodec } from '@/im/wire/packets';
 import { ImConnection } from '@/im/socket/ImConnection';
 import { ImMessageSender } from '@/im/send/ImMessageSender';
 import { installMessageSending } from '@/im/send/messageSending';
-import { chatStoreConversations } from '@/im/send/outgoingConversations';
+import { chatStoreConversations } from '@/im/stores/conversationListOutgoing';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
 import { sessionOwner } from '@/im/context/sessionOwner';
@@ -58,8 +58,8 @@ it('zhangsan sends lisi a text on one device, then lisi signs in there: each has
   const chats = new ChatStore({ database: local });
 
   let zhangsan: ImConnection | null = null;
-  const sender = new ImMessageSender({ database: local, store, conversations: () => chatStoreConversations(chats), connection: () => zhangsan! });
-  zhangsan = await signIn('zhangsan', (c) => installMessageSending({ connection: c, sender, store }));
+  const sender = new ImMessageSender({ database: local, openChat: store, conversations: () => chatStoreConversations(chats), connection: () => zhangsan! });
+  zhangsan = await signIn('zhangsan', (c) => installMessageSending({ connection: c, sender }));
   await sender.sendImMessage(new PacketCodec(), '你好', LISI);
   await expect.poll(() => db.rawQuery("SELECT message_id FROM chat_message WHERE message_id <> ''")).toHaveLength(1);
   const [{ message_id: serverId }] = await db.rawQuery('SELECT message_id FROM chat_message');
