@@ -4,10 +4,6 @@
  */
 module.exports = {
   TEMPORARY_FOLDER_CIRCLES: [
-    // contacts and im: contacts' index reaches its stores, which reach contacts' wiring, while im imports contacts;
-    // inside im, the stores call the senders and services, which call back into them.
-    '^src/(contacts|contacts/(pages|pickers|single|stores))$',
-    '^src/(im|im/(groups|inbound|notify|send|services|stores|texts|unread))$',
     // bpm: its route table and menu parameters sit in src/bpm beside the installer that imports the approval, form and web pages,
     // which import them back; the form's fields use the form store that builds them.
     '^src/bpm(/(approvals|forms|forms/fields|web))?$',

@@ -10,7 +10,7 @@ import { sessionRouteModules } from './sessionRoutes';
 import { Router } from '@/core/routes/Router';
 import { chatRoutes } from '@/im/routes';
 import { contactsRoutes } from '@/contacts/routes';
-import { chatMemberRoutes } from '@/contacts/chatMemberRoutes';
+import { chatMemberRoutes } from '@/im/chatMemberRoutes';
 import { emailRoutes } from '@/email/routes';
 import { enterpriseRoutes } from '@/account/routes';
 import { pickerRoutes } from '@/contacts/routes';

@@ -5,7 +5,7 @@ import { bindBpmPages, installBpmSession } from '@/bpm/installBpm';
 import { bindChatPages } from '@/im/pages/bindChatPages';
 import { bindGroupPages } from '@/im/pages/groups/bindGroupPages';
 import { ChatRoutes } from '@/im/routes';
-import { ChatMemberRoutes } from '@/contacts/chatMemberRoutes';
+import { ChatMemberRoutes } from '@/im/chatMemberRoutes';
 
 /** Routes only a session opens: they join the router when it starts, out of the log-in page's code. */
 export const sessionRouteModules: readonly RouteModule[] = [ChatRoutes, ChatMemberRoutes];

@@ -1,4 +1,4 @@
-import { chatListPresence } from './chatListPresence';
+import { chatListPresence } from '@/im/context/chatListPresence';
 import type { NavigatorObserver } from '@/core/routes/AppNavigator';
 
 const CHAT_LIST = 'chat/chat_page';

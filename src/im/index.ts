@@ -1,5 +1,5 @@
 // What other features may use of messaging.
-export { chatListPresence, type ChatListPresence } from './chatListPresence';
+export { chatListPresence, type ChatListPresence } from '@/im/context/chatListPresence';
 export { clearChatCache } from './chatCache';
 export { refreshPermissionKeys } from './permissions';
 export { closeImSocket } from './socket/WebSocketUtil';

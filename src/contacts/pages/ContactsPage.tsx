@@ -17,7 +17,7 @@ import { type EmployeeInfo, employeeInfoToJson } from '../models/EmployeeInfo';
 import type { OrgDepartment } from '../models/OrgDepartment';
 import { type ContactEmployeeStore, contactEmployeeStore } from '../stores/ContactEmployeeStore';
 import { openCrumb } from '../stores/treeTrail';
-import { getDeptEmpInfo } from '../organisationPreload';
+import { getDeptEmpInfo } from '@/contacts/stores/organisationPreload';
 import { DepartmentRow, EmployeeRow } from './contactRows';
 import styles from './ContactsPage.module.css';
 import { PeopleList } from './PeopleList';

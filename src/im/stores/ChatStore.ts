@@ -25,7 +25,7 @@ import { deleteLocalChatRecords, setMsgCountReadCount } from '@/im/db/conversati
 import { sessionOwner } from '@/im/context/sessionOwner';
 import { pinnedFirst } from './conversationOrder';
 import { currentUser } from '@/session/currentUser';
-import { type ChatListPresence, chatListPresence, newChatListPresence } from '@/im/chatListPresence';
+import { type ChatListPresence, chatListPresence, newChatListPresence } from '@/im/context/chatListPresence';
 
 const SINGLE_CHAT_ROUTE = 'chat/single_chat_page';
 const GROUP_CHAT_ROUTE = 'chat/group_chat_group_page';
