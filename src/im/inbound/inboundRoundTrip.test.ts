@@ -105,12 +105,17 @@ it.each([
   await local.openLocalDatabase();
   const chats = new ChatStore({ database: local });
   let lisi: ImConnection | null = null;
+  const sent: Packet[] = [];
   const pipeline = new InboundPipeline({
     database: local,
     conversations: chatStoreInboundConversations(chats),
-    connection: () => ({ sendPacket: (bytes) => lisi!.sendPacket(bytes), pull: () => lisi!.pull() }),
+    connection: () => ({ sendPacket: (bytes) => (sent.push(bytes), lisi!.sendPacket(bytes)), pull: () => lisi!.pull() }),
   });
   lisi = await connect('lisi', (c) => c.setInboundHandler({ ...pipeline.handlers(), ack: () => undefined }));
+  // His backlog first, acknowledged and summarised, so its conversations are not counted below: the answer
+  // to a pull of the test's own comes after any the connect asked for.
+  lisi.pull();
+  await expect.poll(() => sent.some((p) => p[0] === 0x70), { timeout: 3000 }).toBe(true);
   await pipeline.settled();
   if (listed) await chats.reloadConversationList(false, true);
   // As the list page does on the event, without its debounce: the reloads can be awaited.
