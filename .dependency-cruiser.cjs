@@ -20,8 +20,8 @@ const MESSAGING_MODULE_CIRCLE = '^src/im/pages/content/(QuotedContentView|TqChat
  * Messaging's folders from the bottom; a folder imports only its own tier and those below it. The wire
  * models are all the back end imports; the pipeline and the sender store and announce, and the stores
  * above them learn what they stored through the parts app/ hands in; the actions on the stores (groups,
- * notices, notifications, badges, forwarding, the input panel) and then the pages and the feature's
- * root files (index, routes, start-up helpers) sit on top.
+ * notices, notifications, badges, forwarding, the input panel), then the feature's root files (index,
+ * route tables, start-up helpers), which the pages alone import, and the pages on top.
  */
 const MESSAGING_TIERS = [
   ['wire'],
@@ -34,7 +34,7 @@ const MESSAGING_TIERS = [
   ['groups', 'notices', 'notify', 'unread', 'forward', 'input', 'permissions', 'push'],
   ['pages'],
 ];
-/** The feature's own root files (index.ts, routes.ts, ...): the top of messaging. */
+/** The feature's own root files (index.ts, routes.ts, ...): below the pages only. */
 const MESSAGING_ROOT = '^src/im/[^/]+$';
 
 function messagingOrderRules() {
