@@ -10,9 +10,10 @@ const FEATURE_INDEX = `^src/${FEATURES}/index\\.ts$`;
 const LOGIN_STORE_TEST = '^src/account/login/LoginStore\\.test\\.ts$';
 
 /**
- * Circles inside messaging that are being taken apart: reported as warnings until then, so a new circle
- * anywhere else still fails. The folder circles are held in .dependency-cruiser-folders.cjs.
- * TEMPORARY: remove once messaging and contacts meet without them.
+ * The one module circle left in messaging, the quoted message and the content view rendering each other:
+ * a warning until the chat pages split them, so a new circle anywhere else still fails. The folder
+ * circles are held in .dependency-cruiser-folders.cjs.
+ * TEMPORARY: remove once the two views no longer import each other.
  */
 const MESSAGING_MODULE_CIRCLE = '^src/im/pages/content/(QuotedContentView|TqChatContentByType)\\.tsx$';
 
