@@ -10,11 +10,53 @@ const FEATURE_INDEX = `^src/${FEATURES}/index\\.ts$`;
 const LOGIN_STORE_TEST = '^src/account/login/LoginStore\\.test\\.ts$';
 
 /**
- * Circles inside messaging that are being taken apart: reported as warnings until then, so a new circle
- * anywhere else still fails. The folder circles are held in .dependency-cruiser-folders.cjs.
- * TEMPORARY: remove once messaging and contacts meet without them.
+ * The one module circle left in messaging, the quoted message and the content view rendering each other:
+ * a warning until the chat pages split them, so a new circle anywhere else still fails. The folder
+ * circles are held in .dependency-cruiser-folders.cjs.
+ * TEMPORARY: remove once the two views no longer import each other.
  */
 const MESSAGING_MODULE_CIRCLE = '^src/im/pages/content/(QuotedContentView|TqChatContentByType)\\.tsx$';
+
+/**
+ * Messaging's folders from the bottom; a folder imports only its own tier and those below it. The wire
+ * models are all the back end imports; the pipeline and the sender store and announce, and the stores
+ * above them learn what they stored through the parts app/ hands in; the actions on the stores (groups,
+ * notices, notifications, badges, forwarding, the input panel), then the feature's root files (index,
+ * route tables, start-up helpers), which the pages alone import, and the pages on top.
+ */
+const MESSAGING_TIERS = [
+  ['wire'],
+  ['db'],
+  ['context', 'routing'],
+  ['socket', 'services', 'sensitiveWords'],
+  ['texts'],
+  ['inbound', 'send'],
+  ['stores'],
+  ['groups', 'notices', 'notify', 'unread', 'forward', 'input', 'permissions', 'push'],
+  ['pages'],
+];
+/** The feature's own root files (index.ts, routes.ts, ...): below the pages only. */
+const MESSAGING_ROOT = '^src/im/[^/]+$';
+
+function messagingOrderRules() {
+  const placed = {
+    name: 'im-folder-without-tier',
+    comment: 'Every folder of messaging has its place in MESSAGING_TIERS.',
+    severity: 'error',
+    from: { path: `^src/im/(?!(${MESSAGING_TIERS.flat().join('|')})/)[^/]+/` },
+    to: {},
+  };
+  return [placed, ...MESSAGING_TIERS.slice(0, -1).map((tier, index) => {
+    const above = MESSAGING_TIERS.slice(index + 1).flat();
+    return {
+      name: `im-${tier.join('-')}-imports-upper-im`,
+      comment: `Messaging's order: ${tier.join(', ')} import nothing of ${above.join(', ')} nor the root files.`,
+      severity: 'error',
+      from: { path: `^src/im/(${tier.join('|')})/`, pathNot: TEST_CODE },
+      to: { path: [`^src/im/(${above.join('|')})/`, MESSAGING_ROOT] },
+    };
+  })];
+}
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -104,20 +146,21 @@ module.exports = {
       to: { path: '^src/views/' },
     },
     {
-      name: 'im-wire-imports-im',
-      comment: 'The wire layer (packets, proto, the message models) is the bottom of messaging; the back end imports it alone.',
-      severity: 'error',
-      from: { path: '^src/im/wire/' },
-      to: { path: '^src/im/', pathNot: '^src/im/wire/' },
-    },
-    {
-      name: 'im-db-imports-upper-im',
-      comment: 'The chat tables\' statements sit on the wire models only, and take the user and enterprise as parameters instead of reading the session.',
+      name: 'im-db-reads-session',
+      comment: 'The chat tables\' statements take the user and enterprise as parameters instead of reading the session.',
       severity: 'error',
       // Its tests sign a user in and read the totals as the app does.
       from: { path: '^src/im/db/', pathNot: TEST_CODE },
-      to: { path: ['^src/im/(?!wire/|db/)', '^src/session/'] },
+      to: { path: '^src/session/' },
     },
+    {
+      name: 'im-inbound-send-apart',
+      comment: 'Receiving and sending stand side by side; app/ joins them (read status, the pipeline\'s handlers).',
+      severity: 'error',
+      from: { path: '^src/im/(inbound|send)/', pathNot: TEST_CODE },
+      to: { path: '^src/im/(inbound|send)/', pathNot: '^src/im/$1/' },
+    },
+    ...messagingOrderRules(),
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -4,7 +4,7 @@ import type { Row } from '../../src/platform/db/Database';
 import type { KeyValueStore } from '../../src/platform/kv/KeyValueStore';
 import { localDatabase } from '../../src/im/db/LocalDatabase';
 import { type InboundConnection, InboundPipeline } from '../../src/im/inbound';
-import { chatStoreInboundConversations } from '../../src/im/inbound/inboundConversations';
+import { chatStoreInboundConversations } from '../../src/im/stores/conversationListInbound';
 import { PacketType } from '../../src/im/wire/packets';
 import { type InboundControl, receiveFrame } from '../../src/im/socket/inboundFrames';
 import { ChatStore } from '../../src/im/stores/ChatStore';
@@ -43,7 +43,7 @@ export class PlayedSocket {
 
   constructor(chatStore = new ChatStore({ api: instantConversationApi(ME) })) {
     const connection: InboundConnection = { sendPacket: (bytes) => this.sent(bytes), pull: () => this.deliver() };
-    this.pipeline = new InboundPipeline({ conversations: chatStoreInboundConversations(localDatabase, chatStore), connection: () => connection });
+    this.pipeline = new InboundPipeline({ conversations: chatStoreInboundConversations(chatStore), connection: () => connection });
     this.control = { pull: () => undefined, loggedOut: () => undefined, handler: () => ({ ...this.pipeline.handlers(), ack: () => undefined }) };
   }
 

@@ -1,7 +1,7 @@
 // The group member list over a generated group of n members, for the members benchmark. The app links to none of this.
 import '@/views/theme.css';
 import { createRoot } from 'react-dom/client';
-import type { GroupChatMember } from '@/im/groups/groupChat';
+import type { GroupChatMember } from '../../src/im/wire/models/groupChat';
 import { GroupMemberListPage } from '@/im/pages/groups/GroupMemberListPage';
 import { GroupMemberListState } from '@/im/pages/groups/GroupMemberListState';
 import { openKeyValueStore } from '@/platform/kv/KeyValueStore';

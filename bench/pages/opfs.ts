@@ -1,6 +1,6 @@
 import { openLocalDatabase, localDatabase } from '../../src/im/db/LocalDatabase';
 import { InboundPipeline } from '../../src/im/inbound';
-import { chatStoreInboundConversations } from '../../src/im/inbound/inboundConversations';
+import { chatStoreInboundConversations } from '../../src/im/stores/conversationListInbound';
 import { browserSocketFactory } from '../../src/im/socket/browserSocketFactory';
 import { ImConnection } from '../../src/im/socket/ImConnection';
 import { userEnvelopeToken } from '../../src/im/socket/userEnvelope';
@@ -29,7 +29,7 @@ async function pipeline(): Promise<PipelineOutcome> {
   await openLocalDatabase();
   const connection = new ImConnection();
   const inbound = new InboundPipeline({
-    conversations: chatStoreInboundConversations(localDatabase, new ChatStore({ api: instantConversationApi(currentUser.id) })),
+    conversations: chatStoreInboundConversations(new ChatStore({ api: instantConversationApi(currentUser.id) })),
     connection: () => connection,
   });
   let acknowledged!: () => void;

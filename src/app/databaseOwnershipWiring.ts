@@ -3,7 +3,7 @@ import { localDatabase } from '@/im/db/LocalDatabase';
 import { reconnectForMessaging } from '@/im/permissions/refreshPermissionKeys';
 import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
 import { type ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
-import { openChatTarget } from '@/im/stores/openChatTarget';
+import { openChatTarget } from '@/im/context/openChatTarget';
 import { ConversationType } from '@/im/wire/models/contentTypes';
 import { databaseHealth } from '@/platform/db/DatabaseHealth';
 import { databaseOwnership } from '@/platform/db/DatabaseOwnership';

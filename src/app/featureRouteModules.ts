@@ -1,14 +1,14 @@
 import type { RouteModule } from '@/core/routes/RouteModule';
 import { BpmRoutes } from '@/bpm/routing/bpmRoutes';
-import { ContactsRoutes } from '@/contacts/routes';
+import { ContactsRoutes } from '@/contacts/routing/routes';
 import { EmailRoutes } from '@/email/routes';
 import { EnterpriseRoutes } from '@/account/routes';
 import { LoginRoutes } from '@/account/routes';
-import { PickerRoutes } from '@/contacts/routes';
+import { PickerRoutes } from '@/contacts/routing/routes';
 import { ProposalRoutes } from '@/hr/routes';
 import { RegisterRoutes } from '@/account/routes';
 import { ScheduleRoutes } from '@/calendar/routing/scheduleRoutes';
-import { SearchRoutes } from '@/contacts/routes';
+import { SearchRoutes } from '@/contacts/routing/routes';
 import { ValuesRoutes } from '@/hr/routes';
 import { VacationRoutes } from '@/hr/routes';
 import { WorkRoutes } from '@/workbench/routes';

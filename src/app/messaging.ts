@@ -7,7 +7,7 @@ import { fetchPermissionKeys } from '@/im/permissions';
 import { ConversationService } from '@/im/services/ConversationService';
 import { GroupChatService } from '@/im/services/GroupChatService';
 import { openLocalDatabase } from '@/im/db/LocalDatabase';
-import { inboundPipeline } from '@/im/inbound';
+import { inboundPipeline } from './inboundWiring';
 import { cancelAllNotifications, initLocalNotifications } from '@/im/localNotificationSetup';
 import { pushHelper } from '@/im/push';
 import { startPush } from '@/im/push/startPush';
@@ -15,6 +15,7 @@ import { imMessageSender, installMessageSending } from '@/im/send/messageSending
 import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
 import { chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { chatStore } from '@/im/stores/ChatStore';
+import { chatStoreConversations } from '@/im/stores/conversationListOutgoing';
 import { imUnreadSource } from '@/im/unread/unreadSource';
 import { keepUnreadTotal } from '@/im/unread/unreadTotal';
 import { localNotifications } from '@/platform/notifications/localNotifications';
@@ -58,6 +59,8 @@ function wireContacts(): void {
   });
 }
 
+const outgoingConversations = chatStoreConversations();
+
 /** Loaded once a session exists: the messaging core, its database and its notifications join the app. */
 export async function startMessaging(): Promise<SessionServices> {
   wireMessagingSession();
@@ -67,7 +70,9 @@ export async function startMessaging(): Promise<SessionServices> {
   keepUnreadTotal();
   appNavigator.observe(chatListObserver);
   await initLocalNotifications();
-  installMessageSending({ inbound: inboundPipeline.handlers() });
+  installMessageSending({ inbound: inboundPipeline.handlers(), views: { openChat: chatMsgStore, conversations: () => outgoingConversations } });
+  // The chat page asks for the read status through its store, which the sender answers.
+  chatMsgStore.setReadStatusSender((targetId, type) => imMessageSender.sendReadStatus(targetId, type));
   void openLocalDatabase().catch((e: unknown) => LogUtil('startMessaging openLocalDatabase error ->', e));
   return { refreshPermissions: refreshPermissionKeys };
 }

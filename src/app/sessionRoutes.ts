@@ -4,8 +4,8 @@ import type { Router } from '@/core/routes/Router';
 import { bindBpmPages, installBpmSession } from '@/bpm/installBpm';
 import { bindChatPages } from '@/im/pages/bindChatPages';
 import { bindGroupPages } from '@/im/pages/groups/bindGroupPages';
-import { ChatRoutes } from '@/im/routes';
-import { ChatMemberRoutes } from '@/contacts/chatMemberRoutes';
+import { ChatRoutes } from '@/im/routing/routes';
+import { ChatMemberRoutes } from '@/im/chatMemberRoutes';
 
 /** Routes only a session opens: they join the router when it starts, out of the log-in page's code. */
 export const sessionRouteModules: readonly RouteModule[] = [ChatRoutes, ChatMemberRoutes];

@@ -1,15 +1,15 @@
 import { homeSessionHooks } from '@/session/homeSessionHooks';
 import { registerSessionReset } from '@/session/sessionResets';
-import { getDeptEmpInfo, resetPeopleStores } from './organisationPreload';
+import { getDeptEmpInfo, resetPeopleStores } from '@/contacts/stores/organisationPreload';
 import { ContactsPage } from './pages/ContactsPage';
 import { PersonalInfoPage } from './pages/PersonalInfoPage';
 import { EmployeesMultiplePage } from './pickers/EmployeesMultiplePage';
 import { ChooseContactsPage } from './pinyin/ChooseContactsPage';
-import { contactsRoutes, pickerRoutes, searchRoutes } from './routes';
+import { contactsRoutes, pickerRoutes, searchRoutes } from '@/contacts/routing/routes';
 import { SearchPage } from './pages/SearchPage';
 import { TreeSelectionPage } from './tree/TreeSelectionPage';
 
-export { installContactsWiring } from './contactsWiring';
+export { installContactsWiring } from '@/contacts/stores/contactsWiring';
 export { ContactsPage };
 
 /** Binds the contacts pages, preloads the organisation when the home shell starts and forgets it at log-out. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chatListPresence } from './chatListPresence';
+import { chatListPresence } from '@/im/context/chatListPresence';
 import type { PageEntry } from '@/core/routes/AppNavigator';
 import { chatListObserver } from './chatListObserver';
 

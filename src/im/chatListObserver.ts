@@ -1,6 +1,6 @@
-import { chatListPresence } from './chatListPresence';
+import { chatListPresence } from '@/im/context/chatListPresence';
 import type { NavigatorObserver } from '@/core/routes/AppNavigator';
-import { chatRoutes } from './routes';
+import { chatRoutes } from '@/im/routing/routes';
 
 const CHAT_LIST = chatRoutes.chatPage.name;
 /** Closing one of these returns to the conversation list. */

@@ -1,13 +1,13 @@
 // What other features may use of messaging.
-export { chatListPresence, type ChatListPresence } from './chatListPresence';
+export { chatListPresence, type ChatListPresence } from '@/im/context/chatListPresence';
 export { clearChatCache } from './chatCache';
 export { refreshPermissionKeys } from './permissions';
 export { closeImSocket } from './socket/WebSocketUtil';
 export { readMessageTimingRecords, type MessageTimingRecord } from './db/MessageTimingRecord';
 export { chatMessageItemFromJson, type ChatMessageItem } from './wire/models/ChatMessageItem';
 export type { ConversationCreateRequest } from './services/conversationRequests';
-export type { GroupChat } from './groups/groupChat';
+export type { GroupChat } from '@/im/wire/models/groupChat';
 export type { Conversation } from './wire/models/Conversation';
 export { formatChatTime } from './texts/formatChatTime';
-export { chatRoutes } from './routes';
+export { chatRoutes } from '@/im/routing/routes';
 export { linkNoticeTitle } from './noticeLinks';

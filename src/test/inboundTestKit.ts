@@ -65,14 +65,13 @@ export async function inboundKit(permissions: string[] = ['zevere_chat', 'zevere
   const counters = { ...localUnreadCounters(local), refreshTotals: async () => undefined };
   const conversations: InboundConversations = {
     upsert: async (...args) => void upserts.push(args),
-    latestPreview: async () => '',
     groupTitle: async () => '群一',
     updateExisting: async (...args) => void upserts.push(['existing', ...args]),
     requestListReload: () => undefined,
   };
   const pipeline = new InboundPipeline({
     database: local,
-    store: new ChatMsgStore({ database: local }),
+    openChat: new ChatMsgStore({ database: local }),
     counters,
     notifier,
     conversations,

@@ -1,8 +1,5 @@
 import { buildOutgoingContent } from '../../../src/im/wire/models/buildOutgoingContent';
-import type { MessageContent } from '../../../src/im/wire/models/MessageContent';
-import { fileMessageToJson, imageMessageToJson, videoMessageToJson } from '../../../src/im/wire/models/mediaContents';
-import { chatRecordMessageToJson, replyInfoMessageToJson } from '../../../src/im/wire/models/nestedContents';
-import { textContentToJson } from '../../../src/im/wire/models/textContents';
+import { messageContentToJson } from '../../../src/im/wire/models/MessageContent';
 import { type MessageContentType, objectNameOf } from '../../../src/im/wire/models/contentTypes';
 import { groupNoticeContent } from '../../../src/im/wire/models/groupNotices';
 import { parseDateTimeMillis } from '../../../src/im/wire/dateTimeText';
@@ -180,26 +177,6 @@ export const targetOf = (chat: DemoChat, userId: number) => (chat.kind === 'grou
 
 const KINDS: Record<DemoContent['kind'], MessageContentType> = { text: 1, image: 2, file: 3, recall: 8, notice: 14, record: 41, reply: 42, video: 44 };
 
-/** The writers of the kinds seeded; the app's own writer of every kind brings the app's stores along. */
-function contentJsonOf(content: MessageContent): object {
-  switch (content.model) {
-    case 'FileMessage':
-      return fileMessageToJson(content);
-    case 'ImageMessage':
-      return imageMessageToJson(content);
-    case 'VideoMessage':
-      return videoMessageToJson(content);
-    case 'ChatRecordMessage':
-      return chatRecordMessageToJson(content);
-    case 'ReplyInfoMessage':
-      return replyInfoMessageToJson(content);
-    case 'TextMessageContent':
-      return textContentToJson(content);
-    default:
-      throw new Error(`No seed writer for ${content.model}`);
-  }
-}
-
 /** The content JSON as the app's sender builds it, so the receiving app reads it like a live one. */
 export function contentOf(message: DemoText): { classname: string; contentJson: string; contentType: number } {
   const content = message.content ?? { kind: 'text' };
@@ -208,7 +185,7 @@ export function contentOf(message: DemoText): { classname: string; contentJson: 
   if (content.kind === 'notice') return { classname, contentType: kind, contentJson: JSON.stringify(groupNoticeContent(content.extra, message.text)) };
   const contentText = 'source' in content ? JSON.stringify(content.source) : message.text;
   const built = buildOutgoingContent({ kind, contentText, recallMessageId: content.kind === 'recall' ? content.of : undefined });
-  return { classname, contentType: kind, contentJson: JSON.stringify(contentJsonOf(built)) };
+  return { classname, contentType: kind, contentJson: JSON.stringify(messageContentToJson(built)) };
 }
 
 const historyKind = (chat: DemoChat) => (chat.kind === 'group' ? 'group' : 'person');

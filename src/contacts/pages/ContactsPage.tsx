@@ -17,12 +17,12 @@ import { type EmployeeInfo, employeeInfoToJson } from '../models/EmployeeInfo';
 import type { OrgDepartment } from '../models/OrgDepartment';
 import { type ContactEmployeeStore, contactEmployeeStore } from '../stores/ContactEmployeeStore';
 import { openCrumb } from '../stores/treeTrail';
-import { getDeptEmpInfo } from '../organisationPreload';
+import { getDeptEmpInfo } from '@/contacts/stores/organisationPreload';
 import { DepartmentRow, EmployeeRow } from './contactRows';
 import styles from './ContactsPage.module.css';
 import { PeopleList } from './PeopleList';
 import { TreeLoadFailed } from './TreeLoadFailed';
-import { contactsRoutes } from '../routes';
+import { contactsRoutes } from '@/contacts/routing/routes';
 
 export const CONTACTS_PERMISSION = 'zevere_contacts';
 

@@ -3,7 +3,7 @@ import { navigateToPath } from '@/core/routes/navigateToPath';
 import { encodeRouteParam } from '@/core/routes/routeParamCodec';
 import { currentUser } from '@/session/currentUser';
 import { isBlankOrNullText, parseIntOrZero } from '@/core/utils/values';
-import { contactsWiring, type PhoneSetting } from '@/contacts/contactsWiring';
+import { contactsWiring, type PhoneSetting } from '@/contacts/stores/contactsWiring';
 import type { EmployeeInfo } from '@/contacts/models/EmployeeInfo';
 import { SINGLE_CHAT_ROUTE, SINGLE_CONVERSATION, type SearchPageStore, searchPageStore } from '@/contacts/stores/SearchPageStore';
 

@@ -18,7 +18,7 @@ import { LoadingBox } from '@/views/placeholders/LoadingBox';
 import { NoDataView } from '@/views/placeholders/NoDataView';
 import type { EmployeeInfo } from '../models/EmployeeInfo';
 import type { OrgDepartment } from '../models/OrgDepartment';
-import { getDeptEmpInfo } from '../organisationPreload';
+import { getDeptEmpInfo } from '@/contacts/stores/organisationPreload';
 import { PeopleList } from '../pages/PeopleList';
 import { TreeLoadFailed } from '../pages/TreeLoadFailed';
 import { type ContactEmployeeStore, contactEmployeeStore } from '../stores/ContactEmployeeStore';

@@ -4,20 +4,20 @@ import { navigateToPath } from '@/core/routes/navigateToPath';
 import { encodeRouteParam } from '@/core/routes/routeParamCodec';
 import { currentUser } from '@/session/currentUser';
 import { isDigitText } from '@/core/utils/values';
-import { type Conversation, type ConversationCreateRequest, type GroupChat, chatRoutes } from '@/im';
 import { errorTextOf } from '@/net/ApiResult';
 import { showTextToast } from '@/views/toast';
 import { type EmployeeInfo, employeeInfoToJson, newEmployeeInfo } from '@/contacts/models/EmployeeInfo';
 import { markOnlineStates } from '@/contacts/online/markOnlineStates';
-import { type ChatAccess, contactsWiring } from '@/contacts/contactsWiring';
+import { type ChatAccess, type ChatConversation, type ChatGroup, type NewConversation, contactsWiring } from './contactsWiring';
 import { employeeStore } from './EmployeeStore';
-import { contactsRoutes } from '../routes';
+import { contactsRoutes } from '@/contacts/routing/routes';
 
-export const SINGLE_CHAT_ROUTE = chatRoutes.singleChatPage.name;
+// Messaging's chat pages: contacts imports nothing of messaging, which reads the directory from it.
+export const SINGLE_CHAT_ROUTE = 'chat/single_chat_page';
 /** The conversation types of a one-to-one chat and of a group. */
 export const SINGLE_CONVERSATION = 1;
 const GROUP_CONVERSATION = 3;
-export const GROUP_CHAT_ROUTE = chatRoutes.groupChatGroupPage.name;
+export const GROUP_CHAT_ROUTE = 'chat/group_chat_group_page';
 const FILE_TRANSFER_NAME = '文件传输助手';
 
 export interface SearchSources extends ChatAccess {
@@ -41,7 +41,7 @@ const SEARCH_TYPES = [
   { value: 2, label: '群组' },
 ] as const;
 
-const conversationTarget = (c: Conversation) => (isDigitText(c.targetId) ? Number.parseInt(c.targetId as string, 10) : 0);
+const conversationTarget = (c: ChatConversation) => (isDigitText(c.targetId) ? Number.parseInt(c.targetId as string, 10) : 0);
 
 /** The global search's people and groups, and opening a chat with one of them. */
 export class SearchPageStore {
@@ -51,8 +51,8 @@ export class SearchPageStore {
   searchText: string | null = null;
   chatUserListByLast: readonly EmployeeInfo[] = [];
   searchUserList: readonly EmployeeInfo[] = [];
-  groupChatList: readonly GroupChat[] = [];
-  searchGroupChatList: readonly GroupChat[] = [];
+  groupChatList: readonly ChatGroup[] = [];
+  searchGroupChatList: readonly ChatGroup[] = [];
   readonly searchTypeItems = SEARCH_TYPES;
 
   constructor(private readonly sources: SearchSources = appSources) {
@@ -145,8 +145,8 @@ export class SearchPageStore {
   }
 
   /** The last listed one-to-one conversation with that user, or null. */
-  singleUserSessionListVo(userId: number): Conversation | null {
-    let found: Conversation | null = null;
+  singleUserSessionListVo(userId: number): ChatConversation | null {
+    let found: ChatConversation | null = null;
     for (const conversation of this.sources.conversations()) {
       if (conversationTarget(conversation) !== userId) continue;
       conversation.title = conversation.name;
@@ -155,12 +155,12 @@ export class SearchPageStore {
     return found;
   }
 
-  groupUserSessionListVo(group: GroupChat): Conversation | null {
+  groupUserSessionListVo(group: ChatGroup): ChatConversation | null {
     return this.sources.conversations().find((c) => c.targetId === group.id) ?? null;
   }
 
   /** The created conversation, or null once the failure has been shown. */
-  async createConversation(request: ConversationCreateRequest): Promise<Conversation | null> {
+  async createConversation(request: NewConversation): Promise<ChatConversation | null> {
     try {
       const answer = await this.sources.createConversation(request);
       if (!answer.success) this.sources.toast(answer.message);
@@ -173,7 +173,7 @@ export class SearchPageStore {
   }
 
   /** The group's chat in place of the search page, its conversation made when there is none. */
-  async openGroup(group: GroupChat): Promise<void> {
+  async openGroup(group: ChatGroup): Promise<void> {
     const listed = this.groupUserSessionListVo(group);
     const conversation =
       listed && listed.targetId === group.id

@@ -62,9 +62,12 @@ export class GlobalStore {
     return this.noticeMsgCount + this.noticeMailCount;
   }
 
-  /** The messages tab's total from the listed conversations; the icon badge follows. */
+  /**
+   * The messages tab's total as messaging last set it from its conversation list (`setLocalUnReadMsgTotalCount`),
+   * put on the icon badge again; nothing is read back from messaging.
+   */
   async getLocalUnReadMsgTotalCount(): Promise<number> {
-    const total = this.unread.listedUnreadTotal();
+    const total = this.noticeMsgCount;
     await this.setLocalUnReadMsgTotalCount(total);
     return total;
   }

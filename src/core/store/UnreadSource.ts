@@ -4,10 +4,11 @@ export interface CountChange {
   increase?: boolean;
 }
 
-/** Where the badge counts come from. Messaging fills it once a session exists; until then all is 0. */
+/**
+ * Where the stored counts come from. Messaging fills it once a session exists; until then all is 0. The
+ * messages tab's total is not read from here: messaging sets it as its conversation list changes.
+ */
 export interface UnreadSource {
-  /** The unread total over the listed conversations. */
-  listedUnreadTotal(): number;
   /** Raises or lowers one conversation's stored counter; gives the new count. */
   adjustCounter(recordId: string, conversationType: number, change: CountChange): Promise<number>;
   /** The signed-in user's unread mail notices. */
@@ -15,7 +16,6 @@ export interface UnreadSource {
 }
 
 export const NO_UNREAD: UnreadSource = {
-  listedUnreadTotal: () => 0,
   adjustCounter: async () => 0,
   currentUserMailCount: async () => 0,
 };

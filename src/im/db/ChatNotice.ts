@@ -1,4 +1,4 @@
-import type { Row } from '@/platform/db/Database';
+import type { Row, SqlValue } from '@/platform/db/Database';
 import type { LocalTable } from './LocalTable';
 import { flag, integerOrZero, optionalText, requiredInteger, requiredText } from './rowValues';
 
@@ -23,68 +23,51 @@ export interface ChatNotice {
   replyId?: number;
 }
 
+type ColumnKind = 'integer' | 'text' | 'optionalText' | 'integerOrZero' | 'flag';
+
+/** Each field with its chat_notice column and how the column is read: the one list the row, the JSON and the reader follow. */
+const COLUMNS: readonly (readonly [keyof ChatNotice, string, ColumnKind])[] = [
+  ['belongUserId', 'belong_user_id', 'integer'],
+  ['groupId', 'group_id', 'text'],
+  ['fromUserId', 'from_user_id', 'text'],
+  ['className', 'class_name', 'text'],
+  ['messageId', 'message_id', 'optionalText'],
+  ['direction', 'direction', 'integer'],
+  ['contentType', 'content_type', 'integer'],
+  ['extra', 'extra', 'optionalText'],
+  ['description', 'description', 'optionalText'],
+  ['operateState', 'operate_state', 'integerOrZero'],
+  ['contentJson', 'content_json', 'optionalText'],
+  ['sentTicks', 'sent_ticks', 'integer'],
+  ['status', 'status', 'integer'],
+  ['isRead', 'is_read', 'flag'],
+  ['readCount', 'read_count', 'integerOrZero'],
+  ['replyId', 'reply_id', 'integerOrZero'],
+];
+
+const READERS: Record<ColumnKind, (row: Row, column: string) => ChatNotice[keyof ChatNotice]> = {
+  integer: requiredInteger,
+  text: requiredText,
+  optionalText,
+  integerOrZero,
+  flag: (row, column) => row[column] === 1,
+};
+
+/** A missing read count is stored as 0; any other missing field as NULL. */
 export function chatNoticeToRow(notice: ChatNotice): Row {
-  return {
-    belong_user_id: notice.belongUserId,
-    group_id: notice.groupId,
-    from_user_id: notice.fromUserId,
-    class_name: notice.className,
-    message_id: notice.messageId ?? null,
-    direction: notice.direction,
-    content_type: notice.contentType,
-    extra: notice.extra ?? null,
-    description: notice.description ?? null,
-    operate_state: notice.operateState,
-    content_json: notice.contentJson ?? null,
-    sent_ticks: notice.sentTicks,
-    status: notice.status,
-    is_read: flag(notice.isRead),
-    read_count: notice.readCount ?? 0,
-    reply_id: notice.replyId ?? null,
-  };
+  const row: Row = {};
+  for (const [key, column, kind] of COLUMNS) row[column] = kind === 'flag' ? flag(notice[key] === true) : ((notice[key] as SqlValue | undefined) ?? null);
+  row.read_count = notice.readCount ?? 0;
+  return row;
 }
 
 export function chatNoticeToJson(notice: ChatNotice): Record<string, unknown> {
-  return {
-    belongUserId: notice.belongUserId,
-    groupId: notice.groupId,
-    fromUserId: notice.fromUserId,
-    className: notice.className,
-    messageId: notice.messageId ?? null,
-    direction: notice.direction,
-    contentType: notice.contentType,
-    extra: notice.extra ?? null,
-    description: notice.description ?? null,
-    operateState: notice.operateState,
-    contentJson: notice.contentJson ?? null,
-    sentTicks: notice.sentTicks,
-    status: notice.status,
-    isRead: notice.isRead,
-    readCount: notice.readCount ?? null,
-    replyId: notice.replyId ?? null,
-  };
+  return Object.fromEntries(COLUMNS.map(([key]) => [key, notice[key] ?? null]));
 }
 
 /** Throws when a required column is missing or of the wrong type (e.g. class_name NULL). */
 export function chatNoticeFromRow(row: Row): ChatNotice {
-  return {
-    belongUserId: requiredInteger(row, 'belong_user_id'),
-    groupId: requiredText(row, 'group_id'),
-    fromUserId: requiredText(row, 'from_user_id'),
-    className: requiredText(row, 'class_name'),
-    messageId: optionalText(row, 'message_id'),
-    direction: requiredInteger(row, 'direction'),
-    contentType: requiredInteger(row, 'content_type'),
-    extra: optionalText(row, 'extra'),
-    description: optionalText(row, 'description'),
-    operateState: integerOrZero(row, 'operate_state'),
-    contentJson: optionalText(row, 'content_json'),
-    sentTicks: requiredInteger(row, 'sent_ticks'),
-    status: requiredInteger(row, 'status'),
-    isRead: row.is_read === 1,
-    readCount: integerOrZero(row, 'read_count'),
-    replyId: integerOrZero(row, 'reply_id'),
-  };
+  return Object.fromEntries(COLUMNS.map(([key, column, kind]) => [key, READERS[kind](row, column)])) as unknown as ChatNotice;
 }
 
 /** Stores the notice; false for a notice of this user already stored under the same server id (a batch brought again). */

@@ -10,8 +10,9 @@ import { conversationFromJson } from '@/im/wire/models/Conversation';
 import { chatStore } from '@/im/stores/ChatStore';
 import { adjustCount, counterExists, countOf, messageCentreUnreadTotal, raiseCountersStatements } from './unreadCounters';
 import { imUnreadSource, setUnreadDatabase } from '@/im/unread/unreadSource';
+import { keepUnreadTotal } from '@/im/unread/unreadTotal';
 import { currentUser } from '@/session/currentUser';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 
 let db: LocalDatabase;
 
@@ -111,6 +112,7 @@ describe('raising the counters of a batch', () => {
 
 describe('global store totals', () => {
   it('the messages total sums the listed conversations into noticeMsgCount and noticeTotalCount', async () => {
+    const stop = keepUnreadTotal();
     runInAction(() => {
       chatStore.conversations = [
         conversationFromJson({ TargetId: 'a', ConversationType: 1, UnreadCount: 2 }),
@@ -120,6 +122,7 @@ describe('global store totals', () => {
     });
     await globalStore.setLocalUnReadMailTotalCount(4);
     expect([await globalStore.getLocalUnReadMsgTotalCount(), globalStore.noticeMsgCount, globalStore.noticeTotalCount]).toEqual([5, 5, 9]);
+    stop();
   });
 
   it('updateCountPlusOrReduce changes the counter of the signed-in user', async () => {

@@ -8,11 +8,11 @@ import { GroupNoticeType } from '@/im/wire/models/groupNotices';
 import type { ConversationCreateRequest } from '@/im/services/conversationRequests';
 import { GroupChatService } from '@/im/services/GroupChatService';
 import { chatStore } from '@/im/stores/ChatStore';
-import type { GroupChat } from './groupChat';
+import type { GroupChat } from '@/im/wire/models/groupChat';
 import { groupNameOf } from './groupName';
 import { sendGroupNotice } from './sendGroupNotice';
 import { currentUser } from '@/session/currentUser';
-import { chatRoutes } from '@/im/routes';
+import { chatRoutes } from '@/im/routing/routes';
 
 export interface GroupCreation {
   createGroup: (userIds: readonly number[], groupName: string) => Promise<ApiResult<GroupChat>>;

@@ -7,7 +7,7 @@ import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { PacketCodec } from '@/im/wire/packets';
 import { SocketStatus } from '@/im/socket/socketChannel';
 import { type GroupCreation, createGroupFromPicker } from './createGroupChat';
-import { groupChatFromJson } from './groupChat';
+import { groupChatFromJson } from '@/im/wire/models/groupChat';
 import { sendGroupNotice } from './sendGroupNotice';
 
 vi.mock('@/core/routes/navigateToPath', () => ({ navigateToPath: vi.fn(async () => undefined) }));

@@ -4,10 +4,10 @@ import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { GroupChatService } from '@/im/services/GroupChatService';
 import type { ConversationUpdateRequest } from '@/im/services/conversationRequests';
 import type { Conversation } from '@/im/wire/models/Conversation';
-import type { GroupChat } from './groupChat';
+import type { GroupChat } from '@/im/wire/models/groupChat';
 import { type GroupChanging, modifyGroupAnnouncements, modifyGroupName, transferToGroupLeader } from './groupChanges';
 import { applyMemberPick, joinChatGroup, newGroupFromSingleChat, removeMembersForGroupChat, userAppByUserId } from './groupMembership';
-import { groupUpdateOf } from './groupRecords';
+import { groupUpdateOf } from '@/im/wire/models/groupRecords';
 import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));

@@ -8,8 +8,8 @@ import { GroupChatService } from '@/im/services/GroupChatService';
 import { chatStore } from '@/im/stores/ChatStore';
 import { groupChatStore } from '@/im/stores/GroupChatStore';
 import { currentUser } from '@/session/currentUser';
-import type { GroupChat } from './groupChat';
-import type { GroupUpdateRequest } from './groupRecords';
+import type { GroupChat } from '@/im/wire/models/groupChat';
+import type { GroupUpdateRequest } from '@/im/wire/models/groupRecords';
 import { sendGroupNotice } from './sendGroupNotice';
 
 /** What a change of the group needs besides the server: the notice, the conversation and the group on screen. */

@@ -10,7 +10,7 @@ import { GroupChatService } from '@/im/services/GroupChatService';
 import { ImConnection } from '@/im/socket/ImConnection';
 import type { OnlineMessage } from '@/im/socket/inboundFrames';
 import { type GroupCreation, appGroupCreation, createGroupChat } from './createGroupChat';
-import { groupUpdateOf } from './groupRecords';
+import { groupUpdateOf } from '@/im/wire/models/groupRecords';
 import { sendGroupNotice } from './sendGroupNotice';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { groupChatFromJson } from './groupChat';
+import { groupChatFromJson } from '@/im/wire/models/groupChat';
 import { checkGroup, groupCheckText, NOT_MEMBER_SEND_TEXT } from './groupChecks';
 import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 

@@ -5,7 +5,7 @@ import { parseIntOrZero } from '@/core/utils/values';
 import { chatStore } from '@/im/stores/ChatStore';
 import { currentUser } from '@/session/currentUser';
 import { type GroupChanging, actorName, appGroupChanging, askServer } from './groupChanges';
-import type { GroupMembership, UserApp } from './groupRecords';
+import type { GroupMembership, UserApp } from '@/im/wire/models/groupRecords';
 import { type GroupCreation, appGroupCreation, createGroupChat } from './createGroupChat';
 import { groupNameOf } from './groupName';
 

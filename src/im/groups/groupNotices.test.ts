@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
 import { type GroupNoticeType, groupNoticeContent } from '@/im/wire/models/groupNotices';
-import { groupChatFromJson } from './groupChat';
+import { groupChatFromJson } from '@/im/wire/models/groupChat';
 import { groupNameOf } from './groupName';
-import { groupUpdateOf, groupUpdateToJson } from './groupRecords';
+import { groupUpdateOf, groupUpdateToJson } from '@/im/wire/models/groupRecords';
 import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 
 it.each([

@@ -10,8 +10,8 @@ import { ConversationType } from '@/im/wire/models/contentTypes';
 import { GroupNoticeType } from '@/im/wire/models/groupNotices';
 import { GroupChatService } from '@/im/services/GroupChatService';
 import { chatStore } from '@/im/stores/ChatStore';
-import { sessionOwner } from '@/im/stores/sessionOwner';
-import type { GroupChat } from './groupChat';
+import { sessionOwner } from '@/im/context/sessionOwner';
+import type { GroupChat } from '@/im/wire/models/groupChat';
 import { sendGroupNotice } from './sendGroupNotice';
 
 export interface GroupLeaving {

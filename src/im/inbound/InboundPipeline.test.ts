@@ -6,7 +6,7 @@ import { ConversationKind, protocols } from '@/im/wire/proto';
 import { currentUser } from '@/session/currentUser';
 import { userInfoFromJson } from '@/session/UserInfo';
 import { GROUP, type Kit, LISI, ME, WANGWU, downStream, inboundKit } from '@/test/inboundTestKit';
-import { openChatTarget } from '@/im/stores/openChatTarget';
+import { openChatTarget } from '@/im/context/openChatTarget';
 import { employeeStore, newEmployeeInfo } from '@/contacts';
 import { DEMO_USERS } from '@/test/demoUsers';
 

@@ -10,22 +10,20 @@ import { type JsonObject, asObject } from '@/im/wire/models/jsonValues';
 import type { ContentOnlyMessage, ReadReceiptMessage } from '@/im/wire/models/textContents';
 import { type BatchPacket, type Packet, buildAck, buildBatchAck } from '@/im/wire/packets';
 import { ConversationKind } from '@/im/wire/proto';
-import type { OtherInbound } from '@/im/send/messageSending';
-import type { OnlineMessage } from '@/im/socket/inboundFrames';
+import type { OnlineMessage, OtherInbound } from '@/im/socket/inboundFrames';
 import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
-import { type ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
-import { conversationPreviewOf, withSenderName } from '@/im/stores/conversationPreview';
+import { conversationPreviewOf, withSenderName } from '@/im/texts/conversationPreview';
 import { messageDigestText } from '@/im/texts/messageDigest';
 import { recordDeliveryDelays } from './deliveryDelay';
 import { ConversationSync } from './conversationSync';
 import { CarriedRun } from './carriedRun';
 import { type Received, storeReceived } from './receivedChunk';
-import { type InboundConversations, chatStoreInboundConversations } from './inboundConversations';
-import { type DownStreamMessage, type InboundContext, conversationKeyOf, errorKind, isCurrentUser } from './inboundContext';
+import { type InboundConversations, NO_CONVERSATION_LIST } from './inboundConversations';
+import { type DownStreamMessage, type InboundContext, type OpenChatView, type ReadStatusSender, conversationKeyOf, errorKind, isCurrentUser } from './inboundContext';
 import { type InboundNotifier, type UnreadCounters, localUnreadCounters, tracingNotifier } from './inboundSeams';
 import { receiveReadReceipt, receiveRecall, storedMessageOrNull } from './recallsAndReceipts';
 import { currentUser } from '@/session/currentUser';
-import { openChatTarget } from '@/im/stores/openChatTarget';
+import { openChatTarget } from '@/im/context/openChatTarget';
 import { maskSensitiveWords } from '@/im/sensitiveWords/KeywordFilterStore';
 
 const RECEIVED_STATUS = 2;
@@ -44,9 +42,14 @@ export interface InboundConnection {
   pull(): void;
 }
 
+/**
+ * Every part but the database and the connection is filled from app/: the pipeline stores and announces,
+ * and the stores above it learn what it stored through these.
+ */
 export interface InboundPipelineOptions {
   database?: LocalDatabase;
-  store?: ChatMsgStore;
+  openChat?: OpenChatView;
+  readStatus?: ReadStatusSender;
   counters?: UnreadCounters;
   notifier?: InboundNotifier;
   conversations?: InboundConversations;
@@ -116,14 +119,15 @@ export class InboundPipeline {
     const database = options.database ?? localDatabase;
     this.context = {
       database,
-      store: options.store ?? chatMsgStore,
+      openChat: options.openChat ?? NO_OPEN_CHAT,
+      readStatus: options.readStatus ?? skipReadStatus,
       counters: options.counters ?? localUnreadCounters(database),
       notifier: options.notifier ?? tracingNotifier,
-      conversations: options.conversations ?? chatStoreInboundConversations(database),
+      conversations: options.conversations ?? NO_CONVERSATION_LIST,
     };
     this.connection = options.connection ?? (() => WebSocketUtil);
     this.notices = options.notices ?? skipNotice;
-    this.sync = new ConversationSync(this.context.conversations, this.context.counters);
+    this.sync = new ConversationSync(database, this.context.conversations, this.context.counters);
   }
 
   /** The handlers to plug into the connection beside the send confirmations. */
@@ -399,14 +403,20 @@ export class InboundPipeline {
     if (quoted?.contentType === MessageContentType.image) content.reply.senderMessage = quoted.contentJson ?? IMAGE_QUOTE_PLACEHOLDER;
   }
 
+  /** A message of the chat on screen joins it, and one of another user is read there: its sender is told so. */
+  private showInOpenChat(row: ChatMessage, key: string, isGroup: boolean, mine: boolean): void {
+    const { openChat, readStatus } = this.context;
+    void openChat.pushOnlineMessageToChatList(row).catch((e: unknown) => LogUtil('pushOnlineMessageToChatList error->', errorKind(e)));
+    if (mine) return;
+    readStatus(key, isGroup ? ConversationType.group : ConversationType.person).catch((e: unknown) => LogUtil('sendReadStatus error ->', errorKind(e)));
+  }
+
   /** A message already stored (by server id) changes nothing a second time; online ones are acknowledged anyway. */
   private async storeOrdinary(chunk: readonly Received[], online: boolean): Promise<void> {
-    const { database, store, counters, notifier, conversations } = this.context;
+    const { database, counters, notifier, conversations } = this.context;
     const fresh = await storeReceived(database, chunk, online);
     for (const received of chunk) if (!fresh.includes(received)) debugPrint(`inbound duplicate msgId=${received.message.msgId ?? ''}`);
-    for (const { row, key } of fresh) {
-      if (key === openChatTarget.targetId) void store.pushOnlineMessageToChatList(row).catch((e: unknown) => LogUtil('pushOnlineMessageToChatList error->', errorKind(e)));
-    }
+    for (const { row, key, isGroup, mine } of fresh) if (key === openChatTarget.targetId) this.showInOpenChat(row, key, isGroup, mine);
     if (!online) return;
     for (const { message } of chunk) this.acknowledge(message);
     for (const { message, content, row, key, isGroup, mine, recalled } of fresh) {
@@ -429,6 +439,14 @@ export class InboundPipeline {
     if (fresh.length > 0) await counters.refreshTotals();
   }
 }
+
+const NO_OPEN_CHAT: OpenChatView = {
+  pushOnlineMessageToChatList: async () => undefined,
+  getMsgByMsgId: () => undefined,
+  setReadOnlineMessageForChatList: () => undefined,
+};
+
+const skipReadStatus: ReadStatusSender = async (targetId) => debugPrint(`inbound read status for ${targetId} without a sender`);
 
 /** Text, picture, file, record, reply, combination or video of a single chat or group: stored as a message. */
 function isOrdinaryKind(message: DownStreamMessage): boolean {

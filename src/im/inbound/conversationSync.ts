@@ -1,5 +1,6 @@
 import { LogUtil } from '@/core/log/LogUtil';
-import type { InboundConversations } from './inboundConversations';
+import type { LocalDatabase } from '@/im/db/LocalDatabase';
+import { type InboundConversations, latestStoredPreview } from './inboundConversations';
 import type { UnreadCounters } from './inboundSeams';
 import { errorKind } from './inboundContext';
 import { ConversationType } from '@/im/wire/models/contentTypes';
@@ -25,6 +26,7 @@ export class ConversationSync {
   private running: Promise<void> | null = null;
 
   constructor(
+    private readonly database: LocalDatabase,
     private readonly conversations: InboundConversations,
     private readonly counters: UnreadCounters,
     private readonly mergeWindowMs = MERGE_WINDOW_MS,
@@ -47,7 +49,7 @@ export class ConversationSync {
   private async read(key: string, { isGroup, preview }: Pending): Promise<{ preview: string; unread: number } | null> {
     try {
       const [shown, unread] = await Promise.all([
-        preview ?? this.conversations.latestPreview(key, isGroup),
+        preview ?? latestStoredPreview(this.database, key, isGroup),
         this.counters.unreadCountOf(key, isGroup ? ConversationType.group : ConversationType.person),
       ]);
       return { preview: shown, unread };

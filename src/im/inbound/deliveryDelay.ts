@@ -4,7 +4,7 @@ import { parseIntOrZero } from '@/core/utils/values';
 import type { LocalTable } from '@/im/db/LocalTable';
 import { type DeliveryDelayRecord, insertDeliveryDelays } from '@/im/db/recordChatLog';
 import type { MessageContent } from '@/im/wire/models/MessageContent';
-import { employeeName } from '@/im/stores/conversationPreview';
+import { employeeName } from '@/im/texts/conversationPreview';
 import { messageDigestText } from '@/im/texts/messageDigest';
 import { type DownStreamMessage, errorKind } from './inboundContext';
 

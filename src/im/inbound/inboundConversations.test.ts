@@ -9,14 +9,16 @@ import type { ConversationApi } from '@/im/stores/conversationApi';
 import { ChatStore } from '@/im/stores/ChatStore';
 import { employeeStore, newEmployeeInfo } from '@/contacts';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
-import { withSenderName } from '@/im/stores/conversationPreview';
+import { withSenderName } from '@/im/texts/conversationPreview';
 import { insertChatMessage } from '@/im/db/chatMessages';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { currentUser } from '@/session/currentUser';
 import { userInfoFromJson } from '@/session/UserInfo';
-import { chatStoreInboundConversations, localDateTimeText } from './inboundConversations';
+import { chatStoreInboundConversations } from '@/im/stores/conversationListInbound';
+import { localDateTimeText } from '@/im/wire/dateTimeText';
+import { latestStoredPreview } from './inboundConversations';
 import { InboundPipeline } from './InboundPipeline';
 import { DEMO_USERS } from '@/test/demoUsers';
 
@@ -53,7 +55,7 @@ it.each([
   ['the user himself, without a name', ME, '你好'],
 ])('the offline batch previews a group message of %s', async (_, sender, preview) => {
   await insertChatMessage(database.chatMessage, sessionOwner(), groupText(sender));
-  expect(await chatStoreInboundConversations(database).latestPreview('g1', true)).toBe(preview);
+  expect(await latestStoredPreview(database, 'g1', true)).toBe(preview);
 });
 
 const NOW = new Date(2026, 11, 30, 9, 0).getTime();
@@ -72,7 +74,7 @@ it.each([
       return ApiResult.ok(listed);
     },
   } as unknown as ConversationApi;
-  const conversations = chatStoreInboundConversations(kit.local, new ChatStore({ api, database: kit.local }));
+  const conversations = chatStoreInboundConversations(new ChatStore({ api, database: kit.local }));
   const pipeline = new InboundPipeline({ database: kit.local, conversations, connection: () => ({ sendPacket: () => undefined, pull: () => undefined }) });
   await pipeline.handlers().batch({ echo: 1, batch: protocols.DownStreamMessages.create({ list: [downStream({ msgId: 'late', dataTime: sentTicks })], finished: true, syncTime: 0 }) });
   await pipeline.settled();

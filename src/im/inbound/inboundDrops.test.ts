@@ -53,7 +53,6 @@ function* dropPoints(seed: number): Generator<(typeof POINTS)[number]> {
 
 const conversations: InboundConversations = {
   upsert: async () => undefined,
-  latestPreview: async () => '',
   groupTitle: async () => null,
   updateExisting: async () => undefined,
   requestListReload: () => undefined,
@@ -68,7 +67,7 @@ async function zhangsanPipeline() {
   let current: ImConnection | null = null;
   const pipeline = new InboundPipeline({
     database: local,
-    store: new ChatMsgStore({ database: local }),
+    openChat: new ChatMsgStore({ database: local }),
     notifier: tracingNotifier,
     conversations,
     connection: () => ({ sendPacket: (bytes) => current!.sendPacket(bytes), pull: () => current!.pull() }),
@@ -139,7 +138,7 @@ it(
     const sender = new ImMessageSender({
       connection: () => first!,
       database: local,
-      store: new ChatMsgStore({ database: local }),
+      openChat: new ChatMsgStore({ database: local }),
       conversations: () => ({ messageSent: async () => undefined, markConversationRead: async () => undefined, markMessageRead: async () => true, isForwarding: () => false }),
       serverTimeMillis: async () => Date.now() - 3_600_000,
     });

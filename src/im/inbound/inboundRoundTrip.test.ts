@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
+import { ConversationListEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
 import { globalStore } from '@/core/store/GlobalStore';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { setDatabaseFactory } from '@/platform/db/openDatabase';
@@ -10,7 +11,7 @@ import { ConversationService } from '@/im/services/ConversationService';
 import { ImConnection } from '@/im/socket/ImConnection';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
-import { chatStoreInboundConversations } from './inboundConversations';
+import { chatStoreInboundConversations } from '@/im/stores/conversationListInbound';
 import { tracingNotifier } from './inboundSeams';
 import { InboundPipeline } from './InboundPipeline';
 import { currentUser } from '@/session/currentUser';
@@ -53,9 +54,9 @@ it('lisi writes to zhangsan while he is offline: he is told to pull, stores the 
   let zhangsan: ImConnection | null = null;
   const pipeline = new InboundPipeline({
     database: local,
-    store: new ChatMsgStore({ database: local }),
+    openChat: new ChatMsgStore({ database: local }),
     notifier: tracingNotifier,
-    conversations: chatStoreInboundConversations(local, new ChatStore({ database: local })),
+    conversations: chatStoreInboundConversations(new ChatStore({ database: local })),
     connection: () => ({
       sendPacket: (bytes) => {
         sent.push(bytes);
@@ -90,4 +91,46 @@ it('lisi writes to zhangsan while he is offline: he is told to pull, stores the 
   await pullAnswered;
   expect(pullsAgain).not.toHaveBeenCalled();
   await expect.poll(async () => (await new ConversationService().queryConversation(LISI, 1)).result?.lastMessageJson).toBe('离线的你好');
+});
+
+// The conversation's new preview and count are written to the server's copy of the list, which a later load shows.
+it.each([
+  ['on the list is changed in place: one write, no lookup, no list reload from the server', true, ['POST /api/im-server/Conversations/UpdateConversation']],
+  ['not on the list is looked up on the server first', false, ['GET /api/im-server/Conversations/QueryConversation', 'POST /api/im-server/Conversations/UpdateConversation']],
+])('an online text to lisi in a conversation %s', async (_, listed, requests) => {
+  const sender = await connect('zhangsan', (c) => c.setInboundHandler({ message: () => undefined, batch: () => undefined, ack: () => undefined }));
+  setDatabaseFactory(() => openMemoryDatabase());
+  const db = await openMemoryDatabase();
+  const local = new LocalDatabase(async () => db);
+  await local.openLocalDatabase();
+  const chats = new ChatStore({ database: local });
+  let lisi: ImConnection | null = null;
+  const sent: Packet[] = [];
+  const pipeline = new InboundPipeline({
+    database: local,
+    conversations: chatStoreInboundConversations(chats),
+    connection: () => ({ sendPacket: (bytes) => (sent.push(bytes), lisi!.sendPacket(bytes)), pull: () => lisi!.pull() }),
+  });
+  lisi = await connect('lisi', (c) => c.setInboundHandler({ ...pipeline.handlers(), ack: () => undefined }));
+  // His backlog first, acknowledged and summarised, so its conversations are not counted below: the answer
+  // to a pull of the test's own comes after any the connect asked for.
+  lisi.pull();
+  await expect.poll(() => sent.some((p) => p[0] === 0x70), { timeout: 3000 }).toBe(true);
+  await pipeline.settled();
+  if (listed) await chats.reloadConversationList(false, true);
+  // As the list page does on the event, without its debounce: the reloads can be awaited.
+  const reloads: Promise<void>[] = [];
+  const listening = GlobalEventBus.on(ConversationListEvent, (event) => void reloads.push(chats.reloadConversationList(false, event.value)));
+  const seen = backend.seen.length;
+
+  const contentJson = JSON.stringify({ ObjectName: 'RC:TxtMsg', content: '在线的你好' });
+  sender.sendPacket(buildMessagePacket(sendCodec, MessageTopic.ppMsgP, LISI, encodeUpStream({ objectName: 'RC:TxtMsg', contentJson, contentType: 1 })).bytes);
+  await expect.poll(async () => (await db.rawQuery('SELECT count(*) AS n FROM chat_message', []))[0].n).toBe(1);
+  await pipeline.settled();
+  expect(chats.conversations.find((c) => c.targetId === ZHANGSAN)?.lastMessageJson).toBe('在线的你好');
+  // The reload the message asked for, after its throttle, re-sorts the list in memory.
+  await expect.poll(() => reloads.length).toBe(1);
+  await Promise.all(reloads);
+  listening.cancel();
+  expect(backend.seen.slice(seen).map(({ method, url }) => `${method} ${url.split('?')[0]}`)).toEqual(requests);
 });

@@ -2,7 +2,7 @@ import { debugPrint } from '@/core/log/LogUtil';
 import { globalStore } from '@/core/store/GlobalStore';
 import type { LocalDatabase } from '@/im/db/LocalDatabase';
 import { adjustCount, countOf, setCount } from '@/im/db/unreadCounters';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 
 /** The unread counters the pipeline moves. */
 export interface UnreadCounters {

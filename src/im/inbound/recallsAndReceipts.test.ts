@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { globalStore } from '@/core/store/GlobalStore';
 import { ConversationKind, protocols } from '@/im/wire/proto';
 import { setMsgCountReadCount } from '@/im/db/conversationRecords';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import { GROUP, type Kit, LISI, ME, WANGWU, downStream, inboundKit } from '@/test/inboundTestKit';
 import { DEMO_USERS } from '@/test/demoUsers';
 import { currentUser } from '@/session/currentUser';

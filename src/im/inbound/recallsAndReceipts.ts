@@ -7,11 +7,11 @@ import { type ReaderCount, countDistinctReader } from '@/im/db/groupReads';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { ConversationType } from '@/im/wire/models/contentTypes';
 import type { ContentOnlyMessage, ReadReceiptMessage } from '@/im/wire/models/textContents';
-import { OWN_RECALL_PREVIEW, employeeName } from '@/im/stores/conversationPreview';
-import { RECALL_PREVIEW_SUFFIX } from './inboundConversations';
+import { OWN_RECALL_PREVIEW, RECALL_SUFFIX, employeeName } from '@/im/texts/conversationPreview';
+import { latestStoredPreview } from './inboundConversations';
 import { type DownStreamMessage, type InboundContext, conversationKeyOf, errorKind, isCurrentUser } from './inboundContext';
-import { openChatTarget } from '@/im/stores/openChatTarget';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { openChatTarget } from '@/im/context/openChatTarget';
+import { sessionOwner } from '@/im/context/sessionOwner';
 
 /** The stored message with this server id, or none; a failing query counts as none. */
 export async function storedMessageOrNull(table: OwnedMessageTable, messageId: string): Promise<ChatMessage | null> {
@@ -43,11 +43,11 @@ export async function receiveRecall(context: InboundContext, message: DownStream
   if (!outcome.known) await keepEarlyRecall(context.database.chatEarlyRecall, owner, { messageId: recalledId, sender, targetId: groupId, conversationType: type });
   if (!outcome.recalled) return;
   const open = openChatTarget.targetId;
-  if (open !== null && (open === groupId || (!isGroup && open === sender))) context.store.getMsgByMsgId(recalledId, type);
+  if (open !== null && (open === groupId || (!isGroup && open === sender))) context.openChat.getMsgByMsgId(recalledId, type);
   if (fromOther && outcome.wasUnmarked && outcome.newerFromOthers < (await context.counters.unreadCountOf(key, type))) await context.counters.adjustCount(key, type, -1);
   if (isGroup || fromOther) {
     const count = await context.counters.unreadCountOf(key, type);
-    const preview = fromOther ? employeeName(parseIntOrZero(sender)) + RECALL_PREVIEW_SUFFIX : OWN_RECALL_PREVIEW;
+    const preview = fromOther ? employeeName(parseIntOrZero(sender)) + RECALL_SUFFIX : OWN_RECALL_PREVIEW;
     await context.conversations.updateExisting(key, isGroup, preview, count);
   }
   await context.counters.refreshTotals();
@@ -73,13 +73,13 @@ export async function receiveReadReceipt(context: InboundContext, message: DownS
   if (isCurrentUser(reader)) {
     await markReadBySelf(context.database.chatMessage, sessionOwner(), groupPart, readId);
     await context.counters.setCount(target, type, 0);
-    if (isOpen) context.store.setReadOnlineMessageForChatList(readId, isGroup);
-    const preview = await context.conversations.latestPreview(target, isGroup);
+    if (isOpen) context.openChat.setReadOnlineMessageForChatList(readId, isGroup);
+    const preview = await latestStoredPreview(context.database, target, isGroup);
     await context.conversations.updateExisting(target, isGroup, preview, 0);
     await context.counters.refreshTotals();
   } else {
     const { newReader } = await countReader(context, target, groupPart, readId, reader);
-    if (newReader && isOpen) context.store.setReadOnlineMessageForChatList(readId, isGroup);
+    if (newReader && isOpen) context.openChat.setReadOnlineMessageForChatList(readId, isGroup);
   }
   context.notifier.cancelAll();
   context.conversations.requestListReload();

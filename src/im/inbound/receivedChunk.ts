@@ -7,7 +7,7 @@ import type { LocalDatabase } from '@/im/db/LocalDatabase';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import type { MessageContent } from '@/im/wire/models/MessageContent';
 import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import { deliveryDelayRecord } from './deliveryDelay';
 import type { DownStreamMessage } from './inboundContext';
 

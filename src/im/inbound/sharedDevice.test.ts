@@ -10,11 +10,11 @@ import { PacketCodec } from '@/im/wire/packets';
 import { ImConnection } from '@/im/socket/ImConnection';
 import { ImMessageSender } from '@/im/send/ImMessageSender';
 import { installMessageSending } from '@/im/send/messageSending';
-import { chatStoreConversations } from '@/im/send/outgoingConversations';
+import { chatStoreConversations } from '@/im/stores/conversationListOutgoing';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
-import { sessionOwner } from '@/im/stores/sessionOwner';
-import { chatStoreInboundConversations } from './inboundConversations';
+import { sessionOwner } from '@/im/context/sessionOwner';
+import { chatStoreInboundConversations } from '@/im/stores/conversationListInbound';
 import { tracingNotifier } from './inboundSeams';
 import { InboundPipeline } from './InboundPipeline';
 import { currentUser } from '@/session/currentUser';
@@ -58,8 +58,8 @@ it('zhangsan sends lisi a text on one device, then lisi signs in there: each has
   const chats = new ChatStore({ database: local });
 
   let zhangsan: ImConnection | null = null;
-  const sender = new ImMessageSender({ database: local, store, conversations: () => chatStoreConversations(chats), connection: () => zhangsan! });
-  zhangsan = await signIn('zhangsan', (c) => installMessageSending({ connection: c, sender, store }));
+  const sender = new ImMessageSender({ database: local, openChat: store, conversations: () => chatStoreConversations(chats), connection: () => zhangsan! });
+  zhangsan = await signIn('zhangsan', (c) => installMessageSending({ connection: c, sender }));
   await sender.sendImMessage(new PacketCodec(), '你好', LISI);
   await expect.poll(() => db.rawQuery("SELECT message_id FROM chat_message WHERE message_id <> ''")).toHaveLength(1);
   const [{ message_id: serverId }] = await db.rawQuery('SELECT message_id FROM chat_message');
@@ -68,9 +68,9 @@ it('zhangsan sends lisi a text on one device, then lisi signs in there: each has
   let lisi: ImConnection | null = null;
   const pipeline = new InboundPipeline({
     database: local,
-    store,
+    openChat: store,
     notifier: tracingNotifier,
-    conversations: chatStoreInboundConversations(local, chats),
+    conversations: chatStoreInboundConversations(chats),
     connection: () => ({ sendPacket: (bytes) => lisi!.sendPacket(bytes), pull: () => lisi!.pull() }),
   });
   lisi = await signIn('lisi', (c) => c.setInboundHandler({ ...pipeline.handlers(), ack: () => undefined }));

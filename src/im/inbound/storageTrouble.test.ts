@@ -41,7 +41,6 @@ const connect = (userName: string, plug: (connection: ImConnection) => void): Pr
 
 const conversations: InboundConversations = {
   upsert: async () => undefined,
-  latestPreview: async () => '',
   groupTitle: async () => null,
   updateExisting: async () => undefined,
   requestListReload: () => undefined,
@@ -101,7 +100,7 @@ it.each([
     let zhangsan: ImConnection | null = null;
     const pipeline = new InboundPipeline({
       database: local,
-      store: new ChatMsgStore({ database: local }),
+      openChat: new ChatMsgStore({ database: local }),
       notifier: tracingNotifier,
       conversations,
       connection: () => ({ sendPacket: (bytes) => zhangsan!.sendPacket(bytes), pull: () => zhangsan!.pull() }),

@@ -11,8 +11,9 @@ import { InboundPipeline } from '@/im/inbound/InboundPipeline';
 import { tracingNotifier } from '@/im/inbound/inboundSeams';
 import { type Ack, PacketCodec } from '@/im/wire/packets';
 import { ImConnection } from '@/im/socket/ImConnection';
-import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
+import { ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
+import { chatStoreInboundConversations } from '@/im/stores/conversationListInbound';
 import { appNoticeDeps, createNoticeHandler } from './noticeHandler';
 import { currentUser } from '@/session/currentUser';
 import { DEMO_USERS } from '@/test/demoUsers';
@@ -56,6 +57,8 @@ async function memberApp(userName: string, permissions: string[]) {
   let connection: ImConnection | null = null;
   const pipeline = new InboundPipeline({
     database: local,
+    openChat: chatMsgStore,
+    conversations: chatStoreInboundConversations(),
     notifier: tracingNotifier,
     notices: createNoticeHandler(() => deps),
     connection: () => ({ sendPacket: (bytes) => connection!.sendPacket(bytes), pull: () => connection!.pull() }),

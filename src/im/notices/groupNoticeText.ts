@@ -1,4 +1,4 @@
-import type { GroupChat } from '@/im/groups/groupChat';
+import type { GroupChat } from '@/im/wire/models/groupChat';
 import { isDigitText, parseIntOrZero } from '@/core/utils/values';
 
 /** What a received group notice becomes: the text stored and shown, whether to notify, whom it concerns. */

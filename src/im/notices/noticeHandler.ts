@@ -1,12 +1,13 @@
 import { employeeStore } from '@/contacts';
 import { localDatabase } from '@/im/db/LocalDatabase';
-import type { GroupChat } from '@/im/groups/groupChat';
+import type { GroupChat } from '@/im/wire/models/groupChat';
 import type { NoticeHandler } from '@/im/inbound/InboundPipeline';
 import { messageContentFromTypedJson } from '@/im/wire/models/MessageContent';
 import { handleMailNotice, notifyGroupNotice, notifySystemNotice } from '@/im/notify';
 import { GroupChatService } from '@/im/services/GroupChatService';
 import { chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { chatStore } from '@/im/stores/ChatStore';
+import { imMessageSender } from '@/im/send/messageSending';
 import type { NoticeDeps } from './noticeDeps';
 import { receiveGroupNotice } from './receiveGroupNotice';
 import { receiveSystemNotice } from './receiveSystemNotice';
@@ -21,6 +22,7 @@ export const appNoticeDeps = (): NoticeDeps => ({
   database: localDatabase,
   chatStore,
   msgStore: chatMsgStore,
+  readStatus: (targetId, type) => imMessageSender.sendReadStatus(targetId, type),
   readGroup: readGroupFromServer,
   nameOf: (userId) => employeeStore.findByUserId(userId)?.Name ?? null,
   notifyGroupNotice,

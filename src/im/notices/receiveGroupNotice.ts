@@ -1,6 +1,6 @@
 import { ConversationListEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
 import { LogUtil } from '@/core/log/LogUtil';
-import type { DownStreamMessage } from '@/im/inbound/inboundContext';
+import { type DownStreamMessage, isCurrentUser } from '@/im/inbound/inboundContext';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
 import type { JsonObject } from '@/im/wire/models/jsonValues';
@@ -8,11 +8,11 @@ import { throttle } from '@/im/socket/throttle';
 import { insertChatMessage } from '@/im/db/chatMessages';
 import { ConversationUpdater } from '@/im/stores/conversationUpdates';
 import { adjustCount } from '@/im/db/unreadCounters';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import { type GroupNoticeOutcome, groupNoticeOutcome } from './groupNoticeText';
 import type { NoticeDeps } from './noticeDeps';
 import { currentUser } from '@/session/currentUser';
-import { openChatTarget } from '@/im/stores/openChatTarget';
+import { openChatTarget } from '@/im/context/openChatTarget';
 
 /** Fired after a group notice, for the screens showing the group. */
 export class GroupNoticeRefreshEvent {
@@ -110,6 +110,7 @@ async function storeGroupNotice(deps: NoticeDeps, message: DownStreamMessage, no
   if ((await insertChatMessage(deps.database.chatMessage, sessionOwner(), row)) === 0) return false;
   if (groupId === openChatTarget.targetId) {
     void deps.msgStore.pushOnlineMessageToChatList(row).catch((e: unknown) => LogUtil('pushOnlineMessageToChatList error->', e instanceof Error ? e.name : 'error'));
+    if (!isCurrentUser(row.sender)) void deps.readStatus?.(groupId, ConversationType.group).catch((e: unknown) => LogUtil('sendReadStatus error ->', e instanceof Error ? e.name : 'error'));
   }
   if (notify || listed) await updateGroupConversation(deps, groupId, message.fromUserId ?? '', text, { created: groupName, renamed: listed?.title ?? null });
   return true;

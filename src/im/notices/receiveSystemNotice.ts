@@ -8,7 +8,7 @@ import type { JsonObject } from '@/im/wire/models/jsonValues';
 import { systemNoticeMessageFromJson, systemNoticeMessageToJson } from '@/im/wire/models/nestedContents';
 import { throttle } from '@/im/socket/throttle';
 import { adjustCount, messageCentreUnreadTotal } from '@/im/db/unreadCounters';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import type { NoticeDeps } from './noticeDeps';
 import { currentUser } from '@/session/currentUser';
 

@@ -8,7 +8,7 @@ import { parseIntOrZero } from '@/core/utils/values';
 import { throttle } from '@/im/socket/throttle';
 import { notificationIdCounter } from './notificationIdCounter';
 import { showLocalNotification } from './showLocalNotification';
-import { chatRoutes } from '@/im/routes';
+import { chatRoutes } from '@/im/routing/routes';
 
 export const SINGLE_CHAT_ROUTE = chatRoutes.singleChatPage.name;
 export const GROUP_CHAT_ROUTE = chatRoutes.groupChatGroupPage.name;

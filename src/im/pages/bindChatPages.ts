@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { preloadablePage } from '@/core/routes/preloadablePage';
-import { chatRoutes } from '@/im/routes';
+import { chatRoutes } from '@/im/routing/routes';
 
 const singleChat = preloadablePage(() => import('./chat/SingleChatPage').then((m) => m.SingleChatPage));
 const groupChat = preloadablePage(() => import('./chat/GroupChatPage').then((m) => m.GroupChatPage));

@@ -18,9 +18,9 @@ import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
 import type { ConversationApi } from '@/im/stores/conversationApi';
 import { insertChatMessage } from '@/im/db/chatMessages';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import { ImMessageSender } from './ImMessageSender';
-import { chatStoreConversations } from './outgoingConversations';
+import { chatStoreConversations } from '@/im/stores/conversationListOutgoing';
 import { currentUser } from '@/session/currentUser';
 
 const ME = '7';
@@ -89,7 +89,7 @@ beforeEach(async () => {
   store = new ChatMsgStore({ database: local, toast: vi.fn(), errorToast: vi.fn() });
   sender = new ImMessageSender({
     database: local,
-    store,
+    openChat: store,
     connection: () => connection,
     conversations: () => conversations,
     serverTimeMillis: async () => T0 + 60_000,

@@ -11,12 +11,11 @@ import { ConversationService } from '@/im/services/ConversationService';
 import { SEND_FAILED_TEXT } from '@/im/socket/ImConnection';
 import { SocketStatus } from '@/im/socket/socketChannel';
 import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
-import { type ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { applyRecall, confirmSent, insertChatMessage, markStoredSendFailed, messagesAwaitingReceipt } from '@/im/db/chatMessages';
-import { type OutgoingConversations, chatStoreConversations } from './outgoingConversations';
+import { NO_OUTGOING_CONVERSATIONS, type OutgoingConversations } from './outgoingConversations';
 import { currentUser } from '@/session/currentUser';
-import { sessionOwner } from '@/im/stores/sessionOwner';
-import { openChatTarget } from '@/im/stores/openChatTarget';
+import { sessionOwner } from '@/im/context/sessionOwner';
+import { openChatTarget } from '@/im/context/openChatTarget';
 
 /** What sending needs of the messaging connection. */
 export interface SenderConnection {
@@ -35,9 +34,32 @@ export interface SendOptions {
   kind?: MessageContentType;
 }
 
+/** What the sender tells the chat on screen of the rows it stored and of the server's word on them; the message store fills it. */
+export interface SentMessageView {
+  pushOnlineMessageToChatList(message: ChatMessage): Promise<void>;
+  setMessageIdOnlineMessageForChatList(senderId: string, replyId: number, messageId: string, status?: number): void;
+  markSendFailedOnlineMessage(senderId: string, replyId: number): void;
+  markUnsentItemsFailed(): void;
+  getMsgByMsgId(messageId: string, conversationType: number): void;
+}
+
+/** Where what the sender stored shows: filled from app/ for the app's sender, by each test for its own. */
+export interface SenderViews {
+  openChat: SentMessageView;
+  conversations: () => OutgoingConversations;
+}
+
+const NO_OPEN_CHAT: SentMessageView = {
+  pushOnlineMessageToChatList: async () => undefined,
+  setMessageIdOnlineMessageForChatList: () => undefined,
+  markSendFailedOnlineMessage: () => undefined,
+  markUnsentItemsFailed: () => undefined,
+  getMsgByMsgId: () => undefined,
+};
+
 export interface ImMessageSenderOptions {
   database?: LocalDatabase;
-  store?: ChatMsgStore;
+  openChat?: SentMessageView;
   connection?: () => SenderConnection;
   conversations?: () => OutgoingConversations;
   serverTimeMillis?: () => Promise<number>;
@@ -67,9 +89,9 @@ interface Outgoing {
  */
 export class ImMessageSender {
   private readonly database: LocalDatabase;
-  private readonly store: ChatMsgStore;
+  private store: SentMessageView;
   private readonly connection: () => SenderConnection;
-  private readonly conversations: () => OutgoingConversations;
+  private conversations: () => OutgoingConversations;
   private readonly serverTimeMillis: () => Promise<number>;
   private lastSentTicks = 0;
   private readonly toast: (text: string) => void;
@@ -81,12 +103,17 @@ export class ImMessageSender {
 
   constructor(options: ImMessageSenderOptions = {}) {
     this.database = options.database ?? localDatabase;
-    this.store = options.store ?? chatMsgStore;
+    this.store = options.openChat ?? NO_OPEN_CHAT;
     this.connection = options.connection ?? (() => WebSocketUtil);
-    const conversations = chatStoreConversations();
-    this.conversations = options.conversations ?? (() => conversations);
+    this.conversations = options.conversations ?? (() => NO_OUTGOING_CONVERSATIONS);
     this.serverTimeMillis = options.serverTimeMillis ?? (() => new ConversationService().serverTimeMillis());
     this.toast = options.toast ?? showToast;
+  }
+
+  /** The chat on screen and the conversation list that show what this sender stores from now on. */
+  showIn({ openChat, conversations }: SenderViews): void {
+    this.store = openChat;
+    this.conversations = conversations;
   }
 
   /** Never throws: a message that cannot go out is stored as failed (status 3). */

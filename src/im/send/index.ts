@@ -1,3 +1,3 @@
-export { ImMessageSender, type ImMessageSenderOptions, type SendOptions, type SenderConnection } from './ImMessageSender';
-export { type OutgoingConversations, chatStoreConversations } from './outgoingConversations';
-export { type MessageSendingWiring, type OtherInbound, imMessageSender, installMessageSending, sendImMessage, storeOutgoingMessage } from './messageSending';
+export { ImMessageSender, type ImMessageSenderOptions, type SendOptions, type SenderConnection, type SenderViews, type SentMessageView } from './ImMessageSender';
+export { NO_OUTGOING_CONVERSATIONS, type OutgoingConversations } from './outgoingConversations';
+export { type MessageSendingWiring, imMessageSender, installMessageSending, sendImMessage, storeOutgoingMessage } from './messageSending';

@@ -1,6 +1,4 @@
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
-import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
-import { markConversationRead, markMessageReadLocally, updateConversationForMessage } from '@/im/stores/conversationUpdates';
 
 /** What sending needs of the conversation list. */
 export interface OutgoingConversations {
@@ -13,11 +11,10 @@ export interface OutgoingConversations {
   isForwarding(): boolean;
 }
 
-export function chatStoreConversations(store: ChatStore = chatStore): OutgoingConversations {
-  return {
-    messageSent: (message) => updateConversationForMessage(message, store),
-    markConversationRead: (targetId, conversationType) => markConversationRead(targetId, conversationType, store),
-    markMessageRead: (messageId) => markMessageReadLocally(messageId, store),
-    isForwarding: () => store.chatForward,
-  };
-}
+/** For senders without a conversation list. */
+export const NO_OUTGOING_CONVERSATIONS: OutgoingConversations = {
+  messageSent: async () => undefined,
+  markConversationRead: async () => undefined,
+  markMessageRead: async () => false,
+  isForwarding: () => false,
+};

@@ -12,10 +12,10 @@ import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
 import { MessageContentType } from '@/im/wire/models/contentTypes';
 import { insertChatMessage } from '@/im/db/chatMessages';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import { ImMessageSender } from './ImMessageSender';
 import { installMessageSending } from './messageSending';
-import { chatStoreConversations } from './outgoingConversations';
+import { chatStoreConversations } from '@/im/stores/conversationListOutgoing';
 import { DEMO_IDS } from '@/test/demoUsers';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
@@ -59,7 +59,7 @@ it('zhangsan sends "你好" to lisi: the stored row is confirmed with the server
   const statusesAtSend: unknown[][] = [];
   const sender = new ImMessageSender({
     database: local,
-    store,
+    openChat: store,
     conversations: () => conversations,
     connection: () => ({
       get status() {
@@ -71,7 +71,7 @@ it('zhangsan sends "你好" to lisi: the stored row is confirmed with the server
       },
     }),
   });
-  installMessageSending({ connection: zhangsan, sender, store });
+  installMessageSending({ connection: zhangsan, sender });
 
   // A run's reply ids start again at 1, so an old failed send can carry the one the new send gets.
   const codec = new PacketCodec();
@@ -102,9 +102,9 @@ it.each([
 ])("the confirmation of %s, which stores no row, leaves an earlier run's unconfirmed row of its reply id alone", async (_, options) => {
   const zhangsan = await connect('zhangsan');
   const { db, local, store, conversations } = await localSide();
-  const sender = new ImMessageSender({ database: local, store, conversations: () => conversations, connection: () => zhangsan });
+  const sender = new ImMessageSender({ database: local, openChat: store, conversations: () => conversations, connection: () => zhangsan });
   const confirmed = vi.spyOn(sender, 'handleSendConfirmation');
-  installMessageSending({ connection: zhangsan, sender, store });
+  installMessageSending({ connection: zhangsan, sender });
   await insertChatMessage(local.chatMessage, sessionOwner(), {
     targetId: LISI, groupId: LISI, conversationType: 1, direction: 1, contentType: 1, operateState: 0,
     contentJson: JSON.stringify({ ObjectName: 'RC:TxtMsg', content: '昨天的' }), sender: DEMO_IDS.zhangsan, sentTicks: Date.now() - 86_400_000,
@@ -126,8 +126,8 @@ it.each([
   const zhangsan = await connect('zhangsan');
   const { db, local, store, conversations } = await localSide();
   const toast = vi.fn();
-  const sender = new ImMessageSender({ database: local, store, conversations: () => conversations, connection: () => zhangsan, toast });
-  installMessageSending({ connection: zhangsan, sender, store });
+  const sender = new ImMessageSender({ database: local, openChat: store, conversations: () => conversations, connection: () => zhangsan, toast });
+  installMessageSending({ connection: zhangsan, sender });
   const codec = new PacketCodec();
   await sender.sendImMessage(codec, '这条发错了', LISI);
   await expect.poll(async () => (await db.rawQuery('SELECT message_id FROM chat_message'))[0]?.message_id).toBeTruthy();

@@ -1,8 +1,8 @@
 import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
 import { httpPost } from '@/net/httpRequests';
-import { type GroupChat, groupChatFromJson } from '@/im/groups/groupChat';
-import { type GroupMembership, type GroupUpdateRequest, type UserApp, groupMembershipFromJson, groupUpdateToJson, userAppFromJson } from '@/im/groups/groupRecords';
+import { type GroupChat, groupChatFromJson } from '@/im/wire/models/groupChat';
+import { type GroupMembership, type GroupUpdateRequest, type UserApp, groupMembershipFromJson, groupUpdateToJson, userAppFromJson } from '@/im/wire/models/groupRecords';
 import { directRequest, listBody } from './directRequest';
 import { currentUser } from '@/session/currentUser';
 

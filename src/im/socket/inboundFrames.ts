@@ -15,6 +15,9 @@ export interface InboundHandler {
   socketOpened?(): void;
 }
 
+/** The frames other than the confirmations of one's own sends; the inbound pipeline takes them. */
+export type OtherInbound = Omit<InboundHandler, 'ack'>;
+
 export interface InboundControl {
   /** "s_ntf": stored messages wait. */
   pull(): void;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openChatTarget } from './openChatTarget';
+import { openChatTarget } from '@/im/context/openChatTarget';
 import { userInfoFromJson } from '@/session/UserInfo';
 import { globalStore } from '@/core/store/GlobalStore';
 import { DatabaseHealth } from '@/platform/db/DatabaseHealth';
@@ -9,7 +9,7 @@ import { LocalDatabase } from '@/im/db/LocalDatabase';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { type ChatKind, ChatMsgStore, HISTORY_UNREADABLE, NO_MORE_DATA } from './ChatMsgStore';
 import { confirmSent, insertChatMessage } from '@/im/db/chatMessages';
-import { sessionOwner } from './sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import { currentUser } from '@/session/currentUser';
 
 const ME = '7';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { openChatTarget } from './openChatTarget';
+import { openChatTarget } from '@/im/context/openChatTarget';
 import { LogUtil, debugPrint } from '@/core/log/LogUtil';
 import { parseIntOrZero } from '@/core/utils/values';
 import { showTextToast, showToast } from '@/views/toast';
@@ -23,7 +23,7 @@ import {
 } from './chatMsgGroups';
 import { type ChatOf, deleteUnsentMessage, markUnsentAsFailed, pageChatMessages } from '@/im/db/chatMessages';
 import { currentUser } from '@/session/currentUser';
-import { sessionOwner } from './sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import { storageTroubleOf } from '@/platform/db/DatabaseHealth';
 
 export type ChatKind = 'single' | 'group';
@@ -247,10 +247,6 @@ export class ChatMsgStore {
       this.addPushed(state, message);
       this.refresh(kind);
     });
-    // One's own message needs no read status.
-    if (parseIntOrZero(message.sender) === currentUser.id) return;
-    const target = kind === 'single' ? message.sender : (message.groupId ?? message.targetId);
-    await this.sendReadStatus(target, kind === 'single' ? ConversationType.person : ConversationType.group);
   }
 
   async sendReadStatus(targetId: string, type: ConversationType): Promise<void> {

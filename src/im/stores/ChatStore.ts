@@ -10,7 +10,7 @@ import type { Conversation } from '@/im/wire/models/Conversation';
 import type { ServerMessage } from '@/im/wire/models/ServerMessage';
 import type { ConversationCreateRequest, ConversationUpdateRequest } from '@/im/services/conversationRequests';
 import type { HistoryMessageQuery } from '@/im/services/historyQuery';
-import { type ChatListPresence, chatListPresence, newChatListPresence } from '@/im/chatListPresence';
+import { type ChatListPresence, chatListPresence, newChatListPresence } from '@/im/context/chatListPresence';
 import { type ConversationApi, defaultConversationApi } from './conversationApi';
 import type { GroupChat, GroupChatMember } from './conversationGroups';
 import { ConversationList } from './ConversationList';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { registerSessionReset } from '@/session/sessionResets';
-import type { GroupChatMember } from '@/im/groups/groupChat';
+import type { GroupChatMember } from '@/im/wire/models/groupChat';
 
 /** The open group's announcement and members. */
 export class GroupChatStore {

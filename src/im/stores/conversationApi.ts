@@ -6,7 +6,7 @@ import type { ConversationCreateRequest, ConversationUpdateRequest } from '@/im/
 import { GroupChatService } from '@/im/services/GroupChatService';
 import { HistoryService } from '@/im/services/HistoryService';
 import type { HistoryMessageQuery } from '@/im/services/historyQuery';
-import type { GroupChat } from '@/im/groups/groupChat';
+import type { GroupChat } from '@/im/wire/models/groupChat';
 
 /** The IM server as the chat store uses it. Every call answers a failed `ApiResult` rather than throwing; the store turns it into a toast and a log line. */
 export interface ConversationApi {

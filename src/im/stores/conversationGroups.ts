@@ -1,9 +1,9 @@
 import type { EmployeeInfo } from '@/contacts';
 import { parseIntOrZero } from '@/core/utils/values';
 import type { Conversation } from '@/im/wire/models/Conversation';
-import type { GroupChat } from '@/im/groups/groupChat';
+import type { GroupChat } from '@/im/wire/models/groupChat';
 
-export { type GroupChat, type GroupChatMember, groupChatFromJson } from '@/im/groups/groupChat';
+export { type GroupChat, type GroupChatMember, groupChatFromJson } from '@/im/wire/models/groupChat';
 
 const GROUP_TYPE_TEXT = '3';
 

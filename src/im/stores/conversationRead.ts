@@ -4,7 +4,7 @@ import { parseIntOrZero } from '@/core/utils/values';
 import type { LocalDatabase } from '@/im/db/LocalDatabase';
 import { setMsgCountReadCount } from '@/im/db/conversationRecords';
 import type { Conversation } from '@/im/wire/models/Conversation';
-import { sessionOwner } from './sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import type { ConversationList } from './ConversationList';
 import { takeFromUnreadBadge } from './unreadBadge';
 

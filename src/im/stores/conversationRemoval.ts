@@ -6,7 +6,7 @@ import { deleteLocalChatRecords } from '@/im/db/conversationRecords';
 import type { Conversation } from '@/im/wire/models/Conversation';
 import { ConversationType } from '@/im/wire/models/contentTypes';
 import type { ConversationApi } from './conversationApi';
-import { sessionOwner } from './sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import type { ConversationList } from './ConversationList';
 import { askReported } from './reportedCall';
 

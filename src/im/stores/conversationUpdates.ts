@@ -7,11 +7,11 @@ import type { ConversationCreateRequest, ConversationUpdateRequest } from '@/im/
 import { throttle } from '@/im/socket/throttle';
 import { type ChatStore, chatStore } from './ChatStore';
 import * as localRecords from '@/im/db/conversationRecords';
-import { sessionOwner } from './sessionOwner';
-import { conversationPreviewOf, employeeName, withSenderName } from './conversationPreview';
+import { sessionOwner } from '@/im/context/sessionOwner';
+import { conversationPreviewOf, employeeName, withSenderName } from '@/im/texts/conversationPreview';
 import { currentUser } from '@/session/currentUser';
 
-export { OWN_RECALL_PREVIEW, conversationPreviewOf, getMsgContentByTypeToString } from './conversationPreview';
+export { OWN_RECALL_PREVIEW, conversationPreviewOf, getMsgContentByTypeToString } from '@/im/texts/conversationPreview';
 
 export interface ConversationChange {
   /** Only for a group message. */

@@ -1,7 +1,7 @@
 import { navigateToPath } from '@/core/routes/navigateToPath';
 import { encodeRouteParam } from '@/core/routes/routeParamCodec';
 import { parseIntOrZero } from '@/core/utils/values';
-import { chatRoutes } from '@/im/routes';
+import { chatRoutes } from '@/im/routing/routes';
 import type { Conversation } from '@/im/wire/models/Conversation';
 import { ConversationType } from '@/im/wire/models/contentTypes';
 

@@ -12,6 +12,8 @@ import { InboundPipeline } from '@/im/inbound/InboundPipeline';
 import { tracingNotifier } from '@/im/inbound/inboundSeams';
 import { protocols } from '@/im/wire/proto';
 import { chatStore } from '@/im/stores/ChatStore';
+import { chatMsgStore } from '@/im/stores/ChatMsgStore';
+import { chatStoreInboundConversations } from '@/im/stores/conversationListInbound';
 import { markConversationRead } from '@/im/stores/conversationUpdates';
 import { conversationUnreadTotal } from './unreadTotal';
 import { imUnreadSource } from './unreadSource';
@@ -49,7 +51,7 @@ async function signedInZhangsan() {
   await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('zhangsan')), userInfo: JSON.stringify(info), userPermissions: ['zevere_chat'] });
   globalStore.setUnreadSource(imUnreadSource);
   stop = keepUnreadTotal();
-  const pipeline = new InboundPipeline({ notifier: tracingNotifier, connection: () => ({ sendPacket: () => undefined, pull: () => undefined }) });
+  const pipeline = new InboundPipeline({ openChat: chatMsgStore, conversations: chatStoreInboundConversations(), notifier: tracingNotifier, connection: () => ({ sendPacket: () => undefined, pull: () => undefined }) });
   const receive = async (msgId: string) => {
     await pipeline.handlers().message({ topic: 'ppMsgP', replyId: 1, message: protocols.DownStreamMessage.create(downStream({ msgId, fromUserId: LISI, groupId: String(info.UserId) })) });
     // The conversation follows off the frame queue.

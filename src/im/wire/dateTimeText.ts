@@ -31,3 +31,11 @@ export function parseDateTimeMillis(text: string | null | undefined): number | n
 export function historyTimeText(date: Date): string {
   return formatDateTime(date, 'yyyy-MM-ddTHH:mm:ss.SSS');
 }
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** "YYYY-MM-DD HH:MM:SS.mmm" in local time. */
+export function localDateTimeText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}

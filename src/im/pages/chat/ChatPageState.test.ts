@@ -8,7 +8,7 @@ import { GroupChatService } from '@/im/services/GroupChatService';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
 import { GroupChatStore } from '@/im/stores/GroupChatStore';
-import { openChatTarget } from '@/im/stores/openChatTarget';
+import { openChatTarget } from '@/im/context/openChatTarget';
 import { conversationFromJson } from '@/im/wire/models/Conversation';
 import { ChatPageState } from './ChatPageState';
 import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';

@@ -1,4 +1,4 @@
-import { openChatTarget } from '@/im/stores/openChatTarget';
+import { openChatTarget } from '@/im/context/openChatTarget';
 import { currentUser } from '@/session/currentUser';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ConversationListEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';

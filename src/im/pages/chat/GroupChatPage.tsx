@@ -1,5 +1,5 @@
 import type { RoutePageProps } from '@/core/routes/FeatureRoute';
-import type { chatRoutes } from '@/im/routes';
+import type { chatRoutes } from '@/im/routing/routes';
 import { ChatPage } from './ChatPage';
 
 export function GroupChatPage({ groupId, groupName }: RoutePageProps<typeof chatRoutes.groupChatGroupPage>) {

@@ -1,4 +1,4 @@
-import { openChatTarget } from '@/im/stores/openChatTarget';
+import { openChatTarget } from '@/im/context/openChatTarget';
 import { currentUser } from '@/session/currentUser';
 import { Checkbox, SpinLoading } from 'antd-mobile';
 import { ExclamationCircleFill } from 'antd-mobile-icons';

@@ -6,7 +6,7 @@ import { setDatabaseFactory } from '@/platform/db/openDatabase';
 import type { Database } from '@/platform/db/Database';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
 import { insertChatMessage } from '@/im/db/chatMessages';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { MessageContentType } from '@/im/wire/models/contentTypes';

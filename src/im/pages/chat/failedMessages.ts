@@ -2,7 +2,7 @@ import { LogUtil } from '@/core/log/LogUtil';
 import { showTextToast } from '@/views/toast';
 import { sendImMessage } from '@/im/send';
 import { type ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
-import { openChatTarget } from '@/im/stores/openChatTarget';
+import { openChatTarget } from '@/im/context/openChatTarget';
 import type { ChatMessageItem } from '@/im/wire/models/ChatMessageItem';
 import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
 import { sendCodec } from '@/im/wire/packets';

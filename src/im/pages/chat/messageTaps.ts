@@ -1,4 +1,4 @@
-import { openChatTarget } from '@/im/stores/openChatTarget';
+import { openChatTarget } from '@/im/context/openChatTarget';
 import { employeeInfoToJson, employeeStore } from '@/contacts';
 import { LogUtil, debugPrint } from '@/core/log/LogUtil';
 import { navigateToPath } from '@/core/routes/navigateToPath';

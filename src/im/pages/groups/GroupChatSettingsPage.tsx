@@ -7,7 +7,7 @@ import { PageAppBar } from '@/views/page/PageAppBar';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
 import { NoDataView } from '@/views/placeholders/NoDataView';
 import { showTextToast } from '@/views/toast';
-import type { chatRoutes } from '@/im/routes';
+import type { chatRoutes } from '@/im/routing/routes';
 import { GroupSettingsState } from './GroupSettingsState';
 import { MemberGrid } from './MemberGrid';
 import { clearLocalRecords, inviteMembers, removeChosenMembers } from './memberActions';

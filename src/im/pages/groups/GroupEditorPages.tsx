@@ -5,9 +5,9 @@ import { AppTextField } from '@/views/controls/AppTextField';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { useSafePop } from '@/views/page/pageNavigation';
 import { modifyGroupAnnouncements, modifyGroupName } from '@/im/groups/groupChanges';
-import { groupChatFromJson } from '@/im/groups/groupChat';
-import { groupUpdateOf } from '@/im/groups/groupRecords';
-import type { chatRoutes } from '@/im/routes';
+import { groupChatFromJson } from '@/im/wire/models/groupChat';
+import { groupUpdateOf } from '@/im/wire/models/groupRecords';
+import type { chatRoutes } from '@/im/routing/routes';
 import { conversationFromJson } from '@/im/wire/models/Conversation';
 import styles from './groupPages.module.css';
 

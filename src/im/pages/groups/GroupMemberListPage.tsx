@@ -7,7 +7,7 @@ import { UserAvatar } from '@/views/images/UserAvatar';
 import { isMaleGender } from '@/views/images/defaultPictures';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
-import type { chatRoutes } from '@/im/routes';
+import type { chatRoutes } from '@/im/routing/routes';
 import { GroupMemberListState } from './GroupMemberListState';
 import { OnlineMarks } from './OnlineMarks';
 import styles from './groupPages.module.css';

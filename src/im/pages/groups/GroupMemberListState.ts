@@ -3,7 +3,7 @@ import { type EmployeeInfo, employeeInfoToJson, markOnlineStates, newEmployeeInf
 import { navigateToPath } from '@/core/routes/navigateToPath';
 import { encodeRouteParam } from '@/core/routes/routeParamCodec';
 import { globalStore } from '@/core/store/GlobalStore';
-import type { GroupChatMember } from '@/im/groups/groupChat';
+import type { GroupChatMember } from '@/im/wire/models/groupChat';
 import { userAppByUserId } from '@/im/groups/groupMembership';
 import { ChatStore } from '@/im/stores/ChatStore';
 import { contactsRoutes } from '@/contacts';

@@ -10,11 +10,11 @@ import { showPromptDialog } from '@/views/dialogs/confirmDialogs';
 import { showCenterToast } from '@/views/toast';
 import { type Conversation, conversationToJson } from '@/im/wire/models/Conversation';
 import { transferToGroupLeader } from '@/im/groups/groupChanges';
-import { groupUpdateOf } from '@/im/groups/groupRecords';
+import { groupUpdateOf } from '@/im/wire/models/groupRecords';
 import { getDissolveGroup, quitGroupChat } from '@/im/groups/leaveGroup';
 import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
 import { groupChatToJson } from './groupRouteJson';
-import { chatRoutes } from '@/im/routes';
+import { chatRoutes } from '@/im/routing/routes';
 
 export const HOME_ROUTE = '/home';
 

@@ -7,7 +7,7 @@ import { isMaleGender } from '@/views/images/defaultPictures';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { useSafePop } from '@/views/page/pageNavigation';
 import { currentUser } from '@/session/currentUser';
-import type { chatRoutes } from '@/im/routes';
+import type { chatRoutes } from '@/im/routing/routes';
 import styles from './groupPages.module.css';
 
 /** The members whose name holds the text (case-sensitive); no text keeps all. */

@@ -9,7 +9,7 @@ import { PageAppBar } from '@/views/page/PageAppBar';
 import { useSafePop } from '@/views/page/pageNavigation';
 import { showCenterToast } from '@/views/toast';
 import { currentUser } from '@/session/currentUser';
-import type { chatRoutes } from '@/im/routes';
+import type { chatRoutes } from '@/im/routing/routes';
 import styles from './groupPages.module.css';
 
 /** "转让群主": the owner picks the member who takes the group over. */

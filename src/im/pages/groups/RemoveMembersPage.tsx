@@ -8,7 +8,7 @@ import { UserAvatar } from '@/views/images/UserAvatar';
 import { isMaleGender } from '@/views/images/defaultPictures';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { useSafePop } from '@/views/page/pageNavigation';
-import type { chatRoutes } from '@/im/routes';
+import type { chatRoutes } from '@/im/routing/routes';
 import { groupChatEmpStore } from './GroupChatEmpStore';
 import styles from './groupPages.module.css';
 

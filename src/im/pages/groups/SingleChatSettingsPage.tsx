@@ -9,7 +9,7 @@ import { ArrowSettingRow } from '@/views/cards/ArrowSettingRow';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
 import { NoDataView } from '@/views/placeholders/NoDataView';
-import type { chatRoutes } from '@/im/routes';
+import type { chatRoutes } from '@/im/routing/routes';
 import { confirmClearRecords } from './GroupChatSettingsPage';
 import { MemberGrid } from './MemberGrid';
 import { SingleChatSettingsState } from './SingleChatSettingsState';

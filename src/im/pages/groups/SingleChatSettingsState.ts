@@ -7,7 +7,7 @@ import { parseIntOrZero } from '@/core/utils/values';
 import { newGroupFromSingleChat, singleCreateGroup } from '@/im/groups/groupMembership';
 import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
 import { ChatSettingsState, HOME_ROUTE } from './GroupSettingsState';
-import { chatRoutes } from '@/im/routes';
+import { chatRoutes } from '@/im/routing/routes';
 
 /** The pause before the new group's chat opens, so its conversation is in place. */
 export const OPEN_NEW_GROUP_DELAY_MS = 500;

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { chatRoutes } from '@/im/routes';
+import { chatRoutes } from '@/im/routing/routes';
 
 const GroupChatSettingsPage = lazy(() => import('./GroupChatSettingsPage').then((m) => ({ default: m.GroupChatSettingsPage })));
 const SingleChatSettingsPage = lazy(() => import('./SingleChatSettingsPage').then((m) => ({ default: m.SingleChatSettingsPage })));

@@ -1,4 +1,4 @@
-import type { GroupChat } from '@/im/groups/groupChat';
+import type { GroupChat } from '@/im/wire/models/groupChat';
 import type { JsonObject } from '@/im/wire/models/jsonValues';
 
 /** The group as the editors receive it, in the keys the server answers with. */

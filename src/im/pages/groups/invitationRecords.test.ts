@@ -7,7 +7,8 @@ import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
 import type { ForwardSend } from '@/im/forward/forwardContents';
-import { ImMessageSender, chatStoreConversations } from '@/im/send';
+import { ImMessageSender } from '@/im/send';
+import { chatStoreConversations } from '@/im/stores/conversationListOutgoing';
 import { GroupChatService } from '@/im/services/GroupChatService';
 import { HistoryService } from '@/im/services/HistoryService';
 import { ImConnection } from '@/im/socket/ImConnection';
@@ -93,7 +94,7 @@ describe('against the local back end', () => {
     const group = (await new GroupChatService().createGroup([ZHANGSAN, LISI], '张三、李四')).result!;
     const local = new LocalDatabase(async () => openMemoryDatabase());
     const conversations = chatStoreConversations(new ChatStore({ database: local }));
-    const sender = new ImMessageSender({ database: local, store: new ChatMsgStore({ database: local }), connection: () => zhangsan, conversations: () => conversations, serverTimeMillis: async () => Date.now() });
+    const sender = new ImMessageSender({ database: local, openChat: new ChatMsgStore({ database: local }), connection: () => zhangsan, conversations: () => conversations, serverTimeMillis: async () => Date.now() });
     const codec = new PacketCodec();
     const toGroup = (content: string, kind: MessageContentType) => sender.sendImMessage(codec, content, group.id!, { kind, isGroup: true, groupId: group.id! });
     for (let i = 1; i <= 40; i++) await toGroup(`第${i}条`, MessageContentType.text);

@@ -6,11 +6,11 @@ import { deleteLocalChatRecords } from '@/im/db/conversationRecords';
 import { localDatabase } from '@/im/db/LocalDatabase';
 import { applyMemberPick, removeMembersForGroupChat } from '@/im/groups/groupMembership';
 import { type ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import { ConversationType } from '@/im/wire/models/contentTypes';
 import type { Conversation } from '@/im/wire/models/Conversation';
 import { sendInvitationRecords } from './invitationRecords';
-import { chatRoutes } from '@/im/routes';
+import { chatRoutes } from '@/im/routing/routes';
 
 /** The owner ticks members on "移除成员"; those he confirms leave the group. */
 export async function removeChosenMembers(conversation: Conversation, members: readonly EmployeeInfo[]): Promise<void> {

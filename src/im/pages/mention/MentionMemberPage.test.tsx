@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type EmployeeInfo, newEmployeeInfo } from '@/contacts';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { StackView } from '@/core/routes/StackView';
-import type { GroupChat } from '@/im/groups/groupChat';
+import type { GroupChat } from '@/im/wire/models/groupChat';
 import { DEMO_USERS } from '@/test/demoUsers';
 import { ChatInputBar } from '../chat/ChatInputBar';
 import { letterCellAt } from './MemberLetterBar';

@@ -2,7 +2,7 @@ import { type EmployeeInfo, employeeInfoToJson, employeeStore } from '@/contacts
 import { GlobalEventBus, MentionEvent } from '@/core/events/GlobalEventBus';
 import { debugPrint } from '@/core/log/LogUtil';
 import { appNavigator } from '@/core/routes/AppNavigator';
-import type { GroupChat } from '@/im/groups/groupChat';
+import type { GroupChat } from '@/im/wire/models/groupChat';
 import { chatStore } from '@/im/stores/ChatStore';
 import { MentionMemberPage } from './MentionMemberPage';
 

@@ -8,7 +8,7 @@ import type { ChatNotice } from '@/im/db/ChatNotice';
 import { markNoticeRead, queryNotices, zeroMessageCentreCounters } from '@/im/db/chatNotices';
 import { type LocalDatabase, localDatabase } from '@/im/db/LocalDatabase';
 import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
-import { sessionOwner } from '@/im/stores/sessionOwner';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import { ConversationType } from '@/im/wire/models/contentTypes';
 import { type SystemNoticeMessage, systemNoticeMessageFromJson } from '@/im/wire/models/nestedContents';
 import { noticeRouteOf } from '@/im/noticeLinks';

@@ -10,7 +10,7 @@ import { LoadingBox } from '@/views/placeholders/LoadingBox';
 import { showTextToast } from '@/views/toast';
 import { receiptSummaryOf } from '@/im/forward/replyContents';
 import { type ReceiptRow, splitReceipts } from '@/im/forward/receiptSplit';
-import type { chatRoutes } from '@/im/routes';
+import type { chatRoutes } from '@/im/routing/routes';
 import { HistoryService } from '@/im/services/HistoryService';
 import { groupChatStore } from '@/im/stores/GroupChatStore';
 import { ConversationType } from '@/im/wire/models/contentTypes';

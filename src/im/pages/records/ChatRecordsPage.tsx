@@ -9,7 +9,7 @@ import { openImageGallery } from '@/views/images/openImageGallery';
 import { UserAvatar } from '@/views/images/UserAvatar';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
-import { chatRoutes } from '@/im/routes';
+import { chatRoutes } from '@/im/routing/routes';
 import { formatChatTime } from '@/im/texts/formatChatTime';
 import { MessageContentType } from '@/im/wire/models/contentTypes';
 import type { ServerMessage } from '@/im/wire/models/ServerMessage';

@@ -7,19 +7,43 @@ import {
   optionalText,
   requiredInteger,
   requiredList,
-} from '@/im/wire/models/jsonValues';
+} from './jsonValues';
 
-/** One member of a group as the IM server lists it; the online flags are the client's own. */
-export interface GroupChatMember {
+/** The fields of every member row the server gives, a group's own list and a membership's alike. */
+export interface GroupMemberDetail {
   id?: number;
   tenantId?: number;
   creator?: string;
   creationTime?: string;
   creatorId?: number;
   groupId?: string;
-  userId: number;
+  userId?: number;
   state?: number;
   updateDate?: string;
+}
+
+function memberDetailOf(json: JsonObject): GroupMemberDetail {
+  return {
+    id: optionalInteger(json, 'Id'),
+    tenantId: optionalInteger(json, 'TenantId'),
+    creator: optionalText(json, 'Creator'),
+    creationTime: optionalText(json, 'CreationTime'),
+    creatorId: optionalInteger(json, 'CreatorId'),
+    groupId: optionalText(json, 'GroupId'),
+    userId: optionalInteger(json, 'UserId'),
+    state: optionalInteger(json, 'State'),
+    updateDate: optionalText(json, 'UpdateDate'),
+  };
+}
+
+/** A member row of a membership: none of the name, sex, leader and online fields of a group member. */
+export function groupMemberDetailFromJson(value: unknown): GroupMemberDetail {
+  return memberDetailOf(asObject(value, 'GroupMemberDetail'));
+}
+
+/** One member of a group as the IM server lists it; the online flags are the client's own. */
+export interface GroupChatMember extends GroupMemberDetail {
+  userId: number;
   isGroupLeader?: boolean;
   sex: string;
   name?: string;
@@ -47,15 +71,8 @@ export interface GroupChat {
 export function groupChatMemberFromJson(value: unknown): GroupChatMember {
   const json = asObject(value, 'GroupChatMember');
   return {
-    id: optionalInteger(json, 'Id'),
-    tenantId: optionalInteger(json, 'TenantId'),
-    creator: optionalText(json, 'Creator'),
-    creationTime: optionalText(json, 'CreationTime'),
-    creatorId: optionalInteger(json, 'CreatorId'),
-    groupId: optionalText(json, 'GroupId'),
+    ...memberDetailOf(json),
     userId: requiredInteger(json, 'UserId'),
-    state: optionalInteger(json, 'State'),
-    updateDate: optionalText(json, 'UpdateDate'),
     isGroupLeader: optionalBoolean(json, 'IsGroupLeader'),
     sex: optionalText(json, 'Sex') ?? '1',
     name: optionalText(json, 'Name'),

@@ -11,7 +11,8 @@ import { currentUser } from '@/session/currentUser';
 
 /** The preview of the user's own recall. */
 export const OWN_RECALL_PREVIEW = '你撤回了一条消息';
-const RECALL_SUFFIX = '撤回了一条消息';
+/** After the name of another user who recalled a message. */
+export const RECALL_SUFFIX = '撤回了一条消息';
 
 const FIXED_PREVIEWS: Partial<Record<MessageContentType, string>> = {
   [MessageContentType.image]: '[图片]',

@@ -1,9 +1,9 @@
 import { action } from 'mobx';
 import { contactsWiring } from './contactsWiring';
-import { contactEmployeeStore } from './stores/ContactEmployeeStore';
-import { departmentEmployeeStore } from './stores/DepartmentEmployeeStore';
-import { employeeStore } from './stores/EmployeeStore';
-import { searchPageStore } from './stores/SearchPageStore';
+import { contactEmployeeStore } from './ContactEmployeeStore';
+import { departmentEmployeeStore } from './DepartmentEmployeeStore';
+import { employeeStore } from './EmployeeStore';
+import { searchPageStore } from './SearchPageStore';
 
 /**
  * The organisation preload when the home shell starts: the directory and the contacts tree, loaded

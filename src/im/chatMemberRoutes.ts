@@ -1,7 +1,7 @@
 import { LogUtil } from '@/core/log/LogUtil';
 import { featureRoute, routeModuleOf } from '@/core/routes/FeatureRoute';
 import { requireList } from '@/core/routes/routeParams';
-import { chatMessageItemFromJson } from '@/im';
+import { chatMessageItemFromJson } from './wire/models/ChatMessageItem';
 
 /** The people of a chat's messages: opened from a chat only, so the table joins with the session. */
 export const chatMemberRoutes = {

@@ -6,8 +6,10 @@ import {
   optionalInteger,
   optionalText,
   requiredList,
-} from '@/im/wire/models/jsonValues';
-import { type GroupChat, type GroupFields, groupFieldsFromJson } from './groupChat';
+} from './jsonValues';
+import { type GroupChat, type GroupFields, type GroupMemberDetail, groupFieldsFromJson, groupMemberDetailFromJson } from './groupChat';
+
+export type { GroupMemberDetail } from './groupChat';
 
 /** The whole group as the owner changes it: name, announcement or owner. */
 export interface GroupUpdateRequest {
@@ -44,19 +46,6 @@ export function groupUpdateToJson(request: GroupUpdateRequest): JsonObject {
   };
 }
 
-/** A member row of a membership: none of the name, sex, leader and online fields of a group member. */
-export interface GroupMemberDetail {
-  id?: number;
-  tenantId?: number;
-  creator?: string;
-  creationTime?: string;
-  creatorId?: number;
-  groupId?: string;
-  userId?: number;
-  state?: number;
-  updateDate?: string;
-}
-
 export interface MembershipGroup extends GroupFields {
   /** Only when the answer had the key. */
   chatMembers?: GroupMemberDetail[];
@@ -69,26 +58,11 @@ export interface GroupMembership {
   chatGroup?: MembershipGroup;
 }
 
-function memberDetailFromJson(value: unknown): GroupMemberDetail {
-  const json = asObject(value, 'GroupMemberDetail');
-  return {
-    id: optionalInteger(json, 'Id'),
-    tenantId: optionalInteger(json, 'TenantId'),
-    creator: optionalText(json, 'Creator'),
-    creationTime: optionalText(json, 'CreationTime'),
-    creatorId: optionalInteger(json, 'CreatorId'),
-    groupId: optionalText(json, 'GroupId'),
-    userId: optionalInteger(json, 'UserId'),
-    state: optionalInteger(json, 'State'),
-    updateDate: optionalText(json, 'UpdateDate'),
-  };
-}
-
 function membershipGroupFromJson(value: unknown): MembershipGroup {
   const json = asObject(value, 'MembershipGroup');
   return {
     ...groupFieldsFromJson(json),
-    ...(isPresent(json, 'ChatMembers') ? { chatMembers: requiredList(json, 'ChatMembers').map(memberDetailFromJson) } : {}),
+    ...(isPresent(json, 'ChatMembers') ? { chatMembers: requiredList(json, 'ChatMembers').map(groupMemberDetailFromJson) } : {}),
   };
 }
 

@@ -1,4 +1,4 @@
-import { chatMessageItemFromJson } from './wire/models/ChatMessageItem';
+import { chatMessageItemFromJson } from '@/im/wire/models/ChatMessageItem';
 import { featureRoute, routeModuleOf } from '@/core/routes/FeatureRoute';
 import { RouteParamError, readOptionalText, requireObject, requireText } from '@/core/routes/routeParams';
 import type { RouteParams } from '@/core/routes/routeQuery';

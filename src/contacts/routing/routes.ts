@@ -1,6 +1,6 @@
 import { featureRoute, routeModuleOf } from '@/core/routes/FeatureRoute';
 import { readOptionalText, readBool, readText, requireObject } from '@/core/routes/routeParams';
-import { employeeInfoFromJson } from './models/EmployeeInfo';
+import { employeeInfoFromJson } from '@/contacts/models/EmployeeInfo';
 
 export const contactsRoutes = {
   contactsPage: featureRoute('contacts/contactsPage'),

@@ -1,0 +1,51 @@
+import { ConversationListEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
+import { ConversationType } from '@/im/wire/models/contentTypes';
+import { localDateTimeText, parseDateTimeMillis } from '@/im/wire/dateTimeText';
+import { throttle } from '@/im/socket/throttle';
+import { openChatTarget } from '@/im/context/openChatTarget';
+import type { InboundConversations } from '@/im/inbound/inboundConversations';
+import { type ChatStore, chatStore } from './ChatStore';
+import { ConversationUpdater } from './conversationUpdates';
+
+const LIST_RELOAD_DELAY_MS = 500;
+
+/**
+ * The conversation list's side of what the pipeline stored. A conversation on the list is changed in
+ * place; only one the list does not hold is looked up on the server, and created there when it has none.
+ */
+export function chatStoreInboundConversations(store: ChatStore = chatStore): InboundConversations {
+  const updater = new ConversationUpdater(store);
+  const kindOf = (isGroup: boolean) => (isGroup ? ConversationType.group : ConversationType.person);
+  return {
+    async upsert(targetId, isGroup, sentTicks, unreadCount, preview) {
+      const shown = preview === 'null' ? '' : preview;
+      const conversation = await store.getOrLoadConversation(kindOf(isGroup), targetId);
+      const groupId = isGroup ? targetId : undefined;
+      if (conversation?.id === undefined) {
+        await updater.createForMessage(targetId, shown, { groupId, unreadCount, updateDate: localDateTimeText(sentTicks) });
+        return;
+      }
+      // A message older than the conversation's time (a late batch) does not move it back.
+      const known = parseDateTimeMillis(conversation.updateDate);
+      const updateDate = known !== null && known > sentTicks ? (conversation.updateDate as string) : localDateTimeText(sentTicks);
+      const unread = targetId === openChatTarget.targetId ? 0 : unreadCount;
+      await updater.updateForMessage(conversation.id, shown, targetId, { groupId, unreadCount: unread, updateDate });
+      conversation.updateDate = updateDate;
+      conversation.unreadCount = unread;
+      conversation.lastMessageJson = shown;
+    },
+    async groupTitle(groupId) {
+      return (await store.getOrLoadConversation(ConversationType.group, groupId))?.title ?? null;
+    },
+    async updateExisting(targetId, isGroup, preview, unreadCount) {
+      const conversation = await store.getOrLoadConversation(kindOf(isGroup), targetId);
+      if (conversation?.id === undefined) return;
+      await updater.updateForMessage(conversation.id, preview, targetId, { groupId: isGroup ? targetId : undefined, unreadCount, updateDate: conversation.updateDate ?? null });
+      conversation.unreadCount = unreadCount;
+      conversation.lastMessageJson = preview;
+    },
+    requestListReload() {
+      throttle(() => GlobalEventBus.fire(new ConversationListEvent(false)), LIST_RELOAD_DELAY_MS);
+    },
+  };
+}
