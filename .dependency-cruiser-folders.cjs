@@ -6,9 +6,6 @@
  */
 const base = require('./.dependency-cruiser.cjs');
 
-/** Named, with why, in .dependency-cruiser-temporary.cjs; they report as warnings. */
-const { TEMPORARY_FOLDER_CIRCLES } = require('./.dependency-cruiser-temporary.cjs');
-
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -16,14 +13,7 @@ module.exports = {
       name: 'no-folder-circular',
       severity: 'error',
       scope: 'folder',
-      from: { pathNot: TEMPORARY_FOLDER_CIRCLES },
-      to: { circular: true },
-    },
-    {
-      name: 'temporary-folder-circles',
-      severity: 'warn',
-      scope: 'folder',
-      from: { path: TEMPORARY_FOLDER_CIRCLES },
+      from: {},
       to: { circular: true },
     },
   ],

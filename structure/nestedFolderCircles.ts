@@ -1,19 +1,14 @@
 /**
  * Folder circles by each file's own folder: dependency-cruiser's folder scope counts a folder with its
- * subfolders and so cannot see a subfolder importing its parent while the parent imports it. A circle
- * all of whose folders are named in .dependency-cruiser-temporary.cjs is a warning; any other fails.
+ * subfolders and so cannot see a subfolder importing its parent while the parent imports it. Any such
+ * circle fails.
  */
 import { spawnSync } from 'node:child_process';
-import { createRequire } from 'node:module';
 
 interface CruisedModule {
   source: string;
   dependencies: { resolved: string }[];
 }
-
-const require = createRequire(import.meta.url);
-const { TEMPORARY_FOLDER_CIRCLES } = require('../.dependency-cruiser-temporary.cjs') as { TEMPORARY_FOLDER_CIRCLES: string[] };
-const temporary = TEMPORARY_FOLDER_CIRCLES.map((pattern) => new RegExp(pattern));
 
 const folderOf = (path: string): string => path.slice(0, path.lastIndexOf('/'));
 
@@ -79,15 +74,12 @@ function circles(graph: Map<string, Map<string, string>>): string[][] {
 }
 
 const graph = folderGraph(cruise());
-let errors = 0;
-for (const component of circles(graph)) {
-  const allowed = component.every((folder) => temporary.some((pattern) => pattern.test(folder)));
-  if (!allowed) errors += 1;
-  console.log(`${allowed ? 'warn temporary-folder-circle' : 'error nested-folder-circle'}: ${component.join(', ')}`);
-  if (allowed) continue;
+const found = circles(graph);
+for (const component of found) {
+  console.log(`error nested-folder-circle: ${component.join(', ')}`);
   const members = new Set(component);
   for (const folder of component)
     for (const [to, example] of graph.get(folder) ?? []) if (members.has(to)) console.log(`    ${folder} → ${to} (${example})`);
 }
-console.log(errors === 0 ? 'no folder circle beyond the temporary ones' : `${errors} folder circle(s) through a folder and its subfolders`);
-process.exitCode = errors === 0 ? 0 : 1;
+console.log(found.length === 0 ? 'no folder circle through a folder and its subfolders' : `${found.length} folder circle(s) through a folder and its subfolders`);
+process.exitCode = found.length === 0 ? 0 : 1;
