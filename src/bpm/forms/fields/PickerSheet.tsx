@@ -6,7 +6,8 @@ import styles from './PickerSheet.module.css';
 export interface PickerSheetProps {
   title: string;
   multiple: boolean;
-  onSearch: (text: string) => void;
+  /** Without it the sheet has no search box. */
+  onSearch?: (text: string) => void;
   onCancel: () => void;
   onConfirm: () => void;
   children: ReactNode;
@@ -17,9 +18,11 @@ export function PickerSheet({ title, multiple, onSearch, onCancel, onConfirm, ch
   return (
     <Popup visible onMaskClick={onCancel} bodyClassName={styles.sheet}>
       <div className={styles.title}>{title}</div>
-      <div className={styles.search}>
-        <TqSearchBar onChange={(text) => onSearch(text ?? '')} />
-      </div>
+      {onSearch && (
+        <div className={styles.search}>
+          <TqSearchBar onChange={(text) => onSearch(text ?? '')} />
+        </div>
+      )}
       <div className={styles.list} role="list" aria-label={title}>
         {children}
       </div>
