@@ -128,6 +128,7 @@ const OVERTIME: FormDefinition = {
     field(KIND.files, 'Files', '相关文件'),
     field(KIND.dept, 'Dept', '所属部门', { formCode: 'OvertimeForm', perRangType: 0 }),
     field(KIND.person, 'Partners', '同行人', { formCode: 'OvertimeForm', perRangType: 0, multiple: true }),
+    field(KIND.person, 'Reviewers', '评审人', { formCode: 'OvertimeForm', perRangType: 2, multiple: true, placeholder: '请选择评审人' }),
     field(KIND.city, 'City', '加班地点'),
     field(KIND.table, 'Costs', '费用明细', {
       details: [column(KIND.number, 'Material', '材料费', { isTigSum: true }), column(KIND.number, 'Labour', '人工费', { isTigSum: true }), column(KIND.number, 'RowTotal', '小计', { Editable: false, isTbSum: true })],

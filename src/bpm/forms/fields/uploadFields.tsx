@@ -10,6 +10,7 @@ import { isJsonMap } from '../models';
 import { type FieldViewProps, initialValue, isReadOnly, listOf, reportChange } from './fieldValue';
 import { noteFieldRender } from './fieldRenders';
 import { FormItemRow } from './FormItemRow';
+import styles from './uploadFields.module.css';
 
 /** A files field: its documents upload at once; every upload and removal writes the whole list. */
 export function FormFilesFieldView(props: FieldViewProps) {
@@ -72,9 +73,14 @@ export function FormImagesFieldView(props: FieldViewProps) {
       dismissLoading();
     }
   };
+  // The grid takes the whole width below its label: beside it, three tiles would not fit a row.
   return (
-    <FormItemRow label={field.label} required={field.required}>
+    <div className={styles.block} role="group" aria-label={field.label}>
+      <span className={styles.caption}>
+        {field.required && <span className={styles.required}>*</span>}
+        {field.label}
+      </span>
       <ImageUploadGrid editable={!isReadOnly(field)} store={store} onPicked={(picked) => void upload(picked)} />
-    </FormItemRow>
+    </div>
   );
 }
