@@ -178,8 +178,8 @@ export function customItemJson(def: FieldDef): Record<string, unknown> {
 }
 
 /**
- * A test-only form: `ruleCount` radios, each of whose "是" shows two fields hidden until then, and plain
- * text and number fields up to `fieldCount`; for the benchmark of the form page.
+ * A test-only form: `ruleCount` radios, each of whose "是" shows two fields hidden until then, plain
+ * text and number fields, and a tree of people last, `fieldCount` in all; for the benchmark of the form page.
  */
 export function largeForm(fieldCount: number, ruleCount: number): FormDefinition {
   const fields: FieldDef[] = [];
@@ -187,10 +187,12 @@ export function largeForm(fieldCount: number, ruleCount: number): FormDefinition
     const shown = [`F${i}a`, `F${i}b`];
     fields.push(field(KIND.radio, `R${i}`, `选择${i}`, { options: ['是', '否'], isCtledFieldDisp: true, conditionGroup: [{ operator: 12, val: '是', editableValue: shown, formControlNames: [] }] }));
   }
-  for (let i = 0; fields.length < fieldCount; i++) {
+  for (let i = 0; fields.length < fieldCount - 1; i++) {
     const ruled = Math.floor(i / 2) < ruleCount;
     fields.push(field(i % 3 === 0 ? KIND.number : KIND.text, ruled ? `F${Math.floor(i / 2)}${i % 2 === 0 ? 'a' : 'b'}` : `T${i}`, `字段${i}`));
   }
+  // Last, a people tree: the benchmark ticks in its picker with the whole form below it.
+  fields.push(field(KIND.person, 'OrgPeople', '组织人员', { perRangType: 2, multiple: true }));
   return { formCode: 'LargeForm', fields };
 }
 
