@@ -123,7 +123,7 @@ function ticking(site: BrowserSite, form: FormSize, handled: number[]): Measure 
           ),
         );
       }
-      handled.push(median(takes.map((t) => t.handled)));
+      handled.push(Math.round(median(takes.map((t) => t.handled)) * 100) / 100);
       await close();
       return median(takes.map((t) => t.frame));
     },
