@@ -1,11 +1,13 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { signedInBackend } from '@/test/signedInBackend';
 import { flowFormStore } from '../FlowFormStore';
 import { formFieldFromJson, treeSelectNodeFromJson } from '../models';
 import { DepartmentSelectInput } from './DepartmentSelectInput';
 import { departmentStore } from './departmentStore';
+import { EmployeeSelectInput } from './EmployeeSelectInput';
+import { employeeListStore } from './employeeListStore';
 import { FormDeptFieldView, FormPersonFieldView } from './orgFields';
 import { orgSourceOf } from './orgSources';
 
@@ -13,6 +15,7 @@ const backend = signedInBackend('zhangsan');
 afterEach(() => {
   flowFormStore.resetSession();
   departmentStore.reset();
+  employeeListStore.reset();
 });
 
 const field = (type: 12 | 13, extra: Record<string, unknown>) =>
@@ -148,4 +151,22 @@ it('employee tree: a search groups the hits under "搜索结果", a tick there m
   expect(within(list).getByRole('checkbox', { name: '研发中心' })).toHaveAttribute('aria-checked', 'mixed');
   fireEvent.click(screen.getByRole('button', { name: '确定' }));
   expect(flowFormStore.formValues.Partners).toEqual(['10001', '10002']);
+});
+
+it.each([
+  ['传阅', true, ['10002', '10003']],
+  ['转办', false, ['10002']],
+])('"%s" picks from everyone: several with "取消"/"确定" (%s), or one on the first tap', async (label, multiple, ids) => {
+  const onChanged = vi.fn();
+  render(<EmployeeSelectInput label={label} hint="选择人员" multiple={multiple} onChanged={onChanged} />);
+  fireEvent.click(screen.getByRole('button', { name: label }));
+  const list = await screen.findByLabelText('人员选择列表');
+  fireEvent.click(within(list).getByRole('button', { name: '李四' }));
+  if (multiple) {
+    expect(screen.getByRole('button', { name: '取消' })).toBeVisible();
+    fireEvent.click(within(list).getByRole('button', { name: '王五' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+  }
+  expect(onChanged).toHaveBeenCalledWith(ids);
+  expect(screen.queryByLabelText('人员选择列表')).toBeNull();
 });
