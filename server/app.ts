@@ -26,6 +26,7 @@ import { enterpriseRoutes } from './routes/enterprise';
 import { identityRoutes } from './routes/identity';
 import { imServerRoutes } from './routes/imServer';
 import { objectStorageRoutes } from './routes/objectStorage';
+import { seedFormFiles } from './storage/storedFiles';
 import { smsRoutes } from './routes/sms';
 import { testStatusRoutes } from './routes/testStatus';
 import { testMembersRoutes } from './routes/testMembers';
@@ -78,7 +79,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     materialRoutes(api, backend, { testRoutes: resolved.testRoutes });
     sectionsOneRoutes(api, backend);
     versionRoutes(api, backend.sessions, resolved.publicUrl);
-    objectStorageRoutes(api, resolved.dataDir, backend.data, (storage) => seedAvatars(storage, backend.data));
+    objectStorageRoutes(api, resolved.dataDir, backend.data, (storage) => {
+      seedAvatars(storage, backend.data);
+      seedFormFiles(storage);
+      backend.storedFiles.attach(storage);
+    });
     if (resolved.testRoutes) {
       testStatusRoutes(api);
       testMembersRoutes(api, backend.data);

@@ -9,6 +9,7 @@ import { createGuards, type Guards } from './guard/guards';
 import { clientAddressReader } from './http/clientAddress';
 import type { FastifyRequest } from 'fastify';
 import type { Limits } from './limits';
+import { StoredFilesOf } from './storage/storedFiles';
 
 export interface BackendSettings {
   readonly password: string;
@@ -27,6 +28,8 @@ export interface Backend {
   readonly guards: Guards;
   /** The flows of both BPM systems. */
   readonly bpm: FlowEngine;
+  /** What the forms may name of the object storage. */
+  readonly storedFiles: StoredFilesOf;
   /** The address the limits count the request under. */
   clientAddress(request: FastifyRequest): string;
   /** Reseeds the records, ends every session, forgets the codes sent and what the limits counted. */
@@ -48,6 +51,7 @@ export function createBackend(options: ResolvedOptions): Backend {
     limits: options.limits,
     guards,
     bpm,
+    storedFiles: new StoredFilesOf(),
     clientAddress: clientAddressReader(options.testRoutes),
     reset() {
       data.reset();

@@ -89,6 +89,47 @@ function changing(site: BrowserSite, form: FormSize, counts: Counts): Measure {
   };
 }
 
+/** The people tree of the form's last field open, departments down to 前端组 shown: a box ticked, timed to its next frame. */
+function ticking(site: BrowserSite, form: FormSize, handled: number[]): Measure {
+  return {
+    label: `tree box tick to its next frame, ${form.fields} fields below the picker`,
+    unit: 'ms',
+    take: async () => {
+      const { page, close } = await openForm(site, form);
+      await page.getByRole('button', { name: '组织人员', exact: true }).click();
+      const tree = page.getByRole('list', { name: '请选择' });
+      await tree.getByRole('button', { name: '展开研发中心' }).click();
+      await tree.getByRole('button', { name: '展开前端组' }).click();
+      await page.waitForTimeout(350);
+      const boxes = ['李四', '前端组', '研发中心', '总经办', '李四'];
+      const takes: { frame: number; handled: number }[] = [];
+      for (let turn = 0; turn < 10; turn++) {
+        takes.push(
+          await page.evaluate(
+            (name) =>
+              new Promise<{ frame: number; handled: number }>((resolve) => {
+                const box = document.querySelector<HTMLButtonElement>(`[role="checkbox"][aria-label="${name}"]`);
+                if (!box) throw new Error(`no box ${name}`);
+                const start = performance.now();
+                box.click();
+                // The tap's own work, its redraw included, before the wait for the frame.
+                const handled = performance.now() - start;
+                requestAnimationFrame(() => {
+                  void document.body.offsetHeight;
+                  resolve({ frame: performance.now() - start, handled });
+                });
+              }),
+            boxes[turn % boxes.length],
+          ),
+        );
+      }
+      handled.push(Math.round(median(takes.map((t) => t.handled)) * 100) / 100);
+      await close();
+      return median(takes.map((t) => t.frame));
+    },
+  };
+}
+
 const range = (values: readonly number[]) => `median ${median(values)}, range ${Math.min(...values)}-${Math.max(...values)}`;
 
 /**
@@ -109,4 +150,11 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
   ] as const) {
     note(`${form.fields} fields: a radio change redrew ${range(counts.radio)} field views (${range(counts.radioTotal)} renders); a keystroke ${range(counts.key)}`);
   }
+  heading(
+    `The people tree picker open over the ${FORMS.large.fields}-field form against the ${FORMS.reference.fields}-field one`,
+    'a tri-state box ticked, its parents following, until the next frame (aim: within one 16 ms frame)',
+  );
+  const handled = { reference: [] as number[], large: [] as number[] };
+  await compare(options, ticking(site, FORMS.reference, handled.reference), [ticking(site, FORMS.large, handled.large)]);
+  note(`the tick's own work before the frame: ${FORMS.reference.fields} fields ${range(handled.reference)} ms, ${FORMS.large.fields} fields ${range(handled.large)} ms`);
 }

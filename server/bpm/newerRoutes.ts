@@ -71,14 +71,14 @@ export function newerWorkflowRoutes(app: FastifyInstance, backend: Backend): voi
     const { Folio, Comment, FormValue } = body(request);
     const flow = flowOfFolio(Folio);
     backend.bpm.checkHandler(flow, caller.UserId);
-    backend.bpm.approve(flow, caller.UserId, Comment, checkedActionForm(flow.template.name, FormValue, flow.template.formCreateWay === 1, { id: caller.UserId, stored: flow.formValue }));
+    backend.bpm.approve(flow, caller.UserId, Comment, checkedActionForm(flow.template.name, FormValue, flow.template.formCreateWay === 1, { id: caller.UserId, stored: flow.formValue }, backend.storedFiles));
     return success(null);
   }));
   app.post(`${BASE}/Reject`, asCaller((caller, request) => {
     const { Folio, Comment, NodeLevel, FormValue } = body(request);
     const flow = flowOfFolio(Folio);
     backend.bpm.checkHandler(flow, caller.UserId);
-    const formValue = checkedActionForm(flow.template.name, FormValue, flow.template.formCreateWay === 1, { id: caller.UserId, stored: flow.formValue });
+    const formValue = checkedActionForm(flow.template.name, FormValue, flow.template.formCreateWay === 1, { id: caller.UserId, stored: flow.formValue }, backend.storedFiles);
     backend.bpm.reject(flow, caller.UserId, Comment, NodeLevel);
     if (formValue !== undefined) flow.formValue = formValue;
     return success(null);
@@ -120,6 +120,6 @@ export function newerWorkflowRoutes(app: FastifyInstance, backend: Backend): voi
   app.get(`${BASE}/GetRejectNodes`, asCaller((caller, request) => success(backend.bpm.rejectNodes(flowOfFolio(query(request).folio), caller.UserId))));
   app.get(`${BASE}/GetApprovalRecord`, asCaller((caller, request) => dataSuccess(approvalRecordsJson(visibleFlow(caller, flowOfFolio(query(request).folio)), data))));
   app.get(`${BASE}/GetCirculationRecord`, asCaller((caller, request) => dataSuccess(circulationRecordsJson(visibleFlow(caller, flowOfFolio(query(request).folio)), data))));
-  app.post(`${BASE}/Submit`, asCaller((caller, request) => success(submitApplication(backend.bpm, caller, body(request), 'submit'))));
-  app.post(`${BASE}/SaveDraft`, asCaller((caller, request) => success(submitApplication(backend.bpm, caller, body(request), 'draft'))));
+  app.post(`${BASE}/Submit`, asCaller((caller, request) => success(submitApplication(backend.bpm, caller, body(request), 'submit', backend.storedFiles))));
+  app.post(`${BASE}/SaveDraft`, asCaller((caller, request) => success(submitApplication(backend.bpm, caller, body(request), 'draft', backend.storedFiles))));
 }

@@ -1,4 +1,5 @@
 import type { UserInfo } from '../models';
+import type { StoredFiles } from '../storage/storedFiles';
 import { type FlowEngine, FlowRefusal } from './FlowEngine';
 import { checkAttachments } from './forms/attachments';
 import { checkFormValue } from './forms/formCheck';
@@ -18,18 +19,18 @@ const IMPORTANCE = [0, 1, 2];
 const MAX_REMARK = 500;
 
 /** The values of an approver's form: of the flow's process, with its required fields filled in. */
-export function checkedActionForm(templateName: string, formValue: unknown, custom: boolean, approver?: { id: number; stored: string }): string | undefined {
+export function checkedActionForm(templateName: string, formValue: unknown, custom: boolean, approver?: { id: number; stored: string }, files?: StoredFiles): string | undefined {
   if (formValue === undefined || formValue === null) return undefined;
   if (typeof formValue !== 'string' || formValue.length > MAX_FORM_VALUE) throw new FlowRefusal('表单内容必须是不超过 100000 个字符的 JSON 文本');
   const section = approver ? checkSectionFormTwo(templateName, formValue, { required: true, approverId: approver.id, stored: approver.stored }) : undefined;
-  return section ?? checkFormValue(formOf(templateName), formValue, { required: true, custom });
+  return section ?? checkFormValue(formOf(templateName), formValue, { required: true, custom, stored: files });
 }
 
 /**
  * A new application, a returned one sent again ("Id" given), or a draft: in the caller's own name or in
  * that of a user an enabled proxy right names, of a known process, with its form checked field by field.
  */
-export function submitApplication(engine: FlowEngine, caller: UserInfo, map: Record<string, unknown>, mode: 'submit' | 'draft'): { Id: number; Folio: string } {
+export function submitApplication(engine: FlowEngine, caller: UserInfo, map: Record<string, unknown>, mode: 'submit' | 'draft', files?: StoredFiles): { Id: number; Folio: string } {
   const template = (typeof map.ProcessName === 'string' ? templateNamed(map.ProcessName) : undefined) ?? templateOfCode(Number(map.ProcessCode));
   if (!template) throw new FlowRefusal('未知的流程');
   const applicantId = idOf(map.ApplicantUserId);
@@ -41,12 +42,12 @@ export function submitApplication(engine: FlowEngine, caller: UserInfo, map: Rec
   const resent = id !== null && mode === 'submit' && !engine.isDraft(id) ? engine.byId('newer', id) : undefined;
   const formValue =
     checkSectionFormTwo(template.name, rawValue, { required: mode === 'submit', stored: resent?.formValue, countersignerIds: sectionCountersigners(engine, template.name) }) ??
-    checkFormValue(formOf(template.name), rawValue, { required: mode === 'submit', custom: template.formCreateWay === 1 });
+    checkFormValue(formOf(template.name), rawValue, { required: mode === 'submit', custom: template.formCreateWay === 1, stored: files });
   const importance = map.Importance ?? 0;
   if (typeof importance !== 'number' || !IMPORTANCE.includes(importance)) throw new FlowRefusal('紧急程度须为 0、1 或 2');
   const remark = map.Remark ?? '';
   if (typeof remark !== 'string' || remark.length > MAX_REMARK) throw new FlowRefusal(`备注不能超过 ${MAX_REMARK} 个字`);
-  const attachments = checkAttachments(map.Attachments);
+  const attachments = checkAttachments(map.Attachments, files);
   const extras = { importance, remark, attachments, ...(applicantId === caller.UserId ? {} : { creatorId: caller.UserId }) };
   if (mode === 'draft') {
     const draft = engine.saveDraft(caller.UserId, template, formValue, id);

@@ -5,6 +5,7 @@ import type { DataStore } from '../data/DataStore';
 import { failure, success } from '../http/envelope';
 import { SEED_PICTURE } from '../storage/seedPicture';
 import { SEED_VIDEO } from '../seed/seedVideo';
+import { rasterImageInfo } from '../storage/imageInfo';
 import { ObjectStorage, type StoredObject } from '../storage/ObjectStorage';
 
 const FILE_UP_DOWN = '/api/object-storage/FileUpDown';
@@ -48,6 +49,8 @@ function sendObject(reply: FastifyReply, storage: ObjectStorage, entry: StoredOb
     .header('Cache-Control', 'private, max-age=86400')
     .send(storage.read(entry));
 }
+
+const isPicture = (bytes: Buffer) => rasterImageInfo(bytes) !== null;
 
 const notFound = (reply: FastifyReply) => reply.code(404).send(failure(404, '文件不存在'));
 
@@ -126,6 +129,26 @@ export function objectStorageRoutes(app: FastifyInstance, dataDir: string | null
         return answer(request, reply, storage, storage.findById(request.query.fileId), false);
       },
     );
+
+    // Pictures only: anything the storage cannot read as one is refused and not kept.
+    scope.post('/api/object-storage/FileOss/UploadImage', async (request, reply) => {
+      let upload: Awaited<ReturnType<typeof readUpload>>;
+      try {
+        upload = await readUpload(request);
+      } catch (error) {
+        if (error instanceof scope.multipartErrors.RequestFileTooLargeError) return reply.code(413).send(failure(413, '文件不能超过20M'));
+        throw error;
+      }
+      if (upload.bytes === null || upload.bytes.length === 0) return reply.code(400).send(failure(400, '缺少图片'));
+      if (!isPicture(upload.bytes)) return reply.code(400).send(failure(400, '只能上传图片'));
+      const entry = storage.put({ bytes: upload.bytes, fileName: upload.fileName, type: upload.type, ownerId: request.session!.userId });
+      return { ...success(entry.storagePath), data: entry.storagePath };
+    });
+
+    scope.get<{ Querystring: { fileUrl: string } }>('/api/object-storage/FileOss/GetImage', { schema: query('fileUrl', true) }, async (request, reply) => {
+      const entry = storage.findByPath(request.query.fileUrl);
+      return entry && entry.width > 0 ? answer(request, reply, storage, entry, false) : notFound(reply);
+    });
 
     scope.put<{ Querystring: { fileUrl: string } }>('/api/object-storage/FileOss/RemoveImage', { schema: query('fileUrl', true) }, async (request, reply) => {
       const entry = storage.findByPath(request.query.fileUrl);

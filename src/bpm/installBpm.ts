@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import { registerSessionReset } from '@/session/sessionResets';
 import { approvalStore } from './approvals/ApprovalStore';
 import { flowFormStore } from './forms/FlowFormStore';
+import { departmentStore } from './forms/fields/departmentStore';
 import { employeeListStore } from './forms/fields/employeeListStore';
 import { bpmRoutes } from './routing/bpmRoutes';
 
@@ -24,5 +25,6 @@ export function installBpmSession(): void {
   registerSessionReset('flowForms', () => {
     flowFormStore.resetSession();
     employeeListStore.reset();
+    departmentStore.reset();
   });
 }

@@ -6,5 +6,5 @@ export { type MemberPick, pickChatMembers, pickForForward, pickForGroupCreation 
 export { pinyinInitials } from './pinyin/pinyinInitials';
 export { contactsRoutes, pickerRoutes, searchRoutes } from '@/contacts/routing/routes';
 export { EmployeeSinglePickerPage } from './single/EmployeeSinglePickerPage';
-export { newTreeSelectNode, type TreeSelectNode, treeSelectStore } from './tree/TreeSelectStore';
+export { newTreeSelectNode, type TreeSelectNode, TreeSelectStore, treeSelectStore } from './tree/TreeSelectStore';
 export { employeeStore } from './stores/EmployeeStore';

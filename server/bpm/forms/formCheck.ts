@@ -1,4 +1,5 @@
 import { FlowRefusal } from '../FlowEngine';
+import type { StoredFiles } from '../../storage/storedFiles';
 import { type FieldDef, type FormDefinition, KIND, OVERTIME_DEVICES, TABLE_KINDS, valueKeyOf } from './formDefinitions';
 
 const MAX_TEXT = 2000;
@@ -54,8 +55,22 @@ export function isShown(def: FieldDef, fields: readonly FieldDef[], values: Valu
   return shown;
 }
 
+const isMap = (v: unknown): v is Values => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** Pictures and files count only when this server's storage keeps them. */
+function checkStored(def: FieldDef, value: unknown[], label: string, stored: StoredFiles | undefined): void {
+  if (!stored) return;
+  for (const entry of value) {
+    if (!isMap(entry)) return refuse(label, ' 的格式不正确');
+    const ok = def.type === KIND.images ? typeof entry.url === 'string' && stored.hasPicture(entry.url) : typeof entry.uid === 'string' && stored.hasFile(entry.uid, typeof entry.url === 'string' ? entry.url : '');
+    if (!ok) refuse(label, def.type === KIND.images ? ' 的图片不是本系统上传的' : ' 的文件不是本系统上传的');
+  }
+}
+
+const isId = (v: unknown) => (typeof v === 'number' && Number.isInteger(v)) || (typeof v === 'string' && /^\d{1,12}$/.test(v));
+
 /** One value against its field's kind; the label names what is refused. */
-function checkValue(def: FieldDef, value: unknown, label: string): void {
+function checkValue(def: FieldDef, value: unknown, label: string, stored?: StoredFiles): void {
   const text = (v: unknown) => (typeof v === 'number' ? String(v) : typeof v === 'string' ? v : refuse(label, ' 的值格式不正确'));
   switch (def.type) {
     case KIND.text:
@@ -89,9 +104,13 @@ function checkValue(def: FieldDef, value: unknown, label: string): void {
       return;
     case KIND.images:
     case KIND.files:
+      if (!Array.isArray(value) || value.length > MAX_LIST || JSON.stringify(value).length > 20_000) refuse(label, ' 的格式不正确');
+      checkStored(def, value as unknown[], label, stored);
+      return;
     case KIND.dept:
     case KIND.person:
-      if (!Array.isArray(value) || value.length > MAX_LIST || JSON.stringify(value).length > 20_000) refuse(label, ' 的格式不正确');
+      // A single choice is written as its id, a multiple one as the list of ids.
+      if (Array.isArray(value) ? value.length > MAX_LIST || !value.every(isId) : !isId(value)) refuse(label, ' 的格式不正确');
       return;
     case KIND.checkboxSingle:
       if (typeof value !== 'boolean') refuse(label, ' 必须是是或否');
@@ -101,7 +120,7 @@ function checkValue(def: FieldDef, value: unknown, label: string): void {
   }
 }
 
-function checkRows(def: FieldDef, value: unknown, required: boolean): void {
+function checkRows(def: FieldDef, value: unknown, required: boolean, stored?: StoredFiles): void {
   if (!Array.isArray(value) || value.length > MAX_ROWS) return refuse(def.label, ` 最多 ${MAX_ROWS} 行`);
   const columns = def.details ?? [];
   for (const row of value) {
@@ -114,7 +133,7 @@ function checkRows(def: FieldDef, value: unknown, required: boolean): void {
       const label = `${def.label}下的  ${columnDef.label}`;
       if (isEmpty(cell)) {
         if (required && columnDef.required && columnDef.Editable && columnDef.display) refuse(label, ' 为必填项');
-      } else if (columnDef.Editable || columnDef.isTbSum) checkValue(columnDef, cell, label);
+      } else if (columnDef.Editable || columnDef.isTbSum) checkValue(columnDef, cell, label, stored);
     }
   }
 }
@@ -123,7 +142,7 @@ function checkRows(def: FieldDef, value: unknown, required: boolean): void {
  * The form's values as the app sends them: known fields only, each of its kind, and with `required` the
  * shown required fields filled in. A hidden field's value is dropped unless the field keeps it ("Readable").
  */
-export function checkFormValue(form: FormDefinition, formValue: string, options: { required: boolean; custom: boolean }): string {
+export function checkFormValue(form: FormDefinition, formValue: string, options: { required: boolean; custom: boolean; stored?: StoredFiles }): string {
   let values: unknown;
   try {
     values = JSON.parse(formValue);
@@ -141,8 +160,8 @@ export function checkFormValue(form: FormDefinition, formValue: string, options:
       if (options.required && shown && def.required) refuse(def.label, ' 为必填项');
       continue;
     }
-    if (TABLE_KINDS.has(def.type)) checkRows(def, value, options.required && shown);
-    else if (def.Editable || def.Readable || def.isTbSum) checkValue(def, value, def.label);
+    if (TABLE_KINDS.has(def.type)) checkRows(def, value, options.required && shown, options.stored);
+    else if (def.Editable || def.Readable || def.isTbSum) checkValue(def, value, def.label, options.stored);
     else refuse(def.label, ' 不可填写');
   }
   form.check?.(map, { required: options.required });

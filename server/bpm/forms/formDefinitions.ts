@@ -133,6 +133,7 @@ const OVERTIME: FormDefinition = {
     field(KIND.files, 'Files', '相关文件'),
     field(KIND.dept, 'Dept', '所属部门', { formCode: 'OvertimeForm', perRangType: 0 }),
     field(KIND.person, 'Partners', '同行人', { formCode: 'OvertimeForm', perRangType: 0, multiple: true }),
+    field(KIND.person, 'Reviewers', '评审人', { formCode: 'OvertimeForm', perRangType: 2, multiple: true, placeholder: '请选择评审人' }),
     field(KIND.city, 'City', '加班地点'),
     field(KIND.table, 'Costs', '费用明细', {
       details: [column(KIND.number, 'Material', '材料费', { isTigSum: true }), column(KIND.number, 'Labour', '人工费', { isTigSum: true }), column(KIND.number, 'RowTotal', '小计', { Editable: false, isTbSum: true })],
@@ -182,8 +183,8 @@ export function customItemJson(def: FieldDef): Record<string, unknown> {
 }
 
 /**
- * A test-only form: `ruleCount` radios, each of whose "是" shows two fields hidden until then, and plain
- * text and number fields up to `fieldCount`; for the benchmark of the form page.
+ * A test-only form: `ruleCount` radios, each of whose "是" shows two fields hidden until then, plain
+ * text and number fields, and a tree of people last, `fieldCount` in all; for the benchmark of the form page.
  */
 export function largeForm(fieldCount: number, ruleCount: number): FormDefinition {
   const fields: FieldDef[] = [];
@@ -191,10 +192,12 @@ export function largeForm(fieldCount: number, ruleCount: number): FormDefinition
     const shown = [`F${i}a`, `F${i}b`];
     fields.push(field(KIND.radio, `R${i}`, `选择${i}`, { options: ['是', '否'], isCtledFieldDisp: true, conditionGroup: [{ operator: 12, val: '是', editableValue: shown, formControlNames: [] }] }));
   }
-  for (let i = 0; fields.length < fieldCount; i++) {
+  for (let i = 0; fields.length < fieldCount - 1; i++) {
     const ruled = Math.floor(i / 2) < ruleCount;
     fields.push(field(i % 3 === 0 ? KIND.number : KIND.text, ruled ? `F${Math.floor(i / 2)}${i % 2 === 0 ? 'a' : 'b'}` : `T${i}`, `字段${i}`));
   }
+  // Last, a people tree: the benchmark ticks in its picker with the whole form below it.
+  fields.push(field(KIND.person, 'OrgPeople', '组织人员', { perRangType: 2, multiple: true }));
   return { formCode: 'LargeForm', fields };
 }
 

@@ -124,6 +124,7 @@ export function bpmFormRoutes(app: FastifyInstance, backend: Backend, options: {
   app.get('/api/bpm/FormInput/GetFormInputDepartmentAll', asCaller((caller) => dataSuccess(flatDepartments(caller))));
   app.get('/api/bpm/FormInput/GetFormInputDepartment', asCaller((caller, request) => dataSuccess(knownInput(request) ? flatDepartments(caller) : [])));
   app.get('/api/bpm/FormInput/GetFormInputDepartmentTree', asCaller((caller, request) => dataSuccess(knownInput(request) ? departmentTree(caller, false) : null)));
+  app.get('/api/bpm/Department/Departments', asCaller((caller) => dataSuccess(flatDepartments(caller))));
   app.get('/api/bpm/Department/getDepartmentTree', asCaller((caller) => dataSuccess([departmentTree(caller, false)].filter(Boolean))));
   app.get('/api/bpm/FormInput/GetFormInputEmployeeAll', asCaller((caller) => dataSuccess(people(caller))));
   app.get('/api/bpm/FormInput/GetFormInputEmployee', asCaller((caller, request) => dataSuccess(knownInput(request) ? people(caller) : [])));

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { solidPng } from '../../storage/testPicture';
 import { bearer, testServer } from '../../test/testServer';
 
 let app: FastifyInstance;
@@ -12,6 +13,18 @@ beforeEach(() => app.backend.reset());
 const auth = (userName: string) => bearer(app.backend.sessions.issue(userName).AccessToken);
 const get = async (userName: string, url: string) => (await app.inject({ method: 'GET', url, headers: auth(userName) })).json();
 const post = async (userName: string, url: string, payload: object) => (await app.inject({ method: 'POST', url, headers: auth(userName), payload })).json();
+
+/** A multipart upload of one file to a storage path, answered as the body. */
+async function upload(userName: string, url: string, name: string, bytes: Buffer, type = 'application/octet-stream') {
+  const boundary = 'b0undary';
+  const payload = Buffer.concat([
+    Buffer.from([`--${boundary}`, `Content-Disposition: form-data; name="file"; filename="${name}"`, `Content-Type: ${type}`, '', ''].join('\r\n')),
+    bytes,
+    Buffer.from(['', `--${boundary}`, 'Content-Disposition: form-data; name="type"', '', type, `--${boundary}--`, ''].join('\r\n')),
+  ]);
+  const response = await app.inject({ method: url.startsWith('/api/object-storage/FileOss/RemoveImage') ? 'PUT' : 'POST', url, headers: { ...auth(userName), 'content-type': `multipart/form-data; boundary=${boundary}` }, payload });
+  return { status: response.statusCode, body: response.json() };
+}
 
 const LEAVE_OK = { LeaveType: '事假', Reason: '回家', LeaveDetails: [{ Id: 'r1', Hours: 4 }], TotalHours: '4' };
 const submitBody = (values: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
@@ -119,7 +132,8 @@ describe('a submission', () => {
   });
 
   it('goes through with a valid form, keeping importance, remark and attachments for the detail', async () => {
-    const attachments = JSON.stringify([{ uid: 'f1', name: 'a.pdf', url: 'x/a.pdf', size: '2 KB', type: 'pdf', uploadTime: '' }]);
+    const file = (await upload('zhangsan', '/api/object-storage/FileUpDown/UploadFileByStream', 'a.pdf', Buffer.from('%PDF-1.4'))).body;
+    const attachments = JSON.stringify([{ uid: file.fileId, name: 'a.pdf', url: file.fileUrl, size: '2 KB', type: 'pdf', uploadTime: '' }]);
     const answer = await post('zhangsan', '/api/bpm/Workflow/Submit', submitBody(LEAVE_OK, { Importance: 2, Remark: '急事', Attachments: attachments }));
     expect(answer.Success).toBe(true);
     const detail = (await get('lisi', `/api/bpm/Workflow/GetDetails?folio=${answer.Result.Folio}&type=1`)).Result;
@@ -145,6 +159,59 @@ describe('a submission', () => {
     const [item] = (await get('lisi', '/api/bpm/Workflow/GetApprovalProcess')).Result.Items;
     const answer = await post('lisi', '/api/bpm/Workflow/Approve', { Folio: item.Folio, Comment: '同意', FormValue: JSON.stringify({ Content: 'x' }) });
     expect(answer).toMatchObject({ Success: false, Msg: '加班事由 为必填项' });
+  });
+});
+
+describe('pictures and files of a form', () => {
+  const overtime = (values: Record<string, unknown>, extra: Record<string, unknown> = {}) =>
+    submitBody({ Subject: '加班', ...values }, { ProcessId: '102', ProcessCode: '1002', ProcessName: '加班申请', Title: '加班申请', formCode: 'OvertimeForm', ...extra });
+  const picture = async (userName: string) => (await upload(userName, '/api/object-storage/FileUpDown/UploadFileByStream', 'p.png', solidPng(2, 2), 'image/png')).body;
+
+  it('are taken only from this server\'s storage', async () => {
+    const stored = await picture('zhangsan');
+    const address = `http://127.0.0.1:1/${stored.fileUrl}`;
+    const file = (await upload('zhangsan', '/api/object-storage/FileUpDown/UploadFileByStream', 'plan.pdf', Buffer.from('%PDF-1.4'))).body;
+    const own = { Photos: [{ url: address, name: 'p.png' }], Files: [{ uid: file.fileId, name: 'plan.pdf', url: file.fileUrl, size: '1 KB', type: 'pdf', uploadTime: '' }] };
+    expect((await post('zhangsan', '/api/bpm/Workflow/Submit', overtime(own))).Success).toBe(true);
+    const refusals = [];
+    for (const body of [
+      overtime({ Photos: [{ url: 'https://elsewhere.example/x.png', name: 'x.png' }] }),
+      overtime({ Files: [{ uid: file.fileId, name: 'plan.pdf', url: 'other/plan.pdf' }] }),
+      overtime({ Photos: [{ url: file.fileUrl, name: 'plan.pdf' }] }),
+      overtime({}, { Attachments: JSON.stringify([{ uid: '1', name: 'a.pdf', url: 'x/a.pdf' }]) }),
+    ])
+      refusals.push((await post('zhangsan', '/api/bpm/Workflow/Submit', body)).Msg);
+    expect(refusals).toEqual(['现场照片 的图片不是本系统上传的', '相关文件 的文件不是本系统上传的', '现场照片 的图片不是本系统上传的', '附件不是本系统上传的文件']);
+  });
+
+  it('keep the seeded flow\'s own picture and files, so its approver can approve it as it stands', async () => {
+    const [item] = (await get('lisi', '/api/bpm/Workflow/GetApprovalProcess')).Result.Items;
+    const detail = (await get('lisi', `/api/bpm/Workflow/GetDetails?folio=${item.Folio}&type=0`)).Result;
+    const values = Object.fromEntries(detail.FormWidgetValue.filter((f: { Value: unknown; Editable: boolean }) => f.Value !== null && f.Editable).map((f: { name: string; type: number; Value: unknown }) => [f.name, typeof f.Value === 'string' && [6, 8, 9, 10, 11, 12, 16, 17].includes(f.type) ? JSON.parse(f.Value) : f.Value]));
+    expect(values.Photos).toEqual([{ url: 'bpm/seed/site.png', name: 'site.png' }]);
+    expect((await post('lisi', '/api/bpm/Workflow/Approve', { Folio: item.Folio, Comment: '同意', FormValue: JSON.stringify(values) })).Success).toBe(true);
+  });
+
+  it.each([
+    ['one id', '306', '10002', true],
+    ['lists of ids', ['306', 307], ['10002'], true],
+    ['a name', '研发部', '10002', false],
+    ['a map', '306', { UserId: '10002' }, false],
+  ])('take department and person values as %s', async (_case, dept, partners, ok) => {
+    expect((await post('zhangsan', '/api/bpm/Workflow/Submit', overtime({ Dept: dept, Partners: partners }))).Success).toBe(ok);
+  });
+
+  it('upload as pictures only, served back by "GetImage", removed only by their uploader', async () => {
+    const refused = await upload('zhangsan', '/api/object-storage/FileOss/UploadImage?sysId=2', 'a.txt', Buffer.from('hello'), 'text/plain');
+    expect([refused.status, refused.body.Message]).toEqual([400, '只能上传图片']);
+    const { body } = await upload('zhangsan', '/api/object-storage/FileOss/UploadImage?sysId=2', 'p.png', solidPng(2, 2), 'image/png');
+    const shown = await app.inject({ method: 'GET', url: `/api/object-storage/FileOss/GetImage?fileUrl=${encodeURIComponent(body.data)}`, headers: auth('lisi') });
+    expect([shown.statusCode, shown.headers['content-type']]).toEqual([200, 'image/png']);
+    const remove = (userName: string) => app.inject({ method: 'PUT', url: `/api/object-storage/FileOss/RemoveImage?fileUrl=${encodeURIComponent(body.data)}`, headers: auth(userName) });
+    const byOther = await remove('lisi');
+    expect([byOther.statusCode, byOther.json().Message]).toEqual([403, '只能删除自己上传的图片']);
+    expect((await remove('zhangsan')).json().Result).toBe(true);
+    expect((await app.inject({ method: 'GET', url: `/api/object-storage/FileOss/GetImage?fileUrl=${encodeURIComponent(body.data)}`, headers: auth('zhangsan') })).statusCode).toBe(404);
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
@@ -17,6 +17,8 @@ beforeEach(async () => {
   // The back end's test-only form of 20 fields: radios 选择0-3, each "是" showing 字段{2i} and 字段{2i+1}.
   await flowFormStore.loadFlowForm('', '999', '0', '9998');
   render(<DefaultProcessSection />);
+  // The form's last field, a people tree, draws again once its tree is loaded: counts start after that.
+  await waitFor(() => expect(flowFormStore.allPersonTree.length).toBeGreaterThan(0));
 });
 afterEach(() => {
   flowFormStore.reset();

@@ -2,12 +2,14 @@ import { Popup } from 'antd-mobile';
 import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { TqSearchBar } from '@/views/controls/TqSearchBar';
-import type { FormInputEmployee } from '../models';
+import { observer } from 'mobx-react-lite';
+import type { DepartmentNode, FormInputEmployee } from '../models';
 import { employeeListStore } from './employeeListStore';
 import { FormItemRow, fieldStyles } from './FormItemRow';
+import { OrgTreePicker } from './OrgTreePicker';
+import { OrgTree } from './orgTree';
+import { pickerStyles } from './PickerSheet';
 import styles from './choiceFields.module.css';
-
-
 
 interface PickerProps {
   people: FormInputEmployee[];
@@ -52,9 +54,14 @@ export function EmployeeListPicker({ people, multiple, onDone, title = '人员�
         ))}
       </ul>
       {multiple && (
-        <button type="button" className={styles.done} onClick={finish}>
-          确定
-        </button>
+        <div className={pickerStyles.actions}>
+          <button type="button" className={pickerStyles.cancel} onClick={() => onDone(false)}>
+            取消
+          </button>
+          <button type="button" className={pickerStyles.confirm} onClick={finish}>
+            确定
+          </button>
+        </div>
       )}
     </Popup>
   );
@@ -67,39 +74,63 @@ export interface EmployeeSelectInputProps {
   multiple: boolean;
   enabled?: boolean;
   onChanged?: (userIds: string[]) => void;
-  people?: FormInputEmployee[];
+  /**
+   * This input's own people, as a list or as a department tree with its people. Given (even empty),
+   * only they are offered; with neither, everyone of the enterprise is.
+   */
+  people?: readonly FormInputEmployee[];
+  tree?: readonly DepartmentNode[];
+  /** The user ids chosen when the input starts. */
+  chosenIds?: readonly string[];
 }
 
-/** Chooses one or several people; shows their names joined with ",". */
-export function EmployeeSelectInput({ label, required = false, hint, multiple, enabled = true, onChanged, people }: EmployeeSelectInputProps) {
-  const [chosen, setChosen] = useState<FormInputEmployee[]>([]);
-  const [open, setOpen] = useState<FormInputEmployee[] | null>(null);
+type Open = { kind: 'list'; people: FormInputEmployee[] } | { kind: 'tree'; tree: OrgTree };
+
+/** The names of the chosen ids, from the input's own people. */
+function namesOf(ids: readonly string[], people: readonly FormInputEmployee[] | undefined, tree: readonly DepartmentNode[] | undefined): string[] {
+  if (ids.length === 0) return [];
+  if (tree) return OrgTree.ofEmployeeTree(tree).namesOf(ids);
+  return (people ?? employeeListStore.employeeAllList).filter((person) => ids.includes(person.userId)).map((person) => person.name);
+}
+
+/** Chooses one or several people, from a list or a tree; shows their names joined with ",". */
+export const EmployeeSelectInput = observer(function EmployeeSelectInput({ label, required = false, hint, multiple, enabled = true, onChanged, people, tree, chosenIds = [] }: EmployeeSelectInputProps) {
+  const [chosen, setChosen] = useState<FormInputEmployee[] | null>(null);
+  const [open, setOpen] = useState<Open | null>(null);
+  const ids = chosen ? chosen.map((p) => p.userId) : chosenIds;
   const start = async () => {
-    const all = people && people.length > 0 ? people.map((p) => ({ ...p })) : await employeeListStore.loadAll();
+    if (tree) {
+      if (tree.length > 0) setOpen({ kind: 'tree', tree: OrgTree.ofEmployeeTree(tree) });
+      return;
+    }
+    const all = people ? people.map((p) => ({ ...p })) : await employeeListStore.loadAll();
     if (all.length === 0) return;
-    const ids = chosen.map((p) => p.userId);
     for (const person of all) person.selected = ids.includes(person.userId);
-    setOpen(all);
+    setOpen({ kind: 'list', people: all });
   };
-  const text = chosen.map((p) => p.name).join(',');
+  const done = (picked: FormInputEmployee[] | false) => {
+    setOpen(null);
+    if (picked === false) return;
+    setChosen(picked);
+    onChanged?.(picked.map((p) => p.userId));
+  };
+  const text = chosen ? chosen.map((p) => p.name).join(',') : namesOf(chosenIds, people, tree).join(',');
   return (
     <FormItemRow label={label} required={required}>
       <button type="button" className={fieldStyles.picker} aria-label={label} disabled={!enabled} onClick={() => void start()}>
-        <span className={text ? undefined : fieldStyles.hint}>{text || hint}</span>
+        <span className={text ? undefined : enabled ? fieldStyles.hint : fieldStyles.faint}>{text || hint}</span>
         <RightOutline className={fieldStyles.arrow} />
       </button>
-      {open && (
-        <EmployeeListPicker
-          people={open}
+      {open?.kind === 'list' && <EmployeeListPicker people={open.people} multiple={multiple} onDone={done} />}
+      {open?.kind === 'tree' && (
+        <OrgTreePicker
+          tree={open.tree}
+          title="请选择"
           multiple={multiple}
-          onDone={(picked) => {
-            setOpen(null);
-            if (picked === false) return;
-            setChosen(picked);
-            onChanged?.(picked.map((p) => p.userId));
-          }}
+          chosenIds={ids}
+          onDone={(nodes) => done(nodes && nodes.map((node) => ({ selected: true, userId: open.tree.keyOf(node), name: open.tree.personOf(node)?.name ?? node.Name ?? '' })))}
         />
       )}
     </FormItemRow>
   );
-}
+});

@@ -8,7 +8,9 @@ import { type FieldViewProps, initialValue, isReadOnly, listOf, reportChange } f
 import { noteFieldRender } from './fieldRenders';
 import { FormTipsView } from './FormItemRow';
 import { newRowId } from './newRowId';
-import { FormNumberFieldView, FormPlainTextView, FormReadOnlyListView, FormSingleCheckboxView, FormTextFieldView } from './textFields';
+import { FormDeptFieldView, FormPersonFieldView } from './orgFields';
+import { FormFilesFieldView, FormImagesFieldView } from './uploadFields';
+import { FormNumberFieldView, FormPlainTextView, FormSingleCheckboxView, FormTextFieldView } from './textFields';
 import styles from './FormDetailsTableView.module.css';
 
 /** Shown: its display flag is set and it is not a field that only keeps its value ("Readable"). */
@@ -142,10 +144,13 @@ export function buildFormFieldView(field: FormFieldModel, value?: unknown, onCha
     case 'table':
       return <FormDetailsTableView field={field} onChanged={props.onChanged} />;
     case 'images':
+      return <FormImagesFieldView {...props} />;
     case 'files':
+      return <FormFilesFieldView {...props} />;
     case 'dept':
+      return <FormDeptFieldView {...props} />;
     case 'person':
-      return <FormReadOnlyListView {...props} />;
+      return <FormPersonFieldView {...props} />;
     case 'city':
       return <FormCityFieldView {...props} />;
     case 'checkboxSingle':

@@ -1,0 +1,30 @@
+import { expect, it } from 'vitest';
+import { runSessionResets } from '@/session/sessionResets';
+import { installBpmSession } from '../../installBpm';
+import { signedInBackend } from '@/test/signedInBackend';
+import { flowFormStore } from '../FlowFormStore';
+import { departmentStore } from './departmentStore';
+import { departmentChoices } from './orgSources';
+import { formFieldFromJson } from '../models';
+
+const backend = signedInBackend('zhangsan');
+const calls = (path: string) => backend().seen.filter((r) => r.url.startsWith(path)).length;
+
+it('loads the departments once per run, hands out copies, and loads again after a session reset', async () => {
+  installBpmSession();
+  const tree = formFieldFromJson({ name: 'Dept', type: 12, perRangType: 1 });
+  const [first, second] = await Promise.all([departmentStore.loadAllDepartments(), departmentStore.loadAllDepartments()]);
+  await departmentChoices(tree);
+  await departmentChoices(tree);
+  expect(first.length).toBe(7);
+  first[0].selected = true;
+  expect(second[0].selected).toBe(false);
+  expect((await departmentStore.loadAllDepartments())[0].selected).toBe(false);
+  expect([calls('/api/bpm/Department/Departments'), calls('/api/bpm/Department/getDepartmentTree')]).toEqual([1, 1]);
+
+  await runSessionResets();
+  expect([departmentStore.departmentAllList.length, flowFormStore.allDeptTreeList.length]).toEqual([0, 0]);
+  await departmentStore.loadAllDepartments();
+  await departmentChoices(tree);
+  expect([calls('/api/bpm/Department/Departments'), calls('/api/bpm/Department/getDepartmentTree')]).toEqual([2, 2]);
+});
