@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { flowFormStore } from '../FlowFormStore';
 import { FormFieldType } from '../models';
 import { TextController } from '../TextController';
-import { type FieldViewProps, initialValue, useBoundState, isReadOnly, listOf, reportChange, textOf } from './fieldValue';
+import { type FieldViewProps, initialValue, useBoundState, isReadOnly, reportChange, textOf } from './fieldValue';
 import { noteFieldRender } from './fieldRenders';
 import { FormItemRow, fieldStyles as styles } from './FormItemRow';
 import { cleanNumberText, isExactNumberText, numberValueOf } from './numberInput';
@@ -101,26 +101,3 @@ export function FormPlainTextView(props: FieldViewProps) {
   );
 }
 
-/** Pictures, files, departments and people: their value shown, not yet changed here. */
-export const FormReadOnlyListView = observer(function FormReadOnlyListView(props: FieldViewProps) {
-  const { field } = props;
-  noteFieldRender(field.name);
-  const raw = initialValue(props);
-  const values = Array.isArray(raw) || typeof raw === 'string' ? listOf(raw) : raw === null || raw === undefined ? [] : [raw];
-  const dept = field.type === FormFieldType.dept;
-  const person = field.type === FormFieldType.person;
-  useEffect(() => {
-    if (dept) void flowFormStore.loadAllDepartments();
-    if (person) void flowFormStore.loadAllPersons();
-  }, [dept, person]);
-  const text = dept
-    ? flowFormStore.getDeptNameByValue(values).join(',')
-    : person
-      ? flowFormStore.getPersonsNameByValue(values).join(',')
-      : values.map((entry) => (entry !== null && typeof entry === 'object' ? textOf((entry as Record<string, unknown>).name) : textOf(entry))).join(', ');
-  return (
-    <FormItemRow label={field.label} required={field.required}>
-      <span className={text ? styles.value : styles.faint}>{text || '-'}</span>
-    </FormItemRow>
-  );
-});
