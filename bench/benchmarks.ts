@@ -30,6 +30,8 @@ export const BENCHMARKS: readonly BenchmarkEntry[] = [
   { name: 'ingest-opfs', where: 'browser', load: () => import('./browser/opfsIngest') },
   { name: 'people', where: 'browser', load: () => import('./browser/people') },
   { name: 'chat-render', where: 'browser', load: () => import('./browser/chatRender') },
+  { name: 'chat-scroll', where: 'browser', load: () => import('./browser/chatScroll') },
+  { name: 'chat-memory', where: 'browser', load: () => import('./browser/chatMemory') },
   { name: 'history-search', where: 'node', load: () => import('./node/historySearch') },
   { name: 'members', where: 'browser', load: () => import('./browser/members') },
 ];
