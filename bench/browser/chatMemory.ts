@@ -32,11 +32,23 @@ async function writeSnapshot(cdp: CDPSession, name: string): Promise<void> {
   writeFileSync(`${SNAPSHOT_DIR}/${name}.heapsnapshot`, chunks.join(''));
 }
 
-/** One chat opened from the conversation list until its messages show, then left by the back control. */
+/** One chat opened from the conversation list until its first page is read, then left by the back control. */
 async function openAndLeave(page: Page, title: string): Promise<void> {
   await rowOf(page, title).click();
-  await page.getByTestId('message-bubble').first().waitFor();
-  await page.locator('.adm-nav-bar-back').click();
+  await page.getByLabel('输入消息').waitFor();
+  await page.getByRole('status', { name: '加载中' }).waitFor({ state: 'detached' });
+  await leave(page, title);
+}
+
+async function leave(page: Page, title: string): Promise<void> {
+  // The page has left when its exit animation is over and it is gone from the document; a tap that came
+  // while the page was still coming in is tapped again.
+  for (let tap = 0; ; tap++) {
+    await page.locator('.adm-nav-bar-back').last().click();
+    const gone = await page.getByLabel('输入消息').waitFor({ state: 'detached', timeout: 10_000 }).then(() => true, () => false);
+    if (gone) break;
+    if (tap === 2) throw new Error(`the chat with ${title} did not close after three taps on back`);
+  }
   await rowOf(page, title).waitFor();
 }
 
@@ -74,8 +86,17 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
           await openAndLeave(page, open % 2 === 0 ? DEMO_USERS.lisi.name : DEMO_USERS.wangwu.name);
         }
         await lisi.allAnswered();
-        // The last text shown in lisi's row: the app has taken every text there was.
-        await rowOf(page, DEMO_USERS.lisi.name).filter({ hasText: lisi.lastText }).waitFor({ timeout: 120_000 });
+        // lisi's chat shows his last text: the app has stored every text there was.
+        await rowOf(page, DEMO_USERS.lisi.name).click();
+        await page
+          .getByTestId('message-bubble')
+          .filter({ hasText: lisi.lastText })
+          .waitFor({ timeout: 120_000 })
+          .catch(async (error: unknown) => {
+            await page.screenshot({ path: '.shots/chat-memory-stuck.png' });
+            throw new Error(`the app never showed lisi's last text (${lisi.accepted} taken, ${lisi.refused} refused by the back end)`, { cause: error });
+          });
+        await leave(page, DEMO_USERS.lisi.name);
         await page.waitForTimeout(1_000);
         refused.push(lisi.refused - refusedBefore);
         heaps.push(await collectedHeap(cdp));

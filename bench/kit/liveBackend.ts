@@ -1,6 +1,8 @@
-import { PacketCodec } from '../../src/im/wire/packets';
+import { MessageTopic, PacketCodec, buildMessagePacket, encodeUpStream } from '../../src/im/wire/packets';
+import { buildOutgoingContent } from '../../src/im/wire/models/buildOutgoingContent';
+import { MessageContentType, objectNameOf } from '../../src/im/wire/models/contentTypes';
+import { messageContentToJson } from '../../src/im/wire/models/MessageContent';
 import { TestSocket, socketAddressAt } from '../../server/test/TestSocket';
-import { textPacket } from '../../server/test/messaging';
 import { passwordLogin, sealText } from '../../server/test/sealLogin';
 
 const CLIENT_CREDENTIAL = process.env.CLIENT_CREDENTIAL ?? 'dmV4YTpsYW54aTI2';
@@ -28,6 +30,13 @@ export async function logIn(origin: string, userName: string): Promise<LoggedIn>
   return { token: login.Result, user: body.Result };
 }
 
+/** A single-chat text as the app's own send path builds it. */
+function textPacket(toUserId: string, text: string, codec: PacketCodec): Uint8Array {
+  const contentJson = JSON.stringify(messageContentToJson(buildOutgoingContent({ kind: MessageContentType.text, contentText: text })));
+  const body = encodeUpStream({ objectName: objectNameOf(MessageContentType.text), contentJson, contentType: MessageContentType.text });
+  return buildMessagePacket(codec, MessageTopic.ppMsgP, toUserId, body).bytes;
+}
+
 /** A colleague writing single-chat texts on a socket of his own, counting what the server confirmed and refused. */
 export class TextSender {
   accepted = 0;
@@ -48,7 +57,7 @@ export class TextSender {
   send(toUserId: string, count: number): void {
     for (let i = 0; i < count; i++) {
       this.lastText = `第${++this.sent}条消息，今天的安排照旧。`;
-      this.socket.send(textPacket('ppMsgP', toUserId, this.lastText, this.codec));
+      this.socket.send(textPacket(toUserId, this.lastText, this.codec));
     }
   }
 

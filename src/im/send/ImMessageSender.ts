@@ -55,6 +55,12 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const errorKind = (e: unknown) => (e instanceof Error ? e.name : 'error');
 const isMe = (userId: string) => parseIntOrZero(userId) !== 0 && parseIntOrZero(userId) === currentUser.id;
 
+/** A conversation's receipts under way; `again` when an ask came since its last read of the table. */
+interface ReceiptRun {
+  again: boolean;
+  done: Promise<void>;
+}
+
 interface Outgoing {
   row: ChatMessage;
   packet: Packet;
@@ -78,6 +84,7 @@ export class ImMessageSender {
   private readonly awaiting = new Map<number, number>();
   /** Recalls that went out and wait for the server's word, by reply id. */
   private readonly recalls = new Map<number, ChatMessage>();
+  private readonly receiptRuns = new Map<string, ReceiptRun>();
 
   constructor(options: ImMessageSenderOptions = {}) {
     this.database = options.database ?? localDatabase;
@@ -129,7 +136,11 @@ export class ImMessageSender {
     return rowId;
   }
 
-  /** Receipts for the received messages of a conversation not read yet, one after another; never to oneself. */
+  /**
+   * Receipts for the received messages of a conversation not read yet, one after another; never to oneself.
+   * One run per conversation at a time: an ask while one runs (each text arriving in the open chat asks)
+   * makes it read again when it ends, so each message is receipted once and no asks pile up.
+   */
   async sendReadStatus(targetId: string, conversationType: number): Promise<void> {
     debugPrint(`targetId=${targetId}, conversationType=${conversationType}`);
     if (isMe(targetId)) {
@@ -140,6 +151,26 @@ export class ImMessageSender {
       .markConversationRead(targetId, conversationType)
       .catch((e: unknown) => LogUtil('markConversationRead error ->', errorText(e)));
     if (this.connection().status !== SocketStatus.connected) return;
+    const key = `${conversationType}:${targetId}`;
+    const running = this.receiptRuns.get(key);
+    if (running) {
+      running.again = true;
+      return running.done;
+    }
+    const run: ReceiptRun = { again: true, done: Promise.resolve() };
+    this.receiptRuns.set(key, run);
+    run.done = this.runReceipts(run, targetId, conversationType).finally(() => this.receiptRuns.delete(key));
+    return run.done;
+  }
+
+  private async runReceipts(run: ReceiptRun, targetId: string, conversationType: number): Promise<void> {
+    while (run.again && this.connection().status === SocketStatus.connected) {
+      run.again = false;
+      await this.sendReceipts(targetId, conversationType);
+    }
+  }
+
+  private async sendReceipts(targetId: string, conversationType: number): Promise<void> {
     const rows = await messagesAwaitingReceipt(this.database.chatMessage, sessionOwner(), targetId, conversationType === ConversationType.group);
     for (const row of rows) {
       if (row.contentType === MessageContentType.groupAnnouncement || row.conversationType === ConversationType.messageCenter) continue;
