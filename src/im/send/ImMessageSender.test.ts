@@ -218,6 +218,23 @@ describe('read receipts', () => {
     expect(connection.sent.map((packet) => decoded(packet).recallId)).toEqual(unread.map((row) => row.messageId));
   });
 
+  it('an ask is answered by the pass after it, however many asks keep coming', async () => {
+    const texts = (from: number, count: number) => Array.from({ length: count }, (_, n) => stored({ messageId: `s${from + n}`, sender: PEER, targetId: ME, sentTicks: T0 + from + n }));
+    for (const row of texts(0, 20)) await insertChatMessage(local.chatMessage, sessionOwner(), row);
+    const asks = [sender.sendReadStatus(PEER, 1)];
+    let answered = false;
+    asks.push(sender.sendReadStatus(PEER, 1).then(() => void (answered = true)));
+    // Texts keep arriving in the open chat, each one asking: an ask held until they stop holds its text too.
+    let arrived = 20;
+    while (!answered && arrived < 200) {
+      await insertChatMessage(local.chatMessage, sessionOwner(), texts(arrived++, 1)[0]);
+      asks.push(sender.sendReadStatus(PEER, 1));
+    }
+    expect(arrived).toBeLessThan(200);
+    await Promise.all(asks);
+    expect(connection.sent.map((packet) => decoded(packet).recallId)).toEqual(texts(0, arrived).map((row) => row.messageId));
+  });
+
   it('marks the read message locally once it went out', async () => {
     await insertChatMessage(local.chatMessage, sessionOwner(), received[0]);
     await sender.sendReadStatus(PEER, 1);
