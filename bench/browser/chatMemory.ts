@@ -3,7 +3,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { DEMO_IDS, DEMO_USERS } from '../../server/seed/demoUsers';
 import { TextSender, logIn } from '../kit/liveBackend';
 import { sized } from '../options';
-import { type BenchOptions, figuresOf, heading, median, note, printAlone, takeFigures } from '../runner';
+import { type BenchOptions, type Figures, figuresOf, heading, median, note, printAlone, takeFigures } from '../runner';
 import { type BrowserSite, openPhone } from './site';
 
 const MB = 1024 * 1024;
@@ -62,7 +62,7 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
   const perOpen = Math.ceil(texts / opens);
   heading(
     `Memory in Chromium: JS heap after ${ROUNDS} rounds of ${opens} chat opens while ${texts.toLocaleString('en')} texts arrive, vs before`,
-    `zhangsan's app signed in against the local back end; lisi writes ${perOpen} texts to him on a socket of his own at each open, while the app opens its chats with lisi and wangwu in turn from the conversation list and leaves them; heap after forced collections (CDP); refusals: sends the back end refused because zhangsan's undelivered backlog was at its limit of ${BACKLOG_LIMIT.toLocaleString('en')}`,
+    `zhangsan's app signed in against the local back end; lisi writes ${perOpen} texts to him on a socket of his own at each open, while the app opens its chats with lisi and wangwu in turn from the conversation list and leaves them; heap after forced collections (CDP), before the rounds and after one open of each chat with nothing arriving (what the chat pages' first opens compile stays); refusals: sends the back end refused because zhangsan's undelivered backlog was at its limit of ${BACKLOG_LIMIT.toLocaleString('en')}`,
   );
   const lisiLogIn = await logIn(site.origin, 'lisi');
   const refusals: number[][] = [];
@@ -77,6 +77,12 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
       const cdp = await context.newCDPSession(page);
       const before = await collectedHeap(cdp);
       await writeSnapshot(cdp, `run${run}-before`);
+      // The code the chat pages compile on their first opens stays, as it would for any page first shown.
+      await openAndLeave(page, DEMO_USERS.lisi.name);
+      await openAndLeave(page, DEMO_USERS.wangwu.name);
+      await page.waitForTimeout(1_000);
+      const warm = await collectedHeap(cdp);
+      await writeSnapshot(cdp, `run${run}-warm`);
       const heaps: number[] = [];
       const refused: number[] = [];
       for (let round = 1; round <= ROUNDS; round++) {
@@ -103,22 +109,33 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
         await writeSnapshot(cdp, `run${run}-round${round}`);
       }
       refusals.push(refused);
-      return { before, first: heaps[0], second: heaps[1] };
+      return { before, warm, first: heaps[0], second: heaps[1] };
     } finally {
       await lisi.close();
       await context.close();
     }
   };
-  const [before, first, second] = await takeFigures(
+  const [before, warm, first, second] = await takeFigures(
     options,
-    figuresOf('MB', { before: 'heap before the rounds', first: 'heap after the first round', second: 'heap after the second round' }, session),
+    figuresOf(
+      'MB',
+      {
+        before: 'heap before the rounds',
+        warm: 'heap after one open of each chat, nothing arriving',
+        first: 'heap after the first round',
+        second: 'heap after the second round',
+      },
+      session,
+    ),
   );
-  printAlone(before);
-  printAlone(first);
-  printAlone(second);
-  const ratios = second.values.map((value, run) => value / before.values[run]);
-  const ratio = median(ratios);
-  note(`after the second round / before: median ${ratio.toFixed(2)}x, range ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}x (goal at most ${GOAL_RATIO}x): ${ratio <= GOAL_RATIO ? 'holds' : 'DOES NOT hold'}`);
+  for (const figures of [before, warm, first, second]) printAlone(figures);
+  const ratioTo = (reference: Figures, name: string) => {
+    const ratios = second.values.map((value, run) => value / reference.values[run]);
+    const ratio = median(ratios);
+    note(`after the second round / ${name}: median ${ratio.toFixed(2)}x, range ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}x (goal at most ${GOAL_RATIO}x): ${ratio <= GOAL_RATIO ? 'holds' : 'DOES NOT hold'}`);
+  };
+  ratioTo(before, 'before');
+  ratioTo(warm, 'after one open of each chat');
   const total = refusals.flat().reduce((sum, n) => sum + n, 0);
   note(`sends refused for a full backlog, per run and round: ${refusals.map((run) => run.join('+')).join(', ')}: ${total === 0 ? 'the backlog never reached its limit' : 'the backlog REACHED its limit'}`);
 }
