@@ -44,13 +44,17 @@ function recordChunkModules(writeOut: boolean): Plugin {
 
 interface BenchPage {
   readonly title: string;
-  /** The page's script in bench/pages; the page's policy refuses inline styles, so a script brings its own style sheet. */
-  readonly entry: string;
+  /** The page's script in bench/pages (the page's policy refuses inline styles, so a script brings its own style sheet); none for a plain static page. */
+  readonly entry: string | null;
 }
 
 /** The benchmark pages: each is served at bench/pages/NAME.html in one shell, only its title and script differ. */
 const BENCH_PAGES: Readonly<Record<string, BenchPage>> = {
+  approvals: { title: '审批', entry: 'approvals.tsx' },
   blank: { title: '空白页', entry: 'blank.tsx' },
+  calendar: { title: '日程', entry: 'calendar.tsx' },
+  flowForms: { title: '流程表单', entry: 'flowForms.tsx' },
+  staticBlank: { title: '空白页', entry: null },
   chatRender: { title: '会话与聊天渲染', entry: 'chatRender.tsx' },
   chatSeed: { title: '聊天记录写入', entry: 'chatSeed.ts' },
   members: { title: '群成员', entry: 'members.tsx' },
@@ -69,8 +73,7 @@ function shellHtml({ title, entry }: BenchPage): string {
     <title>${title}</title>
   </head>
   <body>
-    <div id="root"></div>
-    <script type="module" src="./${entry}"></script>
+${entry ? `    <div id="root"></div>\n    <script type="module" src="./${entry}"></script>` : '    <p id="bench-blank">空白页</p>'}
   </body>
 </html>
 `;
@@ -99,6 +102,8 @@ const benchConfig = mergeConfig(
   appConfig,
   defineConfig({
     plugins: [benchPageShells(), recordChunkModules(true)],
+    // The flow forms benchmark counts the field views' renders; the app's own build drops the count.
+    define: { 'import.meta.env.VITE_COUNT_FIELD_RENDERS': JSON.stringify('1') },
     worker: { plugins: () => [recordChunkModules(false)] },
     build: { outDir: BENCH_BUILD_DIR, emptyOutDir: part === 'app' },
   }),

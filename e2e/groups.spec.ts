@@ -39,14 +39,18 @@ test('the owner and a member in the group settings: rename, the members, removal
   await lisi.goBack();
   await expect(lisi.getByLabel('输入消息')).toBeVisible();
 
-  // zhangsan renames: a fresh settings page is the only page, lisi reads the line in the open chat.
+  // zhangsan renames: the settings page shows the new name, the chat is still below it; lisi reads the line in the open chat.
   await settingsOf(zhangsan).getByText('群聊名称').click();
   const name = zhangsan.getByRole('textbox', { name: '群聊名称' });
   await name.fill('一期攻坚群');
   await zhangsan.getByRole('button', { name: '确定' }).click();
-  await expect(settingsOf(zhangsan)).toHaveCount(1);
-  await expect(zhangsan.getByLabel('输入消息')).toHaveCount(0);
   await expect(settingsOf(zhangsan).getByRole('button', { name: '群聊名称 一期攻坚群' })).toBeVisible();
+  await expect(settingsOf(zhangsan)).toHaveCount(1);
+  await zhangsan.goBack();
+  await expect(zhangsan.getByLabel('输入消息')).toBeInViewport();
+  await expect(settingsOf(zhangsan)).toHaveCount(0);
+  await zhangsan.getByRole('button', { name: '聊天设置' }).click();
+  await expect(settingsOf(zhangsan).getByRole('button', { name: '群聊名称 一期攻坚群' })).toBeInViewport();
   await expect(settingsOf(zhangsan).getByRole('button', { name: /^查看全部成员/ })).toBeVisible();
   await expect(lisi.getByText('张三修改了群名称：一期攻坚群').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
   await lisi.goBack();
@@ -67,6 +71,14 @@ test('the owner and a member in the group settings: rename, the members, removal
   await expect(zhangsan.getByText('聊天设置(2)')).toBeVisible({ timeout: 15_000 });
   await lisi.goBack();
   await expect(rowOf(lisi, '一期攻坚群')).toContainText('您已被群主移出群聊', { timeout: 15_000 });
+
+  // Out of the group, lisi is told so when he writes to it.
+  await rowOf(lisi, '一期攻坚群').click();
+  await expect(lisi.getByLabel('输入消息')).toHaveCount(1);
+  await lisi.getByLabel('输入消息').fill('我还在群里吗');
+  await lisi.getByRole('button', { name: '发送' }).click();
+  await expect(lisi.getByText('您不在该群组中，无法发送消息')).toBeVisible();
+  await expect(lisi.getByLabel('输入消息')).toHaveValue('我还在群里吗');
 });
 
 test('a notice delivered by the test route opens from "消息中心"', async ({ browser }) => {
@@ -171,9 +183,14 @@ test('a single chat becomes a group; its owner hands it to lisi and quits, lisi 
   await zhangsan.getByRole('button', { name: /^前端组\(/ }).click();
   await zhangsan.getByRole('button', { name: /^郑爽/ }).click();
   await zhangsan.getByRole('button', { name: /^确定\(/ }).click();
-  // The new group's chat takes the settings page's place: back leads to the single chat.
+  // The new group's chat stands alone above the home shell: back leads home, not to the single chat.
   await expect(zhangsan.getByText(`张三创建了群组：${group}`).filter({ visible: true })).toBeVisible({ timeout: 15_000 });
   await expect(zhangsan.getByText('聊天信息')).toHaveCount(0);
+  await pageInPlace(zhangsan, group);
+  await zhangsan.goBack();
+  await expect(zhangsan).toHaveURL(/#\/home$/);
+  await expect(zhangsan.getByLabel('输入消息')).toHaveCount(0);
+  await rowOf(zhangsan, group).click();
 
   await zhangsan.getByRole('button', { name: '聊天设置' }).click();
   await pageInPlace(zhangsan, '聊天设置(3)');

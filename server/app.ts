@@ -5,7 +5,11 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { createBackend, type Backend } from './backend';
+import { bpmFormRoutes } from './bpm/forms/formRoutes';
+import { newerWorkflowRoutes } from './bpm/newerRoutes';
+import { bpmTestRoutes } from './bpm/testRoutes';
 import { resolveOptions, type ServerOptions } from './config';
+import { calendarBackend } from './calendar';
 import { contactsRoutes } from './contacts/contactsRoutes';
 import { seedAvatars } from './contacts/seedAvatars';
 import { waitText } from './guard/refusal';
@@ -53,7 +57,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     timeWindow: 60_000,
     errorResponseBuilder: (_request, context) => ({ statusCode: 429, message: `请求过于频繁，请${waitText(Math.ceil(context.ttl / 1000))}后再试` }),
   });
-  app.register(helmet, pageHeaders(resolved.publicUrl));
+  app.register(helmet, pageHeaders(resolved.publicUrl, resolved.portalUrl));
   app.register(compress, { globalDecompression: false, customTypes: COMPRESSIBLE });
   // After the request limit, so that a flood of bad tokens is limited too; unknown /api/ paths as well.
   app.after(() => app.addHook('onRequest', bearerGuard(backend.sessions)));
@@ -66,10 +70,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     imServerRoutes(api, backend);
     contactsRoutes(api, backend, imRoutes(api, backend, { testRoutes: resolved.testRoutes, dataDir: resolved.dataDir, seedBacklog: resolved.seedBacklog }));
     assetRoutes(api, backend);
+    calendarBackend(api, backend, { testRoutes: resolved.testRoutes });
+    newerWorkflowRoutes(api, backend);
+    bpmFormRoutes(api, backend, { testRoutes: resolved.testRoutes });
     versionRoutes(api, backend.sessions, resolved.publicUrl);
     objectStorageRoutes(api, resolved.dataDir, backend.data, (storage) => seedAvatars(storage, backend.data));
-    if (resolved.testRoutes) testStatusRoutes(api);
-    if (resolved.testRoutes) testMembersRoutes(api, backend.data);
+    if (resolved.testRoutes) {
+      testStatusRoutes(api);
+      testMembersRoutes(api, backend.data);
+      bpmTestRoutes(api, backend);
+    }
     if (resolved.staticDir !== null && existsSync(resolved.staticDir)) {
       api.register(fastifyStatic, { root: resolved.staticDir, cacheControl: false, setHeaders: (res, path) => { res.header('Cache-Control', cacheControlOf(path)); } });
     }

@@ -1,4 +1,6 @@
 import { SessionStore } from './auth/SessionStore';
+import type { FlowEngine } from './bpm/FlowEngine';
+import { createFlowEngine, seedFlows } from './bpm/seed';
 import { SmsCodeStore } from './auth/SmsCodeStore';
 import type { ResolvedOptions } from './config';
 import { loadOrCreateRsaKeys, type RsaKeys } from './crypto/rsaKeys';
@@ -23,6 +25,8 @@ export interface Backend {
   readonly rsa: RsaKeys;
   readonly limits: Limits;
   readonly guards: Guards;
+  /** The flows of both BPM systems. */
+  readonly bpm: FlowEngine;
   /** The address the limits count the request under. */
   clientAddress(request: FastifyRequest): string;
   /** Reseeds the records, ends every session, forgets the codes sent and what the limits counted. */
@@ -34,6 +38,7 @@ export function createBackend(options: ResolvedOptions): Backend {
   const sessions = new SessionStore(data, options.dataDir);
   const smsCodes = new SmsCodeStore();
   const guards = createGuards(options.limits);
+  const bpm = createFlowEngine(data);
   return {
     settings: { password: options.password, smsCode: options.smsCode, clientCredential: options.clientCredential },
     data,
@@ -42,12 +47,15 @@ export function createBackend(options: ResolvedOptions): Backend {
     rsa: loadOrCreateRsaKeys(options.keysDir),
     limits: options.limits,
     guards,
+    bpm,
     clientAddress: clientAddressReader(options.testRoutes),
     reset() {
       data.reset();
       sessions.clear();
       smsCodes.clear();
       guards.clear();
+      bpm.clear();
+      seedFlows(bpm, data);
     },
   };
 }

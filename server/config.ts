@@ -25,6 +25,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Where the update package is fetched from, as the app must reach it; by default this server's own address. */
   publicUrl?: string | null;
+  /** The BPM portal's address ("bpm_url"), which the app's pages call and frame; null allows no other origin. */
+  portalUrl?: string | null;
   limits?: Partial<Limits>;
 }
 
@@ -48,6 +50,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     seedBacklog: options.seedBacklog ?? false,
     logger: options.logger ?? false,
     publicUrl: options.publicUrl ?? null,
+    portalUrl: options.portalUrl ?? null,
     limits: { ...DEFAULT_LIMITS, ...options.limits },
   };
 }

@@ -1,5 +1,6 @@
-import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:net';
 import { buildServer } from './app';
+import { buildPortalServer } from './bpm/portalServer';
 import { limitsFromEnv } from './limits';
 
 const HOST = '127.0.0.1';
@@ -8,12 +9,33 @@ function envText(name: string): string | undefined {
   return process.env[name] || undefined;
 }
 
-function portFromEnv(): number {
-  const text = envText('PORT') ?? '8080';
+function portFromEnv(name: string, fallback: string): number {
+  const text = envText(name) ?? fallback;
   const port = Number(text);
-  if (!/^\d+$/.test(text) || port > 65535) throw new Error(`PORT must be a number from 0 to 65535, got "${text}"`);
+  if (!/^\d+$/.test(text) || port > 65535) throw new Error(`${name} must be a number from 0 to 65535, got "${text}"`);
   return port;
 }
+
+/** The two servers name each other's origin before either listens, so a free port (PORT=0) is found up front. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, HOST, () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no free port'))));
+    });
+  });
+}
+
+const requestedPort = portFromEnv('PORT', '8080');
+const port = requestedPort || (await freePort());
+// A build that points every address at this server looks for the BPM portal 1000 ports above it;
+// a server on a free port gives its portal a free port too.
+const portalFallback = requestedPort && requestedPort + 1000 <= 65535 ? String(requestedPort + 1000) : '0';
+const portalPort = portFromEnv('BPM_PORT', portalFallback) || (await freePort());
+const appOrigin = `http://${HOST}:${port}`;
+const portalUrl = `http://${HOST}:${portalPort}`;
 
 const app = buildServer({
   dataDir: envText('DATA_DIR') ?? null,
@@ -26,12 +48,15 @@ const app = buildServer({
   seedBacklog: envText('SEED_BACKLOG') === '1',
   // Only for the browser tests: the /__test/ routes, such as delivering a notice.
   testRoutes: envText('TEST_ROUTES') === '1',
+  portalUrl,
 });
-await app.listen({ host: HOST, port: portFromEnv() });
+await app.listen({ host: HOST, port });
+const portal = buildPortalServer(app.backend, { appOrigin });
+await portal.listen({ host: HOST, port: portalPort });
 
-const { port } = app.server.address() as AddressInfo;
 const { settings, data } = app.backend;
-console.log(`岚汐智造 local back end: http://${HOST}:${port}`);
+console.log(`岚汐智造 local back end: ${appOrigin}`);
+console.log(`BPM portal and its web app: ${portalUrl}`);
 console.log('Enterprises:');
 for (const enterprise of data.enterprises) {
   const inviteCode = data.organisationOf(enterprise.Id)?.InviteCode;
@@ -46,7 +71,7 @@ console.log('Stop with Ctrl+C.');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    app.close().then(
+    Promise.all([app.close(), portal.close()]).then(
       () => process.exit(0),
       (error: unknown) => {
         console.error('Closing failed:', error);

@@ -4,6 +4,8 @@ import { BATCH_SIZE } from '../kit/frames';
 import type { RawInsertForm } from '../kit/rawInsert';
 import { sized } from '../options';
 import { type BenchOptions, type Measure, compare, figuresOf, heading, note } from '../runner';
+import { DEMO_IDS } from '../../server/seed/demoUsers';
+import { queueBacklog } from './backlog';
 import { type BrowserSite, openPhone } from './site';
 
 const PAGE = '/bench/pages/opfs.html';
@@ -13,9 +15,13 @@ const JOURNAL_MODES = ['DELETE', 'TRUNCATE', 'PERSIST', 'WAL', 'WAL exclusive', 
 const CRASH_SAFE: Record<string, string> = { delete: 'safe', truncate: 'safe', persist: 'safe', wal: 'safe', memory: 'LOSES DATA on a crash', off: 'LOSES DATA on a crash' };
 const DEFERRED_NOTE = '(a power cut may undo its unsynced commits, whole; the app does not defer its syncs)';
 
+/** The receiver of the backlog, and who writes it to him. */
+const RECEIVER = 'zhangsan';
+const SENDER = 'lisi';
+
 /** Each call in a fresh phone: an empty OPFS, and a page that holds only its own database pool. */
-async function onFreshPage<T>(site: BrowserSite, work: (call: <R>(fn: string, arg: unknown) => Promise<R>) => Promise<T>): Promise<T> {
-  const { context, page } = await openPhone(site);
+async function onFreshPage<T>(site: BrowserSite, work: (call: <R>(fn: string, arg: unknown) => Promise<R>) => Promise<T>, signedInAs: string | null = null): Promise<T> {
+  const { context, page } = await openPhone(site, signedInAs);
   try {
     await page.goto(PAGE);
     await page.waitForFunction(() => window.opfsBench !== undefined);
@@ -27,7 +33,11 @@ async function onFreshPage<T>(site: BrowserSite, work: (call: <R>(fn: string, ar
   }
 }
 
-const runPipeline = (site: BrowserSite, count: number) => onFreshPage(site, (call) => call<PipelineOutcome>('pipeline', count));
+/** A backlog of `count` texts written while the receiver is away, then his phone's start fetches it (the writing not timed). */
+async function runPipeline(site: BrowserSite, count: number): Promise<PipelineOutcome> {
+  await queueBacklog(site.origin, DEMO_IDS[RECEIVER], SENDER, count);
+  return onFreshPage(site, (call) => call<PipelineOutcome>('pipeline', null), RECEIVER);
+}
 const runRaw = (site: BrowserSite, rows: Row[], schema: string[], journalMode: string, perTransaction = rows.length, form: RawInsertForm = 'per row') =>
   onFreshPage(site, (call) => call<RawOutcome>('raw', { rows, schema, journalMode, perTransaction, form }));
 
@@ -36,7 +46,7 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
   const count = sized(options, 1_000, 100);
   heading(
     `Ingest on OPFS in Chromium: ${count.toLocaleString('en')} offline messages`,
-    'a benchmark page of the bench build: the app\'s pipeline and database worker ("opfs-sahpool"), fed 0x60 batches of 50 as after a weekend offline (stored up to 500 a transaction); reference: the rows it stored, inserted raw in one synced transaction in a worker of their own, same schema, same journal and locking as the app',
+    `a benchmark page of the bench build: ${SENDER} writes the texts to ${RECEIVER} while he is away; his stored session then connects the app's socket connection to the serving back end, which sends the backlog in 0x60 batches of 50 as the app pulls them, into the app's pipeline and database worker ("opfs-sahpool"); timed from the connect; reference: the rows it stored, inserted raw in one synced transaction in a worker of their own, same schema, same journal and locking as the app`,
   );
   // The first pass yields the rows and the schema; it is not counted.
   const first = await runPipeline(site, count);
@@ -57,7 +67,7 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
       return outcome.ms;
     },
   };
-  const pipeline = figuresOf('ms', { stored: 'pipeline: all stored and acknowledged', settled: 'pipeline: settled' }, async () => {
+  const pipeline = figuresOf('ms', { stored: 'real socket: all stored and acknowledged', settled: 'real socket: settled' }, async () => {
     const outcome = await runPipeline(site, count);
     check(outcome, 'the pipeline');
     return { stored: outcome.stored, settled: outcome.settled };

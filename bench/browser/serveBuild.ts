@@ -1,9 +1,17 @@
 import { buildServer } from '../../server/app';
+import { buildPortalServer } from '../../server/bpm/portalServer';
 import { BENCH_BUILD_DIR } from '../vite.bench.config';
 
-/** The local back end serving the bench build; the browser benchmarks start it as a process of its own. */
+/**
+ * The local back end serving the bench build, with the BPM portal 1000 ports above it as the build looks
+ * for it; the browser benchmarks start it as a process of its own. The test routes add generated records.
+ */
 const port = Number(process.env.BENCH_PORT ?? 8290);
-const app = buildServer({ staticDir: BENCH_BUILD_DIR });
+const origin = `http://127.0.0.1:${port}`;
+const portalUrl = `http://127.0.0.1:${port + 1000}`;
+const app = buildServer({ staticDir: BENCH_BUILD_DIR, testRoutes: true, portalUrl });
 await app.listen({ host: '127.0.0.1', port });
-console.log(`ready http://127.0.0.1:${port}`);
-for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void app.close().then(() => process.exit(0)));
+const portal = buildPortalServer(app.backend, { appOrigin: origin });
+await portal.listen({ host: '127.0.0.1', port: port + 1000 });
+console.log(`ready ${origin}`);
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void Promise.all([app.close(), portal.close()]).then(() => process.exit(0)));

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
-import { type BenchOptions, type Measure, compare, heading, note } from '../runner';
+import { type BenchOptions, type Measure, compare, heading, median, note } from '../runner';
 import { type Loaded, type Marker, isScript, recordLoads, seenAt, watchMarkers } from './pageWatch';
 import { type BrowserSite, openPhone } from './site';
 
 const BLANK_PAGE = '/bench/pages/blank.html';
+/** HTML alone, no script: what any page of this origin costs. */
+const STATIC_PAGE = '/bench/pages/staticBlank.html';
 const MARKERS: Record<string, Marker> = {
   blank: { selector: '#bench-blank' },
   loginForm: { selector: 'input[placeholder="请输入账号"]' },
@@ -127,7 +129,9 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
   );
   await resourcesOfLogIn(site);
   await compare(options, firstLoad(site, 'blank page shown', BLANK_PAGE, 'blank'), [firstLoad(site, 'log-in form shown', '/', 'loginForm')]);
-  await compare(options, reload(site, 'blank page reloaded', BLANK_PAGE, 'blank', null), [
-    reload(site, 'home shell after a reload with a stored session', '/', 'homeShell', 'zhangsan'),
+  const [, blank, home] = await compare(options, reload(site, 'plain static page reloaded (no script)', STATIC_PAGE, 'blank', null), [
+    reload(site, 'blank React page reloaded', BLANK_PAGE, 'blank', null),
+    reload(site, 'tab bar after a reload with a stored session', '/', 'homeShell', 'zhangsan'),
   ]);
+  note(`tab bar after a reload against the blank React page: ${(median(home.values) / median(blank.values)).toFixed(2)}x`);
 }

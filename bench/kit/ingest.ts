@@ -1,4 +1,4 @@
-import { userInfoFromJson } from '../../src/session/UserInfo';
+import { type UserInfo, userInfoFromJson } from '../../src/session/UserInfo';
 import { currentUser } from '../../src/session/currentUser';
 import type { Row } from '../../src/platform/db/Database';
 import type { KeyValueStore } from '../../src/platform/kv/KeyValueStore';
@@ -11,10 +11,10 @@ import { ChatStore } from '../../src/im/stores/ChatStore';
 import { ME } from './frames';
 import { instantConversationApi } from './instantConversationApi';
 
-/** The benchmark user, signed in with the chat and mail rights, on the key-value store the caller opened. */
-export function signIn(kv: KeyValueStore): void {
+/** The benchmark user (or the one given), signed in with the chat and mail rights, on the key-value store the caller opened. */
+export function signIn(kv: KeyValueStore, user: UserInfo = userInfoFromJson({ UserId: ME })): void {
   kv.set('userPermissions', ['zevere_chat', 'zevere_email']);
-  currentUser.set(userInfoFromJson({ UserId: ME }));
+  currentUser.set(user);
 }
 
 export interface IngestTimes {
@@ -24,10 +24,13 @@ export interface IngestTimes {
   settled: number;
 }
 
+/** Batches as the pipeline pulls them, online frames all queued at once, or each after the last one's acknowledgement. */
+export type IngestKind = 'batches' | 'online' | 'one at a time';
+
 /**
  * The back end's side of one socket, played for one app pipeline on the app's database: frames go
  * through the socket's frame reader, batches one at a time as the pipeline pulls (as the back end
- * sends a backlog), online frames all at once. Only the conversation server answers in-process.
+ * sends a backlog), online frames all at once or one after another's acknowledgement. Only the conversation server answers in-process.
  */
 export class PlayedSocket {
   private readonly pipeline: InboundPipeline;
@@ -36,6 +39,7 @@ export class PlayedSocket {
   private next = 0;
   private acknowledged = 0;
   private onStored: () => void = () => undefined;
+  private kind: IngestKind = 'batches';
 
   constructor(chatStore = new ChatStore({ api: instantConversationApi(ME) })) {
     const connection: InboundConnection = { sendPacket: (bytes) => this.sent(bytes), pull: () => this.deliver() };
@@ -43,7 +47,8 @@ export class PlayedSocket {
     this.control = { pull: () => undefined, loggedOut: () => undefined, handler: () => ({ ...this.pipeline.handlers(), ack: () => undefined }) };
   }
 
-  async ingest(frames: readonly Uint8Array[], kind: 'batches' | 'online'): Promise<IngestTimes> {
+  async ingest(frames: readonly Uint8Array[], kind: IngestKind): Promise<IngestTimes> {
+    this.kind = kind;
     this.frames = frames;
     this.next = 0;
     this.acknowledged = 0;
@@ -55,8 +60,8 @@ export class PlayedSocket {
       };
     });
     const start = performance.now();
-    if (kind === 'batches') this.deliver();
-    else while (this.next < frames.length) this.deliver();
+    if (kind === 'online') while (this.next < frames.length) this.deliver();
+    else this.deliver();
     await stored;
     await this.pipeline.settled();
     return { stored: storedAt - start, settled: performance.now() - start };
@@ -67,14 +72,15 @@ export class PlayedSocket {
     if (frame) queueMicrotask(() => receiveFrame(frame, this.control));
   }
 
-  /** The last 0x70 of a backlog, or the 0x40 of the last online frame. */
+  /** The last 0x70 of a backlog, or the 0x40 of the last online frame; one at a time, each 0x40 lets the next frame come. */
   private sent(bytes: Uint8Array): void {
     if (bytes[0] === PacketType.batchAck || (bytes[0] === PacketType.ack && ++this.acknowledged === this.frames.length)) this.onStored();
+    else if (bytes[0] === PacketType.ack && this.kind === 'one at a time') this.deliver();
   }
 }
 
 /** One backlog or burst on a socket of its own. */
-export const ingestFrames = (frames: readonly Uint8Array[], kind: 'batches' | 'online') => new PlayedSocket().ingest(frames, kind);
+export const ingestFrames = (frames: readonly Uint8Array[], kind: IngestKind) => new PlayedSocket().ingest(frames, kind);
 
 /** The app's database, every table emptied but the schema version's: the next run starts as the first did. */
 export async function emptyChatTables(): Promise<void> {

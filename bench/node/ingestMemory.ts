@@ -1,21 +1,32 @@
+import type { Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
 import type { MemoryChatDatabase } from '../benchmarks';
 import { batchFrames, onlineFrames, receivedMessages } from '../kit/frames';
-import { emptyChatTables, ingestFrames, storedMessageRows } from '../kit/ingest';
+import { type IngestKind, emptyChatTables, ingestFrames, storedMessageRows } from '../kit/ingest';
 import { insertRowsRaw } from '../kit/rawInsert';
 import { sized } from '../options';
 import { type BenchOptions, compare, figuresOf, heading, timed } from '../runner';
+import { CREATE_CHAT_MESSAGE } from '../../src/im/db/schema';
+
+/** The least a chat needs, beside the app's database on the same connection: its rows, one index to page a chat by time. */
+const LEAST = 'least';
+
+function attachLeastTable(raw: SqliteDb): void {
+  raw.exec(`ATTACH DATABASE ':memory:' AS ${LEAST}`);
+  raw.exec(CREATE_CHAT_MESSAGE.replace('CREATE TABLE chat_message', `CREATE TABLE ${LEAST}.chat_message`));
+  raw.exec(`CREATE INDEX ${LEAST}.idx_chat ON chat_message (target_id, sent_ticks)`);
+}
 
 /** Received messages through the app's inbound pipeline on SQLite in memory, against raw inserts of the same rows. */
 export async function run(options: BenchOptions, { raw }: MemoryChatDatabase): Promise<void> {
   const count = sized(options, 10_000, 200);
   heading(
     `Ingest in memory: ${count.toLocaleString('en')} received messages`,
-    'the app\'s pipeline on the app\'s database (sqlite-wasm in memory), fed as 0x60 batches of 50 (a backlog stored up to 500 a transaction) or as 0x30 online frames; reference: the rows it stored, inserted raw in one transaction',
+    'the app\'s pipeline on the app\'s database (sqlite-wasm in memory), fed as 0x60 batches of 50 as it pulls them, as 0x30 online frames queued at once, or as online frames each after the last one\'s acknowledgement; reference: the rows it stored, inserted raw in one transaction into a chat_message table with one index, on (target_id, sent_ticks); beside it the same into the app\'s own schema',
   );
   const messages = receivedMessages({ count });
   const batches = batchFrames(messages);
   const online = onlineFrames(messages);
-  const pipeline = async (frames: readonly Uint8Array[], kind: 'batches' | 'online') => {
+  const pipeline = async (frames: readonly Uint8Array[], kind: IngestKind) => {
     await emptyChatTables();
     const times = await ingestFrames(frames, kind);
     const stored = (await storedMessageRows()).length;
@@ -25,27 +36,35 @@ export async function run(options: BenchOptions, { raw }: MemoryChatDatabase): P
   // The first pass warms the code up and yields the rows the raw inserts write again.
   await pipeline(batches, 'batches');
   const rows = await storedMessageRows();
-  await compare(
-    options,
-    {
-      label: 'raw SQLite: same rows, one transaction',
-      unit: 'ms',
-      take: async () => {
-        await emptyChatTables();
-        return timed(async () => insertRowsRaw(raw, 'chat_message', rows));
-      },
-    },
-    [
+  attachLeastTable(raw);
+  try {
+    await compare(
+      options,
       {
-        label: 'raw SQLite: the same, one INSERT over a JSON list',
+        label: 'raw SQLite: one index, one transaction',
         unit: 'ms',
         take: async () => {
-          await emptyChatTables();
-          return timed(async () => insertRowsRaw(raw, 'chat_message', rows, 'JSON list'));
+          raw.exec(`DELETE FROM ${LEAST}.chat_message`);
+          return timed(async () => insertRowsRaw(raw, `${LEAST}.chat_message`, rows));
         },
       },
-      ...figuresOf('ms', { stored: 'pipeline, batches: all stored and acknowledged', settled: 'pipeline, batches: settled' }, () => pipeline(batches, 'batches')),
-      ...figuresOf('ms', { stored: 'pipeline, online: all stored and acknowledged', settled: 'pipeline, online: settled' }, () => pipeline(online, 'online')),
-    ],
-  );
+      [
+        {
+          label: 'raw SQLite: the app\'s schema, one transaction',
+          unit: 'ms',
+          take: async () => {
+            await emptyChatTables();
+            return timed(async () => insertRowsRaw(raw, 'chat_message', rows));
+          },
+        },
+        ...figuresOf('ms', { stored: 'pipeline, batches: all stored and acknowledged', settled: 'pipeline, batches: settled' }, () => pipeline(batches, 'batches')),
+        ...figuresOf('ms', { stored: 'pipeline, online at once: all stored, acknowledged', settled: 'pipeline, online at once: settled' }, () => pipeline(online, 'online')),
+        ...figuresOf('ms', { stored: 'pipeline, one at a time: all stored, acknowledged', settled: 'pipeline, one at a time: settled' }, () =>
+          pipeline(online, 'one at a time'),
+        ),
+      ],
+    );
+  } finally {
+    raw.exec(`DETACH DATABASE ${LEAST}`);
+  }
 }

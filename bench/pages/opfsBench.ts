@@ -36,7 +36,8 @@ export interface RawOutcome {
 
 /** What the benchmark page offers the benchmark; every call wants a fresh page (one OPFS pool per page). */
 export interface OpfsBench {
-  pipeline(count: number): Promise<PipelineOutcome>;
+  /** The stored session's backlog, waiting on the back end, through the app's socket connection. */
+  pipeline(): Promise<PipelineOutcome>;
   raw(request: RawRequest): Promise<RawOutcome>;
 }
 

@@ -12,10 +12,11 @@ export const cacheControlOf = (path: string) => (HASHED_ASSET.test(path) ? IMMUT
 /**
  * The app runs its own scripts and workers only, compiles the database's wasm and embeds in no other page.
  * Pictures may come from anywhere (mail shows outside pictures); requests go to this origin and, when the
- * update package is served elsewhere, to that address.
+ * update package is served elsewhere, to that address, and to the BPM portal, the one origin it frames.
  */
-export function pageHeaders(publicUrl: string | null): FastifyHelmetOptions {
-  const connect = ["'self'", ...(publicUrl === null ? [] : [new URL(publicUrl).origin])];
+export function pageHeaders(publicUrl: string | null, portalUrl: string | null = null): FastifyHelmetOptions {
+  const portal = portalUrl === null ? [] : [new URL(portalUrl).origin];
+  const connect = ["'self'", ...(publicUrl === null ? [] : [new URL(publicUrl).origin]), ...portal];
   return {
     global: true,
     contentSecurityPolicy: {
@@ -32,6 +33,7 @@ export function pageHeaders(publicUrl: string | null): FastifyHelmetOptions {
         objectSrc: ["'none'"],
         baseUri: ["'self'"],
         formAction: ["'self'"],
+        frameSrc: portal.length === 0 ? ["'none'"] : portal,
         frameAncestors: ["'none'"],
       },
     },

@@ -101,7 +101,9 @@ export function objectStorageRoutes(app: FastifyInstance, dataDir: string | null
       if (upload.bytes === null) return reply.code(400).send(failure(400, '缺少文件'));
       if (upload.bytes.length === 0) return reply.code(400).send(failure(400, '文件为空'));
       const entry = storage.put({ bytes: upload.bytes, fileName: upload.fileName, type: upload.type, ownerId: request.session!.userId });
-      return success(uploadedFile(entry));
+      // The file at the top of the body and under "Result": some readers take the whole body, others its data.
+      const file = uploadedFile(entry);
+      return { ...success(file), ...file };
     });
 
     scope.post<{ Querystring: { fileId: string } }>(`${FILE_UP_DOWN}/DownloadFile`, { schema: query('fileId', true) }, async (request, reply) => {

@@ -1,4 +1,5 @@
 import type { RouteModule } from '@/core/routes/RouteModule';
+import { BpmRoutes } from '@/bpm/routes';
 import { ContactsRoutes } from '@/contacts/routes';
 import { EmailRoutes } from '@/email/routes';
 import { EnterpriseRoutes } from '@/account/routes';
@@ -17,6 +18,7 @@ export const featureRouteModules: readonly RouteModule[] = [
   SearchRoutes,
   EmailRoutes,
   WorkRoutes,
+  BpmRoutes,
   ProposalRoutes,
   ContactsRoutes,
   EnterpriseRoutes,

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { setLogSink } from '@/core/log/LogUtil';
-import { NotFoundPage } from '@/views/NotFoundPage';
+import { NotFoundPage } from '@/views/page/NotFoundPage';
 import type { FeatureRoute } from '@/core/routes/FeatureRoute';
 import { encodeRouteParam } from '@/core/routes/routeParamCodec';
 import { buildRoutePath, type RouteParamInput } from '@/core/routes/routeQuery';
@@ -21,6 +21,7 @@ import { searchRoutes } from '@/contacts/routes';
 import { vacationRoutes } from '@/hr/routes';
 import { valuesRoutes } from '@/hr/routes';
 import { workRoutes } from '@/workbench/routes';
+import { bpmRoutes } from '@/bpm/routes';
 
 const NOT_FOUND = 'not found';
 const Probe = () => null;
@@ -30,7 +31,7 @@ let restoreSink: Parameters<typeof setLogSink>[0];
 
 beforeAll(() => {
   const tables = [
-    searchRoutes, emailRoutes, workRoutes, proposalRoutes, contactsRoutes, chatRoutes, enterpriseRoutes,
+    searchRoutes, emailRoutes, workRoutes, bpmRoutes, proposalRoutes, contactsRoutes, chatRoutes, enterpriseRoutes,
     vacationRoutes, pickerRoutes, chatMemberRoutes, scheduleRoutes, valuesRoutes, registrationRoutes,
   ];
   for (const route of tables.flatMap<FeatureRoute<object>>(Object.values)) route.bind(Probe);

@@ -1,11 +1,22 @@
 import { lazy } from 'react';
 import { UserSetService } from '@/account/auth/UserSetService';
+import { afterFirstFrame } from '@/views/afterFirstFrame';
 
 type ContactsModule = typeof import('@/contacts/installContacts');
+type CalendarModule = typeof import('@/calendar/installCalendar');
 
-/** The messages tab's page: its code loads with the home shell, not with the log-in page. */
+let rootPainted: Promise<void> | null = null;
+
+/** Resolves once the root view's first frame is painted; start-up asks as it shows the root view. */
+export const firstFramePainted = (): Promise<void> => (rootPainted ??= new Promise((resolve) => afterFirstFrame(resolve)));
+
+/**
+ * The messages tab's page: its code loads with the home shell, not with the log-in page, and only once
+ * the shell's first frame is painted: the loader puts a link to each of its chunks and style sheets in
+ * the page as it starts, which held the tab bar back by a dozen milliseconds.
+ */
 export const LazyConversationListPage = lazy(() =>
-  import('@/im/pages/conversationList/ConversationListPage').then((m) => ({ default: m.ConversationListPage })),
+  firstFramePainted().then(() => import('@/im/pages/conversationList/ConversationListPage').then((m) => ({ default: m.ConversationListPage }))),
 );
 
 /** Whether the person lets colleagues see his phone; a failed lookup cannot tell. */
@@ -38,3 +49,23 @@ export function loadContacts(): Promise<ContactsModule> {
 
 /** The contacts tab's page: blank, not "not open", while its code is on the way with the session's start. */
 export const LazyContactsPage = lazy(() => loadContacts().then((contacts) => ({ default: contacts.ContactsPage })));
+
+let calendarLoading: Promise<CalendarModule> | null = null;
+
+/** The calendar pages, installed once; a failed load is tried again next time. */
+export function loadCalendar(): Promise<CalendarModule> {
+  calendarLoading ??= import('@/calendar/installCalendar').then(
+    (calendar) => {
+      calendar.installCalendar();
+      return calendar;
+    },
+    (e: unknown) => {
+      calendarLoading = null;
+      throw e;
+    },
+  );
+  return calendarLoading;
+}
+
+/** The "日程" tab's page. */
+export const LazyScheduleHomePage = lazy(() => loadCalendar().then((calendar) => ({ default: calendar.ScheduleHomePage })));

@@ -4,11 +4,16 @@ import { App } from './App';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { startApp } from './startApp';
 import { setDatabaseFactory } from '@/platform/db/openDatabase';
+import { ownedDatabaseFactory } from '@/platform/db/ownedDatabaseFactory';
+import { databaseOwnership } from '@/platform/db/DatabaseOwnership';
+import { databaseHealth } from '@/platform/db/DatabaseHealth';
 import { installAntdRenderer } from '@/views/antdRenderer';
 
 installAntdRenderer();
 // The database worker's code loads with the first open, which a session makes.
-setDatabaseFactory((path) => import('@/platform/db/browserDatabase').then((module) => module.openBrowserDatabase(path)));
+setDatabaseFactory(
+  ownedDatabaseFactory(databaseOwnership, databaseHealth, (path) => import('@/platform/db/browserDatabase').then((module) => module.openBrowserDatabase(path))),
+);
 
 void startApp((initialPath) => {
   const container = document.getElementById('root');

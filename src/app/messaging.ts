@@ -23,6 +23,7 @@ import { homeSessionHooks } from '@/session/homeSessionHooks';
 import { registerSessionReset } from '@/session/sessionResets';
 import type { SessionServices } from '@/session/sessionStart';
 import { refreshPermissionKeys } from '@/im/permissions';
+import { wireDatabaseOwnership } from './databaseOwnershipWiring';
 
 /** What the log-out clears of messaging, and how messaging follows the home shell. */
 export function wireMessagingSession(): void {
@@ -60,6 +61,7 @@ function wireContacts(): void {
 /** Loaded once a session exists: the messaging core, its database and its notifications join the app. */
 export async function startMessaging(): Promise<SessionServices> {
   wireMessagingSession();
+  wireDatabaseOwnership();
   wireContacts();
   globalStore.setUnreadSource(imUnreadSource);
   keepUnreadTotal();

@@ -1,6 +1,7 @@
 import { appRouter } from '@/core/routes/appRouter';
 import type { RouteModule } from '@/core/routes/RouteModule';
 import type { Router } from '@/core/routes/Router';
+import { bindBpmPages, installBpmSession } from '@/bpm/installBpm';
 import { bindChatPages } from '@/im/pages/bindChatPages';
 import { bindGroupPages } from '@/im/pages/groups/bindGroupPages';
 import { ChatRoutes } from '@/im/routes';
@@ -14,4 +15,6 @@ export function installSessionRoutes(router: Router = appRouter): void {
   for (const module of sessionRouteModules) module.defineRoutes(router);
   bindChatPages();
   bindGroupPages();
+  bindBpmPages();
+  installBpmSession();
 }

@@ -2,13 +2,12 @@ import { bindAccountPages } from '@/account/accountPages';
 import { bindEnterprisePages } from '@/account/enterprise/bindEnterprisePages';
 import { bindEnterpriseFormPages } from '@/account/enterprise/forms/bindEnterpriseFormPages';
 import { bindHomeShell } from '@/account/home/bindHomeShell';
-import { contactsTab, messagesTab } from '@/account/home/homeTabs';
+import { calendarTab, contactsTab, messagesTab } from '@/account/home/homeTabs';
 import { bindSettingsPages } from '@/account/settings/bindSettingsPages';
 import { runStartupVersionCheck } from '@/account/update/updateCheck';
 import { enterpriseStore } from '@/account/enterprise/EnterpriseStore';
-import { LazyContactsPage, LazyConversationListPage, loadContacts } from './homeTabPages';
+import { LazyContactsPage, LazyConversationListPage, LazyScheduleHomePage, firstFramePainted, loadCalendar, loadContacts } from './homeTabPages';
 import { bindUpdatePage } from '@/account/update/bindUpdatePage';
-import { vacationRoutes } from '@/hr/routes';
 import { hasStoredLogIn, startStore } from '@/account/start/StartStore';
 import { refreshTokenPeriodically } from '@/account/auth/tokenRefresh';
 import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
@@ -18,19 +17,22 @@ import { preloadSpinLoading } from '@/views/placeholders/KitSpinLoading';
 import { afterFirstFrame } from '@/views/afterFirstFrame';
 import { startupEnvironmentName, switchEnvironment } from '@/net/switchEnvironment';
 import { appNavigator } from '@/core/routes/AppNavigator';
+import { homePageSlot } from '@/core/routes/pageSlots';
 import { LOGIN_ROUTE, clearSession, setLogoutNavigator } from '@/session/forceLogout';
 import { homeSessionHooks } from '@/session/homeSessionHooks';
 import { registerSessionReset } from '@/session/sessionResets';
 import { installHttpSession } from '@/session/installHttpSession';
 import { setSessionStarter } from '@/session/sessionStart';
 import { LogUtil, logSettings } from '@/core/log/LogUtil';
+import { setPlatformLog } from '@/platform/log/platformLog';
 import { registerRoutes } from './registerRoutes';
 import { applyScreenProtection } from '@/account/auth/applyScreenProtection';
+import { databaseOwnership } from '@/platform/db/DatabaseOwnership';
 
 export type ShowRootView = (initialPath: string) => void;
 
 /** The root view's first page with a stored log-in: the shell shows while the log-in is checked. */
-const HOME_ROUTE = '/home';
+const HOME_ROUTE = homePageSlot.name;
 
 /** The route in the page address (a reload keeps its page); opened once the stored log-in holds. */
 export function linkedRoute(hash: string = window.location.hash): string | null {
@@ -42,17 +44,20 @@ const loadSessionRoutes = () => import('./sessionRoutes').then((routes) => route
 
 /** Loads the messaging core, the contacts pages and the chat routes once a session exists; the log-in page goes without them. */
 const startMessaging = () =>
-  Promise.all([import('./messaging').then((messaging) => messaging.startMessaging()), loadContacts(), loadSessionRoutes()]).then(([services]) => services);
+  Promise.all([import('./messaging').then((messaging) => messaging.startMessaging()), loadContacts(), loadCalendar(), loadSessionRoutes()]).then(([services]) => services);
 
 /**
  * The start-up sequence. The order matters: the preset must be in place before
  * any service is created, and the key-value store before the preset is chosen.
  */
 export async function startApp(showRootView: ShowRootView): Promise<void> {
+  // Before any session: a tab that finds the app open in another shows so, and opens neither database nor socket.
+  await claimDatabase();
   await openKeyValueStore();
   logSettings.appWord = 'vexa';
   logSettings.debug = false;
   logSettings.lineLimit = 999999;
+  setPlatformLog(LogUtil);
   switchEnvironment(startupEnvironmentName());
   installHttpSession();
   setLogoutNavigator(appNavigator);
@@ -63,8 +68,9 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   bindHomeShell();
   messagesTab.slot.bind(LazyConversationListPage);
   contactsTab.slot.bind(LazyContactsPage);
+  calendarTab.slot.bind(LazyScheduleHomePage);
   bindUpdatePage();
-  bindSettingsPages(vacationRoutes);
+  bindSettingsPages();
   homeSessionHooks.started.add(() => void runStartupVersionCheck());
   // The me drawer lists them.
   homeSessionHooks.started.add(() => void enterpriseStore.getUserInnerEnterprises());
@@ -79,6 +85,8 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   // Refused outside full screen; the first frame does not wait for the answer.
   void lockPortrait();
   showRootView(firstRoute);
+  // The messages tab loads its page once this frame is painted.
+  void firstFramePainted();
   // A refused token logs out from there as it would from the start page. The check needs the HTTP library,
   // whose loading would hold the shell's first frame back.
   if (signedIn) afterFirstFrame(() => void startStore.initData({ homeShown: true }));
@@ -87,6 +95,15 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   afterFirstFrame(() => void Promise.all([configureLoadingIndicator(), preloadSpinLoading()]));
   // It asks the back end for the user's setting, and the first frame goes without the HTTP library.
   afterFirstFrame(() => void applyScreenProtection());
+}
+
+/** Without an answer about other tabs (the browser refused the lock), this tab goes on as the only one. */
+async function claimDatabase(): Promise<void> {
+  try {
+    await databaseOwnership.claim();
+  } catch (e) {
+    LogUtil('startApp claim database error ->', e);
+  }
 }
 
 /** The zone's first look-up costs the engine a while, and no date shows before the first frame: both come after it. */

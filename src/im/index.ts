@@ -8,3 +8,4 @@ export { chatMessageItemFromJson, type ChatMessageItem } from './wire/models/Cha
 export type { ConversationCreateRequest } from './services/conversationRequests';
 export type { GroupChat } from './groups/groupChat';
 export type { Conversation } from './wire/models/Conversation';
+export { formatChatTime } from './texts/formatChatTime';

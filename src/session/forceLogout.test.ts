@@ -38,6 +38,8 @@ describe('forceLogout', () => {
       'groupChat',
       'forward',
       'peopleStores',
+      'approvals',
+      'flowForms',
       'pushUnbind',
       'socketClose',
       'localNotifications',

@@ -6,7 +6,7 @@ import { LogUtil } from '@/core/log/LogUtil';
  * What the session reset clears beyond the stored log-in and the global store,
  * in the order it runs. Each subsystem registers its own step when it loads.
  */
-export const SESSION_RESET_ORDER = ['calendarStore', 'enterpriseList', 'chatConversations', 'chatMessages', 'groupChat', 'forward', 'peopleStores', 'pushUnbind', 'socketClose', 'localNotifications'] as const;
+export const SESSION_RESET_ORDER = ['calendarStore', 'enterpriseList', 'chatConversations', 'chatMessages', 'groupChat', 'forward', 'peopleStores', 'approvals', 'flowForms', 'pushUnbind', 'socketClose', 'localNotifications'] as const;
 export type SessionResetStep = (typeof SESSION_RESET_ORDER)[number];
 
 /** Steps that are started and not waited for. */
@@ -38,7 +38,12 @@ export async function runSessionResets(): Promise<void> {
 
 /** Drops everything of the signed-in user held in memory: the global store's user and counters, then the registered steps. */
 export async function resetUserState(): Promise<void> {
+  forgetUserInMemory();
+  await runSessionResets();
+}
+
+/** The user and the global store's counters; the subsystems keep theirs. */
+export function forgetUserInMemory(): void {
   currentUser.clear();
   globalStore.reset();
-  await runSessionResets();
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app';
+import { buildPortalServer } from '../../server/bpm/portalServer';
 import type { Limits } from '../../server/limits';
 import { EnvConfig } from '@/core/env/EnvConfig';
 import { overridePreset, PRESETS } from '@/core/env/presets';
@@ -16,6 +17,8 @@ export interface SeenRequest {
 export interface LocalBackend {
   app: FastifyInstance;
   origin: string;
+  /** The BPM portal over the same records, on an origin of its own. */
+  portalOrigin: string;
   /** Every request the back end received, in order. */
   seen: SeenRequest[];
   close(): Promise<void>;
@@ -36,16 +39,22 @@ export async function startLocalBackend(limits: Partial<Limits> = {}, { dataDir 
     seen.push({ method: request.method ?? '', url: request.url ?? '', authorization: request.headers.authorization });
   });
   const origin = await app.listen({ host: '127.0.0.1', port });
+  const portal = buildPortalServer(app.backend, { appOrigin: origin });
+  portal.server.on('request', (request) => {
+    seen.push({ method: request.method ?? '', url: `${portalOrigin}${request.url ?? ''}`, authorization: request.headers.authorization });
+  });
+  const portalOrigin = await portal.listen({ host: '127.0.0.1', port: 0 });
   // Node's own HTTP stack: jsdom's XHR would apply browser cross-origin rules to the test page.
   await httpManager.configureInstance((instance) => (instance.defaults.adapter = 'http'));
   switchEnvironment('release');
-  EnvConfig.replaceAll(overridePreset(PRESETS.release, origin));
-  return { app, origin, seen, close: () => app.close() };
+  EnvConfig.replaceAll(overridePreset(PRESETS.release, origin, portalOrigin));
+  return { app, origin, portalOrigin, seen, close: () => Promise.all([app.close(), portal.close()]).then(() => undefined) };
 }
 
-/** The app signed in as a demo user of the back end: a fresh key-value store holding his session and record. */
-export async function signInOn(backend: LocalBackend, userName: string) {
+/** The app signed in as a demo user of the back end: a fresh key-value store holding his session and record, and the permission keys when given. */
+export async function signInOn(backend: LocalBackend, userName: string, permissions?: string[]) {
   const info = backend.app.backend.data.userByName(userName)!.info;
-  await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue(userName)), userInfo: JSON.stringify(info) });
+  const session = { tokenInfo: JSON.stringify(backend.app.backend.sessions.issue(userName)), userInfo: JSON.stringify(info) };
+  await freshKeyValueStore(permissions ? { ...session, userPermissions: permissions } : session);
   return info;
 }

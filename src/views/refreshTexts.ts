@@ -1,3 +1,10 @@
-/** Footer texts of every pull-to-refresh list. */
+/** Header texts of every pull-to-refresh list. */
 export const refreshLoadingText = '数据加载中...';
 export const refreshCompleteText = '数据加载完毕！';
+/** How long the header says it is done. */
+export const refreshCompleteMillis = 600;
+
+/** Footer texts of a list that loads more at its end. */
+export const loadMoreIdleText = '上拉加载';
+export const loadMoreReleaseText = '松手,加载更多';
+export const loadMoreFailedText = '加载失败！请重试';

@@ -1,5 +1,5 @@
 import { featureRoute, routeModuleOf } from '@/core/routes/FeatureRoute';
-import { readInt, readText, requireText } from '@/core/routes/routeParams';
+import { readInt } from '@/core/routes/routeParams';
 
 export const workRoutes = {
   values: featureRoute('wor/values'),
@@ -8,13 +8,6 @@ export const workRoutes = {
   examination: featureRoute('wor/examination'),
   station: featureRoute('work/station'),
   manageCommon: featureRoute('work/manageCommon'),
-  approvalCenter: featureRoute('work/approvalCenter'),
-  flowPagePath: featureRoute('work/FlowPagePath', (params) => ({
-    startUrl: requireText(params, 'startUrl'),
-    name: readText(params, 'name'),
-  })),
-  flowWidgetPage: featureRoute('work/flowWidgetPage'),
-  flowRecordPage: featureRoute('work/flowRecordPage', (params) => ({ folio: readText(params, 'folio') })),
   inventoryList: featureRoute('work/inventory_list'),
   inventoryExecute: featureRoute('work/inventory_execute', (params) => ({ id: readInt(params, 'id') ?? 0 })),
 };

@@ -66,8 +66,15 @@ export class GroupStore {
 
   /** Only a member reaches a group: for anyone else it does not exist. */
   find(groupId: string, userId: number): GroupRecord | undefined {
+    const found = this.lookUp(groupId, userId);
+    return typeof found === 'string' ? undefined : found;
+  }
+
+  /** The group for a member; otherwise whether it is missing (never made, or dismissed) or only not his. */
+  lookUp(groupId: string, userId: number): GroupRecord | 'missing' | 'notMember' {
     const group = this.groups.get(groupId);
-    return group && isMember(group, userId) ? group : undefined;
+    if (!group) return 'missing';
+    return isMember(group, userId) ? group : 'notMember';
   }
 
   groupsOf(userId: number): GroupRecord[] {

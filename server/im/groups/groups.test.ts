@@ -53,13 +53,15 @@ describe('create and read', () => {
     expect((await post('zhangsan', 'CreateGroup', body)).statusCode).toBe(403);
   });
 
-  it('lists the caller\'s groups, all or the ones asked for, and answers an empty body to a non-member', async () => {
+  it('lists the caller\'s groups, all or the ones asked for, and refuses a non-member', async () => {
     const group = await create([LISI]);
     const ids = async (user: UserName, groupIds: string[]) => ((await post(user, 'QueryGroups', { userId: null, groupIds })).json() as Json[]).map((g) => g.Id);
     expect(await ids('zhangsan', [])).toEqual(['8001', '8002', '8003', group.Id]);
     expect(await ids('zhangsan', [group.Id as string])).toEqual([group.Id]);
     expect(await ids('wangwu', [])).toEqual(['8001', '8003']);
-    const none = await getGroup('wangwu', group.Id as string);
+    const refused = await getGroup('wangwu', group.Id as string);
+    expect([refused.statusCode, refused.json().Message]).toEqual([403, '您不在该群组中']);
+    const none = await getGroup('wangwu', '9999');
     expect([none.statusCode, none.body]).toEqual([200, '']);
     expect((await post('lisi', 'QueryGroups', { userId: ZHANGSAN, groupIds: [] })).statusCode).toBe(403);
   });
@@ -101,7 +103,7 @@ describe('owner rights', () => {
     const group = await create();
     const id = group.Id as string;
     expect((await post('wangwu', 'QuitGroup', { userIds: [WANGWU], groupId: id })).json()).toMatchObject({ Success: true });
-    expect((await getGroup('wangwu', id)).body).toBe('');
+    expect((await getGroup('wangwu', id)).statusCode).toBe(403);
     expect((await post('zhangsan', 'QuitGroup', { userIds: [LISI], groupId: id })).statusCode).toBe(200);
     expect(memberIds((await getGroup('zhangsan', id)).json())).toEqual([ZHANGSAN]);
     expect((await post('zhangsan', 'DismissGroup', { GroupId: id, UserId: ZHANGSAN })).json()).toMatchObject({ Success: true });
@@ -111,9 +113,31 @@ describe('owner rights', () => {
   it('lets any member invite colleagues, and nobody of another enterprise', async () => {
     const group = await create([LISI]);
     expect((await post('lisi', 'JoinGroup', { UserIds: [OTHER_ENTERPRISE], GroupId: group.Id })).statusCode).toBe(403);
-    expect((await post('wangwu', 'JoinGroup', { UserIds: [WANGWU], GroupId: group.Id })).statusCode).toBe(404);
+    expect((await post('wangwu', 'JoinGroup', { UserIds: [WANGWU], GroupId: group.Id })).statusCode).toBe(403);
     expect((await post('lisi', 'JoinGroup', { UserIds: [WANGWU], GroupId: group.Id })).json()).toMatchObject({ Success: true });
     expect(memberIds((await getGroup('wangwu', group.Id as string)).json())).toEqual([ZHANGSAN, LISI, WANGWU]);
+  });
+
+  it.each(['', '  '])('refuses the blank name %j, and the group keeps its own', async (name) => {
+    const group = await create();
+    const refused = await update('zhangsan', group.Id as string, { Name: name });
+    expect([refused.statusCode, refused.json().Message]).toEqual([400, '群聊名称不能为空']);
+    expect((await getGroup('zhangsan', group.Id as string)).json()).toMatchObject({ Name: '张三、李四、王五' });
+  });
+
+  it.each<[string, (user: UserName, groupId: string) => Promise<{ statusCode: number; json: () => Json }>]>([
+    ['read', (user, id) => getGroup(user, id)],
+    ['invite', (user, id) => post(user, 'JoinGroup', { UserIds: [WANGWU], GroupId: id })],
+    ['leave', (user, id) => post(user, 'QuitGroup', { userIds: [LISI], groupId: id })],
+    ['rename', (user, id) => update(user, id, { Name: 'x' })],
+  ])('a removed member who tries to %s is told he is not in the group; a dismissed group is missing', async (_, act) => {
+    const group = await create();
+    const id = group.Id as string;
+    await post('zhangsan', 'QuitGroup', { userIds: [LISI], groupId: id });
+    const refused = await act('lisi', id);
+    expect([refused.statusCode, refused.json().Message]).toEqual([403, '您不在该群组中']);
+    await post('zhangsan', 'DismissGroup', { GroupId: id, UserId: ZHANGSAN });
+    expect((await act('lisi', id)).statusCode).not.toBe(403);
   });
 
   it('passes the group on when its owner leaves', async () => {

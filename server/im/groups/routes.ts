@@ -11,6 +11,8 @@ import { type GroupRecord, type GroupStore, isMember } from './GroupStore';
 
 const address = (name: string) => `/api/im-server/ChatGroups/${name}`;
 const NOT_FOUND = '群组不存在';
+const NOT_MEMBER = '您不在该群组中';
+const BLANK_NAME = '群聊名称不能为空';
 const OWNER_ONLY = '只有群主可以这样做';
 const COLLEAGUES_ONLY = '群成员必须是本企业的同事';
 
@@ -31,12 +33,15 @@ export function groupsRoutes(app: FastifyInstance, data: DataStore, groups: Grou
     };
   const now = () => formatRecordTime(new Date());
   const colleague = (user: UserRecord, userId: number) => data.userById(userId)?.info.EnterpriseId === user.info.EnterpriseId;
-  const ownGroup = (user: UserRecord, groupId: string, reply: FastifyReply, act: (group: GroupRecord) => unknown) => {
-    const group = groups.find(groupId, user.info.UserId);
-    if (!group) return reply.code(404).send(failure(404, NOT_FOUND));
-    if (group.ownerId !== user.info.UserId) return reply.code(403).send(failure(403, OWNER_ONLY));
-    return act(group);
+  // A group that exists but is not the caller's is refused, not called missing, so a removed member can be told why.
+  const memberGroup = (user: UserRecord, groupId: string, reply: FastifyReply, act: (group: GroupRecord) => unknown) => {
+    const found = groups.lookUp(groupId, user.info.UserId);
+    if (found === 'missing') return reply.code(404).send(failure(404, NOT_FOUND));
+    if (found === 'notMember') return reply.code(403).send(failure(403, NOT_MEMBER));
+    return act(found);
   };
+  const ownGroup = (user: UserRecord, groupId: string, reply: FastifyReply, act: (group: GroupRecord) => unknown) =>
+    memberGroup(user, groupId, reply, (group) => (group.ownerId === user.info.UserId ? act(group) : reply.code(403).send(failure(403, OWNER_ONLY))));
 
   app.post(
     address('QueryGroups'),
@@ -52,9 +57,11 @@ export function groupsRoutes(app: FastifyInstance, data: DataStore, groups: Grou
     forUser(
       (query) => ({ ok: true, value: String((query as { groupId?: string }).groupId ?? '') }),
       (user, groupId, reply) => {
-        const group = groups.find(groupId, user.info.UserId);
-        // None: an empty body, which the app reads as "no group".
-        return group ? groupJson(group, data) : reply.send();
+        const found = groups.lookUp(groupId, user.info.UserId);
+        // Missing: an empty body, which the app reads as "no group".
+        if (found === 'missing') return reply.send();
+        if (found === 'notMember') return reply.code(403).send(failure(403, NOT_MEMBER));
+        return groupJson(found, data);
       },
     ),
   );
@@ -82,6 +89,7 @@ export function groupsRoutes(app: FastifyInstance, data: DataStore, groups: Grou
     address('UpdateGroup'),
     forUser(readUpdate, (user, { id, name, description, portraitUri, ownerId }, reply) =>
       ownGroup(user, id, reply, (group) => {
+        if (name !== null && name.trim() === '') return reply.code(400).send(failure(400, BLANK_NAME));
         if (ownerId !== null && !isMember(group, ownerId)) return reply.code(400).send(failure(400, '新群主必须是群成员'));
         const changes = { name: name ?? group.name, description: description ?? group.description, portraitUri: portraitUri ?? group.portraitUri, ownerId: ownerId ?? group.ownerId };
         return groupJson(groups.update(group, changes, now()), data);
@@ -103,27 +111,27 @@ export function groupsRoutes(app: FastifyInstance, data: DataStore, groups: Grou
   // Any member may invite, as the app offers it to every member; only colleagues can be invited.
   app.post(
     address('JoinGroup'),
-    forUser(readJoin, (user, { groupId, userIds }, reply) => {
-      const group = groups.find(groupId, user.info.UserId);
-      if (!group) return reply.code(404).send(failure(404, NOT_FOUND));
-      if (!userIds.every((userId) => colleague(user, userId))) return reply.code(403).send(failure(403, COLLEAGUES_ONLY));
-      groups.addMembers(group, userIds, now());
-      return success(true);
-    }),
+    forUser(readJoin, (user, { groupId, userIds }, reply) =>
+      memberGroup(user, groupId, reply, (group) => {
+        if (!userIds.every((userId) => colleague(user, userId))) return reply.code(403).send(failure(403, COLLEAGUES_ONLY));
+        groups.addMembers(group, userIds, now());
+        return success(true);
+      }),
+    ),
   );
 
   // Leaving (one's own id) or removing others, which only the owner may.
   app.post(
     address('QuitGroup'),
-    forUser(readQuit, (user, { groupId, userIds }, reply) => {
-      const group = groups.find(groupId, user.info.UserId);
-      if (!group) return reply.code(404).send(failure(404, NOT_FOUND));
-      const leaving = userIds.length === 1 && userIds[0] === user.info.UserId;
-      if (!leaving && group.ownerId !== user.info.UserId) return reply.code(403).send(failure(403, OWNER_ONLY));
-      if (!leaving && userIds.includes(user.info.UserId)) return reply.code(400).send(failure(400, '不能同时移出自己和他人'));
-      if (!userIds.every((userId) => isMember(group, userId))) return reply.code(400).send(failure(400, '只能移出群成员'));
-      groups.removeMembers(group, userIds, now());
-      return success(true);
-    }),
+    forUser(readQuit, (user, { groupId, userIds }, reply) =>
+      memberGroup(user, groupId, reply, (group) => {
+        const leaving = userIds.length === 1 && userIds[0] === user.info.UserId;
+        if (!leaving && group.ownerId !== user.info.UserId) return reply.code(403).send(failure(403, OWNER_ONLY));
+        if (!leaving && userIds.includes(user.info.UserId)) return reply.code(400).send(failure(400, '不能同时移出自己和他人'));
+        if (!userIds.every((userId) => isMember(group, userId))) return reply.code(400).send(failure(400, '只能移出群成员'));
+        groups.removeMembers(group, userIds, now());
+        return success(true);
+      }),
+    ),
   );
 }

@@ -14,6 +14,12 @@ const WAITING_NOTICES = [
   systemNotice('考勤提醒', '您昨日下班未打卡，请及时补卡', 'HR', 7),
 ];
 
+/** lisi's: the applications waiting for his approval. */
+const LISI_NOTICES = [
+  systemNotice('审批中心', '您有一条待审批的流程：报销申请-张三', 'BPM', 70),
+  systemNotice('审批中心', '您有两条待审批的流程：请假申请-张三', 'BPM', 30),
+];
+
 /**
  * What a fresh device pulls: every seeded message for each member, his own too (as sent from another
  * terminal), in the order they were sent, then the waiting notice.
@@ -35,7 +41,7 @@ export function seedBacklogMessages(): { userId: number; message: StoredMessage 
       return { userId, message: stored };
     })
     .sort((a, b) => a.message.dataTime - b.message.dataTime);
-  const zhangsan = DEMO_USERS.zhangsan.userId;
-  const notices = WAITING_NOTICES.map(({ notice, minutes }) => ({ userId: zhangsan, message: { ...noticeMessage(zhangsan, notice), dataTime: seedTimeOf(minutesAgo(minutes)) } }));
+  const noticesOf = (userId: number, list: typeof WAITING_NOTICES) => list.map(({ notice, minutes }) => ({ userId, message: { ...noticeMessage(userId, notice), dataTime: seedTimeOf(minutesAgo(minutes)) } }));
+  const notices = [...noticesOf(DEMO_USERS.zhangsan.userId, WAITING_NOTICES), ...noticesOf(DEMO_USERS.lisi.userId, LISI_NOTICES)];
   return [...messages, ...notices.reverse()];
 }

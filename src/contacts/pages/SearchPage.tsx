@@ -63,7 +63,7 @@ const ContactRow = observer(function ContactRow({ employee, store }: { employee:
 export const SearchPage = observer(function SearchPage({ store = searchPageStore }: { store?: SearchPageStore }) {
   const [type, setType] = useState(0);
   useEffect(() => {
-    void Promise.all([store.getUserListByLast(), store.getGroupChatList()]);
+    void store.refreshSearchLists().catch(() => undefined);
     return () => store.setSearchPageType(0);
   }, [store]);
   const contacts = store.searchUserList.map((e) => <ContactRow key={`u${e.UserId}`} employee={e} store={store} />);

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as navigation from '@/core/routes/navigateToPath';
 import { decodeRouteParam } from '@/core/routes/routeParamCodec';
@@ -82,5 +83,30 @@ describe('SearchPageStore', () => {
     await storeWith().openContact(people[0], true);
     const [route, options] = navigate.mock.calls[0] as [string, { params: { param: string } }];
     expect([route, decodeRouteParam(options.params.param)]).toEqual(['chat/single_chat_page', { targetId: DEMO_IDS.zhangsan, targetName: '文件传输助手' }]);
+  });
+});
+
+describe('the search lists', () => {
+  it('starts both loads at once and waits for both', async () => {
+    let answerGroups: (groups: GroupChat[]) => void = () => undefined;
+    const markOnline = vi.fn(async () => undefined);
+    const store = storeWith({ markOnline, queryGroups: () => new Promise((resolve) => (answerGroups = (g) => resolve(ApiResult.ok(g)))) });
+    let done = false;
+    const refresh = store.refreshSearchLists().then(() => (done = true));
+    await Promise.resolve();
+    expect([markOnline.mock.calls.length, store.loading, done]).toEqual([1, true, false]);
+    answerGroups(groups);
+    await refresh;
+    expect([store.loading, store.groupChatList.length, store.chatUserListByLast.length]).toEqual([false, 2, 3]);
+  });
+
+  it('tells no observer of a loading flag set to the value it has', () => {
+    const store = storeWith();
+    const seen = vi.fn();
+    const stop = reaction(() => store.loading, seen);
+    store.setLoading(false);
+    store.setLoading(true);
+    stop();
+    expect(seen).toHaveBeenCalledTimes(1);
   });
 });

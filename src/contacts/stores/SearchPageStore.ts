@@ -65,6 +65,8 @@ export class SearchPageStore {
         searchUserList: observableRef,
         groupChatList: observableRef,
         searchGroupChatList: observableRef,
+        setLoading: action,
+        getGroupChatList: action,
         chatSearchForGroup: action,
         search: action,
         setSearchPageType: action,
@@ -84,9 +86,19 @@ export class SearchPageStore {
     await this.sources.markOnline(people);
   }
 
+  /** The page's two starting lists, loaded side by side; the first failure fails the wait, the other load runs on. */
+  async refreshSearchLists(): Promise<void> {
+    await Promise.all([this.getUserListByLast(), this.getGroupChatList()]);
+  }
+
+  /** Observers hear of a change only. */
+  setLoading(loading: boolean): void {
+    if (this.loading !== loading) this.loading = loading;
+  }
+
   async getGroupChatList(): Promise<void> {
+    this.setLoading(true);
     runInAction(() => {
-      this.loading = true;
       this.groupChatList = [];
       this.searchGroupChatList = [];
     });
@@ -104,7 +116,7 @@ export class SearchPageStore {
       LogUtil('ChatStore getGroupChatList method error ->', errorTextOf(e));
       this.sources.toast(errorTextOf(e));
     } finally {
-      runInAction(() => (this.loading = false));
+      this.setLoading(false);
     }
   }
 

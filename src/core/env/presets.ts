@@ -97,18 +97,27 @@ export const PRESETS = buildPresets({
   testBucket: buildSettings.testOssBucket,
 });
 
+/** The local back end serves the BPM portal on an origin of its own, this many ports above its own. */
+export const PORTAL_PORT_OFFSET = 1000;
+
+function portalOriginOf(url: URL): string {
+  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80)) + PORTAL_PORT_OFFSET;
+  return `${url.protocol}//${url.hostname}:${port}`;
+}
+
 /**
- * Points every address of a preset at one origin (the local back end), keeping
- * the paths and the environment's own name. The presets themselves stay as they are.
+ * Points every address of a preset at one origin (the local back end), keeping the paths and the
+ * environment's own name; the BPM portal, whose pages the app frames, stays on an origin of its own.
+ * The presets themselves stay as they are.
  */
-export function overridePreset(preset: EnvPreset, origin: string): EnvPreset {
+export function overridePreset(preset: EnvPreset, origin: string, portalOrigin?: string): EnvPreset {
   const url = new URL(origin);
   const http = `${url.protocol}//${url.host}`;
   const ws = `${url.protocol === 'https:' ? 'wss:' : 'ws:'}//${url.host}`;
   return {
     ...preset,
     base_url: http,
-    bpm_url: http,
+    bpm_url: portalOrigin ?? portalOriginOf(url),
     bpm_url_new: http,
     examination_url: `${http}/examination`,
     resume_url: `${http}/resume`,

@@ -4,7 +4,14 @@ import type { Database, SqlValue } from '@/platform/db/Database';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { setDatabaseFactory } from '@/platform/db/openDatabase';
 import { ChatMessageTable, ensureLocalDatabase, LocalDatabase } from './LocalDatabase';
-import { CREATE_CHAT_MESSAGE, CREATE_CHAT_NOTICE, CREATE_TABLE_VERSION, INDEX_MIGRATION_STATEMENTS, MIGRATION_STATEMENTS } from './schema';
+import {
+  CREATE_CHAT_MESSAGE,
+  CREATE_CHAT_NOTICE,
+  CREATE_TABLE_VERSION,
+  INDEX_MIGRATION_STATEMENTS,
+  MIGRATION_STATEMENTS,
+  UNUSED_INDEX_STATEMENTS,
+} from './schema';
 
 const TABLES = [
   'chat_early_recall',
@@ -16,7 +23,7 @@ const TABLES = [
   'record_chat_log',
   'table_version',
 ];
-const INDEXES = ['idx_group', 'idx_message', 'idx_owner_group_chat', 'idx_owner_message', 'idx_owner_single_chat', 'idx_sender', 'idx_target'];
+const INDEXES = ['idx_owner_group_chat', 'idx_owner_message', 'idx_owner_single_chat', 'idx_target'];
 const OWNER_INDEXES = ['idx_owner_group_chat', 'idx_owner_message', 'idx_owner_single_chat'];
 
 let db: Database;
@@ -64,26 +71,27 @@ describe('openLocalDatabase on a new install', () => {
     [5, 5],
     [6, 6],
     [7, 7],
-    [8, 7],
+    [8, 8],
+    [9, 8],
   ])('after %i starts tb_version is %i, in one row', async (starts, version) => {
     for (let i = 0; i < starts; i++) await start();
     expect(await versions()).toEqual([version]);
     expect(logLines).toEqual([]);
   });
 
-  it('creates the tables and seven indexes on the first start, dated in the first version row', async () => {
+  it('creates the tables and four indexes on the first start, dated in the first version row', async () => {
     await start();
     expect(await schemaNames('table')).toEqual(TABLES);
     expect(await schemaNames('index')).toEqual(INDEXES);
     expect((await column('SELECT tb_name FROM table_version'))[0]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 
-  it('issues no migration statement and no version transaction once at version 7', async () => {
-    for (let i = 0; i < 7; i++) await start();
+  it('issues no migration statement and no version transaction once at version 8', async () => {
+    for (let i = 0; i < 8; i++) await start();
     await db.execute('DROP INDEX idx_target');
     const issued: string[] = [];
     await start(recording(db, issued));
-    expect(issued.filter((sql) => MIGRATION_STATEMENTS.includes(sql) || INDEX_MIGRATION_STATEMENTS.includes(sql) || sql === 'transaction')).toEqual([]);
+    expect(issued.filter((sql) => [...MIGRATION_STATEMENTS, ...INDEX_MIGRATION_STATEMENTS, ...UNUSED_INDEX_STATEMENTS].includes(sql) || sql === 'transaction')).toEqual([]);
     expect(await schemaNames('index')).not.toContain('idx_target');
   });
 });
@@ -153,6 +161,23 @@ describe('openLocalDatabase on an older database', () => {
     expect(logLines).toEqual([]);
   });
 
+  it('at version 7: drops the single-column indexes no statement reads through, keeps the rows and the owner indexes', async () => {
+    await db.execute(CREATE_CHAT_MESSAGE);
+    for (const sql of [...MIGRATION_STATEMENTS.slice(3), ...INDEX_MIGRATION_STATEMENTS.slice(4)]) await db.execute(sql);
+    for (const column of ['group_id', 'sender', 'message_id']) await db.execute(`CREATE INDEX idx_${column.replace('_id', '')} ON chat_message (${column})`);
+    const row = { target_id: '1', conversation_type: 1, content_type: 1, content_json: '{}', sender: '2', sent_ticks: 1, status: 0, is_read: 0 };
+    for (const id of ['a', 'b', null]) await db.insert('chat_message', { ...row, message_id: id });
+    await db.execute(CREATE_TABLE_VERSION);
+    await db.insert('table_version', { tb_name: '2020-01-01 00:00:00', tb_version: 7 });
+    expect(await schemaNames('index')).toEqual(['idx_group', 'idx_message', ...INDEXES.slice(0, 3), 'idx_sender', 'idx_target']);
+
+    await start();
+    expect(await schemaNames('index')).toEqual(INDEXES);
+    expect(await column('SELECT message_id FROM chat_message ORDER BY id')).toEqual(['a', 'b', null]);
+    expect(await versions()).toEqual([8]);
+    expect(logLines).toEqual([]);
+  });
+
   it('reads the last of two version rows and sets every row from the first', async () => {
     const local = await start();
     await db.rawUpdate('UPDATE table_version SET tb_version = ?', [3]);
@@ -167,6 +192,8 @@ describe('openLocalDatabase on an older database', () => {
     expect(await versions()).toEqual([6, 6]);
     await start();
     expect(await versions()).toEqual([7, 7]);
+    await start();
+    expect(await versions()).toEqual([8, 8]);
   });
 });
 
@@ -256,5 +283,26 @@ describe('the app database', () => {
     expect(first).toBe(db);
     expect(second).toBe(db);
     expect(factory.mock.calls).toEqual([['/kavrel.db']]);
+  });
+});
+
+describe('closing', () => {
+  it('lets go of the file, also of an open under way; the next use opens it again', async () => {
+    const files: Database[] = [];
+    const local = new LocalDatabase(async () => {
+      files.push(await openMemoryDatabase());
+      return files[files.length - 1];
+    });
+    await local.openLocalDatabase();
+    await local.close();
+    await expect(files[0].rawQuery('SELECT 1')).rejects.toThrow(/database closed/);
+
+    const opening = local.ensureLocalDatabase();
+    await local.close();
+    await expect(opening).rejects.toThrow(/closed while it opened/);
+    await expect(files[1].rawQuery('SELECT 1')).rejects.toThrow(/database closed/);
+
+    expect(await local.ensureLocalDatabase()).toBe(files[2]);
+    expect((await files[2].rawQuery("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'"))[0].n).toBe(TABLES.length);
   });
 });

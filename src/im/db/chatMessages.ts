@@ -15,6 +15,8 @@ import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 
 const UNCONFIRMED = "(message_id IS NULL OR message_id='')";
 const OWNED = 'belong_user_id=? AND belong_enter_id=?';
+/** The owner's server id index holds only rows that have one: a lookup says so to be served by it. */
+const SERVER_ID = "message_id=? AND message_id<>''";
 // Time, then arrival (row id): server ids are random, so they say nothing of which came first.
 const NEWEST_FIRST = 'ORDER BY sent_ticks DESC, id DESC';
 const ONE_DIRECTION = `SELECT * FROM chat_message WHERE ${OWNED} AND sender=? AND target_id=? AND conversation_type=1 AND is_group=0`;
@@ -122,7 +124,7 @@ export function storedNow(messages: readonly ChatMessage[], inserted: readonly R
 /** The owner's stored message with this server id, or none. */
 export async function findByMessageId(table: OwnedMessageTable, owner: ChatOwner, messageId: string): Promise<ChatMessage | null> {
   const db = await table.ownedBy(owner);
-  const rows = await db.rawQuery(`SELECT * FROM chat_message WHERE ${OWNED} AND message_id=? LIMIT 1`, [...chatOwnerValues(owner), messageId]);
+  const rows = await db.rawQuery(`SELECT * FROM chat_message WHERE ${OWNED} AND ${SERVER_ID} LIMIT 1`, [...chatOwnerValues(owner), messageId]);
   return rows.length > 0 ? chatMessageFromRow(rows[0]) : null;
 }
 
@@ -130,8 +132,8 @@ export async function findByMessageId(table: OwnedMessageTable, owner: ChatOwner
 export async function markReadBySelf(table: OwnedMessageTable, owner: ChatOwner, groupPart: string, messageId: string): Promise<void> {
   const db = await table.ownedBy(owner);
   const mine = chatOwnerValues(owner);
-  if (groupPart) await db.rawUpdate(`UPDATE chat_message SET read_count=0, is_read=1 WHERE ${OWNED} AND message_id=? AND target_id=?`, [...mine, messageId, groupPart]);
-  else await db.rawUpdate(`UPDATE chat_message SET read_count=0, is_read=1 WHERE ${OWNED} AND message_id=?`, [...mine, messageId]);
+  if (groupPart) await db.rawUpdate(`UPDATE chat_message SET read_count=0, is_read=1 WHERE ${OWNED} AND ${SERVER_ID} AND target_id=?`, [...mine, messageId, groupPart]);
+  else await db.rawUpdate(`UPDATE chat_message SET read_count=0, is_read=1 WHERE ${OWNED} AND ${SERVER_ID}`, [...mine, messageId]);
 }
 
 /** A stored send that could not go out; a row the server confirmed meanwhile keeps its state. */
@@ -205,11 +207,11 @@ export async function applyRecall(
   const myId = String(owner.userId);
   const outcome = await db.transaction(async (txn): Promise<RecallOutcome> => {
     const [row] = await txn.rawQuery(
-      `SELECT id, is_read FROM chat_message WHERE ${OWNED} AND target_id=? AND sender=? AND message_id=? AND conversation_type=? AND content_type<>8 LIMIT 1`,
-      [...mine, targetId, senderId, messageId, conversationType],
+      `SELECT id, is_read FROM chat_message WHERE ${OWNED} AND ${SERVER_ID} AND target_id=? AND sender=? AND conversation_type=? AND content_type<>8 LIMIT 1`,
+      [...mine, messageId, targetId, senderId, conversationType],
     );
     if (!row) {
-      const known = await txn.rawQuery(`SELECT id FROM chat_message WHERE ${OWNED} AND message_id=? LIMIT 1`, [...mine, messageId]);
+      const known = await txn.rawQuery(`SELECT id FROM chat_message WHERE ${OWNED} AND ${SERVER_ID} LIMIT 1`, [...mine, messageId]);
       return { recalled: false, known: known.length > 0, wasUnmarked: false, newerFromOthers: 0 };
     }
     await txn.rawDelete('DELETE FROM chat_group_message WHERE chat_group_id=? AND chat_message_id=?', [targetId, messageId]);
@@ -254,7 +256,7 @@ export interface UnsentMessage {
 export async function deleteUnsentMessage(table: OwnedMessageTable, owner: ChatOwner, { messageId, sentTicks, replyId }: UnsentMessage): Promise<number> {
   const db = await table.ownedBy(owner);
   const which = messageId
-    ? { where: 'message_id=? AND status=3', args: [messageId] }
+    ? { where: `${SERVER_ID} AND status=3`, args: [messageId] }
     : { where: `${UNCONFIRMED} AND reply_id IS ?`, args: [replyId] };
   return db.rawDelete(
     `DELETE FROM chat_message WHERE id=(SELECT id FROM chat_message WHERE ${OWNED} AND sender=? AND sent_ticks=? AND ${which.where} ORDER BY id DESC LIMIT 1)`,

@@ -22,7 +22,8 @@ export async function markMessagesReadLocally(db: LocalDatabase, owner: ChatOwne
     let changed = 0;
     for (let at = 0; at < ids.length; at += IDS_PER_UPDATE) {
       const part = ids.slice(at, at + IDS_PER_UPDATE);
-      const sql = `UPDATE chat_message SET is_read=1, read_count=1 WHERE belong_user_id=? AND belong_enter_id=? AND message_id IN (${part.map(() => '?').join(',')})`;
+      // The server id index holds only rows that have one: the update says so to be served by it.
+      const sql = `UPDATE chat_message SET is_read=1, read_count=1 WHERE belong_user_id=? AND belong_enter_id=? AND message_id IN (${part.map(() => '?').join(',')}) AND message_id<>''`;
       changed += await txn.rawUpdate(sql, [...chatOwnerValues(owner), ...part]);
     }
     return changed;
@@ -35,8 +36,8 @@ export async function markGroupReadLocally(db: LocalDatabase, owner: ChatOwner, 
   await db.chatMessage.ownedBy(owner);
   const connection = await db.chatGroupMessage.database();
   return connection.transaction(async (txn) => {
-    const where = 'belong_user_id=? AND belong_enter_id=? AND conversation_type=3 AND group_id=? AND message_id=?';
-    const args = [...chatOwnerValues(owner), groupId, messageId];
+    const where = "belong_user_id=? AND belong_enter_id=? AND message_id=? AND message_id<>'' AND conversation_type=3 AND group_id=?";
+    const args = [...chatOwnerValues(owner), messageId, groupId];
     const rows = await txn.rawQuery(`SELECT read_count FROM chat_message WHERE ${where}`, args);
     const readCount = Number(rows[0]?.read_count ?? 0) + 1;
     const changed = await txn.rawUpdate(`UPDATE chat_message SET is_read=1, read_count=? WHERE ${where}`, [readCount, ...args]);

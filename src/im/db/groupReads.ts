@@ -22,7 +22,7 @@ export async function countDistinctReader(
   await database.chatMessage.ownedBy(owner);
   const db = await database.chatGroupMessage.database();
   const myId = String(owner.userId);
-  const where = `belong_user_id=? AND belong_enter_id=? AND ${groupPart ? 'message_id=? AND target_id=? AND sender=? AND conversation_type=3' : 'message_id=? AND sender=? AND target_id=? AND conversation_type=1'}`;
+  const where = `belong_user_id=? AND belong_enter_id=? AND message_id=? AND message_id<>'' AND ${groupPart ? 'target_id=? AND sender=? AND conversation_type=3' : 'sender=? AND target_id=? AND conversation_type=1'}`;
   const args = [...chatOwnerValues(owner), ...(groupPart ? [messageId, groupPart, myId] : [messageId, myId, readerId])];
   return db.transaction(async (txn) => {
     const rows = await txn.rawQuery(`SELECT read_count FROM chat_message WHERE ${where} LIMIT 1`, args);

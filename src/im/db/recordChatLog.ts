@@ -11,16 +11,18 @@ export interface DeliveryDelayRecord {
   offOrOnLine: '0' | '1';
 }
 
-export function insertDeliveryDelayStatement(record: DeliveryDelayRecord): Statement {
-  return {
-    sql: 'INSERT INTO record_chat_log (local_time, remote_time, sender, content, diff_time, off_or_on_line) VALUES (?, ?, ?, ?, ?, ?)',
-    args: [record.localTime, record.remoteTime, record.sender, record.content, record.diffTime, record.offOrOnLine],
-  };
+const COLUMNS = ['local_time', 'remote_time', 'sender', 'content', 'diff_time', 'off_or_on_line'] as const;
+const INSERT_MANY = `INSERT INTO record_chat_log (${COLUMNS.join(', ')}) SELECT ${COLUMNS.map((_, index) => `value->>${index}`).join(', ')} FROM json_each(?)`;
+
+/** The rows in one statement, as one JSON list of their values: a burst's log costs one step, not one per message. */
+export function insertDeliveryDelaysStatement(records: readonly DeliveryDelayRecord[]): Statement {
+  const values = records.map((record) => [record.localTime, record.remoteTime, record.sender, record.content, record.diffTime, record.offOrOnLine]);
+  return { sql: INSERT_MANY, args: [JSON.stringify(values)] };
 }
 
 /** The rows in one go. */
 export async function insertDeliveryDelays(table: LocalTable, records: readonly DeliveryDelayRecord[]): Promise<void> {
   if (records.length === 0) return;
   const db = await table.database();
-  await db.runAll(records.map(insertDeliveryDelayStatement));
+  await db.runAll([insertDeliveryDelaysStatement(records)]);
 }

@@ -2,7 +2,7 @@
 export const DATABASE_FILE = 'kavrel.db';
 
 /** The schema version that the table_version table counts up to. */
-export const SCHEMA_VERSION = 7;
+export const SCHEMA_VERSION = 8;
 
 // The texts run exactly as written, spacing included, so existing files keep matching them.
 export const CREATE_CHAT_MESSAGE =
@@ -29,9 +29,6 @@ export const MIGRATION_STATEMENTS: readonly string[] = [
   'ALTER TABLE chat_msg_count ADD COLUMN belong_enter_id INTEGER DEFAULT 0',
   'ALTER TABLE chat_notice ADD COLUMN from_user_id TEXT NOT NULL DEFAULT -99999',
   'CREATE INDEX IF NOT EXISTS idx_target ON chat_message (target_id)',
-  'CREATE INDEX IF NOT EXISTS idx_group ON chat_message (group_id)',
-  'CREATE INDEX IF NOT EXISTS idx_sender ON chat_message (sender)',
-  'CREATE INDEX IF NOT EXISTS idx_message ON chat_message (message_id)',
 ];
 
 /**
@@ -49,3 +46,9 @@ export const INDEX_MIGRATION_STATEMENTS: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS idx_owner_single_chat ON chat_message (belong_user_id, belong_enter_id, sender, target_id, conversation_type, is_group, sent_ticks)',
   'CREATE INDEX IF NOT EXISTS idx_owner_group_chat ON chat_message (belong_user_id, belong_enter_id, conversation_type, group_id, sent_ticks)',
 ];
+
+/**
+ * Issued on every start below version 8; each is safe to repeat. No statement reads through these
+ * indexes (the owner's ones serve them), and every index costs each stored message a write.
+ */
+export const UNUSED_INDEX_STATEMENTS: readonly string[] = ['DROP INDEX IF EXISTS idx_group', 'DROP INDEX IF EXISTS idx_sender', 'DROP INDEX IF EXISTS idx_message'];

@@ -57,6 +57,15 @@ it('the owner renames the group: the members read his own name in the sentence, 
   expect([shown[0].name, (await serverGroup()).name]).toEqual(['一期攻坚群', '一期攻坚群']);
 });
 
+it.each(['', '   '])('a blank name %j is refused before the server: a toast, nothing sent and the group keeps its name', async (name) => {
+  await signIn('zhangsan');
+  const before = await serverGroup();
+  expect(await modifyGroupName(groupUpdateOf(before, { name }), 7, changing)).toBe(false);
+  expect([notices, updates, shown, toasts]).toEqual([[], [], [], ['群聊名称不能为空']]);
+  expect(backend.seen.filter((request) => request.url.includes('UpdateGroup'))).toEqual([]);
+  expect((await serverGroup()).name).toBe(before.name);
+});
+
 it('the owner publishes an announcement: the banner and the sentence follow', async () => {
   await signIn('zhangsan');
   expect(await modifyGroupAnnouncements(groupUpdateOf(await serverGroup(), { description: '周四上午十点周会' }), 7, changing)).toBe(true);

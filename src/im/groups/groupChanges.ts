@@ -60,8 +60,14 @@ export async function updateChatGroupInfo(request: GroupUpdateRequest, changing:
   return answer.result;
 }
 
-/** Renames the group and tells its members; false when the server refused, with nothing sent or changed. */
+export const BLANK_GROUP_NAME_TEXT = '群聊名称不能为空';
+
+/** Renames the group and tells its members; false when the name is blank or the server refused, with nothing sent or changed. */
 export async function modifyGroupName(request: GroupUpdateRequest, conversationId: number, changing: GroupChanging = appGroupChanging()): Promise<boolean> {
+  if ((request.name ?? '').trim() === '') {
+    changing.toast(BLANK_GROUP_NAME_TEXT);
+    return false;
+  }
   const group = await updateChatGroupInfo(request, changing);
   if (!group) return false;
   const sentence = `${actorName()}修改了群名称：${group.name ?? ''}`;

@@ -10,6 +10,7 @@ const members = (...ids: number[]) => ids.map((UserId) => ({ UserId }));
 it.each([
   ['a failed read: the server decides', { kind: 'failed' } as const, 'ok'],
   ['no group for the user', { kind: 'none' } as const, 'gone'],
+  ['a group the server refuses him', { kind: 'notMember' } as const, 'notMember'],
   ['a dissolved group', { kind: 'found', group: group({ IsActived: false, ChatMembers: members(ME) }) } as const, 'gone'],
   ['a group without him', { kind: 'found', group: group({ IsActived: true, ChatMembers: members(DEMO_USERS.lisi.userId, DEMO_USERS.wangwu.userId) }) } as const, 'notMember'],
   ['a group with him', { kind: 'found', group: group({ IsActived: true, ChatMembers: members(DEMO_USERS.lisi.userId, ME) }) } as const, 'ok'],

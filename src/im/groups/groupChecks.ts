@@ -9,11 +9,12 @@ export const NOT_MEMBER_QUIT_TEXT = '您不在该群组中';
 
 /**
  * Whether the user may still act in the group. A failed read does not stop him: the server decides
- * then. A group the server does not have for him, or one without him among its members, does.
+ * then. A group the server does not have, one it refuses him, or one without him among its members, does.
  */
 export function checkGroup(lookup: GroupLookup, userId: number): GroupCheck {
   if (lookup.kind === 'failed') return 'ok';
   if (lookup.kind === 'none') return 'gone';
+  if (lookup.kind === 'notMember') return 'notMember';
   const { group } = lookup;
   if (group.isActived !== true) return 'gone';
   return group.chatMembers.some((member) => member.userId === userId) ? 'ok' : 'notMember';

@@ -38,8 +38,10 @@ describe('offline batch', () => {
     expect(kit.pull).not.toHaveBeenCalled();
   });
 
-  it('asks for the next batch when not finished, and counts but does not notify', async () => {
-    await batch([downStream({ msgId: 'a' })], false);
+  it('asks for the next batch as soon as an unfinished one is read, before storing it, and counts but does not notify', async () => {
+    const handled = batch([downStream({ msgId: 'a' })], false);
+    expect([kit.pull.mock.calls.length, await kit.rows()]).toEqual([1, []]);
+    await handled;
     expect(kit.pull).toHaveBeenCalledTimes(1);
     expect(kit.sent).toEqual([]);
     await kit.pipeline.settled();
@@ -113,6 +115,7 @@ describe('offline backlog: batches stored together', () => {
     await batch(backlog[2], true);
     expect([batchAcks(), await ids(), await kit.count(LISI, 1)]).toEqual([[], before, before.length - 1]);
     await db.execute('DROP TRIGGER refuse');
+    kit.pipeline.handlers().socketOpened?.();
     for (const [index, list] of backlog.entries()) await batch(list, index === backlog.length - 1);
     expect([await ids(), await kit.count(LISI, 1)]).toEqual([after, 3]);
     expect(batchAcks()).toEqual([[0x70, 0x12, 0x34]]);
@@ -124,13 +127,17 @@ describe('offline batch: held for a passing failure', () => {
     const list = [downStream({ msgId: 'a' }), downStream({ msgId: 'n', type: ConversationKind.GROUP, groupId: GROUP, classname: 'RC:GrpNtf' }), downStream({ msgId: 'b' })];
     kit.notices.mockRejectedValueOnce(new Error('group cannot be read'));
     await batch(list, false);
-    expect(kit.sent).toEqual([]);
-    expect(kit.pull).not.toHaveBeenCalled();
+    // The batch after it, asked for when it came, is stored but neither pulled on from nor acknowledged:
+    // its 0x70 would cover the held one.
+    await batch([downStream({ msgId: 'c' })], false);
+    await batch([downStream({ msgId: 'd' })], true);
+    expect([kit.sent, kit.pull.mock.calls.length]).toEqual([[], 1]);
+    kit.pipeline.handlers().socketOpened?.();
     await batch(list, true);
     expect(kit.notices).toHaveBeenCalledTimes(2);
     expect(kit.sent.map((p) => [...p])).toEqual([[0x70, 0x12, 0x34]]);
-    expect((await kit.rows()).map((r) => r.message_id)).toEqual(['a', 'b']);
-    expect(await kit.count(LISI, 1)).toBe(2);
+    expect((await kit.rows()).map((r) => r.message_id)).toEqual(['a', 'b', 'c', 'd']);
+    expect(await kit.count(LISI, 1)).toBe(4);
   });
 
   it('a message recalled and then brought again stays one row, recalled', async () => {

@@ -107,6 +107,10 @@ export class InboundPipeline {
   private queue: Promise<void> = Promise.resolve();
   private readonly carried = new CarriedRun(CARRIED_WAIT_MS, () => this.queueCarried());
   private onlineRun: OnlineRun | null = null;
+  /** Counts the sockets opened: a batch belongs to the socket it came on. */
+  private socket = 0;
+  /** The socket on which a batch was held: its later batches are neither pulled for nor acknowledged. */
+  private heldOn: number | null = null;
 
   constructor(options: InboundPipelineOptions = {}) {
     const database = options.database ?? localDatabase;
@@ -133,7 +137,13 @@ export class InboundPipeline {
       },
       batch: (batch) => {
         this.onlineRun = null;
-        return this.enqueue(() => this.handleBatch(batch));
+        const socket = this.socket;
+        // The next batch is asked for now, so its round trip overlaps this one's storing.
+        if (!batch.batch.finished && this.heldOn !== socket) this.pullNext();
+        return this.enqueue(() => this.handleBatch(batch, socket));
+      },
+      socketOpened: () => {
+        this.socket += 1;
       },
     };
   }
@@ -189,29 +199,39 @@ export class InboundPipeline {
     for (const failure of failures) LogUtil('resolve online messages error->', errorKind(failure));
   }
 
+  /** A pull acknowledges nothing; one that cannot go out is only logged (the next connect pulls again). */
+  private pullNext(): void {
+    try {
+      this.connection().pull();
+    } catch (e) {
+      LogUtil('解析离线消息异常->', errorKind(e));
+    }
+  }
+
   /**
    * Every message is stored before the backlog is acknowledged (its last batch's 0x70 covers all), so a
    * drop in between brings it again (and the duplicate is skipped). The ordinary messages of an
-   * unfinished batch may wait for the next one and go in with it, up to RUN_LIMIT; the next batch
-   * is asked for meanwhile, which acknowledges nothing. A message that fails is logged and the rest
-   * still go in.
+   * unfinished batch may wait for the next one and go in with it, up to RUN_LIMIT; the next batch was
+   * asked for when this one came. A message that fails is logged and the rest still go in.
    */
-  async handleBatch({ echo, batch }: BatchPacket): Promise<void> {
+  async handleBatch({ echo, batch }: BatchPacket, socket = this.socket): Promise<void> {
     const { failures, handled, open } = await this.ingest(batch.list, false, this.carried.take(currentUser.id), !batch.finished);
     // What cannot be read never will be; anything else may work when the message is brought again.
     const isHeld = () => failures.some((e) => !(e instanceof UnreadableMessage));
     if (open.length >= RUN_LIMIT || isHeld()) await this.storeRun(open, false, handled, failures);
     else this.carried.keep(currentUser.id, open);
     for (const e of failures) LogUtil('解析离线消息异常->', errorKind(e));
-    const held = isHeld();
-    try {
-      // Unacknowledged, the batch stays with the server, which brings it again on the next connection;
-      // a later pull's acknowledgement would cover it too, so none is asked for on this socket.
-      if (held) LogUtil('解析离线消息异常->', 'batch left unacknowledged to be brought again');
-      else if (batch.finished) this.connection().sendPacket(buildBatchAck(echo));
-      else this.connection().pull();
-    } catch (e) {
-      LogUtil('解析离线消息异常->', errorKind(e));
+    // Unacknowledged, the batch stays with the server, which brings it again on the next connection; a
+    // later 0x70 on this socket would cover it too, so none goes out on it, nor a further pull.
+    if (isHeld()) {
+      this.heldOn = socket;
+      LogUtil('解析离线消息异常->', 'batch left unacknowledged to be brought again');
+    } else if (batch.finished && this.heldOn !== socket) {
+      try {
+        this.connection().sendPacket(buildBatchAck(echo));
+      } catch (e) {
+        LogUtil('解析离线消息异常->', errorKind(e));
+      }
     }
     await this.context.counters.refreshTotals().catch((e: unknown) => LogUtil('refreshTotals error->', errorKind(e)));
     await this.summarise(handled);

@@ -17,6 +17,13 @@ function secondsText(ms: number): string {
   return Number.isInteger(seconds) ? seconds.toFixed(1) : String(seconds);
 }
 
+/** The receiving time is the same for a whole burst: formatted once, not once a message. */
+let lastLocal = { ms: Number.NaN, text: '' };
+function localTimeText(ms: number): string {
+  if (lastLocal.ms !== ms) lastLocal = { ms, text: dayjs(ms).format(TIME_FORMAT) };
+  return lastLocal.text;
+}
+
 /** The record_chat_log row of a message that came more than a second late; null for one on time. */
 export function deliveryDelayRecord(message: DownStreamMessage, content: MessageContent, online: boolean, now = Date.now()): DeliveryDelayRecord | null {
   // The log keeps whole seconds, so the delay is measured from the second the row shows.
@@ -25,7 +32,7 @@ export function deliveryDelayRecord(message: DownStreamMessage, content: Message
   const delay = nowMs - sentMs;
   if (delay <= MIN_LOGGED_DELAY_MS) return null;
   return {
-    localTime: dayjs(now).format(TIME_FORMAT),
+    localTime: localTimeText(now),
     remoteTime: dayjs(sentMs).format(TIME_FORMAT),
     sender: employeeName(parseIntOrZero(message.fromUserId ?? '')),
     content: messageDigestText(content, false),

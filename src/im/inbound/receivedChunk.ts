@@ -1,7 +1,7 @@
 import type { Statement } from '@/platform/db/Database';
 import { insertChatMessagesStatement, storedNow } from '@/im/db/chatMessages';
 import { type CounterRaise, raiseCountersStatements } from '@/im/db/unreadCounters';
-import { insertDeliveryDelayStatement } from '@/im/db/recordChatLog';
+import { type DeliveryDelayRecord, insertDeliveryDelaysStatement } from '@/im/db/recordChatLog';
 import { takeEarlyRecalls } from '@/im/db/earlyRecalls';
 import type { LocalDatabase } from '@/im/db/LocalDatabase';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
@@ -58,10 +58,8 @@ export async function storeReceived(database: LocalDatabase, chunk: readonly Rec
     }
     const follow: Statement[] = raiseCountersStatements(owner, [...raised.values()]);
     if (online) {
-      for (const { message, content } of chunk) {
-        const record = deliveryDelayRecord(message, content, true, now);
-        if (record) follow.push(insertDeliveryDelayStatement(record));
-      }
+      const records = chunk.map(({ message, content }) => deliveryDelayRecord(message, content, true, now)).filter((record): record is DeliveryDelayRecord => record !== null);
+      if (records.length > 0) follow.push(insertDeliveryDelaysStatement(records));
     }
     if (follow.length > 0) await txn.runAll(follow);
     return fresh;

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globalStore } from '@/core/store/GlobalStore';
 import { ApiResult } from '@/net/ApiResult';
@@ -14,6 +15,7 @@ import type { ConversationCreateRequest, ConversationUpdateRequest } from '@/im/
 import type { ConversationApi } from '@/im/stores/conversationApi';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
+import { openChatTarget } from '@/im/stores/openChatTarget';
 import { localDatabase } from '@/im/db/LocalDatabase';
 import { imUnreadSource, setUnreadDatabase } from '@/im/unread/unreadSource';
 import { createNoticeHandler } from './noticeHandler';
@@ -35,7 +37,7 @@ vi.mock('@/core/routes/navigateToPath', () => ({ navigateToPath: vi.fn(async () 
 const NAMES: Record<number, string> = { [Number(LISI)]: DEMO_USERS.lisi.name, [Number(WANGWU)]: DEMO_USERS.wangwu.name };
 
 /** The conversation server: what was created and updated; a created conversation is found again. */
-function conversationServer(known: Conversation[] = []) {
+function conversationServer(known: Conversation[] = [], serverGroup: GroupChat | null = null) {
   const created: ConversationCreateRequest[] = [];
   const updated: ConversationUpdateRequest[] = [];
   const api = {
@@ -51,13 +53,14 @@ function conversationServer(known: Conversation[] = []) {
       return ApiResult.ok(conversationFromJson({ Id: request.id }));
     },
     queryGroups: async () => ApiResult.ok([group(LISI)]),
+    getChatGroupById: async () => ApiResult.ok(serverGroup),
   } as unknown as ConversationApi;
   return { api, created, updated };
 }
 
 async function setUp(options: { permissions?: string[]; group?: GroupChat | null; conversations?: Conversation[] } = {}) {
   const kit = await inboundKit(options.permissions);
-  const server = conversationServer(options.conversations);
+  const server = conversationServer(options.conversations, options.group);
   const chatStore = new ChatStore({ api: server.api, database: kit.local });
   const deps: NoticeDeps = {
     database: kit.local,
@@ -133,6 +136,19 @@ describe('receiveGroupNotice', () => {
     expect(deps.chatStore.conversations.map((c) => [c.lastMessageJson, c.title])).toEqual([[content, title ?? '旧名']]);
   });
 
+  it('a rename of the group open on screen renames its chat, whose title reads the store\'s group', async () => {
+    const conversations = [conversationFromJson({ Id: 5, TargetId: GROUP, ConversationType: 3, Title: '群一' })];
+    const { deps, receive } = await setUp({ group: { ...group(LISI), name: '新名' }, conversations });
+    runInAction(() => (deps.chatStore.chatGroupVo = group(LISI)));
+    openChatTarget.targetId = GROUP;
+    try {
+      await receive(groupNotice(7, '李四修改了群名称：新名'));
+    } finally {
+      openChatTarget.targetId = null;
+    }
+    expect(deps.chatStore.chatGroupVo?.name).toBe('新名');
+  });
+
   it.each([
     ['a group record read earlier', true, '群一群已被解散'],
     ['nothing on the device', false, '群聊群已被解散'],
@@ -144,14 +160,15 @@ describe('receiveGroupNotice', () => {
     expect(await db.rawQuery('SELECT content_json FROM chat_message', [])).toEqual([{ content_json: text }]);
   });
 
-  it('a group notice brought twice is stored and announced once; a new group gets its conversation', async () => {
+  it('a group notice brought twice is stored and announced once; a new group gets its conversation in the list, the notice unread', async () => {
     const { deps, db, server, receive } = await setUp({ group: group(LISI) });
     const notice = groupNotice(4, '张三创建了群组：群一');
     await receive(notice);
     await receive(notice);
     expect((await db.rawQuery('SELECT id FROM chat_message', [])).length).toBe(1);
     expect(deps.notifyGroupNotice).toHaveBeenCalledTimes(1);
-    expect(server.created).toMatchObject([{ targetId: GROUP, conversationType: 3, lastMessageJson: '张三创建了群组：群一', title: '群一', unreadCount: 0 }]);
+    expect(server.created).toMatchObject([{ targetId: GROUP, conversationType: 3, lastMessageJson: '张三创建了群组：群一', title: '群一', unreadCount: 1 }]);
+    expect(deps.chatStore.conversations.map((c) => c.targetId)).toEqual([GROUP]);
   });
 
   it('its notification reuses the last id, so it replaces the one shown before', async () => {

@@ -101,23 +101,32 @@ async function storeGroupNotice(deps: NoticeDeps, message: DownStreamMessage, no
     recallMessageId: notice.recallMessageId,
     isGroup: true,
   };
+  if (groupId === openChatTarget.targetId) {
+    // Read through the chat store, so the open chat's title and members follow the change. Read before the
+    // row is stored: a chat reading its first page meanwhile would show the row, and then the push again.
+    const fresh = await deps.chatStore.getChatGroupById(groupId).catch(() => null);
+    if (fresh?.description) row.description = fresh.description;
+  }
   if ((await insertChatMessage(deps.database.chatMessage, sessionOwner(), row)) === 0) return false;
   if (groupId === openChatTarget.targetId) {
-    const fresh = await deps.readGroup(groupId).catch(() => null);
-    if (fresh?.description) row.description = fresh.description;
     void deps.msgStore.pushOnlineMessageToChatList(row).catch((e: unknown) => LogUtil('pushOnlineMessageToChatList error->', e instanceof Error ? e.name : 'error'));
   }
   if (notify || listed) await updateGroupConversation(deps, groupId, message.fromUserId ?? '', text, { created: groupName, renamed: listed?.title ?? null });
   return true;
 }
 
-/** Notices move the group's preview, a rename its title too; they add nothing to its unread count. A new conversation is titled by the group's name. */
+/**
+ * Notices move the group's preview, a rename its title too; they add nothing to its unread count. A group
+ * new to the user (one he was just put in) gets a conversation titled by its name, which joins the list
+ * with its notice unread.
+ */
 async function updateGroupConversation(deps: NoticeDeps, groupId: string, fromUserId: string, text: string, title: { created: string; renamed: string | null }): Promise<void> {
   const updater = new ConversationUpdater(deps.chatStore);
   const conversation = await deps.chatStore.getOrLoadConversation(ConversationType.group, groupId);
-  const count = await adjustCount(deps.database, sessionOwner(), groupId, ConversationType.group, { delta: 0 });
+  const count = await adjustCount(deps.database, sessionOwner(), groupId, ConversationType.group, { delta: conversation?.id === undefined ? 1 : 0 });
   if (conversation?.id === undefined) {
     await updater.createForMessage(fromUserId, text, { groupId, unreadCount: count, title: title.renamed ?? title.created });
+    await deps.chatStore.getOrLoadConversation(ConversationType.group, groupId);
     return;
   }
   await updater.updateForMessage(conversation.id, text, fromUserId, { groupId, unreadCount: count, title: title.renamed });

@@ -232,6 +232,18 @@ describe('inbound frames', () => {
     expect(handler.batch.mock.calls[0][0]).toMatchObject({ echo: 2, batch: { syncTime: 0 } });
   });
 
+  it('tells the inbound handler of each socket opened, before its first frame', async () => {
+    const order: string[] = [];
+    connection.setInboundHandler({ message: vi.fn(), ack: vi.fn(), batch: () => void order.push('batch'), socketOpened: () => void order.push('opened') });
+    const first = await connect();
+    first.receive(0x60, 0, 2, ...Array(10).fill(0), 0x10, 0);
+    first.events.close();
+    await vi.advanceTimersByTimeAsync(HEARTBEAT_INTERVAL_MS);
+    sockets.last().events.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual(['opened', 'batch', 'opened']);
+  });
+
   it('a frame that cannot be read is logged and dropped', async () => {
     const handler = { message: vi.fn(), ack: vi.fn(), batch: vi.fn() };
     connection.setInboundHandler(handler);

@@ -6,6 +6,7 @@ import { fakeSockets } from '@/test/fakeSocket';
 import { userEnvelopeToken } from './userEnvelope';
 import { WebSocketUtil, connectIm } from './WebSocketUtil';
 import { DEMO_USERS } from '@/test/demoUsers';
+import { databaseOwnership } from '@/platform/db/DatabaseOwnership';
 
 const user = { UserId: DEMO_USERS.zhangsan.userId, UserName: 'zhangsan', EnterpriseId: 2001, Name: DEMO_USERS.zhangsan.name };
 let sockets: ReturnType<typeof fakeSockets>;
@@ -30,4 +31,12 @@ it('connects the stored user with the envelope and the access token, once', asyn
     apiVer: '625056',
     access_token: 'live+token/=',
   });
+});
+
+it('connects nobody while another tab holds the app, which has the socket', async () => {
+  const mayUse = vi.spyOn(databaseOwnership, 'mayUse', 'get').mockReturnValue(false);
+  connectIm();
+  mayUse.mockRestore();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(sockets.sockets).toEqual([]);
 });

@@ -11,6 +11,8 @@ export interface InboundHandler {
   message(packet: OnlineMessage): void | Promise<void>;
   ack(ack: Ack): void | Promise<void>;
   batch(batch: BatchPacket): void | Promise<void>;
+  /** A new socket is open: what comes from now on is its own. */
+  socketOpened?(): void;
 }
 
 export interface InboundControl {

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openChatTarget } from './openChatTarget';
 import { userInfoFromJson } from '@/session/UserInfo';
 import { globalStore } from '@/core/store/GlobalStore';
+import { DatabaseHealth } from '@/platform/db/DatabaseHealth';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { setDatabaseFactory } from '@/platform/db/openDatabase';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
-import { type ChatKind, ChatMsgStore, NO_MORE_DATA } from './ChatMsgStore';
-import { insertChatMessage } from '@/im/db/chatMessages';
+import { type ChatKind, ChatMsgStore, HISTORY_UNREADABLE, NO_MORE_DATA } from './ChatMsgStore';
+import { confirmSent, insertChatMessage } from '@/im/db/chatMessages';
 import { sessionOwner } from './sessionOwner';
 import { currentUser } from '@/session/currentUser';
 
@@ -177,12 +178,24 @@ describe('a message arriving while the first page is read', () => {
     expect(shownKeys('single')).toEqual(['m0', '']);
   });
 
-  it('one of the user\'s own, confirmed before the page read it, shows once', async () => {
-    await seed([message(0), message(5, { replyId: 3 })]);
+  // The stored confirmation clears the row's reply id, so the row read back no longer carries the one it was shown with.
+  it.each([
+    ['before the page read it', true],
+    ['after the page read it', false],
+  ])('one of the user\'s own, confirmed %s, shows once, confirmed', async (_, confirmedFirst) => {
+    await seed([message(0)]);
+    const sent = message(5, { messageId: undefined, status: 0, replyId: 3 });
+    const rowId = await insertChatMessage(local.chatMessage, sessionOwner(), sent);
+    if (confirmedFirst) await confirmSent(local.chatMessage, rowId, 'm5', 1);
     store.openChat('single', PEER);
     const loading = store.loadMore('single', true);
-    await store.pushOnlineMessageToChatList(message(5, { messageId: undefined, status: 0, replyId: 3 }));
+    await store.pushOnlineMessageToChatList(sent);
+    if (confirmedFirst) store.setMessageIdOnlineMessageForChatList(ME, 3, 'm5', 1);
     await loading;
+    if (!confirmedFirst) {
+      await confirmSent(local.chatMessage, rowId, 'm5', 1);
+      store.setMessageIdOnlineMessageForChatList(ME, 3, 'm5', 1);
+    }
     expect(shownKeys('single')).toEqual(['m0', 'm5']);
   });
 });
@@ -194,4 +207,16 @@ it('closing a chat empties its lists and paging, and no chat is open', async () 
   store.clearChatData();
   expect([store.chatMessages, store.singleDayGroups, store.singleQuery.request.params, store.singleQuery.request.pageIndex]).toEqual([[], [], {}, 1]);
   expect([openChatTarget.targetId, openChatTarget.conversationType]).toEqual([null, null]);
+});
+
+it.each([
+  ["NoModificationAllowedError: Failed to execute 'createSyncAccessHandle' on 'FileSystemFileHandle'", HISTORY_UNREADABLE],
+  ['no such column: tb_version', 'no such column: tb_version'],
+])('a chat whose page cannot be read fails with a text a user can read: %s', async (failure, text) => {
+  const errorToast = vi.fn<(text: string) => void>();
+  const broken = new ChatMsgStore({ database: new LocalDatabase(() => Promise.reject(new Error(failure)), { health: new DatabaseHealth() }), toast, errorToast });
+  broken.openChat('single', PEER);
+  expect(await broken.loadMore('single', true)).toBe('failed');
+  expect(errorToast.mock.calls).toEqual([[text]]);
+  broken.reset();
 });

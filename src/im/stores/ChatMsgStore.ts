@@ -25,6 +25,7 @@ import {
 import { type ChatOf, deleteUnsentMessage, markUnsentAsFailed, pageChatMessages } from '@/im/db/chatMessages';
 import { currentUser } from '@/session/currentUser';
 import { sessionOwner } from './sessionOwner';
+import { storageTroubleOf } from '@/platform/db/DatabaseHealth';
 
 export type ChatKind = 'single' | 'group';
 /** The pull-up footer of a chat's message list. */
@@ -84,7 +85,11 @@ export interface ChatMsgStoreOptions {
   errorToast?: (text: string) => void;
 }
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+/** Shown when the chat's page cannot be read because the local database does not open (its banner says why). */
+export const HISTORY_UNREADABLE = '本地数据库暂时无法使用，聊天记录未能读取';
+
+/** The browser's own text of a storage failure means nothing to a user. */
+const errorText = (e: unknown) => (storageTroubleOf(e) ? HISTORY_UNREADABLE : e instanceof Error ? e.message : String(e));
 
 /** The messages of the chat open on screen, paged from the local database, and its picture addresses. */
 export class ChatMsgStore {
@@ -119,6 +124,7 @@ export class ChatMsgStore {
         markUnsentItemsFailed: action,
         clearChatData: action,
         clearGroupChatData: action,
+        emptyChat: action,
         reset: action,
       },
       { name: '_ChatMsgStore' },
@@ -271,6 +277,7 @@ export class ChatMsgStore {
    * and the status; older items with a reused reply id keep theirs.
    */
   setMessageIdOnlineMessageForChatList(senderId: string, replyId: number, messageId: string, status?: number): void {
+    this.confirmPushedDuringFirstRead(senderId, replyId, messageId);
     const item = this.newestUnconfirmed(senderId, replyId);
     if (!item) return;
     item.key = messageId;
@@ -362,6 +369,17 @@ export class ChatMsgStore {
     this.clearChat(this.group);
   }
 
+  /** The conversation's local messages were deleted: its chat, when open, shows none and stays open. */
+  emptyChat(kind: ChatKind, targetId: string): void {
+    const state = this.stateOf(kind);
+    const { params } = state.query.request;
+    if ((kind === 'single' ? params.targetId : params.groupId) !== targetId) return;
+    Object.assign(state, newChatState());
+    state.query.request.params = params;
+    this.refresh(kind);
+    this.chatImageUrls = [];
+  }
+
   /** Nothing of one user's chats stays for the next. */
   reset(): void {
     this.clearChat(this.single);
@@ -393,6 +411,23 @@ export class ChatMsgStore {
     }
     state.addedSinceFirstPage += 1;
     this.chatImageUrls.unshift(...imageUrlsOf(message));
+  }
+
+  /**
+   * A first read under way shows again what was pushed meanwhile unless it read the row: a confirmed row has lost
+   * its reply id, so the pushed message takes the server id to be known by it.
+   */
+  private confirmPushedDuringFirstRead(senderId: string, replyId: number, messageId: string): void {
+    for (const state of [this.single, this.group]) {
+      const pushed = state.pushedDuringFirstRead;
+      if (!pushed) continue;
+      let newest = -1;
+      pushed.forEach((m, index) => {
+        if (m.sender === senderId && m.replyId === replyId && !m.messageId && (newest < 0 || m.sentTicks >= pushed[newest].sentTicks)) newest = index;
+      });
+      // A copy: the sender keeps its own row.
+      if (newest >= 0) pushed[newest] = { ...pushed[newest], messageId };
+    }
   }
 
   private newestUnconfirmed(senderId: string, replyId: number): ChatMessageItem | null {

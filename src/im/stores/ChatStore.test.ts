@@ -16,6 +16,7 @@ import { LocalDatabase } from '@/im/db/LocalDatabase';
 import { DATABASE_FILE } from '@/im/db/schema';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { type Conversation, conversationFromJson } from '@/im/wire/models/Conversation';
+import { GroupChatService } from '@/im/services/GroupChatService';
 import { ChatStore } from './ChatStore';
 import type { ConversationApi } from './conversationApi';
 import { updateConversationForMessage } from './conversationUpdates';
@@ -320,5 +321,18 @@ describe('against the local back end', () => {
       [DEMO_IDS.wangwu, DEMO_IDS.zhangsan, '8002', '10011', '10012', '8001', DEMO_IDS.lisi],
       '你好',
     ]);
+  });
+
+  it('tells a group that refuses its removed member from one that is gone, without a toast of its own', async () => {
+    backend.app.backend.reset();
+    const sign = async (userName: 'zhangsan' | 'lisi') => {
+      await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue(userName)), userPermissions: ['zevere_chat'] });
+      currentUser.set(userInfoFromJson({ UserId: DEMO_USERS[userName].userId }));
+    };
+    await sign('zhangsan');
+    const store = new ChatStore({ database });
+    expect((await new GroupChatService().quitGroup([DEMO_USERS.lisi.userId], '8001')).success).toBe(true);
+    await sign('lisi');
+    expect([(await store.lookUpGroup('8001')).kind, (await store.lookUpGroup('9999')).kind, toasts()]).toEqual(['notMember', 'none', []]);
   });
 });

@@ -8,7 +8,7 @@ import { encodeRouteParam } from '@/core/routes/routeParamCodec';
 import { globalStore } from '@/core/store/GlobalStore';
 import { createDebouncer } from '@/core/utils/debounce';
 import { parseIntOrZero } from '@/core/utils/values';
-import { type ApiResult, errorTextOf } from '@/net/ApiResult';
+import { ApiResult, errorTextOf } from '@/net/ApiResult';
 import { showConfirmDialog } from '@/views/dialogs/confirmDialogs';
 import { showTextToast } from '@/views/toast';
 import { type LocalDatabase, localDatabase } from '@/im/db/LocalDatabase';
@@ -47,8 +47,11 @@ export interface ChatStoreOptions {
   presence?: ChatListPresence;
 }
 
-/** A group read for a check: found, not there for the user, or not known because the call failed. */
-export type GroupLookup = { kind: 'found'; group: GroupChat } | { kind: 'none' } | { kind: 'failed' };
+/** A group read for a check: found, not there at all, there but refused to a non-member, or not known because the call failed. */
+export type GroupLookup = { kind: 'found'; group: GroupChat } | { kind: 'none' } | { kind: 'notMember' } | { kind: 'failed' };
+
+/** The status the server refuses a group's reader with when he is not among its members. */
+const NOT_MEMBER_CODE = '403';
 
 export type GroupMemberEmployee = EmployeeInfo & { isGroupLeader: boolean };
 
@@ -224,13 +227,16 @@ export class ChatStore {
     try {
       const answer = await call();
       if (answer.success) return answer;
-      LogUtil(`ChatStore ${action} method error ->`, answer.message);
-      showTextToast(answer.message);
+      this.report(action, answer.message);
     } catch (e) {
-      LogUtil(`ChatStore ${action} method error ->`, errorTextOf(e));
-      showTextToast(errorTextOf(e));
+      this.report(action, errorTextOf(e));
     }
     return null;
+  }
+
+  private report(action: string, message: string | null): void {
+    LogUtil(`ChatStore ${action} method error ->`, message);
+    showTextToast(message);
   }
 
   /** Null on failure, so a failed load can be told from an empty list. */
@@ -381,8 +387,13 @@ export class ChatStore {
 
   /** As `getChatGroupById`, telling a group the server does not have for the user from a failed call. */
   async lookUpGroup(groupId: string): Promise<GroupLookup> {
-    const answer = await this.ask('getChatGroupById', () => this.api.getChatGroupById(groupId));
-    if (!answer) return { kind: 'failed' };
+    const answer = await this.api.getChatGroupById(groupId).catch((e: unknown) => ApiResult.failure<GroupChat | null>(errorTextOf(e), null));
+    // The refusal is an answer for the checks, which say it in their own words.
+    if (!answer.success && answer.code === NOT_MEMBER_CODE) return { kind: 'notMember' };
+    if (!answer.success) {
+      this.report('getChatGroupById', answer.message);
+      return { kind: 'failed' };
+    }
     const group = answer.result ?? null;
     if (!group) return { kind: 'none' };
     completeGroupMembers(group, (userId) => employeeStore.getUsersByUserId(userId));

@@ -103,3 +103,15 @@ export function uploadedFileFromJson(j: Json): UploadedFile {
     uploadTime: text(j.uploadTime),
   };
 }
+
+/**
+ * The file of an upload's answer, read from the whole body or, when the body does not carry it, from its
+ * data ("Result" / "Data"); null when neither does.
+ */
+export function uploadedFileOfAnswer(body: unknown): UploadedFile | null {
+  const whole = map(body);
+  if (!whole) return null;
+  if (typeof whole.fileId === 'string' && whole.fileId !== '') return uploadedFileFromJson(whole);
+  const inner = map(whole.Result) ?? map(whole.Data) ?? map(whole.data);
+  return inner && typeof inner.fileId === 'string' && inner.fileId !== '' ? uploadedFileFromJson(inner) : null;
+}

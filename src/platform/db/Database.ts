@@ -22,6 +22,8 @@ export interface SqlEngine {
   run(statement: Statement): Promise<StatementResult>;
   /** Several statements in one go (one message to a worker); the first failure ends them and rejects. */
   runAll(statements: readonly Statement[]): Promise<StatementResult[]>;
+  /** Lets go of the file; nothing runs after it. */
+  close(): Promise<void>;
 }
 
 /** The operations available on a connection and inside a transaction. */
@@ -48,4 +50,6 @@ export interface SqlExecutor {
 export interface Database extends SqlExecutor {
   /** Holds the connection until `action` settles; commits on success, rolls back on failure. */
   transaction<T>(action: (txn: SqlExecutor) => Promise<T>): Promise<T>;
+  /** Runs what was issued before it, then lets go of the file; anything issued later is refused. */
+  close(): Promise<void>;
 }

@@ -68,6 +68,18 @@ describe('SerialDatabase on sqlite-wasm', () => {
     expect(await db.rawQuery('SELECT * FROM item')).toEqual([{ id: 1, name: 'a', size: null, colour: null }]);
   });
 
+  it('a close runs what was issued before it, then refuses every later statement and transaction', async () => {
+    const before = db.insert('item', { name: 'before' });
+    const inTransaction = db.transaction((txn) => txn.insert('item', { name: 'in a transaction' }));
+    const closed = db.close();
+    expect([await before, await inTransaction]).toEqual([1, 2]);
+    await closed;
+    await expect(db.insert('item', { name: 'late' })).rejects.toThrow(/database closed/);
+    await expect(db.transaction(async () => undefined)).rejects.toThrow(/database closed/);
+    await expect(db.runAll([{ sql: 'SELECT 1', args: [] }])).rejects.toThrow(/database closed/);
+    await expect(db.close()).resolves.toBeUndefined();
+  });
+
   it.each(['item; DROP TABLE item', 'it"em'])('refuses the table name %s', async (table) => {
     await expect(db.query(table)).rejects.toThrow(/not a plain SQL identifier/);
   });

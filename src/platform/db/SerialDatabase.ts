@@ -3,6 +3,7 @@ import { SerialQueue } from './SerialQueue';
 import { StatementExecutor } from './StatementExecutor';
 
 const plain = (sql: string): Statement => ({ sql, args: [] });
+const closedError = (sql: string) => new Error(`database closed, cannot run: ${sql}`);
 
 /** The executor handed to a transaction's action; it runs on the engine while the connection is held. */
 class TransactionExecutor extends StatementExecutor {
@@ -33,12 +34,14 @@ class TransactionExecutor extends StatementExecutor {
 /** A connection over an engine: every statement and transaction waits its turn in one queue. */
 export class SerialDatabase extends StatementExecutor implements Database {
   private readonly queue = new SerialQueue();
+  private closing: Promise<void> | null = null;
 
   constructor(private readonly engine: SqlEngine) {
     super();
   }
 
   protected run(statement: Statement): Promise<StatementResult> {
+    if (this.closing) return Promise.reject(closedError(statement.sql));
     return this.queue.run(() => this.engine.run(statement));
   }
 
@@ -49,7 +52,13 @@ export class SerialDatabase extends StatementExecutor implements Database {
     return this.transaction((txn) => txn.runAll(statements));
   }
 
+  close(): Promise<void> {
+    this.closing ??= this.queue.run(() => this.engine.close());
+    return this.closing;
+  }
+
   transaction<T>(action: (txn: SqlExecutor) => Promise<T>): Promise<T> {
+    if (this.closing) return Promise.reject(closedError('BEGIN'));
     return this.queue.run(async () => {
       await this.engine.run(plain('BEGIN'));
       const txn = new TransactionExecutor(this.engine);

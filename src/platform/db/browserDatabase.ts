@@ -4,7 +4,11 @@ import type { WorkerRequest, WorkerResponse } from './workerProtocol';
 
 type Result = StatementResult | StatementResult[] | null;
 type Pending = { resolve: (result: Result) => void; reject: (error: Error) => void };
-type Request = { kind: 'open'; path: string } | { kind: 'run'; statement: Statement } | { kind: 'runAll'; statements: readonly Statement[] };
+type Request =
+  | { kind: 'open'; path: string }
+  | { kind: 'run'; statement: Statement }
+  | { kind: 'runAll'; statements: readonly Statement[] }
+  | { kind: 'close' };
 
 /** Promise-based client of one database worker. */
 class WorkerClient {
@@ -32,7 +36,7 @@ class WorkerClient {
     else waiting.reject(new Error(response.error));
   }
 
-  private failAll(error: Error): void {
+  failAll(error: Error): void {
     for (const waiting of this.pending.values()) waiting.reject(error);
     this.pending.clear();
   }
@@ -58,6 +62,14 @@ export async function openBrowserDatabase(path: string): Promise<Database> {
       const results = await client.send({ kind: 'runAll', statements });
       if (!Array.isArray(results) || results.length !== statements.length) throw new Error(`database worker gave no results for ${statements.length} statements`);
       return results;
+    },
+    close: async () => {
+      try {
+        await client.send({ kind: 'close' });
+      } finally {
+        worker.terminate();
+        client.failAll(new Error(`database ${path} closed`));
+      }
     },
   };
   return new SerialDatabase(engine);

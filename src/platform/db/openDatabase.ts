@@ -29,3 +29,12 @@ export function openDatabase(path: string): Promise<Database> {
   });
   return opening;
 }
+
+/** Closes the connection of a path, once its open settles; the next open opens the file again. */
+export async function closeDatabase(path: string): Promise<void> {
+  const opening = opened.get(path);
+  if (!opening) return;
+  opened.delete(path);
+  const db = await opening.catch(() => null);
+  await db?.close();
+}

@@ -61,5 +61,9 @@ export function sqliteEngine(sqlite3: Sqlite3Static, db: Sqlite3Db): SqlEngine {
   return {
     run: async (statement) => runner.run(statement),
     runAll: async (statements) => runner.runAll(statements),
+    close: async () => {
+      runner.close();
+      db.close();
+    },
   };
 }

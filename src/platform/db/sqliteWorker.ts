@@ -1,26 +1,61 @@
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database as Sqlite3Db, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import { type HeldLock, tabLocks } from '@/platform/locks/TabLocks';
 import { SqliteRunner } from './sqliteEngine';
 import { setUpDurableJournal } from './opfsConnection';
 import type { WorkerRequest, WorkerResponse } from './workerProtocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
-let runner: SqliteRunner | null = null;
 
-async function open(path: string): Promise<null> {
-  if (runner) throw new Error(`this worker already holds a database, cannot open ${path}`);
-  const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({});
-  const db = new pool.OpfsSAHPoolDb(path);
-  setUpDurableJournal(db);
-  runner = new SqliteRunner(sqlite3, db);
+interface Open {
+  runner: SqliteRunner;
+  db: Sqlite3Db;
+  pool: SAHPoolUtil;
+  file: HeldLock | null;
+}
+
+let open: Open | null = null;
+
+/**
+ * The pool's files admit one holder: a worker of another tab that still has them is waited for
+ * (it lets the lock go once it closed them, or when its tab goes away).
+ */
+async function openFile(path: string): Promise<null> {
+  if (open) throw new Error(`this worker already holds a database, cannot open ${path}`);
+  const file = await tabLocks.hold(`lanxi-database-file:${path}`, 'wait');
+  try {
+    const sqlite3 = await sqlite3InitModule();
+    const pool = await sqlite3.installOpfsSAHPoolVfs({});
+    const db = new pool.OpfsSAHPoolDb(path);
+    setUpDurableJournal(db);
+    open = { runner: new SqliteRunner(sqlite3, db), db, pool, file };
+    return null;
+  } catch (error) {
+    file?.release();
+    throw error;
+  }
+}
+
+/** Gives the pool's file handles back, so another tab's worker can open the file. */
+function close(): null {
+  if (!open) return null;
+  const { runner, db, pool, file } = open;
+  open = null;
+  try {
+    runner.close();
+    db.close();
+    pool.pauseVfs();
+  } finally {
+    file?.release();
+  }
   return null;
 }
 
 async function handle(request: WorkerRequest): Promise<WorkerResponse> {
   try {
-    if (request.kind === 'open') return { id: request.id, ok: true, result: await open(request.path) };
-    if (!runner) throw new Error('no database open in this worker');
-    const result = request.kind === 'run' ? runner.run(request.statement) : runner.runAll(request.statements);
+    if (request.kind === 'open') return { id: request.id, ok: true, result: await openFile(request.path) };
+    if (request.kind === 'close') return { id: request.id, ok: true, result: close() };
+    if (!open) throw new Error('no database open in this worker');
+    const result = request.kind === 'run' ? open.runner.run(request.statement) : open.runner.runAll(request.statements);
     return { id: request.id, ok: true, result };
   } catch (error) {
     return { id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) };

@@ -1,10 +1,11 @@
 import type { Statement, StatementResult } from './Database';
 
-/** Main thread -> worker. The first request opens the file; the others run statements on it. */
+/** Main thread -> worker. The first request opens the file; the others run statements on it, up to a close. */
 export type WorkerRequest =
   | { id: number; kind: 'open'; path: string }
   | { id: number; kind: 'run'; statement: Statement }
-  | { id: number; kind: 'runAll'; statements: readonly Statement[] };
+  | { id: number; kind: 'runAll'; statements: readonly Statement[] }
+  | { id: number; kind: 'close' };
 
 /** Worker -> main thread, one per request, with the request's id. */
 export type WorkerResponse =

@@ -23,6 +23,7 @@ class StubNotification {
 }
 
 afterEach(() => {
+  StubNotification.permission = 'granted';
   localNotifications.cancelAll();
   StubNotification.shown = [];
   vi.unstubAllGlobals();
@@ -50,6 +51,15 @@ describe('web local notifications', () => {
     vi.stubGlobal('Notification', StubNotification);
     expect(await localNotifications.show(request)).toBe(shown);
     StubNotification.permission = 'granted';
+  });
+
+  it('asks for the permission with the first notification without waiting for the answer, which may never come', async () => {
+    StubNotification.permission = 'default';
+    const asked = vi.spyOn(StubNotification, 'requestPermission').mockReturnValueOnce(new Promise(() => undefined));
+    vi.stubGlobal('Notification', StubNotification);
+    expect(await localNotifications.show(request)).toBe(false);
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(StubNotification.shown).toEqual([]);
   });
 
   it('cancelAll closes every shown notification; without the API nothing is shown', async () => {

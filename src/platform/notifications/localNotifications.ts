@@ -1,3 +1,4 @@
+import { platformLog } from '@/platform/log/platformLog';
 
 export interface LocalNotificationRequest {
   id: number;
@@ -32,8 +33,13 @@ class WebLocalNotifications implements LocalNotifications {
 
   async show(request: LocalNotificationRequest): Promise<boolean> {
     if (!this.supported) return false;
-    const permission = Notification.permission === 'default' ? await Notification.requestPermission() : Notification.permission;
-    if (permission !== 'granted') return false;
+    if (Notification.permission === 'default') {
+      // The answer can take as long as the user likes (a tab in the background has its prompt held back until
+      // it is in front again), and the messages announced must not wait for it: this one goes unannounced.
+      void Notification.requestPermission().catch((e: unknown) => platformLog('requestPermission error ->', e));
+      return false;
+    }
+    if (Notification.permission !== 'granted') return false;
     this.shown.get(request.id)?.close();
     const notification = new Notification(request.title, { body: request.body, tag: request.tag, data: request.payload });
     notification.onclick = () => {

@@ -33,7 +33,7 @@ const NOTIFICATION_CLOSES = 5;
 interface ChatPageProps {
   kind: ChatKind;
   targetId: string;
-  /** The single chat's; a group's title is its record's. */
+  /** The single chat's; a group's record names it, this name only once there is no record to read. */
   title: string;
 }
 
@@ -84,7 +84,7 @@ export const ChatPage = observer(function ChatPage({ kind, targetId, title }: Ch
   }, [state]);
 
   const groups = kind === 'single' ? chatMsgStore.chatMessages : chatMsgStore.chatGroupMessages;
-  const shownTitle = kind === 'single' ? title : state.groupTitle;
+  const shownTitle = kind === 'single' ? title : state.groupTitleOr(title);
   const showSettings = !(kind === 'single' && title === ASSISTANT_TITLE);
   const announcement = kind === 'group' ? groupChatStore.groupAnnouncement : null;
 

@@ -62,16 +62,16 @@ it('a member sends to his group', async () => {
 });
 
 // Each row changes a new group of zhangsan and lisi as its owner, and names the group the sender writes to.
-it.each<[string, string, (id: string) => Promise<string>]>([
-  ['dissolved', 'zhangsan', async (id) => (await new GroupChatService().dismissGroup(id), id)],
-  ['he was removed from', 'lisi', async (id) => (await new GroupChatService().quitGroup([DEMO_USERS.lisi.userId], id), id)],
-  ['that does not exist', 'zhangsan', async () => '9999'],
-])('refuses a group %s with its toast, and the text stays to be sent', async (_, userName, change) => {
+it.each<[string, string, (id: string) => Promise<string>, string]>([
+  ['dissolved', 'zhangsan', async (id) => (await new GroupChatService().dismissGroup(id), id), '群组不存在或已被解散'],
+  ['he was removed from', 'lisi', async (id) => (await new GroupChatService().quitGroup([DEMO_USERS.lisi.userId], id), id), '您不在该群组中，无法发送消息'],
+  ['that does not exist', 'zhangsan', async () => '9999', '群组不存在或已被解散'],
+])('refuses a group %s with its toast, and the text stays to be sent', async (_, userName, change, text) => {
   await chatAs('zhangsan', 'group', '8001');
   const group = (await new GroupChatService().createGroup([DEMO_USERS.zhangsan.userId, DEMO_USERS.lisi.userId], '临时群')).result!;
   const state = await chatAs(userName, 'group', await change(group.id!));
   expect(await state.sendInputText('还在吗')).toBe(false);
-  expect([sent, lastToast()]).toEqual([[], '群组不存在或已被解散']);
+  expect([sent, lastToast()]).toEqual([[], text]);
 });
 
 it('leaving takes the open-chat marks and the loading flag away', async () => {
@@ -108,6 +108,18 @@ it.each([
   groups.setGroupAnnouncement('上一个群的公告');
   await state.loadGroup();
   expect(groups.groupAnnouncement?.text).toBe(text);
+});
+
+it('a dissolved group, which no record names any more, is titled as the list knew it, else as it was opened', async () => {
+  await chatAs('zhangsan', 'group', '8001');
+  const group = (await new GroupChatService().createGroup([DEMO_USERS.zhangsan.userId, DEMO_USERS.lisi.userId], '临时群')).result!;
+  await new GroupChatService().dismissGroup(group.id!);
+  const chats = new ChatStore();
+  const state = new ChatPageState('group', group.id!, { messages: new ChatMsgStore(), chats, groups: new GroupChatStore(), send: async () => undefined, cancelNotifications: () => undefined });
+  await state.loadGroup();
+  expect(state.groupTitleOr('打开时的名字')).toBe('打开时的名字');
+  runInAction(() => (chats.conversations = [conversationFromJson({ TargetId: group.id, ConversationType: 3, Title: '临时群' })]));
+  expect(state.groupTitleOr('打开时的名字')).toBe('临时群');
 });
 
 it("the title is the group record's name, not the conversation's stored title nor the group read before", async () => {

@@ -39,6 +39,8 @@ export class ChatPageState {
   firstLoad = true;
   footer: LoadMoreFooter = 'idle';
   loadingPage = false;
+  /** The server has no such group for the user (dissolved, or he is out of it): no record will name it. */
+  groupMissing = false;
 
   private readonly messages: ChatMsgStore;
   private readonly chats: ChatStore;
@@ -79,6 +81,12 @@ export class ChatPageState {
     return group?.id === this.targetId ? (group.name ?? '') : '';
   }
 
+  /** The title of a group chat: its record's name, or once there is none to read, the name the list, a read or the opener knew. */
+  groupTitleOr(openedAs: string): string {
+    if (!this.groupMissing) return this.groupTitle;
+    return this.chats.knownGroupName(this.targetId) || openedAs;
+  }
+
   /** When the page is created: the paging target and the open-chat marks the inbound side reads. */
   open(): void {
     this.shown = true;
@@ -117,8 +125,11 @@ export class ChatPageState {
 
   /** The group record gives the title, the announcement and the members. */
   async loadGroup(): Promise<void> {
-    const group = await this.chats.getChatGroupById(this.targetId);
-    if (!group || !this.shown) return;
+    const lookup = await this.chats.lookUpGroup(this.targetId);
+    if (!this.shown) return;
+    runInAction(() => (this.groupMissing = lookup.kind === 'none' || lookup.kind === 'notMember'));
+    if (lookup.kind !== 'found') return;
+    const { group } = lookup;
     this.groups.setGroupAnnouncement(group.description || null);
     this.groups.setChatReceiptList(group.chatMembers);
   }

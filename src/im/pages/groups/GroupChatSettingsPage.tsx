@@ -52,7 +52,7 @@ export const GroupChatSettingsPage = observer(function GroupChatSettingsPage({ g
           <ArrowSettingRow label="查看全部成员" value={<span className={styles.value}>{memberCount}人</span>} onTap={() => state.openAllMembers()} />
         </div>
         <div className={styles.section}>
-          <ArrowSettingRow label="群聊名称" value={<span className={styles.value}>{group.name}</span>} onTap={() => state.openNameEditor()} />
+          <ArrowSettingRow label="群聊名称" value={<span className={styles.value}>{group.name}</span>} onTap={() => void state.openNameEditor()} />
           <ArrowSettingRow label="群公告" value={<span className={styles.announcement}>{group.description ?? ''}</span>} onTap={() => void state.openAnnouncementEditor()} />
         </div>
         <div className={styles.section}>

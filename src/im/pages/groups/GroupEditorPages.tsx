@@ -1,9 +1,7 @@
-import { Input, TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import type { RoutePageProps } from '@/core/routes/FeatureRoute';
-import { appNavigator } from '@/core/routes/AppNavigator';
-import { buildRoutePath } from '@/core/routes/routeQuery';
 import { AppButton } from '@/views/controls/AppButton';
+import { AppTextField } from '@/views/controls/AppTextField';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { useSafePop } from '@/views/page/pageNavigation';
 import { modifyGroupAnnouncements, modifyGroupName } from '@/im/groups/groupChanges';
@@ -20,19 +18,22 @@ function useEditorSubjects({ chatGroupList, conversation }: EditorProps) {
   return subjects;
 }
 
-/** "群聊名称": after a save a fresh settings page is the only page; a refused save keeps the editor and its text. */
+/**
+ * "群聊名称": after a save it closes back to the settings page, which reads the group again; a user who
+ * left it meanwhile stays where he went. A refused save keeps the editor and its text.
+ */
 export function GroupNameEditorPage(props: EditorProps) {
+  const pop = useSafePop();
   const { group, conversation } = useEditorSubjects(props);
   const [name, setName] = useState(group.name ?? '');
   const save = async () => {
-    if (!(await modifyGroupName(groupUpdateOf(group, { name }), conversation.id ?? 0))) return;
-    appNavigator.resetTo(buildRoutePath('chat/group_chat_setting', { groupId: conversation.targetId ?? '' }));
+    if (await modifyGroupName(groupUpdateOf(group, { name }), conversation.id ?? 0)) pop();
   };
   return (
     <div className={styles.page}>
       <PageAppBar title="群聊名称" actions={<AppButton label="确定" width={60} height={30} onPress={save} />} />
       <div className={styles.editor}>
-        <Input aria-label="群聊名称" value={name} onChange={setName} clearable />
+        <AppTextField label="群聊名称" value={name} onChange={setName} />
       </div>
     </div>
   );
@@ -50,7 +51,7 @@ export function AnnouncementEditorPage(props: EditorProps) {
     <div className={styles.page}>
       <PageAppBar title="群公告" actions={<AppButton label="发布" width={60} height={30} onPress={publish} />} />
       <div className={styles.editor}>
-        <TextArea aria-label="群公告" value={text} onChange={setText} rows={10} />
+        <AppTextField label="群公告" value={text} onChange={setText} maxLines={10} />
       </div>
     </div>
   );

@@ -73,3 +73,21 @@ it('a group the server refuses to make from a single chat opens nothing', async 
   await new SingleChatSettingsState(DEMO_IDS.lisi, new ChatStore()).createGroup([newEmployeeInfo({ UserId: 10004, Name: '张三' })]);
   expect([toasts().length, vi.mocked(navigateToPath).mock.calls]).toEqual([1, []]);
 });
+
+it('a second tap on an owner row while the first one\'s page is open opens nothing more', async () => {
+  const owner = await settingsAs('zhangsan');
+  vi.mocked(navigateToPath).mockClear();
+  let close = () => undefined as void;
+  vi.mocked(navigateToPath).mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
+  const first = owner.transfer();
+  await owner.transfer();
+  await owner.openNameEditor();
+  expect(vi.mocked(navigateToPath).mock.calls.map(([route]) => route)).toEqual(['chat/group_chat_owner_transfer_page']);
+  close();
+  await first;
+  const second = owner.openNameEditor();
+  expect(vi.mocked(navigateToPath).mock.calls.map(([route]) => route)).toEqual(['chat/group_chat_owner_transfer_page', 'chat/group_chat_name_page']);
+  close();
+  await second;
+  vi.mocked(navigateToPath).mockImplementation(async () => undefined);
+});

@@ -50,6 +50,9 @@ export abstract class ChatSettingsState {
 
 /** "聊天设置": the group on screen is the chat store's; the page keeps its conversation. */
 export class GroupSettingsState extends ChatSettingsState {
+  /** Set while an editor, a page or a question that one of the rows opened is still open. */
+  private acting = false;
+
   constructor(
     readonly groupId: string,
     store: ChatStore = chatStore,
@@ -87,44 +90,67 @@ export class GroupSettingsState extends ChatSettingsState {
     void navigateToPath('chat/group_chat_emp_list_page', { params: { chatModels: JSON.stringify(members.map((m) => ({ UserId: m.userId, GroupId: this.groupId }))), userList: JSON.stringify(this.members.map(employeeInfoToJson)) } });
   }
 
+  /** A second tap on a row while the first one's work is under way does nothing. */
+  private async once(work: () => Promise<void>): Promise<void> {
+    if (this.acting) return;
+    this.acting = true;
+    try {
+      await work();
+    } finally {
+      this.acting = false;
+    }
+  }
+
   private editorParams() {
     return { chatGroupList: encodeRouteParam(groupChatToJson(this.group!)), conversation: encodeRouteParam(conversationToJson(this.conversation!)) };
   }
 
-  openNameEditor(): void {
+  async openNameEditor(): Promise<void> {
     if (!this.isOwner) return showCenterToast('群成员无法修改群聊名称！');
     if (!this.conversation) return;
-    void navigateToPath('chat/group_chat_name_page', { params: this.editorParams() });
+    await this.once(async () => {
+      await navigateToPath('chat/group_chat_name_page', { params: this.editorParams() });
+      await this.load();
+    });
   }
 
   async openAnnouncementEditor(): Promise<void> {
     if (!this.isOwner) return showCenterToast('群成员无法编辑群公告！');
     if (!this.conversation) return;
-    const returned = await navigateToPath<string>('chat/group_chat_announcement_page', { params: this.editorParams() });
-    await this.load(returned || this.groupId);
+    await this.once(async () => {
+      const returned = await navigateToPath<string>('chat/group_chat_announcement_page', { params: this.editorParams() });
+      await this.load(returned || this.groupId);
+    });
   }
 
   async transfer(): Promise<void> {
     const group = this.group;
     const conversation = this.conversation;
     if (!group || !conversation || !this.isOwner) return;
-    const chosen = await navigateToPath<EmployeeInfo>('chat/group_chat_owner_transfer_page', { params: { userList: JSON.stringify(this.members.map(employeeInfoToJson)) } });
-    if (!chosen?.UserId) return;
-    await transferToGroupLeader(groupUpdateOf(group, { ownerId: chosen.UserId }), conversation.id ?? 0, chosen.Name ?? '');
-    await this.load(conversation.targetId ?? this.groupId);
+    await this.once(async () => {
+      const chosen = await navigateToPath<EmployeeInfo>('chat/group_chat_owner_transfer_page', { params: { userList: JSON.stringify(this.members.map(employeeInfoToJson)) } });
+      if (!chosen?.UserId) return;
+      await transferToGroupLeader(groupUpdateOf(group, { ownerId: chosen.UserId }), conversation.id ?? 0, chosen.Name ?? '');
+      await this.load(conversation.targetId ?? this.groupId);
+    });
   }
 
   async dissolve(): Promise<void> {
-    if (!this.isOwner || !this.conversation) return;
-    if ((await showPromptDialog('解散群聊后，所有成员都会被移除群聊')) !== true) return;
-    if (await getDissolveGroup(this.conversation.targetId ?? '')) await this.leave();
+    const conversation = this.conversation;
+    if (!this.isOwner || !conversation) return;
+    await this.once(async () => {
+      if ((await showPromptDialog('解散群聊后，所有成员都会被移除群聊')) !== true) return;
+      if (await getDissolveGroup(conversation.targetId ?? '')) await this.leave();
+    });
   }
 
   async quit(): Promise<void> {
     const conversation = this.conversation;
     if (!conversation) return;
-    if ((await showPromptDialog('是否退出群聊？')) !== true) return;
-    if (await quitGroupChat(conversation)) await this.leave();
+    await this.once(async () => {
+      if ((await showPromptDialog('是否退出群聊？')) !== true) return;
+      if (await quitGroupChat(conversation)) await this.leave();
+    });
   }
 
   /** The conversation goes from the list and the device; the home shell becomes the only page. */

@@ -1,6 +1,6 @@
-import { TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import { AppButton } from '@/views/controls/AppButton';
+import { AppTextField } from '@/views/controls/AppTextField';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { useSafePop } from '@/views/page/pageNavigation';
 import { showTextToast } from '@/views/toast';
@@ -22,7 +22,7 @@ export function ReportPage() {
       <PageAppBar title="举报" />
       <div className={styles.hint}>请描述您要举报的内容</div>
       <div className={styles.editor}>
-        <TextArea aria-label="举报内容" value={text} onChange={setText} rows={10} />
+        <AppTextField label="举报内容" value={text} onChange={setText} maxLines={10} />
       </div>
       <div className={styles.centre}>
         <AppButton label="提交" width={220} height={40} disabled={sent} onPress={submit} />

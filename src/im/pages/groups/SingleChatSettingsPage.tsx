@@ -1,8 +1,10 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { pickChatMembers } from '@/contacts';
+import { appNavigator } from '@/core/routes/AppNavigator';
 import type { RoutePageProps } from '@/core/routes/FeatureRoute';
+import { PageDepthContext } from '@/core/routes/pageDepth';
 import { ArrowSettingRow } from '@/views/cards/ArrowSettingRow';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
@@ -17,6 +19,7 @@ import styles from './groupPages.module.css';
 /** "聊天信息" of a single chat. */
 export const SingleChatSettingsPage = observer(function SingleChatSettingsPage({ targetId }: RoutePageProps<typeof chatRoutes.singleChatSetting>) {
   const [state] = useState(() => new SingleChatSettingsState(targetId));
+  const depth = useContext(PageDepthContext);
   useEffect(() => void state.load(), [state]);
   const conversation = state.conversation;
   const body = () => {
@@ -24,7 +27,7 @@ export const SingleChatSettingsPage = observer(function SingleChatSettingsPage({
     if (!conversation) return <NoDataView text="未找到该会话" imageSize={120} />;
     const add = async () => {
       const picked = await pickChatMembers(state.members, false);
-      if (picked) await state.createGroup(picked.people);
+      if (picked) await state.createGroup(picked.people, () => appNavigator.entries.length - 1 === depth);
     };
     return (
       <div className={styles.body}>

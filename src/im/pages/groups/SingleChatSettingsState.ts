@@ -1,11 +1,12 @@
 import { type EmployeeInfo, employeeStore } from '@/contacts';
+import { appNavigator } from '@/core/routes/AppNavigator';
 import { navigateToPath } from '@/core/routes/navigateToPath';
 import { encodeRouteParam } from '@/core/routes/routeParamCodec';
 import { globalStore } from '@/core/store/GlobalStore';
 import { parseIntOrZero } from '@/core/utils/values';
 import { newGroupFromSingleChat, singleCreateGroup } from '@/im/groups/groupMembership';
 import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
-import { ChatSettingsState } from './GroupSettingsState';
+import { ChatSettingsState, HOME_ROUTE } from './GroupSettingsState';
 
 /** The pause before the new group's chat opens, so its conversation is in place. */
 export const OPEN_NEW_GROUP_DELAY_MS = 500;
@@ -37,13 +38,19 @@ export class SingleChatSettingsState extends ChatSettingsState {
     }
   }
 
-  /** The partner, the user and the picked make a group, whose chat then takes this page's place; nothing opens when that failed. */
-  async createGroup(picked: readonly EmployeeInfo[]): Promise<void> {
+  /**
+   * The partner, the user and the picked make a group, whose chat then opens alone above the home shell:
+   * the single chat is another conversation. Nothing opens when that failed, nor for a user who has left
+   * this page meanwhile (`shown` false).
+   */
+  async createGroup(picked: readonly EmployeeInfo[], shown: () => boolean = () => true): Promise<void> {
     const { userIds, groupName } = newGroupFromSingleChat(parseIntOrZero(this.targetId), picked, employeeStore.chatUsersByLast);
     const conversation = await singleCreateGroup(userIds, groupName);
     if (!conversation) return;
     await new Promise((resolve) => setTimeout(resolve, OPEN_NEW_GROUP_DELAY_MS));
+    if (!shown()) return;
     const param = encodeRouteParam({ groupId: conversation.targetId ?? '', groupName: conversation.name || conversation.title || groupName });
-    void navigateToPath('chat/group_chat_group_page', { params: { param }, replace: true });
+    appNavigator.resetTo(HOME_ROUTE);
+    void navigateToPath('chat/group_chat_group_page', { params: { param } });
   }
 }

@@ -5,7 +5,14 @@ import { recordToasts } from '@/test/testToasts';
 import { deleteLocalChatRecords } from '@/im/db/conversationRecords';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
 import { ConversationType } from '@/im/wire/models/contentTypes';
+import { setDatabaseFactory } from '@/platform/db/openDatabase';
+import { userInfoFromJson } from '@/session/UserInfo';
+import { currentUser } from '@/session/currentUser';
+import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
+import type { ChatMessage } from '@/im/wire/models/ChatMessage';
+import type { Conversation } from '@/im/wire/models/Conversation';
 import { confirmClearRecords } from './GroupChatSettingsPage';
+import { clearLocalRecords } from './memberActions';
 import { shownOverlay } from '@/test/dialogs';
 
 afterEach(() => vi.restoreAllMocks());
@@ -45,4 +52,28 @@ it.each([
   fireEvent.click(within(await shownOverlay('清空后，聊天记录将无法找回')).getByText('清空'));
   await vi.waitFor(() => expect(screen.queryByText('清空后，聊天记录将无法找回')).not.toBeInTheDocument());
   expect(shown()).toEqual(toasts);
+});
+
+it('clearing empties the open chat of that conversation, and no other', async () => {
+  setDatabaseFactory(() => openMemoryDatabase());
+  currentUser.set(userInfoFromJson({ UserId: 7, EnterpriseCode: '100' }));
+  const messages = new ChatMsgStore();
+  const text = (targetId: string, conversationType: number): ChatMessage => ({
+    targetId, groupId: targetId, conversationType, messageId: `m${targetId}`, direction: 2, contentType: 1, operateState: 0,
+    contentJson: JSON.stringify({ ObjectName: 'RC:TxtMsg', content: '在吗' }), sender: '7', sentTicks: 1, status: 1, isRead: true, isGroup: conversationType === 3,
+  });
+  messages.openChat('single', '42');
+  await messages.pushOnlineMessageToChatList(text('42', ConversationType.person));
+  messages.openChat('group', '8001');
+  await messages.pushOnlineMessageToChatList(text('8001', ConversationType.group));
+  const shown = () => [messages.chatMessages.length, messages.chatGroupMessages.length];
+  expect(shown()).toEqual([1, 1]);
+  await clearLocalRecords({ targetId: '43', conversationType: '1' } as Conversation, messages);
+  expect(shown()).toEqual([1, 1]);
+  await clearLocalRecords({ targetId: '8001', conversationType: '3' } as Conversation, messages);
+  expect(shown()).toEqual([1, 0]);
+  await clearLocalRecords({ targetId: '42', conversationType: '1' } as Conversation, messages);
+  expect(shown()).toEqual([0, 0]);
+  messages.reset();
+  currentUser.clear();
 });

@@ -5,7 +5,9 @@ import { parseIntOrZero } from '@/core/utils/values';
 import { deleteLocalChatRecords } from '@/im/db/conversationRecords';
 import { localDatabase } from '@/im/db/LocalDatabase';
 import { applyMemberPick, removeMembersForGroupChat } from '@/im/groups/groupMembership';
+import { type ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { sessionOwner } from '@/im/stores/sessionOwner';
+import { ConversationType } from '@/im/wire/models/contentTypes';
 import type { Conversation } from '@/im/wire/models/Conversation';
 import { sendInvitationRecords } from './invitationRecords';
 
@@ -15,10 +17,17 @@ export async function removeChosenMembers(conversation: Conversation, members: r
   if (chosen && chosen.length > 0) await removeMembersForGroupChat(conversation, chosen);
 }
 
-/** This device's messages of the conversation; true when any row went. A failure leaves them and says nothing went. */
-export async function clearLocalRecords(conversation: Conversation): Promise<boolean> {
+/**
+ * This device's messages of the conversation, also those its open chat shows; true when any row went.
+ * A failure leaves them and says nothing went.
+ */
+export async function clearLocalRecords(conversation: Conversation, messages: ChatMsgStore = chatMsgStore): Promise<boolean> {
+  const type = parseIntOrZero(conversation.conversationType);
+  const targetId = conversation.targetId ?? '';
   try {
-    return await deleteLocalChatRecords(localDatabase, sessionOwner(), parseIntOrZero(conversation.conversationType), conversation.targetId ?? '');
+    const cleared = await deleteLocalChatRecords(localDatabase, sessionOwner(), type, targetId);
+    messages.emptyChat(type === ConversationType.group ? 'group' : 'single', targetId);
+    return cleared;
   } catch (e) {
     LogUtil('ChatMessageTable clearConversation error ->', e);
     return false;

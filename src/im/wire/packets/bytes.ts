@@ -3,12 +3,13 @@ export type Packet = Uint8Array<ArrayBuffer>;
 
 /** Big-endian packet builder; texts go out one byte per character (low 8 bits). */
 export class ByteWriter {
-  private readonly parts: number[] = [];
-  private readonly tails: Uint8Array[] = [];
+  /** Single bytes, or whole byte runs handed to `bytes`, in order. */
+  private readonly parts: (number | Uint8Array)[] = [];
+  private size = 0;
 
   u8(value: number): this {
-    this.flushTail();
     this.parts.push(value & 0xff);
+    this.size += 1;
     return this;
   }
 
@@ -35,27 +36,22 @@ export class ByteWriter {
   }
 
   bytes(bytes: Uint8Array): this {
-    this.flushTail();
-    this.tails.push(bytes);
+    this.parts.push(bytes);
+    this.size += bytes.length;
     return this;
   }
 
   finish(): Packet {
-    this.flushTail();
-    const size = this.tails.reduce((n, part) => n + part.length, 0);
-    const out = new Uint8Array(size);
+    const out = new Uint8Array(this.size);
     let at = 0;
-    for (const part of this.tails) {
-      out.set(part, at);
-      at += part.length;
+    for (const part of this.parts) {
+      if (typeof part === 'number') out[at++] = part;
+      else {
+        out.set(part, at);
+        at += part.length;
+      }
     }
     return out;
-  }
-
-  private flushTail(): void {
-    if (this.parts.length === 0) return;
-    this.tails.push(Uint8Array.from(this.parts));
-    this.parts.length = 0;
   }
 }
 

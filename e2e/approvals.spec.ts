@@ -1,0 +1,60 @@
+import type { Browser, Locator, Page } from '@playwright/test';
+import { expect, logInThroughApi, storeSession, test } from './session';
+
+/** A device signed in as the user, opened on the approval centre as the "审批中心" notice opens it. */
+async function approvalCentreOf(browser: Browser, userName: string): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await storeSession(page, await logInThroughApi(context.request, userName));
+  await page.goto('/#/work/approvalCenter');
+  await expect(page.getByRole('tab', { name: '待审批' })).toHaveAttribute('aria-selected', 'true');
+  return page;
+}
+
+const cards = (page: Page | Locator, title: string) => page.getByRole('button').filter({ hasText: title });
+const todoList = (page: Page) => page.getByLabel('审批列表');
+
+test('lisi batch-approves zhangsan\'s two leave applications, and zhangsan\'s "我的流程" shows them approved', async ({ browser }) => {
+  const lisi = await approvalCentreOf(browser, 'lisi');
+  await expect(cards(todoList(lisi), '请假申请-张三')).toHaveCount(2);
+  await lisi.getByRole('button', { name: '批量', exact: true }).click();
+  await expect(lisi.getByRole('button', { name: '取消', exact: true })).toBeVisible();
+  const boxes = todoList(lisi).locator('.adm-checkbox');
+  await expect(boxes).toHaveCount(2);
+  for (const box of await boxes.all()) await box.click();
+  await lisi.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(cards(todoList(lisi), '请假申请-张三')).toHaveCount(0);
+  await expect(cards(todoList(lisi), '报销申请-张三')).toHaveCount(1);
+  await expect(lisi.getByRole('button', { name: '批量', exact: true })).toBeHidden();
+
+  const zhangsan = await approvalCentreOf(browser, 'zhangsan');
+  await zhangsan.locator('.adm-tab-bar').getByText('我的流程', { exact: true }).click();
+  const mine = zhangsan.getByLabel('我的流程列表');
+  await expect(cards(mine, '请假申请-张三').first()).toContainText('审批通过');
+  await expect(cards(mine, '请假申请-张三').nth(1)).toContainText('审批通过');
+});
+
+test('lisi taps "同意" on the 报销申请 web page: it closes and the row leaves his list', async ({ browser }) => {
+  const lisi = await approvalCentreOf(browser, 'lisi');
+  await cards(todoList(lisi), '报销申请-张三').last().click();
+  const flow = lisi.frameLocator('iframe[title="报销申请"]');
+  await expect(flow.getByRole('heading', { name: '报销申请-张三' })).toBeVisible();
+  await flow.getByRole('button', { name: '同意' }).click();
+  await expect(lisi.getByRole('tab', { name: '待审批' })).toBeVisible();
+  await expect(lisi.locator('iframe')).toHaveCount(0);
+  await expect(cards(todoList(lisi), '报销申请-张三')).toHaveCount(0);
+});
+
+test('an item whose page lies on another host loads nothing', async ({ browser }) => {
+  const setUp = await browser.newContext();
+  expect((await setUp.request.post('/__test/bpm/offHostItem', { data: { userName: 'lisi' } })).ok()).toBe(true);
+  const lisi = await approvalCentreOf(browser, 'lisi');
+  const hostRequests: string[] = [];
+  lisi.on('request', (request) => {
+    if (request.url().includes('offhost')) hostRequests.push(request.url());
+  });
+  await cards(todoList(lisi), '报销申请-张三').first().click();
+  await expect(lisi.getByText('页面不在该系统的地址下，已阻止打开')).toBeVisible();
+  await expect(lisi.locator('iframe')).toHaveCount(0);
+  expect(hostRequests).toEqual([]);
+});

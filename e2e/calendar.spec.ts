@@ -1,0 +1,160 @@
+import { type Browser, type BrowserContextOptions, type Page, expect } from '@playwright/test';
+import { DEMO_USERS } from '../server/seed/demoUsers';
+import { logInThroughApi, storeSession, test } from './session';
+
+// The shell keeps every tab mounted; only the one in view counts.
+const tabInView = (page: Page) => page.locator('section[aria-hidden="false"]');
+const participant = (page: Page, name: string) => page.getByTestId('participant').filter({ hasText: name });
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+const dayText = (date: Date) => `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+const cellName = (date: Date) => `${date.getMonth() + 1}月${date.getDate()}日`;
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test/calendar/reset');
+});
+
+/** A signed-in device on the "日程" tab. */
+async function openCalendar(browser: Browser, userName: string, options: BrowserContextOptions = {}, before?: (page: Page) => Promise<void>) {
+  const token = await logInThroughApi((await browser.newContext()).request, userName);
+  const context = await browser.newContext(options);
+  const page = await context.newPage();
+  await before?.(page);
+  await storeSession(page, token);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '日程' }).or(page.getByText('日程', { exact: true }).last()).first().click();
+  await expect(tabInView(page).getByText('暂无日程！').or(tabInView(page).getByRole('list', { name: '日程列表' }))).toBeVisible({ timeout: 20_000 });
+  return { page, token: String(token.AccessToken) };
+}
+
+async function chooseView(page: Page, view: '日程' | '日' | '周') {
+  await tabInView(page).getByRole('button', { name: '设置' }).click();
+  await page.getByRole('radio', { name: view, exact: true }).click();
+}
+
+test("an invitation from zhangsan's desktop reaches lisi within a poll; his answer for one occurrence shows on that one only", async ({ browser }) => {
+  const lisi = await openCalendar(browser, 'lisi');
+  const zhangsan = await openCalendar(browser, 'zhangsan');
+  const today = new Date();
+  const invite = await zhangsan.page.request.post('/__test/calendar/invite', {
+    headers: { Authorization: `Bearer ${zhangsan.token}` },
+    data: { Subject: '周同步会', BeginTime: `${dayText(today)} 23:00`, EndTime: `${dayText(today)} 23:30`, Place: '线上', Repeat: { Type: 2 }, Users: [{ UserId: DEMO_USERS.lisi.userId }] },
+  });
+  expect(invite.ok()).toBe(true);
+
+  const row = tabInView(lisi.page).getByRole('listitem').filter({ hasText: '周同步会' });
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await row.click();
+  await expect(lisi.page.getByText('每周重复')).toBeVisible();
+  await lisi.page.getByRole('button', { name: '接受', exact: true }).click();
+  await lisi.page.getByText('接受仅此日程').click();
+  await expect(lisi.page.getByRole('button', { name: '已接受' })).toBeVisible();
+  await lisi.page.goBack();
+  await expect(row).toContainText('已接受');
+
+  await zhangsan.page.reload();
+  await zhangsan.page.getByText('日程', { exact: true }).last().click();
+  await tabInView(zhangsan.page).getByRole('listitem').filter({ hasText: '周同步会' }).click();
+  await expect(participant(zhangsan.page, DEMO_USERS.lisi.name)).toContainText('接受');
+  await zhangsan.page.goBack();
+  await expect(zhangsan.page.getByTestId('participant')).toHaveCount(0);
+  const nextWeek = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 7);
+  await tabInView(zhangsan.page).getByRole('button', { name: cellName(nextWeek), exact: true }).click();
+  await tabInView(zhangsan.page).getByRole('listitem').filter({ hasText: '周同步会' }).click();
+  await expect(zhangsan.page.getByText(`${nextWeek.getFullYear()}年${twoDigits(nextWeek.getMonth() + 1)}月${twoDigits(nextWeek.getDate())}日`)).toBeVisible();
+  await expect(participant(zhangsan.page, DEMO_USERS.lisi.name)).toBeVisible();
+  await expect(participant(zhangsan.page, DEMO_USERS.lisi.name)).not.toContainText('接受');
+});
+
+test('zhangsan picks the week view, unticks his calendar and leaves 研发排期', async ({ browser }) => {
+  const { page } = await openCalendar(browser, 'zhangsan');
+  await chooseView(page, '周');
+  await expect(tabInView(page).getByTestId('week-list')).toBeVisible();
+  await expect(tabInView(page).getByText('部门例会').first()).toBeVisible();
+
+  await tabInView(page).getByRole('button', { name: '设置' }).click();
+  await page.getByRole('checkbox', { name: '研发排期' }).click();
+  await page.getByRole('checkbox', { name: '个人事务' }).click();
+  await page.getByRole('checkbox', { name: '张三的日历' }).click();
+  await expect(page.getByRole('checkbox', { name: '张三的日历' })).toHaveAttribute('aria-checked', 'false');
+  // His default calendar cannot be removed: its page offers no menu.
+  await page.getByRole('button', { name: '张三的日历' }).click();
+  await expect(page).toHaveURL(/calendar\/detail/);
+  await expect(page.getByText('部门例会').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '更多' })).toHaveCount(0);
+  await page.goBack();
+  await page.getByRole('button', { name: '研发排期' }).click();
+  await expect(page.getByText('(李四)创建 · 3位同事订阅')).toBeVisible();
+  await expect(page.getByText('我的权限： 可编辑（创建和编辑日程）')).toBeVisible();
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByText('退出日历').click();
+  await page.getByText('退出后，将无法查看或编辑相关日程。').waitFor();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('已退出日历')).toBeVisible();
+  await expect(page.getByRole('radio', { name: '周', exact: true })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: '研发排期' })).toHaveCount(0);
+  await expect(page.getByRole('checkbox', { name: '张三的日历' })).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('checkbox', { name: '个人事务' })).toHaveAttribute('aria-checked', 'true');
+
+  await page.goBack();
+  await expect(tabInView(page).getByTestId('week-list')).toBeVisible();
+  await expect(tabInView(page).getByText('迭代计划会')).toHaveCount(0);
+  await expect(tabInView(page).getByText('部门例会')).toHaveCount(0);
+});
+
+test('in Berlin on the spring Sunday the agenda, day and week views draw the night and the clock-change schedules by the wall clock', async ({ browser }) => {
+  const { page, token } = await openCalendar(browser, 'zhangsan', { timezoneId: 'Europe/Berlin' }, (p) => p.clock.setFixedTime(new Date('2026-03-29T12:00:00+02:00')));
+  const fixtures = await page.request.post('/__test/calendar/fixtures', { headers: { Authorization: `Bearer ${token}` }, data: { set: 'clockChanges' } });
+  expect(fixtures.ok()).toBe(true);
+  await page.reload();
+  await page.getByText('日程', { exact: true }).last().click();
+  const view = tabInView(page);
+  await expect(view.getByText('2026年3月', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(view.getByText('3月29日 周日')).toBeVisible();
+  await expect(view.getByRole('listitem').filter({ hasText: '夜间值守' })).toContainText('22:0002:00');
+  await expect(view.getByRole('listitem').filter({ hasText: '夏令时切换' })).toContainText('01:0004:00');
+
+  await chooseView(page, '日');
+  const grid = view.getByTestId('day-grid');
+  const box = async (subject: string) => {
+    const [outer, block] = await Promise.all([grid.boundingBox(), grid.getByRole('button', { name: subject }).boundingBox()]);
+    return { top: Math.round(block!.y - outer!.y), height: Math.round(block!.height) };
+  };
+  await expect(grid.getByRole('button', { name: '夏令时切换' })).toBeVisible();
+  expect(await box('夏令时切换')).toEqual({ top: 60, height: 180 });
+  expect(await box('夜间值守')).toEqual({ top: 0, height: 120 });
+  // The week strip starts the Monday before the Sunday.
+  await expect(view.getByRole('button', { name: '3月23日', exact: true })).toBeInViewport();
+  await view.getByRole('button', { name: '3月28日', exact: true }).click();
+  expect(await box('夜间值守')).toEqual({ top: 1320, height: 120 });
+
+  await chooseView(page, '周');
+  const list = view.getByTestId('week-list');
+  await expect(list).toBeVisible();
+  await expect(list.getByRole('button', { name: /夏令时切换/ })).toContainText('01:00-04:00');
+  await expect(list.getByRole('button', { name: /夜间值守/ })).toHaveCount(2);
+});
+
+test('the week view pages a day of five sideways until its last chip, and adds the week before in place at the top', async ({ browser }) => {
+  const { page } = await openCalendar(browser, 'zhangsan');
+  await chooseView(page, '周');
+  const list = tabInView(page).getByTestId('week-list');
+  const dayOfFive = list.locator('[data-item-index]').filter({ has: page.getByRole('button', { name: /早会/ }) });
+  await expect(dayOfFive.getByRole('button', { name: /版本发布|早会|接口联调|设计走查|周报/ })).toHaveCount(5);
+  const arrow = dayOfFive.getByRole('button', { name: '下一页' });
+  await arrow.click();
+  await expect(dayOfFive.getByRole('button', { name: /周报/ })).toBeInViewport();
+  await expect(arrow).toHaveCount(0);
+
+  const rowAt = (index: number) => list.locator(`[data-item-index="${index}"]`);
+  const firstLoaded = Number(await list.locator('[data-item-index]').first().getAttribute('data-item-index'));
+  await list.evaluate((scroller) => scroller.scrollTo(0, 0));
+  await expect(rowAt(firstLoaded - 7)).toHaveCount(1);
+  await expect(rowAt(firstLoaded - 8)).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(rowAt(firstLoaded - 8)).toHaveCount(0);
+  // The row that was at the top is still there, under the seven new days.
+  const [top, kept] = await Promise.all([list.boundingBox(), rowAt(firstLoaded).boundingBox()]);
+  expect(Math.round(kept!.y - top!.y)).toBeGreaterThanOrEqual(0);
+  expect(Math.round(kept!.y - top!.y)).toBeLessThan(60);
+});

@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { expect, openAs, test } from './session';
+import { DEMO_USERS } from '../server/seed/demoUsers';
+
+const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
+
+/** Holds every file of the origin's private file system, as a stuck worker of a crashed tab would. */
+const HOLDER = `
+const handles = [];
+onmessage = async ({ data }) => {
+  if (data === 'hold') {
+    const walk = async (dir) => {
+      for await (const entry of dir.values()) {
+        if (entry.kind === 'directory') await walk(entry);
+        else handles.push(await entry.createSyncAccessHandle());
+      }
+    };
+    // The closed tab's worker may still have them for a moment.
+    for (;;) {
+      try {
+        await walk(await navigator.storage.getDirectory());
+        break;
+      } catch (error) {
+        for (const handle of handles.splice(0)) handle.close();
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    }
+    postMessage(handles.length);
+  } else {
+    for (const handle of handles.splice(0)) handle.close();
+    postMessage(0);
+  }
+};`;
+
+const HOLDER_PATH = '/e2e-file-holder.js';
+
+/** The page's policy admits workers of its own origin only: the holder is served as one of its scripts. */
+async function openHolder(page: Page): Promise<void> {
+  await page.route(`**${HOLDER_PATH}`, (route) => route.fulfill({ contentType: 'text/javascript', body: HOLDER }));
+  await page.goto('/assets/files/rsa_public_key.txt');
+}
+
+async function holdFiles(page: Page, hold: boolean): Promise<number> {
+  return page.evaluate(
+    ([path, what]) => {
+      const scope = window as unknown as { holder?: Worker };
+      scope.holder ??= new Worker(path);
+      const holder = scope.holder;
+      return new Promise<number>((resolve) => {
+        holder.onmessage = (event: MessageEvent<number>) => resolve(event.data);
+        holder.postMessage(what);
+      });
+    },
+    [HOLDER_PATH, hold ? 'hold' : 'release'] as const,
+  );
+}
+
+test('with the database file unusable the app says so, leaves what comes unstored, and once the file is free stores and shows it', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const lisi = await openAs(browser, 'lisi');
+  const first = await openAs(browser, 'zhangsan');
+  await expect(rowOf(first, DEMO_USERS.lisi.name)).toBeVisible({ timeout: 20_000 });
+  const context = first.context();
+  await first.close();
+
+  const holder = await context.newPage();
+  await openHolder(holder);
+  expect(await holdFiles(holder, true)).toBeGreaterThan(0);
+
+  const app = await context.newPage();
+  await app.goto('/');
+  const banner = app.getByRole('alert').filter({ hasText: '本地数据库暂时无法使用，消息暂未保存' });
+  await expect(banner).toBeVisible({ timeout: 20_000 });
+  await rowOf(lisi, DEMO_USERS.zhangsan.name).click();
+  await lisi.getByLabel('输入消息').fill('文件空出来以后应当看到这条');
+  await lisi.getByRole('button', { name: '发送' }).click();
+  await expect(lisi.getByTestId('message-bubble').filter({ hasText: '文件空出来以后应当看到这条' })).toBeVisible();
+  await app.waitForTimeout(1000);
+  await expect(banner).toBeVisible();
+  await app.screenshot({ path: '.shots/storage-unavailable.png' });
+
+  expect(await holdFiles(holder, false)).toBe(0);
+  await expect(banner).toHaveCount(0, { timeout: 20_000 });
+  await expect(rowOf(app, DEMO_USERS.lisi.name)).toContainText('文件空出来以后应当看到这条', { timeout: 15_000 });
+  await rowOf(app, DEMO_USERS.lisi.name).click();
+  await expect(app.getByTestId('message-bubble').filter({ hasText: '文件空出来以后应当看到这条' })).toBeVisible();
+});

@@ -1,0 +1,149 @@
+import { FlowRefusal } from '../FlowEngine';
+import { type FieldDef, type FormDefinition, KIND, OVERTIME_DEVICES, TABLE_KINDS, valueKeyOf } from './formDefinitions';
+
+const MAX_TEXT = 2000;
+const MAX_ROWS = 100;
+const MAX_LIST = 50;
+/** The amounts the forms take: up to a hundred million, in fen. */
+const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
+const NUMBER = /^-?\d{1,15}(\.\d{1,4})?$/;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+
+type Values = Record<string, unknown>;
+
+const isEmpty = (value: unknown) =>
+  value === null || value === undefined || value === '' || (Array.isArray(value) && value.length === 0) || (typeof value === 'object' && value !== null && Object.keys(value).length === 0);
+
+const refuse = (label: string, why: string): never => {
+  throw new FlowRefusal(`${label}${why}`);
+};
+
+function validDate(text: string, withTime: boolean): boolean {
+  if (!(withTime ? DATE_TIME : DATE).test(text)) return false;
+  const date = new Date(`${text.slice(0, 10)}T${withTime ? text.slice(11) : '00:00'}:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text.slice(0, 10);
+}
+
+function optionsOf(def: FieldDef): string[] {
+  if (def.isExternal && def.optionUrl) return OVERTIME_DEVICES.map((option) => String(option.Id));
+  return def.options ?? [];
+}
+
+/** Whether the field is shown with these values: the last rule that names it decides (the app's rules). */
+export function isShown(def: FieldDef, fields: readonly FieldDef[], values: Values, custom: boolean): boolean {
+  let shown = def.display;
+  for (const control of fields) {
+    if (!control.isCtledFieldDisp) continue;
+    const value = values[valueKeyOf(control, custom)];
+    for (const rule of control.conditionGroup ?? []) {
+      if (!rule.editableValue.includes(def.name)) continue;
+      if (isEmpty(value)) {
+        shown = false;
+        break;
+      }
+      if (control.type === KIND.radio || control.type === KIND.number) {
+        const equal = String(rule.val) === String(value);
+        shown = rule.operator === 12 ? equal : !equal;
+      } else if (control.type === KIND.checkbox && Array.isArray(value) && Array.isArray(rule.val)) {
+        const among = value.map((chosen) => (rule.val as unknown[]).includes(chosen));
+        shown = rule.operator === 20 ? among.every(Boolean) : !among.some(Boolean);
+      }
+    }
+  }
+  return shown;
+}
+
+/** One value against its field's kind; the label names what is refused. */
+function checkValue(def: FieldDef, value: unknown, label: string): void {
+  const text = (v: unknown) => (typeof v === 'number' ? String(v) : typeof v === 'string' ? v : refuse(label, ' 的值格式不正确'));
+  switch (def.type) {
+    case KIND.text:
+    case KIND.textArea:
+      if (text(value).length > MAX_TEXT) refuse(label, ` 不能超过 ${MAX_TEXT} 个字`);
+      return;
+    case KIND.number:
+      if (!NUMBER.test(text(value))) refuse(label, ' 必须是最多 4 位小数的数字');
+      return;
+    case KIND.amount:
+      if (!AMOUNT.test(text(value))) refuse(label, ' 必须是不超过 999999999.99、最多 2 位小数的金额');
+      return;
+    case KIND.radio:
+      if (!optionsOf(def).includes(text(value))) refuse(label, ' 的选项不存在');
+      return;
+    case KIND.checkbox:
+      if (!Array.isArray(value) || value.length > MAX_LIST || !value.every((v) => optionsOf(def).includes(text(v)))) refuse(label, ' 的选项不存在');
+      return;
+    case KIND.date:
+      if (!validDate(text(value), def.format === 'YYYY-MM-DD HH:mm')) refuse(label, ' 的日期格式不正确');
+      return;
+    case KIND.dateRange: {
+      const withTime = def.format === 'YYYY-MM-DD HH:mm';
+      if (!Array.isArray(value) || value.length !== 2 || !value.every((v) => typeof v === 'string' && validDate(v, withTime))) refuse(label, ' 的日期格式不正确');
+      const [start, end] = value as string[];
+      if (end < start) refuse(label, ' 的结束时间不能早于开始时间');
+      return;
+    }
+    case KIND.city:
+      if (!Array.isArray(value) || value.length > 3 || !value.every((v) => typeof v === 'string' && v.length <= 50)) refuse(label, ' 的地区格式不正确');
+      return;
+    case KIND.images:
+    case KIND.files:
+    case KIND.dept:
+    case KIND.person:
+      if (!Array.isArray(value) || value.length > MAX_LIST || JSON.stringify(value).length > 20_000) refuse(label, ' 的格式不正确');
+      return;
+    case KIND.checkboxSingle:
+      if (typeof value !== 'boolean') refuse(label, ' 必须是是或否');
+      return;
+    default:
+      refuse(label, ' 不接受填写');
+  }
+}
+
+function checkRows(def: FieldDef, value: unknown, required: boolean): void {
+  if (!Array.isArray(value) || value.length > MAX_ROWS) return refuse(def.label, ` 最多 ${MAX_ROWS} 行`);
+  const columns = def.details ?? [];
+  for (const row of value) {
+    if (row === null) continue;
+    if (typeof row !== 'object' || Array.isArray(row)) refuse(def.label, ' 的行格式不正确');
+    const cells = row as Values;
+    for (const key of Object.keys(cells)) if (key !== 'Id' && !columns.some((c) => (c.fieldId ?? c.name) === key)) refuse(`${def.label}下的 ${key}`, ' 不是表单中的字段');
+    for (const columnDef of columns) {
+      const cell = cells[columnDef.fieldId ?? columnDef.name];
+      const label = `${def.label}下的  ${columnDef.label}`;
+      if (isEmpty(cell)) {
+        if (required && columnDef.required && columnDef.Editable && columnDef.display) refuse(label, ' 为必填项');
+      } else if (columnDef.Editable || columnDef.isTbSum) checkValue(columnDef, cell, label);
+    }
+  }
+}
+
+/**
+ * The form's values as the app sends them: known fields only, each of its kind, and with `required` the
+ * shown required fields filled in. A hidden field's value is dropped unless the field keeps it ("Readable").
+ */
+export function checkFormValue(form: FormDefinition, formValue: string, options: { required: boolean; custom: boolean }): string {
+  let values: unknown;
+  try {
+    values = JSON.parse(formValue);
+  } catch {
+    throw new FlowRefusal('表单内容不是有效的 JSON');
+  }
+  if (values === null || typeof values !== 'object' || Array.isArray(values)) throw new FlowRefusal('表单内容必须是 JSON 对象');
+  const map = values as Values;
+  const byKey = new Map(form.fields.map((def) => [valueKeyOf(def, options.custom), def]));
+  for (const key of Object.keys(map)) if (!byKey.has(key)) throw new FlowRefusal(`${key} 不是表单中的字段`);
+  for (const def of form.fields) {
+    const value = map[valueKeyOf(def, options.custom)];
+    const shown = isShown(def, form.fields, map, options.custom);
+    if (isEmpty(value)) {
+      if (options.required && shown && def.required) refuse(def.label, ' 为必填项');
+      continue;
+    }
+    if (TABLE_KINDS.has(def.type)) checkRows(def, value, options.required && shown);
+    else if (def.Editable || def.Readable || def.isTbSum) checkValue(def, value, def.label);
+    else refuse(def.label, ' 不可填写');
+  }
+  return JSON.stringify(map);
+}

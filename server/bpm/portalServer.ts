@@ -1,0 +1,60 @@
+import helmet from '@fastify/helmet';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { Backend } from '../backend';
+import { installErrorHandlers } from '../http/errorHandlers';
+import { portalWorkflowRoutes } from './portalRoutes';
+import { bpmWebAppRoutes } from './webApp';
+
+export interface PortalOptions {
+  /** The app's origin: the one caller across origins, and the one page that may frame the web app. */
+  appOrigin: string;
+  logger?: boolean;
+}
+
+/**
+ * The BPM portal on an origin of its own ("bpm_url"), over the same flows as the newer system: its
+ * calls for the app, answered across origins to the app only, and the web app the app frames.
+ */
+export function buildPortalServer(backend: Backend, { appOrigin, logger = false }: PortalOptions): FastifyInstance {
+  const app = Fastify({ logger });
+  app.decorate('backend', backend);
+  app.decorateRequest('session', null);
+  installErrorHandlers(app);
+  app.register(helmet, {
+    global: true,
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'"],
+        styleSrc: ["'self'"],
+        connectSrc: ["'self'"],
+        imgSrc: ["'self'", 'data:'],
+        objectSrc: ["'none'"],
+        baseUri: ["'none'"],
+        formAction: ["'self'"],
+        frameAncestors: [appOrigin],
+      },
+    },
+    // frame-ancestors decides who may frame it; the older header knows no other origin than its own.
+    xFrameOptions: false,
+    crossOriginResourcePolicy: { policy: 'same-site' },
+    strictTransportSecurity: false,
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.headers.origin !== appOrigin) return;
+    reply.header('Access-Control-Allow-Origin', appOrigin);
+    reply.header('Vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      reply.header('Access-Control-Allow-Methods', 'GET, POST');
+      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+      reply.header('Access-Control-Max-Age', '600');
+      return reply.code(204).send();
+    }
+  });
+  app.register(async (portal) => {
+    portalWorkflowRoutes(portal, backend);
+    bpmWebAppRoutes(portal, appOrigin);
+  });
+  return app;
+}

@@ -1,0 +1,42 @@
+/** A process kind of the stand-in: its nodes, each handled by one seeded person. */
+export interface FlowTemplate {
+  readonly name: string;
+  readonly processCode: number;
+  /** The app's own form page of the newer system. */
+  readonly customName: string;
+  /** The process definition's id, as the forms and the proxy rights name it. */
+  readonly processId: number;
+  /** 1: the form is a section of its own page ("custom"), 0: the generic form. */
+  readonly formCreateWay: 0 | 1;
+  readonly nodes: readonly { readonly name: string; readonly handler: string }[];
+}
+
+export const TEMPLATES: readonly FlowTemplate[] = [
+  { name: '请假申请', processCode: 1001, customName: 'LeaveProcessPage', processId: 101, formCreateWay: 0, nodes: [{ name: '直属主管审批', handler: 'lisi' }] },
+  { name: '加班申请', processCode: 1002, customName: 'OvertimeProcessPage', processId: 102, formCreateWay: 0, nodes: [{ name: '直属主管审批', handler: 'lisi' }] },
+  { name: '签卡申请', processCode: 1003, customName: 'SignCardProcessPage', processId: 103, formCreateWay: 1, nodes: [{ name: '直属主管审批', handler: 'lisi' }] },
+  { name: '异常加班补单申请', processCode: 1004, customName: 'OvertimeMakeupProcessPage', processId: 104, formCreateWay: 0, nodes: [{ name: '直属主管审批', handler: 'lisi' }] },
+  {
+    name: '报销申请',
+    processCode: 1005,
+    customName: 'ExpenseProcessPage',
+    processId: 105,
+    formCreateWay: 0,
+    nodes: [
+      { name: '部门主管审批', handler: 'lisi' },
+      { name: '财务审批', handler: 'wangwu' },
+    ],
+  },
+];
+
+export function templateNamed(name: string): FlowTemplate | undefined {
+  return TEMPLATES.find((template) => template.name === name);
+}
+
+export function templateOfCode(code: number): FlowTemplate | undefined {
+  return TEMPLATES.find((template) => template.processCode === code);
+}
+
+export function templateOfProcessId(processId: number): FlowTemplate | undefined {
+  return TEMPLATES.find((template) => template.processId === processId);
+}

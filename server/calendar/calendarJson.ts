@@ -1,0 +1,84 @@
+import type { DataStore } from '../data/DataStore';
+import { type CalendarBook, type CalendarRecord, coveredDays, type Occurrence, type Relation } from './CalendarBook';
+import { dayKey, wallText } from './wallDays';
+
+/** One listed occurrence per day it covers, with the caller's own status. */
+export function scheduleItemsOf(book: CalendarBook, calendar: CalendarRecord, userId: number): Record<string, unknown>[] {
+  return book.schedulesIn(calendar, userId).flatMap((schedule) =>
+    book.listedOccurrences(schedule, userId).flatMap((occurrence) => occurrenceItems(book, occurrence, userId)),
+  );
+}
+
+function occurrenceItems(book: CalendarBook, { schedule, begin, end, startDay }: Occurrence, userId: number): Record<string, unknown>[] {
+  const status = book.statusOf(schedule, userId, startDay);
+  const isRepeat = schedule.Repeat.Type !== 0 || schedule.Repeat.IsCustomize === true;
+  return coveredDays(begin, end).map((day) => ({
+    Status: status,
+    EndTime: wallText(end),
+    IsRepeat: isRepeat,
+    BeginTime: wallText(begin),
+    ScheduleId: schedule.ScheduleId,
+    ScheduleDate: dayKey(day),
+    Subject: schedule.Subject,
+    Place: schedule.Place,
+  }));
+}
+
+export function calendarItemJson(book: CalendarBook, calendar: CalendarRecord, relation: Relation, userId: number): Record<string, unknown> {
+  return {
+    Id: calendar.Id,
+    Name: calendar.Name,
+    Describe: calendar.Describe,
+    Flag: calendar.Flag,
+    Type: calendar.Type,
+    Group: relation.Group,
+    Status: calendar.Status,
+    IsDefault: calendar.isDefault && relation.Group === 1,
+    Schedules: scheduleItemsOf(book, calendar, userId),
+    SharePerm: relation.SharePerm,
+  };
+}
+
+export function calendarInfoJson(book: CalendarBook, calendar: CalendarRecord, relation: Relation, userId: number): Record<string, unknown> {
+  return {
+    Describe: calendar.Describe,
+    Group: relation.Group,
+    Schedules: scheduleItemsOf(book, calendar, userId),
+    ShareUserCount: calendar.subscribers.size,
+    UserSharePerm: relation.SharePerm,
+    Flag: calendar.Flag,
+    Name: calendar.Name,
+    SubUserIds: [...calendar.subscribers],
+    Type: calendar.Type,
+    UserId: calendar.ownerId,
+    SubUserCount: calendar.subscribers.size,
+    Id: calendar.Id,
+    ShareUsers: [...calendar.shares].map(([UserId, SharePerm]) => ({ UserId, SharePerm })),
+  };
+}
+
+export function scheduleDetailJson(book: CalendarBook, data: DataStore, occurrence: Occurrence, calendar: CalendarRecord, userId: number): Record<string, unknown> {
+  const { schedule, begin, end, startDay } = occurrence;
+  return {
+    ScheduleId: schedule.ScheduleId,
+    CalendarId: calendar.Id,
+    Subject: schedule.Subject,
+    BeginTime: wallText(begin),
+    EndTime: wallText(end),
+    Place: schedule.Place,
+    UserId: schedule.UserId,
+    Users: schedule.Users.map((id) => ({
+      UserId: id,
+      GivenName: data.userById(id)?.info.Name ?? schedule.guestNames?.[id] ?? '',
+      Status: book.statusOf(schedule, id, startDay),
+      Date: dayKey(startDay),
+      OperationTime: book.operationTimeOf(schedule, id, startDay),
+    })),
+    Describe: schedule.Describe,
+    FileKeys: schedule.FileKeys,
+    Alerts: schedule.Alerts,
+    Repeat: schedule.Repeat,
+    AllowJoin: schedule.AllowJoin,
+    Status: book.statusOf(schedule, userId, startDay),
+  };
+}

@@ -1,0 +1,157 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_USERS } from '../seed/demoUsers';
+import { bearer, testServer } from '../test/testServer';
+import { dayKey, todayDay } from './wallDays';
+
+let app: FastifyInstance;
+beforeAll(() => {
+  app = testServer({ testRoutes: true });
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test/calendar/reset' });
+});
+
+type Item = { Subject: string; ScheduleId: number; ScheduleDate: string; BeginTime: string; EndTime: string; Status: number };
+type Calendar = { Id: number; Name: string; Group: number; SharePerm: number; IsDefault: boolean; Schedules: Item[] };
+
+const auth = (userName: string) => bearer(app.backend.sessions.issue(userName).AccessToken);
+const call = (userName: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown) =>
+  app.inject({ method, url, headers: { ...auth(userName), ...(payload === undefined ? {} : { 'content-type': 'application/json' }) }, payload: payload === undefined ? undefined : JSON.stringify(payload) });
+const list = async (userName: string): Promise<Calendar[]> => (await call(userName, 'GET', '/api/calendar/Calendar/GetList')).json().Data;
+const calendarNamed = async (userName: string, name: string) => (await list(userName)).find((c) => c.Name === name)!;
+const itemsOf = (calendar: Calendar, subject: string) => calendar.Schedules.filter((s) => s.Subject === subject);
+const status = async (userName: string) => (await call(userName, 'GET', '/api/calendar/Reload/GetStatus?client=APP')).json().Result;
+const today = todayDay();
+
+describe('the calendar list', () => {
+  it('gives each user his own, shared and subscribed calendars with his relation', async () => {
+    const calendars = await list('zhangsan');
+    expect(calendars.map((c) => [c.Name, c.Group, c.SharePerm, c.IsDefault])).toEqual([
+      ['张三的日历', 1, 3, true],
+      ['个人事务', 1, 3, false],
+      ['研发排期', 2, 2, false],
+      ['王五的日历', 2, 4, false],
+      ['公司活动', 3, 1, false],
+    ]);
+    const lisis = await list('lisi');
+    expect(lisis.map((c) => [c.Name, c.Group])).toEqual([['李四的日历', 1], ['研发排期', 1], ['公司活动', 3]]);
+  });
+
+  it('lists a night schedule under both days and an invitation in the invitee\'s default calendar', async () => {
+    const mine = await calendarNamed('zhangsan', '张三的日历');
+    expect(itemsOf(mine, '版本发布').map((s) => [s.ScheduleDate, s.BeginTime, s.EndTime])).toEqual([
+      [dayKey(today), `${dayKey(today)} 22:00`, `${dayKey(today + 1)} 02:00`],
+      [dayKey(today + 1), `${dayKey(today)} 22:00`, `${dayKey(today + 1)} 02:00`],
+    ]);
+    expect(itemsOf(mine, '出差上海').map((s) => s.ScheduleDate)).toEqual([5, 6, 7].map((n) => dayKey(today + n)));
+    const lisiDefault = await calendarNamed('lisi', '李四的日历');
+    expect(itemsOf(lisiDefault, '接口联调')).toMatchObject([{ Status: 0, ScheduleDate: dayKey(today + 1) }]);
+  });
+
+  it('refuses a user without the calendar permission', async () => {
+    const answer = await call('zhaomin', 'GET', '/api/calendar/Calendar/GetList');
+    expect(answer.statusCode).toBe(403);
+  });
+});
+
+describe('answers and removals', () => {
+  const invite = async () => {
+    const begin = `${dayKey(today)} 20:00`;
+    const answer = await call('zhangsan', 'POST', '/__test/calendar/invite', { Subject: '周会', BeginTime: begin, EndTime: `${dayKey(today)} 21:00`, Place: '线上', Repeat: { Type: 2 }, Users: [{ UserId: DEMO_USERS.lisi.userId }] });
+    return answer.json().Result.ScheduleId as number;
+  };
+
+  it('keeps an answer to one occurrence on that occurrence, and tells both users once until they load', async () => {
+    await list('zhangsan');
+    await list('lisi');
+    expect(await status('lisi')).toBe(false);
+    const id = await invite();
+    expect(await status('lisi')).toBe(true);
+    const answer = await call('lisi', 'POST', '/api/calendar/Schedule/SetScheduleStatus', { ScheduleId: id, Status: 2, Date: dayKey(today), Interval: 1 });
+    expect(answer.json()).toMatchObject({ Success: true });
+    expect(await status('zhangsan')).toBe(true);
+    await list('zhangsan');
+    expect(await status('zhangsan')).toBe(false);
+    const mine = await calendarNamed('zhangsan', '张三的日历');
+    const detailOn = async (day: number) =>
+      (await call('zhangsan', 'GET', `/api/calendar/Schedule/GetScheduleById?ScheduleId=${id}&ScheduleDate=${dayKey(day)}&CalendarId=${mine.Id}`)).json().Data;
+    const lisiOf = (detail: { Users: { UserId: number; Status: number; GivenName: string }[] }) => detail.Users.find((u) => u.UserId === DEMO_USERS.lisi.userId);
+    expect(lisiOf(await detailOn(today))).toMatchObject({ Status: 2, GivenName: '李四' });
+    expect(lisiOf(await detailOn(today + 7))).toMatchObject({ Status: 0 });
+  });
+
+  it.each([
+    ['a day without an occurrence', 'lisi', (id: number) => ({ ScheduleId: id, Status: 2, Date: dayKey(today + 1), Interval: 1 }), 400],
+    ['someone who is not invited', 'wangwu', (id: number) => ({ ScheduleId: id, Status: 2, Date: dayKey(today), Interval: 1 }), 403],
+    ['an interval outside 1-3', 'lisi', (id: number) => ({ ScheduleId: id, Status: 2, Date: dayKey(today), Interval: 4 }), 400],
+  ])('refuses an answer for %s', async (_, userName, body, code) => {
+    const id = await invite();
+    expect((await call(userName, 'POST', '/api/calendar/Schedule/SetScheduleStatus', body(id))).statusCode).toBe(code);
+  });
+
+  it("takes an invitee's deletion out of his calendar only, and refuses one in a subscribed calendar", async () => {
+    const id = await invite();
+    const lisiDefault = await calendarNamed('lisi', '李四的日历');
+    const url = `/api/calendar/Schedule/Delete?ScheduleId=${id}&Date=${dayKey(today)}&Interval=2&CalendarId=${lisiDefault.Id}`;
+    expect((await call('lisi', 'DELETE', url)).json()).toMatchObject({ Success: true, Data: true });
+    expect(itemsOf(await calendarNamed('lisi', '李四的日历'), '周会')).toEqual([]);
+    expect(itemsOf(await calendarNamed('zhangsan', '张三的日历'), '周会').length).toBeGreaterThan(50);
+
+    const events = await calendarNamed('zhangsan', '公司活动');
+    const [rehearsal] = itemsOf(events, '年会彩排');
+    const refused = await call('zhangsan', 'DELETE', `/api/calendar/Schedule/Delete?ScheduleId=${rehearsal.ScheduleId}&Date=${rehearsal.ScheduleDate}&Interval=1&CalendarId=${events.Id}`);
+    expect(refused.statusCode).toBe(403);
+  });
+
+  it('lets an editor of a shared calendar delete for everyone', async () => {
+    const research = await calendarNamed('zhangsan', '研发排期');
+    const [review] = itemsOf(research, '代码评审');
+    const url = `/api/calendar/Schedule/Delete?ScheduleId=${review.ScheduleId}&Date=${review.ScheduleDate}&Interval=1&CalendarId=${research.Id}`;
+    expect((await call('zhangsan', 'DELETE', url)).statusCode).toBe(200);
+    const lisiDays = itemsOf(await calendarNamed('lisi', '研发排期'), '代码评审').map((s) => s.ScheduleDate);
+    expect(lisiDays).not.toContain(review.ScheduleDate);
+    expect(lisiDays).toContain(dayKey(today + 10));
+  });
+});
+
+describe('joining and leaving', () => {
+  it('joins a joinable schedule once, by its bare id', async () => {
+    const [rehearsal] = itemsOf(await calendarNamed('zhangsan', '公司活动'), '年会彩排');
+    const join = () => app.inject({ method: 'POST', url: '/api/calendar/Schedule/Join', headers: { ...auth('zhangsan'), 'content-type': 'application/json' }, payload: String(rehearsal.ScheduleId) });
+    expect((await join()).json()).toMatchObject({ Success: true });
+    expect((await join()).statusCode).toBe(400);
+    const [meeting] = itemsOf(await calendarNamed('zhangsan', '张三的日历'), '产品周会');
+    const refused = await app.inject({ method: 'POST', url: '/api/calendar/Schedule/Join', headers: { ...auth('lisi'), 'content-type': 'application/json' }, payload: String(meeting.ScheduleId) });
+    expect(refused.statusCode).toBe(403);
+  });
+
+  it.each([
+    ['leaves a shared calendar', '研发排期', 2, 200],
+    ['unsubscribes', '公司活动', 3, 200],
+    ['refuses leaving with another relation', '研发排期', 3, 403],
+    ['refuses leaving an own calendar', '个人事务', 2, 403],
+  ])('%s', async (_, name, group, code) => {
+    const calendar = await calendarNamed('zhangsan', name);
+    const answer = await call('zhangsan', 'PUT', '/api/calendar/Calendar/Cancel', { CalendarId: calendar.Id, Group: group });
+    expect(answer.statusCode).toBe(code);
+    expect((await list('zhangsan')).some((c) => c.Name === name)).toBe(code !== 200);
+  });
+
+  it('deletes only own calendars that are not the default', async () => {
+    const calendars = await list('zhangsan');
+    const idOf = (name: string) => calendars.find((c) => c.Name === name)!.Id;
+    const remove = (name: string) => call('zhangsan', 'DELETE', `/api/calendar/Calendar/Delete?calendarId=${idOf(name)}`);
+    expect((await remove('张三的日历')).statusCode).toBe(403);
+    expect((await remove('研发排期')).statusCode).toBe(403);
+    expect((await remove('个人事务')).json()).toMatchObject({ Success: true, Data: true });
+  });
+
+  it('describes a shared calendar with its creator and subscribers', async () => {
+    const research = await calendarNamed('zhangsan', '研发排期');
+    const info = (await call('zhangsan', 'GET', `/api/calendar/Calendar/GetCalendarById?calendarId=${research.Id}`)).json().Result;
+    expect(info).toMatchObject({ Name: '研发排期', Group: 2, UserSharePerm: 2, UserId: DEMO_USERS.lisi.userId, ShareUserCount: 3, SubUserCount: 3 });
+    expect((await call('wangwu', 'GET', `/api/calendar/Calendar/GetCalendarById?calendarId=${(await calendarNamed('zhangsan', '个人事务')).Id}`)).statusCode).toBe(404);
+  });
+});

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { TqSearchBar } from '@/views/controls/TqSearchBar';
+import { UnderlineTabBar } from '@/views/controls/UnderlineTabBar';
+import { RefreshList } from '@/views/lists/RefreshList';
+import { PageAppBar } from '@/views/page/PageAppBar';
+import { LoadingBox } from '@/views/placeholders/LoadingBox';
+import { NoDataView } from '@/views/placeholders/NoDataView';
+import { type ApprovalItem, tickKeyOf } from './approvalItems';
+import { ApprovalCenterState } from './ApprovalCenterState';
+import { ApprovalRowCard } from './ApprovalRowCard';
+import { rowValuesOf } from './rowValues';
+import styles from './approvalPages.module.css';
+
+/** What the host hands its pages: a count of search resets, and of switches back to the page. */
+export interface HostedPageProps {
+  searchReset?: number;
+  revisit?: number;
+}
+
+export const SEARCH_HINT = '摘要关键词、流程编码、姓名、工号';
+
+const keyOf = (item: ApprovalItem) => `${item.kind}:${tickKeyOf(item)}:${String(item.values.Folio)}`;
+
+/** "审批": the processes waiting for the user, those he handled and those copied to him. */
+export const ApprovalCenterPage = observer(function ApprovalCenterPage({ searchReset = 0, revisit = 0 }: HostedPageProps) {
+  const [state] = useState(() => new ApprovalCenterState());
+  const { store } = state;
+  useEffect(() => {
+    state.start();
+    return () => state.close();
+  }, [state]);
+  useEffect(() => {
+    if (revisit > 0) void state.revisit();
+  }, [state, revisit]);
+  const action = state.batchAction;
+  return (
+    <div className={styles.page}>
+      <PageAppBar
+        title="审批"
+        actions={
+          action && (
+            <button type="button" className={styles.action} disabled={state.confirming} onClick={() => void state.pressBatchAction()}>
+              {action}
+            </button>
+          )
+        }
+      />
+      <div className={styles.band}>
+        <TqSearchBar key={`${state.searchGeneration}:${searchReset}`} hint={SEARCH_HINT} onChange={(text) => void state.search(text)} />
+      </div>
+      <UnderlineTabBar options={store.searchTypeItems} onChange={(value) => state.changeTab(value)} />
+      <RefreshList
+        label="审批列表"
+        items={state.rows}
+        itemKey={keyOf}
+        renderItem={(item) => {
+          const values = rowValuesOf(item);
+          const box = item.kind === 'todo' && store.showsBox(item) ? { checked: store.isChecked(item), onChange: (checked: boolean) => store.setChecked(item, checked) } : null;
+          return <ApprovalRowCard values={values} box={box} onOpen={() => void state.open(item, values.title)} />;
+        }}
+        empty={store.loading ? <LoadingBox /> : <NoDataView imageSize={50} />}
+        onRefresh={() => state.refresh()}
+        onLoadMore={state.batchMode ? null : () => void state.loadMore()}
+        footer={state.footer}
+      />
+    </div>
+  );
+});

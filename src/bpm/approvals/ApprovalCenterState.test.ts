@@ -1,0 +1,113 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { recordToasts } from '@/test/testToasts';
+import { itemText } from './approvalItems';
+import { ApprovalCenterState } from './ApprovalCenterState';
+import { ApprovalStore, MIXED_BATCH_TEXT } from './ApprovalStore';
+import { WorkflowService } from '../workflow/WorkflowService';
+
+let backend: LocalBackend;
+beforeAll(async () => {
+  backend = await startLocalBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.app.backend.reset());
+afterEach(() => vi.restoreAllMocks());
+
+async function openedAs(userName: string): Promise<ApprovalCenterState> {
+  await signInOn(backend, userName);
+  const state = new ApprovalCenterState(new ApprovalStore());
+  state.start();
+  await vi.waitFor(() => expect(state.store.loading).toBe(false));
+  return state;
+}
+
+describe('batch mode', () => {
+  it('offers "批量", then "取消" until a tick, then "确认"; ticks survive "取消"', async () => {
+    const state = await openedAs('lisi');
+    expect(state.batchAction).toBe('批量');
+    state.startBatch();
+    expect(state.batchAction).toBe('取消');
+    const leave = state.store.approvals.find((item) => itemText(item, 'ProcessName') === '请假申请')!;
+    state.store.setChecked(leave, true);
+    expect(state.batchAction).toBe('确认');
+    state.cancelBatch();
+    expect(state.batchAction).toBe('批量');
+    state.startBatch();
+    expect(state.batchAction).toBe('确认');
+  });
+
+  it('approves the two leave applications in one request, then shows the first page without them, also after paging', async () => {
+    const state = await openedAs('lisi');
+    await state.loadMore();
+    state.startBatch();
+    for (const item of state.store.approvals.filter((i) => state.store.showsBox(i))) state.store.setChecked(item, true);
+    backend.seen.length = 0;
+    await state.confirmBatchApproval();
+    expect(backend.seen.filter((r) => r.url.includes('MutliApproveForBatch'))).toHaveLength(1);
+    expect([state.batchMode, state.store.confirmFlag]).toEqual([false, false]);
+    expect(state.store.approvals.map((item) => itemText(item, 'ProcessName'))).toEqual(['加班申请', '报销申请']);
+  });
+
+  it('refuses a mixed choice with its text and stays in batch mode', async () => {
+    const toasts = recordToasts();
+    const state = await openedAs('lisi');
+    state.startBatch();
+    for (const item of state.store.approvals) state.store.setChecked(item, true);
+    await state.confirmBatchApproval();
+    expect(toasts()).toEqual([MIXED_BATCH_TEXT]);
+    expect(state.batchMode).toBe(true);
+  });
+
+  it('is not offered when the to-do list holds no batch kind', async () => {
+    const state = await openedAs('wangwu');
+    expect(state.batchAction).toBe(null);
+  });
+});
+
+describe('tabs and search', () => {
+  it('a tab change clears the search, hides the batch action and loads the first page of ten', async () => {
+    const state = await openedAs('lisi');
+    await state.search('请假');
+    expect(state.store.approvals).toHaveLength(2);
+    state.startBatch();
+    backend.seen.length = 0;
+    state.changeTab(2);
+    await vi.waitFor(() => expect(state.store.loading).toBe(false));
+    expect([state.store.searchText, state.batchAction, state.batchMode]).toEqual(['', null, false]);
+    expect(backend.seen.find((r) => r.url.includes('/api/bpm/Workflow/GetMyCCList'))?.url).toContain('Filter=&SkipCount=0&MaxResultCount=10');
+    expect(state.rows.length).toBe(4);
+  });
+
+  it('ends paging at an empty page until the next pull-down', async () => {
+    const state = await openedAs('lisi');
+    await state.loadMore();
+    expect(state.footer).toBe('noMore');
+    await state.refresh();
+    expect(state.footer).toBe('idle');
+  });
+
+  it('marks a failed load-more on the footer, which a tap tries again', async () => {
+    const toasts = recordToasts();
+    await signInOn(backend, 'lisi');
+    await backend.app.inject({ method: 'POST', url: '/__test/bpm/todos', payload: { userName: 'lisi', count: 15 } });
+    let portalDown = false;
+    const state = new ApprovalCenterState(new ApprovalStore(() => (portalDown ? Object.assign(new WorkflowService(), { bpmUrl: 'http://127.0.0.1:1' }) : new WorkflowService())));
+    state.start();
+    await vi.waitFor(() => expect(state.store.loading).toBe(false));
+    portalDown = true;
+    await state.loadMore();
+    expect([state.footer, toasts()]).toEqual(['failed', ['连接错误']]);
+    expect(state.store.approvals).toHaveLength(11);
+    portalDown = false;
+    await state.loadMore();
+    expect([state.footer, state.store.approvals.length]).toEqual(['idle', 19]);
+  });
+
+  it('goes back to the first tab when it closes', async () => {
+    const state = await openedAs('lisi');
+    state.changeTab(1);
+    state.close();
+    expect(state.store.approvalSearchType).toBe(0);
+  });
+});

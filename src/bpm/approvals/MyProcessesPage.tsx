@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { TqSearchBar } from '@/views/controls/TqSearchBar';
+import { RefreshList } from '@/views/lists/RefreshList';
+import { PageAppBar } from '@/views/page/PageAppBar';
+import { LoadingBox } from '@/views/placeholders/LoadingBox';
+import { NoDataView } from '@/views/placeholders/NoDataView';
+import { type ApprovalItem, itemText } from './approvalItems';
+import { type HostedPageProps, SEARCH_HINT } from './ApprovalCenterPage';
+import { ApprovalRowCard } from './ApprovalRowCard';
+import { MyProcessesState } from './MyProcessesState';
+import { rowValuesOf } from './rowValues';
+import styles from './approvalPages.module.css';
+
+const keyOf = (item: ApprovalItem) => `${item.family}:${itemText(item, 'Folio')}`;
+
+/** "我的流程": the processes the user applied for. */
+export const MyProcessesPage = observer(function MyProcessesPage({ searchReset = 0, revisit = 0 }: HostedPageProps) {
+  const [state] = useState(() => new MyProcessesState());
+  const { store } = state;
+  useEffect(() => {
+    state.start();
+    return () => state.close();
+  }, [state]);
+  useEffect(() => {
+    if (revisit > 0) void state.revisit();
+  }, [state, revisit]);
+  return (
+    <div className={styles.page}>
+      <PageAppBar title="我的流程" />
+      <div className={styles.band}>
+        <TqSearchBar key={searchReset} hint={SEARCH_HINT} onChange={(text) => void state.search(text)} />
+      </div>
+      <div className={styles.gap} />
+      <RefreshList
+        label="我的流程列表"
+        items={store.myProcessList}
+        itemKey={keyOf}
+        renderItem={(item) => <ApprovalRowCard values={rowValuesOf(item)} onOpen={() => void state.open(item)} />}
+        empty={store.loading ? <LoadingBox /> : <NoDataView imageSize={50} />}
+        onRefresh={() => state.refresh()}
+        onLoadMore={() => void state.loadMore()}
+        footer={state.footer}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,70 @@
+import { act } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '@/core/routes/AppNavigator';
+import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { flowMenuParams } from '../flowMenuParams';
+import { itemText } from './approvalItems';
+import { ApprovalCenterState } from './ApprovalCenterState';
+import { ApprovalStore } from './ApprovalStore';
+import { MyProcessesState } from './MyProcessesState';
+
+let backend: LocalBackend;
+let unmount: () => void;
+beforeAll(async () => {
+  backend = await startLocalBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.app.backend.reset();
+  unmount = appNavigator.mount('/');
+});
+afterEach(() => act(() => unmount()));
+
+const opened = () => appNavigator.top?.path ?? '';
+const settle = (state: { store: ApprovalStore }) => vi.waitFor(() => expect(state.store.loading).toBe(false));
+
+describe('opening a process from the approval centre', () => {
+  it('writes the flow page\'s parameters for a newer item, opens the app\'s own page and reloads the tab on return', async () => {
+    await signInOn(backend, 'lisi');
+    const state = new ApprovalCenterState(new ApprovalStore());
+    state.start();
+    await settle(state);
+    const overtime = state.store.approvals.find((item) => item.family === 'newer')!;
+    const closed = state.open(overtime, '加班申请-张三');
+    expect(opened()).toBe('work/flowWidgetPage');
+    expect(flowMenuParams()).toEqual({ title: '加班申请-张三', folio: itemText(overtime, 'Folio'), name: '加班申请', type: 1, customName: 'OvertimeProcessPage', formCreateWay: 0 });
+    backend.seen.length = 0;
+    act(() => void appNavigator.pop());
+    await closed;
+    expect(backend.seen.some((r) => r.url.includes('GetWorklistBusinessProcess'))).toBe(true);
+    expect(state.store.approvals).toHaveLength(4);
+  });
+
+  it('opens a portal item on the web page with its address as a one-element list', async () => {
+    await signInOn(backend, 'lisi');
+    const state = new ApprovalCenterState(new ApprovalStore());
+    state.start();
+    await settle(state);
+    state.changeTab(1);
+    await settle(state);
+    const done = state.rows.find((item) => item.family === 'portal')!;
+    void state.open(done, '');
+    expect(appNavigator.top?.name).toBe('work/FlowPagePath');
+    expect(appNavigator.top?.params.get('startUrl')).toEqual([JSON.stringify([itemText(done, 'Url')])]);
+    expect(appNavigator.top?.params.get('name')).toEqual([itemText(done, 'ProcessName')]);
+  });
+});
+
+it('"我的流程" loads its first page again on return from the app\'s own page, without duplicates', async () => {
+  await signInOn(backend, 'zhangsan');
+  const state = new MyProcessesState(new ApprovalStore());
+  state.store.approvalQuery.reset();
+  state.start();
+  await settle(state);
+  const newer = state.store.myProcessList.find((item) => item.family === 'newer')!;
+  const closed = state.open(newer);
+  expect(flowMenuParams()).toMatchObject({ title: itemText(newer, 'ProcessName'), id: null, type: 0 });
+  act(() => void appNavigator.pop());
+  await closed;
+  expect(state.store.myProcessList).toHaveLength(13);
+});

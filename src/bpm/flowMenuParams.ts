@@ -1,0 +1,22 @@
+/** What the native flow page opens with; the opener writes it before it opens "work/flowWidgetPage". */
+export interface FlowMenuParams {
+  title: string;
+  id?: number | null;
+  folio: string;
+  name: string;
+  /** 0 my application, 1 to do, 2 done, 3 carbon copy. */
+  type: 0 | 1 | 2 | 3;
+  customName: string;
+  formCreateWay: number | undefined;
+}
+
+let current: FlowMenuParams | null = null;
+
+/** The one place the flow page's parameters are written; the flow form store takes this over. */
+export function setFlowMenuParams(params: FlowMenuParams): void {
+  current = params;
+}
+
+export function flowMenuParams(): FlowMenuParams | null {
+  return current;
+}

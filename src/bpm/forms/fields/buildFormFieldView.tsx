@@ -1,0 +1,158 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useReducer, useState } from 'react';
+import { flowFormStore } from '../FlowFormStore';
+import { type FieldChanged, type FormFieldModel, formFieldTypeOfCode, FormFieldType, isJsonMap } from '../models';
+import { FormCheckboxFieldView, FormRadioFieldView } from './choiceFields';
+import { FormCityFieldView, FormDateFieldView, FormDateRangeFieldView } from './dateFields';
+import { type FieldViewProps, initialValue, isReadOnly, listOf, reportChange } from './fieldValue';
+import { noteFieldRender } from './fieldRenders';
+import { FormTipsView } from './FormItemRow';
+import { newRowId } from './newRowId';
+import { FormNumberFieldView, FormPlainTextView, FormReadOnlyListView, FormSingleCheckboxView, FormTextFieldView } from './textFields';
+import styles from './FormDetailsTableView.module.css';
+
+/** Shown: its display flag is set and it is not a field that only keeps its value ("Readable"). */
+export function isFormFieldShown(field: FormFieldModel): boolean {
+  return field.display && field.readable !== true;
+}
+
+type Row = Record<string, unknown>;
+
+const columnKey = (column: FormFieldModel) => column.fieldId ?? column.name;
+
+/** A sub-table: rows of the columns' views, one empty row to start; its cells sum into their results. */
+export const FormDetailsTableView = observer(function FormDetailsTableView(props: FieldViewProps) {
+  const { field } = props;
+  noteFieldRender(field.name);
+  const [rows, setRows] = useState<Row[]>(() => {
+    const start = listOf(field.value).filter(isJsonMap);
+    if (start.length > 0) return start;
+    const first = [{ Id: newRowId() }];
+    flowFormStore.onFormFieldValueChanged(field, first);
+    return first;
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const editable = field.editable === true;
+  const title = field.placeholder || field.label;
+  const publish = (next: Row[]) => {
+    setRows(next);
+    reportChange(props, next);
+  };
+  const cellChanged = (row: Row, column: FormFieldModel) => (value: unknown) => {
+    row[columnKey(column)] = value;
+    reportChange(props, rows);
+    if (column.isTigSum && (field.sumList ?? []).length > 0) {
+      flowFormStore.applySummation(field);
+      redraw();
+    }
+    (props.onChanged ?? field.onChanged)?.(value, column);
+  };
+  const remove = (index: number) => {
+    const next = rows.filter((_, i) => i !== index);
+    publish(next);
+    if ((field.sumList ?? []).length > 0) flowFormStore.applySummation(field);
+  };
+  const columns = (field.details ?? []).filter(isFormFieldShown);
+  return (
+    <section className={styles.table} aria-label={field.label}>
+      <header className={styles.header}>
+        <span className={styles.title}>{title}</span>
+        {editable && (
+          <button type="button" className={styles.add} onClick={() => publish([...rows, { Id: newRowId() }])}>
+            添加
+          </button>
+        )}
+      </header>
+      {rows.map((row, index) => (
+        <div key={String(row.Id ?? index)} className={styles.row} aria-label={`${title}第${index + 1}行`}>
+          {index > 0 && (
+            <div className={styles.band}>
+              <span>{title}</span>
+              {editable && (
+                <button type="button" className={styles.remove} onClick={() => remove(index)}>
+                  删除
+                </button>
+              )}
+            </div>
+          )}
+          {columns.map((column) => (
+            <CellView key={column.name} column={column} value={row[columnKey(column)]} onChanged={cellChanged(row, column)} />
+          ))}
+        </div>
+      ))}
+    </section>
+  );
+});
+
+function CellView({ column, value, onChanged }: { column: FormFieldModel; value: unknown; onChanged: (value: unknown) => void }) {
+  const kind = formFieldTypeOfCode(column.type);
+  const props: FieldViewProps = { field: column, value, onChanged: (v) => onChanged(kindValue(column, v)) };
+  switch (kind) {
+    case 'text':
+    case 'textArea':
+    case 'number':
+    case 'amount':
+    case 'radio':
+    case 'date':
+    case 'checkbox':
+    case 'dateRange':
+    case 'images':
+    case 'files':
+    case 'city':
+    case 'dept':
+    case 'person':
+    case 'tips':
+      return buildFormFieldView(column, value, props.onChanged);
+    default:
+      return <FormPlainTextView field={column} value={value} />;
+  }
+}
+
+/** A number cell keeps the number written, not the text its input shows. */
+function kindValue(column: FormFieldModel, shown: unknown): unknown {
+  if (column.type !== FormFieldType.number && column.type !== FormFieldType.amount) return shown;
+  const text = String(shown ?? '');
+  return text === '' ? null : Number(text);
+}
+
+/** The view of one field, by its kind; a code of no kind, and a button, take no place. */
+export function buildFormFieldView(field: FormFieldModel, value?: unknown, onChanged?: FieldChanged): ReactNode {
+  const props: FieldViewProps = { field, value, onChanged: onChanged ?? field.onChanged };
+  switch (formFieldTypeOfCode(field.type)) {
+    case 'text':
+      return <FormTextFieldView {...props} />;
+    case 'textArea':
+      return <FormTextFieldView {...props} lines={3} />;
+    case 'tips':
+      return <FormTipsView field={field} />;
+    case 'number':
+    case 'amount':
+      return <FormNumberFieldView {...props} />;
+    case 'radio':
+      return <FormRadioFieldView {...props} />;
+    case 'checkbox':
+      return <FormCheckboxFieldView {...props} />;
+    case 'date':
+      return <FormDateFieldView {...props} />;
+    case 'dateRange':
+      return <FormDateRangeFieldView {...props} />;
+    case 'details':
+    case 'table':
+      return <FormDetailsTableView field={field} onChanged={props.onChanged} />;
+    case 'images':
+    case 'files':
+    case 'dept':
+    case 'person':
+      return <FormReadOnlyListView {...props} />;
+    case 'city':
+      return <FormCityFieldView {...props} />;
+    case 'checkboxSingle':
+      return <FormSingleCheckboxView {...props} />;
+    default:
+      return null;
+  }
+}
+
+/** Read-only for a table's editability: the table's flag, not its columns'. */
+export const isTableEditable = (field: FormFieldModel) => !isReadOnly(field);
+export { initialValue };

@@ -1,0 +1,40 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { EnvConfig } from '@/core/env/EnvConfig';
+import { debugPrint } from '@/core/log/LogUtil';
+import type { RoutePageProps } from '@/core/routes/FeatureRoute';
+import { PageDepthContext } from '@/core/routes/pageDepth';
+import { currentUser } from '@/session/currentUser';
+import { storedSession } from '@/session/storedSession';
+import { PageAppBar } from '@/views/page/PageAppBar';
+import { safePop } from '@/views/page/pageNavigation';
+import { AppWebView } from '@/views/web/AppWebView';
+import type { bpmRoutes } from '../routes';
+import { portalCompanyCode } from '../workflow/portalIdentity';
+import { flowPageAddress } from './flowPageAddress';
+import styles from './BpmWebFlowPage.module.css';
+
+/** The page closes this long after the web app asked. */
+const CLOSE_DELAY_MS = 300;
+
+const storedToken = () => storedSession.accessToken();
+
+/** "work/FlowPagePath": a portal flow in the BPM web app, which closes it through the "token" channel. */
+export function BpmWebFlowPage({ startUrl, name }: RoutePageProps<typeof bpmRoutes.flowPagePath>) {
+  const depth = useContext(PageDepthContext);
+  const [address] = useState(() => flowPageAddress(EnvConfig.get('bpm_url') ?? '', startUrl, currentUser.info?.JobNo ?? '', portalCompanyCode()));
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (closing.current) clearTimeout(closing.current);
+  }, []);
+  const close = () => {
+    debugPrint('flowpage backOf ->');
+    if (closing.current) return;
+    closing.current = setTimeout(() => safePop(depth), CLOSE_DELAY_MS);
+  };
+  return (
+    <div className={styles.page}>
+      <PageAppBar title={name} />
+      <AppWebView address={address} allowedOrigin={EnvConfig.get('bpm_url') ?? ''} channel="token" onMessage={close} token={storedToken} title={name} />
+    </div>
+  );
+}

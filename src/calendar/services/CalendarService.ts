@@ -1,0 +1,103 @@
+import { ApiResult } from '@/net/ApiResult';
+import { ApiServiceBase } from '@/net/ApiServiceBase';
+import { isAxiosError } from '@/net/axiosLoader';
+import { httpManager } from '@/net/HttpManager';
+import { httpGet, httpPost, httpPut } from '@/net/httpRequests';
+import { mapHttpError } from '@/net/mapHttpError';
+import { type CalendarInfo, type CalendarItem, calendarInfoFromJson, calendarItemFromJson, type ScheduleDetail, scheduleDetailFromJson } from '../models/calendarModels';
+
+const NO_BODY = { headers: { 'Content-Type': false } } as const;
+
+/**
+ * The body's "Data" as the result. A body that says it failed is a failure with its own message:
+ * a refused deletion or join must not be shown as done.
+ */
+function dataResult<T>(body: unknown, read: (data: unknown) => T): ApiResult<T> {
+  const json = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+  if (json?.Success === false) return ApiResult.fromJson<T>(json);
+  return ApiResult.ok(read(json?.Data));
+}
+
+export class CalendarService extends ApiServiceBase {
+  private url(path: string): string {
+    return `${this.baseUrl}/api/calendar/${path}`;
+  }
+
+  /** Throws the mapped failure for a transport error, and a reading error for a body that does not fit. */
+  async getCalendarList(): Promise<ApiResult<CalendarItem[]>> {
+    httpManager.setJsonContentType();
+    try {
+      const { data } = await this.client.get(this.url('Calendar/GetList'));
+      return dataResult(data, (list) => {
+        if (!Array.isArray(list)) throw new TypeError('"Data" should be a list of calendars');
+        return list.map(calendarItemFromJson);
+      });
+    } catch (e) {
+      if (isAxiosError(e)) throw mapHttpError(e);
+      throw e;
+    }
+  }
+
+  async getCalendarById(calendarId: number): Promise<ApiResult<CalendarInfo>> {
+    const answer = await httpGet(this, this.url('Calendar/GetCalendarById'), { calendarId });
+    if (!answer.success) return answer as ApiResult<never>;
+    return new ApiResult(answer.message, calendarInfoFromJson(answer.result), true, answer.code);
+  }
+
+  async deleteCalendar(calendarId: number): Promise<ApiResult<unknown>> {
+    return this.direct(() => this.client.delete(this.url('Calendar/Delete'), { ...NO_BODY, params: { calendarId } }));
+  }
+
+  cancelCalendar(calendarId: number, group: number): Promise<ApiResult<unknown>> {
+    return httpPut(this, this.url('Calendar/Cancel'), { CalendarId: calendarId, Group: group });
+  }
+
+  /** The values go in the query, in this order, and no body. */
+  deleteSchedule(scheduleId: number, date: string, interval: number, calendarId: number): Promise<ApiResult<unknown>> {
+    return this.direct(() => this.client.delete(this.url('Schedule/Delete'), { ...NO_BODY, params: { ScheduleId: scheduleId, Date: date, Interval: interval, CalendarId: calendarId } }));
+  }
+
+  updateScheduleStatus(scheduleId: number, status: number, date: string, interval: number): Promise<ApiResult<unknown>> {
+    return httpPost(this, this.url('Schedule/SetScheduleStatus'), { ScheduleId: scheduleId, Status: status, Date: date, Interval: interval });
+  }
+
+  /** Throws like the list. */
+  async getScheduleById(scheduleId: number, scheduleDate: string, calendarId: number): Promise<ApiResult<ScheduleDetail>> {
+    httpManager.setJsonContentType();
+    try {
+      const { data } = await this.client.get(this.url('Schedule/GetScheduleById'), { params: { ScheduleId: scheduleId, ScheduleDate: scheduleDate, CalendarId: calendarId } });
+      return dataResult(data, scheduleDetailFromJson);
+    } catch (e) {
+      if (isAxiosError(e)) throw mapHttpError(e);
+      throw e;
+    }
+  }
+
+  /** The body is the bare id. */
+  async joinSchedule(scheduleId: number): Promise<ApiResult<unknown>> {
+    httpManager.setJsonContentType();
+    try {
+      const { data } = await this.client.post(this.url('Schedule/Join'), JSON.stringify(scheduleId), { headers: { 'Content-Type': 'application/json' } });
+      return ApiResult.fromBody(data);
+    } catch (e) {
+      if (isAxiosError(e)) return mapHttpError(e);
+      throw e;
+    }
+  }
+
+  /** True in the result when the calendars changed since the last load. */
+  getReloadStatus(): Promise<ApiResult<unknown>> {
+    return httpGet(this, this.url('Reload/GetStatus?client=APP'));
+  }
+
+  private async direct(send: () => Promise<{ data: unknown }>): Promise<ApiResult<unknown>> {
+    httpManager.setJsonContentType();
+    try {
+      const { data } = await send();
+      return dataResult(data, (value) => value);
+    } catch (e) {
+      if (isAxiosError(e)) return mapHttpError(e);
+      throw e;
+    }
+  }
+}

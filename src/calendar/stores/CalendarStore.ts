@@ -1,0 +1,280 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { LogUtil } from '@/core/log/LogUtil';
+import { errorTextOf } from '@/net/ApiResult';
+import { showTextToast } from '@/views/toast';
+import { type CalendarDay, dayKey } from '../dates/calendarDates';
+import { DEFAULT_FLAG_COLOR, FLAG_COLORS, REMINDER_OPTIONS, REPEAT_OPTIONS, WEEKDAY_NAMES } from '../models/calendarCodes';
+import { type CalendarItem, type ScheduleItem, type ScheduleRepeatRule, scheduleItemsOfCalendar } from '../models/calendarModels';
+import { CalendarService } from '../services/CalendarService';
+import { packColumns, sortByBegin, type TimedSchedule, timedOf } from './scheduleLayout';
+
+export const VIEW_AGENDA = 1;
+export const VIEW_DAY = 2;
+export const VIEW_WEEK = 3;
+export const RELOAD_POLL_MS = 10_000;
+
+export interface CalendarSources {
+  service: () => CalendarService;
+  toast: (text: string | null) => void;
+}
+
+const appSources: CalendarSources = { service: () => new CalendarService(), toast: showTextToast };
+
+const NO_SCHEDULES: readonly ScheduleItem[] = [];
+
+/** The same occurrence, under whichever day it is listed. */
+const sameOccurrence = (a: ScheduleItem, b: ScheduleItem) => a.ScheduleId === b.ScheduleId && a.CalendarId === b.CalendarId && a.BeginTime === b.BeginTime;
+
+/** The user's calendars, the ticked ones, every occurrence by day, the view kind and the reload poll. */
+export class CalendarStore {
+  loading = false;
+  /** 1 agenda, 2 day, any other value week. */
+  viewType = VIEW_AGENDA;
+  readonly colorMap = FLAG_COLORS;
+  readonly weekdayNames = WEEKDAY_NAMES;
+  readonly repeatOptions = REPEAT_OPTIONS;
+  readonly reminderOptions = REMINDER_OPTIONS;
+  calendarList: readonly CalendarItem[] = [];
+  calendarList1: readonly CalendarItem[] = [];
+  calendarList2: readonly CalendarItem[] = [];
+  calendarList3: readonly CalendarItem[] = [];
+  /** Replaced as a whole on each load: ten thousand occurrences stay plain objects. */
+  scheduleDayList: ReadonlyMap<string, readonly ScheduleItem[]> = new Map();
+  actCalendarIds: number[] = [];
+  currentSchedule: ScheduleItem | null = null;
+  onCalendarListLoaded: (() => void) | null = null;
+  private reloadTimer: ReturnType<typeof setInterval> | null = null;
+  /** Counts the loads: only the latest one's answer is kept, and only it ends the loading. */
+  private load = 0;
+
+  constructor(private readonly sources: CalendarSources = appSources) {
+    makeObservable<CalendarStore, 'applyList'>(
+      this,
+      {
+        loading: observable,
+        viewType: observable,
+        calendarList: observableRef,
+        calendarList1: observableRef,
+        calendarList2: observableRef,
+        calendarList3: observableRef,
+        scheduleDayList: observableRef,
+        actCalendarIds: observable,
+        currentSchedule: observableRef,
+        checkedIds: computed,
+        applyList: action,
+        checkedCalendar: action,
+        uncheckCalendar: action,
+        setViewType: action,
+        setLoading: action,
+        setCurrentSchedule: action,
+        applyStatus: action,
+        reset: action,
+      },
+      { name: '_CalendarStore' },
+    );
+  }
+
+  get checkedIds(): ReadonlySet<number> {
+    return new Set(this.actCalendarIds);
+  }
+
+  /** Keeps the shown lists when the load fails; a later load's answer wins over an earlier one. */
+  async queryCalendarList(): Promise<void> {
+    const load = ++this.load;
+    this.setLoading(true);
+    try {
+      const answer = await this.sources.service().getCalendarList();
+      if (load !== this.load) return;
+      if (!answer.success) {
+        this.sources.toast(answer.message);
+        return;
+      }
+      LogUtil(null, '日历列表加载完毕！');
+      this.applyList(answer.result ?? []);
+      this.onCalendarListLoaded?.();
+    } catch (e) {
+      if (load !== this.load) return;
+      LogUtil('获取日历列表异常： ', errorTextOf(e));
+      this.sources.toast(errorTextOf(e));
+    } finally {
+      if (load === this.load) this.setLoading(false);
+    }
+  }
+
+  /** Reads every occurrence first, so a calendar that does not fit leaves the lists as they were. */
+  private applyList(calendars: readonly CalendarItem[]): void {
+    const days = new Map<string, ScheduleItem[]>();
+    for (const calendar of calendars) {
+      for (const item of scheduleItemsOfCalendar(calendar, calendar.Schedules)) {
+        const list = days.get(item.ScheduleDate);
+        if (list) list.push(item);
+        else days.set(item.ScheduleDate, [item]);
+      }
+    }
+    this.calendarList = calendars;
+    this.calendarList1 = calendars.filter((c) => c.Group === 1);
+    this.calendarList2 = calendars.filter((c) => c.Group === 2);
+    this.calendarList3 = calendars.filter((c) => c.Group === 3);
+    // Without an own calendar the first listed one is ticked, so such a user still sees something.
+    const first = this.calendarList1[0] ?? calendars[0];
+    if (this.actCalendarIds.length === 0 && first) this.actCalendarIds.push(first.Id);
+    this.scheduleDayList = days;
+  }
+
+  getColor(flag: number): string {
+    return this.colorMap[flag] ?? DEFAULT_FLAG_COLOR;
+  }
+
+  checkedCalendar(id: number): void {
+    if (this.actCalendarIds.includes(id)) this.actCalendarIds = this.actCalendarIds.filter((x) => x !== id);
+    else this.actCalendarIds.push(id);
+  }
+
+  /** A calendar the user left is no longer ticked, whether it was or not. */
+  uncheckCalendar(id: number): void {
+    this.actCalendarIds = this.actCalendarIds.filter((x) => x !== id);
+  }
+
+  /** None when no entry or more than one has the id. */
+  findInList(id: number): CalendarItem | null {
+    const found = this.calendarList.filter((c) => c.Id === id);
+    return found.length === 1 ? found[0] : null;
+  }
+
+  /** One poll at a time: a new start ends the one before. */
+  startReloadPolling(): void {
+    this.cancelTimer();
+    this.reloadTimer = setInterval(() => void this.pollOnce(), RELOAD_POLL_MS);
+  }
+
+  private async pollOnce(): Promise<void> {
+    try {
+      const answer = await this.sources.service().getReloadStatus();
+      if (answer.success && answer.result === true) void this.queryCalendarList();
+    } catch (e) {
+      LogUtil('_CalendarStore reload status error ->', errorTextOf(e));
+    }
+  }
+
+  cancelTimer(): void {
+    if (this.reloadTimer !== null) clearInterval(this.reloadTimer);
+    this.reloadTimer = null;
+  }
+
+  get isPolling(): boolean {
+    return this.reloadTimer !== null;
+  }
+
+  /** Nothing of the last account stays: loads on their way are dropped too. */
+  reset(): void {
+    this.cancelTimer();
+    this.load++;
+    this.loading = false;
+    this.actCalendarIds = [];
+    this.calendarList = [];
+    this.calendarList1 = [];
+    this.calendarList2 = [];
+    this.calendarList3 = [];
+    this.scheduleDayList = new Map();
+    this.viewType = VIEW_AGENDA;
+    this.currentSchedule = null;
+    this.onCalendarListLoaded = null;
+  }
+
+  /** The home's rebuild after each load; a callback that is no longer the set one clears nothing. */
+  setOnCalendarListLoaded(callback: (() => void) | null, replacing?: () => void): void {
+    if (replacing === undefined || this.onCalendarListLoaded === replacing) this.onCalendarListLoaded = callback;
+  }
+
+  setViewType(viewType: number): void {
+    this.viewType = viewType;
+  }
+
+  setLoading(loading: boolean): void {
+    this.loading = loading;
+  }
+
+  setCurrentSchedule(item: ScheduleItem | null): void {
+    this.currentSchedule = item;
+  }
+
+  /** The new answer on every listed day of the occurrence, so the lists show it at once. */
+  applyStatus(item: ScheduleItem, status: number): void {
+    const days = new Map(this.scheduleDayList);
+    for (const [key, list] of days) {
+      if (list.some((other) => sameOccurrence(other, item))) days.set(key, list.map((other) => (sameOccurrence(other, item) ? { ...other, Status: status } : other)));
+    }
+    this.scheduleDayList = days;
+    if (this.currentSchedule && sameOccurrence(this.currentSchedule, item)) this.currentSchedule = { ...this.currentSchedule, Status: status };
+  }
+
+  repeatOptionLabel(type: number): string | null {
+    return this.repeatOptions.find((o) => o.value === type)?.label ?? null;
+  }
+
+  repeatText(rule: ScheduleRepeatRule): string | null {
+    if (rule.IsCustomize !== true) return this.repeatOptionLabel(rule.Type);
+    const every = `每${rule.Frequency ?? 1}`;
+    if (rule.Type === 1) return `${every}天重复`;
+    if (rule.Type === 2) return `${every}周（${rule.Particulars.map((p) => this.getWeek(p)).join('、')}）重复`;
+    if (rule.Type === 3) return `${every}月（${rule.Particulars.join('、')}）重复`;
+    return `${every}年重复`;
+  }
+
+  reminderText(codes: readonly number[]): string {
+    return this.reminderOptions
+      .filter((o) => codes.includes(o.value))
+      .map((o) => o.label)
+      .join('、');
+  }
+
+  getWeek(weekday: number): string {
+    return this.weekdayNames[weekday] ?? `周${weekday}`;
+  }
+
+  getSchedulesByDate(day: CalendarDay): readonly ScheduleItem[] {
+    if (this.scheduleDayList.size === 0 || this.actCalendarIds.length === 0) return NO_SCHEDULES;
+    return this.scheduleDayList.get(dayKey(day)) ?? NO_SCHEDULES;
+  }
+
+  /** Only ticked calendars, earliest first; an occurrence with unreadable times is left out and logged. */
+  getTimedSchedules(list: readonly ScheduleItem[]): TimedSchedule[] {
+    const checked = this.checkedIds;
+    const timed: TimedSchedule[] = [];
+    for (const item of list) {
+      if (!checked.has(item.CalendarId)) continue;
+      const read = timedOf(item);
+      if (read) timed.push(read);
+      else LogUtil('_CalendarStore schedule without wall-clock times ->', `${item.ScheduleId} ${item.BeginTime} ${item.EndTime}`);
+    }
+    return sortByBegin(timed);
+  }
+
+  getActSchedulesByDate(day: CalendarDay): ScheduleItem[] {
+    return this.getTimedSchedules(this.getSchedulesByDate(day)).map((t) => t.item);
+  }
+
+  hasScheduleByDate(day: CalendarDay): boolean {
+    const checked = this.checkedIds;
+    return this.getSchedulesByDate(day).some((item) => checked.has(item.CalendarId));
+  }
+
+  getDayListGroup(day: CalendarDay): TimedSchedule[][] {
+    return packColumns(this.getTimedSchedules(this.getSchedulesByDate(day)));
+  }
+
+  toString(): string {
+    return [
+      `loading: ${this.loading}`,
+      `viewType: ${this.viewType}`,
+      `calendarList: ${JSON.stringify(this.calendarList)}`,
+      `calendarList1: ${JSON.stringify(this.calendarList1)}`,
+      `calendarList2: ${JSON.stringify(this.calendarList2)}`,
+      `calendarList3: ${JSON.stringify(this.calendarList3)}`,
+      `scheduleDayList: ${JSON.stringify(Object.fromEntries(this.scheduleDayList))}`,
+      `actCalendarIds: ${JSON.stringify(this.actCalendarIds)}`,
+    ].join('\n');
+  }
+}
+
+export const calendarStore = new CalendarStore();

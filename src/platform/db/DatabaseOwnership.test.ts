@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { memoryTabLocks } from '@/platform/locks/TabLocks';
+import { DatabaseOwnership } from './DatabaseOwnership';
+
+const settled = async (promise: Promise<unknown>) => Promise.race([promise.then(() => true), new Promise((resolve) => setTimeout(() => resolve(false), 10))]);
+
+/** Two tabs of the app on one origin's locks. */
+async function twoTabs() {
+  const locks = memoryTabLocks();
+  const first = new DatabaseOwnership(locks);
+  const second = new DatabaseOwnership(locks);
+  expect([await first.claim(), await second.claim()]).toEqual(['owner', 'elsewhere']);
+  return { first, second };
+}
+
+describe('DatabaseOwnership', () => {
+  it('may use the database before any claim, as a page without other tabs does', async () => {
+    const ownership = new DatabaseOwnership(memoryTabLocks());
+    expect([ownership.state, ownership.mayUse, await settled(ownership.whenMayUse())]).toEqual(['unclaimed', true, true]);
+  });
+
+  it('the tab that finds the app open elsewhere waits; taking over moves it there, and the first lets go of it first', async () => {
+    const { first, second } = await twoTabs();
+    const steps: string[] = [];
+    let letGo = () => undefined as void;
+    first.released.add(() => {
+      steps.push('first releases');
+      return new Promise<void>((resolve) => (letGo = resolve));
+    });
+    first.released.add(() => void steps.push('first released'));
+    second.gained.add(() => void steps.push('second gained'));
+    const seen: string[] = [];
+    first.subscribe(() => seen.push(first.state));
+    const opened = second.whenMayUse();
+    expect([second.mayUse, await settled(opened)]).toEqual([false, false]);
+
+    await second.takeOver();
+    expect(await settled(opened)).toBe(true);
+    expect([first.state, second.state, first.mayUse]).toEqual(['elsewhere', 'owner', false]);
+    expect(seen).toEqual(['elsewhere']);
+    // The first tab's hooks run one after another: the socket is gone before the file is let go.
+    expect([...steps].sort()).toEqual(['first releases', 'second gained']);
+    letGo();
+    await expect.poll(() => steps).toContain('first released');
+
+    // And back: the second tab is told in turn.
+    await first.takeOver();
+    expect([first.state, second.state]).toEqual(['owner', 'elsewhere']);
+  });
+});

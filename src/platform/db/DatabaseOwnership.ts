@@ -1,0 +1,92 @@
+import { platformLog } from '@/platform/log/platformLog';
+import { type HeldLock, type TabLocks, tabLocks } from '@/platform/locks/TabLocks';
+
+/** `unclaimed` until the start asks; `elsewhere` while another tab of the app holds the database. */
+export type OwnershipState = 'unclaimed' | 'owner' | 'elsewhere';
+
+const OWNER_LOCK = 'lanxi-app-owner';
+
+/**
+ * Which tab of the app holds the local database and the messaging socket: one at a time, since the
+ * database file admits one tab and two sockets would split the messages between two databases.
+ */
+export class DatabaseOwnership {
+  private current: OwnershipState = 'unclaimed';
+  private held: HeldLock | null = null;
+  private readonly listeners = new Set<() => void>();
+  private waiting: (() => void)[] = [];
+  /** Run when another tab took over: this tab lets go of its database and socket. */
+  readonly released = new Set<() => Promise<void> | void>();
+  /** Run when this tab took over from another. */
+  readonly gained = new Set<() => void>();
+
+  constructor(private readonly locks: TabLocks = tabLocks) {}
+
+  get state(): OwnershipState {
+    return this.current;
+  }
+
+  /** The database and the socket may be used here: this tab holds them, or nobody asked for them. */
+  get mayUse(): boolean {
+    return this.current !== 'elsewhere';
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** At start: this tab holds the app unless another one does. */
+  async claim(): Promise<OwnershipState> {
+    if (this.current === 'owner') return this.current;
+    const lock = await this.locks.hold(OWNER_LOCK, 'ifFree');
+    if (lock) this.own(lock);
+    else this.change('elsewhere');
+    return this.current;
+  }
+
+  /** Moves the app here: the tab that had it is told, and lets go of its database and socket. */
+  async takeOver(): Promise<void> {
+    if (this.current === 'owner') return;
+    const lock = await this.locks.hold(OWNER_LOCK, 'takeOver');
+    if (!lock) throw new Error('the app could not be moved to this window');
+    this.own(lock);
+    for (const hook of this.gained) hook();
+  }
+
+  /** Settles once the database may be used here. */
+  whenMayUse(): Promise<void> {
+    if (this.mayUse) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  private own(lock: HeldLock): void {
+    this.held = lock;
+    void lock.lost.then(() => this.lose(lock));
+    this.change('owner');
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const resolve of waiting) resolve();
+  }
+
+  private async lose(lock: HeldLock): Promise<void> {
+    if (this.held !== lock) return;
+    this.held = null;
+    this.change('elsewhere');
+    for (const hook of this.released) {
+      try {
+        await hook();
+      } catch (e) {
+        platformLog('DatabaseOwnership release error ->', e);
+      }
+    }
+  }
+
+  private change(state: OwnershipState): void {
+    this.current = state;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The app's one ownership. */
+export const databaseOwnership = new DatabaseOwnership();

@@ -1,0 +1,33 @@
+/** An address the in-app web view may show, or why it may not. */
+export type WebAddressCheck = { ok: true; url: URL; origin: string } | { ok: false; reason: string };
+
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+
+/**
+ * The view frames pages with scripts on their own origin: safe only for the one origin it was given,
+ * and never for the app's own, whose pages could then reach into the app.
+ */
+export function checkWebAddress(address: string, allowedOrigin: string, appOrigin: string = window.location.origin): WebAddressCheck {
+  let allowed: URL;
+  let url: URL;
+  try {
+    allowed = new URL(allowedOrigin);
+    url = new URL(address);
+  } catch {
+    return { ok: false, reason: '页面地址无效' };
+  }
+  if (!WEB_SCHEMES.has(allowed.protocol) || allowed.origin === appOrigin) return { ok: false, reason: '该系统的页面不能在应用内打开' };
+  if (!WEB_SCHEMES.has(url.protocol) || url.origin !== allowed.origin) return { ok: false, reason: '页面不在该系统的地址下，已阻止打开' };
+  return { ok: true, url, origin: allowed.origin };
+}
+
+/** The longest message text the channel takes. */
+export const MAX_CHANNEL_TEXT = 1000;
+
+/** A channel message: {channel, message} with a non-empty, bounded text. */
+export function channelText(data: unknown, channel: string): string | null {
+  if (data === null || typeof data !== 'object') return null;
+  const { channel: name, message } = data as { channel?: unknown; message?: unknown };
+  if (name !== channel || typeof message !== 'string' || message === '' || message.length > MAX_CHANNEL_TEXT) return null;
+  return message;
+}
