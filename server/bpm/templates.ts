@@ -1,3 +1,6 @@
+import { SECTION_TEMPLATES_TWO } from './forms/sectionsTwo';
+import { SECTIONS_ONE_TEMPLATES } from './forms/sectionsOne';
+
 /** A process kind of the stand-in: its nodes, each handled by one seeded person. */
 export interface FlowTemplate {
   readonly name: string;
@@ -27,6 +30,8 @@ export const TEMPLATES: readonly FlowTemplate[] = [
       { name: '财务审批', handler: 'wangwu' },
     ],
   },
+  ...SECTION_TEMPLATES_TWO,
+  ...SECTIONS_ONE_TEMPLATES,
 ];
 
 export function templateNamed(name: string): FlowTemplate | undefined {

@@ -8,15 +8,15 @@ import { GradientButton } from '@/views/controls/GradientButton';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { safePop } from '@/views/page/pageNavigation';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
-import { flowMenuParams } from '../flowMenuParams';
-import { bpmRoutes } from '../routes';
-import { AttachmentField } from './AttachmentField';
-import { BpmFormService } from './BpmFormService';
-import { resolveProcessSection } from './fields/DefaultProcessSection';
-import { EmployeeListPicker, EmployeeSelectInput } from './fields/EmployeeSelectInput';
-import { flowFormStore, type FlowPageParams } from './FlowFormStore';
-import { FlowFormPageState } from './FlowFormPageState';
-import { isJsonMap } from './models';
+import { flowMenuParams } from '../../routing/flowMenuParams';
+import { bpmRoutes } from '../../routing/bpmRoutes';
+import { AttachmentField } from '../AttachmentField';
+import { BpmFormService } from '../BpmFormService';
+import { resolveProcessSection } from '../sections/registry';
+import { EmployeeListPicker, EmployeeSelectInput } from '../fields/EmployeeSelectInput';
+import { flowFormStore, type FlowPageParams } from '../FlowFormStore';
+import { FlowFormPageState } from '../FlowFormPageState';
+import { isJsonMap } from '../models';
 import styles from './FlowFormPage.module.css';
 
 const EMPLOYEE_TYPES = ['-', '职员', '员工', '劳务派遣'];
@@ -73,7 +73,7 @@ const FlowForm = observer(function FlowForm({ state }: { state: FlowFormPageStat
         <>
           <div className={styles.body}>
             <Header state={state} />
-            <div className={styles.form}>{state.formCreateWay === '1' ? resolveProcessSection(state.customName) : resolveProcessSection(null)}</div>
+            <div className={styles.form}>{state.formCreateWay === '1' ? resolveProcessSection(state.customName, state.folio) : resolveProcessSection(null)}</div>
             <h2 className={styles.section}>其他</h2>
             <label className={styles.remark}>
               <span>备注</span>
