@@ -14,7 +14,7 @@ import {
   messagesAwaitingReceipt,
   pageChatMessages,
 } from './chatMessages';
-import { deleteLocalChatRecords, markGroupReadLocally, markMessageReadLocally } from './conversationRecords';
+import { deleteLocalChatRecords, markGroupReadLocally, markMessagesReadLocally } from './conversationRecords';
 import { countDistinctReader } from './groupReads';
 import { LocalDatabase } from './LocalDatabase';
 
@@ -58,7 +58,7 @@ async function runEveryChatStatement(local: LocalDatabase): Promise<void> {
   await applyRecall(table, OWNER, '8', 'unknown', '7', 1);
   await deleteUnsentMessage(table, OWNER, { messageId: 'm3', sentTicks: 1, replyId: null });
   await deleteUnsentMessage(table, OWNER, { messageId: '', sentTicks: 1, replyId: 4 });
-  await markMessageReadLocally(local, OWNER, 'm2');
+  await markMessagesReadLocally(local, OWNER, ['m2', 'm1']);
   await markGroupReadLocally(local, OWNER, 'g1', '9', 'm1', 1);
   await countDistinctReader(local, OWNER, 'g1', 'g1', 'm1', '9');
   await countDistinctReader(local, OWNER, '8', '', 'm2', '8');
@@ -96,7 +96,7 @@ it('every index of chat_message serves one of the app\'s statements', () => {
 });
 
 it('a look-up by server id reads through the owner\'s server id index', () => {
-  const byServerId = readsOfChatMessage().filter((sql) => /\bmessage_id=\?/.test(sql));
+  const byServerId = readsOfChatMessage().filter((sql) => /\bmessage_id(=\?| IN \()/.test(sql));
   expect(byServerId.length).toBeGreaterThan(5);
   for (const sql of byServerId) expect({ sql, indexes: indexesOf(sql) }).toEqual({ sql, indexes: ['idx_owner_message'] });
 });

@@ -10,12 +10,24 @@ export async function setMsgCountReadCount(db: LocalDatabase, owner: ChatOwner, 
   return readCount;
 }
 
-/** Marks one of the owner's single-chat messages read; an empty id would hit every unconfirmed row, so it marks nothing. */
-export async function markMessageReadLocally(db: LocalDatabase, owner: ChatOwner, messageId: string): Promise<boolean> {
-  if (messageId === '') return false;
+/** Ids in one statement at most: well under the engine's limit of bound values. */
+const IDS_PER_UPDATE = 500;
+
+/** Marks many of the owner's messages read in one transaction; empty ids mark nothing. Answers how many were. */
+export async function markMessagesReadLocally(db: LocalDatabase, owner: ChatOwner, messageIds: readonly string[]): Promise<number> {
+  const ids = messageIds.filter((id) => id !== '');
+  if (ids.length === 0) return 0;
   const connection = await db.chatMessage.ownedBy(owner);
-  const sql = "UPDATE chat_message SET is_read=1, read_count=1 WHERE belong_user_id=? AND belong_enter_id=? AND message_id=? AND message_id<>''";
-  return (await connection.rawUpdate(sql, [...chatOwnerValues(owner), messageId])) > 0;
+  return connection.transaction(async (txn) => {
+    let changed = 0;
+    for (let at = 0; at < ids.length; at += IDS_PER_UPDATE) {
+      const part = ids.slice(at, at + IDS_PER_UPDATE);
+      // The server id index holds only rows that have one: the update says so to be served by it.
+      const sql = `UPDATE chat_message SET is_read=1, read_count=1 WHERE belong_user_id=? AND belong_enter_id=? AND message_id IN (${part.map(() => '?').join(',')}) AND message_id<>''`;
+      changed += await txn.rawUpdate(sql, [...chatOwnerValues(owner), ...part]);
+    }
+    return changed;
+  });
 }
 
 /** Counts one more reader of one group message and records who read it when; other messages of the group keep their state. */

@@ -139,7 +139,7 @@ it(
       connection: () => first!,
       database: local,
       openChat: new ChatMsgStore({ database: local }),
-      conversations: () => ({ messageSent: async () => undefined, markConversationRead: async () => undefined, markMessageRead: async () => true, isForwarding: () => false }),
+      conversations: () => ({ messageSent: async () => undefined, markConversationRead: async () => undefined, markMessagesRead: async () => 0, isForwarding: () => false }),
       serverTimeMillis: async () => Date.now() - 3_600_000,
     });
     first = await connect('zhangsan', (c) => plug(c, { ack: (ack) => sender.handleSendConfirmation(ack) }));

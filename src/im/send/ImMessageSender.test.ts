@@ -207,6 +207,34 @@ describe('read receipts', () => {
     expect(connection.statusesAtSend).toEqual([]);
   });
 
+  it('asks that overlap, as texts arriving in the open chat make them, receipt each message once', async () => {
+    const unread = Array.from({ length: 30 }, (_, n) => stored({ messageId: `u${n}`, sender: PEER, targetId: ME, sentTicks: T0 + n }));
+    for (const row of unread.slice(0, 29)) await insertChatMessage(local.chatMessage, sessionOwner(), row);
+    const asks = Array.from({ length: 10 }, () => sender.sendReadStatus(PEER, 1));
+    // A text stored while receipts go out is receipted by the run's next read.
+    await insertChatMessage(local.chatMessage, sessionOwner(), unread[29]);
+    asks.push(sender.sendReadStatus(PEER, 1));
+    await Promise.all(asks);
+    expect(connection.sent.map((packet) => decoded(packet).recallId)).toEqual(unread.map((row) => row.messageId));
+  });
+
+  it('an ask is answered by the pass after it, however many asks keep coming', async () => {
+    const texts = (from: number, count: number) => Array.from({ length: count }, (_, n) => stored({ messageId: `s${from + n}`, sender: PEER, targetId: ME, sentTicks: T0 + from + n }));
+    for (const row of texts(0, 20)) await insertChatMessage(local.chatMessage, sessionOwner(), row);
+    const asks = [sender.sendReadStatus(PEER, 1)];
+    let answered = false;
+    asks.push(sender.sendReadStatus(PEER, 1).then(() => void (answered = true)));
+    // Texts keep arriving in the open chat, each one asking: an ask held until they stop holds its text too.
+    let arrived = 20;
+    while (!answered && arrived < 200) {
+      await insertChatMessage(local.chatMessage, sessionOwner(), texts(arrived++, 1)[0]);
+      asks.push(sender.sendReadStatus(PEER, 1));
+    }
+    expect(arrived).toBeLessThan(200);
+    await Promise.all(asks);
+    expect(connection.sent.map((packet) => decoded(packet).recallId)).toEqual(texts(0, arrived).map((row) => row.messageId));
+  });
+
   it('marks the read message locally once it went out', async () => {
     await insertChatMessage(local.chatMessage, sessionOwner(), received[0]);
     await sender.sendReadStatus(PEER, 1);

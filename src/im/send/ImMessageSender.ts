@@ -77,6 +77,15 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const errorKind = (e: unknown) => (e instanceof Error ? e.name : 'error');
 const isMe = (userId: string) => parseIntOrZero(userId) !== 0 && parseIntOrZero(userId) === currentUser.id;
 
+/**
+ * A conversation's receipt passes: the one under way, and the one after it that answers every ask made
+ * meanwhile. An ask waits for that next pass only, never for asks that come later.
+ */
+interface ReceiptPasses {
+  running: Promise<void>;
+  queued: Promise<void> | null;
+}
+
 interface Outgoing {
   row: ChatMessage;
   packet: Packet;
@@ -100,6 +109,7 @@ export class ImMessageSender {
   private readonly awaiting = new Map<number, number>();
   /** Recalls that went out and wait for the server's word, by reply id. */
   private readonly recalls = new Map<number, ChatMessage>();
+  private readonly receiptPasses = new Map<string, ReceiptPasses>();
 
   constructor(options: ImMessageSenderOptions = {}) {
     this.database = options.database ?? localDatabase;
@@ -132,7 +142,8 @@ export class ImMessageSender {
       return;
     }
     if (kind === MessageContentType.withdraw || kind === MessageContentType.readReceipt) {
-      await this.sendCommand(outgoing);
+      const named = outgoing.row.recallMessageId;
+      if (this.sendCommand(outgoing) && kind === MessageContentType.readReceipt && named) await this.conversations().markMessagesRead([named]);
       return;
     }
     const { row, packet } = outgoing;
@@ -156,7 +167,11 @@ export class ImMessageSender {
     return rowId;
   }
 
-  /** Receipts for the received messages of a conversation not read yet, one after another; never to oneself. */
+  /**
+   * Receipts for the received messages of a conversation not read yet, one after another; never to oneself.
+   * One pass per conversation at a time: asks while one runs (each text arriving in the open chat asks)
+   * share the pass after it, so each message is receipted once and no asks pile up.
+   */
   async sendReadStatus(targetId: string, conversationType: number): Promise<void> {
     debugPrint(`targetId=${targetId}, conversationType=${conversationType}`);
     if (isMe(targetId)) {
@@ -167,18 +182,54 @@ export class ImMessageSender {
       .markConversationRead(targetId, conversationType)
       .catch((e: unknown) => LogUtil('markConversationRead error ->', errorText(e)));
     if (this.connection().status !== SocketStatus.connected) return;
+    const key = `${conversationType}:${targetId}`;
+    const under = this.receiptPasses.get(key);
+    if (under) {
+      under.queued ??= under.running.then(() => {
+        under.running = under.queued ?? Promise.resolve();
+        under.queued = null;
+        return this.receiptPass(key, under, targetId, conversationType);
+      });
+      return under.queued;
+    }
+    const passes: ReceiptPasses = { running: Promise.resolve(), queued: null };
+    this.receiptPasses.set(key, passes);
+    passes.running = this.receiptPass(key, passes, targetId, conversationType);
+    return passes.running;
+  }
+
+  /** One pass; the last one lets the conversation's entry go. */
+  private async receiptPass(key: string, passes: ReceiptPasses, targetId: string, conversationType: number): Promise<void> {
+    try {
+      await this.sendReceipts(targetId, conversationType);
+    } catch (e) {
+      LogUtil('sendReadStatus error ->', errorText(e));
+    } finally {
+      if (passes.queued === null && this.receiptPasses.get(key) === passes) this.receiptPasses.delete(key);
+    }
+  }
+
+  /** The receipts go out one by one; the messages they name are marked read together once they went. */
+  private async sendReceipts(targetId: string, conversationType: number): Promise<void> {
+    if (this.connection().status !== SocketStatus.connected) return;
     const rows = await messagesAwaitingReceipt(this.database.chatMessage, sessionOwner(), targetId, conversationType === ConversationType.group);
+    const sent: string[] = [];
     for (const row of rows) {
       if (row.contentType === MessageContentType.groupAnnouncement || row.conversationType === ConversationType.messageCenter) continue;
       if (row.isRead || !row.messageId || isMe(row.sender)) continue;
       const isGroup = row.conversationType === ConversationType.group;
-      await this.sendImMessage(sendCodec, isGroup ? (row.groupId ?? '') : '', row.sender, {
+      const outgoing = await this.buildOutgoing(sendCodec, isGroup ? (row.groupId ?? '') : '', row.sender, MessageContentType.readReceipt, {
         recallMessageId: row.messageId,
         groupId: row.targetId,
         isGroup,
-        kind: MessageContentType.readReceipt,
       });
+      // Without a socket the rest wait for the next connection, which asks again.
+      if (!this.sendCommand(outgoing)) break;
+      sent.push(row.messageId);
     }
+    if (sent.length === 0) return;
+    const marked = await this.conversations().markMessagesRead(sent);
+    debugPrint(`receipts sent=${sent.length} marked=${marked}`);
   }
 
   /** After a (re)connect: the open chat's read status goes out. */
@@ -297,25 +348,24 @@ export class ImMessageSender {
     debugPrint(`在线消息数据存储失败,id=${id} error=${errorText(error)}`);
   }
 
-  /** A receipt changes stored messages once it went out, a recall once the server took it; neither is stored as a message. */
-  private async sendCommand({ row, packet }: Outgoing): Promise<void> {
+  /**
+   * A receipt or a recall, never stored as a message; true when it went out. A recall waits for the
+   * server's word, a receipt's message is marked read by its sender.
+   */
+  private sendCommand({ row, packet }: Outgoing): boolean {
     try {
       this.write(packet);
     } catch (e) {
       LogUtil('sendImMessage command error ->', errorText(e));
       if (row.contentType === MessageContentType.withdraw) this.toast(errorText(e));
-      return;
+      return false;
     }
     const named = row.recallMessageId ?? '';
-    if (row.contentType === MessageContentType.readReceipt) {
-      const marked = await this.conversations().markMessageRead(named);
-      debugPrint(`messageId=${named} ${marked ? '成功' : '失败'}`);
-      return;
-    }
-    if (named) {
+    if (row.contentType === MessageContentType.withdraw && named) {
       this.awaiting.delete(row.replyId ?? 0);
       this.recalls.set(row.replyId ?? 0, row);
     }
+    return true;
   }
 
   /** Only a recall the server took turns the message into the recall line, here and in the list. */

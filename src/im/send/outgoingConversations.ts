@@ -5,8 +5,8 @@ export interface OutgoingConversations {
   /** The conversation shows the message as its last one; never throws. */
   messageSent(message: ChatMessage): Promise<void>;
   markConversationRead(targetId: string, conversationType: number): Promise<void>;
-  /** The user's own receipt for a message of a single chat. */
-  markMessageRead(messageId: string): Promise<boolean>;
+  /** The user's own receipts went out for these messages; answers how many were marked. */
+  markMessagesRead(messageIds: readonly string[]): Promise<number>;
   /** While a forward is sent, its messages stay out of the open chat. */
   isForwarding(): boolean;
 }
@@ -15,6 +15,6 @@ export interface OutgoingConversations {
 export const NO_OUTGOING_CONVERSATIONS: OutgoingConversations = {
   messageSent: async () => undefined,
   markConversationRead: async () => undefined,
-  markMessageRead: async () => false,
+  markMessagesRead: async () => 0,
   isForwarding: () => false,
 };

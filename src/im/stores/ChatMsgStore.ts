@@ -10,16 +10,17 @@ import type { ChatMessageItem } from '@/im/wire/models/ChatMessageItem';
 import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
 import { type PageQuery, newPageQuery } from '@/im/wire/models/PageQuery';
 import { chatStore } from './ChatStore';
-import type { ChatTimeGroup } from '@/im/texts/chatMessageItems';
+import { formatChatTime } from '@/im/texts/formatChatTime';
 import {
   type LabelledTimeGroup,
   allItems,
-  groupAndLabel,
-  groupForMessage,
   imageUrlsOf,
-  insertInOrder,
+  labelledGroupsOf,
   recalledQuoteContent,
   timeGroupsOf,
+  withItem,
+  withOlderPage,
+  withoutItem,
 } from './chatMsgGroups';
 import { type ChatOf, deleteUnsentMessage, markUnsentAsFailed, pageChatMessages } from '@/im/db/chatMessages';
 import { currentUser } from '@/session/currentUser';
@@ -42,8 +43,13 @@ interface PageOutcome {
 
 interface ChatState {
   query: PageQuery<ChatMessage>;
-  /** The raw time groups, keyed by their first message's send time. */
-  groups: ChatTimeGroup[];
+  /**
+   * The labelled time groups, oldest first, keyed by their first message's send time. A change makes a new
+   * list and new objects of the groups it touches; the others stay as they are.
+   */
+  groups: LabelledTimeGroup[];
+  /** The identities of the items shown, kept as items come and go rather than gathered for each page. */
+  keys: Set<string>;
   /** Stored messages pushed in since the first page: the next page starts that much further back. */
   addedSinceFirstPage: number;
   endAnnounced: boolean;
@@ -63,11 +69,10 @@ const readKeys = (m: ChatMessage) => [messageKey(m), unsentKey(m)];
 /** The same identity read off a shown item. */
 const itemKey = (item: ChatMessageItem) => (item.key ? `id:${item.key}` : `unsent:${item.userId}:${item.dateTime}:${item.tempResId ?? ''}`);
 
-const allMessageKeys = (state: ChatState) => allItems(state.groups).map(itemKey);
-
 const newChatState = (): ChatState => ({
   query: newPageQuery<ChatMessage>(PAGE_SIZE),
   groups: [],
+  keys: new Set(),
   addedSinceFirstPage: 0,
   endAnnounced: false,
   reading: null,
@@ -134,11 +139,11 @@ export class ChatMsgStore {
     return this.group.query;
   }
 
-  get singleDayGroups(): readonly ChatTimeGroup[] {
+  get singleDayGroups(): readonly LabelledTimeGroup[] {
     return this.single.groups;
   }
 
-  get groupDayGroups(): readonly ChatTimeGroup[] {
+  get groupDayGroups(): readonly LabelledTimeGroup[] {
     return this.group.groups;
   }
 
@@ -215,14 +220,16 @@ export class ChatMsgStore {
       runInAction(() => {
         const pushed = state.pushedDuringFirstRead ?? [];
         state.pushedDuringFirstRead = null;
-        // A message stored while the page was read can shift the page by one: it shows once.
-        const shown = append ? new Set(allMessageKeys(state)) : new Set<string>();
-        const fresh = rows.filter((row) => !shown.has(messageKey(row)));
         if (!append) this.clearLists(state);
+        // A message stored while the page was read can shift the page by one: it shows once.
+        const fresh = rows.filter((row) => !state.keys.has(messageKey(row)));
         request.pageIndex = page;
         state.query.result = { data: rows, first: page === 1, last, totalElements: count, totalPage };
         this.chatImageUrls.push(...fresh.flatMap(imageUrlsOf));
-        state.groups.unshift(...timeGroupsOf([...fresh].reverse()));
+        // Only the page is grouped and labelled; the groups shown stay as they are.
+        const older = labelledGroupsOf([...fresh].reverse());
+        for (const item of allItems(older)) state.keys.add(itemKey(item));
+        state.groups = withOlderPage(state.groups, older);
         const read = new Set(rows.flatMap(readKeys));
         for (const message of pushed) if (!read.has(messageKey(message))) this.addPushed(state, message);
         this.refresh(kind);
@@ -270,6 +277,7 @@ export class ChatMsgStore {
     const item = this.newestUnconfirmed(senderId, replyId);
     if (!item) return;
     item.key = messageId;
+    this.stateOf(item.conversationType === ConversationType.person ? 'single' : 'group').keys.add(itemKey(item));
     if (status !== undefined) item.status = status;
     this.onChatListChanged?.();
   }
@@ -331,16 +339,14 @@ export class ChatMsgStore {
     runInAction(() => {
       for (const kind of ['single', 'group'] as const) {
         const state = this.stateOf(kind);
-        for (const group of state.groups) {
-          const at = group.items.indexOf(item);
-          if (at < 0) continue;
-          group.items.splice(at, 1);
-          state.groups = state.groups.filter((g) => g.items.length > 0);
-          // The older pages start one row nearer.
-          state.addedSinceFirstPage -= 1;
-          this.refresh(kind);
-          return;
-        }
+        const groups = withoutItem(state.groups, item);
+        if (groups === null) continue;
+        state.groups = groups;
+        state.keys.delete(itemKey(item));
+        // The older pages start one row nearer.
+        state.addedSinceFirstPage -= 1;
+        this.refresh(kind);
+        return;
       }
     });
     this.onChatListChanged?.();
@@ -386,16 +392,19 @@ export class ChatMsgStore {
   }
 
   private clearLists(state: ChatState): void {
-    state.groups.length = 0;
+    state.groups = [];
+    state.keys = new Set();
     state.addedSinceFirstPage = 0;
     state.endAnnounced = false;
     this.chatImageUrls = [];
   }
 
   private addPushed(state: ChatState, message: ChatMessage): void {
-    const group = groupForMessage(state.groups, message.sentTicks);
-    if (group) for (const item of timeGroupsOf([message])[0].items) insertInOrder(group.items, item);
-    else state.groups.push(...timeGroupsOf([message]));
+    const label = formatChatTime(message.sentTicks);
+    for (const item of allItems(timeGroupsOf([message]))) {
+      state.groups = withItem(state.groups, item, label);
+      state.keys.add(itemKey(item));
+    }
     state.addedSinceFirstPage += 1;
     this.chatImageUrls.unshift(...imageUrlsOf(message));
   }
@@ -427,9 +436,10 @@ export class ChatMsgStore {
     );
   }
 
+  /** Shows the groups as they are now: a list changed since is a new one, so the page draws it again. */
   private refresh(kind: ChatKind): void {
-    if (kind === 'single') this.chatMessages = groupAndLabel(this.single.groups);
-    else this.chatGroupMessages = groupAndLabel(this.group.groups);
+    if (kind === 'single') this.chatMessages = this.single.groups;
+    else this.chatGroupMessages = this.group.groups;
   }
 
   private stateOf(kind: ChatKind): ChatState {

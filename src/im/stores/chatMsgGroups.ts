@@ -35,10 +35,62 @@ export function groupAndLabel(groups: ChatTimeGroup[]): LabelledTimeGroup[] {
   for (const group of groups) {
     const label = labelOf(group.key);
     const shown = byLabel.get(label);
-    if (shown) shown.items.push(...group.items.filter((item) => !shown.items.includes(item)));
-    else byLabel.set(label, { key: group.key, label, items: [...new Set(group.items)] });
+    if (shown) {
+      const known = new Set(shown.items);
+      shown.items.push(...group.items.filter((item) => !known.has(item)));
+    } else byLabel.set(label, { key: group.key, label, items: [...new Set(group.items)] });
   }
   return [...byLabel.values()];
+}
+
+/** One page of messages, in any order, as labelled groups oldest first: only the page is grouped and labelled. */
+export const labelledGroupsOf = (messages: readonly ChatMessage[]): LabelledTimeGroup[] => groupAndLabel(timeGroupsOf(messages));
+
+const timeOf = (group: ChatTimeGroup) => parseIntOrZero(group.key);
+
+/**
+ * The chat's groups with an older page above them, as a new list: the groups shown are kept as they are,
+ * but for the first one when the page's last group has its label (a page can split a minute). A page
+ * that does not fit above (a message pushed in older than it) is merged in full.
+ */
+export function withOlderPage(shown: readonly LabelledTimeGroup[], page: readonly LabelledTimeGroup[]): LabelledTimeGroup[] {
+  if (page.length === 0) return [...shown];
+  if (shown.length === 0) return [...page];
+  const newest = page[page.length - 1];
+  if (timeOf(newest) > timeOf(shown[0])) return groupAndLabel([...page, ...shown].map((group) => ({ key: group.key, items: [...group.items] })));
+  if (newest.label !== shown[0].label) return [...page, ...shown];
+  return [...page.slice(0, -1), { ...newest, items: [...newest.items, ...shown[0].items] }, ...shown.slice(1)];
+}
+
+/**
+ * The chat's groups with one more item, as a new list: it joins the group of its label (only that group
+ * is copied), else a group of its own in time order. Searched from the newest end, where new messages go.
+ */
+export function withItem(shown: readonly LabelledTimeGroup[], item: ChatMessageItem, label: string): LabelledTimeGroup[] {
+  const groups = [...shown];
+  const time = parseIntOrZero(item.dateTime);
+  for (let at = groups.length - 1; at >= 0; at--) {
+    if (groups[at].label === label) {
+      const items = [...groups[at].items];
+      insertInOrder(items, item);
+      groups[at] = { ...groups[at], items };
+      return groups;
+    }
+    if (timeOf(groups[at]) <= time) {
+      groups.splice(at + 1, 0, { key: item.dateTime, label, items: [item] });
+      return groups;
+    }
+  }
+  groups.unshift({ key: item.dateTime, label, items: [item] });
+  return groups;
+}
+
+/** The chat's groups without one item, as a new list; a group left empty goes. Null when no group holds it. */
+export function withoutItem(shown: readonly LabelledTimeGroup[], item: ChatMessageItem): LabelledTimeGroup[] | null {
+  const at = shown.findIndex((group) => group.items.includes(item));
+  if (at < 0) return null;
+  const items = shown[at].items.filter((other) => other !== item);
+  return items.length > 0 ? shown.with(at, { ...shown[at], items }) : shown.toSpliced(at, 1);
 }
 
 /** By time: the order of an open chat's items. Ties keep their order of arrival (server ids are random). */
@@ -51,13 +103,6 @@ export function insertInOrder(items: ChatMessageItem[], item: ChatMessageItem): 
   let at = items.length;
   while (at > 0 && compareItems(items[at - 1], item) > 0) at -= 1;
   items.splice(at, 0, item);
-}
-
-/** The raw group a new message joins: the one group with its label, none when there are several. */
-export function groupForMessage(groups: readonly ChatTimeGroup[], sentTicks: number): ChatTimeGroup | null {
-  const label = formatChatTime(sentTicks);
-  const matching = groups.filter((group) => labelOf(group.key) === label);
-  return matching.length === 1 ? matching[0] : null;
 }
 
 /** Picture addresses of one message in content order; an unreadable content has none. */

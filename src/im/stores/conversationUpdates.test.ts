@@ -19,7 +19,7 @@ import {
   getMsgContentByTypeToString,
   markConversationRead,
   markGroupReadLocally,
-  markMessageReadLocally,
+  markMessagesReadLocally,
   updateConversationForMessage,
 } from './conversationUpdates';
 import { currentUser } from '@/session/currentUser';
@@ -190,10 +190,11 @@ describe('read marks of sent receipts', () => {
   });
 
   it.each([
-    ['m2', true, ['m2']],
-    ['', false, []],
-  ])('a single receipt for "%s" answers %s and marks %j', async (messageId, answer, marked) => {
-    expect(await markMessageReadLocally(messageId, store)).toBe(answer);
+    [['m2'], 1, ['m2']],
+    [[''], 0, []],
+    [['m1', 'm2', 'unknown'], 2, ['m1', 'm2']],
+  ])('receipts for %j mark %s messages: %j', async (messageIds, answer, marked) => {
+    expect(await markMessagesReadLocally(messageIds, store)).toBe(answer);
     const read = (await rows()).filter((row) => (row as { is_read: number }).is_read === 1).map((row) => (row as { message_id: string }).message_id);
     expect(read).toEqual(marked);
   });

@@ -141,9 +141,9 @@ export function setMsgCountReadCount(conversationType: number, readCount: number
   return localRecords.setMsgCountReadCount(store.database, sessionOwner(), conversationType, readCount, recordId);
 }
 
-/** For a read receipt this client sends in a single chat: marks that one message read. */
-export function markMessageReadLocally(messageId: string, store: ChatStore = chatStore): Promise<boolean> {
-  return localRecords.markMessageReadLocally(store.database, sessionOwner(), messageId);
+/** For the read receipts this client sent: marks those messages read together; answers how many were. */
+export function markMessagesReadLocally(messageIds: readonly string[], store: ChatStore = chatStore): Promise<number> {
+  return localRecords.markMessagesReadLocally(store.database, sessionOwner(), messageIds);
 }
 
 /** For a read receipt this client sends in a group: that one message gets one more reader, recorded with the time. */

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { LabelledTimeGroup } from '@/im/stores/chatMsgGroups';
 import { type MessageEntry, entriesAddedAbove, firstMessage, messageEntries } from './messageEntries';
@@ -21,9 +21,25 @@ interface MessageListProps {
   onTap: () => void;
 }
 
-function renderEntry(entry: MessageEntry) {
-  return entry.kind === 'label' ? <MessageTimeLabel label={entry.label} /> : <MessageRowDispatcher item={entry.item} />;
+interface ListContext {
+  loadingOlder: boolean;
 }
+
+// The list's parts live outside the component: new ones at each render would make the list redo its work.
+const entryKey = (_: number, entry: MessageEntry) => entry.key;
+
+const renderEntry = (_: number, entry: MessageEntry) =>
+  entry.kind === 'label' ? <MessageTimeLabel label={entry.label} /> : <MessageRowDispatcher item={entry.item} />;
+
+const followNewest = (atBottom: boolean) => (atBottom ? 'smooth' : false);
+
+function OlderHeader({ context }: { context?: ListContext }) {
+  return <div className={styles.older}>{context?.loadingOlder && <SpinLoading style={{ '--size': '18px' }} />}</div>;
+}
+
+const LIST_PARTS = { Header: OlderHeader };
+const INITIAL_INDEX = { index: 'LAST', align: 'end' } as const;
+const OVERSCAN = { top: 400, bottom: 200 };
 
 /**
  * The newest message at the bottom; older pages come in above without moving what is on screen, and only
@@ -34,11 +50,28 @@ export const MessageList = observer(
     const list = useRef<VirtuosoHandle>(null);
     // A short chat shows its oldest message at once: only a pull by the user asks for more.
     const userScrolled = useRef(false);
-    const entries = messageEntries(groups);
-    const anchor = useRef<{ key: string; index: number } | null>(null);
-    const firstIndex = useRef(FIRST_INDEX);
-    firstIndex.current -= entriesAddedAbove(entries, anchor.current?.key ?? null, anchor.current?.index ?? 0);
-    anchor.current = firstMessage(entries);
+    const reachOldest = useRef(onReachOldest);
+    useLayoutEffect(() => {
+      reachOldest.current = onReachOldest;
+    });
+    // Made again only when the groups change: a page, a message in or out.
+    const entries = useMemo(() => messageEntries(groups), [groups]);
+    // The first entry's index goes down by what came in above the former first message, so nothing on screen moves.
+    const [placed, setPlaced] = useState({ entries, firstIndex: FIRST_INDEX });
+    let firstIndex = placed.firstIndex;
+    if (placed.entries !== entries) {
+      const anchor = firstMessage(placed.entries);
+      firstIndex -= entriesAddedAbove(entries, anchor?.key ?? null, anchor?.index ?? 0);
+      setPlaced({ entries, firstIndex });
+    }
+    const context = useMemo(() => ({ loadingOlder }), [loadingOlder]);
+
+    const isScrolling = useCallback((scrolling: boolean) => {
+      if (scrolling) userScrolled.current = true;
+    }, []);
+    const startReached = useCallback(() => {
+      if (userScrolled.current) reachOldest.current();
+    }, []);
 
     useImperativeHandle(ref, () => ({
       scrollToNewest: () => list.current?.scrollToIndex({ index: 'LAST', behavior: 'smooth', align: 'end' }),
@@ -51,20 +84,17 @@ export const MessageList = observer(
           className={styles.list}
           data-testid="message-list"
           data={entries}
-          firstItemIndex={firstIndex.current}
-          initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
-          computeItemKey={(_, entry) => entry.key}
-          itemContent={(_, entry) => renderEntry(entry)}
-          isScrolling={(scrolling) => {
-            if (scrolling) userScrolled.current = true;
-          }}
-          startReached={() => {
-            if (userScrolled.current) onReachOldest();
-          }}
-          followOutput={(atBottom) => (atBottom ? 'smooth' : false)}
+          context={context}
+          firstItemIndex={firstIndex}
+          initialTopMostItemIndex={INITIAL_INDEX}
+          computeItemKey={entryKey}
+          itemContent={renderEntry}
+          isScrolling={isScrolling}
+          startReached={startReached}
+          followOutput={followNewest}
           alignToBottom
-          increaseViewportBy={{ top: 400, bottom: 200 }}
-          components={{ Header: () => (loadingOlder ? <div className={styles.older}><SpinLoading style={{ '--size': '18px' }} /></div> : <div className={styles.older} />) }}
+          increaseViewportBy={OVERSCAN}
+          components={LIST_PARTS}
         />
       </div>
     );

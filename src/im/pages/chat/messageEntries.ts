@@ -19,12 +19,36 @@ export function rowKeyOf(item: ChatMessageItem): string {
   return key;
 }
 
-/** The list as it is drawn, oldest at the top: each time label, then its messages. */
+const itemEntries = new WeakMap<ChatMessageItem, MessageEntry>();
+const labelEntries = new WeakMap<LabelledTimeGroup, MessageEntry>();
+
+function labelEntry(group: LabelledTimeGroup): MessageEntry {
+  let entry = labelEntries.get(group);
+  if (!entry) {
+    entry = { kind: 'label', key: `t${group.key}`, label: group.label };
+    labelEntries.set(group, entry);
+  }
+  return entry;
+}
+
+function itemEntry(item: ChatMessageItem): MessageEntry {
+  let entry = itemEntries.get(item);
+  if (!entry) {
+    entry = { kind: 'message', key: rowKeyOf(item), item };
+    itemEntries.set(item, entry);
+  }
+  return entry;
+}
+
+/**
+ * The list as it is drawn, oldest at the top: each time label, then its messages. An entry is made once
+ * for its group or item and reused by every later list, so the virtual list sees the same objects.
+ */
 export function messageEntries(groups: readonly LabelledTimeGroup[]): MessageEntry[] {
   const entries: MessageEntry[] = [];
   for (const group of groups) {
-    entries.push({ kind: 'label', key: `t${group.key}`, label: group.label });
-    for (const item of group.items) entries.push({ kind: 'message', key: rowKeyOf(item), item });
+    entries.push(labelEntry(group));
+    for (const item of group.items) entries.push(itemEntry(item));
   }
   return entries;
 }

@@ -1,0 +1,141 @@
+import { writeFileSync } from 'node:fs';
+import type { CDPSession, Page } from '@playwright/test';
+import { DEMO_IDS, DEMO_USERS } from '../../server/seed/demoUsers';
+import { TextSender, logIn } from '../kit/liveBackend';
+import { sized } from '../options';
+import { type BenchOptions, type Figures, figuresOf, heading, median, note, printAlone, takeFigures } from '../runner';
+import { type BrowserSite, openPhone } from './site';
+
+const MB = 1024 * 1024;
+const ROUNDS = 2;
+const GOAL_RATIO = 1.3;
+/** The back end's limit of a receiver's undelivered messages; its refusals start there. */
+const BACKLOG_LIMIT = 2_000;
+/** Heap snapshots of each run go there when it is set, for a look at what holds the heap. */
+const SNAPSHOT_DIR = process.env.BENCH_HEAP_SNAPSHOTS;
+
+const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
+
+async function collectedHeap(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / MB;
+}
+
+async function writeSnapshot(cdp: CDPSession, name: string): Promise<void> {
+  if (!SNAPSHOT_DIR) return;
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  writeFileSync(`${SNAPSHOT_DIR}/${name}.heapsnapshot`, chunks.join(''));
+}
+
+/** One chat opened from the conversation list until its first page is read, then left by the back control. */
+async function openAndLeave(page: Page, title: string): Promise<void> {
+  await rowOf(page, title).click();
+  await page.getByLabel('输入消息').waitFor();
+  await page.getByRole('status', { name: '加载中' }).waitFor({ state: 'detached' });
+  await leave(page, title);
+}
+
+async function leave(page: Page, title: string): Promise<void> {
+  // The page has left when its exit animation is over and it is gone from the document; a tap that came
+  // while the page was still coming in is tapped again.
+  for (let tap = 0; ; tap++) {
+    await page.locator('.adm-nav-bar-back').last().click();
+    const gone = await page.getByLabel('输入消息').waitFor({ state: 'detached', timeout: 10_000 }).then(() => true, () => false);
+    if (gone) break;
+    if (tap === 2) throw new Error(`the chat with ${title} did not close after three taps on back`);
+  }
+  await rowOf(page, title).waitFor();
+}
+
+/**
+ * Rounds of chat opens in the app while a colleague's texts reach it through the back end and the app's
+ * socket: the heap after each round against before, and the back end's refusals of a full backlog.
+ */
+export async function run(options: BenchOptions, site: BrowserSite): Promise<void> {
+  const opens = sized(options, 50, 10);
+  const texts = sized(options, 5_000, 500);
+  const perOpen = Math.ceil(texts / opens);
+  heading(
+    `Memory in Chromium: JS heap after ${ROUNDS} rounds of ${opens} chat opens while ${texts.toLocaleString('en')} texts arrive, vs before`,
+    `zhangsan's app signed in against the local back end; lisi writes ${perOpen} texts to him on a socket of his own at each open, while the app opens its chats with lisi and wangwu in turn from the conversation list and leaves them; heap after forced collections (CDP), before the rounds and after one open of each chat with nothing arriving (what the chat pages' first opens compile stays); refusals: sends the back end refused because zhangsan's undelivered backlog was at its limit of ${BACKLOG_LIMIT.toLocaleString('en')}`,
+  );
+  const lisiLogIn = await logIn(site.origin, 'lisi');
+  const refusals: number[][] = [];
+  const session = async (run: number) => {
+    const { context, page } = await openPhone(site, 'zhangsan');
+    const lisi = await TextSender.open(site.origin, lisiLogIn);
+    try {
+      await page.goto('/');
+      await rowOf(page, DEMO_USERS.lisi.name).waitFor({ timeout: 60_000 });
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(1_000);
+      const cdp = await context.newCDPSession(page);
+      const before = await collectedHeap(cdp);
+      await writeSnapshot(cdp, `run${run}-before`);
+      // The code the chat pages compile on their first opens stays, as it would for any page first shown.
+      await openAndLeave(page, DEMO_USERS.lisi.name);
+      await openAndLeave(page, DEMO_USERS.wangwu.name);
+      await page.waitForTimeout(1_000);
+      const warm = await collectedHeap(cdp);
+      await writeSnapshot(cdp, `run${run}-warm`);
+      const heaps: number[] = [];
+      const refused: number[] = [];
+      for (let round = 1; round <= ROUNDS; round++) {
+        const refusedBefore = lisi.refused;
+        for (let open = 0; open < opens; open++) {
+          lisi.send(DEMO_IDS.zhangsan, perOpen);
+          await openAndLeave(page, open % 2 === 0 ? DEMO_USERS.lisi.name : DEMO_USERS.wangwu.name);
+        }
+        await lisi.allAnswered();
+        // lisi's chat shows his last text: the app has stored every text there was.
+        await rowOf(page, DEMO_USERS.lisi.name).click();
+        await page
+          .getByTestId('message-bubble')
+          .filter({ hasText: lisi.lastText })
+          .waitFor({ timeout: 120_000 })
+          .catch(async (error: unknown) => {
+            await page.screenshot({ path: '.shots/chat-memory-stuck.png' });
+            throw new Error(`the app never showed lisi's last text (${lisi.accepted} taken, ${lisi.refused} refused by the back end)`, { cause: error });
+          });
+        await leave(page, DEMO_USERS.lisi.name);
+        await page.waitForTimeout(1_000);
+        refused.push(lisi.refused - refusedBefore);
+        heaps.push(await collectedHeap(cdp));
+        await writeSnapshot(cdp, `run${run}-round${round}`);
+      }
+      refusals.push(refused);
+      return { before, warm, first: heaps[0], second: heaps[1] };
+    } finally {
+      await lisi.close();
+      await context.close();
+    }
+  };
+  const [before, warm, first, second] = await takeFigures(
+    options,
+    figuresOf(
+      'MB',
+      {
+        before: 'heap before the rounds',
+        warm: 'heap after one open of each chat, nothing arriving',
+        first: 'heap after the first round',
+        second: 'heap after the second round',
+      },
+      session,
+    ),
+  );
+  for (const figures of [before, warm, first, second]) printAlone(figures);
+  const ratioTo = (reference: Figures, name: string) => {
+    const ratios = second.values.map((value, run) => value / reference.values[run]);
+    const ratio = median(ratios);
+    note(`after the second round / ${name}: median ${ratio.toFixed(2)}x, range ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}x (goal at most ${GOAL_RATIO}x): ${ratio <= GOAL_RATIO ? 'holds' : 'DOES NOT hold'}`);
+  };
+  ratioTo(before, 'before');
+  ratioTo(warm, 'after one open of each chat');
+  const total = refusals.flat().reduce((sum, n) => sum + n, 0);
+  note(`sends refused for a full backlog, per run and round: ${refusals.map((run) => run.join('+')).join(', ')}: ${total === 0 ? 'the backlog never reached its limit' : 'the backlog REACHED its limit'}`);
+}
