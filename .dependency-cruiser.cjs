@@ -1,16 +1,38 @@
 /**
  * The layers of src/, from the bottom: platform, core, net, session, views, features, app.
  * A layer imports only the layers below it; a feature imports another feature only through its
- * index.ts; nothing imports app/; production code never imports a test kit.
+ * index.ts; nothing imports app/; production code never imports a test kit; no module imports itself
+ * through others (type-only imports count: tsPreCompilationDeps keeps them).
  */
 const FEATURES = '(account|im|contacts|bpm|calendar|email|hr|workbench)';
 const TEST_CODE = ['\\.test\\.tsx?$', '^src/test/'];
 const FEATURE_INDEX = `^src/${FEATURES}/index\\.ts$`;
 const LOGIN_STORE_TEST = '^src/account/login/LoginStore\\.test\\.ts$';
 
+/**
+ * Circles inside messaging that are being taken apart: reported as warnings until then, so a new circle
+ * anywhere else still fails. The folder circles are held in .dependency-cruiser-folders.cjs.
+ * TEMPORARY: remove once messaging and contacts meet without them.
+ */
+const MESSAGING_MODULE_CIRCLE = '^src/im/pages/content/(QuotedContentView|TqChatContentByType)\\.tsx$';
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'No module reaches itself again through its imports, type-only imports included.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: MESSAGING_MODULE_CIRCLE },
+      to: { circular: true },
+    },
+    {
+      name: 'temporary-messaging-circle',
+      comment: 'The quoted message and the content view render each other; to be split with the chat pages.',
+      severity: 'warn',
+      from: { path: MESSAGING_MODULE_CIRCLE },
+      to: { circular: true },
+    },
     {
       name: 'lower-layer-imports-feature',
       comment: 'platform, core, net, session and views serve every feature and know none of them.',
@@ -61,21 +83,13 @@ module.exports = {
       comment: 'platform wraps the browser and the device; it knows nothing of the app above it.',
       severity: 'error',
       from: { path: '^src/platform/' },
-      // The one exception: every layer logs through core's LogUtil, platform too.
-      to: { path: '^src/(core|net|session|views)/', pathNot: ['^src/core/log/'] },
+      to: { path: '^src/(core|net|session|views)/' },
     },
     {
       name: 'core-imports-upper-layer',
       severity: 'error',
-      from: { path: '^src/core/', pathNot: ['^src/core/routes/PendingPage\\.tsx$'] },
+      from: { path: '^src/core/' },
       to: { path: '^src/(net|session|views)/' },
-    },
-    {
-      name: 'core-pending-page',
-      comment: 'The placeholder of a route whose page is not bound yet is a page like the others: it alone may use the shared page bar.',
-      severity: 'error',
-      from: { path: '^src/core/routes/PendingPage\\.tsx$' },
-      to: { path: '^src/(net|session|views)/', pathNot: ['^src/views/page/PageAppBar\\.tsx$'] },
     },
     {
       name: 'net-imports-upper-layer',

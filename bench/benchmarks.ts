@@ -34,6 +34,7 @@ export const BENCHMARKS: readonly BenchmarkEntry[] = [
   { name: 'members', where: 'browser', load: () => import('./browser/members') },
   { name: 'calendar', where: 'browser', load: () => import('./browser/calendar') },
   { name: 'approvals', where: 'browser', load: () => import('./browser/approvals') },
+  { name: 'flow-forms', where: 'browser', load: () => import('./browser/flowForms') },
 ];
 
 /** The benchmarks named, all when none is; an unknown name is refused with the known ones. */

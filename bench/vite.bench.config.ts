@@ -53,6 +53,7 @@ const BENCH_PAGES: Readonly<Record<string, BenchPage>> = {
   approvals: { title: '审批', entry: 'approvals.tsx' },
   blank: { title: '空白页', entry: 'blank.tsx' },
   calendar: { title: '日程', entry: 'calendar.tsx' },
+  flowForms: { title: '流程表单', entry: 'flowForms.tsx' },
   staticBlank: { title: '空白页', entry: null },
   chatRender: { title: '会话与聊天渲染', entry: 'chatRender.tsx' },
   members: { title: '群成员', entry: 'members.tsx' },
@@ -100,6 +101,8 @@ const benchConfig = mergeConfig(
   appConfig,
   defineConfig({
     plugins: [benchPageShells(), recordChunkModules(true)],
+    // The flow forms benchmark counts the field views' renders; the app's own build drops the count.
+    define: { 'import.meta.env.VITE_COUNT_FIELD_RENDERS': JSON.stringify('1') },
     worker: { plugins: () => [recordChunkModules(false)] },
     build: { outDir: BENCH_BUILD_DIR, emptyOutDir: part === 'app' },
   }),

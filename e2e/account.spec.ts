@@ -1,4 +1,5 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
+import { expect, test } from './backend';
 import { sealText, smsLogin } from '../server/test/sealLogin';
 import { logInThroughApi, storeSession } from './session';
 

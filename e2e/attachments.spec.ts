@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { type Page, expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './backend';
 import { solidPng } from '../server/storage/testPicture';
 import { openAs } from './session';
 

@@ -1,4 +1,5 @@
-import { type WebSocketRoute, expect, test } from '@playwright/test';
+import type { WebSocketRoute } from '@playwright/test';
+import { expect, test } from './backend';
 import { logInThroughApi, storeSession } from './session';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';

@@ -84,10 +84,18 @@ test('lisi, logged in in a second browser, shows online on the phone and on his 
   await lisiContext.close();
 });
 
-/** Opened by its address in a second tab of the signed-in browser, as its openers are not built yet. */
-async function openPicker(signedIn: Page, query: string): Promise<Page> {
-  const page = await signedIn.context().newPage();
-  await page.goto(`/#/widget/employees_multiple_page?${query}`);
+/**
+ * Opens an address in the signed-in tab as a fresh load: a second tab would find the app open in this one,
+ * and the running app keeps its own page in the address.
+ */
+async function openAddress(page: Page, address: string): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(address);
+}
+
+/** Opened by its address, as its openers are not built yet. */
+async function openPicker(page: Page, query: string): Promise<Page> {
+  await openAddress(page, `/#/widget/employees_multiple_page?${query}`);
   await expect(page.getByText('人员选择')).toBeVisible();
   return page;
 }
@@ -127,8 +135,8 @@ test('the people picker for one company shows that company alone', async ({ page
 
 test('the pinyin page lists everyone by letter and the index bar brings a letter to the top', async ({ page: signedIn }) => {
   await logIn(signedIn, 'zhangsan');
-  const page = await signedIn.context().newPage();
-  await page.goto('/#/widget/choose_contacts_page');
+  const page = signedIn;
+  await openAddress(page, '/#/widget/choose_contacts_page');
   await expect(page.getByText('联系人')).toBeVisible();
   await expect(page.getByText('安然')).toBeVisible();
   await expect(page.getByText('8号仓管员')).toHaveCount(0);
@@ -239,9 +247,9 @@ test('a failed load of the organisation says so on "通讯录", and "重试" loa
 });
 
 test('the people picker opened while the organisation cannot load offers "重试", which brings its tree', async ({ page: signedIn }) => {
-  // The signed-in tab's load and the picker tab's own both fail.
-  await signedIn.context().route('**/api/users/Department/GetContactsTreeHideUser', (route) => route.abort('connectionfailed'), { times: 2 });
   await logIn(signedIn, 'zhangsan');
+  // The picker's load, a fresh start of the app, fails.
+  await signedIn.route('**/api/users/Department/GetContactsTreeHideUser', (route) => route.abort('connectionfailed'), { times: 1 });
   const page = await openPicker(signedIn, 'clear=true');
   const failed = page.getByRole('alert').filter({ hasText: '通讯录加载失败' });
   await expect(failed).toBeVisible();

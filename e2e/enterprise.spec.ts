@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './backend';
 
 const TABS = ['信息', '通讯录', '日程', '邮件', '工作台'];
 const NEW_PHONE = '13900000009';
@@ -6,6 +7,8 @@ const DEMO_SMS_CODE = '123456';
 const INVITE_CODE = 'LX2026INVITE';
 
 async function registerPhone(page: Page): Promise<void> {
+  // Time flows as usual; the success page's countdown is then moved on by the test, not waited out.
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByText('欢迎登录')).toBeVisible();
   await page.getByRole('button', { name: '同意' }).click();
@@ -43,6 +46,8 @@ async function choosePosition(page: Page): Promise<void> {
 }
 
 test('a new phone registers, joins 岚汐智造 by its invite code and lands on the home shell', async ({ page }) => {
+  // The success page's countdown runs on the page's clock, moved on by the test rather than waited for.
+  await page.clock.install();
   await registerPhone(page);
 
   await expect(page.getByRole('heading', { name: '加入企业' })).toBeVisible();
@@ -61,7 +66,9 @@ test('a new phone registers, joins 岚汐智造 by its invite code and lands on 
   await page.getByRole('button', { name: '提交', exact: true }).click();
 
   await expect(page.getByText('加入企业成功!5秒后跳转首页')).toBeVisible();
-  await expect(page.getByText('加入企业成功!0秒后跳转首页')).toBeVisible({ timeout: 8_000 });
-  await expect(page).toHaveURL(/#\/home$/, { timeout: 8_000 });
+  await page.clock.runFor(5_000);
+  await expect(page.getByText('加入企业成功!0秒后跳转首页')).toBeVisible();
+  await page.clock.runFor(1_000);
+  await expect(page).toHaveURL(/#\/home$/);
   for (const tab of TABS) await expect(page.locator('.adm-tab-bar').getByText(tab, { exact: true })).toBeVisible();
 });

@@ -25,7 +25,7 @@ async function openSettings(page: Page, members: number): Promise<void> {
 test('a new group reaches a member at once; its editors, rename, clearing and transfer behave; its chat keeps its name once dissolved', async ({ browser }) => {
   test.setTimeout(150_000);
   const lisi = await openAs(browser, 'lisi');
-  await expect(rowOf(lisi, '消息中心').or(rowOf(lisi, '张三'))).toBeVisible({ timeout: 20_000 });
+  await expect(rowOf(lisi, '消息中心').or(rowOf(lisi, '张三')).first()).toBeVisible({ timeout: 20_000 });
   const zhangsan = await openAs(browser, 'zhangsan');
   const created = '张三、李四、tom';
 

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './backend';
 
 const TABS = ['信息', '通讯录', '日程', '邮件', '工作台'];
 

@@ -1,4 +1,5 @@
-import { type APIRequestContext, type Browser, expect, type Page, test } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import { expect, test } from './backend';
 import { logInThroughApi, storeSession } from './session';
 import { DEMO_USERS } from '../server/seed/demoUsers';
 

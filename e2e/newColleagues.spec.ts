@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './backend';
 import { logInThroughApi, storeSession } from './session';
 import { TestSocket, socketAddressAt } from '../server/test/TestSocket';
 import { MessageTopic, PacketCodec, buildMessagePacket, encodeUpStream } from '../src/im/wire/packets';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './backend';
 import { logInThroughApi, storeSession } from './session';
 
 test.describe('page security', () => {

@@ -1,4 +1,5 @@
-import { type APIRequestContext, type Browser, type Page, test as base, expect } from '@playwright/test';
+import { type APIRequestContext, type Browser, type Page, expect } from '@playwright/test';
+import { test as base } from './backend';
 import { passwordLogin, sealText } from '../server/test/sealLogin';
 
 const CLIENT_CREDENTIAL = process.env.CLIENT_CREDENTIAL ?? 'dmV4YTpsYW54aTI2';

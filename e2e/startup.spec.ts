@@ -1,4 +1,5 @@
-import { type Page, type Response, expect, test } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
+import { expect, test } from './backend';
 import { logInThroughApi, storeSession } from './session';
 
 /** Texts only these libraries' code holds, minified or not. */

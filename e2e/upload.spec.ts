@@ -1,6 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './backend';
 import { solidPng } from '../server/storage/testPicture';
 import { logInThroughApi, storeSession } from './session';
 

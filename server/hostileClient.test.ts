@@ -11,7 +11,7 @@ import { POLICY_VIOLATION, SESSION_RENEWED, SendStatus } from './im/socket/ImSer
 import { DEFAULT_LIMITS } from './limits';
 import { DEMO_USERS, type DemoUserName } from './seed/demoUsers';
 import { solidPng } from './storage/testPicture';
-import { backlogOf, connectAs, contentPacket, expectNotice, send, textPacket } from './test/messaging';
+import { backlogOf, connectAs, contentPacket, expectNotice, pullPacket, send, textPacket } from './test/messaging';
 import { logIn, sendCode } from './test/requests';
 import { passwordLogin, sealText, smsLogin, switchLogin } from './test/sealLogin';
 import { TestSocket, socketAddress, socketAddressAt } from './test/TestSocket';
@@ -260,7 +260,8 @@ describe('socket admission and relay', () => {
       await start({ limits: { groupNoticeGraceSeconds: 0 } });
       const token = tokenOf('lisi');
       await lisiLeaves(token);
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.advanceTimersByTime(5);
       expect((await send(await socketOf('lisi', token), groupNotice(1, String(ZHANGSAN.userId)))).status).toBe(SendStatus.refused);
     });
   });
@@ -425,7 +426,9 @@ describe('limits, answered in the envelope the app shows', () => {
     const statuses = [];
     for (let i = 0; i < 4; i++) statuses.push((await send(zhangsan, textPacket(ppMsgP, String(LISI.userId), `第${i}条`))).status);
     expect(statuses).toEqual([1, 1, 1, 3]);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    // The next second, on the clock the pace is counted by.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.advanceTimersByTime(1100);
     expect((await send(zhangsan, textPacket(ppMsgP, String(LISI.userId), 'x'.repeat(1001)))).status).toBe(SendStatus.refused);
   });
 
@@ -455,8 +458,11 @@ describe('bounded memory under valid traffic', () => {
     const shown = await connectAs(app, 'wangwu', { acknowledgeBatches: true });
     const delivered = (await send(zhangsan, textPacket(ppMsgP, String(WANGWU.userId), '已送达的'))).messageId;
     shown.send(buildAck({ replyId: 0, timeMs: 0, status: 1, messageId: delivered }));
+    // A socket's frames are taken in order: the answer to a pull after the acknowledgement comes once it is kept.
+    shown.send(pullPacket('wangwu'));
+    let frame = await shown.next();
+    while (frame.kind !== 'batch') frame = await shown.next();
     const { messageId: record } = await send(zhangsan, contentPacket(ppMsgP, String(LISI.userId), 'RC:ChatRecord', { ObjectName: 'RC:ChatRecord', MessageIds: ['seed-zw-1'] }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
     await app.close();
 
     await start({ dataDir });

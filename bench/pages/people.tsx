@@ -30,7 +30,7 @@ const people = Array.from({ length: count }, (_, i) =>
 const big = newOrgDepartment({ Id: BIG_DEPARTMENT, Name: '全员', ParentId: 1, TotalCount: count, Employees: people, level: 2 });
 const origin = newOrgDepartment({ Id: 1, Name: '岚汐集团', ParentId: 0, TotalCount: count, Children: [big], level: 1 });
 
-const contacts = new ContactEmployeeStore({ loadTree: async () => newOrgDepartment({ Id: -2, Children: [origin] }), markOnline: async () => undefined, toast: () => undefined });
+const contacts = new ContactEmployeeStore({ loadTree: async () => ApiResult.ok(newOrgDepartment({ Id: -2, Children: [origin] })), markOnline: async () => undefined, toast: () => undefined });
 const picker = new DepartmentEmployeeStore(async () => undefined);
 const users = new UserListService();
 users.queryUsers = async () => ApiResult.ok(people);

@@ -1,3 +1,3 @@
 // What other features may use of the account.
 export { mailUnreadCount } from './home/mailUnreadCount';
-export { openMeDrawer } from './me/meDrawerState';
+export { settingsRoutes } from './routing/settingsRoutes';

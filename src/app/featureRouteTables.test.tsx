@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { setLogSink } from '@/core/log/LogUtil';
-import { NotFoundPage } from '@/views/NotFoundPage';
+import { NotFoundPage } from '@/views/page/NotFoundPage';
 import type { FeatureRoute } from '@/core/routes/FeatureRoute';
 import { encodeRouteParam } from '@/core/routes/routeParamCodec';
 import { buildRoutePath, type RouteParamInput } from '@/core/routes/routeQuery';

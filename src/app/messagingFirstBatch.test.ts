@@ -47,24 +47,28 @@ it('the conversation list opens the socket only once messaging has started, so t
   (await openKeyValueStore()).set('userPermissions', ['zevere_chat']);
   setDatabaseFactory(() => openMemoryDatabase());
   const sent: Packet[] = [];
+  const opened: string[] = [];
   WebSocketUtil.setSocketFactory((url, events) => {
+    opened.push(url);
     const socket = wsSocketFactory(url, events);
     return { send: (bytes) => (sent.push(bytes), socket.send(bytes)), close: () => socket.close() };
   });
   // The messaging chunk arrives after the list page's, as on a slow network.
   let messagingLoaded!: () => void;
   const loading = new Promise<void>((resolve) => (messagingLoaded = resolve));
-  setSessionStarter(() => loading.then(startMessaging));
+  // A socket made before the pipeline is in place would hand the first batch to no one, and the server would wait for its acknowledgement.
+  let socketsBeforePipeline: number | null = null;
+  setSessionStarter(() => loading.then(() => ((socketsBeforePipeline = sent.length + opened.length), startMessaging())));
   void startSession();
 
   const list = new ConversationListState();
   list.setUp(() => undefined);
-  await new Promise((resolve) => setTimeout(resolve, 200));
-  // A socket open now would hand the first batch to no pipeline, and the server would wait for its acknowledgement.
-  expect(WebSocketUtil.status).not.toBe(SocketStatus.connected);
+  // The list's way to the socket goes through the session it now waits for; what it does before needs no answer from outside.
+  await new Promise((resolve) => setImmediate(resolve));
   messagingLoaded();
 
   await expect.poll(() => sent.some((bytes) => bytes[0] === 0x70), { timeout: 5000 }).toBe(true);
+  expect(socketsBeforePipeline).toBe(0);
   const rows = await (await ensureLocalDatabase()).rawQuery('SELECT sender, content_json FROM chat_message', []);
   expect(rows).toEqual([{ sender: DEMO_IDS.lisi, content_json: expect.stringContaining('启动时的离线消息') }]);
   list.dispose();

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { NotFoundPage } from '@/views/NotFoundPage';
+import { NotFoundPage } from '@/views/page/NotFoundPage';
+import { PendingPage } from '@/views/page/PendingPage';
 import { appRouter } from '@/core/routes/appRouter';
 import { featureRouteModules } from './featureRouteModules';
 import { homePageSlot, loginPageSlot, startPageSlot, updatePageSlot } from '@/core/routes/pageSlots';
@@ -8,10 +9,10 @@ import type { Router } from '@/core/routes/Router';
 
 /** Defines the app's own routes, the not-found page and every feature module's routes. */
 export function registerRoutes(router: Router = appRouter): void {
-  router.define('/', () => startPageSlot.render({}));
-  router.define('/home', () => homePageSlot.render({}));
-  router.define('/login', () => loginPageSlot.render({}));
-  router.define('/update', (params) => updatePageSlot.render({ downLoadUrl: requireText(params, 'downLoadUrl') }));
+  router.define(startPageSlot.name, () => startPageSlot.render({}, PendingPage));
+  router.define(homePageSlot.name, () => homePageSlot.render({}, PendingPage));
+  router.define(loginPageSlot.name, () => loginPageSlot.render({}, PendingPage));
+  router.define(updatePageSlot.name, (params) => updatePageSlot.render({ downLoadUrl: requireText(params, 'downLoadUrl') }, PendingPage));
   router.notFoundHandler = () => createElement(NotFoundPage);
   for (const module of featureRouteModules) module.defineRoutes(router);
 }

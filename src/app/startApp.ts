@@ -8,7 +8,6 @@ import { runStartupVersionCheck } from '@/account/update/updateCheck';
 import { enterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import { LazyContactsPage, LazyConversationListPage, LazyScheduleHomePage, firstFramePainted, loadCalendar, loadContacts } from './homeTabPages';
 import { bindUpdatePage } from '@/account/update/bindUpdatePage';
-import { vacationRoutes } from '@/hr/routes';
 import { hasStoredLogIn, startStore } from '@/account/start/StartStore';
 import { refreshTokenPeriodically } from '@/account/auth/tokenRefresh';
 import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
@@ -18,12 +17,14 @@ import { preloadSpinLoading } from '@/views/placeholders/KitSpinLoading';
 import { afterFirstFrame } from '@/views/afterFirstFrame';
 import { startupEnvironmentName, switchEnvironment } from '@/net/switchEnvironment';
 import { appNavigator } from '@/core/routes/AppNavigator';
+import { homePageSlot } from '@/core/routes/pageSlots';
 import { LOGIN_ROUTE, clearSession, setLogoutNavigator } from '@/session/forceLogout';
 import { homeSessionHooks } from '@/session/homeSessionHooks';
 import { registerSessionReset } from '@/session/sessionResets';
 import { installHttpSession } from '@/session/installHttpSession';
 import { setSessionStarter } from '@/session/sessionStart';
 import { LogUtil, logSettings } from '@/core/log/LogUtil';
+import { setPlatformLog } from '@/platform/log/platformLog';
 import { registerRoutes } from './registerRoutes';
 import { applyScreenProtection } from '@/account/auth/applyScreenProtection';
 import { databaseOwnership } from '@/platform/db/DatabaseOwnership';
@@ -31,7 +32,7 @@ import { databaseOwnership } from '@/platform/db/DatabaseOwnership';
 export type ShowRootView = (initialPath: string) => void;
 
 /** The root view's first page with a stored log-in: the shell shows while the log-in is checked. */
-const HOME_ROUTE = '/home';
+const HOME_ROUTE = homePageSlot.name;
 
 /** The route in the page address (a reload keeps its page); opened once the stored log-in holds. */
 export function linkedRoute(hash: string = window.location.hash): string | null {
@@ -65,6 +66,7 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   logSettings.appWord = 'vexa';
   logSettings.debug = false;
   logSettings.lineLimit = 999999;
+  setPlatformLog(LogUtil);
   switchEnvironment(startupEnvironmentName());
   installHttpSession();
   setLogoutNavigator(appNavigator);
@@ -77,7 +79,7 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   contactsTab.slot.bind(LazyContactsPage);
   calendarTab.slot.bind(LazyScheduleHomePage);
   bindUpdatePage();
-  bindSettingsPages(vacationRoutes);
+  bindSettingsPages();
   homeSessionHooks.started.add(() => void runStartupVersionCheck());
   // The me drawer lists them.
   homeSessionHooks.started.add(() => void enterpriseStore.getUserInnerEnterprises());

@@ -1,6 +1,7 @@
 import { featureRoute, routeModuleOf } from '@/core/routes/FeatureRoute';
 import { readInt, requireInt, RouteParamError, requireText } from '@/core/routes/routeParams';
 import type { RouteParams } from '@/core/routes/routeQuery';
+import { settingsRoutes } from '@/account';
 
 export const proposalRoutes = {
   proposalListPage: featureRoute('proposal/proposal_list_page'),
@@ -48,8 +49,8 @@ export const vacationRoutes = {
   monthReportDetails: featureRoute('vacation/monthReportDetails', (params) => ({
     reportTimes: requireText(params, 'reportTimes'),
   })),
-  settingsPage: featureRoute('settings/SettingsPage'),
-  userLogPage: featureRoute('settings/userLogPage'),
+  settingsPage: settingsRoutes.settingsPage,
+  userLogPage: settingsRoutes.userLogPage,
 };
 
 export const VacationRoutes = routeModuleOf(vacationRoutes);

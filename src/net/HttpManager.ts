@@ -1,5 +1,6 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { loadAxios } from './axiosLoader';
+import { endSessionOnRefusal } from './sessionExpiry';
 
 declare module 'axios' {
   interface InternalAxiosRequestConfig {
@@ -80,6 +81,7 @@ export class HttpManager {
     if (this.jsonContentType) instance.defaults.headers.common['Content-Type'] = 'application/json';
     instance.interceptors.request.clear();
     instance.interceptors.response.clear();
+    instance.interceptors.response.use(undefined, endSessionOnRefusal);
     // Axios runs request interceptors last-added first: add them in reverse to run them in the given order.
     for (const [name, fn] of [...this.interceptors].reverse()) {
       const named = { [name]: (config: InternalAxiosRequestConfig) => fn(config) }[name];

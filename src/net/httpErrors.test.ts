@@ -45,8 +45,11 @@ describe('authorization interceptor', () => {
     expect(backend.seen[0].authorization).toBeUndefined();
   });
 
-  it('refuses a protected request locally without a stored token, and does not log out', async () => {
-    const kv = await freshKeyValueStore({ userInfo: JSON.stringify({ UserId: 5 }) });
+  it.each([
+    ['without a stored token', {}],
+    ['with a damaged one', { tokenInfo: '{"AccessToken":' }],
+  ])('refuses a protected request locally %s, and does not log out', async (_, stored) => {
+    const kv = await freshKeyValueStore({ ...stored, userInfo: JSON.stringify({ UserId: 5 }) });
     const resetTo = vi.spyOn(appNavigator, 'resetTo');
     const result = await httpGet(service(), `${EnvConfig.get('base_url')}/api/im-server/UserSets/GetUserSet?userId=5`);
     expect(result).toMatchObject({ success: false, message: '无授权信息，或登录已过期', code: '401' });
@@ -111,5 +114,12 @@ describe('error texts', () => {
     await vi.waitFor(() => expect(resetTo).toHaveBeenCalledTimes(1));
     expect(resetTo).toHaveBeenCalledWith('/login');
     expect(['tokenInfo', 'userInfo', 'userPermissions'].map((k) => kv.has(k))).toEqual([false, false, false]);
+  });
+
+  it('ends the session on a 401 in the client itself, for a request whose failure nobody maps', async () => {
+    const kv = await freshKeyValueStore({ ...storedToken(), userInfo: JSON.stringify({ UserId: 5 }) });
+    const request = service().client.get(`${EnvConfig.get('base_url')}/__test/status?code=401&type=empty`);
+    await expect(request).rejects.toMatchObject({ response: { status: 401 } });
+    await vi.waitFor(() => expect(['tokenInfo', 'userInfo'].map((k) => kv.has(k))).toEqual([false, false]));
   });
 });

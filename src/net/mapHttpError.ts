@@ -3,7 +3,6 @@ import { isAxiosError } from './axiosLoader';
 import { debugPrint, LogUtil } from '@/core/log/LogUtil';
 import { isHtmlText } from '@/core/utils/values';
 import { ApiResult } from './ApiResult';
-import { httpSession } from './httpSession';
 
 type ErrorKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badCertificate' | 'cancel' | 'connectionError' | 'badResponse' | 'unknown';
 
@@ -122,7 +121,6 @@ export function mapHttpError(error: unknown): ApiResult<never> {
     const { status, statusText, data } = error.response;
     LogUtil('resultError error 1-> ', `error = ${describe(error)}`);
     const message = badResponseText(status, statusText, data);
-    if (status === 401) void httpSession().expired();
     LogUtil('resultError -> ', `errCode = ${status} msg = ${message} `);
     return ApiResult.failure(message, String(status));
   }

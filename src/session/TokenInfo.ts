@@ -1,5 +1,3 @@
-import { keyValueStore } from '@/platform/kv/KeyValueStore';
-
 export interface TokenEnterprise {
   enterpriseId: string | null;
   enterpriseName: string | null;
@@ -57,23 +55,4 @@ export function tokenInfoToJson(token: TokenInfo): Json {
     json.Enterprise = { EnterpriseId: token.enterprise.enterpriseId, EnterpriseName: token.enterprise.enterpriseName };
   }
   return json;
-}
-
-export const TOKEN_KEY = 'tokenInfo';
-
-/** The stored token, or null when none is stored; a damaged text fails the read. */
-export function readStoredToken(): TokenInfo | null {
-  const text = keyValueStore()?.getString(TOKEN_KEY) ?? '';
-  if (text === '') return null;
-  const json: unknown = JSON.parse(text);
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('TokenInfo: stored value is not an object');
-  return tokenInfoFromJson(json as Json);
-}
-
-/** Stores the whole record; null when the store is not open. */
-export function storeToken(token: TokenInfo): boolean | null {
-  const store = keyValueStore();
-  if (!store) return null;
-  store.set(TOKEN_KEY, JSON.stringify(tokenInfoToJson(token)));
-  return true;
 }

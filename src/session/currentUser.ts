@@ -1,13 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { getLocalJson } from '@/core/utils/storedValues';
-import { type UserInfo, userInfoFromJson } from './UserInfo';
-
-export const USER_INFO_KEY = 'userInfo';
-
-/** The user stored under "userInfo" by the log-in, or null. */
-export function readStoredUser(): UserInfo | null {
-  return getLocalJson(USER_INFO_KEY, userInfoFromJson);
-}
+import { storedSession } from './storedSession';
+import type { UserInfo } from './UserInfo';
 
 /** The signed-in user: the one set in memory, else the stored one. */
 export class CurrentUser {
@@ -19,7 +12,7 @@ export class CurrentUser {
 
   /** The stored one is read again on every access, so a log-in or log-out elsewhere shows at once. */
   get info(): UserInfo | null {
-    return this.user ?? readStoredUser();
+    return this.user ?? storedSession.user();
   }
 
   /** 0 when no user is known, also for a stored record without "UserId". */

@@ -1,7 +1,8 @@
-import { removeSessionKeys } from './sessionKeys';
-import { resetUserState } from './sessionResets';
+import { loginPageSlot } from '@/core/routes/pageSlots';
+import { forgetUserInMemory, resetUserState } from './sessionResets';
+import { storedSession } from './storedSession';
 
-export const LOGIN_ROUTE = '/login';
+export const LOGIN_ROUTE = loginPageSlot.name;
 
 /** The navigator of the page that asks for the log-out. */
 export interface NavigatorContext {
@@ -47,8 +48,14 @@ export function forceLogout(options: ForceLogoutOptions = {}): Promise<void> {
 
 /** Drops the stored log-in and all the user's state in memory, leaving the pages as they are. */
 export async function clearSession(): Promise<void> {
-  removeSessionKeys();
+  storedSession.clear();
   await resetUserState();
+}
+
+/** Drops the stored log-in and the user in memory, but runs none of the subsystems' resets: a switch of environment before any log-in. */
+export function forgetSignedInUser(): void {
+  storedSession.clear();
+  forgetUserInMemory();
 }
 
 async function logout({ context, forced = false }: ForceLogoutOptions): Promise<void> {

@@ -1,11 +1,11 @@
 import { setHttpSession } from '@/net/httpSession';
 import { forceLogout } from './forceLogout';
-import { readStoredToken } from './TokenInfo';
+import { storedSession } from './storedSession';
 
 /** Requests carry the stored token, and a 401 ends the session. */
 export function installHttpSession(): void {
   setHttpSession({
-    accessToken: () => readStoredToken()?.accessToken ?? null,
+    accessToken: () => storedSession.accessToken(),
     expired: () => forceLogout({ forced: true }),
   });
 }

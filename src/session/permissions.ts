@@ -1,6 +1,4 @@
-import { keyValueStore } from '@/platform/kv/KeyValueStore';
-
-export const PERMISSIONS_KEY = 'userPermissions';
+import { storedSession } from './storedSession';
 
 /** The server's codes that belong to this app start with this. */
 export const PERMISSION_PREFIX = 'zevere_';
@@ -20,8 +18,7 @@ export type FeaturePermission =
 
 /** True when the stored list holds exactly this code. */
 export function hasUserPermission(code: string): boolean {
-  const codes = keyValueStore()?.getStringList(PERMISSIONS_KEY) ?? [];
-  return codes.includes(code);
+  return storedSession.permissions().includes(code);
 }
 
 /** The app's own codes of the server's list, in the server's order. */

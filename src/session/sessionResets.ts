@@ -38,7 +38,12 @@ export async function runSessionResets(): Promise<void> {
 
 /** Drops everything of the signed-in user held in memory: the global store's user and counters, then the registered steps. */
 export async function resetUserState(): Promise<void> {
+  forgetUserInMemory();
+  await runSessionResets();
+}
+
+/** The user and the global store's counters; the subsystems keep theirs. */
+export function forgetUserInMemory(): void {
   currentUser.clear();
   globalStore.reset();
-  await runSessionResets();
 }

@@ -16,7 +16,11 @@ export function shownOverlay(text: string): Promise<HTMLElement> {
       // The dialog animates the box around its body, a sheet its body itself.
       const animated = panel?.classList.contains('adm-popup-body') ? panel : panel?.parentElement;
       expect(animated?.style.pointerEvents).toBe('unset');
-      return panel!.closest<HTMLElement>('.adm-dialog, .adm-popup')!;
+      const overlay = panel!.closest<HTMLElement>('.adm-dialog, .adm-popup')!;
+      // Its mask comes to rest on a spring of its own, a frame or more after the panel when motion is reduced.
+      expect(overlay.querySelector<HTMLElement>('.adm-mask')?.style.display).not.toBe('none');
+      expect(overlay.querySelector('.adm-mask')).not.toBeNull();
+      return overlay;
     },
     { timeout: 5000 },
   );

@@ -51,9 +51,10 @@ export async function startLocalBackend(limits: Partial<Limits> = {}, { dataDir 
   return { app, origin, portalOrigin, seen, close: () => Promise.all([app.close(), portal.close()]).then(() => undefined) };
 }
 
-/** The app signed in as a demo user of the back end: a fresh key-value store holding his session and record. */
-export async function signInOn(backend: LocalBackend, userName: string) {
+/** The app signed in as a demo user of the back end: a fresh key-value store holding his session and record, and the permission keys when given. */
+export async function signInOn(backend: LocalBackend, userName: string, permissions?: string[]) {
   const info = backend.app.backend.data.userByName(userName)!.info;
-  await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue(userName)), userInfo: JSON.stringify(info) });
+  const session = { tokenInfo: JSON.stringify(backend.app.backend.sessions.issue(userName)), userInfo: JSON.stringify(info) };
+  await freshKeyValueStore(permissions ? { ...session, userPermissions: permissions } : session);
   return info;
 }

@@ -1,29 +1,4 @@
-import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
-import { Dialog, Toast } from 'antd-mobile';
-import { setLogSink } from '@/core/log/LogUtil';
-import { appNavigator } from '@/core/routes/AppNavigator';
-import { setLogoutNavigator } from '@/session/forceLogout';
-import { installHttpSession } from '@/session/installHttpSession';
-import { installAntdRenderer } from '@/views/antdRenderer';
-import { configureLoadingIndicator } from '@/views/toast';
+import './nodeSetup';
 
-// The same hand-ins as the app's start-up.
-installAntdRenderer();
-installHttpSession();
-setLogoutNavigator(appNavigator);
-// The app loads the toast code after its first frame; tests see toasts at once, as a user after it does.
-await configureLoadingIndicator();
-// Toasts and dialogs left open would render from their timers after the test file's window is gone.
-afterEach(async () => {
-  cleanup();
-  Toast.clear();
-  Dialog.clear();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
-// findBy and waitFor give up after this long: lazy pages load slowly on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
-
-// Log lines go nowhere in tests unless asked for; tests that check them install their own sink.
-if (!process.env.TEST_LOGS) setLogSink(() => undefined);
+// Logic tests run in Node without the page; the page's kit comes only with a document.
+if (typeof document !== 'undefined') await import('./domSetup');

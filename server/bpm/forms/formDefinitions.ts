@@ -176,7 +176,10 @@ export function customItemJson(def: FieldDef): Record<string, unknown> {
   return { ...rest, fieldName: label, ...(details ? { details: details.map(customItemJson) } : {}) };
 }
 
-/** A test-only form: many fields and rules, for the benchmark of the form page. */
+/**
+ * A test-only form: `ruleCount` radios, each of whose "是" shows two fields hidden until then, and plain
+ * text and number fields up to `fieldCount`; for the benchmark of the form page.
+ */
 export function largeForm(fieldCount: number, ruleCount: number): FormDefinition {
   const fields: FieldDef[] = [];
   for (let i = 0; i < ruleCount; i++) {
@@ -189,3 +192,9 @@ export function largeForm(fieldCount: number, ruleCount: number): FormDefinition
   }
   return { formCode: 'LargeForm', fields };
 }
+
+/** The test-only forms by process id, served only with the test routes: the benchmark's 200 fields and 40 rules, and its reference of 20 and 4. */
+export const TEST_FORM_SIZES: Readonly<Record<string, { fields: number; rules: number }>> = {
+  '9999': { fields: 200, rules: 40 },
+  '9998': { fields: 20, rules: 4 },
+};

@@ -6,7 +6,7 @@ import type { UserInfo } from '../../models';
 import { type Flow, FlowRefusal } from '../FlowEngine';
 import { newerDate } from '../itemJson';
 import { TEMPLATES, templateOfProcessId } from '../templates';
-import { customItemJson, type FieldDef, formOf, largeForm, LIST_KINDS, OVERTIME_DEVICE_SOURCE, OVERTIME_DEVICES, valueKeyOf } from './formDefinitions';
+import { customItemJson, type FieldDef, type FormDefinition, formOf, largeForm, LIST_KINDS, OVERTIME_DEVICE_SOURCE, OVERTIME_DEVICES, TEST_FORM_SIZES, valueKeyOf } from './formDefinitions';
 import { permissionsOf } from './makePermissions';
 
 const refused = (message: string) => ({ Success: false, Code: 403, Msg: message, Result: null });
@@ -33,6 +33,15 @@ export function bpmFormRoutes(app: FastifyInstance, backend: Backend, options: {
     }
   };
   const query = (request: FastifyRequest) => request.query as Record<string, unknown>;
+  // Built once: a rebuilt form would number its fields anew on every request.
+  const testForms = new Map<string, FormDefinition>(options.testRoutes ? Object.entries(TEST_FORM_SIZES).map(([id, size]) => [id, largeForm(size.fields, size.rules)]) : []);
+  const testFormOf = (id: unknown) => (typeof id === 'string' ? testForms.get(id) : undefined);
+  const processOf = (id: unknown): { id: string; code: string } => {
+    const testForm = testFormOf(id);
+    if (testForm) return { id: String(id), code: testForm.formCode };
+    const template = templateOf(id);
+    return { id: String(template.processId), code: String(template.processCode) };
+  };
   const templateOf = (id: unknown) => {
     const template = typeof id === 'string' && /^\d{1,9}$/.test(id) ? templateOfProcessId(Number(id)) : undefined;
     if (!template) throw new FlowRefusal('流程不存在');
@@ -74,7 +83,8 @@ export function bpmFormRoutes(app: FastifyInstance, backend: Backend, options: {
   ));
   app.get('/api/bpm/ProcessInfo/GetFlowFormWidget', asCaller((_caller, request) => {
     const { id } = query(request);
-    if (options.testRoutes && id === '9999') return dataSuccess(largeForm(200, 40).fields);
+    const testForm = testFormOf(id);
+    if (testForm) return dataSuccess(testForm.fields);
     const template = templateOf(id);
     if (template.formCreateWay === 1) throw new FlowRefusal('该流程使用自定义表单');
     return dataSuccess(formOf(template.name).fields);
@@ -86,11 +96,12 @@ export function bpmFormRoutes(app: FastifyInstance, backend: Backend, options: {
     return dataSuccess({ formCode: form.formCode, items: form.fields.map(customItemJson) });
   }));
   app.get('/api/bpm/Employee/BasicInfo', asCaller((caller, request) => {
-    const template = templateOf(query(request).processId);
+    const { processId } = query(request);
+    const process = processOf(processId);
     return dataSuccess({
       Id: '',
-      ProcessId: String(template.processId),
-      ProcessCode: String(template.processCode),
+      ProcessId: process.id,
+      ProcessCode: process.code,
       ApplicantId: String(caller.UserId),
       ApplicantName: caller.Name,
       PositionId: String(caller.PositionId),

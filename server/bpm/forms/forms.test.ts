@@ -60,6 +60,20 @@ describe('the form definitions', () => {
     expect(check((await get('zhangsan', `/api/bpm/FormInput/${path}`)).Data)).toBe(true);
   });
 
+  it('serves the test-only large forms with their applicant data, and only with the test routes', async () => {
+    const fields = (await get('zhangsan', '/api/bpm/ProcessInfo/GetFlowFormWidget?id=9999')).Data as { name: string; isCtledFieldDisp?: boolean; conditionGroup?: { editableValue: string[] }[] }[];
+    const rules = fields.filter((f) => f.isCtledFieldDisp);
+    expect([fields.length, new Set(fields.map((f) => f.name)).size, rules.length]).toEqual([200, 200, 40]);
+    expect(rules.flatMap((f) => f.conditionGroup![0].editableValue).every((name) => fields.some((f) => f.name === name))).toBe(true);
+    expect((await get('zhangsan', '/api/bpm/ProcessInfo/GetFlowFormWidget?id=9998')).Data).toHaveLength(20);
+    expect((await get('zhangsan', '/api/bpm/Employee/BasicInfo?processId=9999')).Data).toMatchObject({ ProcessId: '9999', ApplicantName: '张三' });
+    const plain = testServer();
+    const token = bearer(plain.backend.sessions.issue('zhangsan').AccessToken);
+    const refused = (await plain.inject({ method: 'GET', url: '/api/bpm/ProcessInfo/GetFlowFormWidget?id=9999', headers: token })).json();
+    expect(refused).toMatchObject({ Success: false, Msg: '流程不存在' });
+    await plain.close();
+  });
+
   it('answers a form-input source only for a form and field it knows', async () => {
     expect((await get('zhangsan', '/api/bpm/FormInput/GetFormInputEmployee?name=Partners&formCode=OvertimeForm')).Data.length).toBeGreaterThan(0);
     expect((await get('zhangsan', '/api/bpm/FormInput/GetFormInputEmployee?name=Partners&formCode=Other')).Data).toEqual([]);

@@ -4,7 +4,8 @@ import { overridePreset, PRESETS } from '@/core/env/presets';
 import { AccountService } from '@/session/AccountService';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
-import { readStoredToken, tokenInfoFromJson, tokenInfoToJson, type TokenInfo } from '@/session/TokenInfo';
+import { storedSession } from '@/session/storedSession';
+import { tokenInfoFromJson, tokenInfoToJson, type TokenInfo } from '@/session/TokenInfo';
 import { refreshTokenPeriodically, TOKEN_REFRESH_PERIOD_MS } from './tokenRefresh';
 
 let backend: LocalBackend;
@@ -55,9 +56,9 @@ describe('daily token refresh', () => {
     const issued = backend.app.backend.sessions.issue('zhangsan') as unknown as Record<string, unknown>;
     await freshKeyValueStore({ tokenInfo: JSON.stringify(issued) });
     await startTimerAndTick();
-    await vi.waitFor(() => expect(readStoredToken()?.accessToken).not.toBe(issued.AccessToken));
+    await vi.waitFor(() => expect(storedSession.token()?.accessToken).not.toBe(issued.AccessToken));
     expect(backend.seen.map((r) => [r.url, r.authorization?.split(' ')[0]])).toEqual([['/api/identity/Account/Refresh', 'Basic']]);
-    expect(readStoredToken()?.refreshToken).not.toBe(issued.RefreshToken);
+    expect(storedSession.token()?.refreshToken).not.toBe(issued.RefreshToken);
   });
 
   it('keeps the old token when the refresh fails', async () => {
@@ -69,7 +70,7 @@ describe('daily token refresh', () => {
       await startTimerAndTick();
       await vi.waitFor(() => expect(refresh).toHaveBeenCalledWith('r'));
       await expect(refresh.mock.results[0].value).resolves.toMatchObject({ success: false, message: '连接错误' });
-      expect(readStoredToken()).toEqual(old);
+      expect(storedSession.token()).toEqual(old);
     } finally {
       EnvConfig.replaceAll(overridePreset(PRESETS.release, backend.origin));
       refresh.mockRestore();

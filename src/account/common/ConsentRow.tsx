@@ -1,4 +1,5 @@
-import { navigateToPath } from '@/core/routes/navigateToPath';
+import { navigateTo } from '@/core/routes/navigateToPath';
+import { privacyRoutes } from '@/account/privacy/privacyRoutes';
 import { AppCheckbox } from '@/views/controls/AppCheckbox';
 import styles from './ConsentRow.module.css';
 
@@ -15,11 +16,11 @@ export function ConsentRow({ agreed, onChange }: ConsentRowProps) {
       <span className={styles.label} onClick={() => onChange(!agreed)}>
         勾选表示同意
       </span>
-      <button type="button" className={styles.link} onClick={() => void navigateToPath('login/privacyPolicyPage')}>
+      <button type="button" className={styles.link} onClick={() => void navigateTo(privacyRoutes.privacyPolicyPage)}>
         《隐私政策》
       </button>
       <span>和</span>
-      <button type="button" className={styles.link} onClick={() => void navigateToPath('login/userAgreementPage')}>
+      <button type="button" className={styles.link} onClick={() => void navigateTo(privacyRoutes.userAgreementPage)}>
         《用户协议》
       </button>
     </div>

@@ -1,6 +1,6 @@
 import type { InputRef } from 'antd-mobile';
 import type { ReactNode, Ref } from 'react';
-import { LoginFormField } from '@/account/login/LoginFormField';
+import { LoginFormField } from './LoginFormField';
 import styles from './SmsCodeRow.module.css';
 
 export interface SmsCodeRowProps {

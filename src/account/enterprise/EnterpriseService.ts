@@ -13,11 +13,12 @@ function noDataError(body: unknown, fallback: string): ApiResult<never> {
 
 /** The enterprise calls of the "/api/users" family. */
 export class EnterpriseService extends ApiServiceBase {
-  /** Reads the body's "Data" itself; a transport failure is raised as the failed result. */
+  /** Reads the body's "Data" itself; a transport failure or a body without it comes back as a failed result. */
   async getInviteInfo(iCode: string): Promise<ApiResult<InviteInfo>> {
-    const body = await this.getBody('/api/users/Enterprise/GetInviteInfo', { iCode });
-    if (!isJson(body) || !isJson(body.Data)) throw noDataError(body, '邀请码信息读取失败');
-    return ApiResult.ok(inviteInfoFromJson(body.Data));
+    const answer = await this.getBody('/api/users/Enterprise/GetInviteInfo', { iCode });
+    if (answer instanceof ApiResult) return answer;
+    if (!isJson(answer.body) || !isJson(answer.body.Data)) return noDataError(answer.body, '邀请码信息读取失败');
+    return ApiResult.ok(inviteInfoFromJson(answer.body.Data));
   }
 
   /** The result is the joined flag; a transport failure comes back as the failed result. */
@@ -30,26 +31,22 @@ export class EnterpriseService extends ApiServiceBase {
     return httpPost(this, `${this.baseUrl}/api/users/Enterprise/MobileCreate`, request);
   }
 
-  /** Reads the body's "Data" list in its order; a transport failure comes back as the failed result. */
+  /** Reads the body's "Data" list in its order; a transport failure or a body without it comes back as a failed result. */
   async getUserInnerEnts(): Promise<ApiResult<EnterpriseInfo[]>> {
-    let body: unknown;
-    try {
-      body = await this.getBody('/api/users/User/GetUserInnerEnts');
-    } catch (e) {
-      if (e instanceof ApiResult) return e;
-      throw e;
-    }
-    if (!isJson(body) || !Array.isArray(body.Data)) throw noDataError(body, '企业列表读取失败');
-    return ApiResult.ok(body.Data.filter(isJson).map(enterpriseInfoFromJson));
+    const answer = await this.getBody('/api/users/User/GetUserInnerEnts');
+    if (answer instanceof ApiResult) return answer;
+    if (!isJson(answer.body) || !Array.isArray(answer.body.Data)) return noDataError(answer.body, '企业列表读取失败');
+    return ApiResult.ok(answer.body.Data.filter(isJson).map(enterpriseInfoFromJson));
   }
 
-  /** The whole body: these two calls do not read the envelope's "Success". */
-  private async getBody(path: string, query?: QueryMap): Promise<unknown> {
+  /** The whole body, or the failed result of the request: these two calls do not read the envelope's "Success". */
+  private async getBody(path: string, query?: QueryMap): Promise<{ body: unknown } | ApiResult<never>> {
     try {
       const { data } = await this.client.get<unknown>(`${this.baseUrl}${path}`, { params: query });
-      return data;
+      return { body: data };
     } catch (e) {
-      throw isAxiosError(e) ? mapHttpError(e) : e;
+      if (isAxiosError(e)) return mapHttpError(e);
+      throw e;
     }
   }
 }

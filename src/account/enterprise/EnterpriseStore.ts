@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { LogUtil } from '@/core/log/LogUtil';
-import { userInfoFromJson } from '@/session/UserInfo';
-import { getLocalJson } from '@/core/utils/storedValues';
+import { storedSession } from '@/session/storedSession';
 import { type ApiResult, errorTextOf } from '@/net/ApiResult';
 import { showTextToast, showToast } from '@/views/toast';
 import { LoginStore, sealCredentials } from '@/account/login/LoginStore';
@@ -30,6 +29,11 @@ export type LogInData = Readonly<Record<string, string | null>>;
 const SECRET_KEYS: ReadonlySet<string> = new Set(['ValidCode', 'SwitchToken']);
 
 const withoutSecrets = (data: LogInData): LogInData => Object.fromEntries(Object.entries(data).filter(([key]) => !SECRET_KEYS.has(key)));
+
+function reportEnterpriseListFailure(text: string): void {
+  LogUtil('hasJoinEnterpriseList error ->', text);
+  showTextToast(text);
+}
 
 const sameEnterprise = (a: EnterpriseInfo, b: EnterpriseInfo): boolean =>
   (a.Id !== null && a.Id === b.Id) || (a.Code !== null && a.Code === b.Code);
@@ -231,24 +235,23 @@ export class EnterpriseStore {
   async getUserInnerEnterprises(): Promise<void> {
     try {
       const answer = await this.services.enterprise().getUserInnerEnts();
-      if (!answer.success) throw answer;
-      const user = getLocalJson('userInfo', userInfoFromJson);
-      if (!user) throw new Error(NO_CURRENT_USER_TEXT);
+      if (!answer.success) return reportEnterpriseListFailure(errorTextOf(answer));
+      const enterprise = storedSession.enterprise();
+      if (!enterprise) return reportEnterpriseListFailure(NO_CURRENT_USER_TEXT);
       const current: EnterpriseInfo = {
-        Id: user.EnterpriseId,
-        Name: user.EnterpriseName,
-        Code: user.EnterpriseCode,
+        Id: enterprise.EnterpriseId,
+        Name: enterprise.EnterpriseName,
+        Code: enterprise.EnterpriseCode,
         Description: null,
-        OldEnterpriseId: user.OldEnterpriseId,
-        OpenId: user.OpenId,
+        OldEnterpriseId: enterprise.OldEnterpriseId,
+        OpenId: enterprise.OpenId,
       };
-      const others = (answer.result ?? []).filter((enterprise) => !sameEnterprise(enterprise, current));
+      const others = (answer.result ?? []).filter((entry) => !sameEnterprise(entry, current));
       runInAction(() => {
         this.enterpriseList = [current, ...others];
       });
     } catch (e) {
-      LogUtil('hasJoinEnterpriseList error ->', errorTextOf(e));
-      showTextToast(errorTextOf(e));
+      reportEnterpriseListFailure(errorTextOf(e));
     }
   }
 

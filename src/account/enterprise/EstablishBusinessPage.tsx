@@ -1,5 +1,6 @@
 import { debugPrint } from '@/core/log/LogUtil';
-import { navigateToPath } from '@/core/routes/navigateToPath';
+import { navigateTo } from '@/core/routes/navigateToPath';
+import { enterpriseRoutes } from '@/account/routing/enterpriseRoutes';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { EnterpriseEntryCard } from './EnterpriseEntryCard';
 import styles from './EstablishBusinessPage.module.css';
@@ -8,12 +9,12 @@ import userIcon from './icons/enterprise_user.svg';
 
 const join = () => {
   debugPrint('加入已有企业');
-  void navigateToPath('register/enterprise_join_page', { params: { have: '0' } });
+  void navigateTo(enterpriseRoutes.enterpriseJoinPage, { params: { have: '0' } });
 };
 
 const create = () => {
   debugPrint('创建新企业');
-  void navigateToPath('register/enterprise_set_information_page', { params: { have: '0' } });
+  void navigateTo(enterpriseRoutes.enterpriseSetInformationPage, { params: { have: '0' } });
 };
 
 /** Where a registered phone without an enterprise chooses to join one or to create one. */

@@ -2,7 +2,7 @@ import type { InputRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { GradientButton } from '@/views/controls/GradientButton';
-import { LoginFormField } from '@/account/login/LoginFormField';
+import { LoginFormField } from '@/account/common/LoginFormField';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { ConsentRow } from '@/account/common/ConsentRow';
 import { SmsCodeRow } from '@/account/common/SmsCodeRow';

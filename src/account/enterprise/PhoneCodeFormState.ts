@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { debugPrint } from '@/core/log/LogUtil';
-import { navigateToPath } from '@/core/routes/navigateToPath';
+import { navigateTo } from '@/core/routes/navigateToPath';
+import { registrationRoutes } from '@/account/routing/enterpriseRoutes';
 import { showTextToast } from '@/views/toast';
 import type { EnterpriseStore } from './EnterpriseStore';
 import { codeDigits, codeError, maskPhone, phoneError } from './phoneRules';
@@ -56,7 +57,7 @@ export class PhoneCodeFormState {
     runInAction(() => {
       this.submitting = false;
     });
-    if (this.store.registration) void navigateToPath('register/establish_business_page');
+    if (this.store.registration) void navigateTo(registrationRoutes.establishBusinessPage);
     else if (this.store.registered) this.onLoggedIn();
   }
 

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { registrationRoutes } from '@/account/routes';
+import { registrationRoutes } from '@/account/routing/enterpriseRoutes';
 
 const VerificationCodeLoginPage = lazy(() => import('./VerificationCodeLoginPage').then((m) => ({ default: m.VerificationCodeLoginPage })));
 const RegisterPage = lazy(() => import('./RegisterPage').then((m) => ({ default: m.RegisterPage })));

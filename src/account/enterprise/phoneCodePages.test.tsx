@@ -15,6 +15,7 @@ import { recordToasts } from '@/test/testToasts';
 import { VerificationCodeLoginPage } from './VerificationCodeLoginPage';
 import { currentUser } from '@/session/currentUser';
 import { DEMO_USERS } from '@/test/demoUsers';
+import { enterText } from '@/test/enterText';
 
 vi.mock('@/account/auth/applyScreenProtection', () => ({ applyScreenProtection: vi.fn(async () => undefined) }));
 
@@ -66,13 +67,13 @@ const consentBox = () => screen.getByText('勾选表示同意').parentElement!.q
 
 async function attempt(submitLabel: string, phone: string, code: string): Promise<void> {
   await userEvent.clear(phoneField());
-  await userEvent.type(phoneField(), phone);
+  await enterText(phoneField(), phone);
   // A later attempt on the same page uses the code sent for the first.
   const send = screen.queryByRole('button', { name: '发送验证码' });
   if (send) await userEvent.click(send);
   await screen.findByRole('button', { name: /s后重新发送/ });
   await userEvent.clear(codeField());
-  await userEvent.type(codeField(), code);
+  await enterText(codeField(), code);
   if (!consentBox().checked) await userEvent.click(consentBox());
   await userEvent.click(screen.getByRole('button', { name: submitLabel }));
   await waitFor(() => expect(screen.getByRole('button', { name: submitLabel })).toBeEnabled());
@@ -108,8 +109,8 @@ describe.each(PAGES)('%s', (_name, Page, submitLabel) => {
     [true, '1380000000', '1234', null, ['手机号码格式不对']],
   ])('with consent %s, phone %j and code %j sends nothing', async (agreed, phone, code, toast, messages) => {
     renderPage(Page);
-    if (phone) await userEvent.type(phoneField(), phone);
-    if (code) await userEvent.type(codeField(), code);
+    if (phone) await enterText(phoneField(), phone);
+    if (code) await enterText(codeField(), code);
     if (agreed) await userEvent.click(consentBox());
     backend.seen.length = 0;
     await userEvent.click(screen.getByRole('button', { name: submitLabel }));
@@ -126,7 +127,7 @@ describe.each(PAGES)('%s', (_name, Page, submitLabel) => {
 
   it('gives back a usable send button when it closes during the countdown', async () => {
     const { store, unmount } = renderPage(Page);
-    await userEvent.type(phoneField(), BOUND_PHONE);
+    await enterText(phoneField(), BOUND_PHONE);
     await userEvent.click(screen.getByRole('button', { name: '发送验证码' }));
     await waitFor(() => expect(store.isButtonEnable).toBe(false));
     unmount();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { BottomBarEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
 import { LogUtil } from '@/core/log/LogUtil';
-import { useDoubleBackToExit } from './useDoubleBackToExit';
+import { useDoubleBackToExit } from '@/account/common/useDoubleBackToExit';
 import { globalStore } from '@/core/store/GlobalStore';
 import { chatListPresence } from '@/im';
 import { useKeyboardVisible } from '@/views/screen/useKeyboardVisible';

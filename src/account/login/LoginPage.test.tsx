@@ -11,6 +11,7 @@ import { freshKeyValueStore } from '@/test/freshStore';
 import { LoginPage } from './LoginPage';
 import { readLastLogin, readSavedAccounts, rememberLogin } from './savedAccounts';
 import { currentUser } from '@/session/currentUser';
+import { enterText } from '@/test/enterText';
 
 vi.mock('@/account/auth/applyScreenProtection', () => ({ applyScreenProtection: vi.fn(async () => undefined) }));
 
@@ -44,8 +45,8 @@ const passwordField = () => screen.getByPlaceholderText('请输入密码');
 const consentBox = () => screen.getByText('勾选表示同意').parentElement!.querySelector('input')!;
 
 async function fill(account: string, password: string): Promise<void> {
-  if (account) await userEvent.type(accountField(), account);
-  if (password) await userEvent.type(passwordField(), password);
+  if (account) await enterText(accountField(), account);
+  if (password) await enterText(passwordField(), password);
 }
 
 describe('LoginPage log-in button', () => {

@@ -1,11 +1,12 @@
 import type { InputRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, Suspense, lazy, useEffect, useRef, useState } from 'react';
-import { navigateToPath } from '@/core/routes/navigateToPath';
-import { useDoubleBackToExit } from '@/account/home/useDoubleBackToExit';
+import { navigateTo } from '@/core/routes/navigateToPath';
+import { registrationRoutes } from '@/account/routing/enterpriseRoutes';
+import { useDoubleBackToExit } from '@/account/common/useDoubleBackToExit';
 import { AppCheckbox } from '@/views/controls/AppCheckbox';
 import { GradientButton } from '@/views/controls/GradientButton';
-import { LoginFormField } from './LoginFormField';
+import { LoginFormField } from '@/account/common/LoginFormField';
 import { ConsentRow } from '@/account/common/ConsentRow';
 import styles from './LoginPage.module.css';
 import { ArrowDownIcon, ArrowRightIcon, EyeIcon, EyeOffIcon } from './LoginPageIcons';
@@ -117,11 +118,11 @@ export const LoginPage = observer(function LoginPage({ loginStore }: LoginPagePr
         </div>
 
         <div className={styles.links}>
-          <button type="button" className={styles.smsLink} onClick={() => void navigateToPath('register/verification_code_login_page')}>
+          <button type="button" className={styles.smsLink} onClick={() => void navigateTo(registrationRoutes.verificationCodeLoginPage)}>
             手机验证码登录
             <ArrowRightIcon />
           </button>
-          <button type="button" className={styles.registerLink} onClick={() => void navigateToPath('register/register_page')}>
+          <button type="button" className={styles.registerLink} onClick={() => void navigateTo(registrationRoutes.registerPage)}>
             注册
           </button>
         </div>

@@ -1,11 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ENV_SETTING_KEY, switchEnvironment } from '@/net/switchEnvironment';
-import { currentUser } from '@/session/currentUser';
-import { removeSessionKeys } from '@/session/sessionKeys';
+import { forgetSignedInUser } from '@/session/forceLogout';
 import { LogUtil } from '@/core/log/LogUtil';
 import { appNavigator } from '@/core/routes/AppNavigator';
+import { homePageSlot } from '@/core/routes/pageSlots';
 import { applyScreenProtection } from '@/account/auth/applyScreenProtection';
-import { globalStore } from '@/core/store/GlobalStore';
 import { errorTextOf } from '@/net/ApiResult';
 import { keyValueStore } from '@/platform/kv/KeyValueStore';
 import { showTextToast } from '@/views/toast';
@@ -146,9 +145,7 @@ export class LoginPageState {
   }
 
   async switchEnvironment(name: string): Promise<void> {
-    removeSessionKeys();
-    currentUser.clear();
-    globalStore.reset();
+    forgetSignedInUser();
     switchEnvironment(name);
     runInAction(() => {
       this.environmentName = name;
@@ -180,7 +177,7 @@ export class LoginPageState {
     }
     if (!loggedIn) return;
     await this.keepLogin({ username: account, password });
-    appNavigator.resetTo('/home');
+    appNavigator.resetTo(homePageSlot.name);
     void applyScreenProtection();
   }
 

@@ -1,12 +1,12 @@
 import { action, makeObservable } from 'mobx';
 import { LogUtil } from '@/core/log/LogUtil';
-import { userInfoFromJson, userInfoToJson } from '@/session/UserInfo';
+import { userInfoFromJson } from '@/session/UserInfo';
 import { ApiResult, errorTextOf } from '@/net/ApiResult';
-import { keyValueStore } from '@/platform/kv/KeyValueStore';
 import { showTextToast } from '@/views/toast';
 import { AccountService } from '@/session/AccountService';
 import { refreshSessionPermissions } from '@/session/sessionStart';
-import { storeToken, tokenInfoFromJson } from '@/session/TokenInfo';
+import { storedSession } from '@/session/storedSession';
+import { tokenInfoFromJson } from '@/session/TokenInfo';
 import { currentUser } from '@/session/currentUser';
 
 /** What the log-in call carries, keys in the order the server reads them. */
@@ -68,20 +68,20 @@ export class LoginStore {
       showTextToast(apiResult.message);
       return false;
     }
-    storeToken(tokenInfoFromJson(apiResult.result));
+    storedSession.saveToken(tokenInfoFromJson(apiResult.result));
     try {
       const user = await this.account().getCurrentUser();
       if (!user.success || !user.result) {
-        keyValueStore()?.remove('tokenInfo');
+        storedSession.forgetToken();
         showTextToast(user.message);
         return false;
       }
       const info = userInfoFromJson(user.result);
       currentUser.set(info);
-      keyValueStore()?.set('userInfo', JSON.stringify(userInfoToJson(info)));
+      storedSession.saveUser(info);
       return true;
     } catch (e) {
-      keyValueStore()?.remove('tokenInfo');
+      storedSession.forgetToken();
       LogUtil('getUserInfo error ->', errorTextOf(e));
       showTextToast(errorTextOf(e));
       return false;

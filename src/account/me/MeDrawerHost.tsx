@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect, useState } from 'react';
+import { GlobalEventBus, OpenMeDrawerEvent } from '@/core/events/GlobalEventBus';
 import { LogUtil } from '@/core/log/LogUtil';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { type MeDrawerState, meDrawer } from './meDrawerState';
@@ -28,7 +29,13 @@ function useMeDrawerPanel(): MeDrawerPanel | null {
 /** Where the home shell shows the drawer, inside its own page so pages opened from it cover it. */
 export const MeDrawerHost = observer(function MeDrawerHost({ state = meDrawer }: { state?: MeDrawerState }) {
   // A new shell (log-in, enterprise switch) starts with the drawer shut.
-  useEffect(() => () => state.close(), [state]);
+  useEffect(() => {
+    const subscription = GlobalEventBus.on(OpenMeDrawerEvent, () => state.open());
+    return () => {
+      subscription.cancel();
+      state.close();
+    };
+  }, [state]);
   const Panel = useMeDrawerPanel();
   // Back closes an open drawer first, as on the phone; the shell's own back handling follows once it is shut.
   const visible = state.visible;

@@ -3,9 +3,8 @@ import { globalStore } from '@/core/store/GlobalStore';
 import { keyValueStore } from '@/platform/kv/KeyValueStore';
 import { AccountService } from '@/session/AccountService';
 import { currentUser } from '@/session/currentUser';
-import { PERMISSIONS_KEY } from '@/session/permissions';
 import { registerSessionReset } from '@/session/sessionResets';
-import { readStoredToken } from '@/session/TokenInfo';
+import { storedSession } from '@/session/storedSession';
 import { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import { LoginStore } from '@/account/login/LoginStore';
 import { StartStore } from '@/account/start/StartStore';
@@ -18,7 +17,7 @@ const context = withLocalBackend();
 
 async function zhangsanIn10004() {
   expect(await new LoginStore().login('zhangsan', 'demo1234', '10004')).toBe(true);
-  keyValueStore()?.set(PERMISSIONS_KEY, ['zevere_chat']);
+  keyValueStore()?.set('userPermissions', ['zevere_chat']);
   await globalStore.setLocalUnReadMsgTotalCount(3);
   const enterprises = new EnterpriseStore();
   await enterprises.getUserInnerEnterprises();
@@ -34,7 +33,7 @@ async function zhangsanIn10004() {
 describe('switchEnterprise', () => {
   it("lands on the new enterprise's home with the old session's state gone", async () => {
     const { enterprises, start, drawer, homes, chatReset, entry } = await zhangsanIn10004();
-    const oldToken = readStoredToken()?.accessToken;
+    const oldToken = storedSession.token()?.accessToken;
     const login = vi.fn(async (data: Parameters<EnterpriseStore['mobileVerificationLogin']>[0]) => {
       expect([drawer.switching, globalStore.loading]).toEqual([true, true]);
       await enterprises.mobileVerificationLogin(data);
@@ -44,7 +43,7 @@ describe('switchEnterprise', () => {
     expect(homes).toEqual(['10005']);
     expect([currentUser.id, currentUser.info?.EnterpriseName]).toEqual([10004, '岚汐物流']);
     expect(chatReset).toHaveBeenCalledOnce();
-    expect(keyValueStore()?.getStringList(PERMISSIONS_KEY)).toBeNull();
+    expect(keyValueStore()?.getStringList('userPermissions')).toBeNull();
     expect(globalStore.noticeMsgCount).toBe(0);
     expect([drawer.switching, drawer.visible, globalStore.loading]).toEqual([false, false, false]);
     expect(context.backend.app.backend.sessions.sessionOf(oldToken ?? '')).toBeNull();

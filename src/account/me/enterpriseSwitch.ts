@@ -1,7 +1,6 @@
 import { globalStore } from '@/core/store/GlobalStore';
 import { errorTextOf } from '@/net/ApiResult';
-import { readStoredToken } from '@/session/TokenInfo';
-import { readStoredUser } from '@/session/currentUser';
+import { storedSession } from '@/session/storedSession';
 import { closeImSocket } from '@/im';
 import { showInfoAlert } from '@/views/dialogs/infoAlert';
 import { showTextToast } from '@/views/toast';
@@ -25,9 +24,8 @@ const appParts: SwitchParts = { enterprises: enterpriseStore, start: startStore,
  * whatever session holds afterwards, the new one or, after a refusal, the old one.
  */
 export async function switchEnterprise(entry: EnterpriseInfo, { enterprises, start, drawer }: SwitchParts = appParts): Promise<void> {
-  const user = readStoredUser();
   const code = entry.Code ?? '';
-  if (code === (user?.EnterpriseCode ?? '')) {
+  if (code === (storedSession.enterprise()?.EnterpriseCode ?? '')) {
     await showInfoAlert(CURRENT_ENTERPRISE_TEXT);
     return;
   }
@@ -35,7 +33,7 @@ export async function switchEnterprise(entry: EnterpriseInfo, { enterprises, sta
   drawer.setSwitching(true);
   globalStore.setLoading(true);
   try {
-    const token = readStoredToken()?.accessToken ?? '';
+    const token = storedSession.accessToken() ?? '';
     closeImSocket();
     await enterprises.mobileVerificationLogin({ EnterpriseCode: code, SwitchToken: `Bearer ${token}` });
     await start.initData({ reset: true });

@@ -1,8 +1,9 @@
 import { LogUtil } from '@/core/log/LogUtil';
-import { navigateToPath } from '@/core/routes/navigateToPath';
+import { navigateTo } from '@/core/routes/navigateToPath';
 import { globalStore } from '@/core/store/GlobalStore';
 import { errorTextOf } from '@/net/ApiResult';
 import { forceLogout } from '@/session/forceLogout';
+import { settingsRoutes } from '@/account/routing/settingsRoutes';
 import { clearChatCache } from '@/im';
 import { showConfirmDialog } from '@/views/dialogs/confirmDialogs';
 import { showTextToast } from '@/views/toast';
@@ -34,5 +35,5 @@ export async function confirmLogout(): Promise<void> {
   if ((await showConfirmDialog(LOGOUT_QUESTION)) === true) await forceLogout();
 }
 
-export const openSettingsPage = () => void navigateToPath('settings/SettingsPage', { useRootNavigator: true });
-export const openUserLogPage = () => void navigateToPath('settings/userLogPage', { useRootNavigator: true });
+export const openSettingsPage = () => void navigateTo(settingsRoutes.settingsPage, { useRootNavigator: true });
+export const openUserLogPage = () => void navigateTo(settingsRoutes.userLogPage, { useRootNavigator: true });

@@ -24,6 +24,3 @@ export class MeDrawerState {
 }
 
 export const meDrawer = new MeDrawerState();
-
-/** The conversation list's app-bar avatar calls this; the home shell shows the drawer. */
-export const openMeDrawer = (): void => meDrawer.open();

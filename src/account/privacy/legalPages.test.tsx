@@ -3,8 +3,10 @@ import { Suspense } from 'react';
 import { expect, it } from 'vitest';
 import { LoginRoutes } from '@/account/routes';
 import { Router } from '@/core/routes/Router';
+import { bindPrivacyPages } from './privacyPages';
 
 const router = new Router();
+bindPrivacyPages();
 LoginRoutes.defineRoutes(router);
 
 it.each([

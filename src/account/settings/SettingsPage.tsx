@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { navigateToPath } from '@/core/routes/navigateToPath';
+import { navigateTo } from '@/core/routes/navigateToPath';
+import { privacyRoutes } from '@/account/privacy/privacyRoutes';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { AccountDeletionDialog } from './AccountDeletionDialog';
 import { type SettingsPageDeps, SettingsPageState } from './SettingsPageState';
@@ -28,8 +29,8 @@ export const SettingsPage = observer(function SettingsPage({ store = settingsSto
       <PageAppBar title="设置" />
       <div className={styles.entries}>
         <Entry title="注销账号" line="注销后该账号将无法使用，账号下的所有数据将被删除" danger onTap={() => void state.startDeletion()} />
-        <Entry title="隐私政策" onTap={() => void navigateToPath('login/privacyPolicyPage')} />
-        <Entry title="用户协议" onTap={() => void navigateToPath('login/userAgreementPage')} />
+        <Entry title="隐私政策" onTap={() => void navigateTo(privacyRoutes.privacyPolicyPage)} />
+        <Entry title="用户协议" onTap={() => void navigateTo(privacyRoutes.userAgreementPage)} />
       </div>
       <AccountDeletionDialog state={state} />
     </div>

@@ -6,10 +6,9 @@ import { appNavigator } from '@/core/routes/AppNavigator';
 import { globalStore } from '@/core/store/GlobalStore';
 import { keyValueStore } from '@/platform/kv/KeyValueStore';
 import { LoginStore } from '@/account/login/LoginStore';
-import { PERMISSIONS_KEY } from '@/session/permissions';
 import { registerSessionReset } from '@/session/sessionResets';
 import { setSessionStarter } from '@/session/sessionStart';
-import { readStoredToken } from '@/session/TokenInfo';
+import { storedSession } from '@/session/storedSession';
 import { withLocalBackend } from '@/test/testOnboarding';
 import { AccountService } from '@/session/AccountService';
 import { REFUSED_LOGOUT_DELAY_MS, StartStore } from './StartStore';
@@ -95,7 +94,7 @@ describe('StartStore.initData', () => {
 
   it('logs out 1.5 s after the server refused the token', async () => {
     await logIn();
-    const token = readStoredToken()?.accessToken ?? '';
+    const token = storedSession.token()?.accessToken ?? '';
     context.backend.app.backend.sessions.clear();
     const { store, calls } = startStore();
     expect(await store.introspect(token)).toBe('invalid');
@@ -118,13 +117,13 @@ describe('StartStore.initData', () => {
       EnvConfig.replaceAll(overridePreset(PRESETS.release, context.backend.origin));
     }
     expect(calls).toEqual(['home']);
-    expect(readStoredToken()?.accessToken).toBeTruthy();
+    expect(storedSession.token()?.accessToken).toBeTruthy();
     expect(context.toasts()).toEqual(['连接错误']);
   });
 
   it('with reset, drops the old session state and the permissions before the check, and shows loading meanwhile', async () => {
     await logIn();
-    keyValueStore()?.set(PERMISSIONS_KEY, ['zevere_chat']);
+    keyValueStore()?.set('userPermissions', ['zevere_chat']);
     await globalStore.setLocalUnReadMsgTotalCount(7);
     const reset = vi.fn(() => {
       expect(globalStore.loading).toBe(true);
@@ -133,7 +132,7 @@ describe('StartStore.initData', () => {
     const { store, calls } = startStore();
     await store.initData({ reset: true });
     expect(reset).toHaveBeenCalledOnce();
-    expect(keyValueStore()?.getStringList(PERMISSIONS_KEY)).toBeNull();
+    expect(keyValueStore()?.getStringList('userPermissions')).toBeNull();
     expect(globalStore.noticeMsgCount).toBe(0);
     expect(globalStore.loading).toBe(false);
     expect(calls).toEqual(['home']);

@@ -4,13 +4,11 @@ import { LogUtil } from '@/core/log/LogUtil';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { globalStore } from '@/core/store/GlobalStore';
 import { errorTextOf } from '@/net/ApiResult';
-import { keyValueStore } from '@/platform/kv/KeyValueStore';
 import { AccountService } from '@/session/AccountService';
 import { forceLogout } from '@/session/forceLogout';
-import { PERMISSIONS_KEY } from '@/session/permissions';
 import { resetUserState } from '@/session/sessionResets';
 import { startSession } from '@/session/sessionStart';
-import { readStoredToken } from '@/session/TokenInfo';
+import { storedSession } from '@/session/storedSession';
 import { showTextToast } from '@/views/toast';
 import { enterHome } from '@/account/enterprise/enterHome';
 
@@ -34,11 +32,7 @@ export const hasStoredLogIn = (): boolean => storedAccessToken() !== '';
 /** The stored session's token, '' when there is none or no user goes with it. */
 function storedAccessToken(): string {
   if (currentUser.id === 0) return '';
-  try {
-    return readStoredToken()?.accessToken?.trim() ?? '';
-  } catch {
-    return '';
-  }
+  return storedSession.accessToken()?.trim() ?? '';
 }
 
 /** The check of the stored log-in at start and after an enterprise switch, which leads home or to the log-in page. */
@@ -63,7 +57,7 @@ export class StartStore {
     if (reset) {
       globalStore.setLoading(true);
       await resetUserState();
-      keyValueStore()?.remove(PERMISSIONS_KEY);
+      storedSession.forgetPermissions();
     }
     const token = storedAccessToken();
     if (token === '') {

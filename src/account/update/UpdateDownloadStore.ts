@@ -34,7 +34,9 @@ export class UpdateDownloadStore {
       this.progress = 0;
     });
     try {
-      const { status, bytes } = await updateService.downloadPackage(address, this.setProgress);
+      const answer = await updateService.downloadPackage(address, this.setProgress);
+      if (!answer.success || answer.result === null) return this.fail(errorTextOf(answer));
+      const { status, bytes } = answer.result;
       if (status !== 200) return this.fail(DOWNLOAD_FAILED);
       const expected = expectedPackageDigest(address);
       if (expected !== null && (await sha256Hex(bytes)) !== expected) return this.fail(DIGEST_MISMATCH);

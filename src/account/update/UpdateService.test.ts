@@ -19,8 +19,13 @@ it.each([
   const address = new URL('/zvapp/download/vexa.apk', backend.origin);
   address.hostname = host;
 
-  const { status } = await updateService.downloadPackage(address.href, () => undefined);
+  const answer = await updateService.downloadPackage(address.href, () => undefined);
 
-  expect(status).toBe(200);
+  expect(answer.result?.status).toBe(200);
   expect(backend.seen.map((request) => request.authorization)).toEqual([withToken ? `Bearer ${token.AccessToken}` : undefined]);
+});
+
+it('answers a server that cannot be reached with a failed result', async () => {
+  const answer = await updateService.downloadPackage('http://127.0.0.1:1/vexa.apk', () => undefined);
+  expect([answer.success, answer.result, answer.message]).toEqual([false, null, expect.any(String)]);
 });

@@ -1,5 +1,5 @@
 import { EnvConfig } from '@/core/env/EnvConfig';
-import type { ApiResult } from '@/net/ApiResult';
+import { ApiResult, errorTextOf } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
 import { httpGet } from '@/net/httpRequests';
 
@@ -36,8 +36,8 @@ export class UpdateService extends ApiServiceBase {
     return httpGet(this, (EnvConfig.get('auto_update_url') ?? '') + LATEST_VERSION_PATH);
   }
 
-  /** Answers with any status; throws when the server cannot be reached or stops sending. */
-  async downloadPackage(address: string, onProgress: DownloadProgress): Promise<DownloadedPackage> {
+  /** Answers with any status; a failed result when the server cannot be reached or stops sending. */
+  async downloadPackage(address: string, onProgress: DownloadProgress): Promise<ApiResult<DownloadedPackage>> {
     const keepToken = isTokenOrigin(address);
     const idle = new AbortController();
     let timer = setTimeout(() => idle.abort(), IDLE_LIMIT_MS);
@@ -58,10 +58,9 @@ export class UpdateService extends ApiServiceBase {
           return data;
         },
       });
-      return { status: response.status, bytes: new Uint8Array(response.data) };
+      return ApiResult.ok({ status: response.status, bytes: new Uint8Array(response.data) });
     } catch (e) {
-      if (idle.signal.aborted) throw new Error('响应超时', { cause: e });
-      throw e;
+      return ApiResult.failure(idle.signal.aborted ? '响应超时' : errorTextOf(e), null);
     } finally {
       clearTimeout(timer);
     }

@@ -1,5 +1,6 @@
 import { LogUtil } from '@/core/log/LogUtil';
-import { navigateToPath } from '@/core/routes/navigateToPath';
+import { navigateTo } from '@/core/routes/navigateToPath';
+import { updatePageSlot } from '@/core/routes/pageSlots';
 import { globalStore } from '@/core/store/GlobalStore';
 import { errorTextOf } from '@/net/ApiResult';
 import { isAndroidApp } from '@/platform/install/installPlatform';
@@ -35,7 +36,7 @@ export async function checkForUpdate(): Promise<void> {
   globalStore.setCheckUpdate(true);
   if (latest.downloadUrl === '') return;
   rememberPackageDigest(latest);
-  void navigateToPath('/update', { params: { downLoadUrl: latest.downloadUrl } });
+  void navigateTo(updatePageSlot, { params: { downLoadUrl: latest.downloadUrl } });
 }
 
 /** The home shell's start-up check: only the Android app updates itself. */

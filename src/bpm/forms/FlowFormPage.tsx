@@ -87,7 +87,7 @@ const FlowForm = observer(function FlowForm({ state }: { state: FlowFormPageStat
               </button>
             )}
           </div>
-          <footer className={styles.bar}>
+          <footer className={state.isNew ? styles.bar : `${styles.bar} ${styles.actions}`}>
             {state.isNew ? (
               <>
                 <GradientButton label="保存草稿" width={110} onPress={() => state.saveDraftPressed()} />
@@ -95,7 +95,7 @@ const FlowForm = observer(function FlowForm({ state }: { state: FlowFormPageStat
               </>
             ) : (
               state.actions.map((label) => (
-                <GradientButton key={label} label={label} width={label.length > 2 ? 74 : 52} loading={label === '流程走向' && store.btnLoading} onPress={() => state.actionPressed(label)} />
+                <GradientButton key={label} label={label} width={label.length > 2 ? 84 : 56} loading={label === '流程走向' && store.btnLoading} onPress={() => state.actionPressed(label)} />
               ))
             )}
           </footer>

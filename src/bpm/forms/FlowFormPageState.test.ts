@@ -41,6 +41,29 @@ describe('a new leave application', () => {
     expect(JSON.parse(String(body.Attachments))).toEqual([{ uid: 'f', name: 'a.pdf', url: 'u', size: '2 KB', type: 'pdf', uploadTime: '' }]);
   });
 
+  const LEAVE_OK = { LeaveType: '事假', Reason: '回家', LeaveDetails: [{ Id: 'r1', Hours: 4 }], TotalHours: '4' };
+  it.each([
+    ['submitPressed', '提交成功', LEAVE_OK, true],
+    ['submitPressed', '提交失败:金额 必须是不超过 999999999.99、最多 2 位小数的金额', { ...LEAVE_OK, Amount: '12.345' }, false],
+    ['saveDraftPressed', '保存成功', { Reason: '' }, true],
+    ['saveDraftPressed', '保存失败', { Amount: '1.234' }, false],
+  ] as const)('%s tells "%s"; the page closes a second later only on success', async (press, toast, values, closes) => {
+    await signInOn(backend, 'zhangsan');
+    const closed: number[] = [];
+    const state = new FlowFormPageState({ id: '101', code: '1001', title: '请假申请', type: 999 }, () => closed.push(Date.now()), new FlowFormStore());
+    await state.start();
+    Object.assign(state.store.formValues, values);
+    const toasts = recordToasts();
+    await state[press]();
+    const answered = Date.now();
+    expect([toasts(), closed]).toEqual([[toast], []]);
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(closed).toHaveLength(closes ? 1 : 0);
+    if (closes) expect(closed[0] - answered).toBeGreaterThanOrEqual(900);
+    // A refusal leaves the buttons to tap again.
+    else expect(state.submitting).toBe(false);
+  });
+
   it('leaves nothing of the form to the next one once closed', async () => {
     await signInOn(backend, 'zhangsan');
     const store = new FlowFormStore();

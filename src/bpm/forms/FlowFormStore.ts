@@ -226,15 +226,7 @@ export class FlowFormStore {
   /** A stored value that does not decode is kept as it came, so an approval does not lose it. */
   fillFormValues(fields: readonly FormFieldModel[]): void {
     for (const field of fields) {
-      if (!isEmptyValue(field.value)) {
-        if (field.type !== null && JSON_VALUED.has(field.type)) {
-          try {
-            this.formValues[field.name] = decoded(field.value);
-          } catch {
-            this.formValues[field.name] = field.value;
-          }
-        } else this.formValues[field.name] = field.value;
-      }
+      this.takeStoredValue(field);
       if (field.isCtledFieldDisp) {
         try {
           applyDisplayRules(field, field.value, fields);
@@ -243,6 +235,19 @@ export class FlowFormStore {
         }
       }
     }
+  }
+
+  /** The field's value as its model carries it (lists decoded), or none; what its view shows when it mounts. */
+  private takeStoredValue(field: FormFieldModel): void {
+    delete this.formValues[field.name];
+    if (isEmptyValue(field.value)) return;
+    if (field.type !== null && JSON_VALUED.has(field.type)) {
+      try {
+        this.formValues[field.name] = decoded(field.value);
+      } catch {
+        this.formValues[field.name] = field.value;
+      }
+    } else this.formValues[field.name] = field.value;
   }
 
   /** Opens a form: a stored instance by its folio, else a new application of the process. */
@@ -308,10 +313,19 @@ export class FlowFormStore {
     if (field.isCtledFieldDisp) this.setDisplays(field, value);
   }
 
-  /** Re-publishes the list only when a flag changed, so the fields' views keep their state. */
+  /**
+   * Re-publishes the list only when a flag changed, so the fields' views keep their state. A field hidden or
+   * shown again starts over from its model's value, as its view does when it mounts: what is sent is what was shown.
+   */
   setDisplays(control: FormFieldModel, value: unknown, fields: readonly FormFieldModel[] = this.formWidgetList): void {
     try {
-      if (applyDisplayRules(control, value, fields) && fields === this.formWidgetList) this.formWidgetList.replace(this.formWidgetList.slice());
+      const before = fields.map((field) => field.display);
+      if (applyDisplayRules(control, value, fields) && fields === this.formWidgetList) {
+        fields.forEach((field, index) => {
+          if (before[index] !== field.display && field.readable !== true) this.takeStoredValue(field);
+        });
+        this.formWidgetList.replace(this.formWidgetList.slice());
+      }
     } catch (e) {
       LogUtil('_FlowFormStore setDisplays ->', e);
     }

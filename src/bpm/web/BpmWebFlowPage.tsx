@@ -4,7 +4,7 @@ import { debugPrint } from '@/core/log/LogUtil';
 import type { RoutePageProps } from '@/core/routes/FeatureRoute';
 import { PageDepthContext } from '@/core/routes/pageDepth';
 import { currentUser } from '@/session/currentUser';
-import { readStoredToken } from '@/session/TokenInfo';
+import { storedSession } from '@/session/storedSession';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { safePop } from '@/views/page/pageNavigation';
 import { AppWebView } from '@/views/web/AppWebView';
@@ -16,13 +16,7 @@ import styles from './BpmWebFlowPage.module.css';
 /** The page closes this long after the web app asked. */
 const CLOSE_DELAY_MS = 300;
 
-const storedToken = () => {
-  try {
-    return readStoredToken()?.accessToken ?? null;
-  } catch {
-    return null;
-  }
-};
+const storedToken = () => storedSession.accessToken();
 
 /** "work/FlowPagePath": a portal flow in the BPM web app, which closes it through the "token" channel. */
 export function BpmWebFlowPage({ startUrl, name }: RoutePageProps<typeof bpmRoutes.flowPagePath>) {

@@ -1,5 +1,5 @@
-import { getLocalJson } from '@/core/utils/storedValues';
-import { currentUser, USER_INFO_KEY } from '@/session/currentUser';
+import { currentUser } from '@/session/currentUser';
+import { storedSession } from '@/session/storedSession';
 
 /** The enterprise the newer system calls "10001" is "12" to the portal. */
 export function portalCompanyCode(enterpriseCode: string | null = currentUser.info?.EnterpriseCode ?? null): string {
@@ -8,9 +8,9 @@ export function portalCompanyCode(enterpriseCode: string | null = currentUser.in
 
 /** The stored user's job number; the portal cannot be asked without a stored user. */
 export function portalJobNumber(): string {
-  const jobNo = getLocalJson(USER_INFO_KEY, (json) => json.JobNo);
-  if (jobNo === null) throw new Error('没有登录用户信息，无法访问审批系统');
-  return jobNo === undefined ? '' : String(jobNo);
+  const user = storedSession.user();
+  if (user === null) throw new Error('没有登录用户信息，无法访问审批系统');
+  return user.JobNo ?? '';
 }
 
 /** The portal's "jobno" and "companyCode", worked out afresh for each request. */

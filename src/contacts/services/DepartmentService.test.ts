@@ -33,7 +33,7 @@ describe('against the local back end', () => {
   afterAll(() => backend.close());
 
   it('loads the group with its companies, people and head counts', async () => {
-    const root = await new DepartmentService().getContactsTree();
+    const root = (await new DepartmentService().getContactsTree()).result!;
     const [group] = root.Children;
     expect([group.Id, group.Name, group.TotalCount, group.level]).toEqual([1, '岚汐集团', 56, 1]);
     const research = [...departmentsInPreOrder(root.Children)].find((n) => n.Name === '研发中心');
@@ -43,5 +43,17 @@ describe('against the local back end', () => {
   it('reads the friends of group -999', async () => {
     const answer = await new DepartmentService().getContactsFriend();
     expect(answer.result?.map((e) => [e.Name, e.IsOutUser])).toEqual([['林达', true]]);
+  });
+
+  it.each([
+    ['the tree', (service: DepartmentService) => service.getContactsTree()],
+    ['the friends', (service: DepartmentService) => service.getContactsFriend()],
+  ])('answers a refused request for %s with the failed result, not by throwing', async (_, call) => {
+    await freshKeyValueStore();
+    try {
+      await expect(call(new DepartmentService())).resolves.toMatchObject({ success: false, result: null, message: '无授权信息，或登录已过期' });
+    } finally {
+      await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('zhangsan')) });
+    }
   });
 });

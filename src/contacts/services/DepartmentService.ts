@@ -1,5 +1,5 @@
 import { LogUtil } from '@/core/log/LogUtil';
-import { ApiResult } from '@/net/ApiResult';
+import { ApiResult, errorTextOf } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
 import { httpGet } from '@/net/httpRequests';
 import { type EmployeeInfo, employeesFromJsonList } from '@/contacts/models/EmployeeInfo';
@@ -12,12 +12,11 @@ export const FRIENDS_DEPARTMENT_ID = -999;
 /** Holds the whole tree; it is never shown. */
 export const TREE_ROOT_ID = -2;
 
-/** A failed answer raised as it came, so callers tell it apart from a tree. */
-async function resultList(answer: Promise<ApiResult>, call: string): Promise<unknown[]> {
-  const result = await answer;
-  if (!result.success) throw result;
-  if (!Array.isArray(result.result)) throw new TypeError(`${call}: the answer is not a list`);
-  return result.result;
+/** The answer's list; a failed answer, or one that is not a list, as a failed result. */
+function resultList(answer: ApiResult, call: string): ApiResult<unknown[]> {
+  if (!answer.success) return ApiResult.failure(errorTextOf(answer), answer.code);
+  if (!Array.isArray(answer.result)) return ApiResult.failure(`${call}: the answer is not a list`, null);
+  return ApiResult.ok(answer.result);
 }
 
 /**
@@ -46,15 +45,21 @@ export function contactsTreeFromList(list: readonly unknown[]): OrgDepartment {
 }
 
 export class DepartmentService extends ApiServiceBase {
-  /** The synthetic root holding the whole organisation; raises a failed answer or a body that is not a list. */
-  async getContactsTree(): Promise<OrgDepartment> {
-    return contactsTreeFromList(await resultList(httpGet(this, `${this.baseUrl}/api/users/Department/GetContactsTreeHideUser`), 'GetContactsTreeHideUser'));
+  /** The synthetic root holding the whole organisation; a failed answer or a body that is not a list as a failed result. */
+  async getContactsTree(): Promise<ApiResult<OrgDepartment>> {
+    const list = resultList(await httpGet(this, `${this.baseUrl}/api/users/Department/GetContactsTreeHideUser`), 'GetContactsTreeHideUser');
+    return list.success ? ApiResult.ok(contactsTreeFromList(list.result ?? [])) : ApiResult.failure(errorTextOf(list), list.code);
   }
 
-  /** The people of the friends group, none without one; raises a failed answer or a body that is not a list. */
+  /** The people of the friends group, none without one; a failed answer or a body that cannot be read as a failed result. */
   async getContactsFriend(): Promise<ApiResult<EmployeeInfo[]>> {
-    const list = await resultList(httpGet(this, `${this.baseUrl}/api/users/Department/GetContactsFriend`), 'GetContactsFriend');
-    const friends = list.map((item) => asJsonMap(item, 'GetContactsFriend element')).find((group) => group.Id === FRIENDS_DEPARTMENT_ID);
-    return ApiResult.ok(employeesFromJsonList(friends?.Employees ?? []));
+    const list = resultList(await httpGet(this, `${this.baseUrl}/api/users/Department/GetContactsFriend`), 'GetContactsFriend');
+    if (!list.success) return ApiResult.failure(errorTextOf(list), list.code);
+    try {
+      const friends = (list.result ?? []).map((item) => asJsonMap(item, 'GetContactsFriend element')).find((group) => group.Id === FRIENDS_DEPARTMENT_ID);
+      return ApiResult.ok(employeesFromJsonList(friends?.Employees ?? []));
+    } catch (e) {
+      return ApiResult.failure(errorTextOf(e), null);
+    }
   }
 }

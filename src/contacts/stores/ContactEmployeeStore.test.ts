@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ApiResult } from '@/net/ApiResult';
 import { newOrgDepartment } from '../models/OrgDepartment';
 import { orgTree } from '@/test/orgFixture';
 import { ContactEmployeeStore } from './ContactEmployeeStore';
@@ -9,7 +10,7 @@ async function loaded() {
   const tree = orgTree();
   const markOnline = vi.fn(async () => undefined);
   const toast = vi.fn();
-  const store = new ContactEmployeeStore({ loadTree: async () => newOrgDepartment({ Id: -2, Children: [tree.origin] }), markOnline, toast });
+  const store = new ContactEmployeeStore({ loadTree: async () => ApiResult.ok(newOrgDepartment({ Id: -2, Children: [tree.origin] })), markOnline, toast });
   await store.getDepartments();
   return { store, tree, markOnline, toast };
 }
@@ -57,14 +58,14 @@ describe('ContactEmployeeStore', () => {
     const { store, toast } = await loaded();
     store.reset();
     expect([store.originDepartment, store.deptBreadcrumbItems, store.currentDepartments]).toEqual([null, [], []]);
-    const failing = new ContactEmployeeStore({ loadTree: async () => Promise.reject(new Error('连接错误')), markOnline: vi.fn(), toast });
+    const failing = new ContactEmployeeStore({ loadTree: async () => ApiResult.failure('连接错误', null), markOnline: vi.fn(), toast });
     await failing.getDepartments();
     expect([failing.originDepartment, failing.loadError, toast.mock.calls.at(-1)]).toEqual([null, '连接错误', ['连接错误']]);
   });
 
   it('forgets a failed load once a later one brings the tree', async () => {
     const tree = orgTree();
-    const loadTree = vi.fn().mockRejectedValueOnce(new Error('连接错误')).mockResolvedValue(newOrgDepartment({ Id: -2, Children: [tree.origin] }));
+    const loadTree = vi.fn().mockResolvedValueOnce(ApiResult.failure('连接错误', null)).mockResolvedValue(ApiResult.ok(newOrgDepartment({ Id: -2, Children: [tree.origin] })));
     const store = new ContactEmployeeStore({ loadTree, markOnline: vi.fn(), toast: vi.fn() });
     await store.getDepartments();
     expect(store.loadError).toBe('连接错误');

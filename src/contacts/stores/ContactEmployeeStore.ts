@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LogUtil } from '@/core/log/LogUtil';
-import { errorTextOf } from '@/net/ApiResult';
+import { type ApiResult, errorTextOf } from '@/net/ApiResult';
 import { showTextToast } from '@/views/toast';
 import { type EmployeeInfo, newEmployeeInfo } from '../models/EmployeeInfo';
 import { type OrgDepartment, departmentsInPreOrder, newOrgDepartment } from '../models/OrgDepartment';
@@ -10,7 +10,7 @@ import { cutAfter, TOP_OF_TREE, withCrumb } from './treeTrail';
 
 
 export interface ContactSources {
-  loadTree: () => Promise<OrgDepartment>;
+  loadTree: () => Promise<ApiResult<OrgDepartment>>;
   markOnline: (employees: readonly EmployeeInfo[]) => Promise<void>;
   toast: (text: string) => void;
 }
@@ -72,20 +72,20 @@ export class ContactEmployeeStore {
   async getDepartments(): Promise<void> {
     if (this.originDepartment) return;
     runInAction(() => (this.loadError = null));
-    try {
-      const root = await this.sources.loadTree();
-      const origin = root.Children[0];
-      if (!origin) throw new Error('通讯录为空');
-      runInAction(() => {
-        this.originDepartment = origin;
-        this.currentDepartment = origin;
-        this.currentDepartments = origin.Children;
-      });
-    } catch (e) {
-      LogUtil('DepartmentEmployeeStore getOrganizationInfos e->', errorTextOf(e));
-      runInAction(() => (this.loadError = errorTextOf(e)));
-      this.sources.toast(errorTextOf(e));
-    }
+    const answer = await this.sources.loadTree();
+    const origin = answer.result?.Children[0];
+    if (!answer.success || !origin) return this.failLoad(answer.success ? '通讯录为空' : errorTextOf(answer));
+    runInAction(() => {
+      this.originDepartment = origin;
+      this.currentDepartment = origin;
+      this.currentDepartments = origin.Children;
+    });
+  }
+
+  private failLoad(text: string): void {
+    LogUtil('DepartmentEmployeeStore getOrganizationInfos e->', text);
+    runInAction(() => (this.loadError = text));
+    this.sources.toast(text);
   }
 
   /**

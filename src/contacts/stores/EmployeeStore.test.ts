@@ -55,11 +55,26 @@ describe('against the local back end', () => {
   });
 
   it('forgets everyone at a reset, also the answers still on their way', async () => {
-    const store = appStore();
+    // Every request the load makes, kept, so the test sees the last answer handled instead of guessing how long it takes.
+    const asked: Promise<unknown>[] = [];
+    const kept = <T extends object>(service: T): T =>
+      new Proxy(service, {
+        get: (target, key) => {
+          const value: unknown = Reflect.get(target, key);
+          if (typeof value !== 'function') return value;
+          return (...args: unknown[]) => {
+            const answer: unknown = value.apply(target, args);
+            asked.push(Promise.resolve(answer));
+            return answer;
+          };
+        },
+      });
+    const store = new EmployeeStore({ users: () => kept(new UserListService()), departments: () => kept(new DepartmentService()), toast });
     const load = store.getUsersByLast();
     store.reset();
     await load;
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await Promise.allSettled(asked);
+    expect(asked).not.toHaveLength(0);
     expect([store.chatUsersByLast.length, store.allUsers.length]).toEqual([0, 0]);
   });
 

@@ -14,6 +14,8 @@ export class MailPageEvent extends AppEvent<boolean> {}
 export class MessageCentreEvent extends AppEvent<boolean> {}
 /** True hides the home shell's bottom bar, false shows it again. */
 export class BottomBarEvent extends AppEvent<boolean> {}
+/** Asks the home shell to open the me drawer: the conversation list's avatar does. */
+export class OpenMeDrawerEvent extends AppEvent<null> {}
 /** A text the chat input appends with a space: a picked member's name after a typed "@", or "@" and a name. */
 export class MentionEvent extends AppEvent<string> {}
 

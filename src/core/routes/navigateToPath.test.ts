@@ -1,6 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import { appNavigator } from './AppNavigator';
-import { navigateToPath, openHome } from './navigateToPath';
+import { featureRoute } from './FeatureRoute';
+import { navigateTo, navigateToPath, openHome } from './navigateToPath';
 
 const paths = () => appNavigator.entries.map((entry) => entry.path);
 
@@ -17,6 +18,7 @@ it('opens the built address on top and resolves with the closing value', async (
 it.each([
   ['replace', () => navigateToPath('work/station', { replace: true }), ['work/station']],
   ['openHome', () => openHome(), ['/home']],
+  ['a route entry', () => navigateTo(featureRoute('work/station', () => ({})), { replace: true, params: { id: 3 } }), ['work/station?id=3']],
 ])('%s takes the place of the current page', (_, open, expected) => {
   void open();
   expect(paths()).toEqual(expected);

@@ -1,4 +1,6 @@
 import { appNavigator } from './AppNavigator';
+import type { FeatureRoute } from './FeatureRoute';
+import { homePageSlot, type PageSlot } from './pageSlots';
 import { buildRoutePath, type RouteParamInput } from './routeQuery';
 
 export interface NavigateOptions {
@@ -15,6 +17,11 @@ export function navigateToPath<T = unknown>(path: string, options: NavigateOptio
   return options.replace ? appNavigator.replace<T>(target) : appNavigator.push<T>(target);
 }
 
+/** Opens a route table's entry: the link is an import the layer check sees, not a name in a string. */
+export function navigateTo<T = unknown>(route: Pick<FeatureRoute<object>, 'name'> | Pick<PageSlot<object>, 'name'>, options: NavigateOptions = {}): Promise<T | undefined> {
+  return navigateToPath<T>(route.name, options);
+}
+
 export function openHome(): Promise<unknown> {
-  return navigateToPath('/home', { replace: true });
+  return navigateToPath(homePageSlot.name, { replace: true });
 }

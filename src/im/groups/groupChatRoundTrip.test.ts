@@ -3,14 +3,12 @@ import { DEMO_USERS } from '@/test/demoUsers';
 import { withChatForEveryone } from '../../../server/test/testServer';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { connectAs } from '@/test/connectedBackend';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { PacketCodec } from '@/im/wire/packets';
 import { GroupChatService } from '@/im/services/GroupChatService';
 import { ImConnection } from '@/im/socket/ImConnection';
 import type { OnlineMessage } from '@/im/socket/inboundFrames';
-import { SocketStatus } from '@/im/socket/socketChannel';
-import { userEnvelopeToken } from '@/im/socket/userEnvelope';
-import { wsSocketFactory } from '@/im/socket/wsSocketFactory';
 import { type GroupCreation, appGroupCreation, createGroupChat } from './createGroupChat';
 import { groupUpdateOf } from './groupRecords';
 import { sendGroupNotice } from './sendGroupNotice';
@@ -36,15 +34,7 @@ async function signIn(userName: string) {
   return info;
 }
 
-async function connect(userName: string): Promise<ImConnection> {
-  const info = await signIn(userName);
-  const connection = new ImConnection();
-  connection.setSocketFactory(wsSocketFactory);
-  open.push(connection);
-  connection.initWebSocket(userEnvelopeToken(info), () => undefined);
-  await expect.poll(() => connection.status).toBe(SocketStatus.connected);
-  return connection;
-}
+const connect = (userName: string): Promise<ImConnection> => connectAs(backend, userName, { open });
 
 const quietCreation = (overrides: Partial<GroupCreation> = {}): GroupCreation => ({
   ...appGroupCreation(async () => undefined),

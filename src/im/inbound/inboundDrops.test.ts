@@ -2,14 +2,12 @@ import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { globalStore } from '@/core/store/GlobalStore';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { setDatabaseFactory } from '@/platform/db/openDatabase';
-import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { connectAs } from '@/test/connectedBackend';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
 import { type Ack, MessageTopic, PacketCodec, buildMessagePacket, encodeUpStream, sendCodec } from '@/im/wire/packets';
 import { ImConnection } from '@/im/socket/ImConnection';
 import { SocketStatus } from '@/im/socket/socketChannel';
-import { userEnvelopeToken } from '@/im/socket/userEnvelope';
-import { wsSocketFactory } from '@/im/socket/wsSocketFactory';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ImMessageSender } from '@/im/send/ImMessageSender';
 import type { OnlineMessage } from '@/im/socket/inboundFrames';
@@ -41,18 +39,8 @@ afterEach(() => {
 });
 afterAll(() => backend.close());
 
-async function connect(userName: string, plug: (connection: ImConnection) => void): Promise<ImConnection> {
-  const info = backend.app.backend.data.userByName(userName)!.info;
-  const token = backend.app.backend.sessions.issue(userName);
-  await freshKeyValueStore({ tokenInfo: JSON.stringify(token), userInfo: JSON.stringify(info), userPermissions: ['zevere_chat'] });
-  const connection = new ImConnection();
-  connection.setSocketFactory(wsSocketFactory);
-  plug(connection);
-  open.push(connection);
-  connection.initWebSocket(userEnvelopeToken(info), () => undefined);
-  await expect.poll(() => connection.status, { interval: 5, timeout: 30_000 }).not.toBe(SocketStatus.init);
-  return connection;
-}
+const connect = (userName: string, plug: (connection: ImConnection) => void): Promise<ImConnection> =>
+  connectAs(backend, userName, { permissions: ['zevere_chat'], plug, open, until: 'tried' });
 
 /** A fixed sequence, so a failure can be run again as it was. */
 function* dropPoints(seed: number): Generator<(typeof POINTS)[number]> {

@@ -2,15 +2,12 @@ import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { globalStore } from '@/core/store/GlobalStore';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { setDatabaseFactory } from '@/platform/db/openDatabase';
-import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { connectAs } from '@/test/connectedBackend';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
-import { type Ack, MessageTopic, type Packet, buildMessagePacket, encodeUpStream, sendCodec } from '@/im/wire/packets';
+import { type Ack, MessageTopic, type Packet, buildMessagePacket, buildPullPacket, encodeUpStream, pullCodec, sendCodec } from '@/im/wire/packets';
 import { ConversationService } from '@/im/services/ConversationService';
 import { ImConnection } from '@/im/socket/ImConnection';
-import { SocketStatus } from '@/im/socket/socketChannel';
-import { userEnvelopeToken } from '@/im/socket/userEnvelope';
-import { wsSocketFactory } from '@/im/socket/wsSocketFactory';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
 import { chatStoreInboundConversations } from './inboundConversations';
@@ -38,18 +35,7 @@ afterEach(() => {
 afterAll(() => backend.close());
 
 /** Signs in on the back end and connects with the stored log-in; the last one signed in is the app's user. */
-async function connect(userName: string, plug: (connection: ImConnection) => void = () => undefined): Promise<ImConnection> {
-  const info = backend.app.backend.data.userByName(userName)!.info;
-  const token = backend.app.backend.sessions.issue(userName);
-  await freshKeyValueStore({ tokenInfo: JSON.stringify(token), userInfo: JSON.stringify(info), userPermissions: ['zevere_chat'] });
-  const connection = new ImConnection();
-  connection.setSocketFactory(wsSocketFactory);
-  plug(connection);
-  open.push(connection);
-  connection.initWebSocket(userEnvelopeToken(info), () => undefined);
-  await expect.poll(() => connection.status).toBe(SocketStatus.connected);
-  return connection;
-}
+const connect = (userName: string, plug?: (connection: ImConnection) => void): Promise<ImConnection> => connectAs(backend, userName, { permissions: ['zevere_chat'], plug, open });
 
 it('lisi writes to zhangsan while he is offline: he is told to pull, stores the text once and acknowledges the batch', async () => {
   const acks: Ack[] = [];
@@ -93,10 +79,15 @@ it('lisi writes to zhangsan while he is offline: he is told to pull, stores the 
   // Acknowledged: a new socket of his is not told to pull again.
   zhangsan!.closeSocket();
   let pullsAgain: ReturnType<typeof vi.spyOn> | null = null;
-  await connect('zhangsan', (c) => {
+  let answered!: () => void;
+  const pullAnswered = new Promise<void>((resolve) => (answered = resolve));
+  const again = await connect('zhangsan', (c) => {
     pullsAgain = vi.spyOn(c, 'pull');
+    c.setInboundHandler({ message: () => undefined, ack: () => undefined, batch: () => answered() });
   });
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  // The server tells a socket to pull as it takes it, so the answer to a later pull of the test's own comes after.
+  again.sendPacket(buildPullPacket(pullCodec, ZHANGSAN).bytes);
+  await pullAnswered;
   expect(pullsAgain).not.toHaveBeenCalled();
   await expect.poll(async () => (await new ConversationService().queryConversation(LISI, 1)).result?.lastMessageJson).toBe('离线的你好');
 });

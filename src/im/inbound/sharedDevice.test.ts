@@ -2,15 +2,12 @@ import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { globalStore } from '@/core/store/GlobalStore';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { setDatabaseFactory } from '@/platform/db/openDatabase';
-import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { connectAs } from '@/test/connectedBackend';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
 import { countOf } from '@/im/db/unreadCounters';
 import { PacketCodec } from '@/im/wire/packets';
 import { ImConnection } from '@/im/socket/ImConnection';
-import { SocketStatus } from '@/im/socket/socketChannel';
-import { userEnvelopeToken } from '@/im/socket/userEnvelope';
-import { wsSocketFactory } from '@/im/socket/wsSocketFactory';
 import { ImMessageSender } from '@/im/send/ImMessageSender';
 import { installMessageSending } from '@/im/send/messageSending';
 import { chatStoreConversations } from '@/im/send/outgoingConversations';
@@ -42,17 +39,7 @@ afterEach(() => {
 afterAll(() => backend.close());
 
 /** Signs in on the back end, stores the log-in as the device's user and connects. */
-async function signIn(userName: string, plug: (connection: ImConnection) => void): Promise<ImConnection> {
-  const info = backend.app.backend.data.userByName(userName)!.info;
-  await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue(userName)), userInfo: JSON.stringify(info), userPermissions: ['zevere_chat'] });
-  const connection = new ImConnection();
-  connection.setSocketFactory(wsSocketFactory);
-  plug(connection);
-  open.push(connection);
-  connection.initWebSocket(userEnvelopeToken(info), () => undefined);
-  await expect.poll(() => connection.status).toBe(SocketStatus.connected);
-  return connection;
-}
+const signIn = (userName: string, plug: (connection: ImConnection) => void): Promise<ImConnection> => connectAs(backend, userName, { permissions: ['zevere_chat'], plug, open });
 
 /** The single chat with `peer` as the signed-in user's chat page shows it: each item's id and sender. */
 async function chatWith(store: ChatMsgStore, peer: string): Promise<[string, string][]> {

@@ -5,14 +5,11 @@ import { DatabaseHealth } from '@/platform/db/DatabaseHealth';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { StorageRecovery } from '@/platform/db/StorageRecovery';
 import { watchedDatabase } from '@/platform/db/watchedDatabase';
-import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { connectAs } from '@/test/connectedBackend';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
 import { type Ack, MessageTopic, buildMessagePacket, encodeUpStream, sendCodec } from '@/im/wire/packets';
 import { ImConnection } from '@/im/socket/ImConnection';
-import { SocketStatus } from '@/im/socket/socketChannel';
-import { userEnvelopeToken } from '@/im/socket/userEnvelope';
-import { wsSocketFactory } from '@/im/socket/wsSocketFactory';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import type { InboundConversations } from './inboundConversations';
 import { tracingNotifier } from './inboundSeams';
@@ -40,18 +37,7 @@ afterEach(() => {
 });
 afterAll(() => backend.close());
 
-async function connect(userName: string, plug: (connection: ImConnection) => void): Promise<ImConnection> {
-  const info = backend.app.backend.data.userByName(userName)!.info;
-  const token = backend.app.backend.sessions.issue(userName);
-  await freshKeyValueStore({ tokenInfo: JSON.stringify(token), userInfo: JSON.stringify(info), userPermissions: ['zevere_chat'] });
-  const connection = new ImConnection();
-  connection.setSocketFactory(wsSocketFactory);
-  plug(connection);
-  open.push(connection);
-  connection.initWebSocket(userEnvelopeToken(info), () => undefined);
-  await expect.poll(() => connection.status).toBe(SocketStatus.connected);
-  return connection;
-}
+const connect = (userName: string, plug: (connection: ImConnection) => void): Promise<ImConnection> => connectAs(backend, userName, { permissions: ['zevere_chat'], plug, open });
 
 const conversations: InboundConversations = {
   upsert: async () => undefined,

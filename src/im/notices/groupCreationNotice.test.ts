@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { globalStore } from '@/core/store/GlobalStore';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { setDatabaseFactory } from '@/platform/db/openDatabase';
-import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { connectAs } from '@/test/connectedBackend';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
 import { appGroupCreation, createGroupChat } from '@/im/groups/createGroupChat';
 import { sendGroupNotice } from '@/im/groups/sendGroupNotice';
@@ -11,9 +11,6 @@ import { InboundPipeline } from '@/im/inbound/InboundPipeline';
 import { tracingNotifier } from '@/im/inbound/inboundSeams';
 import { type Ack, PacketCodec } from '@/im/wire/packets';
 import { ImConnection } from '@/im/socket/ImConnection';
-import { SocketStatus } from '@/im/socket/socketChannel';
-import { userEnvelopeToken } from '@/im/socket/userEnvelope';
-import { wsSocketFactory } from '@/im/socket/wsSocketFactory';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
 import { appNoticeDeps, createNoticeHandler } from './noticeHandler';
@@ -38,17 +35,7 @@ afterEach(() => {
 afterAll(() => backend.close());
 
 /** Signs in as the app's user with these permissions and connects; `plug` sees the connection first. */
-async function connect(userName: string, permissions: string[], plug: (connection: ImConnection) => void = () => undefined): Promise<ImConnection> {
-  const info = backend.app.backend.data.userByName(userName)!.info;
-  await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue(userName)), userInfo: JSON.stringify(info), userPermissions: permissions });
-  const connection = new ImConnection();
-  connection.setSocketFactory(wsSocketFactory);
-  plug(connection);
-  open.push(connection);
-  connection.initWebSocket(userEnvelopeToken(info), () => undefined);
-  await expect.poll(() => connection.status).toBe(SocketStatus.connected);
-  return connection;
-}
+const connect = (userName: string, permissions: string[], plug?: (connection: ImConnection) => void): Promise<ImConnection> => connectAs(backend, userName, { permissions, plug, open });
 
 /** A member's app on a database of its own, signed in and online: its pipeline with the notice handler. */
 async function memberApp(userName: string, permissions: string[]) {

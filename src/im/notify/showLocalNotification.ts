@@ -1,4 +1,4 @@
-import { readStoredToken } from '@/session/TokenInfo';
+import { storedSession } from '@/session/storedSession';
 import { LogUtil } from '@/core/log/LogUtil';
 import { localNotifications } from '@/platform/notifications/localNotifications';
 import { chatStore } from '@/im/stores/ChatStore';
@@ -13,11 +13,7 @@ export interface NotificationContent {
 
 /** A damaged stored token counts as none: nobody is signed in to read the notification. */
 export function hasStoredToken(): boolean {
-  try {
-    return Boolean(readStoredToken()?.accessToken);
-  } catch {
-    return false;
-  }
+  return Boolean(storedSession.accessToken());
 }
 
 /** Quiet while the user looks at the conversation list with the app in front, and without a session. */

@@ -1,10 +1,7 @@
 import type { PermissionSource } from '@/session/sessionStart';
-import { PERMISSIONS_KEY } from '@/session/permissions';
 import { LogUtil } from '@/core/log/LogUtil';
-import { userInfoFromJson } from '@/session/UserInfo';
-import { getLocalJson } from '@/core/utils/storedValues';
 import { errorTextOf } from '@/net/ApiResult';
-import { keyValueStore } from '@/platform/kv/KeyValueStore';
+import { storedSession } from '@/session/storedSession';
 import { showTextToast } from '@/views/toast';
 import { keywordFilterStore } from '@/im/sensitiveWords/KeywordFilterStore';
 import { connectIm, WebSocketUtil } from '@/im/socket/WebSocketUtil';
@@ -12,17 +9,14 @@ import { appPermissionKeys, mayUseMessaging } from '@/session/permissions';
 
 /** Fetches the list only while none is stored; false when it could not be fetched or stored. */
 export async function fetchPermissionKeys(account: PermissionSource): Promise<boolean> {
-  const store = keyValueStore();
-  if ((store?.getStringList(PERMISSIONS_KEY) ?? []).length > 0) return true;
+  if (storedSession.permissions().length > 0) return true;
   try {
     const answer = await account.getCurrentUserPermissions();
     if (!answer.success) {
       showTextToast(answer.message);
       return false;
     }
-    if (!store) return false;
-    store.set(PERMISSIONS_KEY, appPermissionKeys(answer.result));
-    return true;
+    return storedSession.savePermissions(appPermissionKeys(answer.result));
   } catch (e) {
     LogUtil('getUserPermissions error ->', errorTextOf(e));
     showTextToast(errorTextOf(e));
@@ -33,7 +27,7 @@ export async function fetchPermissionKeys(account: PermissionSource): Promise<bo
 /** A fresh socket for the stored user when chat or mail is granted; the sensitive words load alongside. */
 export function reconnectForMessaging(): void {
   if (!mayUseMessaging()) return;
-  const user = getLocalJson('userInfo', userInfoFromJson);
+  const user = storedSession.user();
   WebSocketUtil.closeSocket();
   connectIm(user);
   void keywordFilterStore.loadKeywords().catch((e: unknown) => LogUtil('KeywordFilterStore loadKeywords error ->', errorTextOf(e)));

@@ -1,16 +1,13 @@
 import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { setDatabaseFactory } from '@/platform/db/openDatabase';
-import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
+import { connectAs } from '@/test/connectedBackend';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
 import { PacketCodec } from '@/im/wire/packets';
 import { ConversationService } from '@/im/services/ConversationService';
 import { ImConnection } from '@/im/socket/ImConnection';
 import type { OnlineMessage } from '@/im/socket/inboundFrames';
-import { SocketStatus } from '@/im/socket/socketChannel';
-import { userEnvelopeToken } from '@/im/socket/userEnvelope';
-import { wsSocketFactory } from '@/im/socket/wsSocketFactory';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
 import { MessageContentType } from '@/im/wire/models/contentTypes';
@@ -37,16 +34,7 @@ afterEach(() => {
 afterAll(() => backend.close());
 
 /** Signs in on the back end and connects with the stored log-in; the last one signed in is the app's user. */
-async function connect(userName: string): Promise<ImConnection> {
-  const info = backend.app.backend.data.userByName(userName)!.info;
-  await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue(userName)), userInfo: JSON.stringify(info) });
-  const connection = new ImConnection();
-  connection.setSocketFactory(wsSocketFactory);
-  open.push(connection);
-  connection.initWebSocket(userEnvelopeToken(info), () => undefined);
-  await expect.poll(() => connection.status).toBe(SocketStatus.connected);
-  return connection;
-}
+const connect = (userName: string): Promise<ImConnection> => connectAs(backend, userName, { open });
 
 /** Lisi online: what reaches him. */
 async function lisiReceiving(): Promise<OnlineMessage[]> {

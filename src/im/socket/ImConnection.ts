@@ -1,6 +1,6 @@
 import { forceLogout } from '@/session/forceLogout';
 import { CHAT_PERMISSION, hasUserPermission } from '@/session/permissions';
-import { readStoredToken } from '@/session/TokenInfo';
+import { storedSession } from '@/session/storedSession';
 import { appVersionName } from '@/core/env/appVersion';
 import { EnvConfig } from '@/core/env/EnvConfig';
 import { ConversationListEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
@@ -34,14 +34,6 @@ interface Channel {
 
 function errorText(error: unknown): string {
   return withoutQueries(error instanceof Error ? error.message : String(error));
-}
-
-function storedAccessToken(): string {
-  try {
-    return readStoredToken()?.accessToken ?? '';
-  } catch {
-    return '';
-  }
 }
 
 /** The one socket to the messaging service: connect, heartbeat, reconnect, send. */
@@ -118,7 +110,7 @@ export class ImConnection {
     let channel: Channel | null = null;
     try {
       this.closeSocket();
-      const url = buildImAddress(EnvConfig.get('im_ws_url') ?? '', { appId: appVersionName, token: this.envelopeToken, accessToken: storedAccessToken() });
+      const url = buildImAddress(EnvConfig.get('im_ws_url') ?? '', { appId: appVersionName, token: this.envelopeToken, accessToken: storedSession.accessToken() ?? '' });
       channel = { socket: null, opened: false };
       this.channel = channel;
       await this.connect(channel, url, () => {

@@ -55,8 +55,8 @@ it('after log-out nothing reconnects: not a resume asked while connected, a late
   expect(() => connection.pull()).toThrow();
   connection.scheduleReconnect();
   await connection.openSocket();
-  vi.advanceTimersByTime(HEARTBEAT_INTERVAL_MS * (MAX_RECONNECT + 1));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // Each retry would make its socket at once; the steps after a timer run before this returns.
+  await vi.advanceTimersByTimeAsync(HEARTBEAT_INTERVAL_MS * (MAX_RECONNECT + 1));
   expect(opened).toEqual([DEMO_IDS.zhangsan]);
   expect(connection.status).not.toBe(SocketStatus.connected);
 

@@ -1,4 +1,4 @@
-import { LogUtil } from '@/core/log/LogUtil';
+import { platformLog } from '@/platform/log/platformLog';
 
 type BadgeNavigator = Navigator & {
   setAppBadge?: (count?: number) => Promise<void>;
@@ -13,6 +13,6 @@ export async function setAppBadge(count: number, nav: BadgeNavigator | undefined
     else await (nav.clearAppBadge ? nav.clearAppBadge() : nav.setAppBadge(0));
   } catch (error) {
     // Refused outside an installed app: the badge is decoration, never a failure.
-    LogUtil('setAppBadge error ->', error);
+    platformLog('setAppBadge error ->', error);
   }
 }

@@ -1,5 +1,5 @@
-import { LogUtil } from '@/core/log/LogUtil';
-import type { CameraOpening, CameraPermission, CodeScanner, ScanCamera } from './CodeScanner';
+import { platformLog } from '@/platform/log/platformLog';
+import type { CameraOpening, CameraPermission, CodeScanner, ScanCamera } from './codeScannerTypes';
 import { readCodes } from './frameDecoders';
 
 /** The DOM library does not know the torch yet. */
@@ -45,7 +45,7 @@ async function openCamera(): Promise<CameraOpening> {
     const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
     return { status: 'opened', camera: streamCamera(stream) };
   } catch (error) {
-    LogUtil('openCamera error ->', error);
+    platformLog('openCamera error ->', error);
     return { status: error instanceof DOMException && error.name === 'NotAllowedError' ? 'refused' : 'unavailable' };
   }
 }

@@ -1,4 +1,4 @@
-import type { ScanHandlers } from './CodeScanner';
+import type { ScanHandlers } from './codeScannerTypes';
 
 /** The text of a code in the video's current picture, or null. */
 type FrameDecoder = (video: HTMLVideoElement) => Promise<string | null>;

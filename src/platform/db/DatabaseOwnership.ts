@@ -1,4 +1,4 @@
-import { LogUtil } from '@/core/log/LogUtil';
+import { platformLog } from '@/platform/log/platformLog';
 import { type HeldLock, type TabLocks, tabLocks } from '@/platform/locks/TabLocks';
 
 /** `unclaimed` until the start asks; `elsewhere` while another tab of the app holds the database. */
@@ -94,7 +94,7 @@ export class DatabaseOwnership {
       try {
         await hook();
       } catch (e) {
-        LogUtil('DatabaseOwnership release error ->', e);
+        platformLog('DatabaseOwnership release error ->', e);
       }
     }
   }

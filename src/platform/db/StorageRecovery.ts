@@ -1,4 +1,4 @@
-import { LogUtil } from '@/core/log/LogUtil';
+import { platformLog } from '@/platform/log/platformLog';
 import type { DatabaseHealth } from './DatabaseHealth';
 
 export interface StorageRecoveryParts {
@@ -69,7 +69,7 @@ export class StorageRecovery {
       this.health.probed();
     } catch (e) {
       this.probing = false;
-      LogUtil('StorageRecovery probe error ->', e);
+      platformLog('StorageRecovery probe error ->', e);
     }
     if (this.health.state !== 'ok') this.schedule();
   }

@@ -1,4 +1,4 @@
-import type { MediaAsset, MediaPick, MediaPlatform, VideoCover } from './MediaPlatform';
+import type { MediaAsset, MediaPick, MediaPlatform, VideoCover } from './mediaPlatformTypes';
 
 const ACCEPT = 'image/*,video/*';
 const VIDEO_EXTENSIONS = /\.(mp4|m4v|mov|webm|3gp|mkv)$/i;

@@ -1,4 +1,4 @@
-import { LogUtil } from '@/core/log/LogUtil';
+import { platformLog } from '@/platform/log/platformLog';
 
 export interface LocalNotificationRequest {
   id: number;
@@ -36,7 +36,7 @@ class WebLocalNotifications implements LocalNotifications {
     if (Notification.permission === 'default') {
       // The answer can take as long as the user likes (a tab in the background has its prompt held back until
       // it is in front again), and the messages announced must not wait for it: this one goes unannounced.
-      void Notification.requestPermission().catch((e: unknown) => LogUtil('requestPermission error ->', e));
+      void Notification.requestPermission().catch((e: unknown) => platformLog('requestPermission error ->', e));
       return false;
     }
     if (Notification.permission !== 'granted') return false;

@@ -15,25 +15,34 @@ export class UploadStore {
   compressBeforeUpload = false;
 
   constructor(private readonly service: UploadService = uploadService) {
-    makeAutoObservable<UploadStore, 'service'>(this, { service: false });
+    makeAutoObservable<UploadStore, 'service' | 'uploadImage'>(this, { service: false, uploadImage: false });
   }
 
   /** One after another; a failed file is reported and skipped, so the result may be shorter. */
   async uploadImages(files: readonly PickedFile[]): Promise<string[]> {
     const addresses: string[] = [];
     for (const picked of files) {
-      try {
-        const file = this.compressBeforeUpload ? await compressPicture(picked) : picked;
-        const result = await this.service.uploadFile(file);
-        if (!result.success || result.result === null) throw result;
-        addresses.push(`${EnvConfig.get('ali_oss') ?? ''}/${uploadedFileFromJson(result.result).fileUrl}`);
-      } catch (error) {
-        const message = `文件 ${picked.name} 上传失败`;
-        LogUtil(message, errorTextOf(error));
-        showToast(message);
-      }
+      const address = await this.uploadImage(picked);
+      if (address !== null) addresses.push(address);
     }
     return addresses;
+  }
+
+  /** The uploaded picture's address; null once a failure is reported. */
+  private async uploadImage(picked: PickedFile): Promise<string | null> {
+    let failure: string;
+    try {
+      const file = this.compressBeforeUpload ? await compressPicture(picked) : picked;
+      const result = await this.service.uploadFile(file);
+      if (result.success && result.result !== null) return `${EnvConfig.get('ali_oss') ?? ''}/${uploadedFileFromJson(result.result).fileUrl}`;
+      failure = errorTextOf(result);
+    } catch (error) {
+      failure = errorTextOf(error);
+    }
+    const message = `文件 ${picked.name} 上传失败`;
+    LogUtil(message, failure);
+    showToast(message);
+    return null;
   }
 
   addAttachment(address: string): void {

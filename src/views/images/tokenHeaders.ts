@@ -1,4 +1,4 @@
-import { readStoredToken } from '@/session/TokenInfo';
+import { storedSession } from '@/session/storedSession';
 import { EnvConfig } from '@/core/env/EnvConfig';
 
 /** The back-end addresses a picture may come from with the user's token. */
@@ -23,16 +23,8 @@ export function isBackendAddress(address: string): boolean {
   });
 }
 
-function accessToken(): string | null {
-  try {
-    return readStoredToken()?.accessToken ?? null;
-  } catch {
-    return null;
-  }
-}
-
 /** The bearer header for the app's own back end; nothing at all for any other host. */
 export function tokenHeadersFor(address: string): Record<string, string> {
-  const token = isBackendAddress(address) ? accessToken() : null;
+  const token = isBackendAddress(address) ? storedSession.accessToken() : null;
   return token ? { Authorization: `Bearer ${token}` } : {};
 }

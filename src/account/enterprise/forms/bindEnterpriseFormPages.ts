@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { enterpriseRoutes } from '@/account/routes';
+import { enterpriseRoutes } from '@/account/routing/enterpriseRoutes';
 import { pickerRoutes } from '@/contacts';
 
 const InviteCodePage = lazy(() => import('./inviteCode/InviteCodePage').then((m) => ({ default: m.InviteCodePage })));

@@ -1,15 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { flowFormStore } from '../FlowFormStore';
-import { formOptionFromServer } from '../models';
+import { type FormFieldModel, formOptionFromServer } from '../models';
 import { buildFormFieldView, isFormFieldShown } from './buildFormFieldView';
+
+/**
+ * One field's view. A rule re-publishes the whole list; the same field model then draws nothing again, so a
+ * change redraws only the field changed and those its rule shows (a new model, from a reload, redraws).
+ */
+const FormFieldSlot = memo(function FormFieldSlot({ field }: { field: FormFieldModel }) {
+  return buildFormFieldView(field);
+});
 
 /** The fields of the form that are shown, each by its view, keyed by name so a re-published list keeps their state. */
 export const DefaultProcessSection = observer(function DefaultProcessSection({ trailing }: { trailing?: ReactNode }) {
   return (
     <div>
       {flowFormStore.formWidgetList.filter(isFormFieldShown).map((field) => (
-        <Fragment key={field.name}>{buildFormFieldView(field)}</Fragment>
+        <FormFieldSlot key={field.name} field={field} />
       ))}
       {trailing ?? null}
     </div>

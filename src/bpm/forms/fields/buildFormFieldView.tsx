@@ -5,6 +5,7 @@ import { type FieldChanged, type FormFieldModel, formFieldTypeOfCode, FormFieldT
 import { FormCheckboxFieldView, FormRadioFieldView } from './choiceFields';
 import { FormCityFieldView, FormDateFieldView, FormDateRangeFieldView } from './dateFields';
 import { type FieldViewProps, initialValue, isReadOnly, listOf, reportChange } from './fieldValue';
+import { noteFieldRender } from './fieldRenders';
 import { FormTipsView } from './FormItemRow';
 import { newRowId } from './newRowId';
 import { FormNumberFieldView, FormPlainTextView, FormReadOnlyListView, FormSingleCheckboxView, FormTextFieldView } from './textFields';
@@ -22,6 +23,7 @@ const columnKey = (column: FormFieldModel) => column.fieldId ?? column.name;
 /** A sub-table: rows of the columns' views, one empty row to start; its cells sum into their results. */
 export const FormDetailsTableView = observer(function FormDetailsTableView(props: FieldViewProps) {
   const { field } = props;
+  noteFieldRender(field.name);
   const [rows, setRows] = useState<Row[]>(() => {
     const start = listOf(field.value).filter(isJsonMap);
     if (start.length > 0) return start;

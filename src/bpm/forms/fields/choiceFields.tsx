@@ -5,6 +5,7 @@ import { TqSearchBar } from '@/views/controls/TqSearchBar';
 import { flowFormStore } from '../FlowFormStore';
 import { type FormFieldModel, type FormOption, formOptionFromServer, formOptionOfText, isJsonMap } from '../models';
 import { type FieldViewProps, initialValue, useBoundState, isReadOnly, listOf, reportChange, textOf } from './fieldValue';
+import { noteFieldRender } from './fieldRenders';
 import { FormItemRow, fieldStyles } from './FormItemRow';
 import styles from './choiceFields.module.css';
 
@@ -98,6 +99,7 @@ function PickerControl({ text, hint, readOnly, label, onOpen }: { text: string; 
 /** One choice; its value is the option's label, or for an external source its id. */
 export function FormRadioFieldView(props: FieldViewProps) {
   const { field } = props;
+  noteFieldRender(field.name);
   const options = useOptions(field);
   const start = textOf(initialValue(props));
   const [chosen, setChosen] = useBoundState(start);
@@ -127,6 +129,7 @@ export function FormRadioFieldView(props: FieldViewProps) {
 /** Several choices, as a list of labels (or ids for an external source). */
 export function FormCheckboxFieldView(props: FieldViewProps) {
   const { field } = props;
+  noteFieldRender(field.name);
   const options = useOptions(field);
   const start = initialValue(props);
   const [chosen, setChosen] = useState<string[]>(() => listOf(start).map(String));

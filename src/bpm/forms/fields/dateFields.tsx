@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { showTextToast } from '@/views/toast';
 import { type FieldViewProps, initialValue, useBoundState, isReadOnly, listOf, reportChange, textOf } from './fieldValue';
+import { noteFieldRender } from './fieldRenders';
 import { FormItemRow, fieldStyles } from './FormItemRow';
 import { PickerControl } from './choiceFields';
 import { REGIONS } from './regions';
@@ -22,6 +23,7 @@ function pickDate(timed: boolean, first: Date, earliest: Date): Promise<Date | n
 
 export function FormDateFieldView(props: FieldViewProps) {
   const { field } = props;
+  noteFieldRender(field.name);
   const start = textOf(initialValue(props));
   const [text, setText] = useBoundState(start);
   const timed = withTime(field.format);
@@ -45,6 +47,7 @@ export function FormDateFieldView(props: FieldViewProps) {
 /** Start then end; the end's picker offers nothing before the start, so a range never ends before it begins. */
 export function FormDateRangeFieldView(props: FieldViewProps) {
   const { field } = props;
+  noteFieldRender(field.name);
   const [initialStart, initialEnd] = listOf(initialValue(props)).map(textOf);
   const [range, setRange] = useState<[string, string]>([initialStart ?? '', initialEnd ?? '']);
   const timed = withTime(field.format);
@@ -87,6 +90,7 @@ export function FormDateRangeFieldView(props: FieldViewProps) {
 /** Province, city and area, chosen in a three-column picker and kept as their three names. */
 export function FormCityFieldView(props: FieldViewProps) {
   const { field } = props;
+  noteFieldRender(field.name);
   const [parts, setParts] = useState(() => listOf(initialValue(props)).map(textOf));
   const open = async () => {
     const picked = await CascadePicker.prompt({ options: REGIONS, defaultValue: ['北京市'], title: '选择地区' });

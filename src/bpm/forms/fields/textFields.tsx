@@ -5,12 +5,14 @@ import { flowFormStore } from '../FlowFormStore';
 import { FormFieldType } from '../models';
 import { TextController } from '../TextController';
 import { type FieldViewProps, initialValue, useBoundState, isReadOnly, listOf, reportChange, textOf } from './fieldValue';
+import { noteFieldRender } from './fieldRenders';
 import { FormItemRow, fieldStyles as styles } from './FormItemRow';
 import { cleanNumberText, isExactNumberText, numberValueOf } from './numberInput';
 
 /** One-line or three-line text. */
 export function FormTextFieldView(props: FieldViewProps & { lines?: number }) {
   const { field, lines = 1 } = props;
+  noteFieldRender(field.name);
   const start = textOf(initialValue(props));
   const [text, setText] = useBoundState(start);
   const readOnly = isReadOnly(field);
@@ -36,6 +38,7 @@ export function FormTextFieldView(props: FieldViewProps & { lines?: number }) {
 /** A number or an amount: digits and one point, decimals cut to 4 (number) or 2 (amount); a summation may write it. */
 export const FormNumberFieldView = observer(function FormNumberFieldView(props: FieldViewProps) {
   const { field } = props;
+  noteFieldRender(field.name);
   const amount = field.type === FormFieldType.amount;
   const start = textOf(initialValue(props));
   const [controller] = useState(() => new TextController(start));
@@ -70,6 +73,7 @@ export const FormNumberFieldView = observer(function FormNumberFieldView(props: 
 /** A tick box of one truth value. */
 export function FormSingleCheckboxView(props: FieldViewProps) {
   const { field } = props;
+  noteFieldRender(field.name);
   const start = initialValue(props);
   const [checked, setChecked] = useState(start === true || start === 'true');
   return (
@@ -89,6 +93,7 @@ export function FormSingleCheckboxView(props: FieldViewProps) {
 
 /** A value shown as one line of text (the table cells of kinds without a view of their own). */
 export function FormPlainTextView(props: FieldViewProps) {
+  noteFieldRender(props.field.name);
   return (
     <FormItemRow label={props.field.label} required={props.field.required}>
       <span className={styles.value}>{textOf(initialValue(props))}</span>
@@ -99,6 +104,7 @@ export function FormPlainTextView(props: FieldViewProps) {
 /** Pictures, files, departments and people: their value shown, not yet changed here. */
 export const FormReadOnlyListView = observer(function FormReadOnlyListView(props: FieldViewProps) {
   const { field } = props;
+  noteFieldRender(field.name);
   const raw = initialValue(props);
   const values = Array.isArray(raw) || typeof raw === 'string' ? listOf(raw) : raw === null || raw === undefined ? [] : [raw];
   const dept = field.type === FormFieldType.dept;

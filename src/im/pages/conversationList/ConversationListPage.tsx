@@ -1,11 +1,11 @@
 import { currentUser } from '@/session/currentUser';
-import { openMeDrawer } from '@/account';
 import { employeeStore } from '@/contacts';
 import { Popover } from 'antd-mobile';
 import { AddCircleOutline, ScanningOutline, SearchOutline, TeamOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { VirtuosoHandle } from 'react-virtuoso';
+import { GlobalEventBus, OpenMeDrawerEvent } from '@/core/events/GlobalEventBus';
 import { navigateToPath } from '@/core/routes/navigateToPath';
 import { globalStore } from '@/core/store/GlobalStore';
 import { isMaleGender } from '@/views/images/defaultPictures';
@@ -34,7 +34,7 @@ const UserHeader = observer(function UserHeader() {
   const user = currentUser.info;
   const size = isTabletScreen() ? 23 : 36;
   return (
-    <button type="button" className={styles.user} onClick={openMeDrawer}>
+    <button type="button" className={styles.user} onClick={() => GlobalEventBus.fire(new OpenMeDrawerEvent(null))}>
       <UserAvatar userId={currentUser.id} isMale={isMaleGender(user?.Sex)} width={size} height={size} roundDefault />
       <span className={styles.userName}>{user?.GivenName ?? ''}</span>
     </button>

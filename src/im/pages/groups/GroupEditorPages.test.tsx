@@ -10,6 +10,7 @@ import { recordToasts } from '@/test/testToasts';
 import { GroupChatService } from '@/im/services/GroupChatService';
 import { groupChatToJson } from './groupRouteJson';
 import { GroupNameEditorPage } from './GroupEditorPages';
+import { enterText } from '@/test/enterText';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
@@ -34,7 +35,7 @@ async function openNameEditorAs(userName: string, name = '一期攻坚群') {
   render(<StackView navigator={appNavigator} />);
   const box = await screen.findByRole('textbox', { name: '群聊名称' });
   await userEvent.clear(box);
-  if (name !== '') await userEvent.type(box, name);
+  if (name !== '') await enterText(box, name);
   await userEvent.click(screen.getByRole('button', { name: '确定' }));
   return { box, closed };
 }

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { debugPrint } from '@/core/log/LogUtil';
-import { navigateToPath } from '@/core/routes/navigateToPath';
+import { navigateTo } from '@/core/routes/navigateToPath';
+import { enterpriseRoutes } from '@/account/routing/enterpriseRoutes';
 import type { OptionItem } from '@/views/controls/OptionSheet';
 import { showTextToast } from '@/views/toast';
 import type { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
@@ -77,6 +78,6 @@ export class CreateFormState {
     debugPrint(`创建成功${this.store.create}`);
     if (!this.store.create || this.closed) return;
     this.store.setNewEnterpriseName(input.enterpriseName);
-    void navigateToPath('register/enterprise_success_page', { params: { title: '创建' } });
+    void navigateTo(enterpriseRoutes.enterpriseSuccessPage, { params: { title: '创建' } });
   }
 }

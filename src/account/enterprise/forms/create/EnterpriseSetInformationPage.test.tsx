@@ -5,6 +5,7 @@ import { appNavigator } from '@/core/routes/AppNavigator';
 import { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import { registeringStore, requestsTo, withLocalBackend } from '@/test/testOnboarding';
 import { EnterpriseSetInformationPage } from './EnterpriseSetInformationPage';
+import { enterText } from '@/test/enterText';
 
 const CREATE_PATH = '/api/users/Enterprise/MobileCreate';
 const SUCCESS_PATH = 'register/enterprise_success_page?title=%E5%88%9B%E5%BB%BA';
@@ -20,9 +21,9 @@ const submitButton = () => screen.getByRole('button', { name: /^提交/ });
 const pushedPaths = () => push.mock.calls.map(([path]) => path);
 
 async function fill(name = '岚汐新材', contact = '王小明', address = '杭州市西湖区'): Promise<void> {
-  if (name) await userEvent.type(field('请输入企业或组织名称'), name);
-  if (contact) await userEvent.type(field('请输入联系人'), contact);
-  if (address) await userEvent.type(field('请输入企业地址'), address);
+  if (name) await enterText(field('请输入企业或组织名称'), name);
+  if (contact) await enterText(field('请输入联系人'), contact);
+  if (address) await enterText(field('请输入企业地址'), address);
 }
 
 describe('EnterpriseSetInformationPage', () => {

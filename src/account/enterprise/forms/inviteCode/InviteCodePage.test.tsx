@@ -3,11 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { setCodeScannerForTests } from '@/platform/camera/CodeScanner';
+import { scanCode } from '@/views/scan/scanCode';
 import { testCodeScanner } from '@/test/testCodeScanner';
 import { DepartmentSelectionStore } from '@/account/enterprise/departmentSelection/DepartmentSelectionStore';
 import type { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import { INVITE_CODE, memberStore, registeringStore, requestsTo, withLocalBackend } from '@/test/testOnboarding';
 import { InviteCodePage } from './InviteCodePage';
+import { enterText } from '@/test/enterText';
 
 const CHECK_PATH = '/api/users/Enterprise/GetInviteInfo';
 const JOIN_FORM_PATH = `register/enterprise_join_message_page?iCode=${INVITE_CODE}`;
@@ -40,7 +42,7 @@ describe('InviteCodePage', () => {
 
   it.each([[''], ['   ']])('asks for a code when the field holds %j, and checks nothing', async (typed) => {
     renderPage(await registeringStore());
-    if (typed) await userEvent.type(codeField(), typed);
+    if (typed) await enterText(codeField(), typed);
     await next();
     expect(context.toasts()).toContain('请输入企业邀请码');
     expect(requestsTo(context, CHECK_PATH)).toBe(0);
@@ -49,7 +51,7 @@ describe('InviteCodePage', () => {
   it('checks the code without its surrounding blanks and opens the join form with it', async () => {
     const store = await registeringStore();
     const { selection } = renderPage(store);
-    await userEvent.type(codeField(), `  ${INVITE_CODE} `);
+    await enterText(codeField(), `  ${INVITE_CODE} `);
     await next();
     await waitFor(() => expect(pushedPaths()).toEqual([JOIN_FORM_PATH]));
     expect(checkedCodes()).toEqual([INVITE_CODE]);
@@ -59,7 +61,7 @@ describe('InviteCodePage', () => {
 
   it('checks once for a double press', async () => {
     renderPage(await registeringStore());
-    await userEvent.type(codeField(), INVITE_CODE);
+    await enterText(codeField(), INVITE_CODE);
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
     await waitFor(() => expect(pushedPaths()).toEqual([JOIN_FORM_PATH]));
@@ -68,7 +70,7 @@ describe('InviteCodePage', () => {
 
   it('tells a member of the enterprise he has joined it already, and stays', async () => {
     renderPage(await memberStore(), '1');
-    await userEvent.type(codeField(), INVITE_CODE);
+    await enterText(codeField(), INVITE_CODE);
     await next();
     await waitFor(() => expect(context.toasts()).toContain('你已加入该企业了'));
     expect(pushedPaths()).toEqual([]);
@@ -77,11 +79,11 @@ describe('InviteCodePage', () => {
   it('keeps the earlier invitation when a later check fails, and stays', async () => {
     const store = await registeringStore();
     renderPage(store);
-    await userEvent.type(codeField(), INVITE_CODE);
+    await enterText(codeField(), INVITE_CODE);
     await next();
     await waitFor(() => expect(pushedPaths()).toHaveLength(1));
     await userEvent.clear(codeField());
-    await userEvent.type(codeField(), 'NOSUCHCODE');
+    await enterText(codeField(), 'NOSUCHCODE');
     await next();
     await waitFor(() => expect(context.toasts()).toContain('邀请码无效'));
     expect(pushedPaths()).toHaveLength(1);
@@ -99,9 +101,10 @@ describe('InviteCodePage', () => {
   it('leaves the field as it was when the scan is refused', async () => {
     setCodeScannerForTests(testCodeScanner({ opening: 'unavailable' }));
     renderPage(await registeringStore());
-    await userEvent.type(codeField(), 'LX');
+    await enterText(codeField(), 'LX');
     await userEvent.click(screen.getByRole('button', { name: '扫描企业二维码' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A second call shares the running scan's result, which the page has read by the time it comes here too.
+    expect(await scanCode()).toMatchObject({ rawContent: '' });
     expect(codeField()).toHaveValue('LX');
   });
 

@@ -2,7 +2,7 @@ import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { RoutePageProps } from '@/core/routes/FeatureRoute';
-import type { enterpriseRoutes } from '@/account/routes';
+import type { enterpriseRoutes } from '@/account/routing/enterpriseRoutes';
 import { GradientButton } from '@/views/controls/GradientButton';
 import { type DepartmentSelectionStore, departmentSelectionStore } from '@/account/enterprise/departmentSelection/DepartmentSelectionStore';
 import { type EnterpriseStore, enterpriseStore } from '@/account/enterprise/EnterpriseStore';

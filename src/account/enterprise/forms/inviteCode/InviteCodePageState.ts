@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { debugPrint } from '@/core/log/LogUtil';
-import { navigateToPath } from '@/core/routes/navigateToPath';
+import { navigateTo } from '@/core/routes/navigateToPath';
+import { enterpriseRoutes } from '@/account/routing/enterpriseRoutes';
 import { scanCode } from '@/views/scan/scanCode';
 import { showTextToast } from '@/views/toast';
 import type { DepartmentSelectionStore } from '@/account/enterprise/departmentSelection/DepartmentSelectionStore';
@@ -62,6 +63,6 @@ export class InviteCodePageState {
     } finally {
       this.checking = false;
     }
-    if (this.store.expiredCode && !this.closed) void navigateToPath('register/enterprise_join_message_page', { params: { iCode: code } });
+    if (this.store.expiredCode && !this.closed) void navigateTo(enterpriseRoutes.enterpriseJoinMessagePage, { params: { iCode: code } });
   }
 }

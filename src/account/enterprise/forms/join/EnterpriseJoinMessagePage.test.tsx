@@ -6,6 +6,7 @@ import type { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import { departmentRecordFromJson } from '@/account/enterprise/models';
 import { INVITE_CODE, registeringStore, requestsTo, withLocalBackend } from '@/test/testOnboarding';
 import { EnterpriseJoinMessagePage } from './EnterpriseJoinMessagePage';
+import { enterText } from '@/test/enterText';
 
 const JOIN_PATH = '/api/users/Enterprise/MobileJoin';
 const context = withLocalBackend();
@@ -57,7 +58,7 @@ describe('EnterpriseJoinMessagePage', () => {
   ])('with %s shows the first problem and sends nothing', async (_case, name, chosen, toast) => {
     const store = await invitedNewUser();
     renderForm(store);
-    if (name) await userEvent.type(nameField(), name);
+    if (name) await enterText(nameField(), name);
     if (chosen) await choose(store);
     await userEvent.click(submitButton());
     expect(context.toasts()).toContain(toast);
@@ -67,7 +68,7 @@ describe('EnterpriseJoinMessagePage', () => {
   it('asks for the position when only the department was chosen', async () => {
     const store = await invitedNewUser();
     renderForm(store);
-    await userEvent.type(nameField(), '王小明');
+    await enterText(nameField(), '王小明');
     departmentResult = [departmentRecordFromJson({ Id: 305, Name: '前端组' })];
     await userEvent.click(screen.getByRole('button', { name: '选择部门' }));
     await screen.findByRole('button', { name: '前端组' });
@@ -83,7 +84,7 @@ describe('EnterpriseJoinMessagePage', () => {
     store.setPositionId(404);
     renderForm(store);
     expect([store.departmentName, store.departmentId, store.positionName, store.positionId]).toEqual(['选择部门', 0, '选择所属职位', 0]);
-    await userEvent.type(nameField(), '王小明');
+    await enterText(nameField(), '王小明');
     await userEvent.click(submitButton());
     expect(context.toasts()).toContain('请选择部门');
     expect(requestsTo(context, JOIN_PATH)).toBe(0);
@@ -102,7 +103,7 @@ describe('EnterpriseJoinMessagePage', () => {
   it('sends one request for a double press, then opens the success page titled "加入"', async () => {
     const store = await invitedNewUser();
     renderForm(store);
-    await userEvent.type(nameField(), ' 王小明 ');
+    await enterText(nameField(), ' 王小明 ');
     await choose(store);
     fireEvent.click(submitButton());
     fireEvent.click(submitButton());
@@ -119,7 +120,7 @@ describe('EnterpriseJoinMessagePage', () => {
   it('sends "F" for "女"', async () => {
     const store = await invitedNewUser();
     renderForm(store);
-    await userEvent.type(nameField(), '李丽');
+    await enterText(nameField(), '李丽');
     await choose(store);
     await userEvent.click(screen.getByRole('button', { name: '男' }));
     fireEvent.click(await screen.findByText('女'));
@@ -132,7 +133,7 @@ describe('EnterpriseJoinMessagePage', () => {
   it('stays with its input and "提交" enabled when the back end refuses, also after an earlier success', async () => {
     const store = await invitedNewUser();
     const first = renderForm(store);
-    await userEvent.type(nameField(), '王小明');
+    await enterText(nameField(), '王小明');
     await choose(store);
     await userEvent.click(submitButton());
     await waitFor(() => expect(pushedPaths()).toHaveLength(3));
@@ -140,7 +141,7 @@ describe('EnterpriseJoinMessagePage', () => {
     push.mockClear();
 
     renderForm(store);
-    await userEvent.type(nameField(), '王小明');
+    await enterText(nameField(), '王小明');
     await choose(store);
     await userEvent.click(submitButton());
     // The phone's proof served the first join; the second is refused for the want of a new one.

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { RoutePageProps } from '@/core/routes/FeatureRoute';
-import type { enterpriseRoutes } from '@/account/routes';
+import type { enterpriseRoutes } from '@/account/routing/enterpriseRoutes';
 import { GradientButton } from '@/views/controls/GradientButton';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
-import { LoginFormField } from '@/account/login/LoginFormField';
+import { LoginFormField } from '@/account/common/LoginFormField';
 import { type EnterpriseStore, enterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import { ChoiceRow } from '@/account/enterprise/forms/common/ChoiceRow';
 import { FormPage } from '@/account/enterprise/forms/common/FormPage';

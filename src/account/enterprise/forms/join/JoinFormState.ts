@@ -1,6 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { debugPrint } from '@/core/log/LogUtil';
-import { navigateToPath } from '@/core/routes/navigateToPath';
+import { navigateTo } from '@/core/routes/navigateToPath';
+import { enterpriseRoutes } from '@/account/routing/enterpriseRoutes';
+import { pickerRoutes } from '@/contacts';
 import type { OptionItem } from '@/views/controls/OptionSheet';
 import { showTextToast } from '@/views/toast';
 import { type EnterpriseStore, INITIAL_DEPARTMENT_NAME, INITIAL_POSITION_NAME } from '@/account/enterprise/EnterpriseStore';
@@ -61,7 +63,7 @@ export class JoinFormState {
 
   /** The department page closes with the chosen department, or with nothing, which changes nothing. */
   async pickDepartment(): Promise<void> {
-    const picked = await navigateToPath<DepartmentRecord[]>('widget/department_selection_page');
+    const picked = await navigateTo<DepartmentRecord[]>(pickerRoutes.departmentSelectionPage);
     const department = picked?.[0];
     if (!department || department.Id === null || this.closed) return;
     this.store.setDepartmentName(department.Name ?? '');
@@ -69,7 +71,7 @@ export class JoinFormState {
   }
 
   pickPosition(): void {
-    void navigateToPath('register/enterprise_position_success_page');
+    void navigateTo(enterpriseRoutes.enterprisePositionSuccessPage);
   }
 
   async submit(): Promise<void> {
@@ -87,6 +89,6 @@ export class JoinFormState {
     } finally {
       runInAction(() => (this.submitting = false));
     }
-    if (this.store.accession && !this.closed) void navigateToPath('register/enterprise_success_page', { params: { title: '加入' } });
+    if (this.store.accession && !this.closed) void navigateTo(enterpriseRoutes.enterpriseSuccessPage, { params: { title: '加入' } });
   }
 }

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { debugPrint } from '@/core/log/LogUtil';
-import { navigateToPath } from '@/core/routes/navigateToPath';
+import { navigateTo } from '@/core/routes/navigateToPath';
+import { registrationRoutes } from '@/account/routing/enterpriseRoutes';
 import { LoadingSpinnerView } from '@/views/placeholders/LoadingSpinnerView';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { type EnterpriseStore, enterpriseStore } from '@/account/enterprise/EnterpriseStore';
@@ -17,7 +18,7 @@ import { currentUser } from '@/session/currentUser';
 
 const openQRCode = () => {
   debugPrint('扫描二维码');
-  void navigateToPath('register/enterprise_QRCode_page');
+  void navigateTo(registrationRoutes.enterpriseQRCodePage);
 };
 
 const AdminCard = observer(function AdminCard({ store, enterpriseName }: { store: EnterpriseStore; enterpriseName: string }) {

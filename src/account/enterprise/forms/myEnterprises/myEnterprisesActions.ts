@@ -1,6 +1,7 @@
 import type { UserInfo } from '@/session/UserInfo';
 import { debugPrint } from '@/core/log/LogUtil';
-import { navigateToPath } from '@/core/routes/navigateToPath';
+import { navigateTo } from '@/core/routes/navigateToPath';
+import { enterpriseRoutes } from '@/account/routing/enterpriseRoutes';
 import { showTextToast } from '@/views/toast';
 import type { EnterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import { maskPhone } from '@/account/enterprise/phoneRules';
@@ -16,7 +17,7 @@ export function userPhoneText(user: UserInfo | null): string {
 export function joinExisting(store: EnterpriseStore, user: UserInfo | null): void {
   store.setMobilePhoneNumber(userPhoneText(user));
   debugPrint(`加入已有企业手机号码=${maskPhone(store.mobilePhoneNumber)}`);
-  void navigateToPath('register/enterprise_join_page', { params: { have: '1' } });
+  void navigateTo(enterpriseRoutes.enterpriseJoinPage, { params: { have: '1' } });
 }
 
 /** "创建新企业": the create form, as a member; the new enterprise's contact is the user's phone, so one is needed. */
@@ -28,5 +29,5 @@ export function createNew(store: EnterpriseStore, user: UserInfo | null): void {
     showTextToast('暂无手机号码无法创建新企业');
     return;
   }
-  void navigateToPath('register/enterprise_set_information_page', { params: { have: '1' } });
+  void navigateTo(enterpriseRoutes.enterpriseSetInformationPage, { params: { have: '1' } });
 }

@@ -6,6 +6,7 @@ import { INVITE_CODE, memberStore, NEW_PHONE, registeringStore, requestsTo, with
 import { EnterpriseSuccessPage } from './EnterpriseSuccessPage';
 import { LOGIN_FAILED_TEXT, NOT_FOUND_TEXT } from './SuccessPageState';
 import { currentUser } from '@/session/currentUser';
+import { AccountService } from '@/session/AccountService';
 
 vi.mock('@/account/auth/applyScreenProtection', () => ({ applyScreenProtection: vi.fn(async () => undefined) }));
 
@@ -36,6 +37,10 @@ function renderPage(store: EnterpriseStore, title = '加入') {
 const seconds = (ms: number) => void act(() => vi.advanceTimersByTime(ms));
 const homes = () => resetTo.mock.calls.map(([path]) => path);
 const logIns = () => requestsTo(context, LOGIN_PATH);
+/** Every log-in of the page, again or by switch, asks the server's time first, in the tick that starts it. */
+const logInStarts = () => vi.spyOn(AccountService.prototype, 'getCurrentDate');
+/** One turn of the event loop: what a tick starts without the network has run by then. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 describe('EnterpriseSuccessPage', () => {
   it('counts from 5 down to 0, one a second, and logs in again only on the tick after 0', async () => {
@@ -102,9 +107,11 @@ describe('EnterpriseSuccessPage', () => {
     const store = await joinedNewUser();
     store.setHave('');
     const before = logIns();
+    const started = logInStarts();
     renderPage(store);
     seconds(10_000);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
+    expect(started).not.toHaveBeenCalled();
     expect([logIns(), homes(), screen.queryByRole('alert')]).toEqual([before, [], null]);
   });
 
@@ -112,10 +119,12 @@ describe('EnterpriseSuccessPage', () => {
     const store = await joinedNewUser();
     const { unmount } = renderPage(store);
     const before = logIns();
+    const started = logInStarts();
     seconds(3000);
     unmount();
     seconds(10_000);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
+    expect(started).not.toHaveBeenCalled();
     expect(logIns()).toBe(before);
     expect(homes()).toEqual([]);
   });

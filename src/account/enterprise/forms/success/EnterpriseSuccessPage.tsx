@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { RoutePageProps } from '@/core/routes/FeatureRoute';
-import type { enterpriseRoutes } from '@/account/routes';
+import type { enterpriseRoutes } from '@/account/routing/enterpriseRoutes';
 import { GradientButton } from '@/views/controls/GradientButton';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
 import { Spinner } from '@/views/placeholders/Spinner';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { debugPrint } from '@/core/log/LogUtil';
-import { readStoredToken } from '@/session/TokenInfo';
+import { storedSession } from '@/session/storedSession';
 import { enterHome } from '@/account/enterprise/enterHome';
 import type { EnterpriseStore, LogInData } from '@/account/enterprise/EnterpriseStore';
 import { maskPhone } from '@/account/enterprise/phoneRules';
@@ -13,14 +13,6 @@ const TICK_MS = 1000;
 export const LOGIN_FAILED_TEXT = '自动登录失败，请重试';
 export const SWITCH_FAILED_TEXT = '切换企业失败，请重试';
 export const NOT_FOUND_TEXT = '未找到新企业，请重试';
-
-function storedAccessToken(): string | null {
-  try {
-    return readStoredToken()?.accessToken ?? null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The success page's countdown and the step after it: a new user is logged in again by phone ("have" "0"),
@@ -115,7 +107,7 @@ export class SuccessPageState {
     debugPrint(`codes=${code}`);
     if (code === '') return NOT_FOUND_TEXT;
     // The access token, as the me page's switch sends it: the refresh token never leaves the refresh call.
-    const token = storedAccessToken();
+    const token = storedSession.accessToken();
     if (token === null) return SWITCH_FAILED_TEXT;
     await this.store.mobileVerificationLogin({ EnterpriseCode: code, SwitchToken: `Bearer ${token}` });
     return this.store.registered ? null : SWITCH_FAILED_TEXT;

@@ -1,0 +1,19 @@
+/**
+ * TEMPORARY, the folder circles still being taken apart, each named; every other folder circle fails.
+ * Remove each entry once its circle is gone.
+ */
+module.exports = {
+  TEMPORARY_FOLDER_CIRCLES: [
+    // contacts and im: contacts' index reaches its stores, which reach contacts' wiring, while im imports contacts;
+    // inside im, the stores call the senders and services, which call back into them.
+    '^src/(contacts|contacts/(pages|pickers|single|stores))$',
+    '^src/(im|im/(groups|notify|send|services|stores|texts|unread))$',
+    // im/inbound and im/notices: the pipeline is built with the notices handler.
+    '^src/im/(inbound|notices)$',
+    // bpm: its route table and menu parameters sit in src/bpm beside the installer that imports the approval, form and web pages,
+    // which import them back; the form's fields use the form store that builds them.
+    '^src/bpm(/(approvals|forms|forms/fields|web))?$',
+    // calendar: the same, its detail page reads its props' type from the route table in src/calendar.
+    '^src/calendar(/pages)?$',
+  ],
+};

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { type BenchOptions, type Measure, compare, heading, median, note } from '../runner';
+import { type BrowserSite, openPhone } from './site';
+
+const FLOW_FORMS_PAGE = '/bench/pages/flowForms.html';
+/** The local back end's test-only forms by process id. */
+const FORMS = { large: { id: 9999, fields: 200, rules: 40 }, reference: { id: 9998, fields: 20, rules: 4 } } as const;
+type FormSize = (typeof FORMS)[keyof typeof FORMS];
+/** A text field shown whatever the radios hold: the first after the ruled ones ("字段{n}", every third a number). */
+const textFieldOf = (form: FormSize) => `字段${form.rules * 2 + 2}`;
+
+interface Renders {
+  fields: number;
+  total: number;
+}
+
+async function openForm(site: BrowserSite, form: FormSize) {
+  const { context, page } = await openPhone(site, 'zhangsan');
+  await page.goto(`${FLOW_FORMS_PAGE}?id=${form.id}`);
+  await page.waitForFunction(() => 'flowFormsBench' in window);
+  await page.getByRole('button', { name: '选择0', exact: true }).waitFor();
+  return { page, close: () => context.close() };
+}
+
+/**
+ * Radio `index` set to "是" through its sheet: from the tap on the option to the next frame, its layout
+ * included, and the field views drawn meanwhile. The rule's two fields must appear.
+ */
+async function radioChange(page: Page, index: number): Promise<{ ms: number; renders: Renders }> {
+  await page.getByRole('button', { name: `选择${index}`, exact: true }).click();
+  const options = page.getByLabel(`选择${index}选项`);
+  await options.getByRole('button', { name: '是' }).waitFor();
+  // The sheet slides in first; the tap is timed once it stands.
+  await page.waitForTimeout(350);
+  const ms = await page.evaluate(
+    (label) =>
+      new Promise<number>((resolve) => {
+        const option = [...document.querySelectorAll<HTMLButtonElement>(`[aria-label="${label}"] button`)].find((b) => b.textContent === '是');
+        if (!option) throw new Error(`no option 是 in ${label}`);
+        window.flowFormsBench.resetRenders();
+        const start = performance.now();
+        option.click();
+        requestAnimationFrame(() => {
+          void document.body.offsetHeight;
+          resolve(performance.now() - start);
+        });
+      }),
+    `选择${index}选项`,
+  );
+  const renders = await page.evaluate(() => window.flowFormsBench.renders());
+  for (const shown of [`字段${index * 2}`, `字段${index * 2 + 1}`]) await page.getByLabel(shown, { exact: true }).waitFor();
+  await options.waitFor({ state: 'detached' });
+  return { ms, renders };
+}
+
+/** One character typed into an always-shown text field: the field views drawn for it. */
+async function keystroke(page: Page, form: FormSize): Promise<Renders> {
+  const input = page.getByLabel(textFieldOf(form), { exact: true });
+  await input.focus();
+  await page.evaluate(() => window.flowFormsBench.resetRenders());
+  await page.keyboard.type('a');
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  if ((await input.inputValue()).length === 0) throw new Error('the keystroke did not reach the field');
+  return page.evaluate(() => window.flowFormsBench.renders());
+}
+
+interface Counts {
+  radio: number[];
+  radioTotal: number[];
+  key: number[];
+}
+
+/** The median of ten radio changes a run, after a first that warms up; each run's render counts go to `counts`. */
+function changing(site: BrowserSite, form: FormSize, counts: Counts): Measure {
+  return {
+    label: `radio change to its next frame, ${form.fields} fields / ${form.rules} rules`,
+    unit: 'ms',
+    take: async () => {
+      const { page, close } = await openForm(site, form);
+      await radioChange(page, 0);
+      const takes: { ms: number; renders: Renders }[] = [];
+      for (let index = 1; index <= Math.min(10, form.rules - 1); index++) takes.push(await radioChange(page, index));
+      counts.radio.push(Math.max(...takes.map((t) => t.renders.fields)));
+      counts.radioTotal.push(Math.max(...takes.map((t) => t.renders.total)));
+      counts.key.push((await keystroke(page, form)).fields);
+      await close();
+      return median(takes.map((t) => t.ms));
+    },
+  };
+}
+
+const range = (values: readonly number[]) => `median ${median(values)}, range ${Math.min(...values)}-${Math.max(...values)}`;
+
+/**
+ * The flow form page over the back end's 200-field, 40-rule form against its 20-field, 4-rule one: a radio
+ * change whose rule shows two fields, timed to the next frame, and the field views it and a keystroke redraw.
+ */
+export async function run(options: BenchOptions, site: BrowserSite): Promise<void> {
+  heading(
+    `Flow form page in Chromium at 390 x 844: ${FORMS.large.fields} fields and ${FORMS.large.rules} rules against ${FORMS.reference.fields} and ${FORMS.reference.rules}`,
+    'a radio set through its sheet, its rule showing two fields, until the next frame (aim: within one 16 ms frame); field views redrawn by that change (aim: the radio and the two it shows) and by a keystroke (aim: 1)',
+  );
+  const reference: Counts = { radio: [], radioTotal: [], key: [] };
+  const large: Counts = { radio: [], radioTotal: [], key: [] };
+  await compare(options, changing(site, FORMS.reference, reference), [changing(site, FORMS.large, large)]);
+  for (const [form, counts] of [
+    [FORMS.reference, reference],
+    [FORMS.large, large],
+  ] as const) {
+    note(`${form.fields} fields: a radio change redrew ${range(counts.radio)} field views (${range(counts.radioTotal)} renders); a keystroke ${range(counts.key)}`);
+  }
+}
