@@ -1,6 +1,24 @@
 import { type Page, expect } from '@playwright/test';
 
 export const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
+/**
+ * The conversation row with this title, scrolled to: the list draws only the rows near the screen, and
+ * tests before on the same back end may have put conversations above it.
+ */
+export async function scrolledToRow(page: Page, title: string, timeout = 20_000) {
+  const row = rowOf(page, title);
+  await expect(page.getByTestId('conversation-row').first()).toBeVisible({ timeout });
+  await expect
+    .poll(async () => {
+      if ((await row.count()) > 0) return true;
+      await page.getByTestId('conversation-row').first().hover();
+      await page.mouse.wheel(0, 300);
+      return false;
+    }, { timeout })
+    .toBe(true);
+  return row;
+}
+
 export const bubble = (page: Page, text: string) => page.getByTestId('message-bubble').filter({ hasText: text });
 
 /** Through "搜索": a group without a conversation gets one and opens. */

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, openAs, test } from './session';
 import { DEMO_USERS } from '../server/seed/demoUsers';
+import { rowOf, scrolledToRow } from './groupChats';
 
-const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
 const drawer = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
 
 async function logOut(page: Page, name: string): Promise<void> {
@@ -26,7 +26,7 @@ test('zhangsan writes to lisi on one device, then lisi signs in there: each sees
   test.setTimeout(120_000);
   const text = `同一台手机上的消息 ${Date.now()}`;
   const device = await openAs(browser, 'zhangsan');
-  await rowOf(device, DEMO_USERS.lisi.name).click({ timeout: 20_000 });
+  await (await scrolledToRow(device, DEMO_USERS.lisi.name)).click();
   await device.getByLabel('输入消息').fill(text);
   await device.getByRole('button', { name: '发送' }).click();
   await expect(device.getByText('未读').last()).toBeVisible({ timeout: 15_000 });
@@ -46,7 +46,7 @@ test('zhangsan writes to lisi on one device, then lisi signs in there: each sees
   await logOut(device, DEMO_USERS.lisi.name);
 
   await logIn(device, 'zhangsan');
-  await rowOf(device, DEMO_USERS.lisi.name).click({ timeout: 20_000 });
+  await (await scrolledToRow(device, DEMO_USERS.lisi.name)).click();
   await expect(bubbles).toHaveCount(1);
   await expect(device.getByText('已读').last()).toBeVisible({ timeout: 15_000 });
 });

@@ -110,6 +110,11 @@ export class FlowEngine {
 
   constructor(private readonly handlerOf: HandlerLookup) {}
 
+  /** A seeded person's user id, as the templates name him. */
+  handlerIdOf(userName: string): number | undefined {
+    return this.handlerOf(userName);
+  }
+
   seedAt(millis: number | null): void {
     this.seedTime = millis;
   }

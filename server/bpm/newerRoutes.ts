@@ -71,14 +71,14 @@ export function newerWorkflowRoutes(app: FastifyInstance, backend: Backend): voi
     const { Folio, Comment, FormValue } = body(request);
     const flow = flowOfFolio(Folio);
     backend.bpm.checkHandler(flow, caller.UserId);
-    backend.bpm.approve(flow, caller.UserId, Comment, checkedActionForm(flow.template.name, FormValue, flow.template.formCreateWay === 1));
+    backend.bpm.approve(flow, caller.UserId, Comment, checkedActionForm(flow.template.name, FormValue, flow.template.formCreateWay === 1, { id: caller.UserId, stored: flow.formValue }));
     return success(null);
   }));
   app.post(`${BASE}/Reject`, asCaller((caller, request) => {
     const { Folio, Comment, NodeLevel, FormValue } = body(request);
     const flow = flowOfFolio(Folio);
     backend.bpm.checkHandler(flow, caller.UserId);
-    const formValue = checkedActionForm(flow.template.name, FormValue, flow.template.formCreateWay === 1);
+    const formValue = checkedActionForm(flow.template.name, FormValue, flow.template.formCreateWay === 1, { id: caller.UserId, stored: flow.formValue });
     backend.bpm.reject(flow, caller.UserId, Comment, NodeLevel);
     if (formValue !== undefined) flow.formValue = formValue;
     return success(null);

@@ -2,6 +2,7 @@ import type { UserInfo } from '../models';
 import { type FlowEngine, FlowRefusal } from './FlowEngine';
 import { checkAttachments } from './forms/attachments';
 import { checkFormValue } from './forms/formCheck';
+import { checkSectionFormTwo, sectionCountersigners } from './forms/sectionChecksTwo';
 import { formOf } from './forms/formDefinitions';
 import { checkApplicant } from './forms/makePermissions';
 import { templateNamed, templateOfCode } from './templates';
@@ -17,10 +18,11 @@ const IMPORTANCE = [0, 1, 2];
 const MAX_REMARK = 500;
 
 /** The values of an approver's form: of the flow's process, with its required fields filled in. */
-export function checkedActionForm(templateName: string, formValue: unknown, custom: boolean): string | undefined {
+export function checkedActionForm(templateName: string, formValue: unknown, custom: boolean, approver?: { id: number; stored: string }): string | undefined {
   if (formValue === undefined || formValue === null) return undefined;
   if (typeof formValue !== 'string' || formValue.length > MAX_FORM_VALUE) throw new FlowRefusal('表单内容必须是不超过 100000 个字符的 JSON 文本');
-  return checkFormValue(formOf(templateName), formValue, { required: true, custom });
+  const section = approver ? checkSectionFormTwo(templateName, formValue, { required: true, approverId: approver.id, stored: approver.stored }) : undefined;
+  return section ?? checkFormValue(formOf(templateName), formValue, { required: true, custom });
 }
 
 /**
@@ -35,14 +37,17 @@ export function submitApplication(engine: FlowEngine, caller: UserInfo, map: Rec
   checkApplicant(caller.UserId, applicantId, template.processId);
   const rawValue = map.FormValue ?? '{}';
   if (typeof rawValue !== 'string' || rawValue.length > MAX_FORM_VALUE) throw new FlowRefusal('表单内容必须是不超过 100000 个字符的 JSON 文本');
-  const formValue = checkFormValue(formOf(template.name), rawValue, { required: mode === 'submit', custom: template.formCreateWay === 1 });
+  const id = idOf(map.Id);
+  const resent = id !== null && mode === 'submit' && !engine.isDraft(id) ? engine.byId('newer', id) : undefined;
+  const formValue =
+    checkSectionFormTwo(template.name, rawValue, { required: mode === 'submit', stored: resent?.formValue, countersignerIds: sectionCountersigners(engine, template.name) }) ??
+    checkFormValue(formOf(template.name), rawValue, { required: mode === 'submit', custom: template.formCreateWay === 1 });
   const importance = map.Importance ?? 0;
   if (typeof importance !== 'number' || !IMPORTANCE.includes(importance)) throw new FlowRefusal('紧急程度须为 0、1 或 2');
   const remark = map.Remark ?? '';
   if (typeof remark !== 'string' || remark.length > MAX_REMARK) throw new FlowRefusal(`备注不能超过 ${MAX_REMARK} 个字`);
   const attachments = checkAttachments(map.Attachments);
   const extras = { importance, remark, attachments, ...(applicantId === caller.UserId ? {} : { creatorId: caller.UserId }) };
-  const id = idOf(map.Id);
   if (mode === 'draft') {
     const draft = engine.saveDraft(caller.UserId, template, formValue, id);
     return { Id: draft.id, Folio: '' };

@@ -1,3 +1,5 @@
+import { SECTION_TEMPLATES_TWO } from './forms/sectionsTwo';
+
 /** A process kind of the stand-in: its nodes, each handled by one seeded person. */
 export interface FlowTemplate {
   readonly name: string;
@@ -27,6 +29,7 @@ export const TEMPLATES: readonly FlowTemplate[] = [
       { name: '财务审批', handler: 'wangwu' },
     ],
   },
+  ...SECTION_TEMPLATES_TWO,
 ];
 
 export function templateNamed(name: string): FlowTemplate | undefined {

@@ -1,3 +1,5 @@
+import { sectionFormsTwo } from './sectionsTwo';
+
 /** A form field as the designer stores it, in the keys the app reads. */
 export interface FieldDef {
   location: number;
@@ -162,7 +164,7 @@ const EXPENSE: FormDefinition = {
 const FORMS: Record<string, FormDefinition> = { 请假申请: LEAVE, 加班申请: OVERTIME, 签卡申请: SIGN_CARD, 异常加班补单申请: MAKEUP, 报销申请: EXPENSE };
 
 export function formOf(templateName: string): FormDefinition {
-  const form = FORMS[templateName];
+  const form = FORMS[templateName] ?? sectionFormsTwo()[templateName];
   if (!form) throw new Error(`no form for ${templateName}`);
   return form;
 }

@@ -8,6 +8,7 @@ import { newerDate } from '../itemJson';
 import { TEMPLATES, templateOfProcessId } from '../templates';
 import { customItemJson, type FieldDef, type FormDefinition, formOf, largeForm, LIST_KINDS, OVERTIME_DEVICE_SOURCE, OVERTIME_DEVICES, TEST_FORM_SIZES, valueKeyOf } from './formDefinitions';
 import { permissionsOf } from './makePermissions';
+import { sectionRoutesTwo } from './sectionRoutesTwo';
 
 const refused = (message: string) => ({ Success: false, Code: 403, Msg: message, Result: null });
 
@@ -143,6 +144,7 @@ export function bpmFormRoutes(app: FastifyInstance, backend: Backend, options: {
       if ((flow.template.formCreateWay === 1) !== custom) throw new FlowRefusal(custom ? '该流程没有自定义表单' : '该流程使用自定义表单');
       return success(detailJson(flow, caller, custom));
     });
+  sectionRoutesTwo(app, backend);
   app.get('/api/bpm/Workflow/GetDetails', detail(false));
   app.get('/api/bpm/Workflow/GetCustDetails', detail(true));
 

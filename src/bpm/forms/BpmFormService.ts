@@ -132,6 +132,16 @@ export class BpmFormService extends ApiServiceBase {
     return httpGet<Json>(this, `${this.baseUrl}/api/bpm/Workflow/GetDetails`, { folio, type });
   }
 
+  /** The manufacturing side's release status of a release pass, by its folio. */
+  getReleaseStatus(folio: string) {
+    return httpGet<unknown>(this, `${this.baseUrl}/api/new-scm-ims/IMSReleaseNote/GetReleaseStatus`, { flowNo: folio });
+  }
+
+  /** The model names of one kind ("机型", "机型+版本" or "料号"). */
+  getQuoteNoticeFormats(kind: string) {
+    return httpGet<unknown>(this, `${this.baseUrl}/api/new-scm-bs/BSQuoteNotice/GetBSQuoteNoticeFormate`, { type: kind, filter: '' });
+  }
+
   /** The launchable flows of the engine: how an address naming a process by its name finds its id. */
   listEnabledFlowDefinitions() {
     return httpGet<unknown[]>(this, `${this.baseUrl}/api/bpm/ProcessInfo/ListGroupsWithEnabledFlowDefinition?platform=1`);

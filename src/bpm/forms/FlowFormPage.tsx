@@ -12,10 +12,10 @@ import { flowMenuParams } from '../flowMenuParams';
 import { bpmRoutes } from '../routes';
 import { AttachmentField } from './AttachmentField';
 import { BpmFormService } from './BpmFormService';
-import { resolveProcessSection } from './fields/DefaultProcessSection';
 import { EmployeeListPicker, EmployeeSelectInput } from './fields/EmployeeSelectInput';
 import { flowFormStore, type FlowPageParams } from './FlowFormStore';
 import { FlowFormPageState } from './FlowFormPageState';
+import { resolveProcessSection } from './sections/registry';
 import { isJsonMap } from './models';
 import styles from './FlowFormPage.module.css';
 
@@ -73,7 +73,7 @@ const FlowForm = observer(function FlowForm({ state }: { state: FlowFormPageStat
         <>
           <div className={styles.body}>
             <Header state={state} />
-            <div className={styles.form}>{state.formCreateWay === '1' ? resolveProcessSection(state.customName) : resolveProcessSection(null)}</div>
+            <div className={styles.form}>{state.formCreateWay === '1' ? resolveProcessSection(state.customName, state.folio) : resolveProcessSection(null)}</div>
             <h2 className={styles.section}>其他</h2>
             <label className={styles.remark}>
               <span>备注</span>

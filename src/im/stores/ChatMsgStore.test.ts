@@ -8,7 +8,7 @@ import { setDatabaseFactory } from '@/platform/db/openDatabase';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { type ChatKind, ChatMsgStore, HISTORY_UNREADABLE, NO_MORE_DATA } from './ChatMsgStore';
-import { insertChatMessage } from '@/im/db/chatMessages';
+import { confirmSent, insertChatMessage } from '@/im/db/chatMessages';
 import { sessionOwner } from './sessionOwner';
 import { currentUser } from '@/session/currentUser';
 
@@ -178,12 +178,24 @@ describe('a message arriving while the first page is read', () => {
     expect(shownKeys('single')).toEqual(['m0', '']);
   });
 
-  it('one of the user\'s own, confirmed before the page read it, shows once', async () => {
-    await seed([message(0), message(5, { replyId: 3 })]);
+  // The stored confirmation clears the row's reply id, so the row read back no longer carries the one it was shown with.
+  it.each([
+    ['before the page read it', true],
+    ['after the page read it', false],
+  ])('one of the user\'s own, confirmed %s, shows once, confirmed', async (_, confirmedFirst) => {
+    await seed([message(0)]);
+    const sent = message(5, { messageId: undefined, status: 0, replyId: 3 });
+    const rowId = await insertChatMessage(local.chatMessage, sessionOwner(), sent);
+    if (confirmedFirst) await confirmSent(local.chatMessage, rowId, 'm5', 1);
     store.openChat('single', PEER);
     const loading = store.loadMore('single', true);
-    await store.pushOnlineMessageToChatList(message(5, { messageId: undefined, status: 0, replyId: 3 }));
+    await store.pushOnlineMessageToChatList(sent);
+    if (confirmedFirst) store.setMessageIdOnlineMessageForChatList(ME, 3, 'm5', 1);
     await loading;
+    if (!confirmedFirst) {
+      await confirmSent(local.chatMessage, rowId, 'm5', 1);
+      store.setMessageIdOnlineMessageForChatList(ME, 3, 'm5', 1);
+    }
     expect(shownKeys('single')).toEqual(['m0', 'm5']);
   });
 });

@@ -270,6 +270,7 @@ export class ChatMsgStore {
    * and the status; older items with a reused reply id keep theirs.
    */
   setMessageIdOnlineMessageForChatList(senderId: string, replyId: number, messageId: string, status?: number): void {
+    this.confirmPushedDuringFirstRead(senderId, replyId, messageId);
     const item = this.newestUnconfirmed(senderId, replyId);
     if (!item) return;
     item.key = messageId;
@@ -401,6 +402,23 @@ export class ChatMsgStore {
     else state.groups.push(...timeGroupsOf([message]));
     state.addedSinceFirstPage += 1;
     this.chatImageUrls.unshift(...imageUrlsOf(message));
+  }
+
+  /**
+   * A first read under way shows again what was pushed meanwhile unless it read the row: a confirmed row has lost
+   * its reply id, so the pushed message takes the server id to be known by it.
+   */
+  private confirmPushedDuringFirstRead(senderId: string, replyId: number, messageId: string): void {
+    for (const state of [this.single, this.group]) {
+      const pushed = state.pushedDuringFirstRead;
+      if (!pushed) continue;
+      let newest = -1;
+      pushed.forEach((m, index) => {
+        if (m.sender === senderId && m.replyId === replyId && !m.messageId && (newest < 0 || m.sentTicks >= pushed[newest].sentTicks)) newest = index;
+      });
+      // A copy: the sender keeps its own row.
+      if (newest >= 0) pushed[newest] = { ...pushed[newest], messageId };
+    }
   }
 
   private newestUnconfirmed(senderId: string, replyId: number): ChatMessageItem | null {

@@ -55,14 +55,16 @@ export const FormDetailsTableView = observer(function FormDetailsTableView(props
   const columns = (field.details ?? []).filter(isFormFieldShown);
   return (
     <section className={styles.table} aria-label={field.label}>
-      <header className={styles.header}>
-        <span className={styles.title}>{title}</span>
-        {editable && (
-          <button type="button" className={styles.add} onClick={() => publish([...rows, { Id: newRowId() }])}>
-            添加
-          </button>
-        )}
-      </header>
+      {(title !== '' || editable) && (
+        <header className={styles.header}>
+          <span className={styles.title}>{title}</span>
+          {editable && (
+            <button type="button" className={styles.add} onClick={() => publish([...rows, { Id: newRowId() }])}>
+              添加
+            </button>
+          )}
+        </header>
+      )}
       {rows.map((row, index) => (
         <div key={String(row.Id ?? index)} className={styles.row} aria-label={`${title}第${index + 1}行`}>
           {index > 0 && (

@@ -104,7 +104,8 @@ export function FormRadioFieldView(props: FieldViewProps) {
   const start = textOf(initialValue(props));
   const [chosen, setChosen] = useBoundState(start);
   const [open, setOpen] = useState(false);
-  const label = chosen === '' ? '' : options.length > 0 || field.isExternal ? (options.find((o) => keyOf(field, o) === chosen)?.label ?? '') : chosen;
+  // A stored option id (older forms keep ids) shows its label too.
+  const label = chosen === '' ? '' : options.length > 0 || field.isExternal ? ((options.find((o) => keyOf(field, o) === chosen) ?? options.find((o) => o.value === chosen))?.label ?? '') : chosen;
   return (
     <FormItemRow label={field.label} required={field.required}>
       <PickerControl text={label} hint={field.placeholder ?? `请选择${field.label}`} label={field.label} readOnly={isReadOnly(field)} onOpen={() => options.length > 0 && setOpen(true)} />

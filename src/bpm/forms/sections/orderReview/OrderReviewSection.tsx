@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useState } from 'react';
+import { currentUser } from '@/session/currentUser';
+import { showToast } from '@/views/toast';
+import { flowFormStore } from '../../FlowFormStore';
+import { FormDetailsTableView } from '../../fields/buildFormFieldView';
+import { FormTextFieldView } from '../../fields/textFields';
+import type { FormFieldModel } from '../../models';
+import type { ProcessSectionProps } from '../sectionTypes';
+import { SectionTabBar } from '../tabs/SectionTabBar';
+import { applyEngineeringAnswer, firstUnticked, ORDER_TOP_FIELDS, prepareEngineering, prepareReviewGroup, REVIEW_TABS, type ReviewPlace, reviewPlaceOf, reviewTabHeight } from './orderReviewRules';
+import styles from './OrderReviewSection.module.css';
+
+const fieldNamed = (name: string) => flowFormStore.formWidgetList.find((field) => field.name === name);
+
+/** Refuses the action at the first tick list of the user's that is not fully ticked. */
+export function checkReviewAllTicked(place: ReviewPlace): boolean {
+  const missing = firstUnticked(flowFormStore.formWidgetList, flowFormStore.formValues, place);
+  if (missing === null) return true;
+  showToast(`必需勾选所有${missing.label}`);
+  return false;
+}
+
+/** The order review: its key fields, and to a countersigner the four reviews, his own editable, the others to read. */
+export const OrderReviewSection = observer(function OrderReviewSection({ folio }: ProcessSectionProps) {
+  const [place] = useState(() => reviewPlaceOf(fieldNamed('CountersignerIds')?.value ?? null, currentUser.id));
+  const [tab, setTab] = useState(place.reviewIndex ?? 0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [prepared] = useState(() => new WeakSet<FormFieldModel>());
+  useEffect(() => {
+    if (folio === null || folio === '') return;
+    const check = () => checkReviewAllTicked(place);
+    flowFormStore.extraValidator = check;
+    return () => {
+      if (flowFormStore.extraValidator === check) flowFormStore.extraValidator = null;
+    };
+  }, [folio, place]);
+  const top = flowFormStore.formWidgetList.filter((field) => ORDER_TOP_FIELDS.has(field.name));
+  return (
+    <div>
+      {top.map((field) => (
+        <FormTextFieldView key={field.name} field={field} />
+      ))}
+      {place.showTabs && (
+        <>
+          {place.reviewIndex === null && <p className={styles.notice}>您不负责这四项评审，以下内容仅供查看</p>}
+          <SectionTabBar titles={REVIEW_TABS.map((t) => t.title)} selected={tab} onSelect={setTab} />
+          <div className={styles.pages} style={{ height: reviewTabHeight(tab) }}>
+            {REVIEW_TABS.map(({ group: name, title }, index) => {
+              const group = fieldNamed(name);
+              if (group && !prepared.has(group)) {
+                prepared.add(group);
+                prepareReviewGroup(group, index, place);
+                if (index === 0) prepareEngineering(group);
+              }
+              return (
+                <div key={name} role="tabpanel" aria-label={title} hidden={index !== tab}>
+                  {group && (group.details ?? []).length > 0 && (
+                    <FormDetailsTableView
+                      field={group}
+                      onChanged={(value, column) => {
+                        if (index === 0 && applyEngineeringAnswer(group, column.name, value)) redraw();
+                      }}
+                    />
+                  )}
+                </div>
+              );
+            })}
+          </div>
+        </>
+      )}
+    </div>
+  );
+});
