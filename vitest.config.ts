@@ -22,6 +22,7 @@ const PAGE_LOGIC = [
   'src/bpm/approvals/openProcess.test.ts',
   'src/bpm/forms/FlowFormPageState.test.ts',
   'src/bpm/forms/FlowFormStore.test.ts',
+  'src/bpm/forms/sections/sectionsOneLogic.test.ts',
   'src/im/db/unreadCounters.test.ts',
   'src/im/groups/groupChatRoundTrip.test.ts',
   'src/im/inbound/inboundDrops.test.ts',

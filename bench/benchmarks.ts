@@ -32,9 +32,11 @@ export const BENCHMARKS: readonly BenchmarkEntry[] = [
   { name: 'chat-render', where: 'browser', load: () => import('./browser/chatRender') },
   { name: 'history-search', where: 'node', load: () => import('./node/historySearch') },
   { name: 'members', where: 'browser', load: () => import('./browser/members') },
+  { name: 'relay', where: 'node', load: () => import('./node/relay') },
   { name: 'calendar', where: 'browser', load: () => import('./browser/calendar') },
   { name: 'approvals', where: 'browser', load: () => import('./browser/approvals') },
   { name: 'flow-forms', where: 'browser', load: () => import('./browser/flowForms') },
+  { name: 'material-picker', where: 'browser', load: () => import('./browser/materialPicker') },
 ];
 
 /** The benchmarks named, all when none is; an unknown name is refused with the known ones. */

@@ -6,7 +6,7 @@ export interface BenchOptions {
   runs: number;
 }
 
-export type Unit = 'ms' | 'MB';
+export type Unit = 'ms' | 'MB' | 'msg/s' | 'count';
 
 /** One measured quantity: every call takes one run and answers its value (set-up excluded). */
 export interface Measure {
@@ -33,7 +33,7 @@ const shown = (value: number) => value.toFixed(digits(value));
 /** `after` is the ratio column: "1.84x", "reference" or nothing. */
 function line({ label, unit, values }: Figures, after: string): string {
   const range = `${shown(Math.min(...values))}-${shown(Math.max(...values))}`;
-  return `  ${label.padEnd(50)} median ${shown(median(values)).padStart(9)} ${unit.padEnd(2)}  range ${range.padStart(19)} ${unit.padEnd(2)}  ${after}`.trimEnd();
+  return `  ${label.padEnd(50)} median ${shown(median(values)).padStart(9)} ${unit.padEnd(5)}  range ${range.padStart(19)} ${unit.padEnd(5)}  ${after}`.trimEnd();
 }
 
 const ratioTo = (subject: Figures, reference: Figures) => `${(median(subject.values) / median(reference.values)).toFixed(2)}x`;
@@ -62,10 +62,14 @@ export async function takeFigures(options: BenchOptions, measures: readonly Meas
 /** Prints each subject with its ratio to the reference, all measured in this run. */
 export async function compare(options: BenchOptions, reference: Measure, subjects: readonly Measure[]): Promise<Figures[]> {
   const figures = await takeFigures(options, [reference, ...subjects]);
-  const [base, ...rest] = figures;
-  console.log(line(base, 'reference'));
-  for (const subject of rest) console.log(line(subject, ratioTo(subject, base)));
+  printCompared(figures[0], figures.slice(1));
   return figures;
+}
+
+/** Figures already taken, each subject with its ratio to the reference. */
+export function printCompared(reference: Figures, subjects: readonly Figures[]): void {
+  console.log(line(reference, 'reference'));
+  for (const subject of subjects) console.log(line(subject, ratioTo(subject, reference)));
 }
 
 /** Figures worked out from others (a difference of two measures, say), printed without a ratio. */

@@ -6,6 +6,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { createBackend, type Backend } from './backend';
 import { bpmFormRoutes } from './bpm/forms/formRoutes';
+import { materialRoutes } from './bpm/forms/materials';
+import { sectionsOneRoutes } from './bpm/forms/sectionsOne';
 import { newerWorkflowRoutes } from './bpm/newerRoutes';
 import { bpmTestRoutes } from './bpm/testRoutes';
 import { resolveOptions, type ServerOptions } from './config';
@@ -73,6 +75,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     calendarBackend(api, backend, { testRoutes: resolved.testRoutes });
     newerWorkflowRoutes(api, backend);
     bpmFormRoutes(api, backend, { testRoutes: resolved.testRoutes });
+    materialRoutes(api, backend, { testRoutes: resolved.testRoutes });
+    sectionsOneRoutes(api, backend);
     versionRoutes(api, backend.sessions, resolved.publicUrl);
     objectStorageRoutes(api, resolved.dataDir, backend.data, (storage) => seedAvatars(storage, backend.data));
     if (resolved.testRoutes) {

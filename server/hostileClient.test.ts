@@ -7,11 +7,12 @@ import { join } from 'node:path';
 import { ControlTopic, MessageTopic, buildAck } from '../src/im/wire/packets';
 import type { ServerOptions } from './config';
 import { NO_TOKEN_PATHS } from './http/bearerGuard';
+import { HISTORY_ENTRY_BYTES } from './im/history/MessageHistory';
 import { POLICY_VIOLATION, SESSION_RENEWED, SendStatus } from './im/socket/ImService';
 import { DEFAULT_LIMITS } from './limits';
 import { DEMO_USERS, type DemoUserName } from './seed/demoUsers';
 import { solidPng } from './storage/testPicture';
-import { backlogOf, connectAs, contentPacket, expectNotice, pullPacket, send, textPacket } from './test/messaging';
+import { backlogOf, connectAs, contentPacket, expectNotice, frameOf, pullPacket, send, textPacket } from './test/messaging';
 import { logIn, sendCode } from './test/requests';
 import { passwordLogin, sealText, smsLogin, switchLogin } from './test/sealLogin';
 import { TestSocket, socketAddress, socketAddressAt } from './test/TestSocket';
@@ -473,10 +474,29 @@ describe('bounded memory under valid traffic', () => {
     rmSync(dataDir, { recursive: true, force: true });
   });
 
+  it('keeps every message it confirmed when its process is killed right after', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'lanxi-journal-'));
+    const server = await startProcess(dataDir);
+    let confirmed: string[];
+    try {
+      const zhangsan = await TestSocket.open(socketAddressAt(server.origin, ZHANGSAN.userId, await logInOver(server.origin, 'zhangsan')));
+      for (let i = 0; i < 40; i++) zhangsan.send(textPacket(ppMsgP, String(LISI.userId), `第${i}条`));
+      const acks = [];
+      for (let i = 0; i < 40; i++) acks.push((await frameOf(zhangsan, 'ack')).ack);
+      confirmed = acks.filter((ack) => ack.status === SendStatus.accepted).map((ack) => ack.messageId);
+    } finally {
+      await server.stop('SIGKILL');
+    }
+    expect(confirmed).toHaveLength(40);
+    await start({ dataDir });
+    expect((await backlogOf(app, 'lisi')).batch.list.map((message) => message.msgId)).toEqual(confirmed);
+    rmSync(dataDir, { recursive: true, force: true });
+  }, 60_000);
+
   it('writes its journal anew once it has grown well past what it keeps', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'lanxi-journal-'));
     // About ten texts of 64 bytes in the history; lisi online acknowledges each, so no backlog stays.
-    await start({ dataDir, limits: { historyBytes: 650 } });
+    await start({ dataDir, limits: { historyBytes: 10 * (64 + HISTORY_ENTRY_BYTES) + 10 } });
     const zhangsan = await connectAs(app, 'zhangsan');
     const lisi = await connectAs(app, 'lisi');
     for (let i = 0; i < 1200; i++) {
@@ -490,7 +510,7 @@ describe('bounded memory under valid traffic', () => {
 
   it('lets undelivered messages expire, and the history keep no more than its bytes', async () => {
     // Three texts of 64 bytes each: the history keeps the newest two.
-    await start({ limits: { undeliveredDays: 1, historyBytes: 130 } });
+    await start({ limits: { undeliveredDays: 1, historyBytes: 2 * (64 + HISTORY_ENTRY_BYTES) + 2 } });
     vi.useFakeTimers({ toFake: ['Date'] });
     const zhangsan = await connectAs(app, 'zhangsan');
     const sent = [];
@@ -514,7 +534,7 @@ describe('bounded memory under valid traffic', () => {
       expect(statuses.slice(-1)).toEqual([SendStatus.refused]);
       expect(residentMegabytes(server.pid) - before).toBeLessThan(MEMORY_BUDGET_MB);
     } finally {
-      server.stop();
+      await server.stop();
     }
   }, 60_000);
 });
@@ -525,8 +545,8 @@ const MEMORY_BUDGET_MB = DEFAULT_LIMITS.undeliveredBytesPerUser / 1048576 + 96;
 const residentMegabytes = (pid: number) => Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1]) / 1024;
 
 /** The back end in a process of its own, as it runs for the demo, so that its memory is its own. */
-async function startProcess(): Promise<{ origin: string; pid: number; stop: () => void }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { env: { ...process.env, PORT: '0', DATA_DIR: '' }, stdio: ['ignore', 'pipe', 'inherit'] });
+async function startProcess(dataDir = ''): Promise<{ origin: string; pid: number; stop: (signal?: NodeJS.Signals) => Promise<void> }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { env: { ...process.env, PORT: '0', DATA_DIR: dataDir }, stdio: ['ignore', 'pipe', 'inherit'] });
   const origin = await new Promise<string>((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`the back end exited with ${code}`)));
     child.stdout.on('data', (text: Buffer) => {
@@ -534,7 +554,8 @@ async function startProcess(): Promise<{ origin: string; pid: number; stop: () =
       if (found) resolve(found[1]);
     });
   });
-  return { origin, pid: child.pid!, stop: () => child.kill() };
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  return { origin, pid: child.pid!, stop: (signal) => (child.kill(signal), exited) };
 }
 
 async function logInOver(origin: string, userName: DemoUserName): Promise<string> {

@@ -30,7 +30,7 @@ export interface Limits {
   readonly undeliveredPerUser: number;
   readonly undeliveredBytesPerUser: number;
   readonly undeliveredDays: number;
-  /** Bytes of message content the history keeps, and for how long. */
+  /** Bytes the history keeps, each message counting its content and a fixed cost of holding it, and for how long. */
   readonly historyBytes: number;
   readonly historyDays: number;
   /** Seconds after a leave, removal or dismissal in which those it took out may send its one notice. */

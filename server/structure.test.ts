@@ -14,7 +14,10 @@ function productionFiles(folder: string): string[] {
   });
 }
 
-it("imports from the app's code only its wire layer", () => {
+/** The wire layer, and the paths sent without a token, which both sides must agree on. */
+const SHARED = (target: string) => target.startsWith('src/im/wire/') || target === 'src/net/noTokenPaths';
+
+it("imports from the app's code only its wire layer and its no-token path list", () => {
   const reaches = productionFiles(SERVER).flatMap((file) =>
     [...readFileSync(file, 'utf8').matchAll(/from '((?:\.|@\/)[^']+)'/g)]
       .map(([, specifier]) => (specifier.startsWith('@/') ? `src/${specifier.slice(2)}` : relative(ROOT, resolve(dirname(file), specifier))))
@@ -22,5 +25,5 @@ it("imports from the app's code only its wire layer", () => {
       .map((target) => `${relative(ROOT, file)} -> ${target}`),
   );
   expect(reaches.length).toBeGreaterThan(0);
-  expect(reaches.filter((line) => !line.split(' -> ')[1].startsWith('src/im/wire/'))).toEqual([]);
+  expect(reaches.filter((line) => !SHARED(line.split(' -> ')[1]))).toEqual([]);
 });

@@ -2,8 +2,8 @@
 // and 4), with the count of field-view renders this build keeps, for the flow forms benchmark. The app links to none of this.
 import '@/views/theme.css';
 import { createRoot } from 'react-dom/client';
-import { setFlowMenuParams } from '@/bpm/flowMenuParams';
-import { FlowFormPage } from '@/bpm/forms/FlowFormPage';
+import { setFlowMenuParams } from '@/bpm/routing/flowMenuParams';
+import { FlowFormPage } from '@/bpm/forms/page/FlowFormPage';
 import { fieldRenders } from '@/bpm/forms/fields/fieldRenders';
 import { switchEnvironment } from '@/net/switchEnvironment';
 import { openKeyValueStore } from '@/platform/kv/KeyValueStore';

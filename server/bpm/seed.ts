@@ -1,5 +1,6 @@
 import type { DataStore } from '../data/DataStore';
 import { type Family, FlowEngine, type Flow } from './FlowEngine';
+import { seedSectionsOneFlows } from './forms/sectionsOne';
 import { SEED_ATTACHMENTS, SEED_FORM_VALUES } from './forms/seedValues';
 import { type FlowTemplate, templateNamed } from './templates';
 
@@ -89,6 +90,7 @@ export function seedFlows(engine: FlowEngine, data: DataStore, now = Date.now())
     engine.circulate(flow, ids.zhangsan, '请知悉', [ids.lisi]);
     if (read) engine.markCopyRead(flow, ids.lisi);
   }
+  seedSectionsOneFlows(engine, data, now);
   engine.seedAt(null);
 }
 

@@ -1,4 +1,5 @@
 import { SECTION_TEMPLATES_TWO } from './forms/sectionsTwo';
+import { SECTIONS_ONE_TEMPLATES } from './forms/sectionsOne';
 
 /** A process kind of the stand-in: its nodes, each handled by one seeded person. */
 export interface FlowTemplate {
@@ -30,6 +31,7 @@ export const TEMPLATES: readonly FlowTemplate[] = [
     ],
   },
   ...SECTION_TEMPLATES_TWO,
+  ...SECTIONS_ONE_TEMPLATES,
 ];
 
 export function templateNamed(name: string): FlowTemplate | undefined {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { GOOD_BASIC, bearer, testServer } from '../test/testServer';
-import { noTokenPaths } from '../../src/net/noTokenPaths';
+import { tokenUseOf } from '../../src/net/noTokenPaths';
 import { NO_TOKEN_PATHS } from './bearerGuard';
 
 const app = testServer();
@@ -39,8 +39,10 @@ describe('no-token paths', () => {
     expect((await app.inject({ method: route.method, url: path, headers: { authorization: GOOD_BASIC } })).statusCode).not.toBe(401);
   });
 
-  it("matches the app's list wherever the back end serves the path", () => {
-    const servedOfApp = noTokenPaths.filter((path) => served(path).length > 0);
-    expect(new Set(servedOfApp)).toEqual(NO_TOKEN_PATHS);
+  // The app sends a token exactly where the guard asks for one, on every route the back end serves.
+  it('agrees with the app on every served route', () => {
+    const apiRoutes = [...new Set(app.registeredRoutes.map((route) => route.url).filter((url) => url.startsWith('/api/')))];
+    const mismatched = apiRoutes.filter((url) => (tokenUseOf(`http://h${url}`) === 'required') === NO_TOKEN_PATHS.has(url));
+    expect(mismatched).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Session, SessionStore } from '../auth/SessionStore';
 import { credentialOf } from './authorization';
+import { noTokenPaths } from '../../src/net/noTokenPaths';
 import { failure } from './envelope';
 
 declare module 'fastify' {
@@ -10,17 +11,8 @@ declare module 'fastify' {
   }
 }
 
-/** Routes served without a bearer token: log-in, its clock and refresh, SMS codes, and registration. */
-export const NO_TOKEN_PATHS: ReadonlySet<string> = new Set([
-  '/api/identity/Account/Base64token',
-  '/api/identity/Account/GetCurrentDate',
-  '/api/identity/Account/Refresh',
-  '/api/users/Sms/SendValidCode',
-  '/api/users/Enterprise/GetInviteInfo',
-  '/api/users/Enterprise/MobileCreate',
-  '/api/users/Enterprise/MobileJoin',
-  '/api/identity/Account/Introspect',
-]);
+/** Routes served without a bearer token: the app's own list, so both sides agree. */
+export const NO_TOKEN_PATHS: ReadonlySet<string> = new Set(noTokenPaths);
 
 /** Request hook: every /api/ path outside the no-token list needs a live bearer token. */
 export function bearerGuard(sessions: SessionStore) {

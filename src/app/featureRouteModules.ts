@@ -1,5 +1,5 @@
 import type { RouteModule } from '@/core/routes/RouteModule';
-import { BpmRoutes } from '@/bpm/routes';
+import { BpmRoutes } from '@/bpm/routing/bpmRoutes';
 import { ContactsRoutes } from '@/contacts/routes';
 import { EmailRoutes } from '@/email/routes';
 import { EnterpriseRoutes } from '@/account/routes';
@@ -7,7 +7,7 @@ import { LoginRoutes } from '@/account/routes';
 import { PickerRoutes } from '@/contacts/routes';
 import { ProposalRoutes } from '@/hr/routes';
 import { RegisterRoutes } from '@/account/routes';
-import { ScheduleRoutes } from '@/calendar/routes';
+import { ScheduleRoutes } from '@/calendar/routing/scheduleRoutes';
 import { SearchRoutes } from '@/contacts/routes';
 import { ValuesRoutes } from '@/hr/routes';
 import { VacationRoutes } from '@/hr/routes';

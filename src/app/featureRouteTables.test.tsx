@@ -16,12 +16,12 @@ import { enterpriseRoutes } from '@/account/routes';
 import { pickerRoutes } from '@/contacts/routes';
 import { proposalRoutes } from '@/hr/routes';
 import { registrationRoutes } from '@/account/routes';
-import { scheduleRoutes } from '@/calendar/routes';
+import { scheduleRoutes } from '@/calendar/routing/scheduleRoutes';
 import { searchRoutes } from '@/contacts/routes';
 import { vacationRoutes } from '@/hr/routes';
 import { valuesRoutes } from '@/hr/routes';
 import { workRoutes } from '@/workbench/routes';
-import { bpmRoutes } from '@/bpm/routes';
+import { bpmRoutes } from '@/bpm/routing/bpmRoutes';
 
 const NOT_FOUND = 'not found';
 const Probe = () => null;

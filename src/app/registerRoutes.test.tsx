@@ -4,6 +4,7 @@ import { setLogSink } from '@/core/log/LogUtil';
 import { updatePageSlot } from '@/core/routes/pageSlots';
 import { registerRoutes } from './registerRoutes';
 import { Router } from '@/core/routes/Router';
+import { noticeRouteOf } from '@/im/noticeLinks';
 
 function openedPage(path: string) {
   const router = new Router();
@@ -46,6 +47,14 @@ describe('registerRoutes', () => {
     openedPage(path);
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.getByText('该功能尚未开放')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['审批中心', 'work/approvalCenter'],
+    ['日程待办', 'app_schedule'],
+  ])('links the message centre\'s "%s" notices to %s', (title, route) => {
+    registerRoutes(new Router());
+    expect(noticeRouteOf(title)).toBe(route);
   });
 
   it('passes downLoadUrl to the bound update page', () => {

@@ -3,10 +3,10 @@ import { registerSessionReset } from '@/session/sessionResets';
 import { approvalStore } from './approvals/ApprovalStore';
 import { flowFormStore } from './forms/FlowFormStore';
 import { employeeListStore } from './forms/fields/employeeListStore';
-import { bpmRoutes } from './routes';
+import { bpmRoutes } from './routing/bpmRoutes';
 
 const BpmWebFlowPage = lazy(() => import('./web/BpmWebFlowPage').then((m) => ({ default: m.BpmWebFlowPage })));
-const FlowFormPage = lazy(() => import('./forms/FlowFormPage').then((m) => ({ default: m.FlowFormPage })));
+const FlowFormPage = lazy(() => import('./forms/page/FlowFormPage').then((m) => ({ default: m.FlowFormPage })));
 const FlowRecordPage = lazy(() => import('./forms/FlowRecordPage').then((m) => ({ default: m.FlowRecordPage })));
 const ApprovalCenterHostPage = lazy(() => import('./approvals/ApprovalCenterHostPage').then((m) => ({ default: m.ApprovalCenterHostPage })));
 

@@ -3,7 +3,7 @@ import { CalendarDetailPage } from './pages/CalendarDetailPage';
 import { CalendarSettingsPage } from './pages/CalendarSettingsPage';
 import { ScheduleDetailPage } from './pages/ScheduleDetailPage';
 import { ScheduleHomePage } from './pages/ScheduleHomePage';
-import { scheduleRoutes } from './routes';
+import { scheduleRoutes } from './routing/scheduleRoutes';
 import { calendarStore } from './stores/CalendarStore';
 
 export { ScheduleHomePage };

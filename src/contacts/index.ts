@@ -4,7 +4,7 @@ export { type EmployeeInfo, employeeInfoToJson, employeesFromJsonList, newEmploy
 export { markOnlineStates } from './online/markOnlineStates';
 export { type MemberPick, pickChatMembers, pickForForward, pickForGroupCreation } from './pickers/openers';
 export { pinyinInitials } from './pinyin/pinyinInitials';
-export { pickerRoutes } from './routes';
+export { contactsRoutes, pickerRoutes, searchRoutes } from './routes';
 export { EmployeeSinglePickerPage } from './single/EmployeeSinglePickerPage';
 export { newTreeSelectNode, type TreeSelectNode, treeSelectStore } from './tree/TreeSelectStore';
 export { employeeStore } from './stores/EmployeeStore';

@@ -1,9 +1,10 @@
 import { chatListPresence } from './chatListPresence';
 import type { NavigatorObserver } from '@/core/routes/AppNavigator';
+import { chatRoutes } from './routes';
 
-const CHAT_LIST = 'chat/chat_page';
+const CHAT_LIST = chatRoutes.chatPage.name;
 /** Closing one of these returns to the conversation list. */
-const CHAT_PAGES = ['chat/group_chat_group_page', 'chat/single_chat_page'];
+const CHAT_PAGES = [chatRoutes.groupChatGroupPage.name, chatRoutes.singleChatPage.name];
 
 export const chatListObserver: NavigatorObserver = {
   didPush(entry) {

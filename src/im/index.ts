@@ -9,3 +9,5 @@ export type { ConversationCreateRequest } from './services/conversationRequests'
 export type { GroupChat } from './groups/groupChat';
 export type { Conversation } from './wire/models/Conversation';
 export { formatChatTime } from './texts/formatChatTime';
+export { chatRoutes } from './routes';
+export { linkNoticeTitle } from './noticeLinks';

@@ -27,7 +27,7 @@ describe('authorization interceptor', () => {
     ['/api/users/Enterprise/MobileJoin', 'whenSignedIn'],
     ['/api/users/Enterprise/MobileCreate', 'whenSignedIn'],
     ['/api/im-server/UserSets/GetUserSet?userId=1', 'required'],
-    ['/api/hr/Proposal/GetListOfMine', 'none'],
+    ['/api/hr/Proposal/GetList', 'required'],
   ])('%s: token %s', (path, expected) => expect(tokenUseOf(`http://h${path}`)).toBe(expected));
 
   it('sends the token of a signed-in user to the join call, and none without a session', async () => {

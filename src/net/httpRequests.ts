@@ -1,6 +1,5 @@
 import type { AxiosRequestConfig } from 'axios';
 import { ApiResult } from './ApiResult';
-import { isAxiosError } from './axiosLoader';
 import type { ApiServiceBase } from './ApiServiceBase';
 import { httpManager } from './HttpManager';
 import { mapHttpError } from './mapHttpError';
@@ -13,8 +12,7 @@ async function send<T>(run: () => Promise<{ data: unknown }>): Promise<ApiResult
     const response = await run();
     return ApiResult.fromBody<T>(response.data);
   } catch (e) {
-    if (isAxiosError(e)) return mapHttpError(e);
-    throw e;
+    return mapHttpError(e);
   }
 }
 

@@ -1,4 +1,8 @@
-/** Paths sent without the user's token; matched anywhere in the whole address. */
+/**
+ * Paths sent without the user's token: log-in, its clock and refresh, SMS codes and registration.
+ * The back end's bearer check imports this same list, so the two sides cannot drift apart.
+ * Matched anywhere in the whole address.
+ */
 export const noTokenPaths = [
   '/api/identity/Account/Base64token',
   '/api/identity/Account/GetCurrentDate',
@@ -7,10 +11,7 @@ export const noTokenPaths = [
   '/api/users/Enterprise/GetInviteInfo',
   '/api/users/Enterprise/MobileCreate',
   '/api/users/Enterprise/MobileJoin',
-  '/api/hr/Proposal/GetList',
-  '/api/hr/CorporateValue/GetCorporateValueList',
   '/api/identity/Account/Introspect',
-  '/api/hr/Proposal/Update',
 ] as const;
 
 /**

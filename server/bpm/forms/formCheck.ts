@@ -145,5 +145,6 @@ export function checkFormValue(form: FormDefinition, formValue: string, options:
     else if (def.Editable || def.Readable || def.isTbSum) checkValue(def, value, def.label);
     else refuse(def.label, ' 不可填写');
   }
+  form.check?.(map, { required: options.required });
   return JSON.stringify(map);
 }

@@ -1,4 +1,5 @@
 import { sectionFormsTwo } from './sectionsTwo';
+import { SECTIONS_ONE_FORMS } from './sectionsOne';
 
 /** A form field as the designer stores it, in the keys the app reads. */
 export interface FieldDef {
@@ -62,6 +63,8 @@ export const TABLE_KINDS: ReadonlySet<number> = new Set([KIND.details, KIND.tabl
 export interface FormDefinition {
   formCode: string;
   fields: FieldDef[];
+  /** A process section's own rules over the values, after the fields' checks. */
+  check?: (values: Record<string, unknown>, options: { required: boolean }) => void;
 }
 
 /** The external option source of the forms, under the app's own address. */
@@ -161,7 +164,7 @@ const EXPENSE: FormDefinition = {
   fields: [field(KIND.amount, 'Amount', '报销金额', { required: true }), field(KIND.text, 'Reason', '报销事由', { required: true })],
 };
 
-const FORMS: Record<string, FormDefinition> = { 请假申请: LEAVE, 加班申请: OVERTIME, 签卡申请: SIGN_CARD, 异常加班补单申请: MAKEUP, 报销申请: EXPENSE };
+const FORMS: Record<string, FormDefinition> = { 请假申请: LEAVE, 加班申请: OVERTIME, 签卡申请: SIGN_CARD, 异常加班补单申请: MAKEUP, 报销申请: EXPENSE, ...SECTIONS_ONE_FORMS };
 
 export function formOf(templateName: string): FormDefinition {
   const form = FORMS[templateName] ?? sectionFormsTwo()[templateName];

@@ -1,7 +1,8 @@
 import { FlowRefusal } from '../FlowEngine';
 import { checkFormValue } from './formCheck';
 import { type FieldDef, type FormDefinition, KIND } from './formDefinitions';
-import { MODEL_FORMATS, ORDER_COUNTERSIGNERS, ORDER_GROUPS, sectionFormsTwo, TICK_ALL } from './sectionsTwo';
+import { MODEL_FORMATS } from './modelFormats';
+import { ORDER_COUNTERSIGNERS, ORDER_GROUPS, sectionFormsTwo, TICK_ALL } from './sectionsTwo';
 
 type Values = Record<string, unknown>;
 

@@ -4,7 +4,7 @@ import { failure, success } from '../../http/envelope';
 import { sessionUser } from '../../http/sessionUser';
 import type { UserInfo } from '../../models';
 import { type Flow, FlowRefusal } from '../FlowEngine';
-import { MODEL_FORMATS } from './sectionsTwo';
+import { MODEL_FORMATS } from './modelFormats';
 
 const refused = (message: string) => ({ Success: false, Code: 403, Msg: message, Result: null });
 

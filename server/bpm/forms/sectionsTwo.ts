@@ -1,5 +1,6 @@
 import type { FlowTemplate } from '../templates';
 import { type FieldDef, type FormDefinition, KIND } from './formDefinitions';
+import { MODEL_FORMATS } from './modelFormats';
 
 /** The processes shown in sections of their own: new-product trial, quote notice, release pass, trial to mass production, order review. */
 export const SECTION_TEMPLATES_TWO: readonly FlowTemplate[] = [
@@ -107,12 +108,6 @@ const RELEASE = (): FormDefinition => ({
   ],
 });
 
-/** The model names of each kind, as the quote-notice service answers them. */
-export const MODEL_FORMATS: Readonly<Record<string, string[]>> = {
-  机型: ['KX-100', 'KX-200', 'KX-300'],
-  '机型+版本': ['KX-100 V1.0', 'KX-100 V2.0', 'KX-200 V1.1'],
-  料号: ['PN-30001', 'PN-30002', 'PN-30017'],
-};
 
 const TRIAL_TO_MASS = (): FormDefinition => ({
   formCode: 'TrialToMassForm',

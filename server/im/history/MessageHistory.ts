@@ -23,12 +23,20 @@ const RECEIPT_CLASSNAME = 'RC:ReadNtf';
 
 type NewEntry = Omit<HistoryEntry, 'seq' | 'grantedIds' | 'keptAt' | 'relayed'>;
 
+/** What holding one message costs the history besides its content: its record, its id and its place in the index. */
+export const HISTORY_ENTRY_BYTES = 512;
+
+const NO_IDS: readonly string[] = Object.freeze([]);
+
 /**
  * Every message the server took, for the history queries of the people who took part, and who sent it,
- * for the recall check. The oldest go once the history holds more bytes or older messages than its limits.
+ * for the recall check. The oldest go once the history holds more bytes or older messages than its limits;
+ * each message counts its content and what holding it costs besides, so that the limit bounds its memory.
  */
 export class MessageHistory {
-  private entries: HistoryEntry[] = [];
+  /** Oldest first; those before `head` are gone, their places emptied. */
+  private entries: (HistoryEntry | null)[] = [];
+  private head = 0;
   private readonly byMsgId = new Map<string, HistoryEntry>();
   private readonly readRecords = new ReadRecords();
   private bytes = 0;
@@ -80,17 +88,32 @@ export class MessageHistory {
 
   /** The relayed messages it holds, oldest first. */
   relayedEntries(): readonly HistoryEntry[] {
-    return this.entries.filter((entry) => entry.relayed);
+    return this.live().filter((entry) => entry.relayed);
   }
 
   /** A chat record lends its readers only what its sender could read when he sent it. */
   private keep(entry: NewEntry, how: { readonly relayed: boolean; readonly keptAt: number; readonly grantedIds?: readonly string[] }): void {
     const named = how.grantedIds ?? recordedIdsOf(entry);
     const readable = how.grantedIds !== undefined || named.length === 0 ? new Set(named) : this.readableBy(entry.fromUserId);
-    const kept: HistoryEntry = { ...entry, seq: this.nextSeq++, grantedIds: named.filter((id) => readable.has(id)), keptAt: how.keptAt, relayed: how.relayed };
+    const granted = named.filter((id) => readable.has(id));
+    // Written out, not spread: a spread record of this many fields takes a dictionary, four times the memory.
+    const kept: HistoryEntry = {
+      msgId: entry.msgId,
+      seq: this.nextSeq++,
+      fromUserId: entry.fromUserId,
+      kind: entry.kind,
+      targetId: entry.targetId,
+      classname: entry.classname,
+      content: entry.content,
+      contentType: entry.contentType,
+      dataTime: entry.dataTime,
+      grantedIds: granted.length === 0 ? NO_IDS : granted,
+      keptAt: how.keptAt,
+      relayed: how.relayed,
+    };
     this.entries.push(kept);
     this.byMsgId.set(kept.msgId, kept);
-    this.bytes += kept.content.length;
+    this.bytes += costOf(kept);
     this.trim();
   }
 
@@ -101,7 +124,7 @@ export class MessageHistory {
 
   /** Oldest first. */
   inRange(userId: number, range: HistoryRange): HistoryEntry[] {
-    const found = this.entries.filter(
+    const found = this.live().filter(
       (entry) => this.inConversation(userId, entry, range) && entry.dataTime >= range.start && entry.dataTime <= range.end,
     );
     return range.count === null ? found : found.slice(Math.max(0, found.length - range.count));
@@ -113,16 +136,24 @@ export class MessageHistory {
     return msgIds.flatMap((id) => (readable.has(id) ? [this.byMsgId.get(id) as HistoryEntry] : []));
   }
 
+  /** A full history drops one message for each it takes: the array is cut only once half of it is gone. */
   private trim(): void {
     const oldest = Date.now() - this.limits.historyDays * 86_400_000;
-    let drop = 0;
-    while (drop < this.entries.length && (this.bytes > this.limits.historyBytes || this.entries[drop].keptAt < oldest)) {
-      const entry = this.entries[drop++];
-      this.bytes -= entry.content.length;
+    while (this.head < this.entries.length && (this.bytes > this.limits.historyBytes || (this.entries[this.head] as HistoryEntry).keptAt < oldest)) {
+      const entry = this.entries[this.head] as HistoryEntry;
+      this.entries[this.head++] = null;
+      this.bytes -= costOf(entry);
       this.byMsgId.delete(entry.msgId);
       this.readRecords.forget(entry.msgId);
     }
-    if (drop > 0) this.entries = this.entries.slice(drop);
+    if (this.head > 0 && this.head * 2 >= this.entries.length) {
+      this.entries = this.entries.slice(this.head);
+      this.head = 0;
+    }
+  }
+
+  private live(): readonly HistoryEntry[] {
+    return (this.head === 0 ? this.entries : this.entries.slice(this.head)) as readonly HistoryEntry[];
   }
 
   private inConversation(userId: number, entry: HistoryEntry, range: HistoryRange): boolean {
@@ -140,7 +171,7 @@ export class MessageHistory {
 
   /** His own conversations' messages, and what the chat records among them were granted, to any depth. */
   private readableBy(userId: number): Set<string> {
-    let frontier = this.entries.filter((entry) => this.takesPart(userId, entry));
+    let frontier = this.live().filter((entry) => this.takesPart(userId, entry));
     const readable = new Set(frontier.map((entry) => entry.msgId));
     while (frontier.length > 0) {
       const granted = frontier.flatMap((entry) => entry.grantedIds).filter((id) => !readable.has(id) && this.byMsgId.has(id));
@@ -150,3 +181,5 @@ export class MessageHistory {
     return readable;
   }
 }
+
+const costOf = (entry: HistoryEntry) => entry.content.length + HISTORY_ENTRY_BYTES;

@@ -49,8 +49,15 @@ function contentOf(contentJson: string, entry: HistoryEntry) {
   };
 }
 
-/** The message ids a chat record names, whether it holds its record itself or under "content". */
+const RECORD_KEY = Buffer.from('MessageIds');
+
+/**
+ * The message ids a chat record names, whether it holds its record itself or under "content". Content without
+ * the key's plain bytes is not parsed: a key written in escapes names nothing, which lends nothing.
+ */
 export function recordedIdsOf(entry: Pick<HistoryEntry, 'content'>): string[] {
+  const { content } = entry;
+  if (Buffer.from(content.buffer, content.byteOffset, content.byteLength).indexOf(RECORD_KEY) < 0) return [];
   const json = decoded(jsonTextOf(entry));
   const inner = typeof json.content === 'string' ? decoded(json.content) : json.content;
   const ids = json.MessageIds ?? (inner !== null && typeof inner === 'object' ? (inner as Record<string, unknown>).MessageIds : undefined);

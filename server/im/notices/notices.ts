@@ -1,6 +1,6 @@
-import { randomUUID } from 'node:crypto';
 import { ConversationKind } from '../../../src/im/wire/proto';
 import type { StoredMessage } from '../socket/MessageStore';
+import { newMessageId } from '../socket/messageId';
 
 export type NoticeKind = 'system' | 'mail';
 export const NOTICE_KINDS: readonly NoticeKind[] = ['system', 'mail'];
@@ -34,7 +34,7 @@ function contentOf(notice: Notice): object {
 /** A notice for one user, kept and delivered like a message of his own conversation. */
 export function noticeMessage(userId: number, notice: Notice): StoredMessage {
   return {
-    msgId: randomUUID(),
+    msgId: newMessageId(),
     fromUserId: NOTICE_SENDERS[notice.kind],
     kind: 'person',
     notice: notice.kind,

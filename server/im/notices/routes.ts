@@ -29,7 +29,7 @@ export function noticesRoutes(app: FastifyInstance, data: DataStore, service: Im
     const user = typeof body.userName === 'string' ? data.userByName(body.userName) : undefined;
     if (user === undefined) return reply.code(404).send(failure(404, '没有这个用户', `收到 "${String(body.userName)}"`));
     if (!isNoticeKind(body.kind)) return reply.code(400).send(failure(400, `kind 必须是 ${NOTICE_KINDS.join('、')} 之一`, `收到 "${String(body.kind)}"`));
-    service.deliverNotice(user.info.UserId, noticeOf(body.kind, body));
+    await service.deliverNotice(user.info.UserId, noticeOf(body.kind, body));
     return reply.code(204).send();
   });
 }

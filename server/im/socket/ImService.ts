@@ -1,12 +1,13 @@
-import { randomUUID } from 'node:crypto';
 import { ControlTopic, MessageTopic, type PacketCodec } from '../../../src/im/wire/packets';
 import type { Session, SessionEnd, SessionListener } from '../../auth/SessionStore';
 import type { DataStore } from '../../data/DataStore';
 import { mayChat } from '../chatPermission';
 import type { ClientMessage } from './clientFrames';
+import { ContentSlab } from './ContentSlab';
 import type { GroupMembers } from '../groups/GroupMembers';
 import { GROUP_NOTICE_CLASSNAME, groupNoticeReceivers } from '../groups/noticeAdmission';
 import type { MessageJournal } from './MessageJournal';
+import { newMessageId } from './messageId';
 import type { MessageStore, StoredMessage } from './MessageStore';
 import { type Notice, noticeMessage } from '../notices/notices';
 import { type MessageOrigins, RECALL_CLASSNAME, mayRecall } from './recalls';
@@ -64,12 +65,16 @@ export interface ImServiceParts {
   readonly store: MessageStore;
   readonly registry: SocketRegistry<ImConnection>;
   readonly sendBatch: BatchSender;
+  /** A message kept but not confirmed, its journal unwritten; the sender's app shows it unsent. */
+  readonly unconfirmed: (userId: number, problem: string) => void;
 }
 
 type Routing = { readonly ok: true; readonly kind: StoredMessage['kind']; readonly groupId: string; readonly receiverIds: readonly number[] } | { readonly ok: false };
 
 /** Relays, keeps and delivers messages between the admitted sockets. */
 export class ImService implements SessionListener {
+  private readonly contents = new ContentSlab();
+
   constructor(private readonly parts: ImServiceParts) {}
 
   connect(connection: ImConnection): void {
@@ -91,29 +96,37 @@ export class ImService implements SessionListener {
     for (const other of registry.socketsOf(connection.userId)) other.send(noticeFrame(ControlTopic.pullNow, other));
   }
 
-  /** The sender hears that his message was taken once it is kept: in the backlogs, the history and the journal. */
+  /**
+   * The sender hears that his message was taken once it is kept: in the backlogs, the history and the journal
+   * on file. Confirmations go out in the order the messages came, refusals too.
+   */
   async receive(sender: ImConnection, message: ClientMessage): Promise<void> {
     const routing = await this.admitted(sender, message);
-    const msgId = randomUUID();
-    if (!routing.ok) return sender.send(confirmationFrame(message.replyId, SendStatus.refused, msgId));
+    const msgId = newMessageId();
+    if (!routing.ok) {
+      const refusal = confirmationFrame(message.replyId, SendStatus.refused, msgId);
+      return void this.parts.journal.written().then(() => sender.send(refusal), () => sender.send(refusal));
+    }
     const stored: StoredMessage = {
       msgId,
       fromUserId: sender.userId,
       kind: routing.kind,
       groupId: routing.groupId,
       classname: message.body.classname,
-      // A copy: the decoded bytes may share the socket's frame buffer.
-      content: Uint8Array.from(message.body.content),
+      // A copy: the decoded bytes share the socket's frame.
+      content: this.contents.copy(message.body.content),
       contentType: message.body.contentType ?? null,
       dataTime: Date.now(),
     };
-    this.keep(stored, routing.receiverIds, sender);
-    sender.send(confirmationFrame(message.replyId, SendStatus.accepted, msgId));
+    void this.keep(stored, routing.receiverIds, sender).then(
+      () => sender.send(confirmationFrame(message.replyId, SendStatus.accepted, msgId)),
+      (error: unknown) => this.parts.unconfirmed(sender.userId, (error as Error).message),
+    );
   }
 
   /** A notice from the server's own sender, delivered like any message. */
-  deliverNotice(userId: number, notice: Notice): void {
-    this.keep(noticeMessage(userId, notice), [userId], null);
+  deliverNotice(userId: number, notice: Notice): Promise<void> {
+    return this.keep(noticeMessage(userId, notice), [userId], null);
   }
 
   pull(connection: ImConnection, echo: number): void {
@@ -134,16 +147,18 @@ export class ImService implements SessionListener {
     this.delivered(connection.userId, [msgId]);
   }
 
+  /** Only what the backlog still held is journaled: a repeated acknowledgement writes nothing. A failed write shows with the messages of its batch. */
   private delivered(userId: number, msgIds: readonly string[]): void {
-    this.parts.store.delivered(userId, new Set(msgIds));
-    this.parts.journal.write({ kind: 'delivered', userId, msgIds });
+    const removed = this.parts.store.delivered(userId, msgIds);
+    if (removed.length > 0) void this.parts.journal.write({ kind: 'delivered', userId, msgIds: removed });
   }
 
-  private keep(message: StoredMessage, receiverIds: readonly number[], sender: ImConnection | null): void {
+  /** Settles once the message is on file. */
+  private keep(message: StoredMessage, receiverIds: readonly number[], sender: ImConnection | null): Promise<void> {
     const { history, journal } = this.parts;
     history.record(message);
     const waitingFor = receiverIds.filter((receiverId) => this.deliver(receiverId, message, sender));
-    journal.write({ kind: 'kept', kept: { message, receiverIds: waitingFor, grantedIds: history.grantedIdsOf(message.msgId) ?? null } });
+    return journal.write({ kind: 'kept', kept: { message, receiverIds: waitingFor, grantedIds: history.grantedIdsOf(message.msgId) ?? null } });
   }
 
   /**

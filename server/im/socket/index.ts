@@ -42,7 +42,10 @@ export function messagingRoutes(app: FastifyInstance, backend: Backend, groups: 
     store,
     registry,
     sendBatch: drops?.sendBatch ?? sendWhole,
+    unconfirmed: (userId, problem) => app.log.error({ userId, problem }, 'message kept but not confirmed'),
   });
+  // What is kept but not yet on file goes there before the server stops.
+  app.addHook('onClose', async () => journal.flush());
   backend.sessions.listen(service);
   imSocketRoute(app, backend.sessions, service);
   if (drops !== null) {

@@ -30,7 +30,7 @@ export function keptMessages(history: MessageHistory, store: MessageStore): Kept
 export function restoreMessages(journal: MessageJournal, history: MessageHistory, store: MessageStore): void {
   for (const event of journal.read()) {
     if (event.kind === 'delivered') {
-      store.delivered(event.userId, new Set(event.msgIds));
+      store.delivered(event.userId, event.msgIds);
       continue;
     }
     const { message, receiverIds, grantedIds } = event.kept;

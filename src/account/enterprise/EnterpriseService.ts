@@ -2,7 +2,6 @@ import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
 import { httpPost, type QueryMap } from '@/net/httpRequests';
 import { mapHttpError } from '@/net/mapHttpError';
-import { isAxiosError } from '@/net/axiosLoader';
 import { type CreateRequest, type EnterpriseInfo, enterpriseInfoFromJson, type InviteInfo, inviteInfoFromJson, isJson, type JoinRequest } from './models';
 
 /** The body's own text when it has one, so the user learns why there is nothing. */
@@ -45,8 +44,7 @@ export class EnterpriseService extends ApiServiceBase {
       const { data } = await this.client.get<unknown>(`${this.baseUrl}${path}`, { params: query });
       return { body: data };
     } catch (e) {
-      if (isAxiosError(e)) return mapHttpError(e);
-      throw e;
+      return mapHttpError(e);
     }
   }
 }

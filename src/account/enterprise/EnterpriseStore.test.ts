@@ -37,7 +37,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const outcome = (store: EnterpriseStore) => ({ registered: store.registered, registration: store.registration, notYetBound: store.notYetBound });
+const outcome = (store: EnterpriseStore) => ({ registered: store.registered, registration: store.registration });
 
 async function phoneLogIn(store: EnterpriseStore, phone: string, code = DEMO_CODE): Promise<void> {
   await new SmsService().sendValidCode(phone);
@@ -48,7 +48,7 @@ describe('EnterpriseStore.mobileVerificationLogin', () => {
   it('logs a bound phone in and keeps no code', async () => {
     const store = new EnterpriseStore();
     await phoneLogIn(store, BOUND_PHONE);
-    expect(outcome(store)).toEqual({ registered: true, registration: false, notYetBound: false });
+    expect(outcome(store)).toEqual({ registered: true, registration: false });
     expect(currentUser.info?.UserName).toBe('zhangsan');
     expect(Object.keys(store.mobileInformation)).toEqual(['PhoneNumber', 'Time']);
   });
@@ -56,7 +56,7 @@ describe('EnterpriseStore.mobileVerificationLogin', () => {
   it('sends an unbound phone to registration, keeping the proven code for the re-login after joining', async () => {
     const store = new EnterpriseStore();
     await phoneLogIn(store, NEW_PHONE);
-    expect(outcome(store)).toEqual({ registered: false, registration: true, notYetBound: false });
+    expect(outcome(store)).toEqual({ registered: false, registration: true });
     expect(toasts()).toEqual(['此手机号未绑定任何企业']);
     expect(store.mobileInformation).toEqual({ PhoneNumber: NEW_PHONE, ValidCode: DEMO_CODE, Time: expect.stringMatching(/^\d{4}-\d\d-\d\d /) });
     expect(kv.has('tokenInfo')).toBe(false);
@@ -75,10 +75,10 @@ describe('EnterpriseStore.mobileVerificationLogin', () => {
       outcomes.push(outcome(store));
     }
     expect(outcomes).toEqual([
-      { registered: true, registration: false, notYetBound: false },
-      { registered: false, registration: false, notYetBound: true },
-      { registered: false, registration: true, notYetBound: false },
-      { registered: true, registration: false, notYetBound: false },
+      { registered: true, registration: false },
+      { registered: false, registration: false },
+      { registered: false, registration: true },
+      { registered: true, registration: false },
     ]);
     expect(toasts()).toEqual(['验证码错误', '此手机号未绑定任何企业']);
   });
@@ -90,9 +90,9 @@ describe('EnterpriseStore.mobileVerificationLogin', () => {
   });
 
   it.each([
-    ['此手机号未绑定任何企业', { registered: false, registration: true, notYetBound: false }],
-    ['验证码错误', { registered: false, registration: false, notYetBound: true }],
-    ['此手机号未绑定任何企业，验证不通过', { registered: false, registration: false, notYetBound: false }],
+    ['此手机号未绑定任何企业', { registered: false, registration: true }],
+    ['验证码错误', { registered: false, registration: false }],
+    ['此手机号未绑定任何企业，验证不通过', { registered: false, registration: false }],
   ])('branches on the error text %j and shows it', async (text, flags) => {
     class Refusing extends AccountService {
       override async base64Token() {

@@ -1,42 +1,23 @@
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { LogUtil } from '@/core/log/LogUtil';
-import { storedSession } from '@/session/storedSession';
-import { type ApiResult, errorTextOf } from '@/net/ApiResult';
-import { showTextToast, showToast } from '@/views/toast';
-import { LoginStore, sealCredentials } from '@/account/login/LoginStore';
+import { actionBound, makeObservable, observable } from 'mobx';
+import { LoginStore } from '@/account/login/LoginStore';
 import { AccountService } from '@/session/AccountService';
 import { BUSINESS_TYPE_OPTIONS, COMPANY_SCALE_OPTIONS, SEX_OPTIONS } from './enterpriseOptions';
+import { EnterpriseRequests } from './enterpriseRequests';
 import { EnterpriseService } from './EnterpriseService';
+import { InviteCheck } from './inviteCheck';
 import type { CreateRequest, DepartmentOption, EnterpriseInfo, InviteInfo, JoinRequest, PositionOption } from './models';
-import { maskPhone } from './phoneRules';
+import { OrgChoice } from './orgChoice';
+import { type LogInData, PhoneLogIn } from './phoneLogIn';
+import { SmsCodeSender } from './smsCodeSender';
 import { SmsService } from './SmsService';
-import { currentUser } from '@/session/currentUser';
-import { SmsCountdown } from '@/account/common/SmsCountdown';
+import { UsersEnterprises } from './usersEnterprises';
 
-/** The server's answer for a phone that belongs to no enterprise yet. */
-const NOT_BOUND_TEXT = '此手机号未绑定任何企业';
-const VERIFICATION_FAILED_TEXT = '验证不通过';
-const ALREADY_JOINED_TEXT = '你已加入该企业了';
-const NO_CURRENT_USER_TEXT = '未找到当前用户信息';
-/** The pickers' start labels, which the join form restores. */
-export const INITIAL_POSITION_NAME = '选择所属职位';
-export const INITIAL_DEPARTMENT_NAME = '选择部门';
+export { INITIAL_DEPARTMENT_NAME, INITIAL_POSITION_NAME } from './orgChoice';
+export type { LogInData } from './phoneLogIn';
 
-/** {"PhoneNumber", "ValidCode"} or {"EnterpriseCode", "SwitchToken"}; "Time" is added by the log-in. */
-export type LogInData = Readonly<Record<string, string | null>>;
+export type OnboardingStart = 'myEnterprises' | 'registration';
 
-/** Entries that let anyone log in as the user; they are kept only while the registration road needs them. */
-const SECRET_KEYS: ReadonlySet<string> = new Set(['ValidCode', 'SwitchToken']);
-
-const withoutSecrets = (data: LogInData): LogInData => Object.fromEntries(Object.entries(data).filter(([key]) => !SECRET_KEYS.has(key)));
-
-function reportEnterpriseListFailure(text: string): void {
-  LogUtil('hasJoinEnterpriseList error ->', text);
-  showTextToast(text);
-}
-
-const sameEnterprise = (a: EnterpriseInfo, b: EnterpriseInfo): boolean =>
-  (a.Id !== null && a.Id === b.Id) || (a.Code !== null && a.Code === b.Code);
+const HAVE_BY_START: Readonly<Record<OnboardingStart, string>> = { myEnterprises: '1', registration: '0' };
 
 /** What the store calls; tests pass doubles. */
 export interface EnterpriseStoreServices {
@@ -53,301 +34,227 @@ const defaultServices = (): EnterpriseStoreServices => ({
   login: new LoginStore(),
 });
 
-/** Everything a user does to get into an enterprise; one instance for the run, shared by the onboarding pages. */
+/**
+ * Everything a user does to get into an enterprise; one instance for the run, shared by the onboarding
+ * pages. Each step keeps its own state (invite check, join and create, phone log-in, SMS code, pickers,
+ * the user's enterprises); this store joins them under the names the pages use.
+ */
 export class EnterpriseStore {
-  positionName = INITIAL_POSITION_NAME;
-  positionId = 0;
-  departmentName = INITIAL_DEPARTMENT_NAME;
-  departmentId = 0;
-  loading = false;
-  create = false;
-  accession = false;
-  registration = false;
-  mobileInformation: LogInData = {};
+  readonly invite = new InviteCheck();
+  readonly requests = new EnterpriseRequests();
+  readonly sms = new SmsCodeSender();
+  readonly orgChoice = new OrgChoice();
+  readonly usersEnterprises = new UsersEnterprises();
+  readonly phoneLogIn: PhoneLogIn;
+
   /** The text "null" when the user's record has no phone number. */
   mobilePhoneNumber = '';
-  enterpriseProgrammeVo: InviteInfo | null = null;
-  positionList: PositionOption[] = [];
-  jobSearchList: PositionOption[] = [];
-  departmentList: DepartmentOption[] = [];
-  departmentSearchList: DepartmentOption[] = [];
-  /** The current enterprise first. */
-  enterpriseList: EnterpriseInfo[] = [];
-  inviteCode: string | null = null;
-  expiredCode = false;
-  /** "1" when the flow started from the my-enterprises page, "0" after a phone registration. */
-  have = '0';
-  newEnterpriseName: string | null = '';
-  alike = false;
-  notYetBound = false;
-  registered = false;
+  /** Where the onboarding began: the my-enterprises page or a phone registration; null for a flow not known. */
+  flowStart: OnboardingStart | null = 'registration';
+  /** No invite code of the user's own is known to the app. */
+  readonly inviteCode: string | null = null;
 
   readonly sexOptions = SEX_OPTIONS;
   readonly businessTypeOptions = BUSINESS_TYPE_OPTIONS;
   readonly companyScaleOptions = COMPANY_SCALE_OPTIONS;
-  readonly smsCountdown = new SmsCountdown('_EnterpriseStore.smsCountdown');
-  private sendingCode = false;
 
   private readonly services: EnterpriseStoreServices;
 
   constructor(services: Partial<EnterpriseStoreServices> = {}) {
     this.services = { ...defaultServices(), ...services };
-    makeAutoObservable<EnterpriseStore, 'services' | 'sendingCode'>(
-      this,
-      {
-        services: false,
-        sendingCode: false,
-        sexOptions: false,
-        businessTypeOptions: false,
-        companyScaleOptions: false,
-        smsCountdown: false,
-        mobileInformation: observableRef,
-        enterpriseProgrammeVo: observableRef,
-        positionList: observableShallow,
-        jobSearchList: observableShallow,
-        departmentList: observableShallow,
-        departmentSearchList: observableShallow,
-        enterpriseList: observableShallow,
-      },
-      { name: '_EnterpriseStore', autoBind: true },
-    );
+    this.phoneLogIn = new PhoneLogIn(this.services.account, this.services.login, () => this.usersEnterprises.clear());
+    // Bound, as the pages hand these actions on as callbacks.
+    makeObservable(this, { mobilePhoneNumber: observable, flowStart: observable, getInvitationMessage: actionBound, setNewEnterpriseName: actionBound, enterpriseAccession: actionBound, establishBusiness: actionBound, mobileVerificationLogin: actionBound, setMobilePhoneNumber: actionBound, setHave: actionBound, sendVerificationCode: actionBound, buttonClickListen: actionBound, resetCountdown: actionBound, getUserInnerEnterprises: actionBound, clearEnterpriseList: actionBound, setPositionName: actionBound, setPositionId: actionBound, setDepartmentName: actionBound, setDepartmentId: actionBound, setPositionList: actionBound, setJobSearchList: actionBound, setDepartmentList: actionBound, setDepartmentSearchList: actionBound }, { name: '_EnterpriseStore' });
   }
 
-  /** Checks an invite code; `expiredCode` tells whether the user may join its enterprise. */
-  async getInvitationMessage(iCode: string): Promise<void> {
-    this.loading = true;
-    this.expiredCode = false;
-    try {
-      const answer = await this.services.enterprise().getInviteInfo(iCode);
-      runInAction(() => this.takeInvitation(answer));
-    } catch (e) {
-      LogUtil('ChatStore getInvitationMessage method error ->', errorTextOf(e));
-      showTextToast(errorTextOf(e));
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+  get smsCountdown() {
+    return this.sms.countdown;
   }
 
-  private takeInvitation(answer: ApiResult<InviteInfo>): void {
-    if (!answer.success) {
-      showTextToast(answer.message);
-      return;
-    }
-    const info = answer.result;
-    if (!info) return;
-    this.enterpriseProgrammeVo = info;
-    this.alike = this.enterpriseList.some((enterprise) => enterprise.Name === info.EnterpriseName);
-    const currentName = currentUser.info?.EnterpriseName ?? null;
-    if (currentName !== info.EnterpriseName && !this.alike) {
-      this.newEnterpriseName = info.EnterpriseName;
-      this.expiredCode = true;
-    } else {
-      showTextToast(ALREADY_JOINED_TEXT);
-    }
+  /** An invite check or an enterprise creation is under way. */
+  get loading(): boolean {
+    return this.invite.checking || this.requests.creating;
   }
 
-  /** Cleared first, so an earlier success cannot stand for this request. */
-  async enterpriseAccession(request: JoinRequest): Promise<void> {
-    this.accession = false;
-    try {
-      const answer = await this.services.enterprise().mobileJoin(request);
-      runInAction(() => {
-        if (answer.success) this.accession = answer.result === true;
-        else showTextToast(answer.message);
-      });
-    } catch (e) {
-      LogUtil('enterpriseAccession 信息 ->', errorTextOf(e));
-      showTextToast(errorTextOf(e));
-    }
+  // --- Invite code --------------------------------------------------------------------------
+
+  get enterpriseProgrammeVo(): InviteInfo | null {
+    return this.invite.invitation;
   }
 
-  /** Cleared first, so an earlier success cannot stand for this request. */
-  async establishBusiness(request: CreateRequest): Promise<void> {
-    this.loading = true;
-    this.create = false;
-    try {
-      const answer = await this.services.enterprise().mobileCreate(request);
-      runInAction(() => {
-        if (answer.success) this.create = answer.result === true;
-        else showTextToast(answer.message);
-      });
-    } catch (e) {
-      LogUtil('ChatStore establishBusiness method error ->', errorTextOf(e));
-      showTextToast(errorTextOf(e));
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
-    }
+  /** True when the checked code lets the user join its enterprise. */
+  get expiredCode(): boolean {
+    return this.invite.joinable;
   }
 
-  /** Sends an SMS code; only a successful send starts the countdown, and nothing is sent while one runs. */
-  async sendVerificationCode(phone: string): Promise<void> {
-    const phoneNumber = phone.trim();
-    if (phoneNumber === '') {
-      showTextToast('请输入手机号');
-      return;
-    }
-    if (!this.isButtonEnable || this.sendingCode) return;
-    this.sendingCode = true;
-    try {
-      const answer = await this.services.sms().sendValidCode(phoneNumber);
-      if (answer.success) {
-        this.buttonClickListen();
-        LogUtil('sendValidCode ->', maskPhone(phoneNumber));
-        showTextToast(typeof answer.result === 'string' ? answer.result : null);
-      } else {
-        showToast(answer.message);
-      }
-    } catch (e) {
-      LogUtil('sendValidCode error ->', errorTextOf(e));
-      showToast(errorTextOf(e));
-    } finally {
-      this.sendingCode = false;
-    }
+  get newEnterpriseName(): string | null {
+    return this.invite.newEnterpriseName;
   }
 
-  get isButtonEnable(): boolean {
-    return this.smsCountdown.isButtonEnable;
+  getInvitationMessage(iCode: string): Promise<void> {
+    return this.invite.check(this.services.enterprise(), iCode, this.usersEnterprises.list);
   }
 
-  get buttonText(): string {
-    return this.smsCountdown.buttonText;
+  setNewEnterpriseName(name: string | null): void {
+    this.invite.setNewEnterpriseName(name);
   }
 
-  get count(): number {
-    return this.smsCountdown.count;
+  // --- Join and create ----------------------------------------------------------------------
+
+  get accession(): boolean {
+    return this.requests.joined;
   }
 
-  /** Starts the 60-second countdown of the send button; does nothing while one runs. */
-  buttonClickListen(): void {
-    this.smsCountdown.start();
+  get create(): boolean {
+    return this.requests.created;
   }
 
-  /** Stops the countdown and makes the send button usable again. */
-  resetCountdown(): void {
-    this.smsCountdown.reset();
+  enterpriseAccession(request: JoinRequest): Promise<void> {
+    return this.requests.join(this.services.enterprise(), request);
   }
 
-  /** The current enterprise, then the user's others in the server's order. */
-  async getUserInnerEnterprises(): Promise<void> {
-    try {
-      const answer = await this.services.enterprise().getUserInnerEnts();
-      if (!answer.success) return reportEnterpriseListFailure(errorTextOf(answer));
-      const enterprise = storedSession.enterprise();
-      if (!enterprise) return reportEnterpriseListFailure(NO_CURRENT_USER_TEXT);
-      const current: EnterpriseInfo = {
-        Id: enterprise.EnterpriseId,
-        Name: enterprise.EnterpriseName,
-        Code: enterprise.EnterpriseCode,
-        Description: null,
-        OldEnterpriseId: enterprise.OldEnterpriseId,
-        OpenId: enterprise.OpenId,
-      };
-      const others = (answer.result ?? []).filter((entry) => !sameEnterprise(entry, current));
-      runInAction(() => {
-        this.enterpriseList = [current, ...others];
-      });
-    } catch (e) {
-      reportEnterpriseListFailure(errorTextOf(e));
-    }
+  establishBusiness(request: CreateRequest): Promise<void> {
+    return this.requests.create(this.services.enterprise(), request);
   }
 
-  /**
-   * Logs in by phone and SMS code, or switches enterprise. The outcome flags are
-   * cleared first, so they always tell about this attempt; never fails towards the caller.
-   */
-  async mobileVerificationLogin(data: LogInData): Promise<void> {
-    runInAction(() => {
-      this.registration = false;
-      this.registered = false;
-      this.notYetBound = false;
-    });
-    try {
-      const date = await this.services.account().getCurrentDate();
-      const time = date.success && typeof date.result === 'string' ? date.result : null;
-      const information: LogInData = { ...data, Time: time };
-      runInAction(() => {
-        this.mobileInformation = information;
-      });
-      const answer = await this.services.account().base64Token(await sealCredentials({ PhoneNumber: null, ValidCode: null, ...data, Time: time }));
-      if (!answer.success) {
-        this.takeLogInError(answer.message ?? '');
-        return;
-      }
-      // Only a stored token and a fetched user count as logged in.
-      const registered = await this.services.login.buildLoginResult(answer);
-      runInAction(() => {
-        this.registered = registered;
-        this.mobileInformation = withoutSecrets(information);
-      });
-    } catch (e) {
-      this.takeLogInError(errorTextOf(e));
-    }
+  // --- Phone log-in -------------------------------------------------------------------------
+
+  get registration(): boolean {
+    return this.phoneLogIn.registrationNeeded;
   }
 
-  private takeLogInError(text: string): void {
-    LogUtil('mobileVerificationLogin error ->', text);
-    if (!text.includes(NOT_BOUND_TEXT)) {
-      this.notYetBound = true;
-    } else if (!text.includes(VERIFICATION_FAILED_TEXT)) {
-      // The phone is proven and belongs to no enterprise: the registration road goes on with its code.
-      this.registration = true;
-      this.enterpriseList = [];
-    }
-    if (!this.registration) this.mobileInformation = withoutSecrets(this.mobileInformation);
-    showTextToast(text);
+  get registered(): boolean {
+    return this.phoneLogIn.loggedIn;
   }
 
-  /** The user's enterprises belong to his session. */
-  clearEnterpriseList(): void {
-    this.enterpriseList = [];
+  get mobileInformation(): LogInData {
+    return this.phoneLogIn.logInData;
   }
 
-  setPositionName(name: string): void {
-    this.positionName = name;
-  }
-
-  setPositionId(id: number): void {
-    this.positionId = id;
-  }
-
-  setDepartmentName(name: string): void {
-    this.departmentName = name;
-  }
-
-  setDepartmentId(id: number): void {
-    this.departmentId = id;
+  mobileVerificationLogin(data: LogInData): Promise<void> {
+    return this.phoneLogIn.logIn(data);
   }
 
   setMobilePhoneNumber(phone: string): void {
     this.mobilePhoneNumber = phone;
   }
 
-  setPositionList(options: PositionOption[]): void {
-    this.positionList = options;
-  }
-
-  setJobSearchList(options: PositionOption[]): void {
-    this.jobSearchList = options;
-  }
-
-  setDepartmentList(options: DepartmentOption[]): void {
-    this.departmentList = options;
-  }
-
-  setDepartmentSearchList(options: DepartmentOption[]): void {
-    this.departmentSearchList = options;
+  /** The route's form of `flowStart`: "1" from the my-enterprises page, "0" after a phone registration. */
+  get have(): string {
+    return this.flowStart === null ? '' : HAVE_BY_START[this.flowStart];
   }
 
   setHave(have: string): void {
-    this.have = have;
+    this.flowStart = have === '1' ? 'myEnterprises' : have === '0' ? 'registration' : null;
   }
 
-  setNewEnterpriseName(name: string | null): void {
-    this.newEnterpriseName = name;
+  // --- SMS code -----------------------------------------------------------------------------
+
+  sendVerificationCode(phone: string): Promise<void> {
+    return this.sms.send(this.services.sms(), phone);
+  }
+
+  get isButtonEnable(): boolean {
+    return this.sms.countdown.isButtonEnable;
+  }
+
+  get buttonText(): string {
+    return this.sms.countdown.buttonText;
+  }
+
+  get count(): number {
+    return this.sms.countdown.count;
+  }
+
+  /** Starts the 60-second countdown of the send button; does nothing while one runs. */
+  buttonClickListen(): void {
+    this.sms.countdown.start();
+  }
+
+  /** Stops the countdown and makes the send button usable again. */
+  resetCountdown(): void {
+    this.sms.countdown.reset();
+  }
+
+  // --- The user's enterprises ---------------------------------------------------------------
+
+  /** The current enterprise first. */
+  get enterpriseList(): EnterpriseInfo[] {
+    return this.usersEnterprises.list;
+  }
+
+  getUserInnerEnterprises(): Promise<void> {
+    return this.usersEnterprises.load(this.services.enterprise());
+  }
+
+  clearEnterpriseList(): void {
+    this.usersEnterprises.clear();
+  }
+
+  // --- Position and department pickers ------------------------------------------------------
+
+  get positionName(): string {
+    return this.orgChoice.positionName;
+  }
+
+  get positionId(): number {
+    return this.orgChoice.positionId;
+  }
+
+  get departmentName(): string {
+    return this.orgChoice.departmentName;
+  }
+
+  get departmentId(): number {
+    return this.orgChoice.departmentId;
+  }
+
+  get positionList(): PositionOption[] {
+    return this.orgChoice.positions;
+  }
+
+  get jobSearchList(): PositionOption[] {
+    return this.orgChoice.positionMatches;
+  }
+
+  get departmentList(): DepartmentOption[] {
+    return this.orgChoice.departments;
+  }
+
+  get departmentSearchList(): DepartmentOption[] {
+    return this.orgChoice.departmentMatches;
+  }
+
+  setPositionName(name: string): void {
+    this.orgChoice.setPositionName(name);
+  }
+
+  setPositionId(id: number): void {
+    this.orgChoice.setPositionId(id);
+  }
+
+  setDepartmentName(name: string): void {
+    this.orgChoice.setDepartmentName(name);
+  }
+
+  setDepartmentId(id: number): void {
+    this.orgChoice.setDepartmentId(id);
+  }
+
+  setPositionList(options: PositionOption[]): void {
+    this.orgChoice.setPositions(options);
+  }
+
+  setJobSearchList(options: PositionOption[]): void {
+    this.orgChoice.setPositionMatches(options);
+  }
+
+  setDepartmentList(options: DepartmentOption[]): void {
+    this.orgChoice.setDepartments(options);
+  }
+
+  setDepartmentSearchList(options: DepartmentOption[]): void {
+    this.orgChoice.setDepartmentMatches(options);
   }
 }
 

@@ -188,8 +188,8 @@ export class ApprovalStore {
     const generation = this.startLoad('myProcessList');
     const service = this.newService();
     const [portal, newer] = await Promise.allSettled([
-      this.portalMyProcessEnded ? Promise.resolve([]) : service.getPortalMyApplications(query).then((answer) => itemsOf(answer.result, 'item')),
-      this.bpmMyProcessEnded ? Promise.resolve([]) : this.newService().getMyApplications(query).then((answer) => itemsOf(answer.result, 'Items')),
+      this.portalMyProcessEnded ? Promise.resolve([]) : service.getPortalMyApplications(query).then((answer) => itemsOf(answer, 'item')),
+      this.bpmMyProcessEnded ? Promise.resolve([]) : this.newService().getMyApplications(query).then((answer) => itemsOf(answer, 'Items')),
     ]);
     if (!this.isCurrent('myProcessList', generation)) return 'dropped';
     try {
@@ -246,13 +246,15 @@ export class ApprovalStore {
     const [portal, newer] = await Promise.allSettled([portalCall(this.newService(), query), newerCall(this.newService(), query)]);
     if (!this.isCurrent(list, generation)) return 'dropped';
     try {
-      if (portal.status === 'rejected') {
-        LogUtil(`_ApprovalStore ${kind} method error ->`, errorTextOf(portal.reason));
-        showToast(errorTextOf(portal.reason));
+      // The portal's page leads the merged list: without it the page failed.
+      if (portal.status === 'rejected' || !portal.value.success) {
+        const text = portal.status === 'rejected' ? errorTextOf(portal.reason) : (portal.value.message ?? '');
+        LogUtil(`_ApprovalStore ${kind} method error ->`, text);
+        showToast(text);
         return 'failed';
       }
       const listKind: ListKind = kind;
-      const portalItems = (portal.value.success ? (portal.value.result ?? []) : []).map((map) => readApprovalItem(listKind, 'portal', map));
+      const portalItems = (portal.value.result ?? []).map((map) => readApprovalItem(listKind, 'portal', map));
       let newerItems: ApprovalItem[] = [];
       if (newer.status === 'rejected') showToast(errorTextOf(newer.reason));
       else if (!newer.value.success) showToast(newer.value.message);
@@ -288,8 +290,10 @@ export class ApprovalStore {
   }
 }
 
-function itemsOf(result: ItemMap | null, key: string): ItemMap[] {
-  const items = result?.[key];
+/** The answer's list under `key`; a failed answer rejects with its text, as the two systems are settled together. */
+function itemsOf(answer: ApiResult<ItemMap>, key: string): ItemMap[] {
+  if (!answer.success) throw new Error(answer.message ?? '');
+  const items = answer.result?.[key];
   if (!Array.isArray(items)) throw new TypeError(`我的流程：回复中没有 ${key} 列表`);
   return items.filter((entry): entry is ItemMap => entry !== null && typeof entry === 'object' && !Array.isArray(entry));
 }

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
-import { flowMenuParams } from '../flowMenuParams';
+import { flowMenuParams } from '../routing/flowMenuParams';
 import { itemText } from './approvalItems';
 import { ApprovalCenterState } from './ApprovalCenterState';
 import { ApprovalStore } from './ApprovalStore';

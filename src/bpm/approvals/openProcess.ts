@@ -1,6 +1,6 @@
 import { navigateToPath } from '@/core/routes/navigateToPath';
-import { setFlowMenuParams } from '../flowMenuParams';
-import { bpmRoutes } from '../routes';
+import { setFlowMenuParams } from '../routing/flowMenuParams';
+import { bpmRoutes } from '../routing/bpmRoutes';
 import { type ApprovalItem, itemNumber, itemText } from './approvalItems';
 
 /** Where an opened item went: the app's own flow page or the BPM web page. */

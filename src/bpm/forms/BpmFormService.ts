@@ -1,9 +1,7 @@
 import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
-import { isAxiosError } from '@/net/axiosLoader';
-import { httpManager } from '@/net/HttpManager';
-import { httpGet } from '@/net/httpRequests';
-import { mapHttpError } from '@/net/mapHttpError';
+import { httpGet, httpPost } from '@/net/httpRequests';
+import { UNREADABLE_ANSWER, requestResult } from '@/net/requestResult';
 import { isJsonMap } from './models';
 
 type Json = Record<string, unknown>;
@@ -14,14 +12,12 @@ export const FLOW_STATUS_CODES = [2, 3, 31, 32] as const;
 
 const q = encodeURIComponent;
 
-/** A transport failure is raised as its failed envelope; anything else as it is. */
-async function raising<T>(run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (e) {
-    throw isAxiosError(e) ? mapHttpError(e) : e;
-  }
-}
+/** The supply-chain lists' page: 20 rows. */
+export const PAGE_SIZE = 20;
+const skipOf = (page: number) => (page - 1) * PAGE_SIZE;
+
+/** The asset places' and categories' request; "SkioCount" is the name the server reads. */
+const ASSET_LIST_BODY = { Filter: '', Sorting: 'ID DESC', SkioCount: 0, MaxResultCount: 999 };
 
 /**
  * An option source's address: a path under the base address, never another origin, since the token
@@ -37,23 +33,25 @@ export function optionSourceUrl(baseUrl: string, path: string): string | null {
   }
 }
 
+/** The body's "Data" as a successful answer; a refusal comes back as it was answered. */
+function dataOf<T>(body: unknown, empty: T): ApiResult<T> {
+  if (isJsonMap(body) && body.Success === false) return ApiResult.fromBody<T>(body);
+  const data = isJsonMap(body) ? body.Data : undefined;
+  return ApiResult.ok((data ?? empty) as T);
+}
+
 /** The BPM form calls under "base_url": definitions, stored flows, the applicant, proxy rights and organisation sources. */
 export class BpmFormService extends ApiServiceBase {
-  /** The body's "Data" as a successful answer; a refusal comes back as it was answered. */
-  private async data<T>(path: string, empty: T, method: 'GET' | 'POST' = 'GET', absolute = false): Promise<ApiResult<T>> {
-    httpManager.setJsonContentType();
+  /** A path under the base address, or a whole address, asked for its "Data". */
+  private data<T>(path: string, empty: T, method: 'GET' | 'POST' = 'GET', absolute = false): Promise<ApiResult<T>> {
     const address = absolute ? path : `${this.baseUrl}${path}`;
-    const response = await raising(() => (method === 'GET' ? this.client.get(address) : this.client.post(address, undefined, { headers: { 'Content-Type': false } })));
-    const body: unknown = response.data;
-    if (isJsonMap(body) && body.Success === false) return ApiResult.fromBody<T>(body);
-    const data = isJsonMap(body) ? body.Data : undefined;
-    return ApiResult.ok((data ?? empty) as T);
+    return requestResult(() => (method === 'GET' ? this.client.get(address) : this.client.post(address, undefined, { headers: { 'Content-Type': false } })), (body) => dataOf<T>(body, empty));
   }
 
   private async dataList(path: string): Promise<ApiResult<unknown[]>> {
     const answer = await this.data<unknown>(path, []);
     if (!answer.success) return answer as ApiResult<unknown[]>;
-    if (!Array.isArray(answer.result)) throw new TypeError(`${path}: "Data" is not a list`);
+    if (!Array.isArray(answer.result)) return ApiResult.failure(`${path}: "Data" is not a list`, UNREADABLE_ANSWER);
     return ApiResult.ok(answer.result);
   }
 
@@ -146,15 +144,51 @@ export class BpmFormService extends ApiServiceBase {
   listEnabledFlowDefinitions() {
     return httpGet<unknown[]>(this, `${this.baseUrl}/api/bpm/ProcessInfo/ListGroupsWithEnabledFlowDefinition?platform=1`);
   }
+
+  getAssetAddresses() {
+    return httpPost<Json>(this, `${this.baseUrl}/api/hr/HRForBPM/GetAssetAddresss`, ASSET_LIST_BODY);
+  }
+
+  getAssetCategoryList() {
+    return httpPost<unknown>(this, `${this.baseUrl}/api/hr/HRForBPM/GetAssetCategoryList`, ASSET_LIST_BODY);
+  }
+
+  /** The body is the page itself; the filter goes encoded, so typed text never adds a parameter. */
+  getOaMaterialAssets(filter: string, type: string, page: number) {
+    return this.page(`/api/new-scm-ba/BAMaterial/OAMaterialAssets?Filter=${q(filter)}&Id=${q(type)}&AssetAttribute=${q(type)}&IsHasMaterialCode=true&Status=-100&SkipCount=${skipOf(page)}&MaxResultCount=${PAGE_SIZE}`);
+  }
+
+  getAssetInventorys(filter: string, type: string, page: number) {
+    const id = type === '0' ? null : type;
+    return httpPost<Json>(this, `${this.baseUrl}/api/hr/HRForBPM/GetAssetInventorys`, { Filter: filter, Id: id, AssetAttribute: id, IsHasMaterialCode: true, Status: -100, SkipCount: skipOf(page), MaxResultCount: PAGE_SIZE });
+  }
+
+  getOaMaterials(filter: string, page: number) {
+    return this.page(`/api/new-scm-ba/BAMaterial/OAMaterials?Filter=${q(filter)}&Status=-100&SkipCount=${skipOf(page)}&MaxResultCount=${PAGE_SIZE}`);
+  }
+
+  private page(path: string): Promise<ApiResult<unknown>> {
+    return requestResult(() => this.client.get(`${this.baseUrl}${path}`), (body) => ApiResult.ok(body));
+  }
+
+  manualSynchronization(folio: string) {
+    return httpGet<unknown>(this, `${this.baseUrl}/api/bpm/FormEvent/ManualSynchronization`, { folio });
+  }
+
+  checkAccessoryPickSynchronized(folio: string) {
+    return httpGet<unknown>(this, `${this.baseUrl}/api/new-scm-pd/PD_AccessoryPick/IsSynchronize`, { FlowNo: folio });
+  }
+
+  syncWorkOrderLoss(folio: string) {
+    return httpGet<unknown>(this, `${this.baseUrl}/api/bpm/FormEvent/SyncWorkOrderLossProcess`, { FlowNo: folio });
+  }
 }
 
 /** Everyone of the enterprise, for the employee pickers. */
 export class EmployeeService extends ApiServiceBase {
   async getEmployeeAll(): Promise<ApiResult<unknown[]>> {
-    const response = await raising(() => this.client.get(`${this.baseUrl}/api/bpm/Employee/GetEmployeeAll`));
-    const body: unknown = response.data;
-    if (isJsonMap(body) && body.Success === false) return ApiResult.fromBody(body);
-    const data = isJsonMap(body) ? body.Data : undefined;
-    return ApiResult.ok(Array.isArray(data) ? data : []);
+    const answer = await requestResult(() => this.client.get(`${this.baseUrl}/api/bpm/Employee/GetEmployeeAll`), (body) => dataOf<unknown>(body, []));
+    if (!answer.success) return answer as ApiResult<never>;
+    return ApiResult.ok(Array.isArray(answer.result) ? answer.result : []);
   }
 }

@@ -1,6 +1,5 @@
 import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
-import { isAxiosError } from '@/net/axiosLoader';
 import { mapHttpError } from '@/net/mapHttpError';
 import { type UploadedFile, uploadedFileOfAnswer } from '@/net/upload/UploadedFile';
 
@@ -24,8 +23,7 @@ export class FileUploadService extends ApiServiceBase {
       const uploaded = uploadedFileOfAnswer(response.data);
       return uploaded ? ApiResult.ok(uploaded) : ApiResult.fromBody<UploadedFile>(response.data);
     } catch (e) {
-      if (isAxiosError(e)) return mapHttpError(e);
-      throw e;
+      return mapHttpError(e);
     }
   }
 

@@ -61,12 +61,11 @@ export interface LoadedForm {
 /** The six dialog actions and their paths. */
 export type PerformedAction = '审批同意' | '驳回' | '转办' | '传阅' | '撤回' | '作废';
 
-/** Every BPM form request goes through here: a raised failure becomes the failed answer the caller reads. */
+/** Every BPM form request goes through here: the services answer failures, and anything else raised becomes one too. */
 async function guarded<T>(run: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
   try {
     return await run();
   } catch (e) {
-    if (e instanceof ApiResult) return e as ApiResult<T>;
     LogUtil('_FlowFormStore request error ->', e);
     return ApiResult.failure<T>(errorTextOf(e) || '请求失败', null);
   }

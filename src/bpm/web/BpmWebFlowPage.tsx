@@ -8,7 +8,7 @@ import { storedSession } from '@/session/storedSession';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { safePop } from '@/views/page/pageNavigation';
 import { AppWebView } from '@/views/web/AppWebView';
-import type { bpmRoutes } from '../routes';
+import type { bpmRoutes } from '../routing/bpmRoutes';
 import { portalCompanyCode } from '../workflow/portalIdentity';
 import { flowPageAddress } from './flowPageAddress';
 import styles from './BpmWebFlowPage.module.css';

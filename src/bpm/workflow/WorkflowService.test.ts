@@ -100,7 +100,8 @@ describe('over HTTP', () => {
   it('asks the portal nothing without a stored user', async () => {
     await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('lisi')) });
     const before = backend.seen.length;
-    await expect(new WorkflowService().getPortalMyCCList(page(1))).rejects.toThrow('没有登录用户信息');
+    const answer = await new WorkflowService().getPortalMyCCList(page(1));
+    expect([answer.success, answer.message]).toEqual([false, '没有登录用户信息，无法访问审批系统']);
     expect(backend.seen.length).toBe(before);
   });
 });

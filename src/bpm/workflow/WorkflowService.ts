@@ -1,9 +1,8 @@
 import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
-import { isAxiosError } from '@/net/axiosLoader';
-import { httpManager } from '@/net/HttpManager';
 import { httpGet, httpPost, type QueryMap } from '@/net/httpRequests';
 import { mapHttpError } from '@/net/mapHttpError';
+import { requestResult } from '@/net/requestResult';
 import type { ApprovalQuery } from './ApprovalQuery';
 import { convertToPortalItems, type FlowListType } from './convertToPortalItems';
 import { portalIdentityQuery } from './portalIdentity';
@@ -38,13 +37,15 @@ const PORTAL = '/Portal/Workflow';
 
 const isMap = (value: unknown): value is ItemMap => value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** A transport failure raised as the failed envelope it maps to; anything else raised as it is. */
-async function raisingTransport<T>(run: () => Promise<T>): Promise<T> {
+/** The portal asks by the stored user's job number: without one, nothing is sent and the call fails. */
+function withPortalIdentity<T>(call: (params: ReturnType<typeof portalIdentityQuery>) => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+  let params: ReturnType<typeof portalIdentityQuery>;
   try {
-    return await run();
+    params = portalIdentityQuery();
   } catch (e) {
-    throw isAxiosError(e) ? mapHttpError(e) : e;
+    return Promise.resolve(mapHttpError(e));
   }
+  return call(params);
 }
 
 /** Every call of both BPM systems: the newer one under "base_url" by the token, the portal under "bpm_url" by job number and company code. */
@@ -59,17 +60,22 @@ export class WorkflowService extends ApiServiceBase {
   }
 
   /** The body's "data" map: a portal list answer is read as it comes, not as an envelope. */
-  private async portalData(path: string, query: ApprovalQuery): Promise<ItemMap> {
-    const params = portalIdentityQuery();
-    httpManager.setJsonContentType();
-    const response = await raisingTransport(() => this.client.post(`${this.bpmUrl}${PORTAL}/${path}`, query.toJson(), { params }));
-    const body: unknown = response.data;
-    const data = isMap(body) ? body.data : undefined;
-    return isMap(data) ? data : {};
+  private portalData(path: string, query: ApprovalQuery): Promise<ApiResult<ItemMap>> {
+    return withPortalIdentity((params) =>
+      requestResult(
+        () => this.client.post(`${this.bpmUrl}${PORTAL}/${path}`, query.toJson(), { params }),
+        (body) => {
+          const data = isMap(body) ? body.data : undefined;
+          return ApiResult.ok(isMap(data) ? data : {});
+        },
+      ),
+    );
   }
 
   private async portalList(path: string, query: ApprovalQuery): Promise<ApiResult<ItemMap[]>> {
-    const item = (await this.portalData(path, query)).item;
+    const answer = await this.portalData(path, query);
+    if (!answer.success) return answer as ApiResult<never>;
+    const item = answer.result?.item;
     return ApiResult.ok(Array.isArray(item) ? item.filter(isMap) : []);
   }
 
@@ -97,25 +103,27 @@ export class WorkflowService extends ApiServiceBase {
     return this.portalList('GetMyCCList', query);
   }
 
-  /** Raises when no user is stored; a transport failure comes back as its failed envelope. */
+  /** Fails unsent when no user is stored. */
   mutliApproveForBatch(entries: readonly BatchEntry[]): Promise<ApiResult> {
-    const params = portalIdentityQuery();
-    return httpPost(this, `${this.bpmUrl}${PORTAL}/MutliApproveForBatch`, entries, params);
+    return withPortalIdentity((params) => httpPost(this, `${this.bpmUrl}${PORTAL}/MutliApproveForBatch`, entries, params));
   }
 
-  /** The user's applications in the newer system: the answer's "Data". */
-  async getMyApplications(query: ApprovalQuery): Promise<ApiResult<ItemMap>> {
+  /** The user's applications in the newer system: the answer's "Data"; a refusal comes back as it was answered. */
+  getMyApplications(query: ApprovalQuery): Promise<ApiResult<ItemMap>> {
     const params = { ...this.newerPaging(query), ...withoutNulls(query.toJson()) };
-    const response = await raisingTransport(() => this.client.get(`${this.baseUrl}${NEWER}/GetMyApplications`, { params }));
-    const body: unknown = response.data;
-    if (isMap(body) && body.Success === false) throw ApiResult.fromBody(body);
-    const data = isMap(body) ? body.Data : undefined;
-    return ApiResult.ok(isMap(data) ? data : {});
+    return requestResult(
+      () => this.client.get(`${this.baseUrl}${NEWER}/GetMyApplications`, { params }),
+      (body) => {
+        if (isMap(body) && body.Success === false) return ApiResult.fromBody<ItemMap>(body);
+        const data = isMap(body) ? body.Data : undefined;
+        return ApiResult.ok(isMap(data) ? data : {});
+      },
+    );
   }
 
   /** The user's applications in the portal: the answer's "data". */
-  async getPortalMyApplications(query: ApprovalQuery): Promise<ApiResult<ItemMap>> {
-    return ApiResult.ok(await this.portalData('GetMyApplications', query));
+  getPortalMyApplications(query: ApprovalQuery): Promise<ApiResult<ItemMap>> {
+    return this.portalData('GetMyApplications', query);
   }
 
   approve(body: FlowActionBody & { FormValue: string }) {
@@ -181,13 +189,16 @@ export class WorkflowService extends ApiServiceBase {
   }
 
   /** The answer's "Data" list, none when absent; a refusal comes back as it was answered. */
-  private async records(path: string, folio: string): Promise<ApiResult<unknown[]>> {
-    const response = await raisingTransport(() => this.client.get(`${this.baseUrl}${NEWER}/${path}?folio=${encodeURIComponent(folio)}`));
-    const body: unknown = response.data;
-    if (isMap(body) && body.Success === false) return ApiResult.fromBody<unknown[]>(body);
-    const data = isMap(body) ? (body.Data ?? []) : [];
-    if (!Array.isArray(data)) throw new TypeError(`${path}: "Data" is not a list`);
-    return ApiResult.ok(data);
+  private records(path: string, folio: string): Promise<ApiResult<unknown[]>> {
+    return requestResult(
+      () => this.client.get(`${this.baseUrl}${NEWER}/${path}?folio=${encodeURIComponent(folio)}`),
+      (body) => {
+        if (isMap(body) && body.Success === false) return ApiResult.fromBody<unknown[]>(body);
+        const data = isMap(body) ? (body.Data ?? []) : [];
+        if (!Array.isArray(data)) throw new TypeError(`${path}: "Data" is not a list`);
+        return ApiResult.ok(data);
+      },
+    );
   }
 }
 

@@ -9,7 +9,7 @@ import { PageAppBar } from '@/views/page/PageAppBar';
 import { showTextToast } from '@/views/toast';
 import { sharePermText } from '../models/calendarCodes';
 import type { ScheduleItem } from '../models/calendarModels';
-import type { scheduleRoutes } from '../routes';
+import type { scheduleRoutes } from '../routing/scheduleRoutes';
 import { CalendarService } from '../services/CalendarService';
 import { type CalendarStore, calendarStore } from '../stores/CalendarStore';
 import { SimpleScheduleList } from '../views/ScheduleListView';

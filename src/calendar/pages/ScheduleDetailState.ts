@@ -73,6 +73,7 @@ export class ScheduleDetailState {
     const { ScheduleId, ScheduleDate, CalendarId } = this.schedule;
     try {
       const answer = await this.sources.service().getScheduleById(ScheduleId, ScheduleDate, CalendarId);
+      if (!answer.success) LogUtil('ScheduleDetailPage load error ->', answer.message);
       this.onScheduleDetailLoaded(answer.success ? answer.result : null);
     } catch (e) {
       LogUtil('ScheduleDetailPage load error ->', errorTextOf(e));

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ApiResult } from '@/net/ApiResult';
 import { signedInBackend } from '@/test/signedInBackend';
 import { dayKey, today } from '../dates/calendarDates';
 import { CalendarService } from './CalendarService';
@@ -44,9 +43,9 @@ describe('the calendar service against the local back end', () => {
     expect((await service().joinSchedule(id)).success).toBe(false);
   });
 
-  it('throws the mapped failure when a schedule cannot be read, and returns it for a deletion', async () => {
+  it('returns the mapped failure when a schedule cannot be read, and for a deletion', async () => {
     const mine = await calendarNamed('张三的日历');
-    await expect(service().getScheduleById(999999, dayKey(today()), mine.Id)).rejects.toBeInstanceOf(ApiResult);
+    expect((await service().getScheduleById(999999, dayKey(today()), mine.Id)).success).toBe(false);
     expect((await service().deleteCalendar(mine.Id)).success).toBe(false);
   });
 

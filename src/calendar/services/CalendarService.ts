@@ -1,9 +1,7 @@
 import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
-import { isAxiosError } from '@/net/axiosLoader';
-import { httpManager } from '@/net/HttpManager';
 import { httpGet, httpPost, httpPut } from '@/net/httpRequests';
-import { mapHttpError } from '@/net/mapHttpError';
+import { requestResult } from '@/net/requestResult';
 import { type CalendarInfo, type CalendarItem, calendarInfoFromJson, calendarItemFromJson, type ScheduleDetail, scheduleDetailFromJson } from '../models/calendarModels';
 
 const NO_BODY = { headers: { 'Content-Type': false } } as const;
@@ -23,25 +21,27 @@ export class CalendarService extends ApiServiceBase {
     return `${this.baseUrl}/api/calendar/${path}`;
   }
 
-  /** Throws the mapped failure for a transport error, and a reading error for a body that does not fit. */
-  async getCalendarList(): Promise<ApiResult<CalendarItem[]>> {
-    httpManager.setJsonContentType();
-    try {
-      const { data } = await this.client.get(this.url('Calendar/GetList'));
-      return dataResult(data, (list) => {
-        if (!Array.isArray(list)) throw new TypeError('"Data" should be a list of calendars');
-        return list.map(calendarItemFromJson);
-      });
-    } catch (e) {
-      if (isAxiosError(e)) throw mapHttpError(e);
-      throw e;
-    }
+  /** A body that does not fit is a failed result naming what was wrong. */
+  getCalendarList(): Promise<ApiResult<CalendarItem[]>> {
+    return requestResult(
+      () => this.client.get(this.url('Calendar/GetList')),
+      (body) =>
+        dataResult(body, (list) => {
+          if (!Array.isArray(list)) throw new TypeError('"Data" should be a list of calendars');
+          return list.map(calendarItemFromJson);
+        }),
+    );
   }
 
-  async getCalendarById(calendarId: number): Promise<ApiResult<CalendarInfo>> {
-    const answer = await httpGet(this, this.url('Calendar/GetCalendarById'), { calendarId });
-    if (!answer.success) return answer as ApiResult<never>;
-    return new ApiResult(answer.message, calendarInfoFromJson(answer.result), true, answer.code);
+  getCalendarById(calendarId: number): Promise<ApiResult<CalendarInfo>> {
+    return requestResult(
+      () => this.client.get(this.url('Calendar/GetCalendarById'), { params: { calendarId } }),
+      (body) => {
+        const answer = ApiResult.fromBody(body);
+        if (!answer.success) return answer as ApiResult<never>;
+        return new ApiResult(answer.message, calendarInfoFromJson(answer.result), true, answer.code);
+      },
+    );
   }
 
   async deleteCalendar(calendarId: number): Promise<ApiResult<unknown>> {
@@ -61,28 +61,20 @@ export class CalendarService extends ApiServiceBase {
     return httpPost(this, this.url('Schedule/SetScheduleStatus'), { ScheduleId: scheduleId, Status: status, Date: date, Interval: interval });
   }
 
-  /** Throws like the list. */
-  async getScheduleById(scheduleId: number, scheduleDate: string, calendarId: number): Promise<ApiResult<ScheduleDetail>> {
-    httpManager.setJsonContentType();
-    try {
-      const { data } = await this.client.get(this.url('Schedule/GetScheduleById'), { params: { ScheduleId: scheduleId, ScheduleDate: scheduleDate, CalendarId: calendarId } });
-      return dataResult(data, scheduleDetailFromJson);
-    } catch (e) {
-      if (isAxiosError(e)) throw mapHttpError(e);
-      throw e;
-    }
+  /** Fails like the list. */
+  getScheduleById(scheduleId: number, scheduleDate: string, calendarId: number): Promise<ApiResult<ScheduleDetail>> {
+    return requestResult(
+      () => this.client.get(this.url('Schedule/GetScheduleById'), { params: { ScheduleId: scheduleId, ScheduleDate: scheduleDate, CalendarId: calendarId } }),
+      (body) => dataResult(body, scheduleDetailFromJson),
+    );
   }
 
   /** The body is the bare id. */
-  async joinSchedule(scheduleId: number): Promise<ApiResult<unknown>> {
-    httpManager.setJsonContentType();
-    try {
-      const { data } = await this.client.post(this.url('Schedule/Join'), JSON.stringify(scheduleId), { headers: { 'Content-Type': 'application/json' } });
-      return ApiResult.fromBody(data);
-    } catch (e) {
-      if (isAxiosError(e)) return mapHttpError(e);
-      throw e;
-    }
+  joinSchedule(scheduleId: number): Promise<ApiResult<unknown>> {
+    return requestResult(
+      () => this.client.post(this.url('Schedule/Join'), JSON.stringify(scheduleId), { headers: { 'Content-Type': 'application/json' } }),
+      (body) => ApiResult.fromBody(body),
+    );
   }
 
   /** True in the result when the calendars changed since the last load. */
@@ -90,14 +82,7 @@ export class CalendarService extends ApiServiceBase {
     return httpGet(this, this.url('Reload/GetStatus?client=APP'));
   }
 
-  private async direct(send: () => Promise<{ data: unknown }>): Promise<ApiResult<unknown>> {
-    httpManager.setJsonContentType();
-    try {
-      const { data } = await send();
-      return dataResult(data, (value) => value);
-    } catch (e) {
-      if (isAxiosError(e)) return mapHttpError(e);
-      throw e;
-    }
+  private direct(send: () => Promise<{ data: unknown }>): Promise<ApiResult<unknown>> {
+    return requestResult(send, (body) => dataResult(body, (value) => value));
   }
 }

@@ -86,6 +86,7 @@ export class CalendarStore {
       const answer = await this.sources.service().getCalendarList();
       if (load !== this.load) return;
       if (!answer.success) {
+        LogUtil('获取日历列表异常： ', answer.message);
         this.sources.toast(answer.message);
         return;
       }

@@ -22,11 +22,12 @@ import { DepartmentRow, EmployeeRow } from './contactRows';
 import styles from './ContactsPage.module.css';
 import { PeopleList } from './PeopleList';
 import { TreeLoadFailed } from './TreeLoadFailed';
+import { contactsRoutes } from '../routes';
 
 export const CONTACTS_PERMISSION = 'zevere_contacts';
 
 export function openProfile(employee: EmployeeInfo): Promise<unknown> {
-  return navigateToPath('contacts/contactsProfile', { params: { employee: encodeRouteParam(employeeInfoToJson(employee)) } });
+  return navigateToPath(contactsRoutes.contactsProfile.name, { params: { employee: encodeRouteParam(employeeInfoToJson(employee)) } });
 }
 
 /** Departments first, then people. */

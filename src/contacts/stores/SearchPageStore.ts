@@ -4,19 +4,20 @@ import { navigateToPath } from '@/core/routes/navigateToPath';
 import { encodeRouteParam } from '@/core/routes/routeParamCodec';
 import { currentUser } from '@/session/currentUser';
 import { isDigitText } from '@/core/utils/values';
-import type { Conversation, ConversationCreateRequest, GroupChat } from '@/im';
+import { type Conversation, type ConversationCreateRequest, type GroupChat, chatRoutes } from '@/im';
 import { errorTextOf } from '@/net/ApiResult';
 import { showTextToast } from '@/views/toast';
 import { type EmployeeInfo, employeeInfoToJson, newEmployeeInfo } from '@/contacts/models/EmployeeInfo';
 import { markOnlineStates } from '@/contacts/online/markOnlineStates';
 import { type ChatAccess, contactsWiring } from '@/contacts/contactsWiring';
 import { employeeStore } from './EmployeeStore';
+import { contactsRoutes } from '../routes';
 
-export const SINGLE_CHAT_ROUTE = 'chat/single_chat_page';
+export const SINGLE_CHAT_ROUTE = chatRoutes.singleChatPage.name;
 /** The conversation types of a one-to-one chat and of a group. */
 export const SINGLE_CONVERSATION = 1;
 const GROUP_CONVERSATION = 3;
-export const GROUP_CHAT_ROUTE = 'chat/group_chat_group_page';
+export const GROUP_CHAT_ROUTE = chatRoutes.groupChatGroupPage.name;
 const FILE_TRANSFER_NAME = '文件传输助手';
 
 export interface SearchSources extends ChatAccess {
@@ -187,7 +188,7 @@ export class SearchPageStore {
     // Only who was picked: the record holds the phone number.
     LogUtil('select Employee ->', `${employee.UserId} ${employee.Name ?? ''}`);
     if (isOwn) return navigateToPath(SINGLE_CHAT_ROUTE, { params: { param: encodeRouteParam({ targetId: String(currentUser.id), targetName: FILE_TRANSFER_NAME }) } });
-    return navigateToPath('contacts/contactsProfile', { params: { employee: encodeRouteParam(employeeInfoToJson(employee)) } });
+    return navigateToPath(contactsRoutes.contactsProfile.name, { params: { employee: encodeRouteParam(employeeInfoToJson(employee)) } });
   }
 
   reset(): void {

@@ -12,6 +12,7 @@ import type { GroupChat } from './groupChat';
 import { groupNameOf } from './groupName';
 import { sendGroupNotice } from './sendGroupNotice';
 import { currentUser } from '@/session/currentUser';
+import { chatRoutes } from '@/im/routes';
 
 export interface GroupCreation {
   createGroup: (userIds: readonly number[], groupName: string) => Promise<ApiResult<GroupChat>>;
@@ -28,7 +29,6 @@ export const appGroupCreation = (createConversation: GroupCreation['createConver
   toast: showTextToast,
 });
 
-const GROUP_CHAT_ROUTE = 'chat/group_chat_group_page';
 
 /** The new group, its conversation and the members' notice; null when the server refused or failed. */
 export async function createGroupChat(userIds: readonly number[], groupName: string, creation: GroupCreation = appGroupCreation()): Promise<GroupChat | null> {
@@ -64,7 +64,7 @@ export async function createGroupFromPicker(picked: readonly PickedEmployee[] | 
     const userIds = [currentUser.id, ...picked.map((employee) => employee.UserId)];
     const groupName = groupNameOf([currentUser.info?.GivenName ?? '', ...picked.map((employee) => employee.Name)]);
     const group = await createGroupChat(userIds, groupName, creation);
-    if (group) await navigateToPath(GROUP_CHAT_ROUTE, { params: { param: encodeRouteParam({ groupId: group.id, groupName }) } });
+    if (group) await navigateToPath(chatRoutes.groupChatGroupPage.name, { params: { param: encodeRouteParam({ groupId: group.id, groupName }) } });
   } finally {
     resetPicker();
   }

@@ -79,13 +79,8 @@ export class ChatToolStore {
 
   /** Uploads one file and sends its message; a cover is only uploaded and comes back. */
   async uploadFileByChat(attachment: MediaAttachment, targetId: string, groupId: string | undefined, isGroup: boolean, cover: UploadedFile | null): Promise<UploadedFile | null> {
-    let uploaded: UploadedFile;
-    try {
-      const result = await this.upload({ name: attachment.name, bytes: attachment.bytes, size: attachment.size, type: attachment.mimeType });
-      if (!result.success || result.result === null) throw result;
-      uploaded = uploadedFileFromJson(result.result);
-    } catch (error) {
-      LogUtil('ChatToolStore uploadFileByChat method error ->', errorTextOf(error));
+    const uploaded = await this.uploadedFileOf(attachment);
+    if (uploaded === null) {
       this.toast(uploadFailedText(attachment.name));
       return null;
     }
@@ -99,6 +94,19 @@ export class ChatToolStore {
       thumbnail: cover,
     });
     this.disableToolArea();
+    return null;
+  }
+
+  /** The stored file, or null after a log line when the upload failed or its answer does not read. */
+  private async uploadedFileOf(attachment: MediaAttachment): Promise<UploadedFile | null> {
+    try {
+      const result = await this.upload({ name: attachment.name, bytes: attachment.bytes, size: attachment.size, type: attachment.mimeType });
+      if (result.success && result.result !== null) return uploadedFileFromJson(result.result);
+      LogUtil('ChatToolStore uploadFileByChat method error ->', result.message ?? '');
+    } catch (error) {
+      // An upload that does not answer, or an answer that does not read.
+      LogUtil('ChatToolStore uploadFileByChat method error ->', errorTextOf(error));
+    }
     return null;
   }
 

@@ -27,6 +27,7 @@ import { insertChatNoticeOnce } from '@/im/db/ChatNotice';
 import { markNoticeRead } from '@/im/db/chatNotices';
 import { messageCentreUnreadTotal } from '@/im/db/unreadCounters';
 import { MessageCentreState } from '@/im/pages/messageCentre/MessageCentreState';
+import { linkNoticeTitle } from '@/im/noticeLinks';
 import { sessionOwner } from '@/im/stores/sessionOwner';
 import { recordToasts } from '@/test/testToasts';
 import { DEMO_USERS } from '@/test/demoUsers';
@@ -244,6 +245,9 @@ describe('the message centre', () => {
     ['日程待办', 'app_schedule', null],
     ['考勤提醒', null, '暂不支持APP中查看'],
   ])('a tap on "%s" takes the red dot away for good and leads on', async (title, route, toast) => {
+    // The app links these titles when it defines the routes.
+    linkNoticeTitle('审批中心', 'work/approvalCenter');
+    linkNoticeTitle('日程待办', 'app_schedule');
     const { kit, deps, receive } = await setUp();
     await receive(systemNotice('1', 'n1', title));
     const centre = new MessageCentreState(deps.chatStore, kit.local);

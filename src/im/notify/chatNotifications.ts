@@ -8,10 +8,11 @@ import { parseIntOrZero } from '@/core/utils/values';
 import { throttle } from '@/im/socket/throttle';
 import { notificationIdCounter } from './notificationIdCounter';
 import { showLocalNotification } from './showLocalNotification';
+import { chatRoutes } from '@/im/routes';
 
-export const SINGLE_CHAT_ROUTE = 'chat/single_chat_page';
-export const GROUP_CHAT_ROUTE = 'chat/group_chat_group_page';
-export const MESSAGE_CENTRE_ROUTE = 'chat/message_center_page';
+export const SINGLE_CHAT_ROUTE = chatRoutes.singleChatPage.name;
+export const GROUP_CHAT_ROUTE = chatRoutes.groupChatGroupPage.name;
+export const MESSAGE_CENTRE_ROUTE = chatRoutes.messageCenterPage.name;
 export const MESSAGE_CENTRE_TAG = '-99999';
 
 const withParam = (route: string, map: object) => buildRoutePath(route, { param: encodeRouteParam(map) });

@@ -7,8 +7,9 @@ import { upsertMailNotice } from '@/im/db/mailNotices';
 import { unreadDatabase } from '@/im/unread/unreadSource';
 import { notificationIdCounter } from './notificationIdCounter';
 import { showLocalNotification } from './showLocalNotification';
+import { emailRoutes } from '@/email';
 
-export const MAIL_LIST_ROUTE = 'email/msgListPage';
+export const MAIL_LIST_ROUTE = emailRoutes.msgListPage.name;
 const NEW_MAIL_TEXT = '你有一封新的邮件';
 
 /** The fields of the pushed frame a mail notice is stored from. */

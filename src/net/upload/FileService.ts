@@ -4,7 +4,6 @@ import { filePlatform } from '@/platform/files/filePlatform';
 import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
 import { mapHttpError } from '@/net/mapHttpError';
-import { isAxiosError } from '@/net/axiosLoader';
 import { safeBaseName } from './safeFileName';
 import type { StoredFileEntry } from './UploadedFile';
 
@@ -24,8 +23,7 @@ export class FileService extends ApiServiceBase {
       await platform.saveAndOpen(safeBaseName(entry.Name), new Blob([response.data], { type }));
       return new ApiResult('成功', true, true);
     } catch (e) {
-      if (isAxiosError(e)) return mapHttpError(e);
-      throw e;
+      return mapHttpError(e);
     }
   }
 }

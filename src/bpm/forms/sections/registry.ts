@@ -6,7 +6,7 @@ import { OrderReviewSection } from './orderReview/OrderReviewSection';
 import { QuoteNoticeSection } from './quoteNotice/QuoteNoticeSection';
 import { ReleasePassSection } from './releasePass/ReleasePassSection';
 import { SECTIONS_ONE } from './sectionsOne';
-import type { ProcessSectionProps } from './sectionTypes';
+import type { ProcessSectionProps } from './shared/sectionTypes';
 import { TrialReviewSection } from './trialReview/TrialReviewSection';
 import { TrialToMassProductionSection } from './trialToMass/TrialToMassProductionSection';
 
@@ -39,7 +39,7 @@ function operationTypes(): void {
 }
 
 /** A section the other group of processes supplies, or the default one until it does. */
-const one = (name: string): Section => SECTIONS_ONE[name] ?? DefaultProcessSection;
+const one = (name: string): Section => (SECTIONS_ONE as Readonly<Partial<Record<string, Section>>>)[name] ?? DefaultProcessSection;
 
 /** Every page name with a section or a preset of its own; any other name, in any other spelling or case, has the default. */
 export const PROCESS_SECTIONS: Readonly<Record<string, { section: () => Section; preset?: () => void }>> = {

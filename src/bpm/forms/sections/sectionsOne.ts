@@ -1,5 +1,22 @@
 import type { ComponentType } from 'react';
-import type { ProcessSectionProps } from './sectionTypes';
+import { AssetPurchaseSection } from './assetPurchase/AssetPurchaseSection';
+import { CreateCustomerSection } from './createCustomer/CreateCustomerSection';
+import { DocumentsReviewSection } from './documentsReview/DocumentsReviewSection';
+import { MakeChangeSection } from './makeChange/MakeChangeSection';
+import { ManualSyncSection } from './manualSync/ManualSyncSection';
+import { MaterialTrialSection } from './materialTrial/MaterialTrialSection';
+import type { SectionOneName } from './sectionsOneNames';
 
-/** Sections of the asset, sync, customer, documents, make-change and material processes, by page name. */
-export const SECTIONS_ONE: Readonly<Partial<Record<string, ComponentType<ProcessSectionProps>>>> = {};
+/** Process sections by the page name the server gives a custom form; the name must match exactly. */
+export const SECTIONS_ONE: Readonly<Record<SectionOneName, ComponentType>> = {
+  AssetPurchaseProcessPage: AssetPurchaseSection,
+  AssetPurchaseAcceptanceProcessPage: AssetPurchaseSection,
+  AccessoriesPickingProcessPage: ManualSyncSection,
+  ExternalSeasonProcessPage: ManualSyncSection,
+  FeedProcessPage: ManualSyncSection,
+  WorkOrderLossProcessPage: ManualSyncSection,
+  CreateNewCustomProcessPage: CreateCustomerSection,
+  DocumentsReviewPage: DocumentsReviewSection,
+  MakeChangeProcessPage: MakeChangeSection,
+  MaterialTrialProcessPage: MaterialTrialSection,
+};

@@ -24,6 +24,7 @@ import { directoryPeers } from './directoryPeers';
 import { DirectoryRefresh, unknownPeerIds } from './directoryRefresh';
 import { scanFromMenu, startCreateGroup } from './plusMenu';
 import styles from './ConversationListPage.module.css';
+import { searchRoutes } from '@/contacts';
 
 const PLUS_MENU = [
   { key: 'createGroup', text: '创建群组', icon: <TeamOutline /> },
@@ -44,7 +45,7 @@ const UserHeader = observer(function UserHeader() {
 function AppBarActions() {
   return (
     <div className={styles.actions}>
-      <button type="button" className={styles.iconButton} aria-label="搜索" onClick={() => void navigateToPath('search/search_page')}>
+      <button type="button" className={styles.iconButton} aria-label="搜索" onClick={() => void navigateToPath(searchRoutes.searchPage.name)}>
         <SearchOutline />
       </button>
       <Popover.Menu

@@ -6,6 +6,7 @@ import { globalStore } from '@/core/store/GlobalStore';
 import type { GroupChatMember } from '@/im/groups/groupChat';
 import { userAppByUserId } from '@/im/groups/groupMembership';
 import { ChatStore } from '@/im/stores/ChatStore';
+import { contactsRoutes } from '@/contacts';
 
 /** A member as the list shows him: the group's row, named from the directory when it knows him. */
 export interface MemberRow {
@@ -61,6 +62,6 @@ export class GroupMemberListState {
       IndutyDate: app?.createDate ?? null,
       canItBeDelete: false,
     });
-    await navigateToPath('contacts/contactsProfile', { params: { employee: encodeRouteParam(employeeInfoToJson(employee)) } });
+    await navigateToPath(contactsRoutes.contactsProfile.name, { params: { employee: encodeRouteParam(employeeInfoToJson(employee)) } });
   }
 }

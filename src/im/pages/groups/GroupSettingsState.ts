@@ -14,6 +14,7 @@ import { groupUpdateOf } from '@/im/groups/groupRecords';
 import { getDissolveGroup, quitGroupChat } from '@/im/groups/leaveGroup';
 import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
 import { groupChatToJson } from './groupRouteJson';
+import { chatRoutes } from '@/im/routes';
 
 export const HOME_ROUTE = '/home';
 
@@ -44,7 +45,7 @@ export abstract class ChatSettingsState {
 
   openHistory(): void {
     if (!this.conversation) return;
-    void navigateToPath('chat/chat_history_records', { params: { conversation: encodeRouteParam(conversationToJson(this.conversation)) } });
+    void navigateToPath(chatRoutes.chatHistoryRecords.name, { params: { conversation: encodeRouteParam(conversationToJson(this.conversation)) } });
   }
 }
 
@@ -87,7 +88,7 @@ export class GroupSettingsState extends ChatSettingsState {
   openAllMembers(): void {
     const members = this.group?.chatMembers ?? [];
     if (members.length === 0) return showCenterToast('无成员！');
-    void navigateToPath('chat/group_chat_emp_list_page', { params: { chatModels: JSON.stringify(members.map((m) => ({ UserId: m.userId, GroupId: this.groupId }))), userList: JSON.stringify(this.members.map(employeeInfoToJson)) } });
+    void navigateToPath(chatRoutes.groupChatEmpListPage.name, { params: { chatModels: JSON.stringify(members.map((m) => ({ UserId: m.userId, GroupId: this.groupId }))), userList: JSON.stringify(this.members.map(employeeInfoToJson)) } });
   }
 
   /** A second tap on a row while the first one's work is under way does nothing. */
@@ -109,7 +110,7 @@ export class GroupSettingsState extends ChatSettingsState {
     if (!this.isOwner) return showCenterToast('群成员无法修改群聊名称！');
     if (!this.conversation) return;
     await this.once(async () => {
-      await navigateToPath('chat/group_chat_name_page', { params: this.editorParams() });
+      await navigateToPath(chatRoutes.groupChatNamePage.name, { params: this.editorParams() });
       await this.load();
     });
   }
@@ -118,7 +119,7 @@ export class GroupSettingsState extends ChatSettingsState {
     if (!this.isOwner) return showCenterToast('群成员无法编辑群公告！');
     if (!this.conversation) return;
     await this.once(async () => {
-      const returned = await navigateToPath<string>('chat/group_chat_announcement_page', { params: this.editorParams() });
+      const returned = await navigateToPath<string>(chatRoutes.groupChatAnnouncementPage.name, { params: this.editorParams() });
       await this.load(returned || this.groupId);
     });
   }
@@ -128,7 +129,7 @@ export class GroupSettingsState extends ChatSettingsState {
     const conversation = this.conversation;
     if (!group || !conversation || !this.isOwner) return;
     await this.once(async () => {
-      const chosen = await navigateToPath<EmployeeInfo>('chat/group_chat_owner_transfer_page', { params: { userList: JSON.stringify(this.members.map(employeeInfoToJson)) } });
+      const chosen = await navigateToPath<EmployeeInfo>(chatRoutes.groupChatOwnerTransferPage.name, { params: { userList: JSON.stringify(this.members.map(employeeInfoToJson)) } });
       if (!chosen?.UserId) return;
       await transferToGroupLeader(groupUpdateOf(group, { ownerId: chosen.UserId }), conversation.id ?? 0, chosen.Name ?? '');
       await this.load(conversation.targetId ?? this.groupId);

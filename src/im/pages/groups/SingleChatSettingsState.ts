@@ -7,6 +7,7 @@ import { parseIntOrZero } from '@/core/utils/values';
 import { newGroupFromSingleChat, singleCreateGroup } from '@/im/groups/groupMembership';
 import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
 import { ChatSettingsState, HOME_ROUTE } from './GroupSettingsState';
+import { chatRoutes } from '@/im/routes';
 
 /** The pause before the new group's chat opens, so its conversation is in place. */
 export const OPEN_NEW_GROUP_DELAY_MS = 500;
@@ -51,6 +52,6 @@ export class SingleChatSettingsState extends ChatSettingsState {
     if (!shown()) return;
     const param = encodeRouteParam({ groupId: conversation.targetId ?? '', groupName: conversation.name || conversation.title || groupName });
     appNavigator.resetTo(HOME_ROUTE);
-    void navigateToPath('chat/group_chat_group_page', { params: { param } });
+    void navigateToPath(chatRoutes.groupChatGroupPage.name, { params: { param } });
   }
 }

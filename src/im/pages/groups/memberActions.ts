@@ -10,10 +10,11 @@ import { sessionOwner } from '@/im/stores/sessionOwner';
 import { ConversationType } from '@/im/wire/models/contentTypes';
 import type { Conversation } from '@/im/wire/models/Conversation';
 import { sendInvitationRecords } from './invitationRecords';
+import { chatRoutes } from '@/im/routes';
 
 /** The owner ticks members on "移除成员"; those he confirms leave the group. */
 export async function removeChosenMembers(conversation: Conversation, members: readonly EmployeeInfo[]): Promise<void> {
-  const chosen = await navigateToPath<EmployeeInfo[]>('chat/group_chat_multiple_choose_emp_page', { params: { userList: JSON.stringify(members.map(employeeInfoToJson)) } });
+  const chosen = await navigateToPath<EmployeeInfo[]>(chatRoutes.groupChatMultipleChooseEmpPage.name, { params: { userList: JSON.stringify(members.map(employeeInfoToJson)) } });
   if (chosen && chosen.length > 0) await removeMembersForGroupChat(conversation, chosen);
 }
 

@@ -11,6 +11,7 @@ import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
 import { sessionOwner } from '@/im/stores/sessionOwner';
 import { ConversationType } from '@/im/wire/models/contentTypes';
 import { type SystemNoticeMessage, systemNoticeMessageFromJson } from '@/im/wire/models/nestedContents';
+import { noticeRouteOf } from '@/im/noticeLinks';
 
 export const MESSAGE_CENTRE_ID = '-99999';
 
@@ -25,9 +26,6 @@ export interface NoticeGroup {
   time: string;
   notices: NoticeCard[];
 }
-
-/** Where a notice's title leads. */
-const ROUTES_BY_TITLE: Readonly<Record<string, string>> = { 审批中心: 'work/approvalCenter', 日程待办: 'app_schedule' };
 
 function cardOf(notice: ChatNotice): NoticeCard | null {
   try {
@@ -100,7 +98,7 @@ export class MessageCentreState {
     } catch (e) {
       LogUtil('MessageCentre markRead error ->', e);
     }
-    const route = ROUTES_BY_TITLE[card.content.notice.title ?? ''];
+    const route = noticeRouteOf(card.content.notice.title ?? '');
     if (route) await navigateToPath(route);
     else showTextToast('暂不支持APP中查看');
   }

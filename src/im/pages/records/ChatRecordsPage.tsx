@@ -9,7 +9,7 @@ import { openImageGallery } from '@/views/images/openImageGallery';
 import { UserAvatar } from '@/views/images/UserAvatar';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
-import type { chatRoutes } from '@/im/routes';
+import { chatRoutes } from '@/im/routes';
 import { formatChatTime } from '@/im/texts/formatChatTime';
 import { MessageContentType } from '@/im/wire/models/contentTypes';
 import type { ServerMessage } from '@/im/wire/models/ServerMessage';
@@ -32,7 +32,7 @@ const sendMillis = (message: ServerMessage) => Date.parse(message.sendTime ?? ''
 /** A picture opens the viewer on itself, a record in the record opens its own page; the rest does nothing. */
 function tap(store: ChatRecordsStore, message: ServerMessage): void {
   if (message.contentType === MessageContentType.image) openImageGallery(store.imageUrls, false, store.imageIndexOf(message));
-  else if (message.contentType === MessageContentType.chatRecord) void navigateToPath('chat/chat_records_page', { params: { recordContent: message.contentJson ?? '' } });
+  else if (message.contentType === MessageContentType.chatRecord) void navigateToPath(chatRoutes.chatRecordsPage.name, { params: { recordContent: message.contentJson ?? '' } });
 }
 
 function RecordRow({ store, message }: { store: ChatRecordsStore; message: ServerMessage }) {

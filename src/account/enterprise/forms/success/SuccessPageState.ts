@@ -51,7 +51,7 @@ export class SuccessPageState {
     this.closed = false;
     this.countdown = COUNTDOWN_START;
     debugPrint(`是否新建企业=${this.store.have}`);
-    if (this.store.have === '1') this.listLoad = this.store.getUserInnerEnterprises();
+    if (this.store.flowStart === 'myEnterprises') this.listLoad = this.store.getUserInnerEnterprises();
     this.stopTimer();
     this.timer = setInterval(this.tick, TICK_MS);
   }
@@ -75,16 +75,16 @@ export class SuccessPageState {
 
   retry(): void {
     if (this.entering) return;
-    if (this.store.have === '1') this.listLoad = this.store.getUserInnerEnterprises();
+    if (this.store.flowStart === 'myEnterprises') this.listLoad = this.store.getUserInnerEnterprises();
     void this.enter();
   }
 
   private async enter(): Promise<void> {
-    const { have } = this.store;
-    if ((have !== '0' && have !== '1') || this.entering) return;
+    const { flowStart } = this.store;
+    if (flowStart === null || this.entering) return;
     this.failure = null;
     this.entering = true;
-    const failure = have === '0' ? await this.logInAgain() : await this.switchToNew();
+    const failure = flowStart === 'registration' ? await this.logInAgain() : await this.switchToNew();
     if (this.closed) return;
     runInAction(() => {
       this.entering = false;

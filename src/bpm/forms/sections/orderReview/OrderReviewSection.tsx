@@ -6,7 +6,7 @@ import { flowFormStore } from '../../FlowFormStore';
 import { FormDetailsTableView } from '../../fields/buildFormFieldView';
 import { FormTextFieldView } from '../../fields/textFields';
 import type { FormFieldModel } from '../../models';
-import type { ProcessSectionProps } from '../sectionTypes';
+import type { ProcessSectionProps } from '../shared/sectionTypes';
 import { SectionTabBar } from '../tabs/SectionTabBar';
 import { applyEngineeringAnswer, firstUnticked, ORDER_TOP_FIELDS, prepareEngineering, prepareReviewGroup, REVIEW_TABS, type ReviewPlace, reviewPlaceOf, reviewTabHeight } from './orderReviewRules';
 import styles from './OrderReviewSection.module.css';

@@ -6,7 +6,7 @@ import { BpmFormService } from '../../BpmFormService';
 import { flowFormStore } from '../../FlowFormStore';
 import { DefaultProcessSection } from '../../fields/DefaultProcessSection';
 import { textOf } from '../../fields/fieldValue';
-import type { ProcessSectionProps } from '../sectionTypes';
+import type { ProcessSectionProps } from '../shared/sectionTypes';
 import { insertReleaseLine } from './releaseLine';
 
 /** The release status of a stored pass, as text; "" when there is none or it failed. */

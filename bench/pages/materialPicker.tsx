@@ -1,0 +1,39 @@
+// The material picker over the local back end's materials, with hooks to load every page and count the rows
+// drawn, for the material picker benchmark. The app links to none of this.
+import '@/views/theme.css';
+import { createRoot } from 'react-dom/client';
+import { MaterialPickerMode } from '@/bpm/forms/materials/materialModels';
+import { MaterialPickerPage } from '@/bpm/forms/materials/MaterialPickerPage';
+import { MaterialPickerState } from '@/bpm/forms/materials/MaterialPickerState';
+import { switchEnvironment } from '@/net/switchEnvironment';
+import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
+import { installHttpSession } from '@/session/installHttpSession';
+import { installAntdRenderer } from '@/views/antdRenderer';
+import { watchScreenMetrics } from '@/views/screen/scaleToScreen';
+
+declare global {
+  interface Window {
+    materialPickerBench: { loadAll(): Promise<number>; rowsInPage(): number };
+  }
+}
+
+await openKeyValueStore();
+switchEnvironment('release');
+installHttpSession();
+installAntdRenderer();
+watchScreenMetrics();
+const state = new MaterialPickerState({ mode: MaterialPickerMode.materials, multiple: true });
+createRoot(document.getElementById('root')!).render(<MaterialPickerPage params={state.params} state={state} />);
+
+window.materialPickerBench = {
+  /** Pulls up page after page until the list holds every material; answers how many it holds. */
+  loadAll: async () => {
+    while (state.footer !== 'noMore') {
+      if (state.footer === 'failed') throw new Error('a page failed to load');
+      if (state.footer === 'loading') await new Promise((resolve) => setTimeout(resolve, 5));
+      else await state.loadMorePickerList();
+    }
+    return state.items.length;
+  },
+  rowsInPage: () => document.querySelectorAll('[aria-label="料号列表"] button[aria-pressed]').length,
+};

@@ -1,0 +1,67 @@
+import { runInNewContext } from 'node:vm';
+import { setFlagsFromString } from 'node:v8';
+import { expect, it } from 'vitest';
+import { GroupMembers } from '../groups/GroupMembers';
+import { HISTORY_ENTRY_BYTES, MessageHistory } from '../history/MessageHistory';
+import { DEFAULT_LIMITS } from '../../limits';
+import { ContentSlab } from './ContentSlab';
+import { newMessageId } from './messageId';
+import { MessageStore, type StoredMessage } from './MessageStore';
+
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
+/** Heap and buffers in use once everything unreachable is collected. */
+function memoryInUse(): number {
+  collect();
+  collect();
+  const { heapUsed, arrayBuffers } = process.memoryUsage();
+  return heapUsed + arrayBuffers;
+}
+
+const COUNT = 20_000;
+const USERS = 200;
+const slab = new ContentSlab();
+const encoder = new TextEncoder();
+
+/** A text as the service keeps it: its content copied out of the frame, an id of its own. */
+const textMessage = (index: number): StoredMessage => ({
+  msgId: newMessageId(),
+  fromUserId: 1000 + (index % USERS),
+  kind: 'person',
+  groupId: String(1000 + ((index + 1) % USERS)),
+  classname: 'RC:TxtMsg',
+  content: slab.copy(encoder.encode(JSON.stringify({ content: `${index} ${Date.now()}` }))),
+  contentType: 1,
+  dataTime: Date.now(),
+});
+
+it('holds each message of the history in no more than the cost it counts for it, so that its limit bounds its memory', () => {
+  const history = new MessageHistory(new GroupMembers([]), { historyBytes: Number.MAX_SAFE_INTEGER, historyDays: 30 });
+  const before = memoryInUse();
+  let contentBytes = 0;
+  for (let index = 0; index < COUNT; index++) {
+    const message = textMessage(index);
+    contentBytes += message.content.length;
+    history.record(message);
+  }
+  const perMessage = (memoryInUse() - before - contentBytes) / COUNT;
+  expect(history.relayedEntries()).toHaveLength(COUNT);
+  expect(perMessage).toBeLessThan(HISTORY_ENTRY_BYTES);
+});
+
+it('gives back what the backlogs held once every message is acknowledged, whatever the order', () => {
+  const store = new MessageStore(DEFAULT_LIMITS);
+  const receiverOf = (index: number) => 1000 + ((index + 1) % USERS);
+  // A first round, so that the maps and the pools reach their working size.
+  const round = () => {
+    const messages = Array.from({ length: COUNT }, (_, index) => textMessage(index));
+    messages.forEach((message, index) => expect(store.post(receiverOf(index), message, [])).toBe(true));
+    for (let index = messages.length - 1; index >= 0; index--) store.delivered(receiverOf(index), [messages[index].msgId]);
+  };
+  round();
+  const before = memoryInUse();
+  round();
+  expect(store.undelivered()).toEqual([]);
+  expect(memoryInUse() - before).toBeLessThan(256 * 1024);
+});

@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { employeeStore } from '@/contacts';
+import { buildFormFieldView } from '../../fields/buildFormFieldView';
+import { EmployeeSelectInput } from '../../fields/EmployeeSelectInput';
+import { FormTextFieldView } from '../../fields/textFields';
+import { flowFormStore } from '../../FlowFormStore';
+import type { FormFieldModel } from '../../models';
+import { firstUserId } from '../shared/sectionFields';
+import { ASSET_ATTRIBUTE_OPTIONS, ASSET_TYPE_OPTIONS, assetOptionCache, BUDGET_OPTIONS, loadAssetAddresses, loadAssetCategories, YES_NO_OPTIONS } from './assetModels';
+import { AssetDetailsTable } from './AssetDetailsTable';
+
+/** The details' columns take their options by name; the table is editable as the form's "BtnAdd" is. */
+export function prepareAssetDetails(field: FormFieldModel, fields: readonly FormFieldModel[]): void {
+  const buttons = fields.filter((f) => f.name === 'BtnAdd');
+  field.editable = buttons.length === 1 ? buttons[0].editable === true : false;
+  for (const column of field.details ?? []) {
+    switch (column.name) {
+      case 'IsNewProduct':
+      case 'IsCalibrate':
+        column.options = [...YES_NO_OPTIONS];
+        break;
+      case 'AssetCategoryId':
+        column.options = [...assetOptionCache.categories];
+        column.type = 5;
+        break;
+      case 'BudgetSituation':
+        column.options = [...BUDGET_OPTIONS];
+        column.type = 5;
+        break;
+      case 'AssetType':
+        column.options = [...ASSET_TYPE_OPTIONS];
+        break;
+      case 'AssetAttribute':
+        column.options = [...ASSET_ATTRIBUTE_OPTIONS];
+        break;
+      case 'AssetAddressId':
+        column.options = [...assetOptionCache.addresses];
+        break;
+    }
+  }
+}
+
+/** The department the chosen user's assets are kept by; the applicant's own when the directory lacks him. */
+function departmentOf(userId: number | null): string {
+  if (userId === null) return '';
+  const found = employeeStore.getUserByUserId(userId).DepartmentName;
+  if (found) return found;
+  return String(userId) === flowFormStore.baseInfo.ApplicantId ? (flowFormStore.baseInfo.DepartmentName ?? '') : '';
+}
+
+/** "AssetPurchaseProcessPage" and its acceptance: the user, the reason and the asset items. */
+export const AssetPurchaseSection = observer(function AssetPurchaseSection() {
+  const fields = flowFormStore.formWidgetList;
+  const userField = fields.find((f) => f.name === 'User');
+  const [userId, setUserId] = useState<number | null>(() => firstUserId(userField?.value));
+  useEffect(() => {
+    void loadAssetAddresses();
+    void loadAssetCategories();
+  }, []);
+  // Read so the columns take the options once they arrive.
+  void assetOptionCache.categories;
+  void assetOptionCache.addresses;
+  return (
+    <div>
+      {fields.map((field) => {
+        switch (field.name) {
+          case 'User': {
+            field.multiple = false;
+            const choosing = field.editable === true && (field.value === null || field.value === '');
+            return choosing ? (
+              <EmployeeSelectInput
+                key={field.name}
+                label={field.label}
+                required={field.required}
+                hint={field.placeholder ?? '请选择使用人'}
+                multiple={false}
+                onChanged={(ids) => {
+                  flowFormStore.onFormFieldValueChanged(field, ids);
+                  setUserId(firstUserId(ids));
+                }}
+              />
+            ) : (
+              <div key={field.name}>{buildFormFieldView(field)}</div>
+            );
+          }
+          case 'Reason':
+            return <FormTextFieldView key={field.name} field={field} />;
+          case 'Details':
+            prepareAssetDetails(field, fields);
+            return <AssetDetailsTable key={field.name} field={field} userId={userId} custodyDept={() => departmentOf(userId)} />;
+          default:
+            return null;
+        }
+      })}
+    </div>
+  );
+});

@@ -1,0 +1,65 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { recordToasts } from '@/test/testToasts';
+import { flowFormStore } from '../FlowFormStore';
+import { SECTIONS_ONE } from './sectionsOne';
+
+let backend: LocalBackend;
+beforeAll(async () => {
+  backend = await startLocalBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.app.backend.reset());
+afterEach(() => flowFormStore.reset());
+
+/** lisi's seeded application of that process, running (0) or approved (1). */
+async function seeded(title: string, state: number): Promise<string> {
+  const token = backend.app.backend.sessions.issue('lisi').AccessToken;
+  const list = (await backend.app.inject({ method: 'GET', url: '/api/bpm/Workflow/GetMyApplications?SkipCount=0&MaxResultCount=50', headers: { authorization: `Bearer ${token}` } })).json();
+  return (list.Data.Items as { Title: string; Folio: string; State: number }[]).find((m) => m.Title === title && m.State === state)!.Folio;
+}
+
+async function openStored(title: string, userName: string, customName: string, type = '1') {
+  const folio = await seeded(title, 0);
+  await signInOn(backend, userName);
+  await flowFormStore.loadFlowForm(folio, type, '1', '');
+  flowFormStore.pageParams = { folio, customName };
+}
+
+describe('the customer creation section', () => {
+  it('installs its check for a stored flow and takes it away when it leaves', async () => {
+    await openStored('新客户创建申请', 'wangwu', 'CreateNewCustomProcessPage');
+    const view = render(<SECTIONS_ONE.CreateNewCustomProcessPage />);
+    expect(screen.getByText('项目名称：客户账号分配权限')).toBeVisible();
+    const toasts = recordToasts();
+    expect(flowFormStore.checkRequiredFields()).toBe(false);
+    await waitFor(() => expect(toasts()).toContain('必需勾选所有'));
+    view.unmount();
+    expect(flowFormStore.extraValidator).toBeNull();
+  });
+
+  it('has no check for a new application', async () => {
+    await signInOn(backend, 'zhangsan');
+    await flowFormStore.loadFlowForm('', '999', '1', '307');
+    render(<SECTIONS_ONE.CreateNewCustomProcessPage />);
+    expect(flowFormStore.extraValidator).toBeNull();
+  });
+});
+
+it('the make-change section sends back the stored values it hides and shows', async () => {
+  await openStored('变更通知申请', 'wangwu', 'MakeChangeProcessPage');
+  render(<SECTIONS_ONE.MakeChangeProcessPage />);
+  expect(screen.getByLabelText('短期截止日期')).toBeVisible();
+  expect(flowFormStore.collectFormValue()).toMatchObject({ ModifyType: '单一型', ModifyId: ['10003'], ShortTime: '2024-06-30', SignIE: ['10002'], SignCQE: ['10003'] });
+});
+
+it('the asset purchase section asks for the user before "添加" opens the editor', async () => {
+  await signInOn(backend, 'zhangsan');
+  await flowFormStore.loadFlowForm('', '999', '1', '301');
+  render(<SECTIONS_ONE.AssetPurchaseProcessPage />);
+  const toasts = recordToasts();
+  fireEvent.click(screen.getByRole('button', { name: '添加' }));
+  await waitFor(() => expect(toasts().at(-1)).toBe('请选择使用人'));
+  expect(flowFormStore.formValues.Details).toEqual([{ Id: expect.any(String) }]);
+});
