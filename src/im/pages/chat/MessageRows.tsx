@@ -12,6 +12,7 @@ import { chatStore } from '@/im/stores/ChatStore';
 import { noticeLineText } from '@/im/groups/noticeSentence';
 import { type ChatMessageItem, chatMessageItemToJson } from '@/im/wire/models/ChatMessageItem';
 import { navigateToPath } from '@/core/routes/navigateToPath';
+import { chatRoutes } from '@/im/routing/routes';
 import { encodeRouteParam } from '@/core/routes/routeParamCodec';
 import { ConversationType, MessageContentType, objectNameOfCode } from '@/im/wire/models/contentTypes';
 import { TqChatContentByType } from '../content/TqChatContentByType';
@@ -76,7 +77,7 @@ const SendStatus = observer(function SendStatus({ item }: { item: ChatMessageIte
   const className = item.isRead ? `${styles.readLabel} ${styles.read}` : styles.readLabel;
   if (item.conversationType !== ConversationType.group) return <span className={className}>{label}</span>;
   return (
-    <button type="button" className={`${className} ${styles.readButton}`} onClick={() => void navigateToPath('chat/group_message_receipt_page', { params: { chatModel: encodeRouteParam(chatMessageItemToJson(item)) } })}>
+    <button type="button" className={`${className} ${styles.readButton}`} onClick={() => void navigateToPath(chatRoutes.groupMessageReceiptPage.name, { params: { chatModel: encodeRouteParam(chatMessageItemToJson(item)) } })}>
       {label}
     </button>
   );
