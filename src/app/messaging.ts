@@ -71,6 +71,8 @@ export async function startMessaging(): Promise<SessionServices> {
   appNavigator.observe(chatListObserver);
   await initLocalNotifications();
   installMessageSending({ inbound: inboundPipeline.handlers(), views: { openChat: chatMsgStore, conversations: () => outgoingConversations } });
+  // Ending a multi-select clears the ticks of both chat lists.
+  chatStore.registerSelectableItems(() => chatMsgStore.allChatItems());
   // The chat page asks for the read status through its store, which the sender answers.
   chatMsgStore.setReadStatusSender((targetId, type) => imMessageSender.sendReadStatus(targetId, type));
   void openLocalDatabase().catch((e: unknown) => LogUtil('startMessaging openLocalDatabase error ->', e));

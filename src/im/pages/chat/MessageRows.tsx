@@ -22,6 +22,7 @@ import { messageMenuEntries } from './messageMenuEntries';
 import { resendFailedMessage } from './failedMessages';
 import { onTapByContentType, openSenderProfile } from './messageTaps';
 import styles from './MessageRows.module.css';
+import { MessageStatus } from '@/im/wire/models/messageStatus';
 
 const avatarSize = () => (isTabletScreen() ? 34 : 44);
 
@@ -64,7 +65,7 @@ const MessageBubble = observer(function MessageBubble({ item }: { item: ChatMess
 
 /** Failed, sending, or the read label once the server gave the message its id. */
 const SendStatus = observer(function SendStatus({ item }: { item: ChatMessageItem }) {
-  if (item.status === 3)
+  if (item.status === MessageStatus.failed)
     return (
       <button type="button" className={styles.failedButton} aria-label="发送失败，点击重发" onClick={() => void resendFailedMessage(item)}>
         <ExclamationCircleFill className={styles.failed} />
