@@ -29,7 +29,10 @@ async function openCalendar(browser: Browser, userName: string, options: Browser
 
 async function chooseView(page: Page, view: '日程' | '日' | '周') {
   await tabInView(page).getByRole('button', { name: '设置' }).click();
-  await page.getByRole('radio', { name: view, exact: true }).click();
+  const tile = page.getByRole('radio', { name: view, exact: true });
+  await tile.click();
+  // The settings page has slid away: the next one opened would otherwise meet this one on its way out.
+  await expect(tile).toHaveCount(0);
 }
 
 test("an invitation from zhangsan's desktop reaches lisi within a poll; his answer for one occurrence shows on that one only", async ({ browser }) => {
