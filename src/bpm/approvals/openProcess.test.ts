@@ -37,7 +37,7 @@ describe('opening a process from the approval centre', () => {
     act(() => void appNavigator.pop());
     await closed;
     expect(backend.seen.some((r) => r.url.includes('GetWorklistBusinessProcess'))).toBe(true);
-    expect(state.store.approvals).toHaveLength(4);
+    expect(state.store.approvals).toHaveLength(5);
   });
 
   it('opens a portal item on the web page with its address as a one-element list', async () => {
