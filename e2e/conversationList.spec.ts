@@ -20,7 +20,9 @@ test('without the chat permission the list says "暂无权限！" and offers nei
 test('an enterprise without chats shows "暂无消息!点击重新加载！", and a tap asks the server again', async ({ page, request }) => {
   await storeSession(page, await logInThroughApi(request, 'zhangsan'));
   await page.goto('/');
-  await expect(page.getByTestId('conversation-row').first()).toBeVisible({ timeout: 20_000 });
+  // The backlog ends with zhangsan's system notices, and a notice goes to the enterprise open when it lands:
+  // the switch waits for them, or they would make the other enterprise's list.
+  await expect(rowOf(page, '消息中心')).toBeVisible({ timeout: 20_000 });
   await page.locator('header').getByText(DEMO_USERS.zhangsan.name, { exact: true }).click();
   await drawer(page).getByRole('navigation', { name: '我的企业' }).getByRole('button', { name: '岚汐物流' }).click();
   await expect(drawer(page)).toHaveCount(0, { timeout: 15_000 });

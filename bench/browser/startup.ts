@@ -1,3 +1,4 @@
+import { loadavg } from 'node:os';
 import type { Page } from '@playwright/test';
 import { type BenchOptions, type Measure, compare, heading, median, note } from '../runner';
 import { type Loaded, type Marker, isScript, recordLoads, seenAt, watchMarkers } from './pageWatch';
@@ -124,14 +125,17 @@ function reload(site: BrowserSite, label: string, path: string, marker: string, 
 
 export async function run(options: BenchOptions, site: BrowserSite): Promise<void> {
   heading(
-    'Start-up in Chromium at 390 x 844, against a blank React page of the same build',
+    'Start-up in Chromium at 390 x 844, against a plain static page and a blank React page of the same build',
     'times from navigation start until the element is laid out; each first visit in a fresh browser context; sizes are the bodies served, gzipped',
   );
   await resourcesOfLogIn(site);
   await compare(options, firstLoad(site, 'blank page shown', BLANK_PAGE, 'blank'), [firstLoad(site, 'log-in form shown', '/', 'loginForm')]);
-  const [, blank, home] = await compare(options, reload(site, 'plain static page reloaded (no script)', STATIC_PAGE, 'blank', null), [
+  // Short runs on a shared machine: more of them, taken in turns, keep the medians steady.
+  const [plain, blank, home] = await compare({ ...options, runs: options.runs * 3 }, reload(site, 'plain static page reloaded (no script)', STATIC_PAGE, 'blank', null), [
     reload(site, 'blank React page reloaded', BLANK_PAGE, 'blank', null),
     reload(site, 'tab bar after a reload with a stored session', '/', 'homeShell', 'zhangsan'),
   ]);
-  note(`tab bar after a reload against the blank React page: ${(median(home.values) / median(blank.values)).toFixed(2)}x`);
+  const ratio = (reference: typeof home) => `${(median(home.values) / median(reference.values)).toFixed(2)}x`;
+  note(`tab bar after a reload: ${ratio(plain)} the plain static page, ${ratio(blank)} the blank React page (goal: at most 2.5x each)`);
+  note(`load average ${loadavg().map((load) => load.toFixed(2)).join(' ')}`);
 }

@@ -42,17 +42,23 @@ export function linkedRoute(hash: string = window.location.hash): string | null 
 
 const loadSessionRoutes = () => import('./sessionRoutes').then((routes) => routes.installSessionRoutes());
 
-/** Loads the messaging core, the contacts pages and the chat routes once a session exists; the log-in page goes without them. */
-const startMessaging = () =>
-  Promise.all([import('./messaging').then((messaging) => messaging.startMessaging()), loadContacts(), loadCalendar(), loadSessionRoutes()]).then(([services]) => services);
+/**
+ * Loads the messaging core once a session exists; the log-in page goes without it. It starts (its socket and
+ * database) only once this tab's claim has answered.
+ */
+const startMessaging = (claimed: Promise<void>) => Promise.all([import('./messaging'), claimed]).then(([messaging]) => messaging.startMessaging());
+
+/** The contacts and calendar pages and the chat routes join the session beside the messaging core. */
+const joinSessionFeatures = () => Promise.all([loadContacts(), loadCalendar(), loadSessionRoutes()]);
 
 /**
  * The start-up sequence. The order matters: the preset must be in place before
  * any service is created, and the key-value store before the preset is chosen.
  */
 export async function startApp(showRootView: ShowRootView): Promise<void> {
-  // Before any session: a tab that finds the app open in another shows so, and opens neither database nor socket.
-  await claimDatabase();
+  // The browser answers the claim a while later: the first frame does not wait for it, but the session does.
+  // A tab that finds the app open in another then shows so, and opens neither database nor socket.
+  const claimed = claimDatabase();
   await openKeyValueStore();
   logSettings.appWord = 'vexa';
   logSettings.debug = false;
@@ -75,7 +81,7 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   // The me drawer lists them.
   homeSessionHooks.started.add(() => void enterpriseStore.getUserInnerEnterprises());
   registerSessionReset('enterpriseList', () => enterpriseStore.clearEnterpriseList());
-  setSessionStarter(startMessaging);
+  setSessionStarter(() => startMessaging(claimed), joinSessionFeatures);
   refreshTokenPeriodically();
   // Signed out, the log-in page is the first page; signed in, the home shell, while the stored log-in is checked.
   const signedIn = hasStoredLogIn();

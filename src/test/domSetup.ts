@@ -1,11 +1,16 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach, expect } from 'vitest';
+import { afterAll, afterEach, expect } from 'vitest';
 import { cleanup, configure, waitFor } from '@testing-library/react';
 import { Dialog, Toast, reduceMotion } from 'antd-mobile';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { setLogoutNavigator } from '@/session/forceLogout';
 import { installAntdRenderer } from '@/views/antdRenderer';
 import { configureLoadingIndicator } from '@/views/toast';
+
+// jsdom has no pointer capture, which the kit's drag gestures ask for on every press.
+Element.prototype.setPointerCapture ??= () => undefined;
+Element.prototype.releasePointerCapture ??= () => undefined;
+Element.prototype.hasPointerCapture ??= () => false;
 
 // The same hand-ins as the app's start-up.
 installAntdRenderer();
@@ -25,6 +30,12 @@ afterEach(async () => {
   Dialog.clear();
   await new Promise((resolve) => setTimeout(resolve, 0));
   await waitFor(() => expect(document.querySelector(KIT_OVERLAYS)).toBeNull(), { timeout: 2000 }).catch(() => undefined);
+});
+// What a file's own last hooks set off (a closed back end's toast, say) renders before the page goes, not after.
+afterAll(async () => {
+  Toast.clear();
+  Dialog.clear();
+  await new Promise((resolve) => setTimeout(resolve, 0));
 });
 // findBy and waitFor give up after this long: lazy pages load slowly on a busy machine.
 configure({ asyncUtilTimeout: 5000 });

@@ -24,11 +24,15 @@ export function HomePager({ index, onSwipe, pages }: HomePagerProps) {
   const pager = useRef<HTMLDivElement>(null);
   const painted = useFirstFramePainted();
   const [firstIndex] = useState(index);
+  // A new pager rests on its first page: moving it there would only force a layout before the first frame.
+  const placedAt = useRef(0);
 
   // A tap on a tab jumps straight to its page; a swipe has already moved the view there.
   useLayoutEffect(() => {
     const view = pager.current;
-    if (view && view.clientWidth > 0) view.scrollLeft = index * view.clientWidth;
+    if (!view || index === placedAt.current) return;
+    if (view.clientWidth > 0) view.scrollLeft = index * view.clientWidth;
+    placedAt.current = index;
   }, [index]);
 
   const onScroll = () => {

@@ -108,3 +108,13 @@ it('builds the page in view first and the other tabs right after the first frame
   expect(built()).toEqual([true, false, true, false, false]);
   await vi.waitFor(() => expect(built()).toEqual([true, true, true, true, true]));
 });
+
+it('each tab draws its picture in place, coloured for the tab in view only, and loads no image', () => {
+  render(<HomeShell />);
+  const pictureColours = () =>
+    [...screen.getByRole('navigation').querySelectorAll('.adm-tab-bar-item')].map((item) => item.querySelector('svg [stroke]')?.getAttribute('stroke'));
+  expect(screen.getByRole('navigation').querySelectorAll('img')).toHaveLength(0);
+  expect(pictureColours()).toEqual(['#0573EB', '#999999', '#999999', '#999999', '#999999']);
+  tapTab('日程');
+  expect(pictureColours()).toEqual(['#999999', '#999999', '#0573EB', '#999999', '#999999']);
+});

@@ -9,14 +9,8 @@ function badgeText(count: number): string | null {
   return count >= 100 ? '99+' : String(count);
 }
 
-/** Both pictures stay loaded, so switching tabs never waits for one. */
 function TabIcon({ tab, active }: { tab: HomeTab; active: boolean }) {
-  return (
-    <span className={styles.icon}>
-      <img src={tab.icon} alt="" hidden={active} />
-      <img src={tab.selectedIcon} alt="" hidden={!active} />
-    </span>
-  );
+  return <span className={styles.icon}>{active ? tab.icons.active : tab.icons.idle}</span>;
 }
 
 export interface HomeTabBarProps {

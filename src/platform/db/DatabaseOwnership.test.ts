@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryTabLocks } from '@/platform/locks/TabLocks';
+import { type HeldLock, type TabLocks, memoryTabLocks } from '@/platform/locks/TabLocks';
 import { DatabaseOwnership } from './DatabaseOwnership';
 
 const settled = async (promise: Promise<unknown>) => Promise.race([promise.then(() => true), new Promise((resolve) => setTimeout(() => resolve(false), 10))]);
@@ -17,6 +17,26 @@ describe('DatabaseOwnership', () => {
   it('may use the database before any claim, as a page without other tabs does', async () => {
     const ownership = new DatabaseOwnership(memoryTabLocks());
     expect([ownership.state, ownership.mayUse, await settled(ownership.whenMayUse())]).toEqual(['unclaimed', true, true]);
+  });
+
+  it.each([
+    ['free', 'owner', true],
+    ['held by another tab', 'elsewhere', false],
+    ['refused by the browser', 'unclaimed', true],
+  ] as const)('while a claim is on its way the pages show but the database waits; the lock %s leaves it %s', async (answer, state, mayUse) => {
+    let reply = (_: HeldLock | null | Error) => undefined as void;
+    const locks: TabLocks = {
+      hold: () => new Promise((resolve, reject) => (reply = (value) => (value instanceof Error ? reject(value) : resolve(value)))),
+    };
+    const ownership = new DatabaseOwnership(locks);
+    const claimed = ownership.claim().catch(() => ownership.state);
+    const opened = ownership.whenMayUse();
+    expect([ownership.state, ownership.mayUse, await settled(opened)]).toEqual(['unclaimed', false, false]);
+    expect(ownership.claim(), 'a second caller shares the claim').toStrictEqual(ownership.claim());
+
+    reply(answer === 'free' ? { lost: new Promise(() => undefined), release: () => undefined } : answer === 'held by another tab' ? null : new Error('refused'));
+    expect(await claimed).toBe(state);
+    expect([ownership.mayUse, await settled(opened)]).toEqual([mayUse, mayUse]);
   });
 
   it('the tab that finds the app open elsewhere waits; taking over moves it there, and the first lets go of it first', async () => {

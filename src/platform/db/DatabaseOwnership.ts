@@ -13,6 +13,8 @@ const OWNER_LOCK = 'lanxi-app-owner';
 export class DatabaseOwnership {
   private current: OwnershipState = 'unclaimed';
   private held: HeldLock | null = null;
+  /** The claim on its way: until it answers, the database and the socket wait, though the pages show. */
+  private claiming: Promise<OwnershipState> | null = null;
   private readonly listeners = new Set<() => void>();
   private waiting: (() => void)[] = [];
   /** Run when another tab took over: this tab lets go of its database and socket. */
@@ -28,7 +30,7 @@ export class DatabaseOwnership {
 
   /** The database and the socket may be used here: this tab holds them, or nobody asked for them. */
   get mayUse(): boolean {
-    return this.current !== 'elsewhere';
+    return this.current === 'owner' || (this.current === 'unclaimed' && this.claiming === null);
   }
 
   subscribe(listener: () => void): () => void {
@@ -36,13 +38,24 @@ export class DatabaseOwnership {
     return () => this.listeners.delete(listener);
   }
 
-  /** At start: this tab holds the app unless another one does. */
-  async claim(): Promise<OwnershipState> {
-    if (this.current === 'owner') return this.current;
-    const lock = await this.locks.hold(OWNER_LOCK, 'ifFree');
-    if (lock) this.own(lock);
-    else this.change('elsewhere');
-    return this.current;
+  /**
+   * At start: this tab holds the app unless another one does. Callers share the claim on its way; if the
+   * browser refuses the lock, this tab goes on unclaimed, as the only one.
+   */
+  claim(): Promise<OwnershipState> {
+    if (this.current === 'owner') return Promise.resolve(this.current);
+    this.claiming ??= this.locks
+      .hold(OWNER_LOCK, 'ifFree')
+      .then((lock) => {
+        if (lock) this.own(lock);
+        else this.change('elsewhere');
+        return this.current;
+      })
+      .finally(() => {
+        this.claiming = null;
+        if (this.mayUse) this.releaseWaiting();
+      });
+    return this.claiming;
   }
 
   /** Moves the app here: the tab that had it is told, and lets go of its database and socket. */
@@ -64,6 +77,10 @@ export class DatabaseOwnership {
     this.held = lock;
     void lock.lost.then(() => this.lose(lock));
     this.change('owner');
+    this.releaseWaiting();
+  }
+
+  private releaseWaiting(): void {
     const waiting = this.waiting;
     this.waiting = [];
     for (const resolve of waiting) resolve();
