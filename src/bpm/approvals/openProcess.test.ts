@@ -55,6 +55,25 @@ describe('opening a process from the approval centre', () => {
   });
 });
 
+it('a second tap while a flow page is open opens no second one over it; once it closes the next tap opens', async () => {
+  await signInOn(backend, 'lisi');
+  const state = new ApprovalCenterState(new ApprovalStore());
+  state.start();
+  await settle(state);
+  const overtime = state.store.approvals.find((item) => item.family === 'newer')!;
+  const first = state.open(overtime, '加班申请-张三');
+  const second = state.open(state.store.approvals.find((item) => item.family === 'portal')!, '请假申请-张三');
+  expect(appNavigator.entries.map((entry) => entry.name)).toEqual(['/', 'work/flowWidgetPage']);
+  await second;
+  act(() => void appNavigator.pop());
+  await first;
+  await settle(state);
+  const again = state.open(state.store.approvals.find((item) => item.family === 'newer')!, '加班申请-张三');
+  expect(appNavigator.entries.map((entry) => entry.name)).toEqual(['/', 'work/flowWidgetPage']);
+  act(() => void appNavigator.pop());
+  await again;
+});
+
 it('"我的流程" loads its first page again on return from the app\'s own page, without duplicates', async () => {
   await signInOn(backend, 'zhangsan');
   const state = new MyProcessesState(new ApprovalStore());
