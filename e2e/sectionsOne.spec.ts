@@ -109,6 +109,7 @@ test('zhangsan asks for three assets in one pass of "新增" while the places fa
   const pictures = zhangsan.getByRole('group', { name: '资产图片' });
   await pictures.locator('input[type=file][accept="image/*"]').setInputFiles([1, 2].map((n) => ({ name: `资产${n}.png`, mimeType: 'image/png', buffer: solidPng(40, 30, [n * 90, 120, 200]) })));
   await expect(button(pictures, '删除')).toHaveCount(2);
+  await expect.poll(() => pictures.locator('img').evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length)).toBe(2);
   await pictures.scrollIntoViewIfNeeded();
   await shot(zhangsan, 'section-asset-pictures');
   const submitted = zhangsan.waitForRequest((request) => request.url().endsWith('/api/bpm/Workflow/Submit'));
