@@ -16,7 +16,7 @@ function firstPage(label: string, kind: ChatKind, targetId: string): Measure {
       const store = new ChatMsgStore();
       store.openChat(kind, targetId);
       const ms = await timed(() => store.loadMore(kind, true));
-      const shown = (kind === 'single' ? store.singleQuery : store.groupQuery).result.data.length;
+      const shown = store.queryOf(kind).result.data.length;
       if (shown !== PAGE_SIZE) throw new Error(`${label}: the first page held ${shown} messages, not ${PAGE_SIZE}`);
       return ms;
     },

@@ -183,7 +183,7 @@ async function tick(kind: TickKind, count: number): Promise<TickOutcome> {
   const messages = Array.from({ length: count }, (_, i) => groupMessage(i, count, kind));
   const store = new ChatMsgStore({ database: memoryChat(messages.map(chatMessageToRow)), toast: () => undefined, errorToast: () => undefined });
   store.openChat('group', GROUP);
-  store.groupQuery.request.pageSize = count;
+  store.queryOf('group').request.pageSize = count;
   await store.loadMore('group', true);
   await measure(() => root.render(<OpenGroupChat store={store} />), '[data-testid="message-bubble"]');
   const before = rowRenders();

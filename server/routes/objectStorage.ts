@@ -92,15 +92,20 @@ export function objectStorageRoutes(app: FastifyInstance, dataDir: string | null
     scope.addHook('onClose', async () => storage.close());
     seed?.(storage);
     await scope.register(multipart);
-
-    scope.post(`${FILE_UP_DOWN}/UploadFileByStream`, async (request, reply) => {
-      let upload: Awaited<ReturnType<typeof readUpload>>;
+    const TOO_LARGE = Symbol('too large');
+    /** The upload, or TOO_LARGE once its file passed the size limit. */
+    const readUploadWithin = async (request: FastifyRequest) => {
       try {
-        upload = await readUpload(request);
+        return await readUpload(request);
       } catch (error) {
-        if (error instanceof scope.multipartErrors.RequestFileTooLargeError) return reply.code(413).send(failure(413, '文件不能超过20M'));
+        if (error instanceof scope.multipartErrors.RequestFileTooLargeError) return TOO_LARGE;
         throw error;
       }
+    };
+
+    scope.post(`${FILE_UP_DOWN}/UploadFileByStream`, async (request, reply) => {
+      const upload = await readUploadWithin(request);
+      if (upload === TOO_LARGE) return reply.code(413).send(failure(413, '文件不能超过20M'));
       if (upload.bytes === null) return reply.code(400).send(failure(400, '缺少文件'));
       if (upload.bytes.length === 0) return reply.code(400).send(failure(400, '文件为空'));
       const entry = storage.put({ bytes: upload.bytes, fileName: upload.fileName, type: upload.type, ownerId: request.session!.userId });
@@ -132,13 +137,8 @@ export function objectStorageRoutes(app: FastifyInstance, dataDir: string | null
 
     // Pictures only: anything the storage cannot read as one is refused and not kept.
     scope.post('/api/object-storage/FileOss/UploadImage', async (request, reply) => {
-      let upload: Awaited<ReturnType<typeof readUpload>>;
-      try {
-        upload = await readUpload(request);
-      } catch (error) {
-        if (error instanceof scope.multipartErrors.RequestFileTooLargeError) return reply.code(413).send(failure(413, '文件不能超过20M'));
-        throw error;
-      }
+      const upload = await readUploadWithin(request);
+      if (upload === TOO_LARGE) return reply.code(413).send(failure(413, '文件不能超过20M'));
       if (upload.bytes === null || upload.bytes.length === 0) return reply.code(400).send(failure(400, '缺少图片'));
       if (!isPicture(upload.bytes)) return reply.code(400).send(failure(400, '只能上传图片'));
       const entry = storage.put({ bytes: upload.bytes, fileName: upload.fileName, type: upload.type, ownerId: request.session!.userId });

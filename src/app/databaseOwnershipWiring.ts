@@ -2,9 +2,8 @@ import { ConversationListEvent, GlobalEventBus } from '@/core/events/GlobalEvent
 import { localDatabase } from '@/im/db/LocalDatabase';
 import { reconnectForMessaging } from '@/im/permissions/refreshPermissionKeys';
 import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
-import { type ChatMsgStore, chatMsgStore } from '@/im/stores/ChatMsgStore';
+import { type ChatMsgStore, chatKindOf, chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { openChatTarget } from '@/im/context/openChatTarget';
-import { ConversationType } from '@/im/wire/models/contentTypes';
 import { databaseHealth } from '@/platform/db/DatabaseHealth';
 import { databaseOwnership } from '@/platform/db/DatabaseOwnership';
 import { StorageRecovery } from '@/platform/db/StorageRecovery';
@@ -12,7 +11,7 @@ import { StorageRecovery } from '@/platform/db/StorageRecovery';
 /** The open chat reads its newest page again: another tab or the server may have stored messages meanwhile. */
 export function reloadOpenChat(store: ChatMsgStore = chatMsgStore): Promise<unknown> {
   if (!openChatTarget.targetId) return Promise.resolve();
-  return store.loadMore(openChatTarget.conversationType === ConversationType.person ? 'single' : 'group', true);
+  return store.loadMore(chatKindOf(openChatTarget.conversationType), true);
 }
 
 /**

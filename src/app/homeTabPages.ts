@@ -33,10 +33,12 @@ let contactsLoading: Promise<ContactsModule> | null = null;
 
 /** The contacts pages, installed once and out of the log-in page's code; a failed load is tried again next time. */
 export function loadContacts(): Promise<ContactsModule> {
-  contactsLoading ??= import('@/contacts/installContacts').then(
-    (contacts) => {
+  // The chat route table comes with the session's routes, out of the log-in page's code.
+  contactsLoading ??= Promise.all([import('@/contacts/installContacts'), import('@/im/routing/routes')]).then(
+    ([contacts, { chatRoutes }]) => {
       contacts.installContacts();
-      contacts.installContactsWiring({ phoneSetting: showsPhone });
+      // Contacts imports nothing of messaging: the chat pages it opens are handed in by their route table's entries.
+      contacts.installContactsWiring({ phoneSetting: showsPhone, chatPages: { single: chatRoutes.singleChatPage, group: chatRoutes.groupChatGroupPage } });
       return contacts;
     },
     (e: unknown) => {

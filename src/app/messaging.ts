@@ -9,6 +9,7 @@ import { GroupChatService } from '@/im/services/GroupChatService';
 import { openLocalDatabase } from '@/im/db/LocalDatabase';
 import { inboundPipeline } from './inboundWiring';
 import { cancelAllNotifications, initLocalNotifications } from '@/im/localNotificationSetup';
+import { setChatListInView } from '@/im/notify';
 import { pushHelper } from '@/im/push';
 import { startPush } from '@/im/push/startPush';
 import { imMessageSender, installMessageSending } from '@/im/send/messageSending';
@@ -71,6 +72,10 @@ export async function startMessaging(): Promise<SessionServices> {
   appNavigator.observe(chatListObserver);
   await initLocalNotifications();
   installMessageSending({ inbound: inboundPipeline.handlers(), views: { openChat: chatMsgStore, conversations: () => outgoingConversations } });
+  // The notifications stay quiet while the list is in view; the pipeline's notifier reads that here, not in the store.
+  setChatListInView(() => chatStore.chatListInView);
+  // Ending a multi-select clears the ticks of both chat lists.
+  chatStore.registerSelectableItems(() => chatMsgStore.allChatItems());
   // The chat page asks for the read status through its store, which the sender answers.
   chatMsgStore.setReadStatusSender((targetId, type) => imMessageSender.sendReadStatus(targetId, type));
   void openLocalDatabase().catch((e: unknown) => LogUtil('startMessaging openLocalDatabase error ->', e));

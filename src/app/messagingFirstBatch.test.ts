@@ -11,6 +11,8 @@ import { userEnvelopeToken } from '@/im/socket/userEnvelope';
 import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
 import { wsSocketFactory } from '@/im/socket/wsSocketFactory';
 import { type Ack, MessageTopic, type Packet, buildMessagePacket, encodeUpStream, sendCodec } from '@/im/wire/packets';
+import { notificationAllowed } from '@/im/notify';
+import { chatStore } from '@/im/stores/ChatStore';
 import { setSessionStarter, startSession } from '@/session/sessionStart';
 import { DEMO_IDS } from '@/test/demoUsers';
 import { startMessaging } from './messaging';
@@ -72,4 +74,18 @@ it('the conversation list opens the socket only once messaging has started, so t
   const rows = await (await ensureLocalDatabase()).rawQuery('SELECT sender, content_json FROM chat_message', []);
   expect(rows).toEqual([{ sender: DEMO_IDS.lisi, content_json: expect.stringContaining('启动时的离线消息') }]);
   list.dispose();
+});
+
+it.each([
+  [true, false, false],
+  [false, false, true],
+  [true, true, true],
+])('once messaging has started, with the list in front %s and the app away %s, a notification may show: %s', async (inFront, away, allowed) => {
+  // The session the test above started; its notifier reads the app's chat list through what the start handed in.
+  await startSession();
+  chatStore.isChatListInFront = inFront;
+  chatStore.appInBackground = away;
+  expect(notificationAllowed()).toBe(allowed);
+  chatStore.isChatListInFront = true;
+  chatStore.appInBackground = false;
 });

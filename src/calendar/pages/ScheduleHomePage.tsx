@@ -14,7 +14,8 @@ import { type CalendarStore, calendarStore, VIEW_AGENDA, VIEW_DAY } from '../sto
 import { DayView } from '../views/DayView';
 import { ScheduleAgendaView } from '../views/ScheduleAgendaView';
 import { WeekView } from '../views/WeekView';
-import { openSchedule, SETTINGS_ROUTE } from './scheduleRoutes';
+import { openSchedule } from './scheduleRoutes';
+import { scheduleRoutes } from '../routing/scheduleRoutes';
 import styles from './ScheduleHomePage.module.css';
 import { useGrantedPermission } from './useGrantedPermission';
 import { useShownOnScreen } from './useShownOnScreen';
@@ -73,7 +74,7 @@ export const ScheduleHomePage = observer(function ScheduleHomePage({ store = cal
   useCalendarHomeStart(store, shown, granted, rebuild);
 
   const openSettings = async () => {
-    await navigateToPath(SETTINGS_ROUTE);
+    await navigateToPath(scheduleRoutes.calendarSettings.name);
     rebuild();
   };
   return (

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as navigation from '@/core/routes/navigateToPath';
 import { decodeRouteParam } from '@/core/routes/routeParamCodec';
 import { currentUser } from '@/session/currentUser';
-import type { Conversation } from '@/im';
+import { type Conversation, chatRoutes } from '@/im';
 import { ApiResult } from '@/net/ApiResult';
+import { installContactsWiring } from '@/contacts/stores/contactsWiring';
 import { person } from '@/test/orgFixture';
 import { SearchPageStore } from '@/contacts/stores/SearchPageStore';
 import { entryDateText, PersonalInfoPageState } from './PersonalInfoPageState';
@@ -17,6 +18,8 @@ beforeEach(() => {
   vi.spyOn(currentUser, 'id', 'get').mockReturnValue(DEMO_USERS.zhangsan.userId);
 });
 afterEach(() => vi.restoreAllMocks());
+// The app hands messaging's chat pages in with the contacts pages.
+beforeAll(() => installContactsWiring({ chatPages: { single: chatRoutes.singleChatPage, group: chatRoutes.groupChatGroupPage } }));
 
 function pageState({ listed = [] as Conversation[], created = conversation(DEMO_IDS.lisi, DEMO_USERS.lisi.name) as Conversation | null, comeFrom = null as string | null, shows = true as boolean | null } = {}) {
   const createConversation = vi.fn(async () => (created ? ApiResult.ok(created) : ApiResult.failure<Conversation>('创建失败', '500')));

@@ -5,7 +5,7 @@ import { currentUser } from '@/session/currentUser';
 import { isBlankOrNullText, parseIntOrZero } from '@/core/utils/values';
 import { contactsWiring, type PhoneSetting } from '@/contacts/stores/contactsWiring';
 import type { EmployeeInfo } from '@/contacts/models/EmployeeInfo';
-import { SINGLE_CHAT_ROUTE, SINGLE_CONVERSATION, type SearchPageStore, searchPageStore } from '@/contacts/stores/SearchPageStore';
+import { SINGLE_CONVERSATION, type SearchPageStore, searchPageStore } from '@/contacts/stores/SearchPageStore';
 
 const appPhoneSetting: PhoneSetting = (userId) => contactsWiring.phoneSetting(userId);
 
@@ -81,7 +81,7 @@ export class PersonalInfoPageState {
 
   private openChat(targetId: string, targetName: string): Promise<unknown> {
     if (this.closed) return Promise.resolve();
-    const opened = navigateToPath(SINGLE_CHAT_ROUTE, { replace: true, params: { param: encodeRouteParam({ targetId, targetName }) } });
+    const opened = navigateToPath(contactsWiring.chatPages.single.name, { replace: true, params: { param: encodeRouteParam({ targetId, targetName }) } });
     this.closed = true;
     return opened;
   }

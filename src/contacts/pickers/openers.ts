@@ -1,9 +1,9 @@
 import { navigateToPath } from '@/core/routes/navigateToPath';
 import { currentUser } from '@/session/currentUser';
+import { pickerRoutes } from '@/contacts/routing/routes';
 import { type EmployeeInfo, newEmployeeInfo } from '@/contacts/models/EmployeeInfo';
 import { type DepartmentEmployeeStore, departmentEmployeeStore } from '@/contacts/stores/DepartmentEmployeeStore';
 
-export const EMPLOYEES_PICKER_ROUTE = 'widget/employees_multiple_page';
 
 /**
  * The pick for a new group: the user himself is preset as its leader, ticked and locked in the tree
@@ -14,7 +14,7 @@ export async function pickForGroupCreation(store: DepartmentEmployeeStore = depa
   const me = newEmployeeInfo({ UserId: user?.UserId ?? 0, Name: user?.Name ?? null, JobNo: user?.JobNo ?? null, checked: true, isGroupLeader: true, canItBeDelete: false });
   store.getEmployeesByQueryText('');
   store.setInitSelectEmployees([me]);
-  return (await navigateToPath<EmployeeInfo[]>(EMPLOYEES_PICKER_ROUTE, { params: { clear: true } })) ?? null;
+  return (await navigateToPath<EmployeeInfo[]>(pickerRoutes.employeesMultiplePage.name, { params: { clear: true } })) ?? null;
 }
 
 /** What the member picker answers: the people ticked, and whether "附带聊天记录" was. */
@@ -33,7 +33,7 @@ export async function pickChatMembers(members: readonly EmployeeInfo[], offerCha
   store.setInitSelectEmployees(preset);
   store.setShowSelectedAll(false);
   store.showAttachChatRecords = offerChatRecords;
-  const people = (await navigateToPath<EmployeeInfo[]>(EMPLOYEES_PICKER_ROUTE, { params: { forward: false } })) ?? null;
+  const people = (await navigateToPath<EmployeeInfo[]>(pickerRoutes.employeesMultiplePage.name, { params: { forward: false } })) ?? null;
   const attachChatRecords = offerChatRecords && store.attachChatRecords;
   store.reset();
   return people && { people, attachChatRecords };
@@ -41,5 +41,5 @@ export async function pickChatMembers(members: readonly EmployeeInfo[], offerCha
 
 /** Colleagues to forward messages to in new chats, picked afresh. Null when the user goes back. */
 export async function pickForForward(): Promise<EmployeeInfo[] | null> {
-  return (await navigateToPath<EmployeeInfo[]>(EMPLOYEES_PICKER_ROUTE, { params: { forward: true, clear: true } })) ?? null;
+  return (await navigateToPath<EmployeeInfo[]>(pickerRoutes.employeesMultiplePage.name, { params: { forward: true, clear: true } })) ?? null;
 }

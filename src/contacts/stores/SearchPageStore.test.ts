@@ -1,15 +1,18 @@
 import { reaction } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import * as navigation from '@/core/routes/navigateToPath';
 import { decodeRouteParam } from '@/core/routes/routeParamCodec';
-import type { Conversation, GroupChat } from '@/im';
+import { type Conversation, type GroupChat, chatRoutes } from '@/im';
 import { ApiResult } from '@/net/ApiResult';
+import { installContactsWiring } from '@/contacts/stores/contactsWiring';
 import { currentUser } from '@/session/currentUser';
 import { person } from '@/test/orgFixture';
 import { type SearchSources, SearchPageStore } from './SearchPageStore';
 import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
 
 afterEach(() => vi.restoreAllMocks());
+// The app hands messaging's chat pages in with the contacts pages.
+beforeAll(() => installContactsWiring({ chatPages: { single: chatRoutes.singleChatPage, group: chatRoutes.groupChatGroupPage } }));
 
 const people = [person(DEMO_USERS.zhangsan.userId, DEMO_USERS.zhangsan.name), person(DEMO_USERS.lisi.userId, DEMO_USERS.lisi.name), person(DEMO_USERS.wangwu.userId, DEMO_USERS.wangwu.name)];
 const groups = [{ id: '8001', name: '岚汐项目协作群' }, { id: '8002', name: '市场部群' }] as GroupChat[];

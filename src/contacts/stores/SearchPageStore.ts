@@ -12,12 +12,9 @@ import { type ChatAccess, type ChatConversation, type ChatGroup, type NewConvers
 import { employeeStore } from './EmployeeStore';
 import { contactsRoutes } from '@/contacts/routing/routes';
 
-// Messaging's chat pages: contacts imports nothing of messaging, which reads the directory from it.
-export const SINGLE_CHAT_ROUTE = 'chat/single_chat_page';
 /** The conversation types of a one-to-one chat and of a group. */
 export const SINGLE_CONVERSATION = 1;
 const GROUP_CONVERSATION = 3;
-export const GROUP_CHAT_ROUTE = 'chat/group_chat_group_page';
 const FILE_TRANSFER_NAME = '文件传输助手';
 
 export interface SearchSources extends ChatAccess {
@@ -180,14 +177,14 @@ export class SearchPageStore {
         ? listed
         : await this.createConversation({ targetId: group.id ?? '', conversationType: GROUP_CONVERSATION, lastMessageJson: '', updateDate: null, title: group.name ?? null, unreadCount: 0 });
     if (!conversation) return;
-    await navigateToPath(GROUP_CHAT_ROUTE, { replace: true, params: { param: encodeRouteParam({ groupId: conversation.targetId, groupName: conversation.name }) } });
+    await navigateToPath(contactsWiring.chatPages.group.name, { replace: true, params: { param: encodeRouteParam({ groupId: conversation.targetId, groupName: conversation.name }) } });
   }
 
   /** One's own row is the file transfer chat; anyone else's opens his information. */
   openContact(employee: EmployeeInfo, isOwn: boolean): Promise<unknown> {
     // Only who was picked: the record holds the phone number.
     LogUtil('select Employee ->', `${employee.UserId} ${employee.Name ?? ''}`);
-    if (isOwn) return navigateToPath(SINGLE_CHAT_ROUTE, { params: { param: encodeRouteParam({ targetId: String(currentUser.id), targetName: FILE_TRANSFER_NAME }) } });
+    if (isOwn) return navigateToPath(contactsWiring.chatPages.single.name, { params: { param: encodeRouteParam({ targetId: String(currentUser.id), targetName: FILE_TRANSFER_NAME }) } });
     return navigateToPath(contactsRoutes.contactsProfile.name, { params: { employee: encodeRouteParam(employeeInfoToJson(employee)) } });
   }
 

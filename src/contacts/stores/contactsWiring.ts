@@ -1,3 +1,4 @@
+import type { FeatureRoute } from '@/core/routes/FeatureRoute';
 import type { ApiResult } from '@/net/ApiResult';
 
 /** A conversation of messaging's list, as far as contacts reads it. */
@@ -35,11 +36,18 @@ export interface ChatAccess {
   queryGroups: () => Promise<ApiResult<ChatGroup[]>>;
 }
 
+/** Messaging's chat pages by their route table's entries, which the app hands in with the contacts pages. */
+export interface ChatPages {
+  single: Pick<FeatureRoute<object>, 'name'>;
+  group: Pick<FeatureRoute<object>, 'name'>;
+}
+
 /** Whether a person's setting lets colleagues see his phone; null when that cannot be told. */
 export type PhoneSetting = (userId: number) => Promise<boolean | null>;
 
 export interface ContactsWiring {
   chat: ChatAccess;
+  chatPages: ChatPages;
   /** Fetches the permission list when nothing has fetched it yet. */
   ensurePermissions: () => Promise<unknown>;
   phoneSetting: PhoneSetting;
@@ -49,13 +57,16 @@ const notStarted = (): never => {
   throw new Error('messaging has not started: no chat to open');
 };
 
+const unwiredPage = { get name(): string { return notStarted(); } };
+
 export const contactsWiring: ContactsWiring = {
   chat: { conversations: () => [], createConversation: notStarted, queryGroups: notStarted },
+  chatPages: { single: unwiredPage, group: unwiredPage },
   ensurePermissions: async () => undefined,
   phoneSetting: async () => null,
 };
 
-/** The app fills in its parts: the phone setting at start-up, messaging's once a session has started it. */
+/** The app fills in its parts: the phone setting and the chat pages with the contacts pages, messaging's once a session has started it. */
 export function installContactsWiring(parts: Partial<ContactsWiring>): void {
   Object.assign(contactsWiring, parts);
 }

@@ -6,6 +6,7 @@ import { WRITTEN_COLUMNS, chatMessageFromRow, chatMessageToRow, chatMessageValue
 import { quotesMessage } from './quotesMessage';
 import { LogUtil } from '@/core/log/LogUtil';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
+import { MessageStatus } from '@/im/wire/models/messageStatus';
 
 /**
  * The statements of the chat message lists and the send path on "chat_message"; every value is bound.
@@ -58,10 +59,10 @@ export async function insertChatMessage(table: OwnedMessageTable, owner: ChatOwn
   return result.changes > 0 ? result.lastInsertId : 0;
 }
 
-/** Marks the owner's messages that never got a server id as failed (status 3); answers the count. */
+/** Marks the owner's messages that never got a server id as failed; answers the count. */
 export async function markUnsentAsFailed(table: OwnedMessageTable, owner: ChatOwner): Promise<number> {
   const db = await table.ownedBy(owner);
-  return db.rawUpdate(`UPDATE chat_message SET status=3 WHERE ${OWNED} AND ${UNCONFIRMED} AND sender=?`, [...chatOwnerValues(owner), String(owner.userId)]);
+  return db.rawUpdate(`UPDATE chat_message SET status=${MessageStatus.failed} WHERE ${OWNED} AND ${UNCONFIRMED} AND sender=?`, [...chatOwnerValues(owner), String(owner.userId)]);
 }
 
 /** The newest message of a single chat between the owner and the peer, either direction. */
@@ -139,7 +140,7 @@ export async function markReadBySelf(table: OwnedMessageTable, owner: ChatOwner,
 /** A stored send that could not go out; a row the server confirmed meanwhile keeps its state. */
 export async function markStoredSendFailed(table: LocalTable, rowId: number): Promise<number> {
   const db = await table.database();
-  return db.rawUpdate(`UPDATE chat_message SET status=3 WHERE id=? AND ${UNCONFIRMED}`, [rowId]);
+  return db.rawUpdate(`UPDATE chat_message SET status=${MessageStatus.failed} WHERE id=? AND ${UNCONFIRMED}`, [rowId]);
 }
 
 /** Applies the server's confirmation to the row it answers, once: a row that has its server id keeps it. */
@@ -245,7 +246,7 @@ async function rewriteQuotes(table: LocalTable, conversation: ChatFilter, messag
   }
 }
 
-/** Which of the user's messages never reached anyone: one the server did not confirm, or refused (status 3). */
+/** Which of the user's messages never reached anyone: one the server did not confirm, or refused. */
 export interface UnsentMessage {
   messageId: string;
   sentTicks: number;
@@ -256,7 +257,7 @@ export interface UnsentMessage {
 export async function deleteUnsentMessage(table: OwnedMessageTable, owner: ChatOwner, { messageId, sentTicks, replyId }: UnsentMessage): Promise<number> {
   const db = await table.ownedBy(owner);
   const which = messageId
-    ? { where: `${SERVER_ID} AND status=3`, args: [messageId] }
+    ? { where: `${SERVER_ID} AND status=${MessageStatus.failed}`, args: [messageId] }
     : { where: `${UNCONFIRMED} AND reply_id IS ?`, args: [replyId] };
   return db.rawDelete(
     `DELETE FROM chat_message WHERE id=(SELECT id FROM chat_message WHERE ${OWNED} AND sender=? AND sent_ticks=? AND ${which.where} ORDER BY id DESC LIMIT 1)`,

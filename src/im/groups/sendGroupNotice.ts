@@ -7,6 +7,7 @@ import { type SenderConnection, storeOutgoingMessage } from '@/im/send';
 import { ConversationService } from '@/im/services/ConversationService';
 import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
 import { currentUser } from '@/session/currentUser';
+import { MessageStatus } from '@/im/wire/models/messageStatus';
 
 export interface GroupNoticeSending {
   codec: PacketCodec;
@@ -44,7 +45,7 @@ export async function sendGroupNotice(groupId: string, kind: GroupNoticeType, co
       contentJson,
       sender: String(currentUser.id),
       sentTicks: await sending.serverTimeMillis(),
-      status: 0,
+      status: MessageStatus.pending,
       isRead: false,
       replyId,
       isGroup: true,

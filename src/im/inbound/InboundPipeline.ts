@@ -25,8 +25,8 @@ import { receiveReadReceipt, receiveRecall, storedMessageOrNull } from './recall
 import { currentUser } from '@/session/currentUser';
 import { openChatTarget } from '@/im/context/openChatTarget';
 import { maskSensitiveWords } from '@/im/sensitiveWords/KeywordFilterStore';
+import { MessageStatus } from '@/im/wire/models/messageStatus';
 
-const RECEIVED_STATUS = 2;
 const IMAGE_QUOTE_PLACEHOLDER = '[图片]';
 
 /** Kinds of message that the notices module takes; a pipeline built without a notice handler logs and skips them. */
@@ -348,7 +348,7 @@ export class InboundPipeline {
   /** Status 2 tells the server the message is stored; a failed send is only logged. */
   private acknowledge(message: DownStreamMessage): void {
     try {
-      this.connection().sendPacket(buildAck({ replyId: message.replyId ?? 0, timeMs: Date.now(), status: RECEIVED_STATUS, messageId: message.msgId ?? '' }));
+      this.connection().sendPacket(buildAck({ replyId: message.replyId ?? 0, timeMs: Date.now(), status: MessageStatus.received, messageId: message.msgId ?? '' }));
     } catch (e) {
       LogUtil('acknowledgeMessage error->', errorKind(e));
     }
@@ -442,7 +442,7 @@ export class InboundPipeline {
 
 const NO_OPEN_CHAT: OpenChatView = {
   pushOnlineMessageToChatList: async () => undefined,
-  getMsgByMsgId: () => undefined,
+  markRecalled: () => undefined,
   setReadOnlineMessageForChatList: () => undefined,
 };
 

@@ -16,7 +16,7 @@ import { currentUser } from '@/session/currentUser';
 export interface OpenChatView {
   pushOnlineMessageToChatList(message: ChatMessage): Promise<void>;
   /** A shown message was recalled. */
-  getMsgByMsgId(messageId: string, conversationType: number): void;
+  markRecalled(messageId: string, conversationType: number): void;
   /** A shown message was read. */
   setReadOnlineMessageForChatList(messageId: string, isGroup: boolean): void;
 }

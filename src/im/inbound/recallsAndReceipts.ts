@@ -43,7 +43,7 @@ export async function receiveRecall(context: InboundContext, message: DownStream
   if (!outcome.known) await keepEarlyRecall(context.database.chatEarlyRecall, owner, { messageId: recalledId, sender, targetId: groupId, conversationType: type });
   if (!outcome.recalled) return;
   const open = openChatTarget.targetId;
-  if (open !== null && (open === groupId || (!isGroup && open === sender))) context.openChat.getMsgByMsgId(recalledId, type);
+  if (open !== null && (open === groupId || (!isGroup && open === sender))) context.openChat.markRecalled(recalledId, type);
   if (fromOther && outcome.wasUnmarked && outcome.newerFromOthers < (await context.counters.unreadCountOf(key, type))) await context.counters.adjustCount(key, type, -1);
   if (isGroup || fromOther) {
     const count = await context.counters.unreadCountOf(key, type);

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { globalStore } from '@/core/store/GlobalStore';
 import { ApiResult } from '@/net/ApiResult';
 import type { GroupChat } from '@/im/wire/models/groupChat';
 import { GROUP, LISI, ME, WANGWU, downStream, inboundKit } from '@/test/inboundTestKit';
 import { InboundPipeline } from '@/im/inbound/InboundPipeline';
 import { type Conversation, conversationFromJson } from '@/im/wire/models/Conversation';
-import { handleMailNotice, notificationIdCounter, notifyGroupNotice } from '@/im/notify';
+import { handleMailNotice, notificationIdCounter, notifyGroupNotice, setChatListInView } from '@/im/notify';
 import { localNotifications } from '@/platform/notifications/localNotifications';
 import { keyValueStore } from '@/platform/kv/KeyValueStore';
 import { chatStore as appChatStore } from '@/im/stores/ChatStore';
@@ -32,6 +32,9 @@ import { linkNoticeTitle } from '@/im/noticeLinks';
 import { sessionOwner } from '@/im/context/sessionOwner';
 import { recordToasts } from '@/test/testToasts';
 import { DEMO_USERS } from '@/test/demoUsers';
+
+// As the app wires it: notifications stay quiet while the app's conversation list is in view.
+beforeAll(() => setChatListInView(() => appChatStore.chatListInView));
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 vi.mock('@/core/routes/navigateToPath', () => ({ navigateToPath: vi.fn(async () => undefined) }));

@@ -2,7 +2,7 @@
 export { notificationTick, notifyGroupMessage, notifyGroupNotice, notifySingleMessage, notifySystemNotice } from './chatNotifications';
 export { handleMailNotice, type MailNoticeFrame } from './mailNoticeHandler';
 export { notificationIdCounter } from './notificationIdCounter';
-export { notificationAllowed, showLocalNotification } from './showLocalNotification';
+export { type ChatListInView, notificationAllowed, setChatListInView, showLocalNotification } from './showLocalNotification';
 
 import { localNotifications } from '@/platform/notifications/localNotifications';
 import { notifyGroupMessage, notifySingleMessage } from './chatNotifications';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mailUnreadCount } from '@/account';
 import { employeeStore, newEmployeeInfo } from '@/contacts';
 import { userInfoFromJson } from '@/session/UserInfo';
@@ -13,13 +13,16 @@ import { DATABASE_FILE } from '@/im/db/schema';
 import { messageContentFromTypedJson } from '@/im/wire/models/MessageContent';
 import { chatStore } from '@/im/stores/ChatStore';
 import { imUnreadSource, setUnreadDatabase } from '@/im/unread/unreadSource';
-import { handleMailNotice, notificationIdCounter, notifyGroupMessage, notifySingleMessage, showLocalNotification } from './';
+import { handleMailNotice, notificationIdCounter, notifyGroupMessage, notifySingleMessage, setChatListInView, showLocalNotification } from './';
 import { currentUser } from '@/session/currentUser';
 import { maskSensitiveWords } from '@/im/sensitiveWords/KeywordFilterStore';
 import { DEMO_USERS } from '@/test/demoUsers';
 
 const TOKEN = { tokenInfo: JSON.stringify({ AccessToken: 'a' }) };
 let shown: LocalNotificationRequest[];
+
+// As the app wires it: notifications stay quiet while the app's conversation list is in view.
+beforeAll(() => setChatListInView(() => chatStore.chatListInView));
 
 function away(listInFront: boolean, background: boolean): void {
   chatStore.isChatListInFront = listInFront;

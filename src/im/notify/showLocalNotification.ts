@@ -1,7 +1,6 @@
 import { storedSession } from '@/session/storedSession';
 import { LogUtil } from '@/core/log/LogUtil';
 import { localNotifications } from '@/platform/notifications/localNotifications';
-import { chatStore } from '@/im/stores/ChatStore';
 
 export interface NotificationContent {
   id: number;
@@ -16,10 +15,20 @@ export function hasStoredToken(): boolean {
   return Boolean(storedSession.accessToken());
 }
 
+/** Whether the user looks at the conversation list with the app in front; the app hands in where that is read. */
+export type ChatListInView = () => boolean;
+
+// Until the app hands its answer in, the list counts as in view, as it is when the app starts.
+let chatListInView: ChatListInView = () => true;
+
+export function setChatListInView(read: ChatListInView): void {
+  chatListInView = read;
+}
+
 /** Quiet while the user looks at the conversation list with the app in front, and without a session. */
 export function notificationAllowed(): boolean {
   if (!hasStoredToken()) return false;
-  return !chatStore.isChatListInFront || chatStore.appInBackground;
+  return !chatListInView();
 }
 
 /** True when shown; a failing platform call is logged, so an announcement never breaks the message handling. */

@@ -16,6 +16,7 @@ import { NO_OUTGOING_CONVERSATIONS, type OutgoingConversations } from './outgoin
 import { currentUser } from '@/session/currentUser';
 import { sessionOwner } from '@/im/context/sessionOwner';
 import { openChatTarget } from '@/im/context/openChatTarget';
+import { MessageStatus } from '@/im/wire/models/messageStatus';
 
 /** What sending needs of the messaging connection. */
 export interface SenderConnection {
@@ -40,7 +41,7 @@ export interface SentMessageView {
   setMessageIdOnlineMessageForChatList(senderId: string, replyId: number, messageId: string, status?: number): void;
   markSendFailedOnlineMessage(senderId: string, replyId: number): void;
   markUnsentItemsFailed(): void;
-  getMsgByMsgId(messageId: string, conversationType: number): void;
+  markRecalled(messageId: string, conversationType: number): void;
 }
 
 /** Where what the sender stored shows: filled from app/ for the app's sender, by each test for its own. */
@@ -54,7 +55,7 @@ const NO_OPEN_CHAT: SentMessageView = {
   setMessageIdOnlineMessageForChatList: () => undefined,
   markSendFailedOnlineMessage: () => undefined,
   markUnsentItemsFailed: () => undefined,
-  getMsgByMsgId: () => undefined,
+  markRecalled: () => undefined,
 };
 
 export interface ImMessageSenderOptions {
@@ -66,8 +67,6 @@ export interface ImMessageSenderOptions {
   toast?: (text: string) => void;
 }
 
-const FAILED_STATUS = 3;
-const ACCEPTED_STATUS = 1;
 const UNSENT_FAILED_DELAY_MS = 300;
 const BUILD_FAILED_TEXT = '消息发送失败';
 export const RECALL_REFUSED_TEXT = '撤回失败';
@@ -93,7 +92,7 @@ interface Outgoing {
 }
 
 /**
- * Sends the user's messages, recalls and read receipts. A message is stored (status 0) before its packet
+ * Sends the user's messages, recalls and read receipts. A message is stored pending before its packet
  * goes out; a receipt is applied locally once its packet went out, a recall once the server took it.
  */
 export class ImMessageSender {
@@ -126,7 +125,7 @@ export class ImMessageSender {
     this.conversations = conversations;
   }
 
-  /** Never throws: a message that cannot go out is stored as failed (status 3). */
+  /** Never throws: a message that cannot go out is stored as failed. */
   async sendImMessage(codec: PacketCodec, contentText: string, targetId: string, options: SendOptions = {}): Promise<void> {
     const kind = options.kind ?? MessageContentType.text;
     if (kind === MessageContentType.readReceipt && isMe(targetId)) {
@@ -248,7 +247,7 @@ export class ImMessageSender {
     const recall = this.recalls.get(ack.replyId);
     if (recall !== undefined) {
       this.recalls.delete(ack.replyId);
-      await this.recallAnswered(recall, ack.status === ACCEPTED_STATUS);
+      await this.recallAnswered(recall, ack.status === MessageStatus.accepted);
       return;
     }
     const rowId = this.awaiting.get(ack.replyId);
@@ -304,7 +303,7 @@ export class ImMessageSender {
       contentJson,
       sender: String(currentUser.id),
       sentTicks,
-      status: 0,
+      status: MessageStatus.pending,
       isRead: false,
       recallMessageId: options.recallMessageId,
       replyId,
@@ -336,7 +335,7 @@ export class ImMessageSender {
 
   /** The stored row becomes failed; a row that could not be stored is stored as failed. */
   private async storeFailed(row: ChatMessage, rowId: number, error: unknown): Promise<void> {
-    row.status = FAILED_STATUS;
+    row.status = MessageStatus.failed;
     let id = rowId;
     try {
       if (id > 0) await markStoredSendFailed(this.database.chatMessage, id);
@@ -376,7 +375,7 @@ export class ImMessageSender {
       this.toast(RECALL_REFUSED_TEXT);
       return;
     }
-    this.store.getMsgByMsgId(recalled, row.conversationType);
+    this.store.markRecalled(recalled, row.conversationType);
     try {
       await applyRecall(this.database.chatMessage, sessionOwner(), row.sender, recalled, row.targetId, row.conversationType);
     } catch (e) {

@@ -205,7 +205,7 @@ it('closing a chat empties its lists and paging, and no chat is open', async () 
   store.openChat('single', PEER);
   await store.loadMore('single', true);
   store.clearChatData();
-  expect([store.chatMessages, store.singleDayGroups, store.singleQuery.request.params, store.singleQuery.request.pageIndex]).toEqual([[], [], {}, 1]);
+  expect([store.chatMessages, store.dayGroupsOf('single'), store.queryOf('single').request.params, store.queryOf('single').request.pageIndex]).toEqual([[], [], {}, 1]);
   expect([openChatTarget.targetId, openChatTarget.conversationType]).toEqual([null, null]);
 });
 

@@ -9,7 +9,6 @@ import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import type { ChatMessageItem } from '@/im/wire/models/ChatMessageItem';
 import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
 import { type PageQuery, newPageQuery } from '@/im/wire/models/PageQuery';
-import { chatStore } from './ChatStore';
 import { formatChatTime } from '@/im/texts/formatChatTime';
 import {
   type LabelledTimeGroup,
@@ -26,12 +25,21 @@ import { type ChatOf, deleteUnsentMessage, markUnsentAsFailed, pageChatMessages 
 import { currentUser } from '@/session/currentUser';
 import { sessionOwner } from '@/im/context/sessionOwner';
 import { storageTroubleOf } from '@/platform/db/DatabaseHealth';
+import { MessageStatus } from '@/im/wire/models/messageStatus';
 
 export type ChatKind = 'single' | 'group';
+
+/** The kind of chat a conversation type shows in: a person's is single, every other a group's. */
+export const chatKindOf = (conversationType: number | null | undefined): ChatKind => (conversationType === ConversationType.person ? 'single' : 'group');
+
 /** The pull-up footer of a chat's message list. */
 export type LoadMoreFooter = 'idle' | 'noMore' | 'failed';
 /** Sends the read status of a conversation; the send path provides it. */
 export type ReadStatusSender = (targetId: string, type: ConversationType) => Promise<void>;
+
+const CHAT_KINDS: readonly ChatKind[] = ['single', 'group'];
+/** The paging parameter that names a chat of each kind. */
+const TARGET_PARAM: Record<ChatKind, string> = { single: 'targetId', group: 'groupId' };
 
 export const NO_MORE_DATA = '没有更多数据了';
 export const PAGE_SIZE = 20;
@@ -99,8 +107,7 @@ export class ChatMsgStore {
   /** The page's redraw hook after items changed in place. */
   onChatListChanged: (() => void) | null = null;
 
-  private readonly single: ChatState = newChatState();
-  private readonly group: ChatState = newChatState();
+  private readonly states: Record<ChatKind, ChatState> = { single: newChatState(), group: newChatState() };
   private readStatusSender: ReadStatusSender | null = null;
   private readonly table: OwnedMessageTable;
   private readonly toast: (text: string) => void;
@@ -120,8 +127,9 @@ export class ChatMsgStore {
         setMessageIdOnlineMessageForChatList: action,
         markSendFailedOnlineMessage: action,
         setReadOnlineMessageForChatList: action,
-        getMsgByMsgId: action,
+        markRecalled: action,
         markUnsentItemsFailed: action,
+        closeChat: action,
         clearChatData: action,
         clearGroupChatData: action,
         emptyChat: action,
@@ -131,20 +139,14 @@ export class ChatMsgStore {
     );
   }
 
-  get singleQuery(): PageQuery<ChatMessage> {
-    return this.single.query;
+  /** The paging of one kind of chat. */
+  queryOf(kind: ChatKind): PageQuery<ChatMessage> {
+    return this.stateOf(kind).query;
   }
 
-  get groupQuery(): PageQuery<ChatMessage> {
-    return this.group.query;
-  }
-
-  get singleDayGroups(): readonly LabelledTimeGroup[] {
-    return this.single.groups;
-  }
-
-  get groupDayGroups(): readonly LabelledTimeGroup[] {
-    return this.group.groups;
+  /** The time groups of one kind of chat as they are now, shown or not yet. */
+  dayGroupsOf(kind: ChatKind): readonly LabelledTimeGroup[] {
+    return this.stateOf(kind).groups;
   }
 
   setReadStatusSender(sender: ReadStatusSender | null): void {
@@ -154,18 +156,10 @@ export class ChatMsgStore {
   /** What a chat page does when it opens: the paging target, the open chat for the inbound side, no pictures yet. */
   openChat(kind: ChatKind, targetId: string): void {
     const state = this.stateOf(kind);
-    state.query.request.params = kind === 'single' ? { targetId } : { groupId: targetId };
+    state.query.request.params = { [TARGET_PARAM[kind]]: targetId };
     openChatTarget.targetId = targetId;
     openChatTarget.conversationType = kind === 'single' ? ConversationType.person : ConversationType.group;
     this.chatImageUrls = [];
-  }
-
-  pageSingleChatMsgData(append: boolean): Promise<boolean> {
-    return this.pageChatMsgData('single', append).then((outcome) => outcome.ok);
-  }
-
-  pageGroupChatMsgData(append: boolean): Promise<boolean> {
-    return this.pageChatMsgData('group', append).then((outcome) => outcome.ok);
   }
 
   /**
@@ -247,7 +241,7 @@ export class ChatMsgStore {
   async pushOnlineMessageToChatList(message: ChatMessage): Promise<void> {
     if (!Object.values(MessageContentType).includes(message.contentType as MessageContentType)) return;
     if (message.contentType === MessageContentType.readReceipt) return;
-    const kind: ChatKind = message.conversationType === ConversationType.person ? 'single' : 'group';
+    const kind = chatKindOf(message.conversationType);
     runInAction(() => {
       const state = this.stateOf(kind);
       state.pushedDuringFirstRead?.push(message);
@@ -277,7 +271,7 @@ export class ChatMsgStore {
     const item = this.newestUnconfirmed(senderId, replyId);
     if (!item) return;
     item.key = messageId;
-    this.stateOf(item.conversationType === ConversationType.person ? 'single' : 'group').keys.add(itemKey(item));
+    this.stateOf(chatKindOf(item.conversationType)).keys.add(itemKey(item));
     if (status !== undefined) item.status = status;
     this.onChatListChanged?.();
   }
@@ -286,7 +280,7 @@ export class ChatMsgStore {
   markSendFailedOnlineMessage(senderId: string, replyId: number): void {
     const item = this.newestUnconfirmed(senderId, replyId);
     if (!item) return;
-    item.status = 3;
+    item.status = MessageStatus.failed;
     this.onChatListChanged?.();
   }
 
@@ -295,8 +289,7 @@ export class ChatMsgStore {
    * observable, so only that row draws again: the list is not rebuilt.
    */
   setReadOnlineMessageForChatList(messageId: string, isGroup: boolean): void {
-    const state = isGroup ? this.group : this.single;
-    for (const group of state.groups) {
+    for (const group of this.stateOf(isGroup ? 'group' : 'single').groups) {
       const matching = group.items.filter((item) => item.key === messageId);
       if (matching.length !== 1) continue;
       matching[0].isRead = true;
@@ -304,9 +297,9 @@ export class ChatMsgStore {
     }
   }
 
-  /** Shows a recall in the open chat: the message itself, and every reply that quotes it. kind 1 single, else group. */
-  getMsgByMsgId(messageId: string, kind: number): void {
-    const chat: ChatKind = kind === 1 ? 'single' : 'group';
+  /** Shows a recall in the open chat of the conversation type's kind: the message itself, and every reply that quotes it. */
+  markRecalled(messageId: string, conversationType: number): void {
+    const chat = chatKindOf(conversationType);
     for (const item of allItems(this.stateOf(chat).groups)) {
       if (item.key === messageId) {
         item.content = `${item.name}撤回了一条消息`;
@@ -327,7 +320,7 @@ export class ChatMsgStore {
   markUnsentItemsFailed(): void {
     void markUnsentAsFailed(this.table, sessionOwner()).catch((e: unknown) => LogUtil('markUnsentAsFailed error ->', e));
     for (const item of this.allChatItems()) {
-      if (item.key === '' && item.isMe) item.status = 3;
+      if (item.key === '' && item.isMe) item.status = MessageStatus.failed;
     }
     this.onChatListChanged?.();
   }
@@ -337,7 +330,7 @@ export class ChatMsgStore {
     await deleteUnsentMessage(this.table, sessionOwner(), { messageId: item.key, sentTicks: parseIntOrZero(item.dateTime), replyId: item.tempResId ?? null });
     LogUtil('撤回发送失败的消息¥', `${item.userId}====${item.dateTime}`);
     runInAction(() => {
-      for (const kind of ['single', 'group'] as const) {
+      for (const kind of CHAT_KINDS) {
         const state = this.stateOf(kind);
         const groups = withoutItem(state.groups, item);
         if (groups === null) continue;
@@ -354,22 +347,27 @@ export class ChatMsgStore {
 
   /** Every item of both kinds of chat, for the multi-select that spans them. */
   allChatItems(): ChatMessageItem[] {
-    return [...allItems(this.single.groups), ...allItems(this.group.groups)];
+    return CHAT_KINDS.flatMap((kind) => allItems(this.stateOf(kind).groups));
+  }
+
+  /** A chat page closed: its kind's lists and paging empty, and no chat is open for the inbound side. */
+  closeChat(kind: ChatKind): void {
+    this.clearChat(kind);
   }
 
   clearChatData(): void {
-    this.clearChat(this.single);
+    this.closeChat('single');
   }
 
   clearGroupChatData(): void {
-    this.clearChat(this.group);
+    this.closeChat('group');
   }
 
   /** The conversation's local messages were deleted: its chat, when open, shows none and stays open. */
   emptyChat(kind: ChatKind, targetId: string): void {
     const state = this.stateOf(kind);
     const { params } = state.query.request;
-    if ((kind === 'single' ? params.targetId : params.groupId) !== targetId) return;
+    if (params[TARGET_PARAM[kind]] !== targetId) return;
     Object.assign(state, newChatState());
     state.query.request.params = params;
     this.refresh(kind);
@@ -378,15 +376,15 @@ export class ChatMsgStore {
 
   /** Nothing of one user's chats stays for the next. */
   reset(): void {
-    this.clearChat(this.single);
-    this.clearChat(this.group);
+    this.clearChat('single');
+    this.clearChat('group');
     this.chatImageUrls = [];
     this.onChatListChanged = null;
   }
 
-  private clearChat(state: ChatState): void {
-    Object.assign(state, newChatState());
-    this.refresh(state === this.single ? 'single' : 'group');
+  private clearChat(kind: ChatKind): void {
+    Object.assign(this.stateOf(kind), newChatState());
+    this.refresh(kind);
     openChatTarget.targetId = null;
     openChatTarget.conversationType = null;
   }
@@ -414,8 +412,8 @@ export class ChatMsgStore {
    * its reply id, so the pushed message takes the server id to be known by it.
    */
   private confirmPushedDuringFirstRead(senderId: string, replyId: number, messageId: string): void {
-    for (const state of [this.single, this.group]) {
-      const pushed = state.pushedDuringFirstRead;
+    for (const kind of CHAT_KINDS) {
+      const pushed = this.stateOf(kind).pushedDuringFirstRead;
       if (!pushed) continue;
       let newest = -1;
       pushed.forEach((m, index) => {
@@ -438,22 +436,19 @@ export class ChatMsgStore {
 
   /** Shows the groups as they are now: a list changed since is a new one, so the page draws it again. */
   private refresh(kind: ChatKind): void {
-    if (kind === 'single') this.chatMessages = this.single.groups;
-    else this.chatGroupMessages = this.group.groups;
+    if (kind === 'single') this.chatMessages = this.states.single.groups;
+    else this.chatGroupMessages = this.states.group.groups;
   }
 
   private stateOf(kind: ChatKind): ChatState {
-    return kind === 'single' ? this.single : this.group;
+    return this.states[kind];
   }
 
   private chatOf(kind: ChatKind): ChatOf {
-    const params = this.stateOf(kind).query.request.params;
-    if (kind === 'group') return { kind: 'group', groupId: String(params.groupId ?? '') };
-    return { kind: 'single', peerId: String(params.targetId ?? ''), myId: String(currentUser.id) };
+    const target = String(this.stateOf(kind).query.request.params[TARGET_PARAM[kind]] ?? '');
+    if (kind === 'group') return { kind: 'group', groupId: target };
+    return { kind: 'single', peerId: target, myId: String(currentUser.id) };
   }
 }
 
 export const chatMsgStore = new ChatMsgStore();
-
-// Ending a multi-select clears the ticks of both lists.
-chatStore.registerSelectableItems(() => chatMsgStore.allChatItems());

@@ -85,6 +85,11 @@ export class ChatStore {
     this.presence.isChatListInFront = inFront;
   }
 
+  /** The user looks at the conversation list with the app in front: chat notifications stay quiet. */
+  get chatListInView(): boolean {
+    return this.isChatListInFront && !this.appInBackground;
+  }
+
   /** The list's "scroll to the first unread" while it is shown; a double tap of "信息" calls it. */
   get messagesTabDoubleTap(): (() => void) | null {
     return this.presence.messagesTabDoubleTap;

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { navigateToPath } from '@/core/routes/navigateToPath';
+import { chatRoutes } from '@/im/routing/routes';
 import { globalStore } from '@/core/store/GlobalStore';
 import { showTextToast } from '@/views/toast';
 import { WatermarkOverlay } from '@/views/images/WatermarkOverlay';
@@ -40,7 +41,7 @@ interface ChatPageProps {
 async function openSettings(state: ChatPageState): Promise<void> {
   if (state.kind === 'single') {
     chatStore.reset();
-    await navigateToPath('chat/single_chat_setting', { params: { targetId: state.targetId } });
+    await navigateToPath(chatRoutes.singleChatSetting.name, { params: { targetId: state.targetId } });
     return;
   }
   const refusal = groupCheckText(checkGroup(await chatStore.lookUpGroup(state.targetId), currentUser.id), NOT_MEMBER_SETTINGS_TEXT);
@@ -49,7 +50,7 @@ async function openSettings(state: ChatPageState): Promise<void> {
     return;
   }
   chatStore.reset();
-  await navigateToPath('chat/group_chat_setting', { params: { groupId: state.targetId } });
+  await navigateToPath(chatRoutes.groupChatSetting.name, { params: { groupId: state.targetId } });
   await state.loadGroup();
 }
 

@@ -93,7 +93,7 @@ it("a chat left while the next one opens takes nothing of the next one away, and
   expect(shared.groups.groupAnnouncement).toBeNull();
   shared.groups.setGroupAnnouncement('周四上午十点周会');
   first.close();
-  expect([openChatTarget.targetId, shared.groups.groupAnnouncement?.text, shared.messages.groupQuery.request.params]).toEqual(['8002', '周四上午十点周会', { groupId: '8002' }]);
+  expect([openChatTarget.targetId, shared.groups.groupAnnouncement?.text, shared.messages.queryOf('group').request.params]).toEqual(['8002', '周四上午十点周会', { groupId: '8002' }]);
   next.close();
   expect([openChatTarget.targetId, shared.groups.groupAnnouncement]).toEqual([null, null]);
 });

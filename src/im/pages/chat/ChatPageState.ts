@@ -163,12 +163,8 @@ export class ChatPageState {
     this.shown = false;
     if (newestPage[this.kind] === this) {
       newestPage[this.kind] = null;
-      if (this.isGroup) {
-        this.messages.clearGroupChatData();
-        this.groups.setGroupAnnouncement(null);
-      } else {
-        this.messages.clearChatData();
-      }
+      this.messages.closeChat(this.kind);
+      if (this.isGroup) this.groups.setGroupAnnouncement(null);
     }
     if (newestPage.any !== this) return;
     newestPage.any = null;

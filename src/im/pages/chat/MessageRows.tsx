@@ -12,6 +12,7 @@ import { chatStore } from '@/im/stores/ChatStore';
 import { noticeLineText } from '@/im/groups/noticeSentence';
 import { type ChatMessageItem, chatMessageItemToJson } from '@/im/wire/models/ChatMessageItem';
 import { navigateToPath } from '@/core/routes/navigateToPath';
+import { chatRoutes } from '@/im/routing/routes';
 import { encodeRouteParam } from '@/core/routes/routeParamCodec';
 import { ConversationType, MessageContentType, objectNameOfCode } from '@/im/wire/models/contentTypes';
 import { TqChatContentByType } from '../content/TqChatContentByType';
@@ -21,6 +22,7 @@ import { messageMenuEntries } from './messageMenuEntries';
 import { resendFailedMessage } from './failedMessages';
 import { onTapByContentType, openSenderProfile } from './messageTaps';
 import styles from './MessageRows.module.css';
+import { MessageStatus } from '@/im/wire/models/messageStatus';
 
 const avatarSize = () => (isTabletScreen() ? 34 : 44);
 
@@ -63,7 +65,7 @@ const MessageBubble = observer(function MessageBubble({ item }: { item: ChatMess
 
 /** Failed, sending, or the read label once the server gave the message its id. */
 const SendStatus = observer(function SendStatus({ item }: { item: ChatMessageItem }) {
-  if (item.status === 3)
+  if (item.status === MessageStatus.failed)
     return (
       <button type="button" className={styles.failedButton} aria-label="发送失败，点击重发" onClick={() => void resendFailedMessage(item)}>
         <ExclamationCircleFill className={styles.failed} />
@@ -76,7 +78,7 @@ const SendStatus = observer(function SendStatus({ item }: { item: ChatMessageIte
   const className = item.isRead ? `${styles.readLabel} ${styles.read}` : styles.readLabel;
   if (item.conversationType !== ConversationType.group) return <span className={className}>{label}</span>;
   return (
-    <button type="button" className={`${className} ${styles.readButton}`} onClick={() => void navigateToPath('chat/group_message_receipt_page', { params: { chatModel: encodeRouteParam(chatMessageItemToJson(item)) } })}>
+    <button type="button" className={`${className} ${styles.readButton}`} onClick={() => void navigateToPath(chatRoutes.groupMessageReceiptPage.name, { params: { chatModel: encodeRouteParam(chatMessageItemToJson(item)) } })}>
       {label}
     </button>
   );

@@ -1,6 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { navigateToPath } from '@/core/routes/navigateToPath';
+import { chatRoutes } from '@/im/routing/routes';
 import { showTextToast } from '@/views/toast';
 import { ForwardMode } from '@/im/forward/forwardContents';
 import { forwardStore } from '@/im/forward/ForwardStore';
@@ -17,7 +18,7 @@ export const MultiSelectBar = observer(function MultiSelectBar({ fromGroup }: { 
     }
     // The ticks stay until the forward is sent: backing out of the target picker keeps them.
     forwardStore.setSelection(items, fromGroup, mode);
-    void navigateToPath('chat/chat_recent_contacts_page');
+    void navigateToPath(chatRoutes.chatRecentContactsPage.name);
   };
   return (
     <div className={styles.selectBar}>

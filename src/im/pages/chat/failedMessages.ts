@@ -6,6 +6,7 @@ import { openChatTarget } from '@/im/context/openChatTarget';
 import type { ChatMessageItem } from '@/im/wire/models/ChatMessageItem';
 import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
 import { sendCodec } from '@/im/wire/packets';
+import { MessageStatus } from '@/im/wire/models/messageStatus';
 
 export const RESEND_DELAY_MS = 300;
 export const PICK_AGAIN_TEXT = '请重新选择要发送的内容';
@@ -21,7 +22,7 @@ const appSendText = (text: string, targetId: string, isGroup: boolean) =>
   sendImMessage(sendCodec, text, targetId, isGroup ? { isGroup: true, groupId: targetId } : {});
 
 /** Its send failed, or the server refused it: a recall of it stays on this phone. */
-export const neverReachedAnyone = (item: Pick<ChatMessageItem, 'status'>) => item.status === 3;
+export const neverReachedAnyone = (item: Pick<ChatMessageItem, 'status'>) => item.status === MessageStatus.failed;
 
 /** Still on its way: whether it arrives is the server's to say, and until then it cannot be recalled. */
 export const awaitingServer = (item: Pick<ChatMessageItem, 'key' | 'status'>) => item.key === '' && !neverReachedAnyone(item);

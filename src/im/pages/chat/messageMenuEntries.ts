@@ -1,5 +1,6 @@
 import { LogUtil } from '@/core/log/LogUtil';
 import { navigateToPath } from '@/core/routes/navigateToPath';
+import { chatRoutes } from '@/im/routing/routes';
 import { browserClipboard, type Clipboard } from '@/platform/clipboard/clipboard';
 import { showTextToast } from '@/views/toast';
 import type { MenuEntry } from '@/views/menus/LongPressMenu';
@@ -41,7 +42,7 @@ const handlers = (item: ChatMessageItem, targetId: string, clipboard: Clipboard)
   copy: () => void copy(item, clipboard),
   forward: () => {
     forwardStore.setSingle(item, item.conversationType !== ConversationType.person);
-    void navigateToPath('chat/chat_recent_contacts_page');
+    void navigateToPath(chatRoutes.chatRecentContactsPage.name);
   },
   reply: () => chatReplyStore.setReply(item),
   multiSelect: () => chatStore.setSelectMode(true),

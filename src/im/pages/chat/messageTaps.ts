@@ -1,7 +1,8 @@
 import { openChatTarget } from '@/im/context/openChatTarget';
-import { employeeInfoToJson, employeeStore } from '@/contacts';
+import { contactsRoutes, employeeInfoToJson, employeeStore } from '@/contacts';
 import { LogUtil, debugPrint } from '@/core/log/LogUtil';
 import { navigateToPath } from '@/core/routes/navigateToPath';
+import { chatRoutes } from '@/im/routing/routes';
 import { encodeRouteParam } from '@/core/routes/routeParamCodec';
 import { parseIntOrZero } from '@/core/utils/values';
 import { openImageGallery } from '@/views/images/openImageGallery';
@@ -38,7 +39,7 @@ export function onTapByContentType(code: number, content: string): void {
         return;
       }
       case MessageContentType.chatRecord:
-        void navigateToPath('chat/chat_records_page', { params: { recordContent: content } });
+        void navigateToPath(chatRoutes.chatRecordsPage.name, { params: { recordContent: content } });
         return;
       default:
         return;
@@ -53,5 +54,5 @@ export function openSenderProfile(userId: string, own: boolean): void {
   const employee = employeeStore.getUserByUserId(parseIntOrZero(userId));
   const params: Record<string, string> = { employee: encodeRouteParam(employeeInfoToJson(employee)) };
   if (!own) params.comeFrom = openChatTarget.conversationType === 1 ? 'single' : 'group';
-  void navigateToPath('contacts/contactsProfile', { params });
+  void navigateToPath(contactsRoutes.contactsProfile.name, { params });
 }
