@@ -58,3 +58,14 @@ test('an item whose page lies on another host loads nothing', async ({ browser }
   await expect(lisi.locator('iframe')).toHaveCount(0);
   expect(hostRequests).toEqual([]);
 });
+
+test('a double tap on a to-do opens one flow page, and back returns to the list', async ({ browser }) => {
+  const lisi = await approvalCentreOf(browser, 'lisi');
+  await cards(todoList(lisi), '加班申请-张三').first().dblclick();
+  await expect(lisi.getByText(/^流程单号: /)).toHaveCount(1);
+  await lisi.waitForTimeout(500);
+  await expect(lisi.getByText(/^流程单号: /)).toHaveCount(1);
+  await lisi.goBack();
+  await expect(lisi.getByText(/^流程单号: /)).toHaveCount(0);
+  await expect(todoList(lisi)).toBeVisible();
+});

@@ -31,12 +31,6 @@ async function openCard(page: Page, listLabel: string, title: string) {
 
 const openTodo = (page: Page, title: string) => openCard(page, '审批列表', title);
 
-test.beforeEach(async ({ browser }) => {
-  const setUp = await browser.newContext();
-  expect((await setUp.request.post('/__test/bpm/sectionFlows')).ok()).toBe(true);
-  await setUp.close();
-});
-
 async function expectToast(page: Page, text: string) {
   await expect(page.locator('.adm-toast-main').filter({ hasText: text })).toBeVisible();
 }
@@ -75,24 +69,24 @@ test('lisi, second countersigner of an order review, edits only his PMC tab and 
   await expectToast(lisi, '提交成功');
 
   // The applicant is no countersigner: he sees the order, not the reviews.
-  const zhangsan = await deviceOf(browser, 'zhangsan', '/#/work/approvalCenter');
-  await zhangsan.locator('.adm-tab-bar').getByText('我的流程', { exact: true }).click();
-  await openCard(zhangsan, '我的流程列表', '订单评审');
-  await expect(zhangsan.getByLabel('订单号', { exact: true })).toHaveValue('SO-240521-01');
-  await expect(zhangsan.getByRole('tab')).toHaveCount(0);
+  const tom = await deviceOf(browser, 'tom', '/#/work/approvalCenter');
+  await tom.locator('.adm-tab-bar').getByText('我的流程', { exact: true }).click();
+  await openCard(tom, '我的流程列表', '订单评审');
+  await expect(tom.getByLabel('订单号', { exact: true })).toHaveValue('SO-240521-01');
+  await expect(tom.getByRole('tab')).toHaveCount(0);
 });
 
 test('the trial review has a tab per sheet, the release pass its status third, the quote notice its layout, trial-to-mass the models of the kind', async ({ browser }) => {
-  const lisi = await deviceOf(browser, 'lisi', '/#/work/approvalCenter');
-  await openTodo(lisi, '新品试产评审');
-  await expect(lisi.getByRole('tab')).toHaveText(['工程评审', '品质评审', '生产评审']);
-  await lisi.getByRole('tab', { name: '品质评审' }).click();
-  const quality = lisi.getByRole('tabpanel').filter({ has: lisi.getByText('来料检验') });
+  const wangwu = await deviceOf(browser, 'wangwu', '/#/work/approvalCenter');
+  await openTodo(wangwu, '新品试产评审');
+  await expect(wangwu.getByRole('tab')).toHaveText(['工程评审', '品质评审', '生产评审']);
+  await wangwu.getByRole('tab', { name: '品质评审' }).click();
+  const quality = wangwu.getByRole('tabpanel').filter({ has: wangwu.getByText('来料检验') });
   await expect(quality.getByLabel('不通过原因')).toHaveValue('来料批次缺检验报告');
   await expect(button(quality, '来料检验')).toContainText('不通过');
-  await shot(lisi, 'trial-review');
+  await shot(wangwu, 'trial-review');
 
-  const release = await deviceOf(browser, 'lisi', '/#/work/approvalCenter');
+  const release = await deviceOf(browser, 'wangwu', '/#/work/approvalCenter');
   await openTodo(release, '产品放行单');
   const line = release.getByLabel('出厂状态');
   await expect(line).toHaveValue('待出厂');

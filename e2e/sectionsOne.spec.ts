@@ -1,4 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
+import { solidPng } from '../server/storage/testPicture';
 import { expect, logInThroughApi, storeSession, test } from './session';
 
 const SHOTS = process.env.SHOTS_DIR;
@@ -63,7 +64,7 @@ async function pickFirst(page: Page, label: string) {
   await expect(page.locator('.adm-picker')).toHaveCount(0);
 }
 
-test('zhangsan asks for three assets in one pass of "新增" while the places fail to load; lisi approves', async ({ browser }) => {
+test('zhangsan asks for three assets in one pass of "新增" while the places fail to load, with two pictures; lisi approves; the record lists both steps', async ({ browser }) => {
   const { page: zhangsan } = await deviceOf(browser, 'zhangsan', '/#/work/flowWidgetPage?template=资产采购申请', (page) => page.route('**/api/hr/HRForBPM/GetAssetAddresss', (route) => route.abort()));
   const table = zhangsan.getByRole('region', { name: '资产明细' });
   await button(table, '添加').click();
@@ -104,16 +105,26 @@ test('zhangsan asks for three assets in one pass of "新增" while the places fa
   await expect(table.getByLabel(/请购明细第\d行/)).toHaveCount(3);
   await expect(table.getByText('M00007')).toBeVisible();
   await shot(zhangsan, 'section-asset-rows');
+
+  const pictures = zhangsan.getByRole('group', { name: '资产图片' });
+  await pictures.locator('input[type=file][accept="image/*"]').setInputFiles([1, 2].map((n) => ({ name: `资产${n}.png`, mimeType: 'image/png', buffer: solidPng(40, 30, [n * 90, 120, 200]) })));
+  await expect(button(pictures, '删除')).toHaveCount(2);
+  await expect.poll(() => pictures.locator('img').evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length)).toBe(2);
+  await pictures.scrollIntoViewIfNeeded();
+  await shot(zhangsan, 'section-asset-pictures');
   const submitted = zhangsan.waitForRequest((request) => request.url().endsWith('/api/bpm/Workflow/Submit'));
   await button(zhangsan, '提交').click();
-  const values = JSON.parse(String(((await submitted).postDataJSON() as Record<string, unknown>).FormValue)) as { Details: { Id: string; MaterialCode: string }[] };
+  const values = JSON.parse(String(((await submitted).postDataJSON() as Record<string, unknown>).FormValue)) as { Details: { Id: string; MaterialCode: string }[]; AssetPictures: { url: string }[] };
   expect(values.Details.map((row) => row.MaterialCode)).toEqual(['M00001', 'M00004', 'M00007']);
   expect(new Set(values.Details.map((row) => row.Id)).size).toBe(3);
+  expect(values.AssetPictures).toHaveLength(2);
+  expect(new Set(values.AssetPictures.map((picture) => picture.url)).size).toBe(2);
   await expectToast(zhangsan, '提交成功');
 
   const { page: lisi } = await deviceOf(browser, 'lisi', '/#/work/approvalCenter');
   await cards(lisi.getByLabel('审批列表'), '资产采购申请').first().click();
   await expect(lisi.getByRole('region', { name: '资产明细' }).getByText('M00004')).toBeVisible();
+  await expect(lisi.getByRole('group', { name: '资产图片' }).locator('img')).toHaveCount(2);
   await button(lisi, '审批同意').click();
   await button(lisi.getByRole('dialog', { name: '审批同意' }), '确定').click();
   await expectToast(lisi, '提交成功');
@@ -124,5 +135,8 @@ test('zhangsan asks for three assets in one pass of "新增" while the places fa
   await mine.getByText('查看流程记录>>').click();
   const records = mine.getByLabel('审批记录列表');
   await expect(records.getByRole('listitem')).toHaveCount(2);
+  await expect(records.getByRole('listitem').nth(0)).toContainText('张三');
+  await expect(records.getByRole('listitem').nth(0)).toContainText('提交');
   await expect(records.getByRole('listitem').nth(1)).toContainText('李四');
+  await expect(records.getByRole('listitem').nth(1)).toContainText('同意');
 });

@@ -30,7 +30,7 @@ describe('the seeded flows', () => {
     expect(todo.map((item) => `${item.ProcessName}-${item.ApplicantDisplayName}`)).toEqual(['请假申请-张三', '请假申请-张三', '报销申请-张三']);
     expect(todo[0].SubmitDate).toMatch(/^\/Date\(\d+\)\/$/);
     const newerTodo = (await newer('lisi', 'GET', 'GetApprovalProcess?Filter=&SkipCount=0&MaxResultCount=10')).json().Result.Items;
-    expect(newerTodo.map((item: { Title: string; State: number }) => [item.Title, item.State])).toEqual([['加班申请', 0]]);
+    expect(newerTodo.map((item: { Title: string; State: number }) => [item.Title, item.State])).toEqual([['加班申请', 0], ['订单评审', 0]]);
     const copies = await portalItems('lisi', 'GetMyCCList');
     expect(copies.map((item) => item.IsRead).sort()).toEqual([false, true]);
     expect((await portalItems('lisi', 'GetMyInvolveds')).length).toBeGreaterThan(5);

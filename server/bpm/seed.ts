@@ -1,5 +1,6 @@
 import type { DataStore } from '../data/DataStore';
 import { type Family, FlowEngine, type Flow } from './FlowEngine';
+import { seedSectionFlowsTwo } from './forms/sectionSeedsTwo';
 import { seedSectionsOneFlows } from './forms/sectionsOne';
 import { SEED_ATTACHMENTS, SEED_FORM_VALUES } from './forms/seedValues';
 import { type FlowTemplate, templateNamed } from './templates';
@@ -91,6 +92,7 @@ export function seedFlows(engine: FlowEngine, data: DataStore, now = Date.now())
     if (read) engine.markCopyRead(flow, ids.lisi);
   }
   seedSectionsOneFlows(engine, data, now);
+  seedSectionFlowsTwo(engine, lookup, now);
   engine.seedAt(null);
 }
 

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../backend';
 import { failure, success } from '../http/envelope';
 import { isRecord } from '../http/bodyFields';
-import { seedSectionFlowsTwo } from './forms/sectionSeedsTwo';
 import { templateNamed } from './templates';
 
 /** For the browser tests and benchmarks only: a crowd of to-dos, and one whose page lies on another host. */
@@ -21,14 +20,6 @@ export function bpmTestRoutes(app: FastifyInstance, backend: Backend): void {
       if (flow.item) flow.item.handlerId = user.UserId;
     }
     return success(count);
-  });
-
-  // The section processes' flows in each state, once after each reset: kept out of the standing seed, whose lists other tests count.
-  app.post('/__test/bpm/sectionFlows', async () => {
-    if (!backend.bpm.list('newer', 'apply', applicantId()).some((flow) => flow.template.customName === 'OrderReviewProcessPage')) {
-      seedSectionFlowsTwo(backend.bpm, (userName) => backend.data.userByName(userName)?.info.UserId, Date.now());
-    }
-    return success(true);
   });
 
   app.post('/__test/bpm/offHostItem', async (request, reply) => {

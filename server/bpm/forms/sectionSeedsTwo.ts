@@ -33,7 +33,7 @@ const QUOTE_VALUES = {
   OrderType: '新单',
   QuantityRequirement: '每种物料按照MOQ采购',
   PCBADesc: '双面贴片，含 BGA',
-  Draft: '张三',
+  Draft: 'tom',
 };
 
 const RELEASE_VALUES = { ProductCode: 'PN-30017', ProductName: 'KX-100 主板', BatchNo: 'B240518', ReleaseQuantity: 1200, InspectResult: '合格', ReleaseRemark: '首批放行' };
@@ -52,28 +52,33 @@ const orderValues = (ids: string[], engineering: boolean) => ({
     : {}),
 });
 
-/** The seeded flows of the section processes, zhangsan's, in each state: running, approved, returned to him. */
+/**
+ * The seeded flows of the section processes, tom's, in each state: running, approved, returned to him.
+ * The running ones wait on wangwu, except the order review at its second countersigner lisi, so
+ * zhangsan's applications and lisi's to-dos gain only that one.
+ */
 export function seedSectionFlowsTwo(engine: FlowEngine, lookup: Lookup, now: number): void {
   const id = (name: string) => lookup(name)!;
   const ids = ORDER_COUNTERSIGNERS.map((name) => String(id(name)));
-  const flows: { name: string; summary: string; ago: number; values: object; steps: Act[] }[] = [
+  const flows: { name: string; summary: string; ago: number; values: object; steps: Act[]; handler?: string }[] = [
     { name: '新品试产评审', summary: 'KX-200 控制板试产评审', ago: 30 * HOUR, steps: [approve('lisi'), approve('wangwu')], values: TRIAL_VALUES },
-    { name: '新品试产评审', summary: 'KX-300 电源板试产评审', ago: 3 * HOUR, steps: [], values: TRIAL_VALUES },
+    { name: '新品试产评审', summary: 'KX-300 电源板试产评审', ago: 3 * HOUR, steps: [], handler: 'wangwu', values: TRIAL_VALUES },
     { name: '报价通知单', summary: '岚汐电子 PCBA 报价', ago: 28 * HOUR, steps: [approve('lisi')], values: QUOTE_VALUES },
-    { name: '报价通知单', summary: '岚汐电子 PCB 设计报价', ago: 2 * HOUR, steps: [], values: QUOTE_VALUES },
+    { name: '报价通知单', summary: '岚汐电子 PCB 设计报价', ago: 2 * HOUR, steps: [], handler: 'wangwu', values: QUOTE_VALUES },
     { name: '产品放行单', summary: 'B240518 批次放行', ago: 26 * HOUR, steps: [approve('lisi')], values: RELEASE_VALUES },
-    { name: '产品放行单', summary: 'B240521 批次放行', ago: 90 * MINUTE, steps: [], values: { ...RELEASE_VALUES, BatchNo: 'B240521' } },
+    { name: '产品放行单', summary: 'B240521 批次放行', ago: 90 * MINUTE, steps: [], handler: 'wangwu', values: { ...RELEASE_VALUES, BatchNo: 'B240521' } },
     { name: '试产转量产', summary: 'KX-200 转量产', ago: 24 * HOUR, steps: [(engine, flow) => engine.reject(flow, id('lisi'), '请补充试产良率数据', '0')], values: MASS_VALUES },
-    { name: '试产转量产', summary: 'KX-100 转量产', ago: 80 * MINUTE, steps: [], values: MASS_VALUES },
+    { name: '试产转量产', summary: 'KX-100 转量产', ago: 80 * MINUTE, steps: [], handler: 'wangwu', values: MASS_VALUES },
     { name: '订单评审', summary: 'SO-240518-02 订单评审', ago: 22 * HOUR, steps: [approve('wangwu'), approve('lisi'), approve('zhaomin'), approve('qianjin')], values: orderValues(ids, true) },
     { name: '订单评审', summary: 'SO-240521-01 订单评审', ago: 70 * MINUTE, steps: [approve('wangwu', '工程资料齐全')], values: orderValues(ids, true) },
     { name: '订单评审', summary: 'SO-240522-03 订单评审', ago: 40 * MINUTE, steps: [], values: orderValues(ids, false) },
   ];
-  for (const { name, summary, ago, values, steps } of flows) {
+  for (const { name, summary, ago, values, steps, handler } of flows) {
     const submittedAt = now - BEFORE_OTHERS - ago;
     engine.seedAt(submittedAt);
-    const flow = engine.submit({ family: 'newer', template: template(name), applicantId: id('zhangsan'), submittedAt, summary, formValue: JSON.stringify(values) });
+    const flow = engine.submit({ family: 'newer', template: template(name), applicantId: id('tom'), submittedAt, summary, formValue: JSON.stringify(values) });
     Object.assign(flow, { importance: 0, remark: summary, attachments: '' });
+    if (handler && flow.item) flow.item.handlerId = id(handler);
     steps.forEach((act, index) => {
       engine.seedAt(submittedAt + (index + 1) * 20 * MINUTE);
       act(engine, flow, id);

@@ -11,7 +11,7 @@ import { ASSET_ATTRIBUTES, ASSET_CATEGORIES, ASSET_PLACES, materialCatalogue } f
 import { MODEL_FORMATS } from './modelFormats';
 
 // Codes as the designer numbers the kinds; kept here so this module needs nothing of the forms' module at load.
-const K = { text: 0, textArea: 1, number: 3, radio: 5, checkbox: 6, date: 7, details: 9, person: 13, button: 20, single: 22 } as const;
+const K = { text: 0, textArea: 1, number: 3, radio: 5, checkbox: 6, date: 7, details: 9, images: 10, person: 13, button: 20, single: 22 } as const;
 
 let location = 1000;
 
@@ -105,6 +105,9 @@ const ASSET_FIELDS = (): FieldDef[] => [
   item(K.button, 'BtnAdd', '添加'),
   item(K.details, 'Details', '资产明细', { placeholder: '请购明细', details: ASSET_COLUMNS }),
 ];
+
+/** A purchase also shows what is asked for in pictures. */
+const ASSET_PURCHASE_FIELDS = (): FieldDef[] => [...ASSET_FIELDS(), item(K.images, 'AssetPictures', '资产图片')];
 
 const SYNC_FIELDS = (): FieldDef[] => [
   item(K.text, 'MaterialName', '物料', { required: true, placeholder: '请输入物料' }),
@@ -222,7 +225,7 @@ interface SectionForm {
 const ONE_NODE = [{ name: '部门主管审批', handler: 'lisi' }] as const;
 
 const SECTION_FORMS: SectionForm[] = [
-  { template: { name: '资产采购申请', processCode: 3001, customName: 'AssetPurchaseProcessPage', processId: 301, formCreateWay: 1 }, form: ASSET_FIELDS, check: checkAssetItems },
+  { template: { name: '资产采购申请', processCode: 3001, customName: 'AssetPurchaseProcessPage', processId: 301, formCreateWay: 1 }, form: ASSET_PURCHASE_FIELDS, check: checkAssetItems },
   { template: { name: '资产验收申请', processCode: 3002, customName: 'AssetPurchaseAcceptanceProcessPage', processId: 302, formCreateWay: 1 }, form: ASSET_FIELDS, check: checkAssetItems },
   { template: { name: '配件领用申请', processCode: 3003, customName: 'AccessoriesPickingProcessPage', processId: 303, formCreateWay: 1 }, form: SYNC_FIELDS },
   { template: { name: '外协季度结算申请', processCode: 3004, customName: 'ExternalSeasonProcessPage', processId: 304, formCreateWay: 1 }, form: SYNC_FIELDS },

@@ -7,17 +7,14 @@ beforeAll(() => {
   app = testServer({ testRoutes: true });
 });
 afterAll(() => app.close());
-beforeEach(async () => {
-  app.backend.reset();
-  await app.inject({ method: 'POST', url: '/__test/bpm/sectionFlows' });
-});
+beforeEach(() => app.backend.reset());
 
 const auth = (userName: string) => bearer(app.backend.sessions.issue(userName).AccessToken);
 const get = async (userName: string, url: string) => (await app.inject({ method: 'GET', url, headers: auth(userName) })).json();
 const post = async (userName: string, url: string, payload: object) => (await app.inject({ method: 'POST', url, headers: auth(userName), payload })).json();
 
 type Item = { Title: string; Folio: string; State?: number };
-const todoOf = async (userName: string, title: string) => ((await get(userName, '/api/bpm/Workflow/GetApprovalProcess')).Result.Items as Item[]).filter((item) => item.Title === title);
+const todoOf = async (userName: string, title: string) => ((await get(userName, '/api/bpm/Workflow/GetApprovalProcess?SkipCount=0&MaxResultCount=50')).Result.Items as Item[]).filter((item) => item.Title === title);
 const storedValues = async (userName: string, folio: string) => {
   const detail = (await get(userName, `/api/bpm/Workflow/GetCustDetails?folio=${folio}&type=1`)).Result;
   return Object.fromEntries((detail.FormCustFiledValue as { fileId: string; Value: unknown; type: number }[]).map((f) => [f.fileId, typeof f.Value === 'string' && [6, 9, 13, 17].includes(f.type) ? JSON.parse(f.Value) : f.Value]));
@@ -26,11 +23,17 @@ const approve = (userName: string, folio: string, values: object) => post(userNa
 
 const PMC_FILLED = [{ Id: 'p1', DeliveryDate: '2024-06-01', Capacity: '每日 500', CustAccountPower: ['创建账户', '分配角色', '开通下单', '开通查询', '开通对账'] }];
 
-it('seeds the section processes\' flows once, and only with the test routes', async () => {
-  await app.inject({ method: 'POST', url: '/__test/bpm/sectionFlows' });
-  expect(await todoOf('lisi', '订单评审')).toHaveLength(1);
+it('seeds tom\'s section flows in each state without the test routes: one order review at lisi, the running others at wangwu', async () => {
   const plain = testServer();
-  expect((await plain.inject({ method: 'POST', url: '/__test/bpm/sectionFlows' })).statusCode).not.toBe(200);
+  const list = async (userName: string, path: string) => {
+    const answer = (await plain.inject({ method: 'GET', url: `/api/bpm/Workflow/${path}?SkipCount=0&MaxResultCount=50`, headers: bearer(plain.backend.sessions.issue(userName).AccessToken) })).json();
+    return (answer.Result ?? answer.Data).Items as Item[];
+  };
+  expect((await list('lisi', 'GetApprovalProcess')).filter((item) => item.Title === '订单评审')).toHaveLength(1);
+  expect((await list('wangwu', 'GetApprovalProcess')).map((item) => item.Title)).toEqual(expect.arrayContaining(['新品试产评审', '报价通知单', '产品放行单', '试产转量产', '订单评审']));
+  const mine = await list('tom', 'GetMyApplications');
+  expect(mine.filter((item) => item.Title === '订单评审')).toHaveLength(3);
+  expect(new Set(mine.map((item) => item.Title))).toEqual(new Set(['新品试产评审', '报价通知单', '产品放行单', '试产转量产', '订单评审']));
   await plain.close();
 });
 
@@ -57,7 +60,7 @@ describe('the order review', () => {
     const [flow] = await todoOf('lisi', '订单评审');
     const values = await storedValues('lisi', flow.Folio);
     expect((await approve('lisi', flow.Folio, { ...values, pmcModule: PMC_FILLED })).Success).toBe(true);
-    const after = await storedValues('zhangsan', flow.Folio);
+    const after = await storedValues('tom', flow.Folio);
     expect(after.pmcModule[0]).toMatchObject({ Capacity: '每日 500' });
     expect(after.engineering).toEqual(values.engineering);
   });
@@ -74,19 +77,19 @@ describe('the order review', () => {
 
 describe('the other section processes', () => {
   it('seed a trial review of three sheets whose quality sheet answered "2" by id, and keep that on approval', async () => {
-    const [flow] = await todoOf('lisi', '新品试产评审');
-    const values = await storedValues('lisi', flow.Folio);
+    const [flow] = await todoOf('wangwu', '新品试产评审');
+    const values = await storedValues('wangwu', flow.Folio);
     expect(['EngineeringSheet', 'QualitySheet', 'ProductionSheet'].every((name) => Array.isArray(values[name]))).toBe(true);
     expect(values.QualitySheet[0].Inspection).toBe('2');
-    expect((await approve('lisi', flow.Folio, { ...values, EngineeringSheet: [{ ...values.EngineeringSheet[0], Program: '不通过', ProgramReason: '版本未冻结' }] })).Success).toBe(true);
+    expect((await approve('wangwu', flow.Folio, { ...values, EngineeringSheet: [{ ...values.EngineeringSheet[0], Program: '不通过', ProgramReason: '版本未冻结' }] })).Success).toBe(true);
   });
 
   it('answer the release status of a pass its people can see, as plain text', async () => {
-    const [flow] = await todoOf('lisi', '产品放行单');
-    expect(await get('lisi', `/api/new-scm-ims/IMSReleaseNote/GetReleaseStatus?flowNo=${flow.Folio}`)).toMatchObject({ Success: true, Result: '待出厂' });
+    const [flow] = await todoOf('wangwu', '产品放行单');
+    expect(await get('wangwu', `/api/new-scm-ims/IMSReleaseNote/GetReleaseStatus?flowNo=${flow.Folio}`)).toMatchObject({ Success: true, Result: '待出厂' });
     expect((await get('qianjin', `/api/new-scm-ims/IMSReleaseNote/GetReleaseStatus?flowNo=${flow.Folio}`)).Msg).toBe('无权查看该放行单');
-    const [quote] = await todoOf('lisi', '报价通知单');
-    expect((await get('lisi', `/api/new-scm-ims/IMSReleaseNote/GetReleaseStatus?flowNo=${quote.Folio}`)).Msg).toBe('放行单不存在');
+    const [quote] = await todoOf('wangwu', '报价通知单');
+    expect((await get('wangwu', `/api/new-scm-ims/IMSReleaseNote/GetReleaseStatus?flowNo=${quote.Folio}`)).Msg).toBe('放行单不存在');
   });
 
   it.each([

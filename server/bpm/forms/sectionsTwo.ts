@@ -28,10 +28,12 @@ export const ORDER_COUNTERSIGNERS = ['wangwu', 'lisi', 'zhaomin', 'qianjin', 'an
 
 let location = 1000;
 
-/** Custom forms' items are keyed by "fileId": here their name. */
+const TYPED: ReadonlySet<number> = new Set([KIND.text, KIND.textArea, KIND.number]);
+
+/** Custom forms' items are keyed by "fileId": here their name; typed ones say what to type. */
 function item(type: number, name: string, label: string, extra: Partial<FieldDef> = {}): FieldDef {
   location += 1;
-  return { location, name, fileId: name, fieldId: name, type, label, Editable: true, required: false, display: true, ...extra };
+  return { location, name, fileId: name, fieldId: name, type, label, Editable: true, required: false, display: true, ...(TYPED.has(type) ? { placeholder: `请输入${label}` } : {}), ...extra };
 }
 
 const PASS_FAIL = ['通过', '不通过'];

@@ -20,7 +20,7 @@ it('shows "审批流程" first; a tap on "我的流程" empties the search and p
   await signInOn(backend, 'lisi');
   render(<ApprovalCenterHostPage />);
   expect(screen.getByText('审批流程').closest('.adm-tab-bar-item')).toHaveClass('adm-tab-bar-item-active');
-  await vi.waitFor(() => expect(approvalStore.approvals).toHaveLength(4));
+  await vi.waitFor(() => expect(approvalStore.approvals).toHaveLength(5));
   fireEvent.change(screen.getByPlaceholderText('摘要关键词、流程编码、姓名、工号'), { target: { value: '请假' } });
   await vi.waitFor(() => expect(approvalStore.approvals).toHaveLength(2));
   approvalStore.approvalQuery.nextPage();

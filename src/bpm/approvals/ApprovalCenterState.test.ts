@@ -46,7 +46,7 @@ describe('batch mode', () => {
     await state.confirmBatchApproval();
     expect(backend.seen.filter((r) => r.url.includes('MutliApproveForBatch'))).toHaveLength(1);
     expect([state.batchMode, state.store.confirmFlag]).toEqual([false, false]);
-    expect(state.store.approvals.map((item) => itemText(item, 'ProcessName'))).toEqual(['加班申请', '报销申请']);
+    expect(state.store.approvals.map((item) => itemText(item, 'ProcessName'))).toEqual(['加班申请', '报销申请', '订单评审']);
   });
 
   it('refuses a mixed choice with its text and stays in batch mode', async () => {
@@ -98,10 +98,10 @@ describe('tabs and search', () => {
     portalDown = true;
     await state.loadMore();
     expect([state.footer, toasts()]).toEqual(['failed', ['连接错误']]);
-    expect(state.store.approvals).toHaveLength(11);
+    expect(state.store.approvals).toHaveLength(12);
     portalDown = false;
     await state.loadMore();
-    expect([state.footer, state.store.approvals.length]).toEqual(['idle', 19]);
+    expect([state.footer, state.store.approvals.length]).toEqual(['idle', 20]);
   });
 
   it('goes back to the first tab when it closes', async () => {

@@ -178,8 +178,7 @@ export class ApprovalCenterState {
   async open(item: ApprovalItem, title: string): Promise<void> {
     const tab = this.store.approvalSearchType;
     if (tab === 0 && this.batchMode) this.leaveBatchMode();
-    await openProcess(item, (tab + 1) as 1 | 2 | 3, title);
-    if (this.closed) return;
+    if ((await openProcess(item, (tab + 1) as 1 | 2 | 3, title)) === 'busy' || this.closed) return;
     this.store.approvals.clear();
     await this.reloadApprovalTab();
   }

@@ -31,10 +31,10 @@ describe('the to-do list', () => {
     await signInOn(backend, 'lisi');
     const store = storeFor();
     expect(await store.approval(null)).toBe('items');
-    expect(titles(store)).toEqual(['加班申请-张三:newer', '请假申请-张三:portal', '请假申请-张三:portal', '报销申请-张三:portal']);
+    expect(titles(store)).toEqual(['加班申请-张三:newer', '请假申请-张三:portal', '请假申请-张三:portal', '报销申请-张三:portal', '订单评审-tom:newer']);
     store.approvalQuery.nextPage();
     expect(await store.approval('')).toBe('empty');
-    expect(store.approvals).toHaveLength(4);
+    expect(store.approvals).toHaveLength(5);
     expect(store.loading).toBe(false);
   });
 
@@ -83,7 +83,7 @@ describe('batch approval', () => {
     expect(leave.every((item) => store.isChecked(item))).toBe(true);
     expect(await store.getBatchList(entries.slice(1))).toBe(true);
     await store.approval('');
-    expect(titles(store)).toEqual(['加班申请-张三:newer', '报销申请-张三:portal']);
+    expect(titles(store)).toEqual(['加班申请-张三:newer', '报销申请-张三:portal', '订单评审-tom:newer']);
   });
 
   it('boxes only the portal\'s batch kinds, and refuses a mixed choice', async () => {
@@ -91,8 +91,8 @@ describe('batch approval', () => {
     const store = storeFor();
     await store.approval('');
     store.setBoxesShown(true);
-    expect(store.approvals.map((item) => store.showsBox(item))).toEqual([false, true, true, false]);
-    for (const item of store.approvals.slice(2)) store.setChecked(item, true);
+    expect(store.approvals.map((item) => store.showsBox(item))).toEqual([false, true, true, false, false]);
+    for (const item of store.approvals.slice(2, 4)) store.setChecked(item, true);
     expect(store.classifyBatchSelection()).toBe(false);
     expect(MIXED_BATCH_TEXT).toBe('批量申请只支持签卡、请假、加班申请、异常加班，请重新选择！');
   });

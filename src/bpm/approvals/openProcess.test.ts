@@ -37,7 +37,7 @@ describe('opening a process from the approval centre', () => {
     act(() => void appNavigator.pop());
     await closed;
     expect(backend.seen.some((r) => r.url.includes('GetWorklistBusinessProcess'))).toBe(true);
-    expect(state.store.approvals).toHaveLength(4);
+    expect(state.store.approvals).toHaveLength(5);
   });
 
   it('opens a portal item on the web page with its address as a one-element list', async () => {
@@ -53,6 +53,25 @@ describe('opening a process from the approval centre', () => {
     expect(appNavigator.top?.params.get('startUrl')).toEqual([JSON.stringify([itemText(done, 'Url')])]);
     expect(appNavigator.top?.params.get('name')).toEqual([itemText(done, 'ProcessName')]);
   });
+});
+
+it('a second tap while a flow page is open opens no second one over it; once it closes the next tap opens', async () => {
+  await signInOn(backend, 'lisi');
+  const state = new ApprovalCenterState(new ApprovalStore());
+  state.start();
+  await settle(state);
+  const overtime = state.store.approvals.find((item) => item.family === 'newer')!;
+  const first = state.open(overtime, '加班申请-张三');
+  const second = state.open(state.store.approvals.find((item) => item.family === 'portal')!, '请假申请-张三');
+  expect(appNavigator.entries.map((entry) => entry.name)).toEqual(['/', 'work/flowWidgetPage']);
+  await second;
+  act(() => void appNavigator.pop());
+  await first;
+  await settle(state);
+  const again = state.open(state.store.approvals.find((item) => item.family === 'newer')!, '加班申请-张三');
+  expect(appNavigator.entries.map((entry) => entry.name)).toEqual(['/', 'work/flowWidgetPage']);
+  act(() => void appNavigator.pop());
+  await again;
 });
 
 it('"我的流程" loads its first page again on return from the app\'s own page, without duplicates', async () => {

@@ -68,7 +68,7 @@ describe('over HTTP', () => {
     const portal = await new WorkflowService().getWorklistBusinessProcess(page(1));
     const newer = await new WorkflowService().getApprovalProcess(page(1));
     expect([portal.message, portal.success, portal.result?.map((item) => item.ProcessName)]).toEqual(['成功', true, ['请假申请', '请假申请', '报销申请']]);
-    expect(newer.result?.map((item) => [item.ProcessName, item.FlowViewUrl, item.StatusName])).toEqual([['加班申请', 'new_flow_menu', '运行中']]);
+    expect(newer.result?.map((item) => [item.ProcessName, item.FlowViewUrl, item.StatusName])).toEqual([['加班申请', 'new_flow_menu', '运行中'], ['订单评审', 'new_flow_menu', '运行中']]);
   });
 
   it('records a flow zhangsan submits and lisi approves, and passes a refusal on with the server\'s text', async () => {

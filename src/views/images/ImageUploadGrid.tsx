@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { type PickedFile, pickedFileFrom } from '@/net/upload/PickedFile';
 import { type UploadStore, uploadStore } from './UploadStore';
-import { getScreenMetrics } from '@/views/screen/scaleToScreen';
+import { getScreenMetrics, scaleToScreen } from '@/views/screen/scaleToScreen';
 import styles from './ImageUploadGrid.module.css';
 import { StoredImageThumb } from './StoredImageThumb';
 
@@ -16,6 +16,8 @@ export interface ImageUploadGridProps {
 }
 
 const MAX_PICKED = 9;
+/** A tile's design size, as the stored pictures' thumbs take it. */
+const TILE = 80;
 
 /** Horizontal spacing of the tiles for a screen of that many points. */
 export function gridSpacing(screenWidth: number): number {
@@ -29,7 +31,7 @@ const neverUploads = () => Promise.reject(new Error('ImageUploadGrid hands picke
 export const ImageUploadGrid = observer(function ImageUploadGrid({ editable, onPicked, store = uploadStore }: ImageUploadGridProps) {
   const spacing = gridSpacing(getScreenMetrics().width);
   const items = store.attachments.filter((address) => address !== '').map((url, index) => ({ key: `${index}:${url}`, url }));
-  const style = { '--gap-horizontal': `${spacing}px`, '--gap-vertical': '15px' } as CSSProperties;
+  const style = { '--gap-horizontal': `${spacing}px`, '--gap-vertical': '15px', '--tile': `${scaleToScreen(TILE)}px` } as CSSProperties;
   return (
     <ImageUploader
       className={styles.grid}

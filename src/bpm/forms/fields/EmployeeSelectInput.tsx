@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { CheckOutline, RightOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TqSearchBar } from '@/views/controls/TqSearchBar';
 import { observer } from 'mobx-react-lite';
 import type { DepartmentNode, FormInputEmployee } from '../models';
@@ -98,6 +98,11 @@ export const EmployeeSelectInput = observer(function EmployeeSelectInput({ label
   const [chosen, setChosen] = useState<FormInputEmployee[] | null>(null);
   const [open, setOpen] = useState<Open | null>(null);
   const ids = chosen ? chosen.map((p) => p.userId) : chosenIds;
+  const fromDirectory = !people && !tree && chosenIds.length > 0;
+  useEffect(() => {
+    // Stored ids are shown by the names of everyone's list, which loads once.
+    if (fromDirectory) void employeeListStore.loadAll();
+  }, [fromDirectory]);
   const start = async () => {
     if (tree) {
       if (tree.length > 0) setOpen({ kind: 'tree', tree: OrgTree.ofEmployeeTree(tree) });

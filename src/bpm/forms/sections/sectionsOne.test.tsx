@@ -54,6 +54,12 @@ it('the make-change section sends back the stored values it hides and shows', as
   expect(flowFormStore.collectFormValue()).toMatchObject({ ModifyType: '单一型', ModifyId: ['10003'], ShortTime: '2024-06-30', SignIE: ['10002'], SignCQE: ['10003'] });
 });
 
+it('the documents review shows its stored reviser by name', async () => {
+  await openStored('文件评审申请', 'wangwu', 'DocumentsReviewPage');
+  render(<SECTIONS_ONE.DocumentsReviewPage />);
+  await waitFor(() => expect(screen.getByRole('button', { name: '修订人' })).toHaveTextContent('李四'));
+});
+
 it('the asset purchase section asks for the user before "添加" opens the editor', async () => {
   await signInOn(backend, 'zhangsan');
   await flowFormStore.loadFlowForm('', '999', '1', '301');

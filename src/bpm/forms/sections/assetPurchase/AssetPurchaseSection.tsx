@@ -49,7 +49,7 @@ function departmentOf(userId: number | null): string {
   return String(userId) === flowFormStore.baseInfo.ApplicantId ? (flowFormStore.baseInfo.DepartmentName ?? '') : '';
 }
 
-/** "AssetPurchaseProcessPage" and its acceptance: the user, the reason and the asset items. */
+/** "AssetPurchaseProcessPage" and its acceptance: the user, the reason and the asset items; any other field drawn as usual. */
 export const AssetPurchaseSection = observer(function AssetPurchaseSection() {
   const fields = flowFormStore.formWidgetList;
   const userField = fields.find((f) => f.name === 'User');
@@ -89,8 +89,10 @@ export const AssetPurchaseSection = observer(function AssetPurchaseSection() {
           case 'Details':
             prepareAssetDetails(field, fields);
             return <AssetDetailsTable key={field.name} field={field} userId={userId} custodyDept={() => departmentOf(userId)} />;
-          default:
+          case 'BtnAdd':
             return null;
+          default:
+            return <div key={field.name}>{buildFormFieldView(field)}</div>;
         }
       })}
     </div>

@@ -7,14 +7,13 @@ import { ReleasePassSection } from './ReleasePassSection';
 let backend: LocalBackend;
 beforeAll(async () => {
   backend = await startLocalBackend();
-  await backend.app.inject({ method: 'POST', url: '/__test/bpm/sectionFlows' });
 });
 afterAll(() => backend.close());
 afterEach(() => flowFormStore.reset());
 
 it('shows the release status third, once, read-only, when it arrives after the fields', async () => {
-  await signInOn(backend, 'lisi');
-  const folio = backend.app.backend.bpm.list('newer', 'todo', 10002).find((flow) => flow.template.name === '产品放行单')!.folio;
+  await signInOn(backend, 'wangwu');
+  const folio = backend.app.backend.bpm.list('newer', 'todo', 10003).find((flow) => flow.template.name === '产品放行单')!.folio;
   await flowFormStore.loadFlowForm(folio, '1', '1', '');
   render(<ReleasePassSection folio={folio} />);
   await waitFor(() => expect(screen.getAllByLabelText('出厂状态')).toHaveLength(1));
