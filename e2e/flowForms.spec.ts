@@ -1,19 +1,5 @@
-import type { Browser, Locator, Page } from '@playwright/test';
-import { expect, logInThroughApi, storeSession, test } from './session';
-
-const SHOTS = process.env.SHOTS_DIR;
-
-async function deviceOf(browser: Browser, userName: string, address: string): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await storeSession(page, await logInThroughApi(context.request, userName));
-  await page.goto(address);
-  return page;
-}
-
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+import type { Locator, Page } from '@playwright/test';
+import { deviceOf, expect, shot, test } from './session';
 
 const button = (page: Page | Locator, name: string) => page.getByRole('button', { name, exact: true });
 const cards = (page: Page | Locator, title: string) => page.getByRole('button').filter({ hasText: title });

@@ -1,20 +1,5 @@
-import type { Browser, Page } from '@playwright/test';
 import { solidPng } from '../server/storage/testPicture';
-import { expect, logInThroughApi, storeSession, test } from './session';
-
-const SHOTS = process.env.SHOTS_DIR;
-
-async function deviceOf(browser: Browser, userName: string, address: string): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await storeSession(page, await logInThroughApi(context.request, userName));
-  await page.goto(address);
-  return page;
-}
-
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+import { deviceOf, expect, shot, test } from './session';
 
 test('zhangsan picks reviewers in the tree (one half tick), a department, two pictures, and submits; the flow keeps them', async ({ browser }) => {
   const zhangsan = await deviceOf(browser, 'zhangsan', '/#/work/flowWidgetPage?template=加班申请');

@@ -1,8 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { solidPng } from '../server/storage/testPicture';
-import { expect, logInThroughApi, storeSession, test } from './session';
-
-const SHOTS = process.env.SHOTS_DIR;
+import { expect, logInThroughApi, shot, storeSession, test } from './session';
 
 async function deviceOf(browser: Browser, userName: string, address: string, before?: (page: Page) => Promise<unknown>): Promise<{ page: Page; token: string }> {
   const context = await browser.newContext();
@@ -13,10 +11,6 @@ async function deviceOf(browser: Browser, userName: string, address: string, bef
   await page.goto(address);
   return { page, token: String(token.AccessToken) };
 }
-
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false });
-};
 
 const button = (page: Page | Locator, name: string) => page.getByRole('button', { name, exact: true });
 const cards = (page: Page | Locator, title: string) => page.getByRole('button').filter({ hasText: title });

@@ -47,6 +47,21 @@ export const test = base.extend<{ closeOwnDevices: void }>({
 
 export { expect };
 
+/** A fresh device signed in through the API, opened on the address. */
+export async function deviceOf(browser: Browser, userName: string, address: string): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await storeSession(page, await logInThroughApi(context.request, userName));
+  await page.goto(address);
+  return page;
+}
+
+/** A screenshot of the page when SHOTS_DIR names a folder for them. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const folder = process.env.SHOTS_DIR;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+}
+
 /** A fresh device: the privacy answer, then the log-in form. */
 export async function openAs(browser: Browser, userName: string): Promise<Page> {
   const context = await browser.newContext();

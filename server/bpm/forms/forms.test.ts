@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { solidPng } from '../../storage/testPicture';
 import { bearer, testServer } from '../../test/testServer';
+import { userRequests } from '../../test/userRequests';
 
 let app: FastifyInstance;
 beforeAll(() => {
@@ -10,9 +11,7 @@ beforeAll(() => {
 afterAll(() => app.close());
 beforeEach(() => app.backend.reset());
 
-const auth = (userName: string) => bearer(app.backend.sessions.issue(userName).AccessToken);
-const get = async (userName: string, url: string) => (await app.inject({ method: 'GET', url, headers: auth(userName) })).json();
-const post = async (userName: string, url: string, payload: object) => (await app.inject({ method: 'POST', url, headers: auth(userName), payload })).json();
+const { auth, get, post } = userRequests(() => app);
 
 /** A multipart upload of one file to a storage path, answered as the body. */
 async function upload(userName: string, url: string, name: string, bytes: Buffer, type = 'application/octet-stream') {

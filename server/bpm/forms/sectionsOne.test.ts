@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { bearer, testServer } from '../../test/testServer';
+import { testServer } from '../../test/testServer';
+import { userRequests } from '../../test/userRequests';
 import { materialCatalogue, SEED_MATERIAL_COUNT } from './materials';
 import { MAKE_CHANGE_STORED } from './sectionsOne';
 
@@ -11,9 +12,7 @@ beforeAll(() => {
 afterAll(() => app.close());
 beforeEach(() => app.backend.reset());
 
-const auth = (userName: string) => bearer(app.backend.sessions.issue(userName).AccessToken);
-const get = async (userName: string, url: string) => (await app.inject({ method: 'GET', url, headers: auth(userName) })).json();
-const post = async (userName: string, url: string, payload: object) => (await app.inject({ method: 'POST', url, headers: auth(userName), payload })).json();
+const { auth, get, post } = userRequests(() => app);
 
 const mine = async (title: string) => ((await get('lisi', '/api/bpm/Workflow/GetMyApplications?SkipCount=0&MaxResultCount=50')).Data.Items as { Title: string; Folio: string; State: number }[]).filter((m) => m.Title === title);
 const stored = async (userName: string, folio: string) =>

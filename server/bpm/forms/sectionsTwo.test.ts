@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { bearer, testServer } from '../../test/testServer';
+import { userRequests } from '../../test/userRequests';
 
 let app: FastifyInstance;
 beforeAll(() => {
@@ -9,9 +10,7 @@ beforeAll(() => {
 afterAll(() => app.close());
 beforeEach(() => app.backend.reset());
 
-const auth = (userName: string) => bearer(app.backend.sessions.issue(userName).AccessToken);
-const get = async (userName: string, url: string) => (await app.inject({ method: 'GET', url, headers: auth(userName) })).json();
-const post = async (userName: string, url: string, payload: object) => (await app.inject({ method: 'POST', url, headers: auth(userName), payload })).json();
+const { get, post } = userRequests(() => app);
 
 type Item = { Title: string; Folio: string; State?: number };
 const todoOf = async (userName: string, title: string) => ((await get(userName, '/api/bpm/Workflow/GetApprovalProcess?SkipCount=0&MaxResultCount=50')).Result.Items as Item[]).filter((item) => item.Title === title);
