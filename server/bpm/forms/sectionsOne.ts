@@ -202,7 +202,7 @@ const TRIAL_FIELDS = (): FieldDef[] => [
   item(K.checkbox, 'MassProductionModels', '量产机型', { multiple: true, options: Object.values(MODEL_FORMATS).flat() }),
 ];
 
-/** Each trial row's part number is a known material; its specification is the material's. */
+/** Each trial row's part number is a known material; its 规格 (the material's make and size) is the material's. */
 const checkTrialRows: Check = (values) => {
   const rows = values.MaterialTrialProcessDetails;
   if (!Array.isArray(rows)) return;

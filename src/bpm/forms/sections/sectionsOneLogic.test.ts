@@ -92,7 +92,7 @@ describe('the asset item editor', () => {
     if (!goes) expect(toasts()).toEqual(['请填写完信息']);
   });
 
-  it('shows one pick\'s own name, specification and unit', () => {
+  it('shows one pick\'s own name, 规格 and unit', () => {
     const editor = filledEditor(places(true));
     editor.takePicked([material(5, 'M00005')]);
     expect(editor.shown).toEqual({ name: '名称5', spec: 'XM-5', unit: '台' });

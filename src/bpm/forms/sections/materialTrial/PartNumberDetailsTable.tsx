@@ -16,7 +16,7 @@ type Row = Record<string, unknown>;
 const keyOf = (column: FormFieldModel) => column.fieldId ?? column.name;
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The trial's part numbers: each row's "料号" picked among the materials, its specification with it. */
+/** The trial's part numbers: each row's "料号" picked among the materials, its 规格 with it. */
 export const PartNumberDetailsTable = observer(function PartNumberDetailsTable({ field, onChanged }: { field: FormFieldModel; onChanged?: FieldChanged }) {
   const [rows, setRows] = useState<Row[]>(() => startRows(field));
   const editable = field.editable === true;
