@@ -34,6 +34,19 @@ onmessage = async ({ data }) => {
 
 const HOLDER_PATH = '/e2e-file-holder.js';
 
+/** How many files the origin's private file system holds: the app's database is there once they are. */
+const STORED_FILES = `(async () => {
+  let count = 0;
+  const walk = async (dir) => {
+    for await (const entry of dir.values()) {
+      if (entry.kind === 'directory') await walk(entry);
+      else count += 1;
+    }
+  };
+  await walk(await navigator.storage.getDirectory());
+  return count;
+})()`;
+
 /** The page's policy admits workers of its own origin only: the holder is served as one of its scripts. */
 async function openHolder(page: Page): Promise<void> {
   await page.route(`**${HOLDER_PATH}`, (route) => route.fulfill({ contentType: 'text/javascript', body: HOLDER }));
@@ -60,6 +73,8 @@ test('with the database file unusable the app says so, leaves what comes unstore
   const lisi = await openAs(browser, 'lisi');
   const first = await openAs(browser, 'zhangsan');
   await expect(rowOf(first, DEMO_USERS.lisi.name)).toBeVisible({ timeout: 20_000 });
+  // The list can show before the database has opened: the files to hold come with it.
+  await expect.poll(() => first.evaluate<number>(STORED_FILES), { timeout: 20_000 }).toBeGreaterThan(0);
   const context = first.context();
   await first.close();
 
