@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useHostedPageState } from './useHostedPageState';
 import { TqSearchBar } from '@/views/controls/TqSearchBar';
 import { UnderlineTabBar } from '@/views/controls/UnderlineTabBar';
 import { RefreshList } from '@/views/lists/RefreshList';
@@ -24,15 +24,8 @@ const keyOf = (item: ApprovalItem) => `${item.kind}:${tickKeyOf(item)}:${String(
 
 /** "审批": the processes waiting for the user, those he handled and those copied to him. */
 export const ApprovalCenterPage = observer(function ApprovalCenterPage({ searchReset = 0, revisit = 0 }: HostedPageProps) {
-  const [state] = useState(() => new ApprovalCenterState());
+  const state = useHostedPageState(() => new ApprovalCenterState(), revisit);
   const { store } = state;
-  useEffect(() => {
-    state.start();
-    return () => state.close();
-  }, [state]);
-  useEffect(() => {
-    if (revisit > 0) void state.revisit();
-  }, [state, revisit]);
   const action = state.batchAction;
   return (
     <div className={styles.page}>

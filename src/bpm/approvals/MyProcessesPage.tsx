@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useHostedPageState } from './useHostedPageState';
 import { TqSearchBar } from '@/views/controls/TqSearchBar';
 import { RefreshList } from '@/views/lists/RefreshList';
 import { PageAppBar } from '@/views/page/PageAppBar';
@@ -16,15 +16,8 @@ const keyOf = (item: ApprovalItem) => `${item.family}:${itemText(item, 'Folio')}
 
 /** "我的流程": the processes the user applied for. */
 export const MyProcessesPage = observer(function MyProcessesPage({ searchReset = 0, revisit = 0 }: HostedPageProps) {
-  const [state] = useState(() => new MyProcessesState());
+  const state = useHostedPageState(() => new MyProcessesState(), revisit);
   const { store } = state;
-  useEffect(() => {
-    state.start();
-    return () => state.close();
-  }, [state]);
-  useEffect(() => {
-    if (revisit > 0) void state.revisit();
-  }, [state, revisit]);
   return (
     <div className={styles.page}>
       <PageAppBar title="我的流程" />
