@@ -23,6 +23,8 @@ async function openCalendar(browser: Browser, userName: string, options: Browser
   await storeSession(page, token);
   await page.goto('/');
   await page.getByRole('tab', { name: '日程' }).or(page.getByText('日程', { exact: true }).last()).first().click();
+  // In steps, so a slow first start says which of them it was waiting for.
+  await expect(tabInView(page).getByRole('button', { name: '设置' })).toBeVisible({ timeout: 20_000 });
   await expect(tabInView(page).getByText('暂无日程！').or(tabInView(page).getByRole('list', { name: '日程列表' }))).toBeVisible({ timeout: 20_000 });
   return { page, token: String(token.AccessToken) };
 }

@@ -179,11 +179,15 @@ export class ConversationList {
   /** The shared loading view shows only when asked for. */
   async reload(showLoading: boolean, fromServer: boolean): Promise<void> {
     if (showLoading) globalStore.setLoading(true);
-    await this.refresh(fromServer);
-    runInAction(() => {
-      this.firstLoad = false;
-      globalStore.setLoading(false);
-    });
+    try {
+      await this.refresh(fromServer);
+    } finally {
+      // The flag is app-wide: left set, it would blank other pages (the calendar) for good.
+      runInAction(() => {
+        this.firstLoad = false;
+        globalStore.setLoading(false);
+      });
+    }
   }
 
   /**

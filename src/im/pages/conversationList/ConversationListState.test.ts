@@ -113,3 +113,14 @@ it('a home page put in place of another keeps the list the old one leaves behind
   next.dispose();
   expect(store.conversations).toEqual([]);
 });
+
+it('the app-wide loading flag goes when the list page closes while the permissions are asked for', async () => {
+  let answerPermissions: (granted: boolean) => void = () => undefined;
+  const other = new ConversationListState({ store: new ChatStore({ api }), socket, getPermissions: () => new Promise<boolean>((resolve) => (answerPermissions = resolve)) });
+  other.setUp(() => undefined);
+  expect(globalStore.loading).toBe(true);
+  other.dispose();
+  answerPermissions(true);
+  await vi.advanceTimersByTimeAsync(0);
+  expect(globalStore.loading).toBe(false);
+});

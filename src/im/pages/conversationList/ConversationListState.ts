@@ -84,7 +84,7 @@ export class ConversationListState {
   private async firstFrame(scrollToFirstUnread: () => void): Promise<void> {
     globalStore.setLoading(true);
     const granted = await this.getPermissions();
-    if (this.disposed) return;
+    if (this.disposed) return globalStore.setLoading(false);
     runInAction(() => (this.mayChat = hasUserPermission(CHAT_PERMISSION)));
     if (granted && this.mayChat) {
       this.store.messagesTabDoubleTap = scrollToFirstUnread;
