@@ -3,7 +3,7 @@ import { forceLogout } from '@/session/forceLogout';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { onNotificationTap } from './localNotificationSetup';
-import { chatStore } from './stores/ChatStore';
+import { chatListPresence } from './context/chatListPresence';
 
 vi.mock('@/session/forceLogout', () => ({ forceLogout: vi.fn(async () => undefined) }));
 
@@ -20,9 +20,9 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  chatStore.isChatListInFront = true;
-  chatStore.appInBackground = false;
-  chatStore.openedFromNotification = false;
+  chatListPresence.isChatListInFront = true;
+  chatListPresence.appInBackground = false;
+  chatListPresence.openedFromNotification = false;
 });
 
 async function tap(...payloads: (string | null)[]): Promise<void> {
@@ -41,10 +41,10 @@ describe('notification taps', () => {
     ['no stored token', false, false, false, ['logout'], false],
   ])('%s', async (_name, token, listInFront, background, expected, flag) => {
     await freshKeyValueStore(token ? { tokenInfo: JSON.stringify({ AccessToken: 'a' }) } : {});
-    chatStore.isChatListInFront = listInFront;
-    chatStore.appInBackground = background;
+    chatListPresence.isChatListInFront = listInFront;
+    chatListPresence.appInBackground = background;
     await tap(CHAT);
-    expect([steps, chatStore.openedFromNotification]).toEqual([expected, flag]);
+    expect([steps, chatListPresence.openedFromNotification]).toEqual([expected, flag]);
   });
 
   it('two taps within 300 ms open one screen, the later one; a tap without payload does nothing', async () => {

@@ -4,7 +4,7 @@ import { appNavigator } from '@/core/routes/AppNavigator';
 import { createDebouncer } from '@/core/utils/debounce';
 import { localNotifications } from '@/platform/notifications/localNotifications';
 import { hasStoredToken } from './notify/showLocalNotification';
-import { chatStore } from './stores/ChatStore';
+import { chatListPresence } from './context/chatListPresence';
 
 const HOME_ROUTE = '/home';
 const TAP_DEBOUNCE_MS = 300;
@@ -22,9 +22,9 @@ function openTapped(payload: string | null | undefined): void {
     void forceLogout({ context: appNavigator });
     return;
   }
-  if (!chatStore.isChatListInFront || chatStore.appInBackground) {
+  if (!chatListPresence.isChatListInFront || chatListPresence.appInBackground) {
     appNavigator.resetTo(HOME_ROUTE);
-    chatStore.openedFromNotification = true;
+    chatListPresence.openedFromNotification = true;
   }
   if (payload !== HOME_ROUTE) void appNavigator.push(payload);
 }

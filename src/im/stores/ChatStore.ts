@@ -40,11 +40,6 @@ export class ChatStore {
   readonly openGroup: OpenGroup;
   readonly selection = new MessageSelection();
 
-  // Plain fields, read and written directly by the shell, the navigator and the notifications.
-  /** A tapped notification reset the navigation to the home page. */
-  openedFromNotification = false;
-  appInBackground = false;
-
   readonly api: ConversationApi;
   readonly database: LocalDatabase;
   private readonly presence: ChatListPresence;
@@ -83,6 +78,21 @@ export class ChatStore {
   }
   set isChatListInFront(inFront: boolean) {
     this.presence.isChatListInFront = inFront;
+  }
+
+  /** A tapped notification reset the navigation to the home page. */
+  get openedFromNotification(): boolean {
+    return this.presence.openedFromNotification;
+  }
+  set openedFromNotification(opened: boolean) {
+    this.presence.openedFromNotification = opened;
+  }
+
+  get appInBackground(): boolean {
+    return this.presence.appInBackground;
+  }
+  set appInBackground(away: boolean) {
+    this.presence.appInBackground = away;
   }
 
   /** The user looks at the conversation list with the app in front: chat notifications stay quiet. */
