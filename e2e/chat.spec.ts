@@ -15,8 +15,9 @@ test('zhangsan and lisi chat through the app: rows, badges, bubbles and the read
   await expect(rowOf(lisi, DEMO_USERS.zhangsan.name)).toBeVisible({ timeout: 20_000 });
 
   await rowOf(zhangsan, DEMO_USERS.lisi.name).click();
-  await expect(zhangsan.getByText('原型已经发到群里了')).toBeVisible();
+  // The list stays below the chat while it slides in, its row showing the same last line.
   const messageList = zhangsan.getByTestId('message-list');
+  await expect(messageList.getByText('原型已经发到群里了')).toBeVisible();
   expect(await messageList.evaluate((list) => list.scrollWidth - list.clientWidth), 'the chat never scrolls sideways').toBe(0);
   const field = zhangsan.getByLabel('输入消息');
   await field.fill('下午两点来我办公室一趟');

@@ -61,12 +61,12 @@ it.each([
 const NOW = new Date(2026, 11, 30, 9, 0).getTime();
 
 it.each([
-  ['an older batch message keeps the newer time', NOW - 3_600_000, NOW],
-  ['a newer one moves it on', NOW + 60_000, NOW + 60_000],
-])("the conversation's time: %s", async (_, sentTicks, expected) => {
+  ['an older batch message keeps the newer time and the newer message', NOW - 3_600_000, NOW, '周会改期'],
+  ['a newer one moves both on', NOW + 60_000, NOW + 60_000, '迟到的消息'],
+])("the conversation's time and last message: %s", async (_, sentTicks, expected, preview) => {
   const kit = await inboundKit();
   const updated: ConversationUpdateRequest[] = [];
-  const listed = conversationFromJson({ Id: 4, TargetId: PEER, ConversationType: 1, UpdateDate: localDateTimeText(NOW) });
+  const listed = conversationFromJson({ Id: 4, TargetId: PEER, ConversationType: 1, UpdateDate: localDateTimeText(NOW), LastMessageJson: '周会改期' });
   const api = {
     queryConversation: async () => ApiResult.ok(listed),
     updateConversation: async (request: ConversationUpdateRequest) => {
@@ -76,8 +76,8 @@ it.each([
   } as unknown as ConversationApi;
   const conversations = chatStoreInboundConversations(new ChatStore({ api, database: kit.local }));
   const pipeline = new InboundPipeline({ database: kit.local, conversations, connection: () => ({ sendPacket: () => undefined, pull: () => undefined }) });
-  await pipeline.handlers().batch({ echo: 1, batch: protocols.DownStreamMessages.create({ list: [downStream({ msgId: 'late', dataTime: sentTicks })], finished: true, syncTime: 0 }) });
+  await pipeline.handlers().batch({ echo: 1, batch: protocols.DownStreamMessages.create({ list: [downStream({ msgId: 'late', dataTime: sentTicks, json: { content: '迟到的消息' } })], finished: true, syncTime: 0 }) });
   await pipeline.settled();
   await pipeline.settled();
-  expect(updated.map((u) => u.updateDate)).toEqual([localDateTimeText(expected)]);
+  expect(updated.map((u) => [u.updateDate, u.lastMessageJson])).toEqual([[localDateTimeText(expected), preview]]);
 });

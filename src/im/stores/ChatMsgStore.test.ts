@@ -179,24 +179,28 @@ describe('a message arriving while the first page is read', () => {
   });
 
   // The stored confirmation clears the row's reply id, so the row read back no longer carries the one it was shown with.
+  // 'during': the page reads the row still unsent, and the confirmation reaches the store before the page is shown.
   it.each([
-    ['before the page read it', true],
-    ['after the page read it', false],
-  ])('one of the user\'s own, confirmed %s, shows once, confirmed', async (_, confirmedFirst) => {
+    ['before the page read it', 'before'],
+    ['while the page was read', 'during'],
+    ['after the page read it', 'after'],
+  ] as const)('one of the user\'s own, confirmed %s, shows once, confirmed', async (_, when) => {
     await seed([message(0)]);
     const sent = message(5, { messageId: undefined, status: 0, replyId: 3 });
     const rowId = await insertChatMessage(local.chatMessage, sessionOwner(), sent);
-    if (confirmedFirst) await confirmSent(local.chatMessage, rowId, 'm5', 1);
+    if (when === 'before') await confirmSent(local.chatMessage, rowId, 'm5', 1);
     store.openChat('single', PEER);
     const loading = store.loadMore('single', true);
     await store.pushOnlineMessageToChatList(sent);
-    if (confirmedFirst) store.setMessageIdOnlineMessageForChatList(ME, 3, 'm5', 1);
+    if (when !== 'after') store.setMessageIdOnlineMessageForChatList(ME, 3, 'm5', 1);
     await loading;
-    if (!confirmedFirst) {
+    if (when === 'during') await confirmSent(local.chatMessage, rowId, 'm5', 1);
+    if (when === 'after') {
       await confirmSent(local.chatMessage, rowId, 'm5', 1);
       store.setMessageIdOnlineMessageForChatList(ME, 3, 'm5', 1);
     }
-    expect(shownKeys('single')).toEqual(['m0', 'm5']);
+    const shown = store.chatMessages.flatMap((group) => group.items);
+    expect(shown.map((item) => [item.key, item.status])).toEqual([['m0', 1], ['m5', 1]]);
   });
 });
 

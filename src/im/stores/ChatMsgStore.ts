@@ -77,6 +77,15 @@ const readKeys = (m: ChatMessage) => [messageKey(m), unsentKey(m)];
 /** The same identity read off a shown item. */
 const itemKey = (item: ChatMessageItem) => (item.key ? `id:${item.key}` : `unsent:${item.userId}:${item.dateTime}:${item.tempResId ?? ''}`);
 
+/**
+ * A page can read one of the user's sends still unsent while its confirmation reaches the store: the row then
+ * stands for the confirmed message pushed meanwhile, which no later confirmation would update.
+ */
+function withConfirmedSends(rows: readonly ChatMessage[], pushed: readonly ChatMessage[]): ChatMessage[] {
+  const confirmed = new Map(pushed.filter((m) => m.messageId).map((m) => [unsentKey(m), m]));
+  return rows.map((row) => (row.messageId ? row : (confirmed.get(unsentKey(row)) ?? row)));
+}
+
 const newChatState = (): ChatState => ({
   query: newPageQuery<ChatMessage>(PAGE_SIZE),
   groups: [],
@@ -206,14 +215,15 @@ export class ChatMsgStore {
       // One row more than a page tells whether an older page follows, without counting the chat.
       const fetched = await pageChatMessages(this.table, sessionOwner(), this.chatOf(kind), request.pageSize + 1, offset);
       const last = fetched.length <= request.pageSize;
-      const rows = last ? fetched : fetched.slice(0, request.pageSize);
-      const count = request.pageSize * (page - 1) + rows.length;
+      const paged = last ? fetched : fetched.slice(0, request.pageSize);
+      const count = request.pageSize * (page - 1) + paged.length;
       const totalPage = last ? page : page + 1;
       // The chat closed while the page was read.
       if (state.query.request !== request) return { ok: true, error: '' };
       runInAction(() => {
         const pushed = state.pushedDuringFirstRead ?? [];
         state.pushedDuringFirstRead = null;
+        const rows = withConfirmedSends(paged, pushed);
         if (!append) this.clearLists(state);
         // A message stored while the page was read can shift the page by one: it shows once.
         const fresh = rows.filter((row) => !state.keys.has(messageKey(row)));
@@ -228,7 +238,7 @@ export class ChatMsgStore {
         for (const message of pushed) if (!read.has(messageKey(message))) this.addPushed(state, message);
         this.refresh(kind);
       });
-      debugPrint(`totalElements=${count} totalPage=${totalPage} page=${page} size=${request.pageSize} rows=${rows.length}`);
+      debugPrint(`totalElements=${count} totalPage=${totalPage} page=${page} size=${request.pageSize} rows=${paged.length}`);
       return { ok: true, error: '' };
     } catch (e) {
       state.pushedDuringFirstRead = null;
@@ -267,7 +277,7 @@ export class ChatMsgStore {
    * and the status; older items with a reused reply id keep theirs.
    */
   setMessageIdOnlineMessageForChatList(senderId: string, replyId: number, messageId: string, status?: number): void {
-    this.confirmPushedDuringFirstRead(senderId, replyId, messageId);
+    this.confirmPushedDuringFirstRead(senderId, replyId, messageId, status);
     const item = this.newestUnconfirmed(senderId, replyId);
     if (!item) return;
     item.key = messageId;
@@ -411,7 +421,7 @@ export class ChatMsgStore {
    * A first read under way shows again what was pushed meanwhile unless it read the row: a confirmed row has lost
    * its reply id, so the pushed message takes the server id to be known by it.
    */
-  private confirmPushedDuringFirstRead(senderId: string, replyId: number, messageId: string): void {
+  private confirmPushedDuringFirstRead(senderId: string, replyId: number, messageId: string, status: number | undefined): void {
     for (const kind of CHAT_KINDS) {
       const pushed = this.stateOf(kind).pushedDuringFirstRead;
       if (!pushed) continue;
@@ -420,7 +430,7 @@ export class ChatMsgStore {
         if (m.sender === senderId && m.replyId === replyId && !m.messageId && (newest < 0 || m.sentTicks >= pushed[newest].sentTicks)) newest = index;
       });
       // A copy: the sender keeps its own row.
-      if (newest >= 0) pushed[newest] = { ...pushed[newest], messageId };
+      if (newest >= 0) pushed[newest] = { ...pushed[newest], messageId, status: status ?? pushed[newest].status };
     }
   }
 

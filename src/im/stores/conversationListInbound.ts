@@ -25,14 +25,17 @@ export function chatStoreInboundConversations(store: ChatStore = chatStore): Inb
         await updater.createForMessage(targetId, shown, { groupId, unreadCount, updateDate: localDateTimeText(sentTicks) });
         return;
       }
-      // A message older than the conversation's time (a late batch) does not move it back.
+      // A message older than the conversation's time (a late batch) moves back neither its time nor its
+      // last message: the newer one that came first stays on the row. It still counts as unread.
       const known = parseDateTimeMillis(conversation.updateDate);
-      const updateDate = known !== null && known > sentTicks ? (conversation.updateDate as string) : localDateTimeText(sentTicks);
+      const late = known !== null && known > sentTicks;
+      const updateDate = late ? (conversation.updateDate as string) : localDateTimeText(sentTicks);
+      const lastMessage = late ? conversation.lastMessageJson || shown : shown;
       const unread = targetId === openChatTarget.targetId ? 0 : unreadCount;
-      await updater.updateForMessage(conversation.id, shown, targetId, { groupId, unreadCount: unread, updateDate });
+      await updater.updateForMessage(conversation.id, lastMessage, targetId, { groupId, unreadCount: unread, updateDate });
       conversation.updateDate = updateDate;
       conversation.unreadCount = unread;
-      conversation.lastMessageJson = shown;
+      conversation.lastMessageJson = lastMessage;
     },
     async groupTitle(groupId) {
       return (await store.getOrLoadConversation(ConversationType.group, groupId))?.title ?? null;
