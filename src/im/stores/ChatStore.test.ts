@@ -158,6 +158,25 @@ describe('a failed server load', () => {
   });
 });
 
+describe('a server load while the list is written', () => {
+  it('reads the list again when a write started while it was read, so the written row stays', async () => {
+    let server = [conversation({ Id: 1, TargetId: 'a', LastMessageJson: '旧的' })];
+    const api = { ...fakeApi(() => server), updateConversation: vi.fn(async () => ApiResult.ok(server[0])) };
+    let answerFirstRead: () => void = () => undefined;
+    const stale = server;
+    api.getConversations.mockImplementationOnce(() => new Promise((resolve) => (answerFirstRead = () => resolve(ApiResult.ok(stale)))));
+    const store = storeWith(api);
+    const loading = store.getConversationList(true);
+    await vi.waitFor(() => expect(api.getConversations).toHaveBeenCalledTimes(1));
+    server = [conversation({ Id: 1, TargetId: 'a', LastMessageJson: '新的' })];
+    await store.updateConversation({ id: 1, targetId: 'a', conversationType: 1, lastMessageJson: '新的', updateDate: null, title: null, unreadCount: 1 });
+    answerFirstRead();
+    await loading;
+    expect(api.getConversations).toHaveBeenCalledTimes(2);
+    expect(store.conversations.map((c) => c.lastMessageJson)).toEqual(['新的']);
+  });
+});
+
 describe('getChatGroupById', () => {
   it('names the members the cache knows once, keeps the others as the group names them, and marks the owner', async () => {
     employeeStore.setChatUsersByLast([

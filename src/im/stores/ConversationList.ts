@@ -12,6 +12,7 @@ import { askReported } from './reportedCall';
 import { takeFromUnreadBadge } from './unreadBadge';
 
 const LIST_EVENT_DEBOUNCE_MS = 300;
+const MAX_LIST_READS = 3;
 
 /** The conversation list: its entries as the server and this session's messages made them, and its reloads. */
 export class ConversationList {
@@ -26,6 +27,10 @@ export class ConversationList {
   private readonly eventDebounce = createDebouncer(LIST_EVENT_DEBOUNCE_MS);
   private pendingFromServer = false;
   private readonly lookups = new Map<string, Promise<Conversation | null>>();
+  /** This session's writes to the server's list, while they are under way. */
+  private readonly writes = new Set<Promise<unknown>>();
+  /** Counts the writes started: a list read while one started may miss it. */
+  private writesStarted = 0;
   /** The names of the groups read this session, for notices about a group the server no longer gives. */
   private readonly groupNames = new Map<string, string>();
 
@@ -67,10 +72,26 @@ export class ConversationList {
     return true;
   }
 
-  /** Null on failure, so a failed load can be told from an empty list. */
+  /**
+   * Null on failure, so a failed load can be told from an empty list. A list read while this session wrote
+   * to it (a message's preview, say) may hold the old row, which would replace the new one on screen: such a
+   * read is made again once the writes are done, a few times at most.
+   */
   private async load(): Promise<Conversation[] | null> {
-    const answer = await askReported('getConversations', () => this.api.getConversations());
-    return answer ? (answer.result ?? []) : null;
+    for (let attempt = 1; ; attempt++) {
+      await Promise.allSettled([...this.writes]);
+      const started = this.writesStarted;
+      const answer = await askReported('getConversations', () => this.api.getConversations());
+      if (!answer) return null;
+      if (started === this.writesStarted || attempt === MAX_LIST_READS) return answer.result ?? [];
+    }
+  }
+
+  private tracked<T>(write: Promise<T>): Promise<T> {
+    this.writesStarted += 1;
+    this.writes.add(write);
+    void write.finally(() => this.writes.delete(write));
+    return write;
   }
 
   /** The server's list, newest first; empty on failure. */
@@ -114,7 +135,7 @@ export class ConversationList {
 
   /** The new conversation joins the list at once: a message that made it shows without a server reload. */
   async create(request: ConversationCreateRequest): Promise<void> {
-    const answer = await askReported('createConversation', () => this.api.createConversation(request));
+    const answer = await this.tracked(askReported('createConversation', () => this.api.createConversation(request)));
     if (!answer) return;
     runInAction(() => {
       const created = answer.result ?? null;
@@ -125,7 +146,7 @@ export class ConversationList {
 
   /** The list is not touched; callers reload it. */
   async update(request: ConversationUpdateRequest): Promise<void> {
-    await askReported('updateConversation', () => this.api.updateConversation(request));
+    await this.tracked(askReported('updateConversation', () => this.api.updateConversation(request)));
   }
 
   async query(targetId: string, conversationType: number): Promise<Conversation | null> {
