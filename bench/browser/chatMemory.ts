@@ -22,14 +22,43 @@ async function collectedHeap(cdp: CDPSession): Promise<number> {
   return usedSize / MB;
 }
 
-async function writeSnapshot(cdp: CDPSession, name: string): Promise<void> {
-  if (!SNAPSHOT_DIR) return;
+/** A heap snapshot's JS heap in two parts: V8's code objects, and the data the page keeps. */
+interface HeapParts {
+  /** Machine code of the functions V8 compiled and optimized, their bytecode, feedback and tables. */
+  code: number;
+  /** Objects, strings, arrays, closures, hidden classes: everything else but the browser's own native objects. */
+  data: number;
+}
+
+interface SnapshotJson {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+function partsOf({ snapshot: { meta }, nodes }: SnapshotJson): HeapParts {
+  const width = meta.node_fields.length;
+  const typeAt = meta.node_fields.indexOf('type');
+  const sizeAt = meta.node_fields.indexOf('self_size');
+  const types = meta.node_types[0];
+  const parts = { code: 0, data: 0 };
+  for (let i = 0; i < nodes.length; i += width) {
+    const type = types[nodes[i + typeAt]];
+    if (type === 'code') parts.code += nodes[i + sizeAt];
+    else if (type !== 'native' && type !== 'synthetic') parts.data += nodes[i + sizeAt];
+  }
+  return { code: parts.code / MB, data: parts.data / MB };
+}
+
+/** Right after a measure: the snapshot tells which part grew; kept on disk when asked. */
+async function heapParts(cdp: CDPSession, name: string): Promise<HeapParts> {
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  writeFileSync(`${SNAPSHOT_DIR}/${name}.heapsnapshot`, chunks.join(''));
+  const text = chunks.join('');
+  if (SNAPSHOT_DIR) writeFileSync(`${SNAPSHOT_DIR}/${name}.heapsnapshot`, text);
+  return partsOf(JSON.parse(text) as SnapshotJson);
 }
 
 /** One chat opened from the conversation list until its first page is read, then left by the back control. */
@@ -62,7 +91,7 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
   const perOpen = Math.ceil(texts / opens);
   heading(
     `Memory in Chromium: JS heap after ${ROUNDS} rounds of ${opens} chat opens while ${texts.toLocaleString('en')} texts arrive, vs before`,
-    `zhangsan's app signed in against the local back end; lisi writes ${perOpen} texts to him on a socket of his own at each open, while the app opens its chats with lisi and wangwu in turn from the conversation list and leaves them; heap after forced collections (CDP), before the rounds and after one open of each chat with nothing arriving (what the chat pages' first opens compile stays); refusals: sends the back end refused because zhangsan's undelivered backlog was at its limit of ${BACKLOG_LIMIT.toLocaleString('en')}`,
+    `zhangsan's app signed in against the local back end; lisi writes ${perOpen} texts to him on a socket of his own at each open, while the app opens its chats with lisi and wangwu in turn from the conversation list and leaves them; heap after forced collections (CDP), before the rounds and after one open of each chat with nothing arriving (what the chat pages' first opens compile stays); a heap snapshot at each point splits the heap into V8's compiled code and the data the page keeps, to tell code compiled as functions grow hot from objects kept; refusals: sends the back end refused because zhangsan's undelivered backlog was at its limit of ${BACKLOG_LIMIT.toLocaleString('en')}`,
   );
   const lisiLogIn = await logIn(site.origin, 'lisi');
   const refusals: number[][] = [];
@@ -76,14 +105,15 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
       await page.waitForTimeout(1_000);
       const cdp = await context.newCDPSession(page);
       const before = await collectedHeap(cdp);
-      await writeSnapshot(cdp, `run${run}-before`);
+      const partsBefore = await heapParts(cdp, `run${run}-before`);
       // The code the chat pages compile on their first opens stays, as it would for any page first shown.
       await openAndLeave(page, DEMO_USERS.lisi.name);
       await openAndLeave(page, DEMO_USERS.wangwu.name);
       await page.waitForTimeout(1_000);
       const warm = await collectedHeap(cdp);
-      await writeSnapshot(cdp, `run${run}-warm`);
+      const partsWarm = await heapParts(cdp, `run${run}-warm`);
       const heaps: number[] = [];
+      const parts: HeapParts[] = [];
       const refused: number[] = [];
       for (let round = 1; round <= ROUNDS; round++) {
         const refusedBefore = lisi.refused;
@@ -106,16 +136,29 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
         await page.waitForTimeout(1_000);
         refused.push(lisi.refused - refusedBefore);
         heaps.push(await collectedHeap(cdp));
-        await writeSnapshot(cdp, `run${run}-round${round}`);
+        parts.push(await heapParts(cdp, `run${run}-round${round}`));
       }
       refusals.push(refused);
-      return { before, warm, first: heaps[0], second: heaps[1] };
+      return {
+        before,
+        warm,
+        first: heaps[0],
+        second: heaps[1],
+        dataBefore: partsBefore.data,
+        dataWarm: partsWarm.data,
+        dataFirst: parts[0].data,
+        dataSecond: parts[1].data,
+        codeBefore: partsBefore.code,
+        codeWarm: partsWarm.code,
+        codeFirst: parts[0].code,
+        codeSecond: parts[1].code,
+      };
     } finally {
       await lisi.close();
       await context.close();
     }
   };
-  const [before, warm, first, second] = await takeFigures(
+  const [before, warm, first, second, ...split] = await takeFigures(
     options,
     figuresOf(
       'MB',
@@ -124,18 +167,36 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
         warm: 'heap after one open of each chat, nothing arriving',
         first: 'heap after the first round',
         second: 'heap after the second round',
+        dataBefore: 'data before the rounds',
+        dataWarm: 'data after one open of each chat',
+        dataFirst: 'data after the first round',
+        dataSecond: 'data after the second round',
+        codeBefore: 'compiled code before the rounds',
+        codeWarm: 'compiled code after one open of each chat',
+        codeFirst: 'compiled code after the first round',
+        codeSecond: 'compiled code after the second round',
       },
       session,
     ),
   );
   for (const figures of [before, warm, first, second]) printAlone(figures);
+  const ratiosOf = (subject: Figures, reference: Figures) => {
+    const ratios = subject.values.map((value, run) => value / reference.values[run]);
+    return { ratio: median(ratios), range: `${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}x` };
+  };
   const ratioTo = (reference: Figures, name: string) => {
-    const ratios = second.values.map((value, run) => value / reference.values[run]);
-    const ratio = median(ratios);
-    note(`after the second round / ${name}: median ${ratio.toFixed(2)}x, range ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}x (goal at most ${GOAL_RATIO}x): ${ratio <= GOAL_RATIO ? 'holds' : 'DOES NOT hold'}`);
+    const { ratio, range } = ratiosOf(second, reference);
+    note(`after the second round / ${name}: median ${ratio.toFixed(2)}x, range ${range} (goal at most ${GOAL_RATIO}x): ${ratio <= GOAL_RATIO ? 'holds' : 'DOES NOT hold'}`);
   };
   ratioTo(before, 'before');
   ratioTo(warm, 'after one open of each chat');
+  note('the same JS heap from a heap snapshot at each point, in two parts (the browser\'s native objects left out):');
+  for (const figures of split) printAlone(figures);
+  const [dataBefore, , , dataSecond, codeBefore, , , codeSecond] = split;
+  const data = ratiosOf(dataSecond, dataBefore);
+  note(`data after the second round / before: median ${data.ratio.toFixed(2)}x, range ${data.range}`);
+  const grown = (subject: Figures, reference: Figures) => median(subject.values.map((value, run) => value - reference.values[run]));
+  note(`grown from before to after the second round: compiled code ${grown(codeSecond, codeBefore).toFixed(2)} MB, data ${grown(dataSecond, dataBefore).toFixed(2)} MB`);
   const total = refusals.flat().reduce((sum, n) => sum + n, 0);
   note(`sends refused for a full backlog, per run and round: ${refusals.map((run) => run.join('+')).join(', ')}: ${total === 0 ? 'the backlog never reached its limit' : 'the backlog REACHED its limit'}`);
 }
