@@ -5,6 +5,7 @@ import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { imageAddressByStoragePath } from './imageAddresses';
 import { stubObjectUrls, uploadPicture } from '@/test/imageTestKit';
 import { TokenNetworkImage } from './TokenNetworkImage';
+import { resetUserState } from '@/session/sessionResets';
 
 let backend: LocalBackend;
 let accessToken: string;
@@ -41,4 +42,23 @@ it('shows the error text of a picture the back end does not have', async () => {
 it('shows the caller’s error view instead', async () => {
   render(<TokenNetworkImage url={imageAddressByStoragePath('2026/01/missing.png')} errorView={<span>无图</span>} />);
   expect(await screen.findByText('无图')).toBeInTheDocument();
+});
+
+it('shows a picture seen before in this session without asking again; after a log-out it is fetched anew', async () => {
+  stubObjectUrls();
+  const { fileUrl } = await uploadPicture();
+  const address = imageAddressByStoragePath(fileUrl);
+  const fetches = () => backend.seen.filter((r) => address.endsWith(r.url)).length;
+  const shows = async () => {
+    const view = render(<TokenNetworkImage url={address} alt="图" />);
+    await waitFor(() => expect(screen.getByAltText('图')).toHaveAttribute('src'));
+    view.unmount();
+  };
+
+  await shows();
+  await shows();
+  expect(fetches()).toBe(1);
+  await resetUserState();
+  await shows();
+  expect(fetches()).toBe(2);
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { loadTokenImage } from './loadTokenImage';
 import { isBackendAddress } from './tokenHeaders';
+import { tokenImageCache } from './tokenImageCache';
 
 export type ImageSource =
   | { status: 'loading'; progress: number | null }
@@ -17,7 +18,8 @@ function share(loaded: number, expected: number | null): number | null {
 /**
  * Pictures of the back end are fetched with the token and shown from an object
  * URL, revoked when the address changes or the view goes; any other address is
- * handed to the image element as it is, so other hosts never see the token.
+ * handed to the image element as it is, so other hosts never see the token. Small pictures come from the
+ * session's cache when they were fetched before.
  */
 export function useImageSource(address: string): ImageSource {
   const viaToken = isBackendAddress(address);
@@ -30,10 +32,19 @@ export function useImageSource(address: string): ImageSource {
     const show = (source: ImageSource) => {
       if (!abort.signal.aborted) setState({ address, source });
     };
+    const cached = tokenImageCache.get(address);
+    if (cached) {
+      objectUrl = URL.createObjectURL(cached);
+      show({ status: 'ready', src: objectUrl });
+      return () => {
+        if (objectUrl) URL.revokeObjectURL(objectUrl);
+      };
+    }
     show(LOADING);
     loadTokenImage(address, (loaded, expected) => show({ status: 'loading', progress: share(loaded, expected) }), abort.signal).then(
       (blob) => {
         if (abort.signal.aborted) return;
+        tokenImageCache.put(address, blob);
         objectUrl = URL.createObjectURL(blob);
         show({ status: 'ready', src: objectUrl });
       },
