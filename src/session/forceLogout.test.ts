@@ -43,6 +43,7 @@ describe('forceLogout', () => {
       'pushUnbind',
       'socketClose',
       'localNotifications',
+      'tokenImages',
       'navigate /login',
     ]);
   });
@@ -52,7 +53,7 @@ describe('forceLogout', () => {
       throw new Error('socket gone');
     });
     await forceLogout({ context: { resetTo: () => void events.push('navigate') } });
-    expect(events.slice(-2)).toEqual(['localNotifications', 'navigate']);
+    expect(events.slice(-3)).toEqual(['localNotifications', 'tokenImages', 'navigate']);
   });
 
   it.each([
