@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import { App } from './App';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { startApp } from './startApp';
@@ -20,9 +21,14 @@ void startApp((initialPath) => {
   if (!container) throw new Error('The page has no #root element to show the app in');
   // Mounted before the first render: a change made in a layout effect would reach the stack a frame late.
   appNavigator.mount(initialPath);
-  createRoot(container).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
+  // Rendered at once, in this task: Chrome stores the compiled code of the scripts just run in a task of its
+  // own right after, which would otherwise come before the scheduler's first render.
+  const root = createRoot(container);
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    ),
   );
 });
