@@ -9,7 +9,6 @@ import { databaseOwnership } from '@/platform/db/DatabaseOwnership';
 import { DatabaseNotices, useOwnershipState } from '@/views/databaseNotices/DatabaseNotices';
 import { blurOnOutsideTap } from '@/views/blurOnOutsideTap';
 import '@/views/theme.css';
-import { useScaleVariable } from '@/views/useScaleVariable';
 
 /**
  * The root view: theme, locale, the page stack and the notices of the local database (a storage banner
@@ -17,7 +16,6 @@ import { useScaleVariable } from '@/views/useScaleVariable';
  * render, so the first frame already shows the first page.
  */
 export function App() {
-  useScaleVariable();
   const owner = useOwnershipState(databaseOwnership);
   useLayoutEffect(() => {
     document.title = '岚汐智造';

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import { App } from './App';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { startApp } from './startApp';
@@ -8,6 +9,7 @@ import { ownedDatabaseFactory } from '@/platform/db/ownedDatabaseFactory';
 import { databaseOwnership } from '@/platform/db/DatabaseOwnership';
 import { databaseHealth } from '@/platform/db/DatabaseHealth';
 import { installAntdRenderer } from '@/views/antdRenderer';
+import { watchScreenMetrics } from '@/views/screen/scaleToScreen';
 
 installAntdRenderer();
 // The database worker's code loads with the first open, which a session makes.
@@ -20,9 +22,17 @@ void startApp((initialPath) => {
   if (!container) throw new Error('The page has no #root element to show the app in');
   // Mounted before the first render: a change made in a layout effect would reach the stack a frame late.
   appNavigator.mount(initialPath);
-  createRoot(container).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
+  // The theme's --scale is in place before the first render: set after it, the new page was laid out and
+  // styled once more before its first frame. It stays current for the page's life.
+  watchScreenMetrics();
+  // Rendered at once, in this task: Chrome stores the compiled code of the scripts just run in a task of its
+  // own right after, which would otherwise come before the scheduler's first render.
+  const root = createRoot(container);
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    ),
   );
 });

@@ -10,6 +10,7 @@ import { MeDrawerHost } from '@/account/me/MeDrawerHost';
 import { HomePager } from './HomePager';
 import { homeSessionHooks, runHooks } from '@/session/homeSessionHooks';
 import { startSession } from '@/session/sessionStart';
+import { afterFirstFrame } from '@/views/afterFirstFrame';
 import styles from './HomeShell.module.css';
 import { HomeTabBar } from './HomeTabBar';
 import { HOME_TABS, MESSAGES_TAB_INDEX } from './homeTabs';
@@ -31,14 +32,19 @@ export const HomeShell = observer(function HomeShell() {
   useDoubleBackToExit(leaveApp);
   useAppLifecycle();
 
-  // Once per opened shell, also where a development build runs effects twice.
+  // Once per opened shell, also where a development build runs effects twice. The first frame renders
+  // synchronously with its effects, and the session's code would put a link per chunk in the page before it
+  // is painted: the start waits for the paint.
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     LogUtil(null, '进入APP首页啦！');
-    startSession().then(
-      () => runHooks(homeSessionHooks.started),
-      (e: unknown) => LogUtil('HomeShell startSession error ->', e),
+    afterFirstFrame(
+      () =>
+        void startSession().then(
+          () => runHooks(homeSessionHooks.started),
+          (e: unknown) => LogUtil('HomeShell startSession error ->', e),
+        ),
     );
   }, []);
 

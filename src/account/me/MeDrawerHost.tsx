@@ -3,24 +3,30 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { GlobalEventBus, OpenMeDrawerEvent } from '@/core/events/GlobalEventBus';
 import { LogUtil } from '@/core/log/LogUtil';
 import { appNavigator } from '@/core/routes/AppNavigator';
+import { afterFirstFrame } from '@/views/afterFirstFrame';
 import { type MeDrawerState, meDrawer } from './meDrawerState';
 
 type MeDrawerPanel = ComponentType<{ state: MeDrawerState }>;
 
 /**
  * The panel, its animation and the drawer's actions, which reach into messaging (the cache, the socket):
- * that code comes after the shell's first frame, and the panel is mounted shut once it is there.
+ * that code comes once the shell's first frame is painted (its loader puts a link per chunk in the page,
+ * which would hold the paint back), and the panel is mounted shut once it is there.
  */
 function useMeDrawerPanel(): MeDrawerPanel | null {
   const [panel, setPanel] = useState<MeDrawerPanel | null>(null);
   useEffect(() => {
     let mounted = true;
-    import('./MeDrawerPopup').then(
-      (module) => mounted && setPanel(() => module.MeDrawerPopup),
-      (e: unknown) => LogUtil('MeDrawerHost load error ->', e),
+    const cancel = afterFirstFrame(
+      () =>
+        void import('./MeDrawerPopup').then(
+          (module) => mounted && setPanel(() => module.MeDrawerPopup),
+          (e: unknown) => LogUtil('MeDrawerHost load error ->', e),
+        ),
     );
     return () => {
       mounted = false;
+      cancel();
     };
   }, []);
   return panel;
