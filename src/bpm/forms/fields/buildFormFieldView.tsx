@@ -11,7 +11,7 @@ import { newRowId } from './newRowId';
 import { FormDeptFieldView, FormPersonFieldView } from './orgFields';
 import { FormFilesFieldView, FormImagesFieldView } from './uploadFields';
 import { FormNumberFieldView, FormPlainTextView, FormSingleCheckboxView, FormTextFieldView } from './textFields';
-import styles from './FormDetailsTableView.module.css';
+import { DetailsTableFrame } from './DetailsTableFrame';
 
 /** Shown: its display flag is set and it is not a field that only keeps its value ("Readable"). */
 export function isFormFieldShown(field: FormFieldModel): boolean {
@@ -56,35 +56,9 @@ export const FormDetailsTableView = observer(function FormDetailsTableView(props
   };
   const columns = (field.details ?? []).filter(isFormFieldShown);
   return (
-    <section className={styles.table} aria-label={field.label}>
-      {(title !== '' || editable) && (
-        <header className={styles.header}>
-          <span className={styles.title}>{title}</span>
-          {editable && (
-            <button type="button" className={styles.add} onClick={() => publish([...rows, { Id: newRowId() }])}>
-              添加
-            </button>
-          )}
-        </header>
-      )}
-      {rows.map((row, index) => (
-        <div key={String(row.Id ?? index)} className={styles.row} aria-label={`${title}第${index + 1}行`}>
-          {index > 0 && (
-            <div className={styles.band}>
-              <span>{title}</span>
-              {editable && (
-                <button type="button" className={styles.remove} onClick={() => remove(index)}>
-                  删除
-                </button>
-              )}
-            </div>
-          )}
-          {columns.map((column) => (
-            <CellView key={column.name} column={column} value={row[columnKey(column)]} onChanged={cellChanged(row, column)} />
-          ))}
-        </div>
-      ))}
-    </section>
+    <DetailsTableFrame label={field.label} title={title} editable={editable} showHeader={title !== '' || editable} rows={rows} onAdd={() => publish([...rows, { Id: newRowId() }])} onRemove={remove}>
+      {(row) => columns.map((column) => <CellView key={column.name} column={column} value={row[columnKey(column)]} onChanged={cellChanged(row, column)} />)}
+    </DetailsTableFrame>
   );
 });
 

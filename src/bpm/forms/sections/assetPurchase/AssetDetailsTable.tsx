@@ -10,7 +10,7 @@ import { type FormFieldModel, FormFieldType } from '../../models';
 import { optionText, startRows } from '../shared/sectionFields';
 import { type AssetRequestItem, assetRequestItemToJson } from './assetModels';
 import { AssetItemEditorPage } from './AssetItemEditorPage';
-import tableStyles from '../../fields/FormDetailsTableView.module.css';
+import { DetailsTableFrame } from '../../fields/DetailsTableFrame';
 
 type Row = Record<string, unknown>;
 
@@ -70,34 +70,8 @@ export const AssetDetailsTable = observer(function AssetDetailsTable({ field, us
   };
   const columns = (field.details ?? []).filter(isFormFieldShown);
   return (
-    <section className={tableStyles.table} aria-label={field.label}>
-      {title && (
-        <header className={tableStyles.header}>
-          <span className={tableStyles.title}>{title}</span>
-          {editable && (
-            <button type="button" className={tableStyles.add} onClick={() => void add()}>
-              添加
-            </button>
-          )}
-        </header>
-      )}
-      {rows.map((row, index) => (
-        <div key={String(row.Id ?? index)} className={tableStyles.row} aria-label={`${title}第${index + 1}行`}>
-          {index > 0 && (
-            <div className={tableStyles.band}>
-              <span>{title}</span>
-              {editable && (
-                <button type="button" className={tableStyles.remove} onClick={() => remove(index)}>
-                  删除
-                </button>
-              )}
-            </div>
-          )}
-          {columns.map((column) => (
-            <DetailCell key={column.name} column={column} value={row[keyOf(column)]} />
-          ))}
-        </div>
-      ))}
-    </section>
+    <DetailsTableFrame label={field.label} title={title} editable={editable} showHeader={Boolean(title)} rows={rows} onAdd={() => void add()} onRemove={remove}>
+      {(row) => columns.map((column) => <DetailCell key={column.name} column={column} value={row[keyOf(column)]} />)}
+    </DetailsTableFrame>
   );
 });

@@ -9,7 +9,7 @@ import { MaterialPickerMode } from '../../materials/materialModels';
 import { openMaterialPicker } from '../../materials/openMaterialPicker';
 import { startRows } from '../shared/sectionFields';
 import { TapRow } from '../shared/sectionControls';
-import tableStyles from '../../fields/FormDetailsTableView.module.css';
+import { DetailsTableFrame } from '../../fields/DetailsTableFrame';
 
 type Row = Record<string, unknown>;
 
@@ -48,35 +48,15 @@ export const PartNumberDetailsTable = observer(function PartNumberDetailsTable({
   };
   const columns = (field.details ?? []).filter(isFormFieldShown);
   return (
-    <section className={tableStyles.table} aria-label={field.label}>
-      <header className={tableStyles.header}>
-        <span className={tableStyles.title}>{title}</span>
-        {editable && (
-          <button type="button" className={tableStyles.add} onClick={() => publish([...rows, { Id: newRowId() }])}>
-            添加
-          </button>
-        )}
-      </header>
-      {rows.map((row, index) => (
-        <div key={String(row.Id ?? index)} className={tableStyles.row} aria-label={`${title}第${index + 1}行`}>
-          {index > 0 && (
-            <div className={tableStyles.band}>
-              <span>{title}</span>
-              {editable && (
-                <button type="button" className={tableStyles.remove} onClick={() => remove(index)}>
-                  删除
-                </button>
-              )}
-            </div>
-          )}
-          {columns.map((column) => {
-            const value = row[keyOf(column)];
-            if (column.name === 'ScPartNo') return <TapRow key={column.name} label="料号" required={column.required} text={textOf(value)} hint="请选择料号" onTap={column.editable === false ? undefined : () => void pickPart(index)} />;
-            if (column.name === 'ScPartFormate') return <TapRow key={column.name} label="规格型号" text={textOf(value)} hint="" />;
-            return <div key={column.name}>{buildFormFieldView(column, value === undefined || value === null ? '' : value, cellChanged(index, column))}</div>;
-          })}
-        </div>
-      ))}
-    </section>
+    <DetailsTableFrame label={field.label} title={title} editable={editable} showHeader rows={rows} onAdd={() => publish([...rows, { Id: newRowId() }])} onRemove={remove}>
+      {(row, index) =>
+        columns.map((column) => {
+          const value = row[keyOf(column)];
+          if (column.name === 'ScPartNo') return <TapRow key={column.name} label="料号" required={column.required} text={textOf(value)} hint="请选择料号" onTap={column.editable === false ? undefined : () => void pickPart(index)} />;
+          if (column.name === 'ScPartFormate') return <TapRow key={column.name} label="规格型号" text={textOf(value)} hint="" />;
+          return <div key={column.name}>{buildFormFieldView(column, value === undefined || value === null ? '' : value, cellChanged(index, column))}</div>;
+        })
+      }
+    </DetailsTableFrame>
   );
 });
