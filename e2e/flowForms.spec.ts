@@ -62,6 +62,10 @@ test('zhangsan applies for leave: the required texts, a rule, a table that sums,
   await expect(lisi.getByText('流程单号: ')).toBeVisible();
   await expect(lisi.getByLabel('病假证明')).toHaveValue('市第一医院 感冒');
   await expect(lisi.getByLabel('附件列表').getByText('病假单.pdf')).toBeVisible();
+  // An approval sends neither: what he changed there would be dropped without a word.
+  await expect(lisi.getByRole('button', { name: '添加附件' })).toBeDisabled();
+  await expect(lisi.getByRole('button', { name: '移除病假单.pdf' })).toHaveCount(0);
+  await expect(lisi.getByRole('region', { name: '申请人信息' }).locator('.adm-radio-disabled')).toHaveCount(3);
   await button(lisi, '流程走向').click();
   await expect(lisi.getByRole('dialog', { name: '流程走向' })).toContainText('直属主管审批');
   await shot(lisi, 'prediction');
@@ -112,6 +116,8 @@ test('a rejection brings zhangsan\'s leave back with "重新提交"', async ({ b
   await cards(mine.getByLabel('我的流程列表'), '请假申请').first().click();
   await expect(button(mine, '重新提交')).toBeVisible();
   await expect(mine.getByLabel('请假原因')).toHaveValue('家中有事');
+  // "重新提交" sends them again, so they can be changed here.
+  await expect(mine.getByRole('button', { name: '添加附件' })).toBeEnabled();
 });
 
 test('zhangsan applies for wangwu by his enabled proxy right; the disabled one is not offered', async ({ browser }) => {

@@ -75,6 +75,11 @@ export class FlowFormPageState {
     return this.folio === null || this.folio === '';
   }
 
+  /** Its urgency and attachments go to the server only with a submit, a draft or "重新提交": elsewhere they only show. */
+  get editsApplication(): boolean {
+    return this.isNew || this.actions.includes('重新提交');
+  }
+
   async start(): Promise<void> {
     const loaded = await this.store.loadFlowForm(this.folio ?? '', this.type ?? '', this.formCreateWay ?? '', this.processId);
     if (this.shown) this.finishLoad(loaded.importance, loaded.remark, loaded.attachments, loaded.applicant, loaded.actions);

@@ -80,7 +80,7 @@ const FlowForm = observer(function FlowForm({ state }: { state: FlowFormPageStat
               <textarea rows={3} placeholder="请输入备注" defaultValue={state.remark} readOnly={!state.isNew} aria-label="备注" maxLength={500} onChange={(e) => state.setRemark(e.target.value)} />
             </label>
             <h2 className={styles.section}>附件</h2>
-            <AttachmentField files={state.attachments} onChanged={(files) => state.setAttachments(files)} />
+            <AttachmentField files={state.attachments} readOnly={!state.editsApplication} onChanged={(files) => state.setAttachments(files)} />
             {!state.isNew && (
               <button type="button" className={styles.link} onClick={() => void navigateToPath(bpmRoutes.flowRecordPage.name, { params: { folio: state.folio ?? '' } })}>
                 查看流程记录&gt;&gt;
@@ -139,7 +139,7 @@ const Header = observer(function Header({ state }: { state: FlowFormPageState })
         {state.folio !== null && item('流程单号: ', state.folio, true)}
         <div className={styles.full}>
           <b>紧急程度: </b>
-          <Radio.Group value={state.importance} onChange={(value) => state.setImportance(String(value))}>
+          <Radio.Group value={state.importance} disabled={!state.editsApplication} onChange={(value) => state.setImportance(String(value))}>
             <Radio value="0">一般 &nbsp; |</Radio>
             <Radio value="1">急 &nbsp; |</Radio>
             <Radio value="2">紧急</Radio>
