@@ -29,9 +29,9 @@ function useCalendarHomeStart(store: CalendarStore, shown: boolean, granted: boo
     if (!shown || !granted) return;
     store.setOnCalendarListLoaded(rebuild);
     void store.queryCalendarList();
-    store.startReloadPolling();
+    const stopPolling = store.startReloadPolling();
     return () => {
-      store.cancelTimer();
+      stopPolling();
       store.setOnCalendarListLoaded(null, rebuild);
     };
   }, [store, shown, granted, rebuild]);

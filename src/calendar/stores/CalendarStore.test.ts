@@ -103,6 +103,18 @@ describe('the reload poll', () => {
     expect(statusCalls()).toBe(2);
   });
 
+  it('goes on while a second page in view still holds it, and stops when the last lets go', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { store } = storeWithToasts();
+    const tab = store.startReloadPolling();
+    const page = store.startReloadPolling();
+    tab();
+    tab();
+    expect([store.isPolling, vi.getTimerCount()]).toEqual([true, 1]);
+    page();
+    expect([store.isPolling, vi.getTimerCount()]).toEqual([false, 0]);
+  });
+
   it('is stopped by the reset, which leaves nothing of the account', async () => {
     const { store } = storeWithToasts();
     await store.queryCalendarList();

@@ -44,6 +44,8 @@ export class CalendarStore {
   currentSchedule: ScheduleItem | null = null;
   onCalendarListLoaded: (() => void) | null = null;
   private reloadTimer: ReturnType<typeof setInterval> | null = null;
+  /** The pages in view that asked for the poll: one leaving does not stop it for another still shown. */
+  private readonly pollHolders = new Set<symbol>();
   /** Counts the loads: only the latest one's answer is kept, and only it ends the loading. */
   private load = 0;
 
@@ -142,10 +144,15 @@ export class CalendarStore {
     return found.length === 1 ? found[0] : null;
   }
 
-  /** One poll at a time: a new start ends the one before. */
-  startReloadPolling(): void {
-    this.cancelTimer();
+  /** One poll at a time: a new start ends the one before. The answer lets go; the last to let go stops it. */
+  startReloadPolling(): () => void {
+    const holder = Symbol('poll holder');
+    this.pollHolders.add(holder);
+    if (this.reloadTimer !== null) clearInterval(this.reloadTimer);
     this.reloadTimer = setInterval(() => void this.pollOnce(), RELOAD_POLL_MS);
+    return () => {
+      if (this.pollHolders.delete(holder) && this.pollHolders.size === 0) this.cancelTimer();
+    };
   }
 
   private async pollOnce(): Promise<void> {
@@ -158,6 +165,7 @@ export class CalendarStore {
   }
 
   cancelTimer(): void {
+    this.pollHolders.clear();
     if (this.reloadTimer !== null) clearInterval(this.reloadTimer);
     this.reloadTimer = null;
   }
