@@ -3,7 +3,8 @@ import { runSessionResets } from '@/session/sessionResets';
 import { installBpmSession } from '../../installBpm';
 import { signedInBackend } from '@/test/signedInBackend';
 import { flowFormStore } from '../FlowFormStore';
-import { departmentStore } from './departmentStore';
+import { DepartmentService, DepartmentStore, departmentStore } from './departmentStore';
+import { ApiResult } from '@/net/ApiResult';
 import { departmentChoices } from './orgSources';
 import { formFieldFromJson } from '../models';
 
@@ -27,4 +28,16 @@ it('loads the departments once per run, hands out copies, and loads again after 
   await departmentStore.loadAllDepartments();
   await departmentChoices(tree);
   expect([calls('/api/bpm/Department/Departments'), calls('/api/bpm/Department/getDepartmentTree')]).toEqual([2, 2]);
+});
+
+it('answers a failed fetch with the empty list, without throwing, and fetches again on the next ask', async () => {
+  installBpmSession();
+  await runSessionResets();
+  const refused = new DepartmentStore(() => ({ getDepartments: async () => ApiResult.failure('网络异常', null) }) as unknown as DepartmentService);
+  await expect(refused.loadAllDepartments()).resolves.toEqual([]);
+  const live = new DepartmentService();
+  let asks = 0;
+  const flaky = new DepartmentStore(() => ({ getDepartments: () => (++asks === 1 ? Promise.resolve(ApiResult.failure<unknown[]>('网络异常', null)) : live.getDepartments()) }) as unknown as DepartmentService);
+  await flaky.loadAllDepartments();
+  expect((await flaky.loadAllDepartments()).length).toBe(7);
 });

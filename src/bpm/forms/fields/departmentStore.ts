@@ -2,22 +2,20 @@ import { action, makeObservable, observable, type IObservableArray } from 'mobx'
 import { LogUtil } from '@/core/log/LogUtil';
 import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
-import { isAxiosError } from '@/net/axiosLoader';
-import { mapHttpError } from '@/net/mapHttpError';
+import { requestResult } from '@/net/requestResult';
 import { isJsonMap, type TreeSelectNode, treeSelectNodeFromJson } from '../models';
 
 /** The enterprise's departments for the department inputs. */
 export class DepartmentService extends ApiServiceBase {
-  async getDepartments(): Promise<ApiResult<unknown[]>> {
-    try {
-      const response = await this.client.get(`${this.baseUrl}/api/bpm/Department/Departments`);
-      const body: unknown = response.data;
-      if (isJsonMap(body) && body.Success === false) return ApiResult.fromBody(body);
-      const data = isJsonMap(body) ? body.Data : undefined;
-      return ApiResult.ok(Array.isArray(data) ? data : []);
-    } catch (e) {
-      throw isAxiosError(e) ? mapHttpError(e) : e;
-    }
+  getDepartments(): Promise<ApiResult<unknown[]>> {
+    return requestResult(
+      () => this.client.get(`${this.baseUrl}/api/bpm/Department/Departments`),
+      (body) => {
+        if (isJsonMap(body) && body.Success === false) return ApiResult.fromBody(body);
+        const data = isJsonMap(body) ? body.Data : undefined;
+        return ApiResult.ok(Array.isArray(data) ? data : []);
+      },
+    );
   }
 }
 
@@ -45,12 +43,9 @@ export class DepartmentStore {
   }
 
   private async fetch(): Promise<void> {
-    try {
-      const answer = await this.newService().getDepartments();
-      if (answer.success) this.fill((answer.result ?? []).filter(isJsonMap).map(treeSelectNodeFromJson));
-    } catch (e) {
-      LogUtil('_DepartmentStore getDepartments ->', e);
-    }
+    const answer = await this.newService().getDepartments();
+    if (answer.success) this.fill((answer.result ?? []).filter(isJsonMap).map(treeSelectNodeFromJson));
+    else LogUtil('_DepartmentStore getDepartments ->', answer.message);
   }
 
   private fill(nodes: TreeSelectNode[]): void {
