@@ -5,8 +5,9 @@ import { createDebouncer } from '@/core/utils/debounce';
 import { localNotifications } from '@/platform/notifications/localNotifications';
 import { hasStoredToken } from './notify/showLocalNotification';
 import { chatListPresence } from './context/chatListPresence';
+import { homePageSlot } from '@/core/routes/pageSlots';
 
-const HOME_ROUTE = '/home';
+const HOME_ROUTE = homePageSlot.name;
 const TAP_DEBOUNCE_MS = 300;
 
 /** Two taps in quick succession open one screen. */

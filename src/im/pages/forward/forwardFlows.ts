@@ -7,8 +7,9 @@ import { sendForwarded } from '@/im/forward/sendForwarded';
 import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
 import { ConversationType } from '@/im/wire/models/contentTypes';
 import type { ForwardTarget } from './ForwardTarget';
+import { homePageSlot } from '@/core/routes/pageSlots';
 
-export const HOME_ROUTE = '/home';
+const HOME_ROUTE = homePageSlot.name;
 export const HOME_DELAY_MS = 300;
 export const FORWARD_FAILED_TEXT = '转发失败，请重试';
 

@@ -15,8 +15,9 @@ import { getDissolveGroup, quitGroupChat } from '@/im/groups/leaveGroup';
 import { type ChatStore, chatStore } from '@/im/stores/ChatStore';
 import { groupChatToJson } from './groupRouteJson';
 import { chatRoutes } from '@/im/routing/routes';
+import { homePageSlot } from '@/core/routes/pageSlots';
 
-export const HOME_ROUTE = '/home';
+export const HOME_ROUTE = homePageSlot.name;
 
 /** What the settings pages share: the conversation, its pin switch and the way home. */
 export abstract class ChatSettingsState {
