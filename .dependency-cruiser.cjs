@@ -10,14 +10,6 @@ const FEATURE_INDEX = `^src/${FEATURES}/index\\.ts$`;
 const LOGIN_STORE_TEST = '^src/account/login/LoginStore\\.test\\.ts$';
 
 /**
- * The one module circle left in messaging, the quoted message and the content view rendering each other:
- * a warning until the chat pages split them, so a new circle anywhere else still fails. The folder
- * circles are held in .dependency-cruiser-folders.cjs.
- * TEMPORARY: remove once the two views no longer import each other.
- */
-const MESSAGING_MODULE_CIRCLE = '^src/im/pages/content/(QuotedContentView|TqChatContentByType)\\.tsx$';
-
-/**
  * Messaging's folders from the bottom; a folder imports only its own tier and those below it. The wire
  * models are all the back end imports; the pipeline and the sender store and announce, and the stores
  * above them learn what they stored through the parts app/ hands in; the actions on the stores (groups,
@@ -65,14 +57,7 @@ module.exports = {
       name: 'no-circular',
       comment: 'No module reaches itself again through its imports, type-only imports included.',
       severity: 'error',
-      from: { path: '^src/', pathNot: MESSAGING_MODULE_CIRCLE },
-      to: { circular: true },
-    },
-    {
-      name: 'temporary-messaging-circle',
-      comment: 'The quoted message and the content view render each other; to be split with the chat pages.',
-      severity: 'warn',
-      from: { path: MESSAGING_MODULE_CIRCLE },
+      from: { path: '^src/' },
       to: { circular: true },
     },
     {

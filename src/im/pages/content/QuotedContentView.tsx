@@ -5,7 +5,7 @@ import { asObject, decodeObject, textForm } from '@/im/wire/models/jsonValues';
 import { chatRecordContentFromJson } from '@/im/wire/models/recordContents';
 import { imageMessageFromJson } from '@/im/wire/models/mediaContents';
 import { replyPreviewFromText } from '@/im/wire/models/nestedContents';
-import { Thumbnail } from './TqChatContentByType';
+import { Thumbnail } from './Thumbnail';
 import styles from './contentViews.module.css';
 
 function recordOf(content: string) {

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { LogUtil } from '@/core/log/LogUtil';
-import { imageAddressByFileId } from '@/views/images/imageAddresses';
 import { MemoryImageView } from '@/views/images/MemoryImageView';
-import { TokenNetworkImage } from '@/views/images/TokenNetworkImage';
 import { chatToolStore } from '@/im/input/ChatToolStore';
 import { chatMsgStore } from '@/im/stores/ChatMsgStore';
 import { chatRecordPreviewText } from '@/im/texts/chatRecordPreview';
@@ -12,14 +10,9 @@ import { decodeObject, textForm } from '@/im/wire/models/jsonValues';
 import { fileMessageFromJson, imageMessageFromJson, videoMessageFromJson } from '@/im/wire/models/mediaContents';
 import { chatRecordMessageFromJson, replyPreviewFromText } from '@/im/wire/models/nestedContents';
 import { QuotedContentView } from './QuotedContentView';
+import { THUMB, Thumbnail } from './Thumbnail';
 import { VideoMessageView } from './VideoMessageView';
 import styles from './contentViews.module.css';
-
-const THUMB = { width: 120, height: 120 };
-
-export function Thumbnail({ fileId }: { fileId: string }) {
-  return <TokenNetworkImage url={imageAddressByFileId(fileId, THUMB)} width={THUMB.width} height={THUMB.height} radius={4} />;
-}
 
 /** A picture sent from this chat shows from the bytes that went up, without a download. */
 function ChatPicture({ imageUri, fileId }: { imageUri: string; fileId: string }) {
