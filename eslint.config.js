@@ -23,4 +23,12 @@ export default tseslint.config(
       'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
     },
   },
+  {
+    // The stored session has one owner: everything else asks it, so no second reader drifts from its format.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/session/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: 'Literal[value=/^(tokenInfo|userInfo|userPermissions)$/]', message: 'The stored session is read and written through src/session/storedSession.ts.' }],
+    },
+  },
 );
