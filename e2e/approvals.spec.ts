@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { expect, logInThroughApi, storeSession, test } from './session';
+import { expect, logInThroughApi, shot, storeSession, test } from './session';
 
 /** A device signed in as the user, opened on the approval centre as the "审批中心" notice opens it. */
 async function approvalCentreOf(browser: Browser, userName: string): Promise<Page> {
@@ -17,11 +17,13 @@ const todoList = (page: Page) => page.getByLabel('审批列表');
 test('lisi batch-approves zhangsan\'s two leave applications, and zhangsan\'s "我的流程" shows them approved', async ({ browser }) => {
   const lisi = await approvalCentreOf(browser, 'lisi');
   await expect(cards(todoList(lisi), '请假申请-张三')).toHaveCount(2);
+  await shot(lisi, 'approvals-todo');
   await lisi.getByRole('button', { name: '批量', exact: true }).click();
   await expect(lisi.getByRole('button', { name: '取消', exact: true })).toBeVisible();
   const boxes = todoList(lisi).locator('.adm-checkbox');
   await expect(boxes).toHaveCount(2);
   for (const box of await boxes.all()) await box.click();
+  await shot(lisi, 'approvals-batch');
   await lisi.getByRole('button', { name: '确认', exact: true }).click();
   await expect(cards(todoList(lisi), '请假申请-张三')).toHaveCount(0);
   await expect(cards(todoList(lisi), '报销申请-张三')).toHaveCount(1);
@@ -32,6 +34,7 @@ test('lisi batch-approves zhangsan\'s two leave applications, and zhangsan\'s "�
   const mine = zhangsan.getByLabel('我的流程列表');
   await expect(cards(mine, '请假申请-张三').first()).toContainText('审批通过');
   await expect(cards(mine, '请假申请-张三').nth(1)).toContainText('审批通过');
+  await shot(zhangsan, 'approvals-mine');
 });
 
 test('lisi taps "同意" on the 报销申请 web page: it closes and the row leaves his list', async ({ browser }) => {
@@ -39,6 +42,7 @@ test('lisi taps "同意" on the 报销申请 web page: it closes and the row lea
   await cards(todoList(lisi), '报销申请-张三').last().click();
   const flow = lisi.frameLocator('iframe[title="报销申请"]');
   await expect(flow.getByRole('heading', { name: '报销申请-张三' })).toBeVisible();
+  await shot(lisi, 'approvals-web-page');
   await flow.getByRole('button', { name: '同意' }).click();
   await expect(lisi.getByRole('tab', { name: '待审批' })).toBeVisible();
   await expect(lisi.locator('iframe')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { type Browser, type BrowserContextOptions, type Page, expect } from '@playwright/test';
 import { DEMO_USERS } from '../server/seed/demoUsers';
-import { logInThroughApi, storeSession, test } from './session';
+import { logInThroughApi, shot, storeSession, test } from './session';
 
 // The shell keeps every tab mounted; only the one in view counts.
 const tabInView = (page: Page) => page.locator('section[aria-hidden="false"]');
@@ -54,6 +54,7 @@ test("an invitation from zhangsan's desktop reaches lisi within a poll; his answ
   await lisi.page.getByRole('button', { name: '接受', exact: true }).click();
   await lisi.page.getByText('接受仅此日程').click();
   await expect(lisi.page.getByRole('button', { name: '已接受' })).toBeVisible();
+  await shot(lisi.page, 'calendar-detail-answered');
   await lisi.page.goBack();
   await expect(row).toContainText('已接受');
 
@@ -73,11 +74,14 @@ test("an invitation from zhangsan's desktop reaches lisi within a poll; his answ
 
 test('zhangsan picks the week view, unticks his calendar and leaves 研发排期', async ({ browser }) => {
   const { page } = await openCalendar(browser, 'zhangsan');
+  await shot(page, 'calendar-agenda');
   await chooseView(page, '周');
   await expect(tabInView(page).getByTestId('week-list')).toBeVisible();
   await expect(tabInView(page).getByText('部门例会').first()).toBeVisible();
+  await shot(page, 'calendar-week');
 
   await tabInView(page).getByRole('button', { name: '设置' }).click();
+  await shot(page, 'calendar-settings');
   await page.getByRole('checkbox', { name: '研发排期' }).click();
   await page.getByRole('checkbox', { name: '个人事务' }).click();
   await page.getByRole('checkbox', { name: '张三的日历' }).click();
@@ -91,6 +95,7 @@ test('zhangsan picks the week view, unticks his calendar and leaves 研发排期
   await page.getByRole('button', { name: '研发排期' }).click();
   await expect(page.getByText('(李四)创建 · 3位同事订阅')).toBeVisible();
   await expect(page.getByText('我的权限： 可编辑（创建和编辑日程）')).toBeVisible();
+  await shot(page, 'calendar-shared-calendar');
   await page.getByRole('button', { name: '更多' }).click();
   await page.getByText('退出日历').click();
   await page.getByText('退出后，将无法查看或编辑相关日程。').waitFor();
@@ -128,6 +133,7 @@ test('in Berlin on the spring Sunday the agenda, day and week views draw the nig
   await expect(grid.getByRole('button', { name: '夏令时切换' })).toBeVisible();
   expect(await box('夏令时切换')).toEqual({ top: 60, height: 180 });
   expect(await box('夜间值守')).toEqual({ top: 0, height: 120 });
+  await shot(page, 'calendar-day-berlin');
   // The week strip starts the Monday before the Sunday.
   await expect(view.getByRole('button', { name: '3月23日', exact: true })).toBeInViewport();
   await view.getByRole('button', { name: '3月28日', exact: true }).click();

@@ -9,7 +9,8 @@ import { BENCH_BUILD_DIR } from '../vite.bench.config';
 const port = Number(process.env.BENCH_PORT ?? 8290);
 const origin = `http://127.0.0.1:${port}`;
 const portalUrl = `http://127.0.0.1:${port + 1000}`;
-const app = buildServer({ staticDir: BENCH_BUILD_DIR, testRoutes: true, portalUrl });
+// Every phone of every run comes from this one address, thousands of pages a minute: no request limit.
+const app = buildServer({ staticDir: BENCH_BUILD_DIR, testRoutes: true, portalUrl, limits: { requestsPerAddressPerMinute: 0 } });
 await app.listen({ host: '127.0.0.1', port });
 const portal = buildPortalServer(app.backend, { appOrigin: origin });
 await portal.listen({ host: '127.0.0.1', port: port + 1000 });

@@ -4,6 +4,7 @@ import { approvalStore } from './approvals/ApprovalStore';
 import { flowFormStore } from './forms/FlowFormStore';
 import { departmentStore } from './forms/fields/departmentStore';
 import { employeeListStore } from './forms/fields/employeeListStore';
+import { assetOptionCache } from './forms/sections/assetPurchase/assetModels';
 import { bpmRoutes } from './routing/bpmRoutes';
 
 const BpmWebFlowPage = lazy(() => import('./web/BpmWebFlowPage').then((m) => ({ default: m.BpmWebFlowPage })));
@@ -26,5 +27,6 @@ export function installBpmSession(): void {
     flowFormStore.resetSession();
     employeeListStore.reset();
     departmentStore.reset();
+    assetOptionCache.reset();
   });
 }

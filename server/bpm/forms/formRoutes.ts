@@ -10,6 +10,13 @@ import { customItemJson, type FieldDef, type FormDefinition, formOf, largeForm, 
 import { permissionsOf } from './makePermissions';
 import { sectionRoutesTwo } from './sectionRoutesTwo';
 
+/** The engine lists its flows in groups: attendance apart from the rest. */
+const ATTENDANCE_FLOWS = ['请假申请', '加班申请', '签卡申请', '异常加班补单申请'];
+const FLOW_GROUPS = [
+  { name: '考勤', holds: (flow: string) => ATTENDANCE_FLOWS.includes(flow) },
+  { name: '业务', holds: (flow: string) => !ATTENDANCE_FLOWS.includes(flow) },
+];
+
 const refused = (message: string) => ({ Success: false, Code: 403, Msg: message, Result: null });
 
 type Handler = (caller: UserInfo, request: FastifyRequest) => unknown;
@@ -79,9 +86,10 @@ export function bpmFormRoutes(app: FastifyInstance, backend: Backend, options: {
     return form?.fields.some((def) => def.name === name) ?? false;
   };
 
-  app.get('/api/bpm/ProcessInfo/ListGroupsWithEnabledFlowDefinition', asCaller(() =>
-    success(TEMPLATES.map((t) => ({ Id: String(t.processId), ProcessCode: String(t.processCode), ProcessName: t.name, CustomName: t.customName, FormCreateWay: t.formCreateWay, Icon: '' }))),
-  ));
+  app.get('/api/bpm/ProcessInfo/ListGroupsWithEnabledFlowDefinition', asCaller(() => success(FLOW_GROUPS.map(({ name, holds }) => ({
+    GroupName: name,
+    FlowDefinitions: TEMPLATES.filter((t) => holds(t.name)).map((t) => ({ Id: String(t.processId), ProcessCode: String(t.processCode), ProcessName: t.name, CustomName: t.customName, FormCreateWay: t.formCreateWay, Icon: '' })),
+  })))));
   app.get('/api/bpm/ProcessInfo/GetFlowFormWidget', asCaller((_caller, request) => {
     const { id } = query(request);
     const testForm = testFormOf(id);

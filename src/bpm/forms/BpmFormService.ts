@@ -140,9 +140,15 @@ export class BpmFormService extends ApiServiceBase {
     return httpGet<unknown>(this, `${this.baseUrl}/api/new-scm-bs/BSQuoteNotice/GetBSQuoteNoticeFormate`, { type: kind, filter: '' });
   }
 
-  /** The launchable flows of the engine: how an address naming a process by its name finds its id. */
-  listEnabledFlowDefinitions() {
-    return httpGet<unknown[]>(this, `${this.baseUrl}/api/bpm/ProcessInfo/ListGroupsWithEnabledFlowDefinition?platform=1`);
+  /**
+   * The launchable flows of the engine, one flat list out of the server's groups: how an address naming a
+   * process by its name finds its id. A failed answer keeps its message with an empty list.
+   */
+  async listEnabledFlowDefinitions(): Promise<ApiResult<Json[]>> {
+    const answer = await httpGet<unknown>(this, `${this.baseUrl}/api/bpm/ProcessInfo/ListGroupsWithEnabledFlowDefinition?platform=1`);
+    const groups = answer.success && Array.isArray(answer.result) ? answer.result.filter(isJsonMap) : [];
+    const flows = groups.flatMap((group) => (Array.isArray(group.FlowDefinitions) ? group.FlowDefinitions.filter(isJsonMap) : []));
+    return new ApiResult(answer.message, flows, answer.success, answer.code);
   }
 
   getAssetAddresses() {

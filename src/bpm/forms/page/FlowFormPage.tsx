@@ -16,7 +16,6 @@ import { resolveProcessSection } from '../sections/registry';
 import { EmployeeListPicker, EmployeeSelectInput } from '../fields/EmployeeSelectInput';
 import { flowFormStore, type FlowPageParams } from '../FlowFormStore';
 import { FlowFormPageState } from '../FlowFormPageState';
-import { isJsonMap } from '../models';
 import styles from './FlowFormPage.module.css';
 
 const EMPLOYEE_TYPES = ['-', '职员', '员工', '劳务派遣'];
@@ -25,9 +24,7 @@ const beforeT = (text: string | null) => (text ?? '').split('T')[0];
 /** What the opener wrote, or for an address naming a template by its process name a new application of it. */
 async function paramsOf(template: string | undefined): Promise<FlowPageParams> {
   if (template === undefined) return { ...(flowMenuParams() ?? flowFormStore.pageParams) };
-  const answer = await new BpmFormService().listEnabledFlowDefinitions();
-  const flows = Array.isArray(answer.result) ? answer.result.filter(isJsonMap) : [];
-  const flow = flows.find((entry) => entry.ProcessName === template);
+  const flow = (await new BpmFormService().listEnabledFlowDefinitions()).result?.find((entry) => entry.ProcessName === template);
   if (!flow) return { title: template };
   return { title: flow.ProcessName, id: flow.Id, code: flow.ProcessCode, name: flow.ProcessName, customName: flow.CustomName, formCreateWay: flow.FormCreateWay, type: 999 };
 }

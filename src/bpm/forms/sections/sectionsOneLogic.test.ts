@@ -6,7 +6,9 @@ import { configureLoadingIndicator } from '@/views/toast';
 import { BpmFormService } from '../BpmFormService';
 import { FlowFormStore } from '../FlowFormStore';
 import type { MaterialPickItem } from '../materials/materialModels';
-import { AssetOptionCache, assetRequestItemToJson, loadAssetAddresses } from './assetPurchase/assetModels';
+import { runSessionResets } from '@/session/sessionResets';
+import { installBpmSession } from '../../installBpm';
+import { AssetOptionCache, assetOptionCache, assetRequestItemToJson, loadAssetAddresses, loadAssetCategories } from './assetPurchase/assetModels';
 import { AssetItemEditorState, BATCH_TEXTS } from './assetPurchase/AssetItemEditorState';
 import { appendItems } from './assetPurchase/AssetDetailsTable';
 import { checkAllOptionsTicked, stepEditable } from './createCustomer/checkAllOptionsTicked';
@@ -104,6 +106,15 @@ describe('the asset item editor', () => {
     vi.spyOn(service, 'getAssetAddresses').mockResolvedValue(ApiResult.failure('网络连接失败', '0'));
     await loadAssetAddresses(cache, service);
     expect([cache.addresses.length, cache.addressFailure]).toEqual([1, '网络连接失败']);
+  });
+
+  it('lets the places and categories go at a session reset, so the next account never sees the last one\'s', async () => {
+    installBpmSession();
+    await signInOn(backend, 'zhangsan');
+    await Promise.all([loadAssetAddresses(), loadAssetCategories()]);
+    expect([assetOptionCache.addresses.length > 0, assetOptionCache.categories.length > 0]).toEqual([true, true]);
+    await runSessionResets();
+    expect([assetOptionCache.addresses, assetOptionCache.categories]).toEqual([[], []]);
   });
 
   it.each([
