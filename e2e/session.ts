@@ -59,7 +59,10 @@ export async function deviceOf(browser: Browser, userName: string, address: stri
 /** A screenshot of the page when SHOTS_DIR names a folder for them. */
 export async function shot(page: Page, name: string): Promise<void> {
   const folder = process.env.SHOTS_DIR;
-  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+  if (!folder) return;
+  // Pages slide in: the picture is of the page once it stands still.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), undefined, { timeout: 3_000 }).catch(() => undefined);
+  await page.screenshot({ path: `${folder}/${name}.png` });
 }
 
 /** A fresh device: the privacy answer, then the log-in form. */
