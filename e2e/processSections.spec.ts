@@ -3,7 +3,7 @@ import { deviceOf, expect, shot, test } from './session';
 
 const button = (page: Page | Locator, name: string) => page.getByRole('button', { name, exact: true });
 /** The section processes' flows are seeded before the others: their cards may be further down the list. */
-async function openCard(page: Page, listLabel: string, title: string) {
+async function openCard(page: Page, listLabel: string, title: string | RegExp) {
   const list = page.getByLabel(listLabel);
   const card = list.getByRole('button').filter({ hasText: title }).first();
   await expect(list.getByRole('button').first()).toBeVisible();
@@ -104,4 +104,24 @@ test('the trial review has a tab per sheet, the release pass its status third, t
   await button(mass, 'PN-30017').click();
   await expect(button(mass, '量产机型')).toContainText('PN-30017');
   await shot(mass, 'trial-to-mass');
+});
+
+test('a new customer, a documents review and a material trial open on their own fields; lisi\'s approved picking offers "手动同步"', async ({ browser }) => {
+  const own: [string, (page: Page) => Locator, string][] = [
+    ['新客户创建申请', (page) => page.getByRole('switch', { name: '创建客户账号' }), 'section-create-customer'],
+    ['文件评审申请', (page) => page.getByLabel('修订人部门'), 'section-documents-review'],
+    ['物料试用申请', (page) => page.getByRole('region', { name: '试用物料明细' }), 'section-material-trial'],
+  ];
+  for (const [template, field, name] of own) {
+    const page = await deviceOf(browser, 'zhangsan', `/#/work/flowWidgetPage?template=${template}`);
+    await expect(field(page)).toBeVisible();
+    await shot(page, name);
+    await page.context().close();
+  }
+
+  const lisi = await deviceOf(browser, 'lisi', '/#/work/approvalCenter');
+  await lisi.locator('.adm-tab-bar').getByText('我的流程', { exact: true }).click();
+  await openCard(lisi, '我的流程列表', /配件领用申请[\s\S]*审批通过/);
+  await expect(button(lisi, '手动同步')).toBeVisible();
+  await shot(lisi, 'section-manual-sync');
 });

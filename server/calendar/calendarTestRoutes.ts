@@ -6,7 +6,7 @@ import { failure, success } from '../http/envelope';
 import type { CalendarBook } from './CalendarBook';
 import { seedCalendarBook } from './calendarSeed';
 import { NO_REPEAT, type RepeatRule } from './repeatRules';
-import { dayKey, parseWallTime } from './wallDays';
+import { parseWallTime } from './wallDays';
 
 /** Fixed days on which clocks change: Berlin's spring and autumn Sundays, Santiago's midnight change. */
 const CLOCK_CHANGE_SCHEDULES: readonly [string, string, string][] = [
@@ -16,7 +16,6 @@ const CLOCK_CHANGE_SCHEDULES: readonly [string, string, string][] = [
   ['圣地亚哥换时', '2026-09-06 00:00', '2026-09-06 01:30'],
 ];
 
-const BULK_LIMIT = 20_000;
 
 function repeatOf(value: unknown): RepeatRule | null {
   if (value === undefined || value === null) return NO_REPEAT;
@@ -68,7 +67,7 @@ export function calendarTestRoutes(app: FastifyInstance, backend: Backend, book:
     return success({ ScheduleId: schedule.ScheduleId });
   });
 
-  // "clockChanges": the fixed-date schedules; "bulk": that many one-off occurrences around today.
+  // "clockChanges": the fixed-date schedules around the clock changes.
   app.post('/__test/calendar/fixtures', async (request, reply) => {
     const userId = callerOf(request, reply);
     if (userId === null) return reply;
@@ -77,21 +76,9 @@ export function calendarTestRoutes(app: FastifyInstance, backend: Backend, book:
     if (!calendar) return reply.code(400).send(failure(400, '该用户没有默认日历'));
     const add = (Subject: string, BeginTime: string, EndTime: string) =>
       book.addSchedule({ CalendarId: calendar.Id, Subject, BeginTime, EndTime, Place: '', UserId: userId, Users: [userId], Describe: '', FileKeys: [], Alerts: [], Repeat: NO_REPEAT, AllowJoin: false });
-    if (body.set === 'clockChanges') {
-      for (const [subject, begin, end] of CLOCK_CHANGE_SCHEDULES) add(subject, begin, end);
-      return success(CLOCK_CHANGE_SCHEDULES.length);
-    }
-    const count = typeof body.count === 'number' && Number.isInteger(body.count) ? body.count : 0;
-    if (body.set !== 'bulk' || count < 1 || count > BULK_LIMIT) return reply.code(400).send(failure(400, `set 应为 clockChanges，或 bulk 加 1 到 ${BULK_LIMIT} 的 count`));
-    const days = 365;
-    const first = book.today() - Math.floor(days / 2);
-    for (let index = 0; index < count; index++) {
-      const day = dayKey(first + (index % days));
-      const minutes = 7 * 60 + ((index * 37) % (14 * 60));
-      const clock = (m: number) => `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
-      add(`批量日程${index + 1}`, `${day} ${clock(minutes)}`, `${day} ${clock(minutes + 45)}`);
-    }
-    return success(count);
+    if (body.set !== 'clockChanges') return reply.code(400).send(failure(400, 'set 应为 clockChanges'));
+    for (const [subject, begin, end] of CLOCK_CHANGE_SCHEDULES) add(subject, begin, end);
+    return success(CLOCK_CHANGE_SCHEDULES.length);
   });
 
   app.post('/__test/calendar/reset', async () => {
