@@ -6,6 +6,7 @@ import { departmentStore } from './forms/fields/departmentStore';
 import { employeeListStore } from './forms/fields/employeeListStore';
 import { assetOptionCache } from './forms/sections/assetPurchase/assetModels';
 import { bpmRoutes } from './routing/bpmRoutes';
+import { clearFlowMenuParams } from './routing/flowMenuParams';
 
 const BpmWebFlowPage = lazy(() => import('./web/BpmWebFlowPage').then((m) => ({ default: m.BpmWebFlowPage })));
 const FlowFormPage = lazy(() => import('./forms/page/FlowFormPage').then((m) => ({ default: m.FlowFormPage })));
@@ -25,6 +26,7 @@ export function installBpmSession(): void {
   registerSessionReset('approvals', () => approvalStore.resetSession());
   registerSessionReset('flowForms', () => {
     flowFormStore.resetSession();
+    clearFlowMenuParams();
     employeeListStore.reset();
     departmentStore.reset();
     assetOptionCache.reset();

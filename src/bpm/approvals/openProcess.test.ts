@@ -2,6 +2,8 @@ import { act } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { runSessionResets } from '@/session/sessionResets';
+import { installBpmSession } from '../installBpm';
 import { flowMenuParams } from '../routing/flowMenuParams';
 import { itemText } from './approvalItems';
 import { ApprovalCenterState } from './ApprovalCenterState';
@@ -38,6 +40,18 @@ describe('opening a process from the approval centre', () => {
     await closed;
     expect(backend.seen.some((r) => r.url.includes('GetWorklistBusinessProcess'))).toBe(true);
     expect(state.store.approvals).toHaveLength(5);
+  });
+
+  it('lets the opened process go at a session reset, so the next account never opens the last one\'s', async () => {
+    installBpmSession();
+    await signInOn(backend, 'lisi');
+    const state = new ApprovalCenterState(new ApprovalStore());
+    state.start();
+    await settle(state);
+    void state.open(state.store.approvals.find((item) => item.family === 'newer')!, '加班申请-张三');
+    expect(flowMenuParams()).not.toBeNull();
+    await runSessionResets();
+    expect(flowMenuParams()).toBeNull();
   });
 
   it('opens a portal item on the web page with its address as a one-element list', async () => {

@@ -20,3 +20,8 @@ export function setFlowMenuParams(params: FlowMenuParams): void {
 export function flowMenuParams(): FlowMenuParams | null {
   return current;
 }
+
+/** The last opened process is the user's: it goes at log-out and on a switch of enterprise. */
+export function clearFlowMenuParams(): void {
+  current = null;
+}
