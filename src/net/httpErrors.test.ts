@@ -28,6 +28,8 @@ describe('authorization interceptor', () => {
     ['/api/users/Enterprise/MobileCreate', 'whenSignedIn'],
     ['/api/im-server/UserSets/GetUserSet?userId=1', 'required'],
     ['/api/hr/Proposal/GetList', 'required'],
+    ['/api/hr/Proposal/GetList?keyword=/api/identity/Account/Refresh', 'required'],
+    ['/api/im-server/Message/Search?text=%2Fapi%2Fusers%2FEnterprise%2FMobileJoin#/api/identity/Account/Base64token', 'required'],
   ])('%s: token %s', (path, expected) => expect(tokenUseOf(`http://h${path}`)).toBe(expected));
 
   it('sends the token of a signed-in user to the join call, and none without a session', async () => {

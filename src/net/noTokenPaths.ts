@@ -1,7 +1,8 @@
 /**
  * Paths sent without the user's token: log-in, its clock and refresh, SMS codes and registration.
  * The back end's bearer check imports this same list, so the two sides cannot drift apart.
- * Matched anywhere in the whole address.
+ * Matched anywhere in the address's path; its query is the caller's text (a search word can hold a
+ * listed path) and decides nothing.
  */
 export const noTokenPaths = [
   '/api/identity/Account/Base64token',
@@ -23,8 +24,18 @@ const tokenWhenSignedInPaths: readonly string[] = ['/api/users/Enterprise/Mobile
 export type TokenUse = 'required' | 'none' | 'whenSignedIn';
 
 export function tokenUseOf(address: string): TokenUse {
-  if (tokenWhenSignedInPaths.some((path) => address.includes(path))) return 'whenSignedIn';
-  return noTokenPaths.some((path) => address.includes(path)) ? 'none' : 'required';
+  const path = pathOf(address);
+  if (tokenWhenSignedInPaths.some((listed) => path.includes(listed))) return 'whenSignedIn';
+  return noTokenPaths.some((listed) => path.includes(listed)) ? 'none' : 'required';
+}
+
+/** The address without its query and fragment; a relative address is read against a placeholder origin. */
+function pathOf(address: string): string {
+  try {
+    return new URL(address, 'http://relative.invalid').pathname;
+  } catch {
+    return address.split(/[?#]/)[0];
+  }
 }
 
 export function needsToken(address: string): boolean {
