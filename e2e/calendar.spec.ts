@@ -65,6 +65,8 @@ test("an invitation from zhangsan's desktop reaches lisi within a poll; his answ
   await zhangsan.page.goBack();
   await expect(zhangsan.page.getByTestId('participant')).toHaveCount(0);
   const nextWeek = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 7);
+  // Late in a month next week can lie past the grid's 42 days; the next month's 1st is always in it and brings that month.
+  if (nextWeek.getMonth() !== today.getMonth()) await tabInView(zhangsan.page).getByRole('button', { name: cellName(new Date(nextWeek.getFullYear(), nextWeek.getMonth(), 1)), exact: true }).click();
   await tabInView(zhangsan.page).getByRole('button', { name: cellName(nextWeek), exact: true }).click();
   await tabInView(zhangsan.page).getByRole('listitem').filter({ hasText: '周同步会' }).click();
   await expect(zhangsan.page.getByText(`${nextWeek.getFullYear()}年${twoDigits(nextWeek.getMonth() + 1)}月${twoDigits(nextWeek.getDate())}日`)).toBeVisible();
