@@ -57,6 +57,8 @@ describe('a new leave application', () => {
     await state[press]();
     const answered = Date.now();
     expect([toasts(), closed]).toEqual([[toast], []]);
+    // Until it closes, a success keeps the buttons taken: a second tap would send a second flow or draft.
+    expect(state.submitting).toBe(closes);
     await new Promise((resolve) => setTimeout(resolve, 1200));
     expect(closed).toHaveLength(closes ? 1 : 0);
     if (closes) expect(closed[0] - answered).toBeGreaterThanOrEqual(900);

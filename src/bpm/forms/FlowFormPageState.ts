@@ -176,8 +176,9 @@ export class FlowFormPageState {
     this.setSubmitting(true);
     const ok = await this.store.flowSaveDraft(this.buildSubmitBody());
     dismissLoading();
-    this.setSubmitting(false);
+    // A saved draft keeps the buttons taken until the page closes: a tap meanwhile would save a second one.
     if (ok) this.closeSoon();
+    else this.setSubmitting(false);
   }
 
   /** "流程催办" and "流程复制" take one tap until their answer too. */
