@@ -8,6 +8,7 @@ import { GradientButton } from '@/views/controls/GradientButton';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { safePop } from '@/views/page/pageNavigation';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
+import { NoDataView } from '@/views/placeholders/NoDataView';
 import { flowMenuParams } from '../../routing/flowMenuParams';
 import { bpmRoutes } from '../../routing/bpmRoutes';
 import { AttachmentField } from '../AttachmentField';
@@ -21,11 +22,16 @@ import styles from './FlowFormPage.module.css';
 const EMPLOYEE_TYPES = ['-', '职员', '员工', '劳务派遣'];
 const beforeT = (text: string | null) => (text ?? '').split('T')[0];
 
-/** What the opener wrote, or for an address naming a template by its process name a new application of it. */
-async function paramsOf(template: string | undefined): Promise<FlowPageParams> {
+/**
+ * What the opener wrote, or for an address naming a template by its process name a new application of it;
+ * a name no launchable flow has, or a failed list, is said as such rather than opened as an empty form.
+ */
+async function paramsOf(template: string | undefined): Promise<FlowPageParams | { failure: string }> {
   if (template === undefined) return { ...(flowMenuParams() ?? flowFormStore.pageParams) };
-  const flow = (await new BpmFormService().listEnabledFlowDefinitions()).result?.find((entry) => entry.ProcessName === template);
-  if (!flow) return { title: template };
+  const flows = await new BpmFormService().listEnabledFlowDefinitions();
+  if (!flows.success) return { failure: flows.message || '流程列表加载失败' };
+  const flow = flows.result?.find((entry) => entry.ProcessName === template);
+  if (!flow) return { failure: `没有可发起的流程“${template}”` };
   return { title: flow.ProcessName, id: flow.Id, code: flow.ProcessCode, name: flow.ProcessName, customName: flow.CustomName, formCreateWay: flow.FormCreateWay, type: 999 };
 }
 
@@ -33,11 +39,16 @@ async function paramsOf(template: string | undefined): Promise<FlowPageParams> {
 export function FlowFormPage({ template }: { template?: string }) {
   const depth = useContext(PageDepthContext);
   const [state, setState] = useState<FlowFormPageState | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   useEffect(() => {
     let created: FlowFormPageState | null = null;
     let live = true;
     void paramsOf(template).then((params) => {
       if (!live) return;
+      if ('failure' in params) {
+        setFailure(params.failure);
+        return;
+      }
       flowFormStore.pageParams = params;
       created = new FlowFormPageState(params, () => safePop(depth, true));
       setState(created);
@@ -52,7 +63,7 @@ export function FlowFormPage({ template }: { template?: string }) {
     return (
       <div className={styles.page}>
         <PageAppBar title="发起流程" />
-        <LoadingBox />
+        {failure === null ? <LoadingBox /> : <NoDataView text={failure} imageSize={120} />}
       </div>
     );
   }
