@@ -64,6 +64,7 @@ function RowAvatar({ row }: { row: ConversationRowModel }) {
 export const ConversationRow = observer(function ConversationRow({ row }: { row: ConversationRowModel }) {
   const swipe = useRef<SwipeActionRef>(null);
   const { conversation } = row;
+  const pinned = conversation.isTop === true;
   const badge = rowBadge(row);
   const swipeActions = actionsOf(row, 'swipe').map((action) => ({
     key: action.key,
@@ -78,7 +79,7 @@ export const ConversationRow = observer(function ConversationRow({ row }: { row:
   return (
     <SwipeAction ref={swipe} rightActions={swipeActions} className={styles.swipe}>
       <LongPressMenu entries={menu}>
-        <div className={styles.row} role="button" data-testid="conversation-row" onClick={() => void chatStore.openConversation(conversation)}>
+        <div className={pinned ? `${styles.row} ${styles.pinned}` : styles.row} role="button" data-testid="conversation-row" onClick={() => void chatStore.openConversation(conversation)}>
           <div className={styles.avatar}>
             <Badge content={badge} style={{ '--right': '2px', '--top': '2px' }}>
               <RowAvatar row={row} />
