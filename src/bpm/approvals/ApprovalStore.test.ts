@@ -64,6 +64,23 @@ describe('the to-do list', () => {
     expect(titles(store)).toHaveLength(3);
     expect(toasts()).toEqual(['连接错误']);
   });
+
+  it('brings the newer system\'s missed page with the next one, and a refresh asks both from page 1', async () => {
+    await signInOn(backend, 'lisi');
+    recordToasts();
+    const store = storeFor();
+    vi.spyOn(WorkflowService.prototype, 'getApprovalProcess').mockResolvedValueOnce(ApiResult.failure('审批系统暂时不可用', '503'));
+    await store.approval('');
+    expect(store.approvals.map((item) => item.family)).toEqual(['portal', 'portal', 'portal']);
+    store.approvalQuery.nextPage();
+    await store.approval('');
+    expect(titles(store)).toEqual(['加班申请-张三:newer', '请假申请-张三:portal', '请假申请-张三:portal', '报销申请-张三:portal', '订单评审-tom:newer']);
+    backend.seen.length = 0;
+    store.approvalQuery.reset();
+    await store.approval('');
+    expect(backend.seen.find((request) => request.url.includes('GetApprovalProcess'))?.url).toContain('SkipCount=0');
+    expect(titles(store)).toHaveLength(5);
+  });
 });
 
 describe('batch approval', () => {
@@ -114,7 +131,7 @@ describe('my processes', () => {
     expect(store.portalMyProcessEnded).toBe(true);
   });
 
-  it('shows a failure of the newer system with the portal\'s page, which paging on does not repeat', async () => {
+  it('shows a failure of the newer system with the portal\'s page, which paging on does not repeat but completes', async () => {
     await signInOn(backend, 'zhangsan');
     const toasts = recordToasts();
     const store = storeFor();
@@ -126,6 +143,9 @@ describe('my processes', () => {
     await store.getMyProcess('');
     const folios = store.myProcessList.map((item) => itemText(item, 'Folio'));
     expect(new Set(folios).size).toBe(folios.length);
+    // The newer system's first page, missed, comes with the portal's second.
+    expect(folios).toHaveLength(18);
+    expect(store.myProcessList.filter((item) => item.family === 'newer')).toHaveLength(3);
   });
 });
 

@@ -71,6 +71,8 @@ export class ApprovalStore {
 
   private readonly generations = new Map<ListName, number>();
   private readonly running = new Set<ListName>();
+  /** The newer system's next page of a list, when a failed page of it left it behind the portal's. */
+  private readonly newerNextPage = new Map<ListName, number>();
 
   constructor(private readonly newService: () => WorkflowService = () => new WorkflowService()) {
     makeObservable<ApprovalStore, 'finishLoad'>(
@@ -187,9 +189,10 @@ export class ApprovalStore {
     }
     const generation = this.startLoad('myProcessList');
     const service = this.newService();
+    const newerQuery = this.newerQueryOf('myProcessList', query);
     const [portal, newer] = await Promise.allSettled([
       this.portalMyProcessEnded ? Promise.resolve([]) : service.getPortalMyApplications(query).then((answer) => itemsOf(answer, 'item')),
-      this.bpmMyProcessEnded ? Promise.resolve([]) : this.newService().getMyApplications(query).then((answer) => itemsOf(answer, 'Items')),
+      this.bpmMyProcessEnded ? Promise.resolve([]) : this.newService().getMyApplications(newerQuery).then((answer) => itemsOf(answer, 'Items')),
     ]);
     if (!this.isCurrent('myProcessList', generation)) return 'dropped';
     try {
@@ -206,7 +209,7 @@ export class ApprovalStore {
         if (newer.status === 'fulfilled' && !this.bpmMyProcessEnded) this.bpmMyProcessEnded = newer.value.length < pageSize;
         this.myProcessList.replace(mergePage(this.myProcessList, portalItems, newerItems, pageIndex));
       });
-      // The portal's page is in the list: a retry of the same page would repeat it, so a newer-system failure is only shown.
+      this.noteNewerPage('myProcessList', newerQuery.pageIndex, newer.status === 'fulfilled');
       return portalItems.length + newerItems.length === 0 ? 'empty' : 'items';
     } finally {
       this.finishLoad('myProcessList', generation);
@@ -233,6 +236,7 @@ export class ApprovalStore {
     this.ticked.clear();
     for (const name of this.generations.keys()) this.generations.set(name, (this.generations.get(name) ?? 0) + 1);
     this.running.clear();
+    this.newerNextPage.clear();
     this.loading = false;
   }
 
@@ -243,7 +247,8 @@ export class ApprovalStore {
     else if (searchText !== undefined && searchText !== null) query.keyword = searchText;
     const { pageIndex } = query;
     const generation = this.startLoad(list);
-    const [portal, newer] = await Promise.allSettled([portalCall(this.newService(), query), newerCall(this.newService(), query)]);
+    const newerQuery = this.newerQueryOf(list, query);
+    const [portal, newer] = await Promise.allSettled([portalCall(this.newService(), query), newerCall(this.newService(), newerQuery)]);
     if (!this.isCurrent(list, generation)) return 'dropped';
     try {
       // The portal's page leads the merged list: without it the page failed.
@@ -265,6 +270,7 @@ export class ApprovalStore {
         this[list].replace(mergePage(this[list], portalItems, newerItems, pageIndex));
         if (kind === 'todo') this.setConfirmFlag();
       });
+      this.noteNewerPage(list, newerQuery.pageIndex, newer.status === 'fulfilled' && newer.value.success);
       return portalItems.length + newerItems.length === 0 ? 'empty' : 'items';
     } finally {
       this.finishLoad(list, generation);
@@ -277,6 +283,21 @@ export class ApprovalStore {
     this.running.add(list);
     this.setLoading(true);
     return generation;
+  }
+
+  /**
+   * The newer system's query for this load: its own next page when a failure left it behind, so paging on
+   * still brings the page it missed (the portal's pages are in the list and are not asked again).
+   */
+  private newerQueryOf(list: ListName, query: ApprovalQuery): ApprovalQuery {
+    if (query.pageIndex === 1) this.newerNextPage.delete(list);
+    const page = this.newerNextPage.get(list) ?? query.pageIndex;
+    if (page === query.pageIndex) return query;
+    return Object.assign(new ApprovalQuery(), query, { pageIndex: page, skipCount: (page - 1) * query.pageSize });
+  }
+
+  private noteNewerPage(list: ListName, page: number, answered: boolean): void {
+    this.newerNextPage.set(list, answered ? page + 1 : page);
   }
 
   private isCurrent(list: ListName, generation: number): boolean {
