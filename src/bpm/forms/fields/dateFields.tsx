@@ -7,7 +7,7 @@ import { type FieldViewProps, initialValue, useBoundState, isReadOnly, listOf, r
 import { noteFieldRender } from './fieldRenders';
 import { FormItemRow, fieldStyles } from './FormItemRow';
 import { PickerControl } from './choiceFields';
-import { REGIONS } from './regions';
+import { isWholePlace, loadRegions } from './regions';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -87,15 +87,20 @@ export function FormDateRangeFieldView(props: FieldViewProps) {
   );
 }
 
-/** Province, city and area, chosen in a three-column picker and kept as their three names. */
+/** Province, city and area, chosen in a three-column picker and kept as their names (two where a city has no areas). */
 export function FormCityFieldView(props: FieldViewProps) {
   const { field } = props;
   noteFieldRender(field.name);
   const [parts, setParts] = useState(() => listOf(initialValue(props)).map(textOf));
   const open = async () => {
-    const picked = await CascadePicker.prompt({ options: REGIONS, defaultValue: ['北京市'], title: '选择地区' });
-    if (!picked || picked.length < 3) return;
-    const names = picked.map((part) => String(part));
+    const regions = await loadRegions().catch(() => null);
+    if (!regions) {
+      showTextToast('地区数据加载失败，请重试');
+      return;
+    }
+    const picked = await CascadePicker.prompt({ options: regions, defaultValue: ['北京市'], title: '选择地区' });
+    const names = (picked ?? []).map((part) => String(part));
+    if (!isWholePlace(regions, names)) return;
     setParts(names);
     reportChange(props, names);
   };

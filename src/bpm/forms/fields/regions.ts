@@ -1,18 +1,38 @@
 import type { CascadePickerOption } from 'antd-mobile';
 
-type Area = [province: string, cities: [city: string, areas: string[]][]];
+/** Code -> the names and codes of the places under it; "86" holds the provinces. */
+type DivisionTable = Record<string, Record<string, string> | undefined>;
 
-/** A short table of places for the city field; the values are the names the form keeps. */
-const AREAS: Area[] = [
-  ['北京市', [['北京市', ['东城区', '西城区', '朝阳区', '海淀区']]]],
-  ['上海市', [['上海市', ['黄浦区', '徐汇区', '浦东新区', '闵行区']]]],
-  ['广东省', [['广州市', ['天河区', '越秀区', '海珠区']], ['深圳市', ['南山区', '福田区', '宝安区']]]],
-  ['浙江省', [['杭州市', ['西湖区', '滨江区', '余杭区']], ['宁波市', ['海曙区', '鄞州区']]]],
-  ['江苏省', [['南京市', ['玄武区', '鼓楼区']], ['苏州市', ['姑苏区', '工业园区']]]],
-];
+/** The national administrative divisions by their six-digit codes, as province, city and area columns whose values are the names the form keeps. */
+export function regionsOf(table: DivisionTable, code = '86'): CascadePickerOption[] {
+  return Object.entries(table[code] ?? {}).map(([childCode, name]) => {
+    const children = regionsOf(table, childCode);
+    return children.length > 0 ? { label: name, value: name, children } : { label: name, value: name };
+  });
+}
 
-export const REGIONS: CascadePickerOption[] = AREAS.map(([province, cities]) => ({
-  label: province,
-  value: province,
-  children: cities.map(([city, areas]) => ({ label: city, value: city, children: areas.map((area) => ({ label: area, value: area })) })),
-}));
+let loaded: Promise<CascadePickerOption[]> | null = null;
+
+/** The table comes with the first picker opened, not with every form. */
+export function loadRegions(): Promise<CascadePickerOption[]> {
+  loaded ??= import('china-area-data/v5/data.json').then(
+    ({ default: table }) => regionsOf(table as DivisionTable),
+    (error: unknown) => {
+      // A chunk that failed to come is asked again on the next open.
+      loaded = null;
+      throw error;
+    },
+  );
+  return loaded;
+}
+
+/** A full path: its last part has no places under it (an area, or a city without areas). */
+export function isWholePlace(options: readonly CascadePickerOption[], path: readonly string[]): boolean {
+  let level: readonly CascadePickerOption[] | undefined = options;
+  for (const part of path) {
+    const option: CascadePickerOption | undefined = level?.find((entry) => entry.value === part);
+    if (!option) return false;
+    level = option.children;
+  }
+  return path.length > 0 && (level === undefined || level.length === 0);
+}
