@@ -93,6 +93,9 @@ const RUN_LIMIT = 500;
 /** Carried messages are stored at the latest this long after their batch, when no batch follows. */
 const CARRIED_WAIT_MS = 300;
 
+/** Stateless without `stream`, so one serves every message. */
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
+
 /** A message read and gated: its content JSON, or null for one that changes nothing. */
 type Readable = { message: DownStreamMessage; json: JsonObject } | null;
 
@@ -340,7 +343,7 @@ export class InboundPipeline {
   private read(message: DownStreamMessage): Readable {
     const isMail = message.type === ConversationKind.NOTIFY;
     if (!hasUserPermission(isMail ? EMAIL_PERMISSION : CHAT_PERMISSION)) return null;
-    const text = readable(() => new TextDecoder('utf-8', { fatal: true }).decode(message.content ?? new Uint8Array()));
+    const text = readable(() => UTF8.decode(message.content ?? new Uint8Array()));
     if (text === '' || text === 'null') return null;
     return { message, json: readable(() => asObject(JSON.parse(text), 'content')) };
   }

@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { LogUtil } from '@/core/log/LogUtil';
 import { parseIntOrZero } from '@/core/utils/values';
+import { formatDateTime } from '@/core/utils/formatDateTime';
 import type { LocalTable } from '@/im/db/LocalTable';
 import { type DeliveryDelayRecord, insertDeliveryDelays } from '@/im/db/recordChatLog';
 import type { MessageContent } from '@/im/wire/models/MessageContent';
@@ -8,7 +8,6 @@ import { employeeName } from '@/im/texts/conversationPreview';
 import { messageDigestText } from '@/im/texts/messageDigest';
 import { type DownStreamMessage, errorKind } from './inboundContext';
 
-const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 const MIN_LOGGED_DELAY_MS = 1000;
 
 /** "1.5", "2.0": at least one digit after the point. */
@@ -20,7 +19,7 @@ function secondsText(ms: number): string {
 /** The receiving time is the same for a whole burst: formatted once, not once a message. */
 let lastLocal = { ms: Number.NaN, text: '' };
 function localTimeText(ms: number): string {
-  if (lastLocal.ms !== ms) lastLocal = { ms, text: dayjs(ms).format(TIME_FORMAT) };
+  if (lastLocal.ms !== ms) lastLocal = { ms, text: formatDateTime(new Date(ms)) };
   return lastLocal.text;
 }
 
@@ -33,7 +32,7 @@ export function deliveryDelayRecord(message: DownStreamMessage, content: Message
   if (delay <= MIN_LOGGED_DELAY_MS) return null;
   return {
     localTime: localTimeText(now),
-    remoteTime: dayjs(sentMs).format(TIME_FORMAT),
+    remoteTime: formatDateTime(new Date(sentMs)),
     sender: employeeName(parseIntOrZero(message.fromUserId ?? '')),
     content: messageDigestText(content, false),
     diffTime: `${secondsText(delay)} 秒`,
