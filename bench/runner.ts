@@ -48,6 +48,12 @@ export function note(text: string): void {
   console.log(`   ${text}`);
 }
 
+/** A subject's median against a reference's, with whether it keeps within its goal. */
+export function noteGoal(label: string, subject: Figures, reference: Figures, goal: number): void {
+  const ratio = median(subject.values) / median(reference.values);
+  note(`${label}: ${ratio.toFixed(2)}x (goal at most ${goal}x): ${ratio <= goal ? 'holds' : 'DOES NOT hold'}`);
+}
+
 /** Takes the measures in turns, run after run, so that a machine growing busier or calmer weighs on all alike. */
 export async function takeFigures(options: BenchOptions, measures: readonly Measure[]): Promise<Figures[]> {
   const figures: Figures[] = measures.map(({ label, unit }) => ({ label, unit, values: [] }));

@@ -3,7 +3,7 @@ import { APP_JOURNAL, type PipelineOutcome, type RawOutcome } from '../pages/opf
 import { BATCH_SIZE } from '../kit/frames';
 import type { RawInsertForm } from '../kit/rawInsert';
 import { sized } from '../options';
-import { type BenchOptions, type Measure, compare, figuresOf, heading, note } from '../runner';
+import { type BenchOptions, type Measure, compare, figuresOf, heading, note, noteGoal } from '../runner';
 import { DEMO_IDS } from '../../server/seed/demoUsers';
 import { queueBacklog } from './backlog';
 import { type BrowserSite, openPhone } from './site';
@@ -81,7 +81,8 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
       return outcome.ms;
     },
   };
-  await compare(options, raw, [rawJsonList, ...pipeline]);
+  const [rawFigures, , stored] = await compare(options, raw, [rawJsonList, ...pipeline]);
+  noteGoal('real socket, all stored / raw OPFS', stored, rawFigures, 2);
   note(`the app's database and the reference: journal ${appMode}, exclusive locking`);
 
   note(`raw insert of the same ${count.toLocaleString('en')} rows by journal mode, in one transaction and in one per batch of ${BATCH_SIZE} (asked -> what SQLite answered, crash safety):`);

@@ -4,7 +4,7 @@ import { batchFrames, onlineFrames, receivedMessages } from '../kit/frames';
 import { type IngestKind, emptyChatTables, ingestFrames, storedMessageRows } from '../kit/ingest';
 import { insertRowsRaw } from '../kit/rawInsert';
 import { sized } from '../options';
-import { type BenchOptions, compare, figuresOf, heading, timed } from '../runner';
+import { type BenchOptions, compare, figuresOf, heading, noteGoal, timed } from '../runner';
 import { CREATE_CHAT_MESSAGE } from '../../src/im/db/schema';
 
 /** The least a chat needs, beside the app's database on the same connection: its rows, one index to page a chat by time. */
@@ -15,6 +15,8 @@ function attachLeastTable(raw: SqliteDb): void {
   raw.exec(CREATE_CHAT_MESSAGE.replace('CREATE TABLE chat_message', `CREATE TABLE ${LEAST}.chat_message`));
   raw.exec(`CREATE INDEX ${LEAST}.idx_chat ON chat_message (target_id, sent_ticks)`);
 }
+
+const GOAL_RATIO = 2;
 
 /** Received messages through the app's inbound pipeline on SQLite in memory, against raw inserts of the same rows. */
 export async function run(options: BenchOptions, { raw }: MemoryChatDatabase): Promise<void> {
@@ -38,7 +40,7 @@ export async function run(options: BenchOptions, { raw }: MemoryChatDatabase): P
   const rows = await storedMessageRows();
   attachLeastTable(raw);
   try {
-    await compare(
+    const [least, appSchema, batchesStored, , onlineStored] = await compare(
       options,
       {
         label: 'raw SQLite: one index, one transaction',
@@ -64,6 +66,10 @@ export async function run(options: BenchOptions, { raw }: MemoryChatDatabase): P
         ),
       ],
     );
+    for (const [kind, stored] of [['batches', batchesStored], ['online at once', onlineStored]] as const) {
+      noteGoal(`${kind}, all stored / one index`, stored, least, GOAL_RATIO);
+      noteGoal(`${kind}, all stored / the app's schema`, stored, appSchema, GOAL_RATIO);
+    }
   } finally {
     raw.exec(`DETACH DATABASE ${LEAST}`);
   }
