@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { afterFirstFrame } from '@/views/afterFirstFrame';
+import { PageInViewContext } from '@/views/page/pageInView';
 import styles from './HomePager.module.css';
 
 export interface HomePagerProps {
@@ -48,7 +49,7 @@ export function HomePager({ index, onSwipe, pages }: HomePagerProps) {
     <div ref={pager} className={styles.pager} onScroll={onScroll}>
       {pages.map((page, pageIndex) => (
         <section key={pageIndex} className={styles.page} inert={pageIndex !== index} aria-hidden={pageIndex !== index}>
-          {painted || pageIndex === firstIndex || pageIndex === index ? page : null}
+          <PageInViewContext value={pageIndex === index}>{painted || pageIndex === firstIndex || pageIndex === index ? page : null}</PageInViewContext>
         </section>
       ))}
     </div>
