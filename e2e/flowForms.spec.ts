@@ -107,7 +107,12 @@ test('a rejection brings zhangsan\'s leave back with "重新提交"', async ({ b
   const dialog = lisi.getByRole('dialog', { name: '驳回' });
   await button(dialog, '确定').click();
   await expectToast(lisi, '请选择节点');
-  await dialog.getByText('申请人').click();
+  await button(dialog, '驳回节点').click();
+  await expect(lisi.getByRole('list', { name: '驳回节点选项' })).toBeVisible();
+  await shot(lisi, 'flow-reject-sheet');
+  await lisi.getByRole('list', { name: '驳回节点选项' }).getByRole('button', { name: '申请人' }).click();
+  await expect(button(dialog, '驳回节点')).toContainText('申请人');
+  await shot(lisi, 'flow-reject-node');
   await button(dialog, '确定').click();
   await expectToast(lisi, '提交成功');
 

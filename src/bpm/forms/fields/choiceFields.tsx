@@ -40,7 +40,7 @@ interface SheetProps {
 }
 
 /** The bottom sheet of options with a search box; one tap picks for a radio, the close reports a checkbox's. */
-function OptionSheet({ title, options, multiple, chosen, keyOf: key, onPick, onClose }: SheetProps) {
+export function OptionSheet({ title, options, multiple, chosen, keyOf: key, onPick, onClose }: SheetProps) {
   const [picked, setPicked] = useState<string[]>([...chosen]);
   const [search, setSearch] = useState('');
   const shown = search === '' ? options : options.filter((option) => option.label.includes(search));
@@ -87,7 +87,7 @@ function OptionSheet({ title, options, multiple, chosen, keyOf: key, onPick, onC
   );
 }
 
-function PickerControl({ text, hint, readOnly, label, onOpen }: { text: string; hint: string; readOnly: boolean; label: string; onOpen: () => void }) {
+export function PickerControl({ text, hint, readOnly, label, onOpen }: { text: string; hint: string; readOnly: boolean; label: string; onOpen: () => void }) {
   return (
     <button type="button" className={fieldStyles.picker} aria-label={label} disabled={readOnly} onClick={onOpen}>
       <span className={text ? undefined : readOnly ? fieldStyles.faint : fieldStyles.hint}>{text || hint}</span>
@@ -157,4 +157,3 @@ export function FormCheckboxFieldView(props: FieldViewProps) {
   );
 }
 
-export { PickerControl };

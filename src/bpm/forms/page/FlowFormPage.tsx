@@ -1,4 +1,5 @@
 import { CenterPopup, Radio } from 'antd-mobile';
+import { ReturnNodePicker } from './ReturnNodePicker';
 import { DownFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useContext, useEffect, useState } from 'react';
@@ -205,24 +206,7 @@ const ActionDialog = observer(function ActionDialog({ state }: { state: FlowForm
             />
           </label>
         )}
-        {label === '驳回' && (
-          <div className={styles.nodes} role="radiogroup" aria-label="驳回节点">
-            <div className={styles.nodesTitle}>
-              <span className={styles.required}>*</span>驳回节点
-            </div>
-            {state.rejectNodeOptions.length === 0 ? (
-              <span className={styles.hint}>选择节点</span>
-            ) : (
-              <Radio.Group onChange={(value) => (state.actionParams.NodeLevel = String(value))}>
-                {state.rejectNodeOptions.map((option) => (
-                  <Radio key={option.Value} value={option.Value} className={styles.nodeOption}>
-                    {option.Label}
-                  </Radio>
-                ))}
-              </Radio.Group>
-            )}
-          </div>
-        )}
+        {label === '驳回' && <ReturnNodePicker options={state.rejectNodeOptions} hint="选择节点" onChanged={([level]) => (state.actionParams.NodeLevel = level)} />}
         {(label === '转办' || label === '传阅') && (
           <EmployeeSelectInput
             label="人员"
