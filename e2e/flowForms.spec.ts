@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { deviceOf, expect, shot, test } from './session';
+import { chooseReturnNode } from './flowActions';
 
 const button = (page: Page | Locator, name: string) => page.getByRole('button', { name, exact: true });
 const cards = (page: Page | Locator, title: string) => page.getByRole('button').filter({ hasText: title });
@@ -107,11 +108,7 @@ test('a rejection brings zhangsan\'s leave back with "重新提交"', async ({ b
   const dialog = lisi.getByRole('dialog', { name: '驳回' });
   await button(dialog, '确定').click();
   await expectToast(lisi, '请选择节点');
-  await button(dialog, '驳回节点').click();
-  await expect(lisi.getByRole('list', { name: '驳回节点选项' })).toBeVisible();
-  await shot(lisi, 'flow-reject-sheet');
-  await lisi.getByRole('list', { name: '驳回节点选项' }).getByRole('button', { name: '申请人' }).click();
-  await expect(button(dialog, '驳回节点')).toContainText('申请人');
+  await chooseReturnNode(lisi, dialog, '申请人');
   await shot(lisi, 'flow-reject-node');
   await button(dialog, '确定').click();
   await expectToast(lisi, '提交成功');

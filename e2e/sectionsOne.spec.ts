@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { solidPng } from '../server/storage/testPicture';
 import { expect, logInThroughApi, shot, storeSession, test } from './session';
+import { chooseReturnNode } from './flowActions';
 
 async function deviceOf(browser: Browser, userName: string, address: string, before?: (page: Page) => Promise<unknown>): Promise<{ page: Page; token: string }> {
   const context = await browser.newContext();
@@ -43,7 +44,7 @@ for (const action of ['审批同意', '驳回'] as const) {
     const before = await storedValues(lisi, token, folio);
     await button(wangwu, action).click();
     const dialog = wangwu.getByRole('dialog', { name: action });
-    if (action === '驳回') await dialog.getByText('申请人').click();
+    if (action === '驳回') await chooseReturnNode(wangwu, dialog, '申请人');
     await button(dialog, '确定').click();
     await expectToast(wangwu, '提交成功');
     const after = await storedValues(lisi, token, folio);
