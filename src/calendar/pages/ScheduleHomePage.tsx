@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { navigateToPath } from '@/core/routes/navigateToPath';
 import { globalStore } from '@/core/store/GlobalStore';
-import { CALENDAR_PERMISSION } from '@/session/permissions';
+import { CALENDAR_PERMISSION, hasUserPermission } from '@/session/permissions';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { NoDataView } from '@/views/placeholders/NoDataView';
 import { noDataPresets } from '@/views/placeholders/noDataPresets';
@@ -17,24 +17,38 @@ import { WeekView } from '../views/WeekView';
 import { openSchedule } from './scheduleRoutes';
 import { scheduleRoutes } from '../routing/scheduleRoutes';
 import styles from './ScheduleHomePage.module.css';
-import { useGrantedPermission } from './useGrantedPermission';
+import { PERMISSION_RECHECK_MS, useGrantedPermission } from './useGrantedPermission';
 import { useShownOnScreen } from './useShownOnScreen';
 
 /**
  * While the page is in view it loads the calendars, rebuilds after each load and polls every 10 seconds;
  * out of view (another home tab, the page closed) the poll stops. One poll runs however often it comes back.
+ * Without the right yet (its list is still on its way) it waits for it here, so the load does not hang on
+ * the page being drawn again.
  */
-function useCalendarHomeStart(store: CalendarStore, shown: boolean, granted: boolean, rebuild: () => void): void {
+function useCalendarHomeStart(store: CalendarStore, shown: boolean, rebuild: () => void): void {
   useEffect(() => {
-    if (!shown || !granted) return;
-    store.setOnCalendarListLoaded(rebuild);
-    void store.queryCalendarList();
-    const stopPolling = store.startReloadPolling();
+    if (!shown) return;
+    let stop = () => undefined as void;
+    const start = () => {
+      store.setOnCalendarListLoaded(rebuild);
+      void store.queryCalendarList();
+      stop = store.startReloadPolling();
+    };
+    if (hasUserPermission(CALENDAR_PERMISSION)) start();
+    else {
+      const timer = setInterval(() => {
+        if (!hasUserPermission(CALENDAR_PERMISSION)) return;
+        clearInterval(timer);
+        start();
+      }, PERMISSION_RECHECK_MS);
+      stop = () => clearInterval(timer);
+    }
     return () => {
-      stopPolling();
+      stop();
       store.setOnCalendarListLoaded(null, rebuild);
     };
-  }, [store, shown, granted, rebuild]);
+  }, [store, shown, rebuild]);
 }
 
 interface BodyProps {
@@ -71,7 +85,7 @@ export const ScheduleHomePage = observer(function ScheduleHomePage({ store = cal
   const page = useRef<HTMLDivElement>(null);
   const shown = useShownOnScreen(page);
   const granted = useGrantedPermission(CALENDAR_PERMISSION, shown);
-  useCalendarHomeStart(store, shown, granted, rebuild);
+  useCalendarHomeStart(store, shown, rebuild);
 
   const openSettings = async () => {
     await navigateToPath(scheduleRoutes.calendarSettings.name);
