@@ -17,7 +17,7 @@ import { WeekView } from '../views/WeekView';
 import { openSchedule } from './scheduleRoutes';
 import { scheduleRoutes } from '../routing/scheduleRoutes';
 import styles from './ScheduleHomePage.module.css';
-import { PERMISSION_RECHECK_MS, useGrantedPermission } from './useGrantedPermission';
+import { useGrantedPermission, waitForPermission } from './useGrantedPermission';
 import { useShownOnScreen } from './useShownOnScreen';
 
 /**
@@ -36,14 +36,7 @@ function useCalendarHomeStart(store: CalendarStore, shown: boolean, rebuild: () 
       stop = store.startReloadPolling();
     };
     if (hasUserPermission(CALENDAR_PERMISSION)) start();
-    else {
-      const timer = setInterval(() => {
-        if (!hasUserPermission(CALENDAR_PERMISSION)) return;
-        clearInterval(timer);
-        start();
-      }, PERMISSION_RECHECK_MS);
-      stop = () => clearInterval(timer);
-    }
+    else stop = waitForPermission(CALENDAR_PERMISSION, start);
     return () => {
       stop();
       store.setOnCalendarListLoaded(null, rebuild);

@@ -14,10 +14,17 @@ export function useGrantedPermission(code: string, shown: boolean): boolean {
   const granted = hasUserPermission(code);
   useEffect(() => {
     if (!shown || granted) return;
-    const timer = setInterval(() => {
-      if (hasUserPermission(code)) rebuild();
-    }, PERMISSION_RECHECK_MS);
-    return () => clearInterval(timer);
+    return waitForPermission(code, rebuild);
   }, [code, shown, granted]);
   return granted;
+}
+
+/** Calls back once the stored permission list grants the code; answers how to stop waiting. */
+export function waitForPermission(code: string, onGranted: () => void): () => void {
+  const timer = setInterval(() => {
+    if (!hasUserPermission(code)) return;
+    clearInterval(timer);
+    onGranted();
+  }, PERMISSION_RECHECK_MS);
+  return () => clearInterval(timer);
 }
