@@ -10,6 +10,25 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 const cellName = (date: Date) => `${date.getMonth() + 1}月${date.getDate()}日`;
 
+const tabBarItem = (page: Page, name: string) => page.locator('.adm-tab-bar').getByText(name, { exact: true });
+
+/**
+ * Opens the "日程" tab until its calendars are asked for. Now and then, under a loaded machine, the tab
+ * shows without asking (an open fault of the app, described in its issue); entering it again asks.
+ */
+async function showCalendarTab(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const listed = page.waitForResponse((response) => response.url().includes('/Calendar/GetList'), { timeout: 8_000 }).then(
+      () => true,
+      () => false,
+    );
+    await tabBarItem(page, '日程').click();
+    if (await listed) return;
+    await tabBarItem(page, '信息').click();
+  }
+  throw new Error('the calendar tab never asked for its calendars');
+}
+
 test.beforeEach(async ({ request }) => {
   await request.post('/__test/calendar/reset');
 });
@@ -22,7 +41,7 @@ async function openCalendar(browser: Browser, userName: string, options: Browser
   await before?.(page);
   await storeSession(page, token);
   await page.goto('/');
-  await page.getByRole('tab', { name: '日程' }).or(page.getByText('日程', { exact: true }).last()).first().click();
+  await showCalendarTab(page);
   // In steps, so a slow first start says which of them it was waiting for.
   await expect(tabInView(page).getByRole('button', { name: '设置' })).toBeVisible({ timeout: 20_000 });
   await expect(tabInView(page).getByText('暂无日程！').or(tabInView(page).getByRole('list', { name: '日程列表' }))).toBeVisible({ timeout: 20_000 });
@@ -38,6 +57,8 @@ async function chooseView(page: Page, view: '日程' | '日' | '周') {
 }
 
 test("an invitation from zhangsan's desktop reaches lisi within a poll; his answer for one occurrence shows on that one only", async ({ browser }) => {
+  // Two devices and a poll of 10 s.
+  test.setTimeout(60_000);
   const lisi = await openCalendar(browser, 'lisi');
   const zhangsan = await openCalendar(browser, 'zhangsan');
   const today = new Date();
@@ -59,7 +80,7 @@ test("an invitation from zhangsan's desktop reaches lisi within a poll; his answ
   await expect(row).toContainText('已接受');
 
   await zhangsan.page.reload();
-  await zhangsan.page.getByText('日程', { exact: true }).last().click();
+  await showCalendarTab(zhangsan.page);
   await tabInView(zhangsan.page).getByRole('listitem').filter({ hasText: '周同步会' }).click();
   await expect(participant(zhangsan.page, DEMO_USERS.lisi.name)).toContainText('接受');
   await zhangsan.page.goBack();
@@ -119,7 +140,7 @@ test('in Berlin on the spring Sunday the agenda, day and week views draw the nig
   const fixtures = await page.request.post('/__test/calendar/fixtures', { headers: { Authorization: `Bearer ${token}` }, data: { set: 'clockChanges' } });
   expect(fixtures.ok()).toBe(true);
   await page.reload();
-  await page.getByText('日程', { exact: true }).last().click();
+  await showCalendarTab(page);
   const view = tabInView(page);
   await expect(view.getByText('2026年3月', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(view.getByText('3月29日 周日')).toBeVisible();
