@@ -17,6 +17,14 @@ function useFirstFramePainted(): boolean {
   return painted;
 }
 
+/** Scrolls the view to the page; false where it could not, the view having no width or no room yet. */
+function placeAt(view: HTMLElement, index: number): boolean {
+  const width = view.clientWidth;
+  if (width === 0) return false;
+  view.scrollLeft = index * width;
+  return Math.abs(view.scrollLeft - index * width) < 1;
+}
+
 /**
  * The shell's pages side by side, one screen wide each; all stay mounted so each keeps its state. The page
  * in view comes first, the others right after the first frame, so the shell shows sooner.
@@ -28,13 +36,28 @@ export function HomePager({ index, onSwipe, pages }: HomePagerProps) {
   // A new pager rests on its first page: moving it there would only force a layout before the first frame.
   const placedAt = useRef(0);
 
+  const shownIndex = useRef(index);
+
   // A tap on a tab jumps straight to its page; a swipe has already moved the view there.
   useLayoutEffect(() => {
+    shownIndex.current = index;
     const view = pager.current;
     if (!view || index === placedAt.current) return;
-    if (view.clientWidth > 0) view.scrollLeft = index * view.clientWidth;
-    placedAt.current = index;
+    if (placeAt(view, index)) placedAt.current = index;
   }, [index]);
+
+  // A jump made while the pager had no width yet did not take: the page would stay off screen, out of
+  // reach of anything that waits for it to be seen. It is made again once the pager is laid out.
+  useEffect(() => {
+    const view = pager.current;
+    if (!view || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (placedAt.current !== shownIndex.current && placeAt(view, shownIndex.current)) placedAt.current = shownIndex.current;
+    });
+    observer.observe(view);
+    if (view.lastElementChild) observer.observe(view.lastElementChild);
+    return () => observer.disconnect();
+  }, []);
 
   const onScroll = () => {
     const view = pager.current;
