@@ -1,9 +1,10 @@
 import { writeFileSync } from 'node:fs';
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession } from '@playwright/test';
 import { DEMO_IDS, DEMO_USERS } from '../../server/seed/demoUsers';
 import { TextSender, logIn } from '../kit/liveBackend';
 import { sized } from '../options';
 import { type BenchOptions, type Figures, figuresOf, heading, median, note, printAlone, takeFigures } from '../runner';
+import { DomDriver, type Target } from './domDriver';
 import { type BrowserSite, openPhone } from './site';
 
 const MB = 1024 * 1024;
@@ -14,7 +15,11 @@ const BACKLOG_LIMIT = 2_000;
 /** Heap snapshots of each run go there when it is set, for a look at what holds the heap. */
 const SNAPSHOT_DIR = process.env.BENCH_HEAP_SNAPSHOTS;
 
-const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
+/** A conversation row by its exact title. */
+const rowOf = (title: string): Target => ({ css: '[data-testid="conversation-row"]', text: `>${title}<` });
+const CHAT_INPUT: Target = { css: '[aria-label="输入消息"]' };
+const FIRST_PAGE_LOADING: Target = { css: '[role="status"][aria-label="加载中"]' };
+const BACK: Target = { css: '.adm-nav-bar-back', at: -1 };
 
 async function collectedHeap(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
@@ -62,23 +67,22 @@ async function heapParts(cdp: CDPSession, name: string): Promise<HeapParts> {
 }
 
 /** One chat opened from the conversation list until its first page is read, then left by the back control. */
-async function openAndLeave(page: Page, title: string): Promise<void> {
-  await rowOf(page, title).click();
-  await page.getByLabel('输入消息').waitFor();
-  await page.getByRole('status', { name: '加载中' }).waitFor({ state: 'detached' });
-  await leave(page, title);
+async function openAndLeave(driver: DomDriver, title: string): Promise<void> {
+  await driver.tap(rowOf(title));
+  await driver.waitFor(CHAT_INPUT);
+  await driver.waitGone(FIRST_PAGE_LOADING);
+  await leave(driver, title);
 }
 
-async function leave(page: Page, title: string): Promise<void> {
+async function leave(driver: DomDriver, title: string): Promise<void> {
   // The page has left when its exit animation is over and it is gone from the document; a tap that came
   // while the page was still coming in is tapped again.
   for (let tap = 0; ; tap++) {
-    await page.locator('.adm-nav-bar-back').last().click();
-    const gone = await page.getByLabel('输入消息').waitFor({ state: 'detached', timeout: 10_000 }).then(() => true, () => false);
-    if (gone) break;
+    await driver.tap(BACK);
+    if (await driver.waitGone(CHAT_INPUT, 10_000)) break;
     if (tap === 2) throw new Error(`the chat with ${title} did not close after three taps on back`);
   }
-  await rowOf(page, title).waitFor();
+  await driver.waitFor(rowOf(title));
 }
 
 /**
@@ -91,7 +95,7 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
   const perOpen = Math.ceil(texts / opens);
   heading(
     `Memory in Chromium: JS heap after ${ROUNDS} rounds of ${opens} chat opens while ${texts.toLocaleString('en')} texts arrive, vs before`,
-    `zhangsan's app signed in against the local back end; lisi writes ${perOpen} texts to him on a socket of his own at each open, while the app opens its chats with lisi and wangwu in turn from the conversation list and leaves them; heap after forced collections (CDP), before the rounds and after one open of each chat with nothing arriving (what the chat pages' first opens compile stays); a heap snapshot at each point splits the heap into V8's compiled code and the data the page keeps, to tell code compiled as functions grow hot from objects kept; refusals: sends the back end refused because zhangsan's undelivered backlog was at its limit of ${BACKLOG_LIMIT.toLocaleString('en')}`,
+    `zhangsan's app signed in against the local back end; lisi writes ${perOpen} texts to him on a socket of his own at each open, while the app opens its chats with lisi and wangwu in turn from the conversation list and leaves them, tapped through the DevTools DOM and input domains so that no driver code runs in the page's heap; heap after forced collections (CDP), before the rounds and after one open of each chat with nothing arriving (what the chat pages' first opens compile stays); a heap snapshot at each point splits the heap into V8's compiled code and the data the page keeps, to tell code compiled as functions grow hot from objects kept; refusals: sends the back end refused because zhangsan's undelivered backlog was at its limit of ${BACKLOG_LIMIT.toLocaleString('en')}`,
   );
   const lisiLogIn = await logIn(site.origin, 'lisi');
   const refusals: number[][] = [];
@@ -100,15 +104,16 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
     const lisi = await TextSender.open(site.origin, lisiLogIn);
     try {
       await page.goto('/');
-      await rowOf(page, DEMO_USERS.lisi.name).waitFor({ timeout: 60_000 });
+      const cdp = await context.newCDPSession(page);
+      const driver = await DomDriver.attach(cdp, page);
+      await driver.waitFor(rowOf(DEMO_USERS.lisi.name), 60_000);
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(1_000);
-      const cdp = await context.newCDPSession(page);
       const before = await collectedHeap(cdp);
       const partsBefore = await heapParts(cdp, `run${run}-before`);
       // The code the chat pages compile on their first opens stays, as it would for any page first shown.
-      await openAndLeave(page, DEMO_USERS.lisi.name);
-      await openAndLeave(page, DEMO_USERS.wangwu.name);
+      await openAndLeave(driver, DEMO_USERS.lisi.name);
+      await openAndLeave(driver, DEMO_USERS.wangwu.name);
       await page.waitForTimeout(1_000);
       const warm = await collectedHeap(cdp);
       const partsWarm = await heapParts(cdp, `run${run}-warm`);
@@ -119,20 +124,18 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
         const refusedBefore = lisi.refused;
         for (let open = 0; open < opens; open++) {
           lisi.send(DEMO_IDS.zhangsan, perOpen);
-          await openAndLeave(page, open % 2 === 0 ? DEMO_USERS.lisi.name : DEMO_USERS.wangwu.name);
+          await openAndLeave(driver, open % 2 === 0 ? DEMO_USERS.lisi.name : DEMO_USERS.wangwu.name);
         }
         await lisi.allAnswered();
         // lisi's chat shows his last text: the app has stored every text there was.
-        await rowOf(page, DEMO_USERS.lisi.name).click();
-        await page
-          .getByTestId('message-bubble')
-          .filter({ hasText: lisi.lastText })
-          .waitFor({ timeout: 120_000 })
+        await driver.tap(rowOf(DEMO_USERS.lisi.name));
+        await driver
+          .waitFor({ css: '[data-testid="message-bubble"]', text: lisi.lastText }, 120_000)
           .catch(async (error: unknown) => {
             await page.screenshot({ path: '.shots/chat-memory-stuck.png' });
             throw new Error(`the app never showed lisi's last text (${lisi.accepted} taken, ${lisi.refused} refused by the back end)`, { cause: error });
           });
-        await leave(page, DEMO_USERS.lisi.name);
+        await leave(driver, DEMO_USERS.lisi.name);
         await page.waitForTimeout(1_000);
         refused.push(lisi.refused - refusedBefore);
         heaps.push(await collectedHeap(cdp));

@@ -3,7 +3,7 @@ import { employeeStore } from '@/contacts';
 import { Popover } from 'antd-mobile';
 import { AddCircleOutline, ScanningOutline, SearchOutline, TeamOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { VirtuosoHandle } from 'react-virtuoso';
 import { GlobalEventBus, OpenMeDrawerEvent } from '@/core/events/GlobalEventBus';
 import { navigateToPath } from '@/core/routes/navigateToPath';
@@ -19,7 +19,7 @@ import { chatStore } from '@/im/stores/ChatStore';
 import { preloadChatPages } from '../bindChatPages';
 import { ConversationListState } from './ConversationListState';
 import { ConversationList } from './ConversationList';
-import { buildConversationRows, unreadScrollIndex } from './conversationRows';
+import { type ConversationRowModel, buildConversationRows, unreadScrollIndex } from './conversationRows';
 import { directoryPeers } from './directoryPeers';
 import { DirectoryRefresh, unknownPeerIds } from './directoryRefresh';
 import { scanFromMenu, startCreateGroup } from './plusMenu';
@@ -42,7 +42,8 @@ const UserHeader = observer(function UserHeader() {
   );
 });
 
-function AppBarActions() {
+// Kept from drawing again with the list: a message moving a row changes nothing here.
+const AppBarActions = memo(function AppBarActions() {
   return (
     <div className={styles.actions}>
       <button type="button" className={styles.iconButton} aria-label="搜索" onClick={() => void navigateToPath(searchRoutes.searchPage.name)}>
@@ -60,14 +61,14 @@ function AppBarActions() {
       </Popover.Menu>
     </div>
   );
-}
+});
 
 /** The "信息" tab: every conversation of the user, newest first, pinned ones on top. */
 export const ConversationListPage = observer(function ConversationListPage() {
   const [state] = useState(() => new ConversationListState());
   const list = useRef<VirtuosoHandle>(null);
-  const rows = buildConversationRows(chatStore.conversations, directoryPeers);
-  const rowsRef = useRef(rows);
+  const rowsRef = useRef<readonly ConversationRowModel[]>([]);
+  const rows = buildConversationRows(chatStore.conversations, directoryPeers, rowsRef.current);
   rowsRef.current = rows;
   const [directoryRefresh] = useState(() => new DirectoryRefresh(() => employeeStore.getUsersByLast()));
   // Until the directory's first load is in, the peers it lacks may still be on their way with it.

@@ -94,3 +94,24 @@ describe('the first unread row', () => {
     expect(unreadScrollIndex(list, buildConversationRows(list, everyone))).toBe(row);
   });
 });
+
+describe('rows built again', () => {
+  it('keeps the rows that did not change, in their new order, and makes new ones for those that did', () => {
+    const [a, b, c] = ['A', 'B', 'C'].map((id) => conversation(id));
+    const first = buildConversationRows([a, b, c], everyone);
+    const renamed = { ...b, title: '新名' };
+    const second = buildConversationRows([c, renamed, a], everyone, first);
+    expect(second.map((row) => row.title)).toEqual(['群C', '新名', '群A']);
+    expect(second[0]).toBe(first[2]);
+    expect(second[2]).toBe(first[0]);
+    expect(second[1]).not.toBe(first[1]);
+  });
+
+  it('makes a row anew when the same conversation comes under a new title', () => {
+    const single = conversation(DEMO_IDS.lisi, { conversationType: '1' });
+    const first = buildConversationRows([single], everyone);
+    const second = buildConversationRows([single], () => ({ name: '李四', sex: 1 }), first);
+    expect(second[0]).not.toBe(first[0]);
+    expect(second[0].title).toBe('李四');
+  });
+});

@@ -43,16 +43,23 @@ function rowOf(conversation: Conversation, peers: PeerLookup): ConversationRowMo
   return { key, kind, conversation, title: SPECIAL_TITLES[kind] ?? conversation.title ?? '', sex: conversation.sex };
 }
 
+const sameRow = (a: ConversationRowModel, b: ConversationRowModel) =>
+  a.key === b.key && a.kind === b.kind && a.conversation === b.conversation && a.title === b.title && a.sex === b.sex;
+
 /**
  * The rows in the store's order, pinned ones first in the reverse of their order there; unknown kinds and
- * single chats with unknown peers are left out.
+ * single chats with unknown peers are left out. A row equal to one of the previous build is that row, so the
+ * list draws again only the rows that changed when a message moves one conversation.
  */
-export function buildConversationRows(conversations: readonly Conversation[], peers: PeerLookup): ConversationRowModel[] {
+export function buildConversationRows(conversations: readonly Conversation[], peers: PeerLookup, previous: readonly ConversationRowModel[] = []): ConversationRowModel[] {
+  const previousByConversation = new Map(previous.map((row) => [row.conversation, row]));
   const pinned: ConversationRowModel[] = [];
   const others: ConversationRowModel[] = [];
   for (const conversation of conversations) {
-    const row = rowOf(conversation, peers);
-    if (row === null) continue;
+    const built = rowOf(conversation, peers);
+    if (built === null) continue;
+    const before = previousByConversation.get(conversation);
+    const row = before && sameRow(before, built) ? before : built;
     if (conversation.isTop === true) pinned.unshift(row);
     else others.push(row);
   }
