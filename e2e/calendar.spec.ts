@@ -12,21 +12,11 @@ const cellName = (date: Date) => `${date.getMonth() + 1}月${date.getDate()}日`
 
 const tabBarItem = (page: Page, name: string) => page.locator('.adm-tab-bar').getByText(name, { exact: true });
 
-/**
- * Opens the "日程" tab until its calendars are asked for. Now and then, under a loaded machine, the tab
- * shows without asking (an open fault of the app, described in its issue); entering it again asks.
- */
+/** Taps "日程" and waits until the tab has asked for its calendars, as it must whenever it comes into view. */
 async function showCalendarTab(page: Page): Promise<void> {
-  for (let attempt = 0; attempt < 3; attempt++) {
-    const listed = page.waitForResponse((response) => response.url().includes('/Calendar/GetList'), { timeout: 8_000 }).then(
-      () => true,
-      () => false,
-    );
-    await tabBarItem(page, '日程').click();
-    if (await listed) return;
-    await tabBarItem(page, '信息').click();
-  }
-  throw new Error('the calendar tab never asked for its calendars');
+  const listed = page.waitForResponse((response) => response.url().includes('/Calendar/GetList'), { timeout: 20_000 });
+  await tabBarItem(page, '日程').click();
+  await listed;
 }
 
 test.beforeEach(async ({ request }) => {
