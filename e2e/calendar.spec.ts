@@ -65,6 +65,8 @@ test("an invitation from zhangsan's desktop reaches lisi within a poll; his answ
   await lisi.page.getByRole('button', { name: '接受', exact: true }).click();
   await lisi.page.getByText('接受仅此日程').click();
   await expect(lisi.page.getByRole('button', { name: '已接受' })).toBeVisible();
+  // The sheet of choices has gone once the answer is taken.
+  await expect(lisi.page.getByText('接受仅此日程')).toHaveCount(0);
   await shot(lisi.page, 'calendar-detail-answered');
   await lisi.page.goBack();
   await expect(row).toContainText('已接受');
