@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './backend';
-import { logInThroughApi, storeSession } from './session';
+import { logInThroughApi, shot, storeSession } from './session';
 import { DEMO_USERS } from '../server/seed/demoUsers';
 
 const drawer = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
@@ -67,4 +67,25 @@ test("leaving a chat clears its row's badge and lowers the tab's by as much", as
   await expect(badge).toHaveCount(0);
   if (tabCount === rowCount) await expect(tab).toHaveCount(0);
   else await expect(tab).toHaveText(String(tabCount - rowCount));
+});
+
+test('holding a row opens its menu, which pins the conversation on top and, held again, unpins it', async ({ page, request }) => {
+  await storeSession(page, await logInThroughApi(request, 'zhangsan'));
+  await page.goto('/');
+  const row = rowOf(page, DEMO_USERS.lisi.name);
+  await expect(row).toBeVisible({ timeout: 20_000 });
+  const menu = page.getByRole('menu');
+  const choose = async (label: string) => {
+    await row.click({ button: 'right' });
+    await expect(menu.getByRole('menuitem')).toHaveText([label, '移除']);
+    await shot(page, `conversation-row-menu-${label}`);
+    await menu.getByRole('menuitem', { name: label }).click();
+    await expect(menu).toBeHidden();
+  };
+  // A pinned row is shaded; where it stands among the pinned ones depends on what arrived last.
+  await expect(row).not.toHaveClass(/pinned/);
+  await choose('置顶');
+  await expect(row).toHaveClass(/pinned/);
+  await choose('取消置顶');
+  await expect(row).not.toHaveClass(/pinned/);
 });
