@@ -16,6 +16,7 @@ import { contactsRoutes } from './contacts/contactsRoutes';
 import { seedAvatars } from './contacts/seedAvatars';
 import { waitText } from './guard/refusal';
 import { bearerGuard } from './http/bearerGuard';
+import { hrBackend } from './hr';
 import { installErrorHandlers } from './http/errorHandlers';
 import { cacheControlOf, pageHeaders } from './http/pageHeaders';
 import { listRoutes } from './http/routeList';
@@ -78,6 +79,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     bpmFormRoutes(api, backend, { testRoutes: resolved.testRoutes });
     materialRoutes(api, backend, { testRoutes: resolved.testRoutes });
     sectionsOneRoutes(api, backend);
+    hrBackend(api, backend);
     versionRoutes(api, backend.sessions, resolved.publicUrl);
     objectStorageRoutes(api, resolved.dataDir, backend.data, (storage) => {
       seedAvatars(storage, backend.data);
