@@ -5,9 +5,9 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { createBackend, type Backend } from './backend';
-import { bpmFormRoutes } from './bpm/forms/formRoutes';
-import { materialRoutes } from './bpm/forms/materials';
-import { sectionsOneRoutes } from './bpm/forms/sectionsOne';
+import { bpmFormRoutes } from './bpm/formRoutes';
+import { materialRoutes } from './bpm/forms/materialRoutes';
+import { supplyRoutes } from './bpm/sections/supplyRoutes';
 import { newerWorkflowRoutes } from './bpm/newerRoutes';
 import { bpmTestRoutes } from './bpm/testRoutes';
 import { resolveOptions, type ServerOptions } from './config';
@@ -81,7 +81,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     newerWorkflowRoutes(api, backend);
     bpmFormRoutes(api, backend, { testRoutes: resolved.testRoutes });
     materialRoutes(api, backend, { testRoutes: resolved.testRoutes });
-    sectionsOneRoutes(api, backend);
+    supplyRoutes(api, backend);
     versionRoutes(api, backend.sessions, resolved.publicUrl);
     objectStorageRoutes(api, resolved.dataDir, backend.data, (storage) => {
       seedAvatars(storage, backend.data);

@@ -1,5 +1,5 @@
 import { SessionStore } from './auth/SessionStore';
-import type { FlowEngine } from './bpm/FlowEngine';
+import type { FlowEngine } from './bpm/flows/FlowEngine';
 import { createFlowEngine, seedFlows } from './bpm/seed';
 import { SmsCodeStore } from './auth/SmsCodeStore';
 import type { ResolvedOptions } from './config';

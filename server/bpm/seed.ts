@@ -1,9 +1,10 @@
 import type { DataStore } from '../data/DataStore';
-import { type Family, FlowEngine, type Flow } from './FlowEngine';
-import { seedSectionFlowsTwo } from './forms/sectionSeedsTwo';
-import { seedSectionsOneFlows } from './forms/sectionsOne';
+import { type Family, FlowEngine, type Flow } from './flows/FlowEngine';
+import type { FlowTemplate } from './flows/FlowTemplate';
 import { SEED_ATTACHMENTS, SEED_FORM_VALUES } from './forms/seedValues';
-import { type FlowTemplate, templateNamed } from './templates';
+import { seedProductionFlows } from './sections/productionSeeds';
+import { seedSupplyFlows } from './sections/supplySeeds';
+import { templateNamed } from './templates';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -91,8 +92,8 @@ export function seedFlows(engine: FlowEngine, data: DataStore, now = Date.now())
     engine.circulate(flow, ids.zhangsan, '请知悉', [ids.lisi]);
     if (read) engine.markCopyRead(flow, ids.lisi);
   }
-  seedSectionsOneFlows(engine, data, now);
-  seedSectionFlowsTwo(engine, lookup, now);
+  seedSupplyFlows(engine, data, now);
+  seedProductionFlows(engine, lookup, now);
   engine.seedAt(null);
 }
 

@@ -54,3 +54,11 @@ export const vacationRoutes = {
 };
 
 export const VacationRoutes = routeModuleOf(vacationRoutes);
+
+/** Stock-taking: the task list, and a task's execution page by its id (0 without one). */
+export const inventoryRoutes = {
+  inventoryList: featureRoute('work/inventory_list'),
+  inventoryExecute: featureRoute('work/inventory_execute', (params) => ({ id: readInt(params, 'id') ?? 0 })),
+};
+
+export const InventoryRoutes = routeModuleOf(inventoryRoutes);

@@ -1,9 +1,9 @@
-import type { FlowTemplate } from '../templates';
-import { type FieldDef, type FormDefinition, KIND } from './formDefinitions';
-import { MODEL_FORMATS } from './modelFormats';
+import type { FlowTemplate } from '../flows/FlowTemplate';
+import { type FieldDef, type FormDefinition, KIND } from '../forms/formDefinitions';
+import { MODEL_FORMATS } from '../forms/modelFormats';
 
 /** The processes shown in sections of their own: new-product trial, quote notice, release pass, trial to mass production, order review. */
-export const SECTION_TEMPLATES_TWO: readonly FlowTemplate[] = [
+export const PRODUCTION_TEMPLATES: readonly FlowTemplate[] = [
   { name: '新品试产评审', processCode: 2101, customName: 'NewProdcutTrialProcessPage', processId: 211, formCreateWay: 1, nodes: [{ name: '工程评审', handler: 'lisi' }, { name: '品质评审', handler: 'wangwu' }] },
   { name: '报价通知单', processCode: 2102, customName: 'QuoteNoticeProcessPage', processId: 212, formCreateWay: 1, nodes: [{ name: '业务总监审批', handler: 'lisi' }] },
   { name: '产品放行单', processCode: 2103, customName: 'ReleasePassProcessPage', processId: 213, formCreateWay: 1, nodes: [{ name: '品质放行', handler: 'lisi' }] },
@@ -166,7 +166,7 @@ const ORDER = (): FormDefinition => ({
 let forms: Readonly<Record<string, FormDefinition>> | null = null;
 
 /** The section processes' forms by process name, built on first use (the field kinds come from the module that asks). */
-export function sectionFormsTwo(): Readonly<Record<string, FormDefinition>> {
+export function productionForms(): Readonly<Record<string, FormDefinition>> {
   forms ??= { 新品试产评审: TRIAL(), 报价通知单: QUOTE(), 产品放行单: RELEASE(), 试产转量产: TRIAL_TO_MASS(), 订单评审: ORDER() };
   return forms;
 }

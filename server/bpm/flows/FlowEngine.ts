@@ -1,4 +1,4 @@
-import type { FlowTemplate } from './templates';
+import type { FlowTemplate } from './FlowTemplate';
 
 /** The two BPM systems: each keeps its own flows and ids, one engine runs them. */
 export type Family = 'portal' | 'newer';
