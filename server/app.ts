@@ -66,6 +66,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // After the request limit, so that a flood of bad tokens is limited too; unknown /api/ paths as well.
   app.after(() => {
     app.addHook('onRequest', bearerGuard(backend.sessions));
+    // What a request changed is on file before its answer leaves, and before its key remembers the answer.
+    app.addHook('onSend', backend.kept.beforeAnswer);
     requestKeyHooks(app, backend.answers, (request) => request.session?.userId ?? null);
   });
   app.register(async (api) => {
