@@ -15,9 +15,10 @@ import { calendarBackend } from './calendar';
 import { contactsRoutes } from './contacts/contactsRoutes';
 import { seedAvatars } from './contacts/seedAvatars';
 import { waitText } from './guard/refusal';
-import { bearerGuard } from './http/bearerGuard';
+import { bearerGuard } from './auth/bearerGuard';
 import { installErrorHandlers } from './http/errorHandlers';
 import { cacheControlOf, pageHeaders } from './http/pageHeaders';
+import { requestKeyHooks } from './http/requestKeys';
 import { listRoutes } from './http/routeList';
 import { imRoutes } from './im';
 import { accountRoutes } from './routes/account';
@@ -63,7 +64,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(helmet, pageHeaders(resolved.publicUrl, resolved.portalUrl));
   app.register(compress, { globalDecompression: false, customTypes: COMPRESSIBLE });
   // After the request limit, so that a flood of bad tokens is limited too; unknown /api/ paths as well.
-  app.after(() => app.addHook('onRequest', bearerGuard(backend.sessions)));
+  app.after(() => {
+    app.addHook('onRequest', bearerGuard(backend.sessions));
+    requestKeyHooks(app, backend.answers, (request) => request.session?.userId ?? null);
+  });
   app.register(async (api) => {
     identityRoutes(api, backend);
     usersRoutes(api, backend);

@@ -5,6 +5,7 @@ import { SmsCodeStore } from './auth/SmsCodeStore';
 import type { ResolvedOptions } from './config';
 import { loadOrCreateRsaKeys, type RsaKeys } from './crypto/rsaKeys';
 import { DataStore } from './data/DataStore';
+import { RequestAnswers } from './data/RequestAnswers';
 import { createGuards, type Guards } from './guard/guards';
 import { clientAddressReader } from './http/clientAddress';
 import type { FastifyRequest } from 'fastify';
@@ -30,6 +31,8 @@ export interface Backend {
   readonly bpm: FlowEngine;
   /** What the forms may name of the object storage. */
   readonly storedFiles: StoredFilesOf;
+  /** The answers of keyed requests, for their repeats. */
+  readonly answers: RequestAnswers;
   /** The address the limits count the request under. */
   clientAddress(request: FastifyRequest): string;
   /** Reseeds the records, ends every session, forgets the codes sent and what the limits counted. */
@@ -42,6 +45,7 @@ export function createBackend(options: ResolvedOptions): Backend {
   const smsCodes = new SmsCodeStore();
   const guards = createGuards(options.limits);
   const bpm = createFlowEngine(data);
+  const answers = new RequestAnswers(options.dataDir);
   return {
     settings: { password: options.password, smsCode: options.smsCode, clientCredential: options.clientCredential },
     data,
@@ -52,12 +56,14 @@ export function createBackend(options: ResolvedOptions): Backend {
     guards,
     bpm,
     storedFiles: new StoredFilesOf(),
+    answers,
     clientAddress: clientAddressReader(options.testRoutes),
     reset() {
       data.reset();
       sessions.clear();
       smsCodes.clear();
       guards.clear();
+      answers.clear();
       bpm.clear();
       seedFlows(bpm, data);
     },
