@@ -15,7 +15,7 @@ import { calendarBackend } from './calendar';
 import { contactsRoutes } from './contacts/contactsRoutes';
 import { seedAvatars } from './contacts/seedAvatars';
 import { waitText } from './guard/refusal';
-import { bearerGuard } from './http/bearerGuard';
+import { bearerGuard } from './auth/bearerGuard';
 import { installErrorHandlers } from './http/errorHandlers';
 import { cacheControlOf, pageHeaders } from './http/pageHeaders';
 import { requestKeyHooks } from './http/requestKeys';

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ControlTopic, MessageTopic, buildAck } from '../src/im/wire/packets';
 import type { ServerOptions } from './config';
-import { NO_TOKEN_PATHS } from './http/bearerGuard';
+import { NO_TOKEN_PATHS } from './auth/bearerGuard';
 import { HISTORY_ENTRY_BYTES } from './im/history/MessageHistory';
 import { POLICY_VIOLATION, SESSION_RENEWED, SendStatus } from './im/socket/ImService';
 import { DEFAULT_LIMITS } from './limits';

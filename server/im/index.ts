@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../backend';
-import { requireChat } from './chatPermission';
+import { requireChat } from './access/chatPermission';
 import { conversationsRoutes } from './conversations/routes';
 import { ConversationStore, type StoredConversations } from './conversations/ConversationStore';
 import { seedConversations } from './conversations/seed';

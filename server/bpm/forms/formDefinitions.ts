@@ -1,3 +1,5 @@
+import { nextLocation } from './fieldLocation';
+
 /** A form field as the designer stores it, in the keys the app reads. */
 export interface FieldDef {
   location: number;
@@ -72,11 +74,8 @@ export const OVERTIME_DEVICES = [
   { Id: 3, Name: '服务器机柜' },
 ];
 
-let location = 0;
-
 function field(type: number, name: string, label: string, extra: Partial<FieldDef> = {}): FieldDef {
-  location += 1;
-  return { location, name, fileId: `f_${name}`, type, label, Editable: true, required: false, display: true, ...extra };
+  return { location: nextLocation(), name, fileId: `f_${name}`, type, label, Editable: true, required: false, display: true, ...extra };
 }
 
 const column = (type: number, name: string, label: string, extra: Partial<FieldDef> = {}) => field(type, name, label, { fieldId: name, ...extra });

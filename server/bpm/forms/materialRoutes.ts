@@ -3,6 +3,7 @@ import type { Backend } from '../../backend';
 import { failure, success } from '../../http/envelope';
 import { isRecord } from '../../http/bodyFields';
 import { sessionUser } from '../../http/sessionUser';
+import { intOf } from './wholeNumber';
 import { ASSET_CATEGORIES, ASSET_PLACES, materialCatalogue, type MaterialRow } from './materials';
 
 const MAX_PAGE = 100;
@@ -14,11 +15,6 @@ interface PageQuery {
   skip: number;
   take: number;
 }
-
-const intOf = (value: unknown): number | null => {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  return typeof value === 'string' && /^-?\d{1,9}$/.test(value) ? Number(value) : null;
-};
 
 /** Paging and filter as both lists take them; a text, never a part of the query, whatever it holds. */
 function pageQuery(source: Record<string, unknown>, withAttribute: boolean): PageQuery | string {

@@ -2,7 +2,7 @@ import { FlowRefusal } from '../flows/FlowEngine';
 import { checkFormValue } from '../forms/formCheck';
 import { type FieldDef, type FormDefinition, KIND } from '../forms/formDefinitions';
 import { MODEL_FORMATS } from '../forms/modelFormats';
-import { ORDER_COUNTERSIGNERS, ORDER_GROUPS, productionForms, TICK_ALL } from './productionForms';
+import { ORDER_COUNTERSIGNERS, ORDER_GROUPS, PRODUCTION_FORMS, TICK_ALL } from './productionForms';
 import { isEmpty, type Values } from './sectionValues';
 
 /** Who sends the form: an approver of a stored flow, or its applicant (a stored value when he sends it again). */
@@ -67,7 +67,7 @@ function checkOrderReview(form: FormDefinition, values: Values, stored: Values |
     if (JSON.stringify(filledRows(values[name])) !== JSON.stringify(filledRows(stored?.[name]))) throw new FlowRefusal(`${def.label}只能由其会签人填写`);
   });
   if (index < 0 || index >= ORDER_GROUPS.length || !context.required) return;
-  const own = productionForms().订单评审.fields.find((field) => field.name === ORDER_GROUPS[index])!;
+  const own = PRODUCTION_FORMS.订单评审.fields.find((field) => field.name === ORDER_GROUPS[index])!;
   const rows = filledRows(values[own.name]);
   for (const column of own.details ?? []) {
     if (!column.required) continue;
@@ -95,7 +95,7 @@ function modelsOfKind(form: FormDefinition, values: Values): void {
  * any other process. Returns the values to store.
  */
 export function checkProductionForm(templateName: string, formValue: string, context: SectionCheckContext): string | undefined {
-  const original = productionForms()[templateName];
+  const original = PRODUCTION_FORMS[templateName];
   if (!original) return undefined;
   const form = copyOf(original);
   const values = parsed(formValue);

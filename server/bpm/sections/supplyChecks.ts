@@ -1,5 +1,6 @@
 import { ASSET_ATTRIBUTES, ASSET_CATEGORIES, ASSET_PLACES, materialCatalogue } from '../forms/materials';
-import { type Check, intOf, isEmpty, refuse, type Values } from './sectionValues';
+import { intOf } from '../forms/wholeNumber';
+import { type Check, isEmpty, refuse, type Values } from './sectionValues';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const QUANTITY = /^\d{1,7}(\.\d{1,3})?$/;

@@ -1,20 +1,9 @@
 import type { FlowTemplate } from '../flows/FlowTemplate';
-import type { FieldDef, FormDefinition } from '../forms/formDefinitions';
+import { type FieldDef, type FormDefinition, KIND as K } from '../forms/formDefinitions';
 import { MODEL_FORMATS } from '../forms/modelFormats';
 import { checkAssetItems, checkTrialRows } from './supplyChecks';
+import { sectionItem as item } from './sectionItems';
 import type { Check } from './sectionValues';
-
-// Codes as the designer numbers the kinds.
-const K = { text: 0, textArea: 1, number: 3, radio: 5, checkbox: 6, date: 7, details: 9, images: 10, person: 13, button: 20, single: 22 } as const;
-
-let location = 1000;
-
-/** A custom form's item: its value goes by its "fileId", which is its name here. */
-function item(type: number, name: string, label: string, extra: Partial<FieldDef> = {}): FieldDef {
-  location += 1;
-  const typed = type === K.text || type === K.textArea || type === K.number;
-  return { location, name, fileId: name, type, label, Editable: true, required: false, display: true, ...(typed ? { placeholder: `请输入${label}` } : {}), ...extra };
-}
 
 /** A display-only column: the section's own check reads it, the generic one skips it. */
 const cell = (type: number, name: string, label: string, extra: Partial<FieldDef> = {}) => item(type, name, label, { fieldId: name, Editable: false, ...extra });
@@ -63,13 +52,13 @@ const CUSTOMER_FIELDS = (): FieldDef[] => [
   item(K.text, 'StoreName', '仓库名称'),
   item(K.text, 'StorePositionName', '仓位名称'),
   item(K.textArea, 'Remark', '备注'),
-  item(K.single, 'CreateCustomAccount', '创建客户账号'),
+  item(K.checkboxSingle, 'CreateCustomAccount', '创建客户账号'),
   item(K.checkbox, 'CustAccountPower', '客户账号分配权限', { options: RIGHTS, multiple: true }),
-  item(K.single, 'InIqorCreate', '在iQor创建客户档案'),
-  item(K.single, 'InErpCreate', '在ERP创建客户仓位'),
+  item(K.checkboxSingle, 'InIqorCreate', '在iQor创建客户档案'),
+  item(K.checkboxSingle, 'InErpCreate', '在ERP创建客户仓位'),
   item(K.textArea, 'PMFirstRemark', '产品部备注一'),
-  item(K.single, 'InMesCreateCustom', '在MES创建客户档案'),
-  item(K.single, 'InMesCreateStore', '在MES创建客户仓位'),
+  item(K.checkboxSingle, 'InMesCreateCustom', '在MES创建客户档案'),
+  item(K.checkboxSingle, 'InMesCreateStore', '在MES创建客户仓位'),
   item(K.textArea, 'PMSecondRemark', '产品部备注二'),
   item(K.checkbox, 'ImportCustPrudctInfo', '导入客户产品资料', { options: ['创建物料匹配规则', '导入客户产品BOM'], multiple: true }),
   item(K.textArea, 'EngineerRemark', '工程备注'),
@@ -109,9 +98,9 @@ const MAKE_CHANGE_FIELDS = (): FieldDef[] => [
   item(K.text, 'ModifyUnit', '修改单位'),
   item(K.radio, 'ModifyType', '修改类型', { options: ['通用型', '单一型'] }),
   person('ModifyId', 'WI修改人'),
-  item(K.single, 'CycleTime', '影响周期时间'),
+  item(K.checkboxSingle, 'CycleTime', '影响周期时间'),
   person('SignIE', 'IE会签'),
-  item(K.single, 'IsNotifyUser', '是否通知客户'),
+  item(K.checkboxSingle, 'IsNotifyUser', '是否通知客户'),
   person('SignCQE', 'CQE会签'),
   person('SignProjectLeader', '项目负责人'),
   person('SignQE', 'QE会签'),
