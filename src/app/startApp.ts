@@ -67,6 +67,11 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   switchEnvironment(startupEnvironmentName());
   installHttpSession();
   setLogoutNavigator(appNavigator, showToast);
+  // An address given while the app runs opens its page as it would at start.
+  appNavigator.followAddresses((hash) => {
+    const linked = linkedRoute(hash);
+    if (linked !== null && hasStoredLogIn()) void startStore.openLinkedPage(linked);
+  });
   registerRoutes();
   bindAccountPages();
   bindEnterprisePages();
