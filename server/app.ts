@@ -32,6 +32,7 @@ import { testStatusRoutes } from './routes/testStatus';
 import { testMembersRoutes } from './routes/testMembers';
 import { usersRoutes } from './routes/users';
 import { versionRoutes } from './routes/version';
+import { workbenchBackend } from './workbench';
 
 export type { ServerOptions } from './config';
 
@@ -78,6 +79,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     bpmFormRoutes(api, backend, { testRoutes: resolved.testRoutes });
     materialRoutes(api, backend, { testRoutes: resolved.testRoutes });
     sectionsOneRoutes(api, backend);
+    workbenchBackend(api, backend, { dataDir: resolved.dataDir, testRoutes: resolved.testRoutes });
     versionRoutes(api, backend.sessions, resolved.publicUrl);
     objectStorageRoutes(api, resolved.dataDir, backend.data, (storage) => {
       seedAvatars(storage, backend.data);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app';
-import { buildPortalServer } from '../../server/bpm/portalServer';
+import { buildPortal } from '../../server/portal';
 import type { Limits } from '../../server/limits';
 import { EnvConfig } from '@/core/env/EnvConfig';
 import { overridePreset, PRESETS } from '@/core/env/presets';
@@ -39,7 +39,7 @@ export async function startLocalBackend(limits: Partial<Limits> = {}, { dataDir 
     seen.push({ method: request.method ?? '', url: request.url ?? '', authorization: request.headers.authorization });
   });
   const origin = await app.listen({ host: '127.0.0.1', port });
-  const portal = buildPortalServer(app.backend, { appOrigin: origin });
+  const portal = buildPortal(app.backend, { appOrigin: origin });
   portal.server.on('request', (request) => {
     seen.push({ method: request.method ?? '', url: `${portalOrigin}${request.url ?? ''}`, authorization: request.headers.authorization });
   });

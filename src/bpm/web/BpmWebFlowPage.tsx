@@ -4,10 +4,9 @@ import { debugPrint } from '@/core/log/LogUtil';
 import type { RoutePageProps } from '@/core/routes/FeatureRoute';
 import { PageDepthContext } from '@/core/routes/pageDepth';
 import { currentUser } from '@/session/currentUser';
-import { storedSession } from '@/session/storedSession';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { safePop } from '@/views/page/pageNavigation';
-import { AppWebView } from '@/views/web/AppWebView';
+import { WebPageHost } from '@/views/web/WebPageHost';
 import type { bpmRoutes } from '../routing/bpmRoutes';
 import { portalCompanyCode } from '../workflow/portalIdentity';
 import { flowPageAddress } from './flowPageAddress';
@@ -16,12 +15,10 @@ import styles from './BpmWebFlowPage.module.css';
 /** The page closes this long after the web app asked. */
 const CLOSE_DELAY_MS = 300;
 
-const storedToken = () => storedSession.accessToken();
-
 /** "work/FlowPagePath": a portal flow in the BPM web app, which closes it through the "token" channel. */
 export function BpmWebFlowPage({ startUrl, name }: RoutePageProps<typeof bpmRoutes.flowPagePath>) {
   const depth = useContext(PageDepthContext);
-  const [address] = useState(() => flowPageAddress(EnvConfig.get('bpm_url') ?? '', startUrl, currentUser.info?.JobNo ?? '', portalCompanyCode()));
+  const [address] = useState(() => flowPageAddress(EnvConfig.get('bpm_url') ?? '', startUrl, currentUser.info?.JobNo ?? '', portalCompanyCode()) ?? '');
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => {
     if (closing.current) clearTimeout(closing.current);
@@ -34,7 +31,7 @@ export function BpmWebFlowPage({ startUrl, name }: RoutePageProps<typeof bpmRout
   return (
     <div className={styles.page}>
       <PageAppBar title={name} />
-      <AppWebView address={address} allowedOrigin={EnvConfig.get('bpm_url') ?? ''} channel="token" onMessage={close} token={storedToken} title={name} />
+      <WebPageHost address={address} allowedOrigin={EnvConfig.get('bpm_url') ?? ''} cookie="token" channel="token" onClose={close} title={name} />
     </div>
   );
 }

@@ -21,8 +21,8 @@ export function checkWebAddress(address: string, allowedOrigin: string, appOrigi
   return { ok: true, url, origin: allowed.origin };
 }
 
-/** The longest message text the channel takes. */
-export const MAX_CHANNEL_TEXT = 1000;
+/** The longest message text the channel takes, whichever page posts it. */
+export const MAX_CHANNEL_TEXT = 256;
 
 /** A channel message: {channel, message} with a non-empty, bounded text. */
 export function channelText(data: unknown, channel: string): string | null {
@@ -30,4 +30,9 @@ export function channelText(data: unknown, channel: string): string | null {
   const { channel: name, message } = data as { channel?: unknown; message?: unknown };
   if (name !== channel || typeof message !== 'string' || message === '' || message.length > MAX_CHANNEL_TEXT) return null;
   return message;
+}
+
+/** The host's progress text: a frame tells nothing of its own load but its end, so 0 until then. */
+export function progressText(progress: number): string {
+  return `加载中 ${(progress * 100).toFixed(2)}%`;
 }
