@@ -40,6 +40,7 @@ describe('forceLogout', () => {
       'peopleStores',
       'approvals',
       'flowForms',
+      'workbench',
       'pushUnbind',
       'socketClose',
       'localNotifications',

@@ -1,3 +1,6 @@
+/** Why a page is not shown: its address would leave the system it belongs to. */
+export const OFF_SYSTEM = '页面不在该系统的地址下，已阻止打开';
+
 /** An address the in-app web view may show, or why it may not. */
 export type WebAddressCheck = { ok: true; url: URL; origin: string } | { ok: false; reason: string };
 
@@ -17,7 +20,7 @@ export function checkWebAddress(address: string, allowedOrigin: string, appOrigi
     return { ok: false, reason: '页面地址无效' };
   }
   if (!WEB_SCHEMES.has(allowed.protocol) || allowed.origin === appOrigin) return { ok: false, reason: '该系统的页面不能在应用内打开' };
-  if (!WEB_SCHEMES.has(url.protocol) || url.origin !== allowed.origin) return { ok: false, reason: '页面不在该系统的地址下，已阻止打开' };
+  if (!WEB_SCHEMES.has(url.protocol) || url.origin !== allowed.origin) return { ok: false, reason: OFF_SYSTEM };
   return { ok: true, url, origin: allowed.origin };
 }
 
