@@ -1,5 +1,5 @@
 import { bpmRoutes, setFlowMenuParams } from '@/bpm';
-import { proposalRoutes, valuesRoutes } from '@/hr';
+import { inventoryRoutes, proposalRoutes, valuesRoutes } from '@/hr';
 import { LogUtil } from '@/core/log/LogUtil';
 import { navigateTo } from '@/core/routes/navigateToPath';
 import { COMMON_GROUP, type FlowEntry, flowEntryToJson, isFavourite, isHrProgramme, type MenuRecord, NEW_FLOW_MENU, RECENT_GROUP, recordText, type WorkbenchMenu } from '../models/workbenchRecords';
@@ -10,7 +10,7 @@ import { ALREADY_COMMON, type WorkStationStore } from '../stores/WorkStationStor
 export function openHrProgramme(name: string | undefined): void {
   switch (name) {
     case '资产盘点':
-      void navigateTo(workRoutes.inventoryList);
+      void navigateTo(inventoryRoutes.inventoryList);
       break;
     case '三好一改':
       void navigateTo(workRoutes.quorellChange);

@@ -2,6 +2,7 @@ import { BpmFormService, portalIdentityQuery } from '@/bpm';
 import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
 import { httpGet, httpPost } from '@/net/httpRequests';
+import { keyedPost } from '@/net/keyedRequests';
 import { requestResult } from '@/net/requestResult';
 import { asEngineFlow, type FlowEntry, flowEntryFromJson, isJson, type MenuRecord, type WorkbenchMenu, workbenchMenuFromJson } from '../models/workbenchRecords';
 
@@ -36,8 +37,9 @@ export class WorkbenchService extends ApiServiceBase {
     return new ApiResult(answer.message, items === null ? null : items.filter(isJson), true, answer.code);
   }
 
+  /** Keyed: a repeat after a lost answer adds no second row. */
   insertUserMenu(urlOrKey: string, menuName: string, groupKey: string, sort: number) {
-    return httpPost<unknown>(this, `${this.baseUrl}/api/users/UserMenu/Insert`, { UrlOrKey: urlOrKey, MenuName: menuName, GroupKey: groupKey, Sort: sort });
+    return keyedPost<unknown>(this, `${this.baseUrl}/api/users/UserMenu/Insert`, { UrlOrKey: urlOrKey, MenuName: menuName, GroupKey: groupKey, Sort: sort });
   }
 
   /** The answer must be the envelope: its result tells whether the row went. */
@@ -53,7 +55,7 @@ export class WorkbenchService extends ApiServiceBase {
 
   /** The user's whole favourite set after the change. */
   saveWorkflowFavorites(codes: readonly string[]) {
-    return httpPost<unknown>(this, `${this.baseUrl}/api/bpm/ProcessInfo/AddWorkflowFavorite`, { ProcessCodes: codes });
+    return keyedPost<unknown>(this, `${this.baseUrl}/api/bpm/ProcessInfo/AddWorkflowFavorite`, { ProcessCodes: codes });
   }
 
   async getFavoriteWorkflows(): Promise<ApiResult<MenuRecord[]>> {
