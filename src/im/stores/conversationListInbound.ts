@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { ConversationListEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
 import { ConversationType } from '@/im/wire/models/contentTypes';
 import { localDateTimeText, parseDateTimeMillis } from '@/im/wire/dateTimeText';
@@ -33,9 +34,11 @@ export function chatStoreInboundConversations(store: ChatStore = chatStore): Inb
       const lastMessage = late ? conversation.lastMessageJson || shown : shown;
       const unread = targetId === openChatTarget.targetId ? 0 : unreadCount;
       await updater.updateForMessage(conversation.id, lastMessage, targetId, { groupId, unreadCount: unread, updateDate });
-      conversation.updateDate = updateDate;
-      conversation.unreadCount = unread;
-      conversation.lastMessageJson = lastMessage;
+      runInAction(() => {
+        conversation.updateDate = updateDate;
+        conversation.unreadCount = unread;
+        conversation.lastMessageJson = lastMessage;
+      });
     },
     async groupTitle(groupId) {
       return (await store.getOrLoadConversation(ConversationType.group, groupId))?.title ?? null;
@@ -44,8 +47,10 @@ export function chatStoreInboundConversations(store: ChatStore = chatStore): Inb
       const conversation = await store.getOrLoadConversation(kindOf(isGroup), targetId);
       if (conversation?.id === undefined) return;
       await updater.updateForMessage(conversation.id, preview, targetId, { groupId: isGroup ? targetId : undefined, unreadCount, updateDate: conversation.updateDate ?? null });
-      conversation.unreadCount = unreadCount;
-      conversation.lastMessageJson = preview;
+      runInAction(() => {
+        conversation.unreadCount = unreadCount;
+        conversation.lastMessageJson = preview;
+      });
     },
     requestListReload() {
       throttle(() => GlobalEventBus.fire(new ConversationListEvent(false)), LIST_RELOAD_DELAY_MS);
