@@ -33,12 +33,13 @@ export function chatStoreInboundConversations(store: ChatStore = chatStore): Inb
       const updateDate = late ? (conversation.updateDate as string) : localDateTimeText(sentTicks);
       const lastMessage = late ? conversation.lastMessageJson || shown : shown;
       const unread = targetId === openChatTarget.targetId ? 0 : unreadCount;
-      await updater.updateForMessage(conversation.id, lastMessage, targetId, { groupId, unreadCount: unread, updateDate });
+      // Set before the write: a message handled meanwhile reads the row as this one leaves it.
       runInAction(() => {
         conversation.updateDate = updateDate;
         conversation.unreadCount = unread;
         conversation.lastMessageJson = lastMessage;
       });
+      await updater.updateForMessage(conversation.id, lastMessage, targetId, { groupId, unreadCount: unread, updateDate });
     },
     async groupTitle(groupId) {
       return (await store.getOrLoadConversation(ConversationType.group, groupId))?.title ?? null;

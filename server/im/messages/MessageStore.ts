@@ -1,4 +1,4 @@
-import type { NoticeKind } from '../notices/notices';
+import type { NoticeKind } from './noticeKinds';
 
 /** A message as the server keeps it for one receiver. */
 export interface StoredMessage {

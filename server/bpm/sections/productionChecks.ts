@@ -1,10 +1,9 @@
-import { FlowRefusal } from '../FlowEngine';
-import { checkFormValue } from './formCheck';
-import { type FieldDef, type FormDefinition, KIND } from './formDefinitions';
-import { MODEL_FORMATS } from './modelFormats';
-import { ORDER_COUNTERSIGNERS, ORDER_GROUPS, sectionFormsTwo, TICK_ALL } from './sectionsTwo';
-
-type Values = Record<string, unknown>;
+import { FlowRefusal } from '../flows/FlowEngine';
+import { checkFormValue } from '../forms/formCheck';
+import { type FieldDef, type FormDefinition, KIND } from '../forms/formDefinitions';
+import { MODEL_FORMATS } from '../forms/modelFormats';
+import { ORDER_COUNTERSIGNERS, ORDER_GROUPS, PRODUCTION_FORMS, TICK_ALL } from './productionForms';
+import { isEmpty, type Values } from './sectionValues';
 
 /** Who sends the form: an approver of a stored flow, or its applicant (a stored value when he sends it again). */
 export interface SectionCheckContext {
@@ -16,8 +15,6 @@ export interface SectionCheckContext {
   /** The countersigners a new order review records, as user ids. */
   countersignerIds?: readonly number[];
 }
-
-const isEmpty = (value: unknown) => value === null || value === undefined || value === '' || (Array.isArray(value) && value.length === 0);
 
 function parsed(text: string | undefined): Values | null {
   if (text === undefined) return null;
@@ -70,7 +67,7 @@ function checkOrderReview(form: FormDefinition, values: Values, stored: Values |
     if (JSON.stringify(filledRows(values[name])) !== JSON.stringify(filledRows(stored?.[name]))) throw new FlowRefusal(`${def.label}只能由其会签人填写`);
   });
   if (index < 0 || index >= ORDER_GROUPS.length || !context.required) return;
-  const own = sectionFormsTwo().订单评审.fields.find((field) => field.name === ORDER_GROUPS[index])!;
+  const own = PRODUCTION_FORMS.订单评审.fields.find((field) => field.name === ORDER_GROUPS[index])!;
   const rows = filledRows(values[own.name]);
   for (const column of own.details ?? []) {
     if (!column.required) continue;
@@ -97,8 +94,8 @@ function modelsOfKind(form: FormDefinition, values: Values): void {
  * The form of a process with a section of its own, checked as its section lets it be filled: undefined for
  * any other process. Returns the values to store.
  */
-export function checkSectionFormTwo(templateName: string, formValue: string, context: SectionCheckContext): string | undefined {
-  const original = sectionFormsTwo()[templateName];
+export function checkProductionForm(templateName: string, formValue: string, context: SectionCheckContext): string | undefined {
+  const original = PRODUCTION_FORMS[templateName];
   if (!original) return undefined;
   const form = copyOf(original);
   const values = parsed(formValue);

@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Session, SessionStore } from '../auth/SessionStore';
-import { credentialOf } from './authorization';
+import type { Session, SessionStore } from './SessionStore';
+import { credentialOf } from '../http/authorization';
 import { noTokenPaths } from '../../src/net/noTokenPaths';
-import { failure } from './envelope';
+import { failure } from '../http/envelope';
 
 declare module 'fastify' {
   interface FastifyRequest {

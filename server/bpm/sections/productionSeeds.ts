@@ -1,6 +1,6 @@
-import type { FlowEngine, Flow } from '../FlowEngine';
-import type { FlowTemplate } from '../templates';
-import { ORDER_COUNTERSIGNERS, SECTION_TEMPLATES_TWO } from './sectionsTwo';
+import type { FlowEngine, Flow } from '../flows/FlowEngine';
+import type { FlowTemplate } from '../flows/FlowTemplate';
+import { ORDER_COUNTERSIGNERS, PRODUCTION_TEMPLATES } from './productionForms';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -10,7 +10,7 @@ const BEFORE_OTHERS = 72 * HOUR;
 type Lookup = (userName: string) => number | undefined;
 type Act = (engine: FlowEngine, flow: Flow, id: (name: string) => number) => void;
 
-const template = (name: string): FlowTemplate => SECTION_TEMPLATES_TWO.find((t) => t.name === name)!;
+const template = (name: string): FlowTemplate => PRODUCTION_TEMPLATES.find((t) => t.name === name)!;
 const approve = (who: string, comment = '同意'): Act => (engine, flow, id) => engine.approve(flow, id(who), comment);
 
 const TRIAL_VALUES = {
@@ -57,7 +57,7 @@ const orderValues = (ids: string[], engineering: boolean) => ({
  * The running ones wait on wangwu, except the order review at its second countersigner lisi, so
  * zhangsan's applications and lisi's to-dos gain only that one.
  */
-export function seedSectionFlowsTwo(engine: FlowEngine, lookup: Lookup, now: number): void {
+export function seedProductionFlows(engine: FlowEngine, lookup: Lookup, now: number): void {
   const id = (name: string) => lookup(name)!;
   const ids = ORDER_COUNTERSIGNERS.map((name) => String(id(name)));
   const flows: { name: string; summary: string; ago: number; values: object; steps: Act[]; handler?: string }[] = [

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MessageTopic } from '../../../src/im/wire/packets';
 import { ConversationKind, type protocols } from '../../../src/im/wire/proto';
 import { testServer } from '../../test/testServer';
-import { SendStatus } from '../socket/ImService';
+import { SendStatus } from './ImService';
 import { USER_IDS, backlogOf, connectAs, contentPacket, frameOf, send } from '../../test/messaging';
-import { NOTICE_SENDERS } from './notices';
+import { NOTICE_SENDERS } from '../messages/notices';
 
 const LISI = String(USER_IDS.lisi);
 const SYSTEM = { userName: 'lisi', kind: 'system', title: '审批', content: '请审批', sysName: 'OA', routeUrl: 'r' };

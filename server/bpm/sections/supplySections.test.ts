@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { testServer } from '../../test/testServer';
 import { userRequests } from '../../test/userRequests';
-import { materialCatalogue, SEED_MATERIAL_COUNT } from './materials';
-import { MAKE_CHANGE_STORED } from './sectionsOne';
+import { materialCatalogue, SEED_MATERIAL_COUNT } from '../forms/materials';
+import { MAKE_CHANGE_STORED } from './supplySeeds';
 
 let app: FastifyInstance;
 beforeAll(() => {

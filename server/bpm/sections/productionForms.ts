@@ -1,9 +1,10 @@
-import type { FlowTemplate } from '../templates';
-import { type FieldDef, type FormDefinition, KIND } from './formDefinitions';
-import { MODEL_FORMATS } from './modelFormats';
+import type { FlowTemplate } from '../flows/FlowTemplate';
+import { type FieldDef, type FormDefinition, KIND } from '../forms/formDefinitions';
+import { MODEL_FORMATS } from '../forms/modelFormats';
+import { sectionItem } from './sectionItems';
 
 /** The processes shown in sections of their own: new-product trial, quote notice, release pass, trial to mass production, order review. */
-export const SECTION_TEMPLATES_TWO: readonly FlowTemplate[] = [
+export const PRODUCTION_TEMPLATES: readonly FlowTemplate[] = [
   { name: '新品试产评审', processCode: 2101, customName: 'NewProdcutTrialProcessPage', processId: 211, formCreateWay: 1, nodes: [{ name: '工程评审', handler: 'lisi' }, { name: '品质评审', handler: 'wangwu' }] },
   { name: '报价通知单', processCode: 2102, customName: 'QuoteNoticeProcessPage', processId: 212, formCreateWay: 1, nodes: [{ name: '业务总监审批', handler: 'lisi' }] },
   { name: '产品放行单', processCode: 2103, customName: 'ReleasePassProcessPage', processId: 213, formCreateWay: 1, nodes: [{ name: '品质放行', handler: 'lisi' }] },
@@ -26,15 +27,8 @@ export const SECTION_TEMPLATES_TWO: readonly FlowTemplate[] = [
 /** The order review's countersigners in the order of its reviews, and a fifth who reviews none of them. */
 export const ORDER_COUNTERSIGNERS = ['wangwu', 'lisi', 'zhaomin', 'qianjin', 'anran'] as const;
 
-let location = 1000;
-
-const TYPED: ReadonlySet<number> = new Set([KIND.text, KIND.textArea, KIND.number]);
-
-/** Custom forms' items are keyed by "fileId": here their name; typed ones say what to type. */
-function item(type: number, name: string, label: string, extra: Partial<FieldDef> = {}): FieldDef {
-  location += 1;
-  return { location, name, fileId: name, fieldId: name, type, label, Editable: true, required: false, display: true, ...(TYPED.has(type) ? { placeholder: `请输入${label}` } : {}), ...extra };
-}
+/** The review sheets' items name their column too. */
+const item = (type: number, name: string, label: string, extra: Partial<FieldDef> = {}) => sectionItem(type, name, label, { fieldId: name, ...extra });
 
 const PASS_FAIL = ['通过', '不通过'];
 const radio = (name: string, label: string, extra: Partial<FieldDef> = {}) => item(KIND.radio, name, label, { options: PASS_FAIL, ...extra });
@@ -163,13 +157,8 @@ const ORDER = (): FormDefinition => ({
   ],
 });
 
-let forms: Readonly<Record<string, FormDefinition>> | null = null;
-
-/** The section processes' forms by process name, built on first use (the field kinds come from the module that asks). */
-export function sectionFormsTwo(): Readonly<Record<string, FormDefinition>> {
-  forms ??= { 新品试产评审: TRIAL(), 报价通知单: QUOTE(), 产品放行单: RELEASE(), 试产转量产: TRIAL_TO_MASS(), 订单评审: ORDER() };
-  return forms;
-}
+/** The production processes' forms by process name. */
+export const PRODUCTION_FORMS: Readonly<Record<string, FormDefinition>> = { 新品试产评审: TRIAL(), 报价通知单: QUOTE(), 产品放行单: RELEASE(), 试产转量产: TRIAL_TO_MASS(), 订单评审: ORDER() };
 
 export const ORDER_GROUPS = ['engineering', 'pmcModule', 'purchase', 'quality'] as const;
 

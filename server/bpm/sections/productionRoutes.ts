@@ -3,8 +3,8 @@ import type { Backend } from '../../backend';
 import { failure, success } from '../../http/envelope';
 import { sessionUser } from '../../http/sessionUser';
 import type { UserInfo } from '../../models';
-import { type Flow, FlowRefusal } from '../FlowEngine';
-import { MODEL_FORMATS } from './modelFormats';
+import { type Flow, FlowRefusal } from '../flows/FlowEngine';
+import { MODEL_FORMATS } from '../forms/modelFormats';
 
 const refused = (message: string) => ({ Success: false, Code: 403, Msg: message, Result: null });
 
@@ -16,7 +16,7 @@ export function releaseStatusOf(flow: Flow): string {
 }
 
 /** The supply-chain answers the sections read: release statuses of release passes, model names by kind. */
-export function sectionRoutesTwo(app: FastifyInstance, backend: Backend): void {
+export function productionRoutes(app: FastifyInstance, backend: Backend): void {
   const asCaller = (handler: (caller: UserInfo, query: Record<string, unknown>) => unknown) => async (request: FastifyRequest, reply: FastifyReply) => {
     const caller = sessionUser(request, backend.data);
     if (!caller) return reply.code(401).send(failure(401, '该账号已不存在，请重新登录'));

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { DataStore } from '../../data/DataStore';
 import { failure } from '../../http/envelope';
-import type { ImService } from '../socket/ImService';
-import { NOTICE_KINDS, type Notice, type NoticeKind } from './notices';
+import type { ImService } from './ImService';
+import { NOTICE_KINDS, type NoticeKind } from '../messages/noticeKinds';
+import type { Notice } from '../messages/notices';
 
 interface NoticeBody {
   userName?: unknown;

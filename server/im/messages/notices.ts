@@ -1,9 +1,7 @@
 import { ConversationKind } from '../../../src/im/wire/proto';
-import type { StoredMessage } from '../socket/MessageStore';
-import { newMessageId } from '../socket/messageId';
-
-export type NoticeKind = 'system' | 'mail';
-export const NOTICE_KINDS: readonly NoticeKind[] = ['system', 'mail'];
+import type { StoredMessage } from './MessageStore';
+import { newMessageId } from './messageId';
+import type { NoticeKind } from './noticeKinds';
 
 /** The senders the server puts on its own notices; no user has these ids. */
 export const NOTICE_SENDERS: Record<NoticeKind, number> = { system: -1, mail: -2 };

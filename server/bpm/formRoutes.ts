@@ -1,14 +1,15 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Backend } from '../../backend';
-import { dataSuccess, failure, success } from '../../http/envelope';
-import { sessionUser } from '../../http/sessionUser';
-import type { UserInfo } from '../../models';
-import { type Flow, FlowRefusal } from '../FlowEngine';
-import { newerDate } from '../itemJson';
-import { TEMPLATES, templateOfProcessId } from '../templates';
-import { customItemJson, type FieldDef, type FormDefinition, formOf, largeForm, LIST_KINDS, OVERTIME_DEVICE_SOURCE, OVERTIME_DEVICES, TEST_FORM_SIZES, valueKeyOf } from './formDefinitions';
-import { permissionsOf } from './makePermissions';
-import { sectionRoutesTwo } from './sectionRoutesTwo';
+import type { Backend } from '../backend';
+import { dataSuccess, failure, success } from '../http/envelope';
+import { sessionUser } from '../http/sessionUser';
+import type { UserInfo } from '../models';
+import { formOf } from './formCatalogue';
+import { type Flow, FlowRefusal } from './flows/FlowEngine';
+import { customItemJson, type FieldDef, type FormDefinition, largeForm, LIST_KINDS, OVERTIME_DEVICE_SOURCE, OVERTIME_DEVICES, TEST_FORM_SIZES, valueKeyOf } from './forms/formDefinitions';
+import { permissionsOf } from './forms/makePermissions';
+import { newerDate } from './itemJson';
+import { productionRoutes } from './sections/productionRoutes';
+import { TEMPLATES, templateOfProcessId } from './templates';
 
 /** The engine lists its flows in groups: attendance apart from the rest. */
 const ATTENDANCE_FLOWS = ['请假申请', '加班申请', '签卡申请', '异常加班补单申请'];
@@ -153,7 +154,7 @@ export function bpmFormRoutes(app: FastifyInstance, backend: Backend, options: {
       if ((flow.template.formCreateWay === 1) !== custom) throw new FlowRefusal(custom ? '该流程没有自定义表单' : '该流程使用自定义表单');
       return success(detailJson(flow, caller, custom));
     });
-  sectionRoutesTwo(app, backend);
+  productionRoutes(app, backend);
   app.get('/api/bpm/Workflow/GetDetails', detail(false));
   app.get('/api/bpm/Workflow/GetCustDetails', detail(true));
 

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { DataStore } from '../data/DataStore';
-import { failure } from '../http/envelope';
+import type { DataStore } from '../../data/DataStore';
+import { failure } from '../../http/envelope';
 
 export const CHAT_PERMISSION = 'zevere_chat';
 
