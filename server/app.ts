@@ -16,6 +16,7 @@ import { contactsRoutes } from './contacts/contactsRoutes';
 import { seedAvatars } from './contacts/seedAvatars';
 import { waitText } from './guard/refusal';
 import { bearerGuard } from './auth/bearerGuard';
+import { hrBackend } from './hr';
 import { installErrorHandlers } from './http/errorHandlers';
 import { cacheControlOf, pageHeaders } from './http/pageHeaders';
 import { requestKeyHooks } from './http/requestKeys';
@@ -84,6 +85,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     bpmFormRoutes(api, backend, { testRoutes: resolved.testRoutes });
     materialRoutes(api, backend, { testRoutes: resolved.testRoutes });
     supplyRoutes(api, backend);
+    hrBackend(api, backend);
     versionRoutes(api, backend.sessions, resolved.publicUrl);
     objectStorageRoutes(api, resolved.dataDir, backend.data, (storage) => {
       seedAvatars(storage, backend.data);
