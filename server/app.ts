@@ -16,6 +16,7 @@ import { contactsRoutes } from './contacts/contactsRoutes';
 import { seedAvatars } from './contacts/seedAvatars';
 import { waitText } from './guard/refusal';
 import { bearerGuard } from './auth/bearerGuard';
+import { hrBackend } from './hr';
 import { installErrorHandlers } from './http/errorHandlers';
 import { cacheControlOf, pageHeaders } from './http/pageHeaders';
 import { requestKeyHooks } from './http/requestKeys';
@@ -66,6 +67,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // After the request limit, so that a flood of bad tokens is limited too; unknown /api/ paths as well.
   app.after(() => {
     app.addHook('onRequest', bearerGuard(backend.sessions));
+    // What a request changed is on file before its answer leaves, and before its key remembers the answer.
+    app.addHook('onSend', backend.kept.beforeAnswer);
     requestKeyHooks(app, backend.answers, (request) => request.session?.userId ?? null);
   });
   app.register(async (api) => {
@@ -82,6 +85,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     bpmFormRoutes(api, backend, { testRoutes: resolved.testRoutes });
     materialRoutes(api, backend, { testRoutes: resolved.testRoutes });
     supplyRoutes(api, backend);
+    hrBackend(api, backend);
     versionRoutes(api, backend.sessions, resolved.publicUrl);
     objectStorageRoutes(api, resolved.dataDir, backend.data, (storage) => {
       seedAvatars(storage, backend.data);

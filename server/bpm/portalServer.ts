@@ -55,6 +55,7 @@ export function buildPortalServer(backend: Backend, { appOrigin, logger = false 
       return reply.code(204).send();
     }
   });
+  app.addHook('onSend', backend.kept.beforeAnswer);
   requestKeyHooks(app, backend.answers, (request) => {
     const token = credentialOf(request.headers.authorization, 'Bearer');
     return (token === null ? null : backend.sessions.sessionOf(token))?.userId ?? null;

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../backend';
 import { requireChat } from './access/chatPermission';
 import { conversationsRoutes } from './conversations/routes';
-import { ConversationStore } from './conversations/ConversationStore';
+import { ConversationStore, type StoredConversations } from './conversations/ConversationStore';
 import { seedConversations } from './conversations/seed';
 import { GroupMembers } from './groups/GroupMembers';
 import { GroupStore } from './groups/GroupStore';
@@ -19,13 +19,18 @@ import { messagingRoutes } from './socket';
 import type { ImConnection } from './socket/ImService';
 import type { SocketRegistry } from './socket/SocketRegistry';
 
+/** Fixed name: nothing a client sends decides where conversations are written. */
+const CONVERSATIONS_FILE = 'conversations.json';
+
 /** The IM server: groups, conversations, history, the sensitive words and the messaging socket. Gives back who is connected. */
 export function imRoutes(app: FastifyInstance, backend: Backend, options: { readonly testRoutes: boolean; readonly dataDir: string | null; readonly seedBacklog: boolean }): SocketRegistry<ImConnection> {
   // One membership for the socket's relay, the group records and the history's reading rights.
   const groups = new GroupMembers(SEED_GROUPS);
   const groupStore = new GroupStore(groups);
   seedGroupRecords(groupStore);
-  const conversations = new ConversationStore(seedConversations(backend.data));
+  const stored = backend.kept.stored<StoredConversations>(CONVERSATIONS_FILE);
+  const conversations = stored ? new ConversationStore(stored.records, stored.nextId) : new ConversationStore(seedConversations(backend.data));
+  backend.kept.keep({ file: CONVERSATIONS_FILE, version: () => conversations.version, snapshot: () => conversations.snapshot() });
   const history = new MessageHistory(groups, backend.limits);
   seedHistory(history);
   app.register(async (chat) => {

@@ -88,6 +88,15 @@ export interface NewFlow {
   formValue?: string;
 }
 
+/** The engine as a data folder keeps it: templates by name. */
+export interface StoredFlows {
+  readonly flows: readonly (Omit<Flow, 'template'> & { readonly template: string })[];
+  readonly drafts: readonly (Omit<Draft, 'template'> & { readonly template: string })[];
+  readonly nextDraftId: number;
+  readonly nextFlowId: Record<Family, number>;
+  readonly nextItemId: Record<Family, number>;
+}
+
 const MAX_COMMENT = 500;
 
 function checkedComment(comment: unknown): string {
@@ -107,6 +116,11 @@ export class FlowEngine {
 
   /** While seeding: the moment the seeded actions happened. */
   private seedTime: number | null = null;
+  /**
+   * Counts the changes, for a data folder to write the flows again before the answer. It writes them once the
+   * request is handled, so what a route sets beside an engine call (a submission's remark) is written too.
+   */
+  private changes = 0;
 
   constructor(private readonly handlerOf: HandlerLookup) {}
 
@@ -128,10 +142,39 @@ export class FlowEngine {
     this.drafts = [];
     this.nextFlowId.portal = this.nextFlowId.newer = 1;
     this.nextItemId.portal = this.nextItemId.newer = 1;
+    this.changed();
+  }
+
+  get version(): number {
+    return this.changes;
+  }
+
+  snapshot(): StoredFlows {
+    const named = <T extends { template: FlowTemplate }>(record: T) => ({ ...record, template: record.template.name });
+    return { flows: this.flows.map(named), drafts: this.drafts.map(named), nextDraftId: this.nextDraftId, nextFlowId: { ...this.nextFlowId }, nextItemId: { ...this.nextItemId } };
+  }
+
+  /** Takes the flows a data folder kept; the numbers go on from where they were, never naming another flow again. */
+  restore(stored: StoredFlows, templateOf: (name: string) => FlowTemplate | undefined): void {
+    const template = (name: string) => {
+      const found = templateOf(name);
+      if (!found) throw new Error(`the kept flows name the process "${name}", which is not known`);
+      return found;
+    };
+    this.flows = stored.flows.map((flow) => ({ ...flow, template: template(flow.template) }));
+    this.drafts = stored.drafts.map((draft) => ({ ...draft, template: template(draft.template) }));
+    this.nextDraftId = stored.nextDraftId;
+    Object.assign(this.nextFlowId, stored.nextFlowId);
+    Object.assign(this.nextItemId, stored.nextItemId);
+  }
+
+  private changed(): void {
+    this.changes++;
   }
 
   /** Submits a new application: its first node's handler gets the work item. */
   submit({ family, template, applicantId, submittedAt, summary, formValue = '{}' }: NewFlow): Flow {
+    this.changed();
     const id = this.nextFlowId[family]++;
     const folio = `${family === 'portal' ? 'P' : 'N'}${template.processCode}-${String(id).padStart(5, '0')}`;
     const flow: Flow = { id, family, folio, template, applicantId, submittedAt, summary, formValue, state: 0, item: null, records: [], copies: [], finishedAt: null, returned: false, webUrl: null };
@@ -143,6 +186,7 @@ export class FlowEngine {
 
   /** Saves a new draft, or the caller's own draft of that id again. */
   saveDraft(applicantId: number, template: FlowTemplate, formValue: string, id: number | null): Draft {
+    this.changed();
     if (id !== null) {
       const draft = this.drafts.find((d) => d.id === id);
       if (!draft || draft.applicantId !== applicantId) throw new FlowRefusal('草稿不存在');
@@ -159,6 +203,7 @@ export class FlowEngine {
   }
 
   dropDraft(applicantId: number, id: number): void {
+    this.changed();
     if (!this.drafts.some((d) => d.id === id && d.applicantId === applicantId)) throw new FlowRefusal('草稿不存在');
     this.drafts = this.drafts.filter((d) => d.id !== id);
   }
@@ -235,6 +280,7 @@ export class FlowEngine {
       if (to === userId || flow.copies.some((copy) => copy.userId === to)) continue;
       flow.copies.push({ userId: to, fromUserId: userId, nodeName, comment: text, at, read: false });
     }
+    this.changed();
   }
 
   /** The applicant takes a running application back. */
@@ -291,12 +337,14 @@ export class FlowEngine {
   }
 
   markCopyRead(flow: Flow, userId: number): void {
+    this.changed();
     const copy = this.copyOf(flow, userId);
     if (copy) copy.read = true;
   }
 
   /** Points a flow's portal page elsewhere (a test of the app's address checks). */
   setWebUrl(flow: Flow, url: string): void {
+    this.changed();
     flow.webUrl = url;
   }
 
@@ -331,11 +379,13 @@ export class FlowEngine {
   }
 
   private record(flow: Flow, item: WorkItem, userId: number, operation: string, comment: string): void {
+    this.changed();
     const node = flow.template.nodes[item.nodeIndex];
     flow.records.push({ nodeLevel: item.nodeIndex + 1, nodeName: node.name, userId, operation, comment, start: item.startedAt, end: this.now() });
   }
 
   private moveTo(flow: Flow, nodeIndex: number, at: number): void {
+    this.changed();
     const node = flow.template.nodes[nodeIndex];
     const handlerId = this.handlerOf(node.handler);
     if (handlerId === undefined) throw new FlowRefusal(`节点“${node.name}”没有审批人`);
@@ -343,11 +393,13 @@ export class FlowEngine {
   }
 
   private returnToApplicant(flow: Flow): void {
+    this.changed();
     flow.returned = true;
     flow.item = { id: this.nextItemId[flow.family]++, handlerId: flow.applicantId, nodeIndex: -1, startedAt: this.now() };
   }
 
   private finish(flow: Flow, state: FlowState): void {
+    this.changed();
     flow.state = state;
     flow.item = null;
     flow.finishedAt = this.now();

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isEmptyValue } from '@/core/utils/values';
 import { dismissLoading, showLoading } from '@/views/loadingOverlay';
-import { showToast } from '@/views/toast';
+import { dismissToasts, showToast } from '@/views/toast';
 import type { ItemMap } from '../workflow/WorkflowService';
 import { type StoredAttachment, storedOfUploaded } from './attachmentList';
 import { type FlowFormStore, flowFormStore, type FlowPageParams, type PerformedAction } from './FlowFormStore';
@@ -114,6 +114,8 @@ export class FlowFormPageState {
 
   setDialogOpen(open: boolean): void {
     this.dialogOpen = open;
+    // A refusal spoke of the dialog's inputs: it goes with them.
+    if (!open) dismissToasts();
   }
 
   setSubmitting(value: boolean): void {
