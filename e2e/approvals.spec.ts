@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, logInThroughApi, shot, storeSession, test } from './session';
+import { stackSettled } from './pageOnTop';
 
 /** A device signed in as the user, opened on the approval centre as the "审批中心" notice opens it. */
 async function approvalCentreOf(browser: Browser, userName: string): Promise<Page> {
@@ -67,8 +68,9 @@ test('a double tap on a to-do opens one flow page, and back returns to the list'
   const lisi = await approvalCentreOf(browser, 'lisi');
   await cards(todoList(lisi), '加班申请-张三').first().dblclick();
   await expect(lisi.getByText(/^流程单号: /)).toHaveCount(1);
-  await lisi.waitForTimeout(500);
-  await expect(lisi.getByText(/^流程单号: /)).toHaveCount(1);
+  // Once the page is in place, a second one would have been opened on top of it.
+  await stackSettled(lisi);
+  expect(await lisi.getByText(/^流程单号: /).count()).toBe(1);
   await lisi.goBack();
   await expect(lisi.getByText(/^流程单号: /)).toHaveCount(0);
   await expect(todoList(lisi)).toBeVisible();
