@@ -6,7 +6,7 @@ import type { CalendarItem } from '../models/calendarModels';
 import type { CalendarService } from '../services/CalendarService';
 import { CalendarStore } from '../stores/CalendarStore';
 import { ScheduleHomePage } from './ScheduleHomePage';
-import { PERMISSION_RECHECK_MS } from './useGrantedPermission';
+import { PERMISSION_RECHECK_MS } from '@/views/page/useGrantedPermission';
 
 const schedule = (Subject: string, day: string, CalendarId = 1) => ({ Status: 2, EndTime: `${day} 10:00`, IsRepeat: false, BeginTime: `${day} 09:00`, ScheduleId: Subject.length, ScheduleDate: day, Subject, Place: 'A座301', CalendarId });
 const calendar = (Id: number, Group: number, Schedules: object[]): CalendarItem => ({ Id, Name: `日历${Id}`, Describe: null, Flag: Id, Type: 1, Group, Status: 1, IsDefault: Id === 1, Schedules: Schedules as CalendarItem['Schedules'], SharePerm: 3 });

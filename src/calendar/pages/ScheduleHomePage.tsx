@@ -17,7 +17,7 @@ import { WeekView } from '../views/WeekView';
 import { openSchedule } from './scheduleRoutes';
 import { scheduleRoutes } from '../routing/scheduleRoutes';
 import styles from './ScheduleHomePage.module.css';
-import { useGrantedPermission, waitForPermission } from './useGrantedPermission';
+import { useGrantedPermission, waitForPermission } from '@/views/page/useGrantedPermission';
 import { useShownOnScreen } from './useShownOnScreen';
 
 /**

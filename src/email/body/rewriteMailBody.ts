@@ -11,7 +11,11 @@ const neutralisePointSizes = (html: string) => html.replace(STYLE_VALUE, (_, hea
 function flattenCells(html: string): string {
   const document = new DOMParser().parseFromString(html, 'text/html');
   for (const table of document.querySelectorAll('table')) {
-    for (const cell of table.querySelectorAll('td')) cell.textContent = cell.textContent;
+    for (const cell of table.querySelectorAll('td')) {
+      // As text, not parsed again: "&lt;b&gt;" in a cell stays the text it was.
+      const text = cell.textContent;
+      cell.textContent = text;
+    }
   }
   return document.documentElement.outerHTML;
 }

@@ -23,6 +23,8 @@ export interface EmailSources {
   folders: EmailFolderStore;
   /** One stored mail notice fewer, as a mail is read. */
   lowerLocalCount: () => Promise<void>;
+  /** The stored mail notices read again onto the app badge. */
+  readLocalCount: () => Promise<void>;
   employee: (userId: number) => EmployeeInfo;
   download: (id: number, name: string) => Promise<ApiResult<boolean>>;
 }
@@ -33,6 +35,7 @@ const appSources: EmailSources = {
   toast: showTextToast,
   folders: emailFolderStore,
   lowerLocalCount: () => globalStore.setLocalUnReadMailTotalCount(),
+  readLocalCount: () => globalStore.getLocalUnReadMailTotalCount(),
   employee: (userId) => employeeStore.getUserByUserId(userId),
   download: (id, name) => fileService.downloadFile({ Id: id, Name: name }),
 };
@@ -242,6 +245,24 @@ export class EmailStore {
       LogUtil(logText, errorTextOf(e));
       this.sources.toast(errorTextOf(e));
     }
+  }
+
+  /** Both server counts, together. */
+  async loadNumData(): Promise<void> {
+    await Promise.all([this.getUnreadNum(), this.getReceiveNum()]);
+  }
+
+  /** What the mail home shows: both counts, the stored notices and, the first time, the folders. */
+  async loadInitData(): Promise<void> {
+    const folders = this.sources.folders;
+    await Promise.all([this.loadNumData(), this.sources.readLocalCount(), folders.folderLists.length === 0 ? folders.getFolderList() : null]);
+  }
+
+  /** After a log-in with the mail right: the folders kept for the next start, then the badge's count. */
+  async getEmailInfo(): Promise<void> {
+    const folders = await this.sources.folders.getFolderList();
+    if (folders.length > 0) this.sources.folders.storeFolders(folders);
+    await this.getUnreadNum();
   }
 
   setUnReadNum(count: number): void {
