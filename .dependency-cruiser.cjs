@@ -1,8 +1,8 @@
 /**
  * The layers of src/, from the bottom: platform, core, net, session, views, features, app.
  * A layer imports only the layers below it; a feature imports another feature only through its
- * index.ts; nothing imports app/; production code never imports a test kit; no module imports itself
- * through others (type-only imports count: tsPreCompilationDeps keeps them).
+ * index.ts; nothing imports app/; production code never imports a test kit; no module of src/, server/,
+ * bench/ or e2e/ imports itself through others (type-only imports count: tsPreCompilationDeps keeps them).
  */
 const FEATURES = '(account|im|contacts|bpm|calendar|email|hr|workbench)';
 const TEST_CODE = ['\\.test\\.tsx?$', '^src/test/'];
@@ -57,7 +57,7 @@ module.exports = {
       name: 'no-circular',
       comment: 'No module reaches itself again through its imports, type-only imports included.',
       severity: 'error',
-      from: { path: '^src/' },
+      from: { path: '^(src|server|bench|e2e)/' },
       to: { circular: true },
     },
     {

@@ -34,6 +34,7 @@ const PAGE_LOGIC = [
   'src/im/notices/groupCreationNotice.test.ts',
   'src/im/notices/notices.test.ts',
   'src/im/pages/chat/ChatPageState.test.ts',
+  'src/im/pages/conversationList/ConversationListState.test.ts',
   'src/im/pages/conversationList/rowActions.test.ts',
   'src/im/pages/groups/GroupSettingsState.test.ts',
   'src/im/pages/groups/invitationRecords.test.ts',

@@ -1,11 +1,6 @@
-import type { Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
 import type { BrowserSite } from './browser/site';
+import type { MemoryChatDatabase } from './node/memoryChatDatabase';
 import type { BenchOptions } from './runner';
-
-/** The app's database in memory, as the Node benchmarks share it, with the engine's own handle beside it. */
-export interface MemoryChatDatabase {
-  raw: SqliteDb;
-}
 
 interface BrowserBenchmark {
   name: string;

@@ -100,3 +100,27 @@ test('with the database file unusable the app says so, leaves what comes unstore
   await rowOf(app, DEMO_USERS.lisi.name).click();
   await expect(app.getByTestId('message-bubble').filter({ hasText: '文件空出来以后应当看到这条' })).toBeVisible();
 });
+
+test('a store without room says it is full, not missing, and stores what comes once there is room again', async ({ browser, backendOrigin }) => {
+  test.setTimeout(90_000);
+  const lisi = await openAs(browser, 'lisi');
+  const app = await openAs(browser, 'zhangsan');
+  await expect(rowOf(app, DEMO_USERS.lisi.name)).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => app.evaluate<number>(STORED_FILES), { timeout: 20_000 }).toBeGreaterThan(0);
+  const cdp = await app.context().newCDPSession(app);
+  const usage = await app.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: backendOrigin, quotaSize: usage + 16 * 1024 });
+  await rowOf(lisi, DEMO_USERS.zhangsan.name).click();
+  const full = app.getByRole('alert').filter({ hasText: '本地存储空间不足，消息暂未保存' });
+  const long = '长消息'.repeat(1500);
+  for (let n = 1; n <= 20 && !(await full.isVisible()); n++) {
+    await lisi.getByLabel('输入消息').fill(`${n} ${long}`);
+    await lisi.getByRole('button', { name: '发送' }).click();
+    await expect(lisi.getByTestId('message-bubble').filter({ hasText: `${n} 长消息` })).toBeVisible();
+  }
+  await expect(full).toBeVisible({ timeout: 15_000 });
+  await expect(app.getByRole('alert').filter({ hasText: '本地数据库暂时无法使用' })).toHaveCount(0);
+  await app.screenshot({ path: '.shots/storage-full.png' });
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: backendOrigin });
+  await expect(full).toHaveCount(0, { timeout: 40_000 });
+});

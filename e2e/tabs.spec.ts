@@ -62,3 +62,19 @@ test('a second tab of zhangsan shows that the app is open elsewhere and takes it
   await send(lisi, '好的，等你');
   await expect(bubble(first, '好的，等你')).toBeVisible({ timeout: 15_000 });
 });
+
+test('a second tab that found the app open elsewhere has it once the first tab is closed, and reads and receives there', async ({ browser }) => {
+  test.setTimeout(60_000);
+  const lisi = await openAs(browser, 'lisi');
+  const first = await openAs(browser, 'zhangsan');
+  await expect(rowOf(first, DEMO_USERS.lisi.name)).toBeVisible({ timeout: 20_000 });
+  const second = await first.context().newPage();
+  await second.goto('/');
+  await expect(notice(second)).toBeVisible({ timeout: 20_000 });
+  await first.close();
+  await expect(notice(second)).toHaveCount(0, { timeout: 15_000 });
+  await rowOf(lisi, DEMO_USERS.zhangsan.name).click();
+  await send(lisi, '第一个窗口关了以后');
+  await rowOf(second, DEMO_USERS.lisi.name).click();
+  await expect(bubble(second, '第一个窗口关了以后')).toBeVisible({ timeout: 20_000 });
+});

@@ -5,9 +5,9 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { createBackend, type Backend } from './backend';
-import { bpmFormRoutes } from './bpm/forms/formRoutes';
-import { materialRoutes } from './bpm/forms/materials';
-import { sectionsOneRoutes } from './bpm/forms/sectionsOne';
+import { bpmFormRoutes } from './bpm/formRoutes';
+import { materialRoutes } from './bpm/forms/materialRoutes';
+import { supplyRoutes } from './bpm/sections/supplyRoutes';
 import { newerWorkflowRoutes } from './bpm/newerRoutes';
 import { bpmTestRoutes } from './bpm/testRoutes';
 import { resolveOptions, type ServerOptions } from './config';
@@ -17,9 +17,11 @@ import { emailBackend } from './email';
 import { plantMailFiles } from './email/mailSeed';
 import { seedAvatars } from './contacts/seedAvatars';
 import { waitText } from './guard/refusal';
-import { bearerGuard } from './http/bearerGuard';
+import { bearerGuard } from './auth/bearerGuard';
+import { hrBackend } from './hr';
 import { installErrorHandlers } from './http/errorHandlers';
 import { cacheControlOf, pageHeaders } from './http/pageHeaders';
+import { requestKeyHooks } from './http/requestKeys';
 import { listRoutes } from './http/routeList';
 import { imRoutes } from './im';
 import { accountRoutes } from './routes/account';
@@ -65,7 +67,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.register(helmet, pageHeaders(resolved.publicUrl, resolved.portalUrl));
   app.register(compress, { globalDecompression: false, customTypes: COMPRESSIBLE });
   // After the request limit, so that a flood of bad tokens is limited too; unknown /api/ paths as well.
-  app.after(() => app.addHook('onRequest', bearerGuard(backend.sessions)));
+  app.after(() => {
+    app.addHook('onRequest', bearerGuard(backend.sessions));
+    // What a request changed is on file before its answer leaves, and before its key remembers the answer.
+    app.addHook('onSend', backend.kept.beforeAnswer);
+    requestKeyHooks(app, backend.answers, (request) => request.session?.userId ?? null);
+  });
   app.register(async (api) => {
     identityRoutes(api, backend);
     usersRoutes(api, backend);
@@ -81,7 +88,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     newerWorkflowRoutes(api, backend);
     bpmFormRoutes(api, backend, { testRoutes: resolved.testRoutes });
     materialRoutes(api, backend, { testRoutes: resolved.testRoutes });
-    sectionsOneRoutes(api, backend);
+    supplyRoutes(api, backend);
+    hrBackend(api, backend);
     versionRoutes(api, backend.sessions, resolved.publicUrl);
     objectStorageRoutes(api, resolved.dataDir, backend.data, (storage) => {
       seedAvatars(storage, backend.data);

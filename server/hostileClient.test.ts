@@ -1,20 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ControlTopic, MessageTopic, buildAck } from '../src/im/wire/packets';
 import type { ServerOptions } from './config';
-import { NO_TOKEN_PATHS } from './http/bearerGuard';
+import { NO_TOKEN_PATHS } from './auth/bearerGuard';
 import { HISTORY_ENTRY_BYTES } from './im/history/MessageHistory';
 import { POLICY_VIOLATION, SESSION_RENEWED, SendStatus } from './im/socket/ImService';
 import { DEFAULT_LIMITS } from './limits';
 import { DEMO_USERS, type DemoUserName } from './seed/demoUsers';
 import { solidPng } from './storage/testPicture';
 import { backlogOf, connectAs, contentPacket, expectNotice, frameOf, pullPacket, send, textPacket } from './test/messaging';
+import { logInOver, startProcess } from './test/backendProcess';
 import { logIn, sendCode } from './test/requests';
-import { passwordLogin, sealText, smsLogin, switchLogin } from './test/sealLogin';
+import { passwordLogin, smsLogin, switchLogin } from './test/sealLogin';
 import { TestSocket, socketAddress, socketAddressAt } from './test/TestSocket';
 import { GOOD_BASIC, bearer, testServer } from './test/testServer';
 
@@ -543,28 +543,3 @@ describe('bounded memory under valid traffic', () => {
 const MEMORY_BUDGET_MB = DEFAULT_LIMITS.undeliveredBytesPerUser / 1048576 + 96;
 
 const residentMegabytes = (pid: number) => Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1]) / 1024;
-
-/** The back end in a process of its own, as it runs for the demo, so that its memory is its own. */
-async function startProcess(dataDir = ''): Promise<{ origin: string; pid: number; stop: (signal?: NodeJS.Signals) => Promise<void> }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { env: { ...process.env, PORT: '0', DATA_DIR: dataDir }, stdio: ['ignore', 'pipe', 'inherit'] });
-  const origin = await new Promise<string>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the back end exited with ${code}`)));
-    child.stdout.on('data', (text: Buffer) => {
-      const found = /local back end: (http:\/\/\S+)/.exec(String(text));
-      if (found) resolve(found[1]);
-    });
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  return { origin, pid: child.pid!, stop: (signal) => (child.kill(signal), exited) };
-}
-
-async function logInOver(origin: string, userName: DemoUserName): Promise<string> {
-  const publicKey = await (await fetch(`${origin}/assets/files/rsa_public_key.txt`)).text();
-  const token = sealText(publicKey, JSON.stringify(passwordLogin(userName, 'demo1234')));
-  const response = await fetch(`${origin}/api/identity/Account/Base64token`, {
-    method: 'POST',
-    headers: { authorization: GOOD_BASIC, 'content-type': 'application/json' },
-    body: JSON.stringify({ token }),
-  });
-  return ((await response.json()) as { Result: { AccessToken: string } }).Result.AccessToken;
-}

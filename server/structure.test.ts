@@ -14,10 +14,10 @@ function productionFiles(folder: string): string[] {
   });
 }
 
-/** The wire layer, and the paths sent without a token, which both sides must agree on. */
-const SHARED = (target: string) => target.startsWith('src/im/wire/') || target === 'src/net/noTokenPaths';
+/** The wire layer, the paths sent without a token and the request key's header, which both sides must agree on. */
+const SHARED = (target: string) => target.startsWith('src/im/wire/') || target === 'src/net/noTokenPaths' || target === 'src/net/requestKeyHeader';
 
-it("imports from the app's code only its wire layer and its no-token path list", () => {
+it("imports from the app's code only its wire layer, its no-token path list and its request key's header", () => {
   const reaches = productionFiles(SERVER).flatMap((file) =>
     [...readFileSync(file, 'utf8').matchAll(/from '((?:\.|@\/)[^']+)'/g)]
       .map(([, specifier]) => (specifier.startsWith('@/') ? `src/${specifier.slice(2)}` : relative(ROOT, resolve(dirname(file), specifier))))

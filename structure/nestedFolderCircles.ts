@@ -1,7 +1,9 @@
 /**
  * Folder circles by each file's own folder: dependency-cruiser's folder scope counts a folder with its
  * subfolders and so cannot see a subfolder importing its parent while the parent imports it. Any such
- * circle fails.
+ * circle fails, in the app's code, the back end, the benchmarks and the browser tests. The top folder of
+ * the back end and of the benchmarks is their composition root (server/app.ts, server/backend.ts,
+ * bench/main.ts): its own files join the folders below, which take what it hands them.
  */
 import { spawnSync } from 'node:child_process';
 
@@ -10,11 +12,17 @@ interface CruisedModule {
   dependencies: { resolved: string }[];
 }
 
+const CHECKED_TREES = ['src', 'server', 'bench', 'e2e'] as const;
+const CHECKED = new RegExp(`^(${CHECKED_TREES.join('|')})/`);
+/** Files at these tops are the composition roots, left out of the folder graph. */
+const ROOTS: ReadonlySet<string> = new Set(['server', 'bench']);
+
 const folderOf = (path: string): string => path.slice(0, path.lastIndexOf('/'));
+const counted = (path: string): boolean => CHECKED.test(path) && !ROOTS.has(folderOf(path));
 
 function cruise(): CruisedModule[] {
   // The folder configuration leaves the tests out, as this check does.
-  const run = spawnSync('npx', ['depcruise', 'src', '--config', '.dependency-cruiser-folders.cjs', '--output-type', 'json'], {
+  const run = spawnSync('npx', ['depcruise', ...CHECKED_TREES, '--config', '.dependency-cruiser-folders.cjs', '--output-type', 'json'], {
     encoding: 'utf8',
     maxBuffer: 256 * 1024 * 1024,
   });
@@ -26,11 +34,11 @@ function cruise(): CruisedModule[] {
 function folderGraph(modules: readonly CruisedModule[]): Map<string, Map<string, string>> {
   const graph = new Map<string, Map<string, string>>();
   for (const { source, dependencies } of modules) {
-    if (!source.startsWith('src/')) continue;
+    if (!counted(source)) continue;
     const from = folderOf(source);
     for (const { resolved } of dependencies) {
       const to = folderOf(resolved);
-      if (!resolved.startsWith('src/') || to === from) continue;
+      if (!counted(resolved) || to === from) continue;
       const edges = graph.get(from) ?? new Map<string, string>();
       if (!edges.has(to)) edges.set(to, `${source} → ${resolved}`);
       graph.set(from, edges);

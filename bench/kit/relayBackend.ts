@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../../server/app';
-import { CHAT_PERMISSION } from '../../server/im/chatPermission';
+import { CHAT_PERMISSION } from '../../server/im/access/chatPermission';
 import { RELAY_HISTORY_BYTES, type RelayReady, answerRss } from './relayLink';
 
 /**

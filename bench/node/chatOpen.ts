@@ -2,7 +2,7 @@ import { groupId, peerId } from '../kit/frames';
 import { chatRowTemplates, groupChatRows, singleChatRows } from '../kit/chatRows';
 import { emptyChatTables } from '../kit/ingest';
 import { insertRowsRaw } from '../kit/rawInsert';
-import type { MemoryChatDatabase } from '../benchmarks';
+import type { MemoryChatDatabase } from './memoryChatDatabase';
 import { sized } from '../options';
 import { type BenchOptions, type Measure, compare, heading, timed } from '../runner';
 import { type ChatKind, ChatMsgStore, PAGE_SIZE } from '../../src/im/stores/ChatMsgStore';

@@ -1,4 +1,4 @@
-import type { MemoryChatDatabase } from '../benchmarks';
+import type { MemoryChatDatabase } from './memoryChatDatabase';
 import { sized } from '../options';
 import { type BenchOptions, type Measure, compare, heading, median, note, timed } from '../runner';
 import { ChatHistoryRecordsStore } from '../../src/im/pages/history/ChatHistoryRecordsStore';

@@ -1,5 +1,5 @@
 import type { Database as SqliteDb } from '@sqlite.org/sqlite-wasm';
-import type { MemoryChatDatabase } from '../benchmarks';
+import type { MemoryChatDatabase } from './memoryChatDatabase';
 import { batchFrames, onlineFrames, receivedMessages } from '../kit/frames';
 import { type IngestKind, emptyChatTables, ingestFrames, storedMessageRows } from '../kit/ingest';
 import { insertRowsRaw } from '../kit/rawInsert';

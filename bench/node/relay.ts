@@ -1,5 +1,5 @@
 import type { ChildProcess } from 'node:child_process';
-import type { MemoryChatDatabase } from '../benchmarks';
+import type { MemoryChatDatabase } from './memoryChatDatabase';
 import { type ClientPlan, type ClientsStopped, type ClientsTally, LATENCY_BUCKET_MS, RELAY_HISTORY_BYTES, type RelayKind, type RelayReady, nextMessage, rssOf, startProcess, stopProcess } from '../kit/relayLink';
 import { sized } from '../options';
 import { type BenchOptions, type Figures, type Unit, heading, median, note, printAlone, printCompared, takeFigures } from '../runner';

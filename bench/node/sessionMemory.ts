@@ -1,5 +1,5 @@
 import { chatMsgStore } from '../../src/im/stores/ChatMsgStore';
-import type { MemoryChatDatabase } from '../benchmarks';
+import type { MemoryChatDatabase } from './memoryChatDatabase';
 import { onlineFrames, peerId, receivedMessages } from '../kit/frames';
 import { PlayedSocket, emptyChatTables } from '../kit/ingest';
 import { sized } from '../options';

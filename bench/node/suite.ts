@@ -5,7 +5,8 @@ import { SerialDatabase } from '../../src/platform/db/SerialDatabase';
 import { sqliteEngine } from '../../src/platform/db/sqliteEngine';
 import { memoryBackend, openKeyValueStore, resetKeyValueStoreForTests } from '../../src/platform/kv/KeyValueStore';
 import { openLocalDatabase } from '../../src/im/db/LocalDatabase';
-import { type MemoryChatDatabase, selectBenchmarks } from '../benchmarks';
+import { selectBenchmarks } from '../benchmarks';
+import type { MemoryChatDatabase } from './memoryChatDatabase';
 import { signIn } from '../kit/ingest';
 import type { BenchOptions } from '../runner';
 

@@ -1,6 +1,6 @@
 import type { DataStore } from '../data/DataStore';
 import { formatRecordTime } from '../time/localDateTime';
-import type { Flow, FlowState, ListKind } from './FlowEngine';
+import type { Flow, FlowState, ListKind } from './flows/FlowEngine';
 
 /** The portal's codes and names of the newer system's states. */
 const PORTAL_STATUS: Record<FlowState, [number, string]> = { 0: [2, '运行中'], 1: [3, '审批通过'], 2: [31, '作废'], 3: [32, '删除'] };

@@ -1,5 +1,5 @@
 import type { DataStore } from '../data/DataStore';
-import type { Flow } from './FlowEngine';
+import type { Flow } from './flows/FlowEngine';
 
 /** The most items one page may ask for. */
 export const MAX_PAGE_SIZE = 2000;

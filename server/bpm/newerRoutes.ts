@@ -4,7 +4,7 @@ import { dataSuccess, failure, success } from '../http/envelope';
 import { isRecord } from '../http/bodyFields';
 import { sessionUser } from '../http/sessionUser';
 import type { UserInfo } from '../models';
-import { type Flow, FlowRefusal, type ListKind } from './FlowEngine';
+import { type Flow, FlowRefusal, type ListKind } from './flows/FlowEngine';
 import { applicationJson, approvalRecordsJson, circulationRecordsJson, newerItemJson } from './itemJson';
 import { matchesKeyword, newerListPage, pageOf } from './listQuery';
 import { checkedActionForm, submitApplication } from './submission';

@@ -3,7 +3,7 @@ import type { Backend } from '../backend';
 import { failure, success } from '../http/envelope';
 import { isRecord } from '../http/bodyFields';
 import type { UserInfo } from '../models';
-import { type Flow, FlowRefusal, type ListKind } from './FlowEngine';
+import { type Flow, FlowRefusal, type ListKind } from './flows/FlowEngine';
 import { portalItemJson } from './itemJson';
 import { matchesKeyword, pageOf, portalListPage } from './listQuery';
 import { portalCaller } from './portalIdentity';

@@ -1,7 +1,10 @@
 import helmet from '@fastify/helmet';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Backend } from '../backend';
+import { REQUEST_KEY_HEADER } from '../../src/net/requestKeyHeader';
+import { credentialOf } from '../http/authorization';
 import { installErrorHandlers } from '../http/errorHandlers';
+import { requestKeyHooks } from '../http/requestKeys';
 import { portalWorkflowRoutes } from './portalRoutes';
 import { bpmWebAppRoutes } from './webApp';
 
@@ -47,10 +50,15 @@ export function buildPortalServer(backend: Backend, { appOrigin, logger = false 
     reply.header('Vary', 'Origin');
     if (request.method === 'OPTIONS') {
       reply.header('Access-Control-Allow-Methods', 'GET, POST');
-      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+      reply.header('Access-Control-Allow-Headers', `Authorization, Content-Type, ${REQUEST_KEY_HEADER}`);
       reply.header('Access-Control-Max-Age', '600');
       return reply.code(204).send();
     }
+  });
+  app.addHook('onSend', backend.kept.beforeAnswer);
+  requestKeyHooks(app, backend.answers, (request) => {
+    const token = credentialOf(request.headers.authorization, 'Bearer');
+    return (token === null ? null : backend.sessions.sessionOf(token))?.userId ?? null;
   });
   app.register(async (portal) => {
     portalWorkflowRoutes(portal, backend);

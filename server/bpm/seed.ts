@@ -1,9 +1,11 @@
 import type { DataStore } from '../data/DataStore';
-import { type Family, FlowEngine, type Flow } from './FlowEngine';
-import { seedSectionFlowsTwo } from './forms/sectionSeedsTwo';
-import { seedSectionsOneFlows } from './forms/sectionsOne';
+import type { KeptParts } from '../data/KeptParts';
+import { type Family, FlowEngine, type Flow, type StoredFlows } from './flows/FlowEngine';
+import type { FlowTemplate } from './flows/FlowTemplate';
 import { SEED_ATTACHMENTS, SEED_FORM_VALUES } from './forms/seedValues';
-import { type FlowTemplate, templateNamed } from './templates';
+import { seedProductionFlows } from './sections/productionSeeds';
+import { seedSupplyFlows } from './sections/supplySeeds';
+import { templateNamed } from './templates';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -91,14 +93,20 @@ export function seedFlows(engine: FlowEngine, data: DataStore, now = Date.now())
     engine.circulate(flow, ids.zhangsan, '请知悉', [ids.lisi]);
     if (read) engine.markCopyRead(flow, ids.lisi);
   }
-  seedSectionsOneFlows(engine, data, now);
-  seedSectionFlowsTwo(engine, lookup, now);
+  seedSupplyFlows(engine, data, now);
+  seedProductionFlows(engine, lookup, now);
   engine.seedAt(null);
 }
 
-/** The engine over the seeded people, with the seeded flows. */
-export function createFlowEngine(data: DataStore): FlowEngine {
+/** Fixed name: nothing a client sends decides where flows are written. */
+const FLOWS_FILE = 'flows.json';
+
+/** The engine over the seeded people, with the flows the data folder kept or, without them, the seeded ones. */
+export function createFlowEngine(data: DataStore, kept: KeptParts): FlowEngine {
   const engine = new FlowEngine(lookupIn(data));
-  seedFlows(engine, data);
+  const stored = kept.stored<StoredFlows>(FLOWS_FILE);
+  if (stored) engine.restore(stored, templateNamed);
+  else seedFlows(engine, data);
+  kept.keep({ file: FLOWS_FILE, version: () => engine.version, snapshot: () => engine.snapshot() });
   return engine;
 }

@@ -1,11 +1,11 @@
 import type { UserInfo } from '../models';
 import type { StoredFiles } from '../storage/storedFiles';
-import { type FlowEngine, FlowRefusal } from './FlowEngine';
+import { formOf } from './formCatalogue';
+import { type FlowEngine, FlowRefusal } from './flows/FlowEngine';
 import { checkAttachments } from './forms/attachments';
 import { checkFormValue } from './forms/formCheck';
-import { checkSectionFormTwo, sectionCountersigners } from './forms/sectionChecksTwo';
-import { formOf } from './forms/formDefinitions';
 import { checkApplicant } from './forms/makePermissions';
+import { checkProductionForm, sectionCountersigners } from './sections/productionChecks';
 import { templateNamed, templateOfCode } from './templates';
 
 const MAX_FORM_VALUE = 100_000;
@@ -22,7 +22,7 @@ const MAX_REMARK = 500;
 export function checkedActionForm(templateName: string, formValue: unknown, custom: boolean, approver?: { id: number; stored: string }, files?: StoredFiles): string | undefined {
   if (formValue === undefined || formValue === null) return undefined;
   if (typeof formValue !== 'string' || formValue.length > MAX_FORM_VALUE) throw new FlowRefusal('表单内容必须是不超过 100000 个字符的 JSON 文本');
-  const section = approver ? checkSectionFormTwo(templateName, formValue, { required: true, approverId: approver.id, stored: approver.stored }) : undefined;
+  const section = approver ? checkProductionForm(templateName, formValue, { required: true, approverId: approver.id, stored: approver.stored }) : undefined;
   return section ?? checkFormValue(formOf(templateName), formValue, { required: true, custom, stored: files });
 }
 
@@ -41,7 +41,7 @@ export function submitApplication(engine: FlowEngine, caller: UserInfo, map: Rec
   const id = idOf(map.Id);
   const resent = id !== null && mode === 'submit' && !engine.isDraft(id) ? engine.byId('newer', id) : undefined;
   const formValue =
-    checkSectionFormTwo(template.name, rawValue, { required: mode === 'submit', stored: resent?.formValue, countersignerIds: sectionCountersigners(engine, template.name) }) ??
+    checkProductionForm(template.name, rawValue, { required: mode === 'submit', stored: resent?.formValue, countersignerIds: sectionCountersigners(engine, template.name) }) ??
     checkFormValue(formOf(template.name), rawValue, { required: mode === 'submit', custom: template.formCreateWay === 1, stored: files });
   const importance = map.Importance ?? 0;
   if (typeof importance !== 'number' || !IMPORTANCE.includes(importance)) throw new FlowRefusal('紧急程度须为 0、1 或 2');

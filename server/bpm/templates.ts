@@ -1,18 +1,6 @@
-import { SECTION_TEMPLATES_TWO } from './forms/sectionsTwo';
-import { SECTIONS_ONE_TEMPLATES } from './forms/sectionsOne';
-
-/** A process kind of the stand-in: its nodes, each handled by one seeded person. */
-export interface FlowTemplate {
-  readonly name: string;
-  readonly processCode: number;
-  /** The app's own form page of the newer system. */
-  readonly customName: string;
-  /** The process definition's id, as the forms and the proxy rights name it. */
-  readonly processId: number;
-  /** 1: the form is a section of its own page ("custom"), 0: the generic form. */
-  readonly formCreateWay: 0 | 1;
-  readonly nodes: readonly { readonly name: string; readonly handler: string }[];
-}
+import type { FlowTemplate } from './flows/FlowTemplate';
+import { PRODUCTION_TEMPLATES } from './sections/productionForms';
+import { SUPPLY_TEMPLATES } from './sections/supplyForms';
 
 export const TEMPLATES: readonly FlowTemplate[] = [
   { name: '请假申请', processCode: 1001, customName: 'LeaveProcessPage', processId: 101, formCreateWay: 0, nodes: [{ name: '直属主管审批', handler: 'lisi' }] },
@@ -30,8 +18,8 @@ export const TEMPLATES: readonly FlowTemplate[] = [
       { name: '财务审批', handler: 'wangwu' },
     ],
   },
-  ...SECTION_TEMPLATES_TWO,
-  ...SECTIONS_ONE_TEMPLATES,
+  ...PRODUCTION_TEMPLATES,
+  ...SUPPLY_TEMPLATES,
 ];
 
 export function templateNamed(name: string): FlowTemplate | undefined {

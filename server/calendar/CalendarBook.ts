@@ -63,6 +63,17 @@ export interface Occurrence {
   startDay: number;
 }
 
+/** The book as a data folder keeps it: maps and sets as lists. */
+export interface StoredCalendarBook {
+  readonly calendars: readonly (Omit<CalendarRecord, 'shares' | 'subscribers'> & { readonly shares: [number, number][]; readonly subscribers: number[] })[];
+  readonly schedules: readonly ScheduleRecord[];
+  readonly answers: readonly [number, OccurrenceMark[]][];
+  readonly removals: readonly [number, OccurrenceMark[]][];
+  readonly order: number;
+  readonly nextScheduleId: number;
+  readonly nextCalendarId: number;
+}
+
 /** Repeating schedules are listed this many days either side of today. */
 export const LISTED_DAYS = 366;
 
@@ -90,6 +101,8 @@ export class CalendarBook {
   private order = 0;
   private nextScheduleId = 1;
   private nextCalendarId = 1;
+  /** Counts the changes, for a data folder to write the book again before the answer. */
+  private changes = 0;
 
   constructor(readonly today: () => number = () => todayDay()) {}
 
@@ -99,12 +112,42 @@ export class CalendarBook {
     this.changed.clear();
     this.nextScheduleId = 1;
     this.nextCalendarId = 1;
+    this.changes++;
+  }
+
+  get version(): number {
+    return this.changes;
+  }
+
+  snapshot(): StoredCalendarBook {
+    return {
+      calendars: [...this.calendars.values()].map((calendar) => ({ ...calendar, shares: [...calendar.shares], subscribers: [...calendar.subscribers] })),
+      schedules: [...this.schedules.values()],
+      answers: [...this.answers],
+      removals: [...this.removals],
+      order: this.order,
+      nextScheduleId: this.nextScheduleId,
+      nextCalendarId: this.nextCalendarId,
+    };
+  }
+
+  /** Takes the book a data folder kept, its ids going on from where they were. */
+  restore(stored: StoredCalendarBook): void {
+    this.clear();
+    for (const calendar of stored.calendars) this.calendars.set(calendar.Id, { ...calendar, shares: new Map(calendar.shares), subscribers: new Set(calendar.subscribers) });
+    for (const schedule of stored.schedules) this.schedules.set(schedule.ScheduleId, schedule);
+    for (const [id, marks] of stored.answers) this.answers.set(id, marks);
+    for (const [id, marks] of stored.removals) this.removals.set(id, marks);
+    this.order = stored.order;
+    this.nextScheduleId = stored.nextScheduleId;
+    this.nextCalendarId = stored.nextCalendarId;
   }
 
   addCalendar(calendar: Omit<CalendarRecord, 'Id'> & { Id?: number }): CalendarRecord {
     const record = { ...calendar, Id: calendar.Id ?? this.nextCalendarId };
     this.nextCalendarId = Math.max(this.nextCalendarId, record.Id + 1);
     this.calendars.set(record.Id, record);
+    this.changes++;
     return record;
   }
 
@@ -247,12 +290,14 @@ export class CalendarBook {
   }
 
   private touchCalendar(calendar: CalendarRecord): void {
+    this.changes++;
     this.changed.add(calendar.ownerId);
     for (const userId of calendar.shares.keys()) this.changed.add(userId);
     for (const userId of calendar.subscribers) this.changed.add(userId);
   }
 
   private touchSchedule(schedule: ScheduleRecord): void {
+    this.changes++;
     const calendar = this.calendars.get(schedule.CalendarId);
     if (calendar) this.touchCalendar(calendar);
     for (const userId of schedule.Users) this.changed.add(userId);

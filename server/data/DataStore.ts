@@ -1,7 +1,7 @@
 import type { BackendState, Department, Enterprise, Organisation, UserRecord, UserSet } from '../models';
 import { seedState } from '../seed';
 import { formatRecordTime } from '../time/localDateTime';
-import { relateEnterprises, userRecord, userSet, type MemberProfile } from './memberRecords';
+import { relateEnterprises, userRecord, userSet, type MemberProfile } from '../members/memberRecords';
 import { readStateFile, writeStateFile } from './stateFile';
 
 const nextId = (taken: readonly number[]) => Math.max(0, ...taken) + 1;

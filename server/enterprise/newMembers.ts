@@ -1,4 +1,4 @@
-import type { MemberProfile } from '../data/memberRecords';
+import type { MemberProfile } from '../members/memberRecords';
 import type { Department, PositionRecord } from '../models';
 import { APP_PERMISSIONS } from '../seed/permissions';
 import type { CreateRequest } from './createRequest';

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../backend';
-import { requireChat } from './chatPermission';
+import { requireChat } from './access/chatPermission';
 import { conversationsRoutes } from './conversations/routes';
-import { ConversationStore } from './conversations/ConversationStore';
+import { ConversationStore, type StoredConversations } from './conversations/ConversationStore';
 import { seedConversations } from './conversations/seed';
 import { GroupMembers } from './groups/GroupMembers';
 import { GroupStore } from './groups/GroupStore';
@@ -17,13 +17,23 @@ import { keywordRoutes } from './keywords/routes';
 import { SEED_KEYWORDS } from './keywords/seed';
 import { type MessagingServer, messagingRoutes } from './socket';
 
+<<<<<<< HEAD
 /** The IM server: groups, conversations, history, the sensitive words and the messaging socket. Gives back who is connected and the notice sender. */
 export function imRoutes(app: FastifyInstance, backend: Backend, options: { readonly testRoutes: boolean; readonly dataDir: string | null; readonly seedBacklog: boolean }): MessagingServer {
+=======
+/** Fixed name: nothing a client sends decides where conversations are written. */
+const CONVERSATIONS_FILE = 'conversations.json';
+
+/** The IM server: groups, conversations, history, the sensitive words and the messaging socket. Gives back who is connected. */
+export function imRoutes(app: FastifyInstance, backend: Backend, options: { readonly testRoutes: boolean; readonly dataDir: string | null; readonly seedBacklog: boolean }): SocketRegistry<ImConnection> {
+>>>>>>> main
   // One membership for the socket's relay, the group records and the history's reading rights.
   const groups = new GroupMembers(SEED_GROUPS);
   const groupStore = new GroupStore(groups);
   seedGroupRecords(groupStore);
-  const conversations = new ConversationStore(seedConversations(backend.data));
+  const stored = backend.kept.stored<StoredConversations>(CONVERSATIONS_FILE);
+  const conversations = stored ? new ConversationStore(stored.records, stored.nextId) : new ConversationStore(seedConversations(backend.data));
+  backend.kept.keep({ file: CONVERSATIONS_FILE, version: () => conversations.version, snapshot: () => conversations.snapshot() });
   const history = new MessageHistory(groups, backend.limits);
   seedHistory(history);
   app.register(async (chat) => {

@@ -1,4 +1,4 @@
-import type { Person } from './users';
+import type { Person } from './person';
 
 /** Colleagues of the demo accounts: they may log in like them, but the demo goes through the three. */
 interface Colleague extends Person {

@@ -1,13 +1,9 @@
-import { relateEnterprises, userRecord, userSet, type Creation, type MemberProfile } from '../data/memberRecords';
+import { relateEnterprises, userRecord, userSet, type Creation } from '../members/memberRecords';
 import type { Enterprise, UserRecord, UserSet } from '../models';
 import { DEMO_USERS, ZHANGSAN_IN_LOGISTICS, type DemoUserName } from './demoUsers';
 import { SEED_COLLEAGUES, SEED_HIDDEN_PHONES } from './employees';
 import { APP_PERMISSIONS, OTHER_PERMISSIONS } from './permissions';
-
-export interface Person extends MemberProfile {
-  userId: number;
-  enterpriseId: number;
-}
+import type { Person } from './person';
 
 const CREATION: Creation = { time: '2024-03-01T09:00:00', creatorName: 'admin', creatorId: DEMO_USERS.zhangsan.userId };
 

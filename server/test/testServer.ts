@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer, type ServerOptions } from '../app';
-import { CHAT_PERMISSION } from '../im/chatPermission';
+import { CHAT_PERMISSION } from '../im/access/chatPermission';
 
 /** One key pair per test file: generating one per server would slow every test. */
 const keysDir = mkdtempSync(join(tmpdir(), 'lanxi-keys-'));

@@ -5,6 +5,7 @@ import { EmailRoutes } from '@/email/routing/emailRoutes';
 import { EnterpriseRoutes } from '@/account/routes';
 import { LoginRoutes } from '@/account/routes';
 import { PickerRoutes } from '@/contacts/routing/routes';
+import { InventoryRoutes } from '@/hr/routes';
 import { ProposalRoutes } from '@/hr/routes';
 import { RegisterRoutes } from '@/account/routes';
 import { ScheduleRoutes } from '@/calendar/routing/scheduleRoutes';
@@ -18,6 +19,7 @@ export const featureRouteModules: readonly RouteModule[] = [
   SearchRoutes,
   EmailRoutes,
   WorkRoutes,
+  InventoryRoutes,
   BpmRoutes,
   ProposalRoutes,
   ContactsRoutes,

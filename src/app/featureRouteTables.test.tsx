@@ -14,6 +14,7 @@ import { chatMemberRoutes } from '@/im/chatMemberRoutes';
 import { emailRoutes } from '@/email/routing/emailRoutes';
 import { enterpriseRoutes } from '@/account/routes';
 import { pickerRoutes } from '@/contacts/routing/routes';
+import { inventoryRoutes } from '@/hr/routes';
 import { proposalRoutes } from '@/hr/routes';
 import { registrationRoutes } from '@/account/routes';
 import { scheduleRoutes } from '@/calendar/routing/scheduleRoutes';
@@ -31,7 +32,7 @@ let restoreSink: Parameters<typeof setLogSink>[0];
 
 beforeAll(() => {
   const tables = [
-    searchRoutes, emailRoutes, workRoutes, bpmRoutes, proposalRoutes, contactsRoutes, chatRoutes, enterpriseRoutes,
+    searchRoutes, emailRoutes, workRoutes, inventoryRoutes, bpmRoutes, proposalRoutes, contactsRoutes, chatRoutes, enterpriseRoutes,
     vacationRoutes, pickerRoutes, chatMemberRoutes, scheduleRoutes, valuesRoutes, registrationRoutes,
   ];
   for (const route of tables.flatMap<FeatureRoute<object>>(Object.values)) route.bind(Probe);

@@ -20,8 +20,8 @@ async function send<T>(run: () => Promise<{ data: unknown }>): Promise<ApiResult
 const bodyless = (data: unknown): AxiosRequestConfig => (data === undefined ? { headers: { 'Content-Type': false } } : {});
 
 /** The address is the whole one the service built. */
-export function httpGet<T = unknown>(service: ApiServiceBase, address: string, query?: QueryMap): Promise<ApiResult<T>> {
-  return send<T>(() => service.client.get(address, { params: query }));
+export function httpGet<T = unknown>(service: ApiServiceBase, address: string, query?: QueryMap, config?: AxiosRequestConfig): Promise<ApiResult<T>> {
+  return send<T>(() => service.client.get(address, { ...config, params: query }));
 }
 
 export function httpPost<T = unknown>(service: ApiServiceBase, address: string, data?: unknown, query?: QueryMap, config?: AxiosRequestConfig): Promise<ApiResult<T>> {

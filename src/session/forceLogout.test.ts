@@ -40,6 +40,8 @@ describe('forceLogout', () => {
       'peopleStores',
       'approvals',
       'flowForms',
+      'attendance',
+      'inventory',
       'pushUnbind',
       'socketClose',
       'localNotifications',

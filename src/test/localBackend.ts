@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { IncomingMessage } from 'node:http';
 import { buildServer } from '../../server/app';
 import { buildPortalServer } from '../../server/bpm/portalServer';
 import type { Limits } from '../../server/limits';
@@ -6,12 +7,14 @@ import { EnvConfig } from '@/core/env/EnvConfig';
 import { overridePreset, PRESETS } from '@/core/env/presets';
 import { switchEnvironment } from '@/net/switchEnvironment';
 import { httpManager } from '@/net/HttpManager';
+import { REQUEST_KEY_HEADER } from '@/net/requestKeyHeader';
 import { freshKeyValueStore } from './freshStore';
 
 export interface SeenRequest {
   method: string;
   url: string;
   authorization: string | undefined;
+  requestKey: string | undefined;
 }
 
 export interface LocalBackend {
@@ -30,18 +33,20 @@ export interface RestartPlace {
   port?: number;
 }
 
+const headersOf = (request: IncomingMessage) => ({ authorization: request.headers.authorization, requestKey: request.headers[REQUEST_KEY_HEADER.toLowerCase()] as string | undefined });
+
 /** Starts the local back end on a free port of 127.0.0.1 and points the app's addresses at it; a test may raise its limits. */
 export async function startLocalBackend(limits: Partial<Limits> = {}, { dataDir = null, port = 0 }: RestartPlace = {}): Promise<LocalBackend> {
   const app = await buildServer({ testRoutes: true, staticDir: null, limits, dataDir });
   const seen: SeenRequest[] = [];
   // On the raw server, so requests that the token check turns away are seen too.
   app.server.on('request', (request) => {
-    seen.push({ method: request.method ?? '', url: request.url ?? '', authorization: request.headers.authorization });
+    seen.push({ method: request.method ?? '', url: request.url ?? '', ...headersOf(request) });
   });
   const origin = await app.listen({ host: '127.0.0.1', port });
   const portal = buildPortalServer(app.backend, { appOrigin: origin });
   portal.server.on('request', (request) => {
-    seen.push({ method: request.method ?? '', url: `${portalOrigin}${request.url ?? ''}`, authorization: request.headers.authorization });
+    seen.push({ method: request.method ?? '', url: `${portalOrigin}${request.url ?? ''}`, ...headersOf(request) });
   });
   const portalOrigin = await portal.listen({ host: '127.0.0.1', port: 0 });
   // Node's own HTTP stack: jsdom's XHR would apply browser cross-origin rules to the test page.

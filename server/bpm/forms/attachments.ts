@@ -1,5 +1,5 @@
 import type { StoredFiles } from '../../storage/storedFiles';
-import { FlowRefusal } from '../FlowEngine';
+import { FlowRefusal } from '../flows/FlowEngine';
 
 const MAX_FILES = 20;
 const KEYS = ['uid', 'name', 'url', 'size', 'type', 'uploadTime'] as const;

@@ -1,4 +1,4 @@
-import { FlowRefusal } from '../FlowEngine';
+import { FlowRefusal } from '../flows/FlowEngine';
 import type { StoredFiles } from '../../storage/storedFiles';
 import { type FieldDef, type FormDefinition, KIND, OVERTIME_DEVICES, TABLE_KINDS, valueKeyOf } from './formDefinitions';
 

@@ -1,5 +1,4 @@
-import { sectionFormsTwo } from './sectionsTwo';
-import { SECTIONS_ONE_FORMS } from './sectionsOne';
+import { nextLocation } from './fieldLocation';
 
 /** A form field as the designer stores it, in the keys the app reads. */
 export interface FieldDef {
@@ -75,11 +74,8 @@ export const OVERTIME_DEVICES = [
   { Id: 3, Name: '服务器机柜' },
 ];
 
-let location = 0;
-
 function field(type: number, name: string, label: string, extra: Partial<FieldDef> = {}): FieldDef {
-  location += 1;
-  return { location, name, fileId: `f_${name}`, type, label, Editable: true, required: false, display: true, ...extra };
+  return { location: nextLocation(), name, fileId: `f_${name}`, type, label, Editable: true, required: false, display: true, ...extra };
 }
 
 const column = (type: number, name: string, label: string, extra: Partial<FieldDef> = {}) => field(type, name, label, { fieldId: name, ...extra });
@@ -165,13 +161,8 @@ const EXPENSE: FormDefinition = {
   fields: [field(KIND.amount, 'Amount', '报销金额', { required: true }), field(KIND.text, 'Reason', '报销事由', { required: true })],
 };
 
-const FORMS: Record<string, FormDefinition> = { 请假申请: LEAVE, 加班申请: OVERTIME, 签卡申请: SIGN_CARD, 异常加班补单申请: MAKEUP, 报销申请: EXPENSE, ...SECTIONS_ONE_FORMS };
-
-export function formOf(templateName: string): FormDefinition {
-  const form = FORMS[templateName] ?? sectionFormsTwo()[templateName];
-  if (!form) throw new Error(`no form for ${templateName}`);
-  return form;
-}
+/** The forms of the processes without a section of their own, by process name. */
+export const GENERIC_FORMS: Readonly<Record<string, FormDefinition>> = { 请假申请: LEAVE, 加班申请: OVERTIME, 签卡申请: SIGN_CARD, 异常加班补单申请: MAKEUP, 报销申请: EXPENSE };
 
 /** The key of a field's value: a custom form's items go by their "fileId". */
 export const valueKeyOf = (def: FieldDef, custom: boolean): string => (custom ? def.fileId : def.name);

@@ -1,4 +1,4 @@
-import { FlowRefusal } from '../FlowEngine';
+import { FlowRefusal } from '../flows/FlowEngine';
 
 interface IdName {
   Id: number;

@@ -15,8 +15,10 @@
     status.hidden = false;
   };
   const close = () => window.parent.postMessage({ channel: 'token', message: 'close' }, appOrigin);
-  const call = (path, init) =>
-    fetch(`${path}${path.includes('?') ? '&' : '?'}${identity}`, { ...init, headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' } }).then((r) => r.json());
+  // One approval per page: a tap again after a lost answer repeats it under the same key.
+  const approveKey = Array.from(window.crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  const call = (path, init, extra = {}) =>
+    fetch(`${path}${path.includes('?') ? '&' : '?'}${identity}`, { ...init, headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', ...extra } }).then((r) => r.json());
 
   function field(label, value) {
     const row = document.createElement('div');
@@ -53,7 +55,7 @@
       approve.textContent = '同意';
       approve.addEventListener('click', () => {
         approve.disabled = true;
-        call('/Portal/Workflow/ApproveFlow', { method: 'POST', body: JSON.stringify({ Folio: folio, Comment: '同意' }) })
+        call('/Portal/Workflow/ApproveFlow', { method: 'POST', body: JSON.stringify({ Folio: folio, Comment: '同意' }) }, { 'X-Request-Key': approveKey })
           .then((answer) => (answer.Success ? close() : Promise.reject(new Error(answer.Msg || answer.Message))))
           .catch((e) => {
             approve.disabled = false;

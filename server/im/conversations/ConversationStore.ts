@@ -9,16 +9,33 @@ export interface ConversationChanges {
   readonly unreadCount: number | null;
 }
 
+/** The entries as a data folder keeps them. */
+export interface StoredConversations {
+  readonly records: readonly ConversationRecord[];
+  readonly nextId: number;
+}
+
 const timeOf = (record: ConversationRecord) => parseDateTimeMillis(record.UpdateDate) ?? 0;
 
 /** Every user's conversation entries; each user reaches only his own. */
 export class ConversationStore {
   private readonly records: ConversationRecord[];
   private nextId: number;
+  /** Counts the changes, for a data folder to write the entries again before the answer. */
+  private changes = 0;
 
-  constructor(seed: readonly ConversationRecord[]) {
+  /** `nextId` goes on from a kept store's, so that an id never names another entry again. */
+  constructor(seed: readonly ConversationRecord[], nextId = Math.max(0, ...seed.map((record) => record.Id)) + 1) {
     this.records = [...seed];
-    this.nextId = Math.max(0, ...seed.map((record) => record.Id)) + 1;
+    this.nextId = nextId;
+  }
+
+  get version(): number {
+    return this.changes;
+  }
+
+  snapshot(): StoredConversations {
+    return { records: this.records, nextId: this.nextId };
   }
 
   /** Newest update first. */
@@ -40,6 +57,7 @@ export class ConversationStore {
     if (existing) return this.update(existing, { ...fields, title: fields.title ?? existing.Title });
     const record = conversationRecord(this.nextId++, owner, fields, now);
     this.records.push(record);
+    this.changes++;
     return record;
   }
 
@@ -48,11 +66,19 @@ export class ConversationStore {
     if (changes.lastMessageJson !== null) record.LastMessageJson = changes.lastMessageJson;
     if (changes.updateDate !== null) record.UpdateDate = changes.updateDate;
     if (changes.unreadCount !== null) record.UnreadCount = changes.unreadCount;
+    this.changes++;
+    return record;
+  }
+
+  pin(record: ConversationRecord, isTop: boolean): ConversationRecord {
+    record.IsTop = isTop;
+    this.changes++;
     return record;
   }
 
   remove(record: ConversationRecord): void {
     this.records.splice(this.records.indexOf(record), 1);
+    this.changes++;
   }
 
   private ownedBy(ownerId: number): ConversationRecord[] {

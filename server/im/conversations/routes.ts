@@ -79,8 +79,7 @@ export function conversationsRoutes(app: FastifyInstance, { data, conversations,
     withBody(readPin, (user, { targetId, conversationType, isTop }, reply) => {
       const record = conversations.find(user.info.UserId, targetId, conversationType);
       if (!record) return reply.code(404).send(failure(404, NOT_FOUND));
-      record.IsTop = isTop;
-      return record;
+      return conversations.pin(record, isTop);
     }),
   );
 

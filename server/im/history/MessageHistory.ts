@@ -1,8 +1,8 @@
-import { type MessageOrigin, namedMessageIdOf } from '../socket/recalls';
+import { type MessageOrigin, namedMessageIdOf } from '../messages/recalls';
 import type { GroupMembers } from '../groups/GroupMembers';
 import { type MessageReadInfo, ReadRecords, readInfoOf } from './readRecords';
 import { type HistoryEntry, recordedIdsOf } from './records';
-import type { StoredMessage } from '../socket/MessageStore';
+import type { StoredMessage } from '../messages/MessageStore';
 
 /** One conversation's messages in a time range; the newest `count` of them when a count is given. */
 export interface HistoryRange {

@@ -1,5 +1,5 @@
 import { formatRecordTime } from '../../time/localDateTime';
-import type { StoredMessage } from '../socket/MessageStore';
+import type { StoredMessage } from '../messages/MessageStore';
 import type { HistoryEntry } from './records';
 
 /** One reader's record of one message, in the IM server's keys. */

@@ -1,5 +1,5 @@
 import { formatRecordTime } from '../../time/localDateTime';
-import type { StoredMessage } from '../socket/MessageStore';
+import type { StoredMessage } from '../messages/MessageStore';
 
 /** One message as the history keeps it, once for all its receivers. */
 export interface HistoryEntry {

@@ -1,5 +1,5 @@
-import type { StoredMessage } from '../socket/MessageStore';
-import { noticeMessage } from '../notices/notices';
+import type { StoredMessage } from '../messages/MessageStore';
+import { noticeMessage } from '../messages/notices';
 import { DEMO_USERS } from '../../seed/demoUsers';
 import { minutesAgo } from '../../seed/seedClock';
 import { contentOf, seedBacklog, seedTimeOf, targetOf } from './seed';

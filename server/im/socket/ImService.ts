@@ -1,16 +1,16 @@
 import { ControlTopic, MessageTopic, type PacketCodec } from '../../../src/im/wire/packets';
 import type { Session, SessionEnd, SessionListener } from '../../auth/SessionStore';
 import type { DataStore } from '../../data/DataStore';
-import { mayChat } from '../chatPermission';
+import { mayChat } from '../access/chatPermission';
 import type { ClientMessage } from './clientFrames';
 import { ContentSlab } from './ContentSlab';
 import type { GroupMembers } from '../groups/GroupMembers';
 import { GROUP_NOTICE_CLASSNAME, groupNoticeReceivers } from '../groups/noticeAdmission';
 import type { MessageJournal } from './MessageJournal';
-import { newMessageId } from './messageId';
-import type { MessageStore, StoredMessage } from './MessageStore';
-import { type Notice, noticeMessage } from '../notices/notices';
-import { type MessageOrigins, RECALL_CLASSNAME, mayRecall } from './recalls';
+import { newMessageId } from '../messages/messageId';
+import type { MessageStore, StoredMessage } from '../messages/MessageStore';
+import { type Notice, noticeMessage } from '../messages/notices';
+import { type MessageOrigins, RECALL_CLASSNAME, mayRecall } from '../messages/recalls';
 import { batchFrame, confirmationFrame, messageFrame, noticeFrame } from './serverFrames';
 import type { SocketRegistry } from './SocketRegistry';
 

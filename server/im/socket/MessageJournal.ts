@@ -1,6 +1,6 @@
 import { closeSync, existsSync, mkdirSync, openSync, readFileSync, renameSync, writeSync } from 'node:fs';
 import { join } from 'node:path';
-import type { StoredMessage } from './MessageStore';
+import type { StoredMessage } from '../messages/MessageStore';
 
 /** Fixed name: nothing a client sends decides where messages are written. */
 const FILE_NAME = 'messages.jsonl';

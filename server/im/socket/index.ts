@@ -1,14 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../../backend';
 import type { GroupMembers } from '../groups/GroupMembers';
+<<<<<<< HEAD
 import type { Notice } from '../notices/notices';
 import { noticesRoutes } from '../notices/routes';
+=======
+import { noticesRoutes } from './noticeRoutes';
+>>>>>>> main
 import { dropRoutes } from './dropRoutes';
 import { DropSwitch } from './DropSwitch';
 import type { MessageHistory } from '../history/MessageHistory';
 import { type ImConnection, ImService, sendWhole } from './ImService';
 import { MessageJournal } from './MessageJournal';
-import { MessageStore, type StoredMessage } from './MessageStore';
+import { MessageStore, type StoredMessage } from '../messages/MessageStore';
 import { keptMessages, restoreMessages } from './restoreMessages';
 import { imSocketRoute } from './route';
 import { SocketRegistry } from './SocketRegistry';

@@ -5,8 +5,8 @@ import { GroupMembers } from '../groups/GroupMembers';
 import { HISTORY_ENTRY_BYTES, MessageHistory } from '../history/MessageHistory';
 import { DEFAULT_LIMITS } from '../../limits';
 import { ContentSlab } from './ContentSlab';
-import { newMessageId } from './messageId';
-import { MessageStore, type StoredMessage } from './MessageStore';
+import { newMessageId } from '../messages/messageId';
+import { MessageStore, type StoredMessage } from '../messages/MessageStore';
 
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type BacklogLimits, MessageStore, type StoredMessage } from './MessageStore';
+import { type BacklogLimits, MessageStore, type StoredMessage } from '../messages/MessageStore';
 
 const LIMITS: BacklogLimits = { undeliveredPerUser: 5, undeliveredBytesPerUser: 100, undeliveredDays: 1 };
 const USER = 7;

@@ -1,7 +1,7 @@
 import type { MessageHistory } from '../history/MessageHistory';
 import type { HistoryEntry } from '../history/records';
 import type { KeptMessage, MessageJournal } from './MessageJournal';
-import type { MessageStore, StoredMessage } from './MessageStore';
+import type { MessageStore, StoredMessage } from '../messages/MessageStore';
 
 const messageOf = (entry: HistoryEntry): StoredMessage => ({
   msgId: entry.msgId,

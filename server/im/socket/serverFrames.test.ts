@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ByteWriter, ControlTopic, PacketCodec, PacketType, buildAck, buildMessagePacket, readBatch, readServerMessage } from '../../../src/im/wire/packets';
-import type { StoredMessage } from './MessageStore';
+import type { StoredMessage } from '../messages/MessageStore';
 import { batchFrame, confirmationFrame, messageFrame, noticeFrame } from './serverFrames';
 
 const NOW = Date.UTC(2026, 11, 30, 8, 30);

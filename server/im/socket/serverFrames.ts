@@ -1,7 +1,7 @@
 import { type ControlTopic, MessageTopic, type PacketCodec, PacketType } from '../../../src/im/wire/packets';
 import { ConversationKind, protocols } from '../../../src/im/wire/proto';
-import type { StoredMessage } from './MessageStore';
-import { NOTICE_CONVERSATION_KINDS } from '../notices/notices';
+import type { StoredMessage } from '../messages/MessageStore';
+import { NOTICE_CONVERSATION_KINDS } from '../messages/notices';
 
 type ControlTopicText = (typeof ControlTopic)[keyof typeof ControlTopic];
 

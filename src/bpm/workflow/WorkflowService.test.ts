@@ -97,6 +97,43 @@ describe('over HTTP', () => {
     expect(Object.keys(lastBody(`/${name[0].toUpperCase()}${name.slice(1)}`) as object)).toEqual(keys);
   });
 
+  /** The next answer to the address is lost on its way back, after the back end acted. */
+  async function loseNextAnswer(path: string): Promise<void> {
+    const { AxiosError } = await import('axios');
+    await httpManager.configureInstance((instance) => {
+      const id = instance.interceptors.response.use((response) => {
+        if (!response.config.url?.includes(path)) return response;
+        instance.interceptors.response.eject(id);
+        throw new AxiosError('Network Error', 'ERR_NETWORK', response.config);
+      });
+    });
+  }
+  const keysSent = (path: string) => backend.seen.filter((r) => r.url.includes(path)).map((r) => r.requestKey);
+
+  it('sends a submit again, after its answer was lost, under the same key: one application, and a new key for the next one', async () => {
+    const zhangsan = await signInOn(backend, 'zhangsan');
+    const before = backend.app.backend.bpm.list('newer', 'apply', zhangsan.UserId).length;
+    const form = { ProcessName: '请假申请', ApplicantUserId: String(zhangsan.UserId), FormValue: JSON.stringify({ LeaveType: '年假', Reason: '丢失的回答' }), Remark: '丢失的回答' };
+    await loseNextAnswer('/Submit');
+    const lost = await new WorkflowService().submit(form);
+    const again = await new WorkflowService().submit(form);
+    expect([lost.success, lost.message, again.success]).toEqual([false, '连接错误', true]);
+    expect(backend.app.backend.bpm.list('newer', 'apply', zhangsan.UserId).length).toBe(before + 1);
+    await new WorkflowService().submit(form);
+    const [first, retry, next] = keysSent('/api/bpm/Workflow/Submit').slice(-3);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect([retry, next === first]).toEqual([first, false]);
+  });
+
+  it('approves a batch once when it is sent again after its answer was lost', async () => {
+    const lisi = await signInOn(backend, 'lisi');
+    const entries = backend.app.backend.bpm.list('portal', 'todo', lisi.UserId).map((flow) => ({ Comment: '同意' as const, SharedUser: '' as const, WorkItemId: flow.item!.id }));
+    await loseNextAnswer('/MutliApproveForBatch');
+    expect((await new WorkflowService().mutliApproveForBatch(entries)).success).toBe(false);
+    const again = await new WorkflowService().mutliApproveForBatch(entries);
+    expect([again.success, again.message]).toEqual([true, '成功']);
+  });
+
   it('asks the portal nothing without a stored user', async () => {
     await freshKeyValueStore({ tokenInfo: JSON.stringify(backend.app.backend.sessions.issue('lisi')) });
     const before = backend.seen.length;

@@ -1,6 +1,7 @@
 import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
 import { httpGet, httpPost, type QueryMap } from '@/net/httpRequests';
+import { keyedGet, keyedPost } from '@/net/keyedRequests';
 import { mapHttpError } from '@/net/mapHttpError';
 import { requestResult } from '@/net/requestResult';
 import type { ApprovalQuery } from './ApprovalQuery';
@@ -105,7 +106,7 @@ export class WorkflowService extends ApiServiceBase {
 
   /** Fails unsent when no user is stored. */
   mutliApproveForBatch(entries: readonly BatchEntry[]): Promise<ApiResult> {
-    return withPortalIdentity((params) => httpPost(this, `${this.bpmUrl}${PORTAL}/MutliApproveForBatch`, entries, params));
+    return withPortalIdentity((params) => keyedPost(this, `${this.bpmUrl}${PORTAL}/MutliApproveForBatch`, entries, params));
   }
 
   /** The user's applications in the newer system: the answer's "Data"; a refusal comes back as it was answered. */
@@ -152,15 +153,15 @@ export class WorkflowService extends ApiServiceBase {
 
   processPrediction(map: PredictionMap) {
     const { Folio, ApplicantDepartmentId, ApplicantPositionId, ApplicantUserId, ProcessId, ProcessCode, FormValue } = map;
-    return this.post('ProcessPrediction', { Folio, ApplicantDepartmentId, ApplicantPositionId, ApplicantUserId, ProcessId, ProcessCode, FormValue });
+    return httpPost(this, `${this.baseUrl}${NEWER}/ProcessPrediction`, { Folio, ApplicantDepartmentId, ApplicantPositionId, ApplicantUserId, ProcessId, ProcessCode, FormValue });
   }
 
   copyWorkflow(id: number | string) {
-    return httpGet(this, `${this.baseUrl}${NEWER}/CopyWorkflow?id=${encodeURIComponent(String(id))}`);
+    return keyedGet(this, `${this.baseUrl}${NEWER}/CopyWorkflow?id=${encodeURIComponent(String(id))}`);
   }
 
   urgeProcessing(id: number | string) {
-    return httpGet(this, `${this.baseUrl}${NEWER}/UrgeProcessing?id=${encodeURIComponent(String(id))}`);
+    return keyedGet(this, `${this.baseUrl}${NEWER}/UrgeProcessing?id=${encodeURIComponent(String(id))}`);
   }
 
   getRejectNodes(folio: string) {
@@ -184,8 +185,9 @@ export class WorkflowService extends ApiServiceBase {
     return this.post('SaveDraft', map);
   }
 
+  /** Every post but the prediction creates or acts: it goes with a request key. */
   private post(path: string, body: ItemMap): Promise<ApiResult> {
-    return httpPost(this, `${this.baseUrl}${NEWER}/${path}`, body);
+    return keyedPost(this, `${this.baseUrl}${NEWER}/${path}`, body);
   }
 
   /** The answer's "Data" list, none when absent; a refusal comes back as it was answered. */

@@ -333,7 +333,7 @@ describe('against the local back end', () => {
     const store = new ChatStore({ database });
     await store.getConversationList(true);
     const before = targets(store);
-    await updateConversationForMessage({ ...sentText, targetId: DEMO_IDS.wangwu }, store);
+    await updateConversationForMessage({ ...sentText, targetId: DEMO_IDS.wangwu, sentTicks: Date.now() }, store);
     await store.getConversationList(true);
     expect([before, targets(store), store.conversations[0].lastMessageJson]).toEqual([
       [DEMO_IDS.zhangsan, '8002', '10011', '10012', '8001', DEMO_IDS.lisi, DEMO_IDS.wangwu],

@@ -31,13 +31,17 @@ export class ConversationList {
   private readonly writes = new Set<Promise<unknown>>();
   /** Counts the writes started: a list read while one started may miss it. */
   private writesStarted = 0;
+  /** The last write of each conversation: the next waits for it, so the server keeps the one made last. */
+  private readonly lastWriteOf = new Map<number, Promise<unknown>>();
+  /** The last server read failed (the back end away at start, say): the next reload asks the server again. */
+  serverReadFailed = false;
   /** The names of the groups read this session, for notices about a group the server no longer gives. */
   private readonly groupNames = new Map<string, string>();
 
   constructor(private readonly api: ConversationApi) {
     makeObservable(
       this,
-      { conversations: observable, lastCreated: observableRef, firstLoad: observable, replace: action, forget: action, clear: action, pageClosed: action },
+      { conversations: observable, lastCreated: observableRef, firstLoad: observable, serverReadFailed: observable, replace: action, forget: action, clear: action, pageClosed: action },
       { name: '_ConversationList' },
     );
   }
@@ -52,6 +56,7 @@ export class ConversationList {
     this.groupNames.clear();
     this.lastCreated = null;
     this.firstLoad = true;
+    this.serverReadFailed = false;
     this.eventDebounce.cancel();
   }
 
@@ -121,11 +126,12 @@ export class ConversationList {
    * pinned first. A failed server load keeps the list shown.
    */
   async refresh(fromServer: boolean): Promise<void> {
-    if (!fromServer && this.conversations.length > 0) {
+    if (!fromServer && this.conversations.length > 0 && !this.serverReadFailed) {
       this.replace(pinnedFirst(this.conversations));
       return;
     }
     const loaded = await this.load();
+    runInAction(() => (this.serverReadFailed = loaded === null));
     if (loaded === null) return;
     const ids = groupTargetIds(loaded);
     // Without group conversations there is nothing to merge, so the group call is spared.
@@ -144,9 +150,13 @@ export class ConversationList {
     });
   }
 
-  /** The list is not touched; callers reload it. */
+  /** The list is not touched; callers reload it. Writes of one conversation reach the server in the order made. */
   async update(request: ConversationUpdateRequest): Promise<void> {
-    await this.tracked(askReported('updateConversation', () => this.api.updateConversation(request)));
+    const before = this.lastWriteOf.get(request.id) ?? Promise.resolve();
+    const write = this.tracked(before.then(() => askReported('updateConversation', () => this.api.updateConversation(request))));
+    this.lastWriteOf.set(request.id, write);
+    await write;
+    if (this.lastWriteOf.get(request.id) === write) this.lastWriteOf.delete(request.id);
   }
 
   async query(targetId: string, conversationType: number): Promise<Conversation | null> {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { ConversationListEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
 import { ConversationType } from '@/im/wire/models/contentTypes';
 import { localDateTimeText, parseDateTimeMillis } from '@/im/wire/dateTimeText';
@@ -32,10 +33,13 @@ export function chatStoreInboundConversations(store: ChatStore = chatStore): Inb
       const updateDate = late ? (conversation.updateDate as string) : localDateTimeText(sentTicks);
       const lastMessage = late ? conversation.lastMessageJson || shown : shown;
       const unread = targetId === openChatTarget.targetId ? 0 : unreadCount;
+      // Set before the write: a message handled meanwhile reads the row as this one leaves it.
+      runInAction(() => {
+        conversation.updateDate = updateDate;
+        conversation.unreadCount = unread;
+        conversation.lastMessageJson = lastMessage;
+      });
       await updater.updateForMessage(conversation.id, lastMessage, targetId, { groupId, unreadCount: unread, updateDate });
-      conversation.updateDate = updateDate;
-      conversation.unreadCount = unread;
-      conversation.lastMessageJson = lastMessage;
     },
     async groupTitle(groupId) {
       return (await store.getOrLoadConversation(ConversationType.group, groupId))?.title ?? null;

@@ -13,6 +13,7 @@ import { type Conversation, conversationFromJson } from '@/im/wire/models/Conver
 import { type ConversationCreateRequest, type ConversationUpdateRequest, createRequestToJson, updateRequestToJson } from '@/im/services/conversationRequests';
 import { keywordFilterStore } from '@/im/sensitiveWords/KeywordFilterStore';
 import { ChatStore } from './ChatStore';
+import { chatStoreInboundConversations } from './conversationListInbound';
 import type { ConversationApi } from './conversationApi';
 import {
   ConversationUpdater,
@@ -197,5 +198,28 @@ describe('read marks of sent receipts', () => {
     expect(await markMessagesReadLocally(messageIds, store)).toBe(answer);
     const read = (await rows()).filter((row) => (row as { is_read: number }).is_read === 1).map((row) => (row as { message_id: string }).message_id);
     expect(read).toEqual(marked);
+  });
+});
+
+describe('a reply sent right after a run of received texts', () => {
+  const at = (seconds: number) => Date.parse('2026-03-02T10:00:00') + seconds * 1000;
+
+  it('keeps its row against the received texts handled after it, here and on the server', async () => {
+    const listed = conversationFromJson({ Id: 3, TargetId: String(OTHER), ConversationType: 1, UpdateDate: '2026-03-02 09:00:00.000', LastMessageJson: '早' });
+    api.queryConversation.mockImplementation(async () => ApiResult.ok(listed));
+    // The server answers the first writes slowest: only their order can keep the reply last there.
+    let delay = 30;
+    api.updateConversation.mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, (delay = Math.max(0, delay - 10))));
+      return ApiResult.ok(conversationFromJson({ Id: 3 }));
+    });
+    const inbound = chatStoreInboundConversations(store);
+    const received = [1, 2, 3].map((n) => inbound.upsert(String(OTHER), false, at(n), n, `李四 ${n}`));
+    const replied = updateConversationForMessage(message({ sentTicks: at(4), contentJson: json({ ObjectName: 'RC:TxtMsg', content: '收到' }) }), store);
+    // The last received text's update comes round once more after the reply.
+    const late = inbound.upsert(String(OTHER), false, at(3), 3, '李四 3');
+    await Promise.all([...received, replied, late]);
+    const written = api.updateConversation.mock.calls.map(([request]) => request.lastMessageJson);
+    expect([store.conversations[0].lastMessageJson, written.at(-1)]).toEqual(['收到', '收到']);
   });
 });

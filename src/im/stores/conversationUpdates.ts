@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { ConversationListEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
 import { LogUtil } from '@/core/log/LogUtil';
 import { isBlankOrNullText, parseIntOrZero } from '@/core/utils/values';
@@ -5,6 +6,7 @@ import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
 import type { ConversationCreateRequest, ConversationUpdateRequest } from '@/im/services/conversationRequests';
 import { throttle } from '@/im/socket/throttle';
+import { localDateTimeText, parseDateTimeMillis } from '@/im/wire/dateTimeText';
 import { type ChatStore, chatStore } from './ChatStore';
 import * as localRecords from '@/im/db/conversationRecords';
 import { sessionOwner } from '@/im/context/sessionOwner';
@@ -74,12 +76,17 @@ export class ConversationUpdater {
     preview: string,
     isGroup: boolean,
     partnerId: string,
-    options: { prefixUserId?: string; groupId?: string | null; contentType?: number } = {},
+    options: { prefixUserId?: string; groupId?: string | null; contentType?: number; updateDate?: string | null } = {},
   ): Promise<void> {
-    const unprefixed = options.contentType === MessageContentType.groupAnnouncement || options.contentType === MessageContentType.withdraw;
-    const shown = isGroup && !unprefixed ? withSenderName(parseIntOrZero(options.prefixUserId), preview) : preview;
-    await this.updateForMessage(conversationId, shown, partnerId, { groupId: isGroup ? options.groupId : undefined });
+    const shown = storedMessagePreview(preview, isGroup, options);
+    await this.updateForMessage(conversationId, shown, partnerId, { groupId: isGroup ? options.groupId : undefined, updateDate: options.updateDate });
   }
+}
+
+/** The row's text for a stored message: a group message shows who wrote it, except notices and recalls. */
+function storedMessagePreview(preview: string, isGroup: boolean, options: { prefixUserId?: string; contentType?: number }): string {
+  const unprefixed = options.contentType === MessageContentType.groupAnnouncement || options.contentType === MessageContentType.withdraw;
+  return isGroup && !unprefixed ? withSenderName(parseIntOrZero(options.prefixUserId), preview) : preview;
 }
 
 export const conversationUpdater = new ConversationUpdater();
@@ -105,11 +112,18 @@ export async function updateConversationForMessage(message: ChatMessage, store: 
     if (conversation?.id === undefined) {
       await updater.createForMessage(partnerId, preview, { groupId });
     } else {
-      await updater.updateForStoredMessage(conversation.id, preview, isGroup, partnerId, {
-        prefixUserId: message.sender,
-        groupId,
-        contentType: message.contentType,
-      });
+      // The newest message holds the row whichever way it came: a received text stored later but sent
+      // earlier leaves it, and this one moves the row's time so that such a text leaves it too.
+      const known = parseDateTimeMillis(conversation.updateDate);
+      if (known === null || known <= message.sentTicks) {
+        const options = { prefixUserId: message.sender, contentType: message.contentType };
+        const updateDate = localDateTimeText(message.sentTicks);
+        runInAction(() => {
+          conversation.updateDate = updateDate;
+          conversation.lastMessageJson = storedMessagePreview(preview, isGroup, options);
+        });
+        await updater.updateForStoredMessage(conversation.id, preview, isGroup, partnerId, { ...options, groupId, updateDate });
+      }
     }
   } catch (e) {
     LogUtil('updateConversationForMessage error ->', e);

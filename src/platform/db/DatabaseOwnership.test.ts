@@ -68,3 +68,32 @@ describe('DatabaseOwnership', () => {
     expect([first.state, second.state]).toEqual(['owner', 'elsewhere']);
   });
 });
+
+describe('once the tab that has the app goes away', () => {
+  it('the tab that found it open elsewhere has it, unasked, and catches up', async () => {
+    const locks = memoryTabLocks();
+    const gone = new DatabaseOwnership(locks);
+    await gone.claim();
+    const held = gone as unknown as { held: HeldLock };
+    const second = new DatabaseOwnership(locks);
+    const caughtUp: string[] = [];
+    second.gained.add(() => void caughtUp.push('gained'));
+    expect(await second.claim()).toBe('elsewhere');
+    // A closed tab's locks go with it.
+    held.held.release();
+    await expect.poll(() => [second.state, caughtUp]).toEqual(['owner', ['gained']]);
+    expect(await settled(second.whenMayUse())).toBe(true);
+  });
+
+  it('a tab the app was taken from has it back once the tab that took it goes away', async () => {
+    const locks = memoryTabLocks();
+    const first = new DatabaseOwnership(locks);
+    await first.claim();
+    const taker = new DatabaseOwnership(locks);
+    await taker.claim();
+    await taker.takeOver();
+    expect(first.state).toBe('elsewhere');
+    (taker as unknown as { held: HeldLock }).held.release();
+    await expect.poll(() => first.state).toBe('owner');
+  });
+});

@@ -19,8 +19,10 @@ export class DatabaseOwnership {
   private waiting: (() => void)[] = [];
   /** Run when another tab took over: this tab lets go of its database and socket. */
   readonly released = new Set<() => Promise<void> | void>();
-  /** Run when this tab took over from another. */
+  /** Run when this tab took over from another, or had the app once the tab that had it went away. */
   readonly gained = new Set<() => void>();
+  /** A queued ask for the lock, granted when the tab that holds it goes away. */
+  private queued = false;
 
   constructor(private readonly locks: TabLocks = tabLocks) {}
 
@@ -48,7 +50,7 @@ export class DatabaseOwnership {
       .hold(OWNER_LOCK, 'ifFree')
       .then((lock) => {
         if (lock) this.own(lock);
-        else this.change('elsewhere');
+        else this.elsewhere();
         return this.current;
       })
       .finally(() => {
@@ -80,6 +82,26 @@ export class DatabaseOwnership {
     this.releaseWaiting();
   }
 
+  /** Another tab has the app: this one says so, and has it once that tab is gone. */
+  private elsewhere(): void {
+    this.change('elsewhere');
+    if (this.queued) return;
+    this.queued = true;
+    void this.locks
+      .hold(OWNER_LOCK, 'wait')
+      .then((lock) => {
+        this.queued = false;
+        if (!lock) return;
+        if (this.current === 'owner') return lock.release();
+        this.own(lock);
+        for (const hook of this.gained) hook();
+      })
+      .catch((e: unknown) => {
+        this.queued = false;
+        platformLog('DatabaseOwnership wait error ->', e);
+      });
+  }
+
   private releaseWaiting(): void {
     const waiting = this.waiting;
     this.waiting = [];
@@ -89,7 +111,7 @@ export class DatabaseOwnership {
   private async lose(lock: HeldLock): Promise<void> {
     if (this.held !== lock) return;
     this.held = null;
-    this.change('elsewhere');
+    this.elsewhere();
     for (const hook of this.released) {
       try {
         await hook();

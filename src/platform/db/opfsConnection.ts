@@ -12,4 +12,6 @@ export function setUpDurableJournal(db: Sqlite3Db): void {
   // Without shared memory in a worker, the write-ahead log needs the file held exclusively (one tab holds the pool anyway).
   db.exec('PRAGMA locking_mode=EXCLUSIVE');
   db.exec(`PRAGMA journal_mode=${DURABLE_JOURNAL_MODE}`);
+  // Temporary files (sorts, statement journals) would each take a slot of the file pool.
+  db.exec('PRAGMA temp_store=MEMORY');
 }

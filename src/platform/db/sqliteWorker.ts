@@ -2,6 +2,8 @@ import sqlite3InitModule, { type Database as Sqlite3Db, type SAHPoolUtil } from 
 import { type HeldLock, tabLocks } from '@/platform/locks/TabLocks';
 import { SqliteRunner } from './sqliteEngine';
 import { setUpDurableJournal } from './opfsConnection';
+import { FILES_PER_DATABASE, capacityToOpen, isPoolFull } from './sahPoolRoom';
+import { withStorageFullText } from './storageFull';
 import type { WorkerRequest, WorkerResponse } from './workerProtocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -24,7 +26,8 @@ async function openFile(path: string): Promise<null> {
   const file = await tabLocks.hold(`lanxi-database-file:${path}`, 'wait');
   try {
     const sqlite3 = await sqlite3InitModule();
-    const pool = await sqlite3.installOpfsSAHPoolVfs({});
+    const pool = await sqlite3.installOpfsSAHPoolVfs({ initialCapacity: FILES_PER_DATABASE });
+    await pool.reserveMinimumCapacity(capacityToOpen(pool.getFileCount()));
     const db = new pool.OpfsSAHPoolDb(path);
     setUpDurableJournal(db);
     open = { runner: new SqliteRunner(sqlite3, db), db, pool, file };
@@ -50,6 +53,21 @@ function close(): null {
   return null;
 }
 
+/**
+ * After a failed statement: a pool with no slot left grows, so the next try (the recovery's probe) finds one;
+ * a write that failed for want of room says so, where SQLite reports the browser's quota error as an I/O error.
+ */
+async function afterFailure(error: unknown): Promise<string> {
+  const message = error instanceof Error ? error.message : String(error);
+  if (!open) return message;
+  const { pool } = open;
+  if (isPoolFull(pool.getFileCount(), pool.getCapacity())) {
+    await pool.addCapacity(FILES_PER_DATABASE).catch(() => undefined);
+    return message;
+  }
+  return withStorageFullText(message);
+}
+
 async function handle(request: WorkerRequest): Promise<WorkerResponse> {
   try {
     if (request.kind === 'open') return { id: request.id, ok: true, result: await openFile(request.path) };
@@ -58,7 +76,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
     const result = request.kind === 'run' ? open.runner.run(request.statement) : open.runner.runAll(request.statements);
     return { id: request.id, ok: true, result };
   } catch (error) {
-    return { id: request.id, ok: false, error: error instanceof Error ? error.message : String(error) };
+    return { id: request.id, ok: false, error: await afterFailure(error) };
   }
 }
 

@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { KitSpinLoading } from '@/views/placeholders/KitSpinLoading';
-import { loadMoreFailedText, loadMoreIdleText, refreshCompleteMillis, refreshCompleteText, refreshLoadingText } from '@/views/refreshTexts';
+import { loadMoreFailedText, loadMoreIdleText, refreshCompleteMillis, refreshCompleteText, refreshFailedText, refreshLoadingText } from '@/views/refreshTexts';
 import styles from './RefreshList.module.css';
 
 /** The footer of a list that loads more at its end; in its no-more state it shows nothing. */
@@ -14,7 +14,8 @@ export interface RefreshListProps<T> {
   renderItem: (item: T) => ReactNode;
   /** What shows instead of the rows when there are none. */
   empty: ReactNode;
-  onRefresh: () => Promise<void>;
+  /** A pull-down; false when its page did not come, and the header says so. */
+  onRefresh: () => Promise<void | boolean>;
   /** Runs at the list's end; null while loading more is not allowed. */
   onLoadMore: (() => void) | null;
   footer: LoadMoreState;
@@ -45,10 +46,12 @@ const LIST_PARTS = { Footer };
 /** Pull down to refresh, more at the end; only the rows on screen are in the page, however long the list. */
 export function RefreshList<T>({ items, itemKey, renderItem, empty, onRefresh, onLoadMore, footer, label }: RefreshListProps<T>) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  const refresh = async () => setRefreshFailed((await onRefresh()) === false);
   const loadMore = onLoadMore && footer === 'idle' ? onLoadMore : undefined;
   return (
     <div className={styles.scroller} ref={setScroller} aria-label={label}>
-      <PullToRefresh onRefresh={onRefresh} refreshingText={refreshLoadingText} completeText={refreshCompleteText} completeDelay={refreshCompleteMillis}>
+      <PullToRefresh onRefresh={refresh} refreshingText={refreshLoadingText} completeText={refreshFailed ? refreshFailedText : refreshCompleteText} completeDelay={refreshCompleteMillis}>
         {items.length === 0 ? (
           empty
         ) : (

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/log/LogUtil';
 import { globalStore } from '@/core/store/GlobalStore';
 import { setSessionStarter } from '@/session/sessionStart';
@@ -123,4 +123,38 @@ it('the app-wide loading flag goes when the list page closes while the permissio
   answerPermissions(true);
   await vi.advanceTimersByTimeAsync(0);
   expect(globalStore.loading).toBe(false);
+});
+
+describe('a list whose first read failed with the back end away', () => {
+  const listed = [{ targetId: '10002', conversationType: '1', title: '李四' }];
+  let backendUp: boolean;
+  let store: ChatStore;
+  beforeEach(() => {
+    backendUp = false;
+    const getConversations = async () => (backendUp ? ApiResult.ok(listed) : ApiResult.failure('连接错误', ''));
+    const queryConversation = async (targetId: string) => ApiResult.ok({ targetId, conversationType: '1', title: '王五' });
+    store = new ChatStore({ api: { getConversations, queryConversation } as unknown as ConversationApi });
+    state.dispose();
+    state = new ConversationListState({ store, socket, getPermissions: async () => true });
+    state.setUp(() => undefined);
+  });
+
+  it('loads again once the socket is back', async () => {
+    await vi.advanceTimersByTimeAsync(250);
+    expect(store.conversations).toEqual([]);
+    backendUp = true;
+    socket.status = SocketStatus.connected;
+    await vi.advanceTimersByTimeAsync(250);
+    expect(store.conversations.map((c) => c.title)).toEqual(['李四']);
+  });
+
+  it('asks the server at the next list event, even one that asks only for a new order', async () => {
+    await vi.advanceTimersByTimeAsync(0);
+    backendUp = true;
+    // A text that came meanwhile put its conversation on the list alone.
+    await store.getOrLoadConversation(1, '10003');
+    store.onConversationListEvent(false);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(store.conversations.map((c) => c.title)).toEqual(['李四']);
+  });
 });

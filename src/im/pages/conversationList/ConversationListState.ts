@@ -119,7 +119,10 @@ export class ConversationListState {
 
   /** Up: the banner goes. Down: it shows 5 s later, unless it shows or a tap's 5 s are running. */
   lookAtSocket(): void {
+    const cameBack = !this.connected && this.socket.status === SocketStatus.connected;
     this.connected = this.socket.status === SocketStatus.connected;
+    // A list whose server read failed (the back end away at start) loads again once the link is back.
+    if (cameBack && this.store.list.serverReadFailed) void this.reloadConversations(false, true);
     if (this.connected) {
       this.reconnecting = false;
       this.showConnectingBanner = false;
