@@ -82,7 +82,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     imServerRoutes(api, backend);
     const messaging = imRoutes(api, backend, { testRoutes: resolved.testRoutes, dataDir: resolved.dataDir, seedBacklog: resolved.seedBacklog });
     contactsRoutes(api, backend, messaging.registry);
-    emailBackend(api, backend, { testRoutes: resolved.testRoutes, dataDir: resolved.dataDir, deliverNotice: messaging.deliverNotice });
+    emailBackend(api, backend, { testRoutes: resolved.testRoutes, deliverNotice: messaging.deliverNotice });
     assetRoutes(api, backend);
     calendarBackend(api, backend, { testRoutes: resolved.testRoutes });
     newerWorkflowRoutes(api, backend);

@@ -1,5 +1,3 @@
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { formatRecordTime } from '../time/localDateTime';
 
 /** Folder types: inbox, archive, drafts, sent, deleted, system mail. */
@@ -56,7 +54,7 @@ export interface FolderRecord {
   readonly CreateDate: string;
 }
 
-interface BookState {
+export interface BookState {
   mails: MailRecord[];
   headers: HeaderRecord[];
   folders: FolderRecord[];
@@ -80,27 +78,34 @@ export interface NewMail {
   readonly createDate?: string;
 }
 
-const FILE_NAME = 'mail-state.json';
 const emptyState = (): BookState => ({ mails: [], headers: [], folders: [], pendingPushes: {}, nextId: 1 });
 const pushKey = (senderId: number, recipientId: number) => `${senderId}:${recipientId}`;
 
-/** Every mail once, with each sender's and recipient's entry; kept in the data folder before a change is answered. */
+/** Every mail once, with each sender's and recipient's entry; its version moves with every change, so it is kept. */
 export class MailBook {
   private state: BookState;
   private readonly mailsById = new Map<number, MailRecord>();
   private readonly headersById = new Map<number, HeaderRecord>();
-  private deferSave = false;
+  private changes = 0;
 
-  constructor(private readonly dataDir: string | null) {
-    this.state = this.readStored() ?? emptyState();
+  constructor(stored: Partial<BookState> | null = null) {
+    this.state = { ...emptyState(), ...stored };
     this.index();
+  }
+
+  get version(): number {
+    return this.changes;
+  }
+
+  snapshot(): BookState {
+    return this.state;
   }
 
   /** Starts again from nothing; the seed fills it afterwards. */
   clear(): void {
     this.state = emptyState();
     this.index();
-    this.save();
+    this.changed();
   }
 
   /** True when the data folder held mail already, so the seed must not be laid again. */
@@ -121,7 +126,7 @@ export class MailBook {
         CreateDate: formatRecordTime(new Date()),
       }));
       this.state.folders.push(...folders);
-      this.save();
+      this.changed();
     }
     return folders;
   }
@@ -188,7 +193,7 @@ export class MailBook {
         }
       }
     }
-    this.save();
+    this.changed();
     return record;
   }
 
@@ -198,13 +203,13 @@ export class MailBook {
     const header = mail && this.entryOf(userId, mail.Id);
     if (!header) return false;
     header.IsDeleted = true;
-    this.save();
+    this.changed();
     return true;
   }
 
   setStar(header: HeaderRecord, star: boolean): void {
     header.IsStar = star;
-    this.save();
+    this.changed();
   }
 
   /** The first read keeps its time: the read status shows when the mail was read. */
@@ -212,7 +217,7 @@ export class MailBook {
     if (!header.IsUnread) return;
     header.IsUnread = false;
     header.UpdateDate = formatRecordTime(new Date());
-    this.save();
+    this.changed();
   }
 
   /** Into "已删除"; from there, or when asked for, gone for good. */
@@ -222,7 +227,7 @@ export class MailBook {
       if (complete || header.FolderId === deletedFolder) header.IsDeleted = true;
       else header.FolderId = deletedFolder;
     }
-    this.save();
+    this.changed();
   }
 
   /** Takes one pending notice from the sender to the recipient; false when he sent him nothing left to announce. */
@@ -232,13 +237,13 @@ export class MailBook {
     if (left <= 0) return false;
     if (left === 1) delete this.state.pendingPushes[key];
     else this.state.pendingPushes[key] = left - 1;
-    this.save();
+    this.changed();
     return true;
   }
 
   forgetPendingPushes(): void {
     this.state.pendingPushes = {};
-    this.save();
+    this.changed();
   }
 
   /** Whether the user may name this attachment in a mail of his: it came with a mail he can read. */
@@ -249,17 +254,6 @@ export class MailBook {
       if (found) return found;
     }
     return undefined;
-  }
-
-  /** Many changes written once, at the end (the seed, the test bulk). */
-  batch(run: () => void): void {
-    this.deferSave = true;
-    try {
-      run();
-    } finally {
-      this.deferSave = false;
-      this.save();
-    }
   }
 
   private addHeader(mail: MailRecord, userId: number, role: Role, folderId: number, unread: boolean, created: string): void {
@@ -279,23 +273,7 @@ export class MailBook {
     for (const header of this.state.headers) this.headersById.set(header.Id, header);
   }
 
-  private readStored(): BookState | null {
-    if (this.dataDir === null) return null;
-    const path = join(this.dataDir, FILE_NAME);
-    if (!existsSync(path)) return null;
-    try {
-      return { ...emptyState(), ...(JSON.parse(readFileSync(path, 'utf8')) as Partial<BookState>) };
-    } catch (error) {
-      throw new Error(`Mail state file ${path} is not valid JSON: ${(error as Error).message}`, { cause: error });
-    }
-  }
-
-  /** Written whole and renamed into place, so a crash leaves the old or the new state, never half of one. */
-  private save(): void {
-    if (this.dataDir === null || this.deferSave) return;
-    mkdirSync(this.dataDir, { recursive: true });
-    const path = join(this.dataDir, FILE_NAME);
-    writeFileSync(`${path}.tmp`, JSON.stringify(this.state));
-    renameSync(`${path}.tmp`, path);
+  private changed(): void {
+    this.changes += 1;
   }
 }

@@ -3,6 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { REQUEST_KEY_HEADER } from '../../src/net/requestKeyHeader';
 import { DEMO_USERS } from '../seed/demoUsers';
 import { bearer, testServer } from '../test/testServer';
 
@@ -135,6 +136,17 @@ describe('sending', () => {
     ['a folder of another user', { FolderId: 999999 }, 400],
   ])('refuses a mail with %s', async (_, fields, status) => {
     expect((await saveMail('lisi', { SenderId: lisi.userId, RecipientIds: `E${zhangsan.userId}`, ...fields })).statusCode).toBe(status);
+  });
+
+  it('sends a mail once however often its request key comes again', async () => {
+    const before = (await inbox('lisi')).length;
+    const payload = JSON.stringify({ data: JSON.stringify({ Subject: '只发一次', Summary: '', Priority: '1', SenderId: zhangsan.userId, RecipientIds: `E${lisi.userId}`, CCUserIds: null, SDUserIds: null, Body: '<p>x</p>', FolderId: 0 }), isTempMail: false });
+    const headers = { ...bearer(app.backend.sessions.issue('zhangsan').AccessToken), 'content-type': 'application/json', [REQUEST_KEY_HEADER]: 'mail-key-0001' };
+    const answers = [];
+    for (let n = 0; n < 2; n += 1) answers.push((await app.inject({ method: 'POST', url: `${MAILS}/ZV_Mail_SaveMailData`, headers, payload })).json().Result);
+    expect(answers[0]).toBe(answers[1]);
+    expect((await inbox('lisi')).filter((row) => row.Subject === '只发一次')).toHaveLength(1);
+    expect((await inbox('lisi')).length).toBe(Math.min(before + 1, 10));
   });
 
   it('lets a reader forward the attachments of a mail he received', async () => {

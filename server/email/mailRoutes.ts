@@ -5,7 +5,7 @@ import { isRecord } from '../http/bodyFields';
 import { failure, success } from '../http/envelope';
 import { sessionUser } from '../http/sessionUser';
 import type { UserRecord } from '../models';
-import type { Notice } from '../im/notices/notices';
+import type { Notice } from '../im/messages/notices';
 import type { FolderType, HeaderRecord, MailAttachmentRecord, MailBook } from './MailBook';
 import { folderJson, mailDetailJson, mailItemJson } from './mailJson';
 import { matchesSearch, readListQuery } from './mailSearch';

@@ -57,7 +57,7 @@ export function seedMailBook(book: MailBook, data: DataStore): MailBook {
   });
   const senders = ids('zhaomin', 'lisi', 'wangwu', 'qianjin', 'anran', 'wuhao', 'tom', 'weidong');
   const everyone = ids('lisi', 'wangwu', 'zhaomin', 'qianjin', 'anran', 'wuhao', 'zhengshuang', 'tom', 'weidong', 'jiangtao', 'shenkuo');
-  book.batch(() => {
+  {
     const inbox: NewMail[] = [
       mail({ senderId: id('wuhao')!, subject: '本周项目进度汇总', body: TABLE_BODY, to: [zhangsan, ...everyone.slice(0, 7)], cc: ids('zhaomin', 'qianjin'), priority: 2 }, 1),
       mail({ senderId: id('zhaomin')!, subject: '季度报告与预算表', body: '<p>张三：</p><p>季度报告和预算表见<b>附件</b>，请审阅。</p><ul><li>报告 12 页</li><li>预算三张表</li></ul>', to: [zhangsan], attachments: [attachment(SEED_MAIL_FILES.report), attachment(SEED_MAIL_FILES.sheet)], priority: 3 }, 2),
@@ -87,6 +87,6 @@ export function seedMailBook(book: MailBook, data: DataStore): MailBook {
     }
     // Their notices went out long ago.
     book.forgetPendingPushes();
-  });
+  }
   return book;
 }

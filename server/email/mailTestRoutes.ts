@@ -29,7 +29,7 @@ export function mailTestRoutes(app: FastifyInstance, backend: Backend, book: Mai
     const bodies = Array.isArray(body.bodies) ? body.bodies.filter((text): text is string => typeof text === 'string') : null;
     const count = bodies?.length ?? (typeof body.count === 'number' && Number.isInteger(body.count) ? Math.min(body.count, 10_000) : 0);
     const ids: number[] = [];
-    book.batch(() => {
+    {
       for (let n = 0; n < count; n += 1) {
         const text = bodies?.[n] ?? `<p>批量邮件 ${n + 1}</p>`;
         const record = book.add({
@@ -47,7 +47,7 @@ export function mailTestRoutes(app: FastifyInstance, backend: Backend, book: Mai
         });
         ids.push(record.Id);
       }
-    });
+    }
     return success(ids);
   });
 }

@@ -1,12 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../../backend';
 import type { GroupMembers } from '../groups/GroupMembers';
-<<<<<<< HEAD
-import type { Notice } from '../notices/notices';
-import { noticesRoutes } from '../notices/routes';
-=======
+import type { Notice } from '../messages/notices';
 import { noticesRoutes } from './noticeRoutes';
->>>>>>> main
 import { dropRoutes } from './dropRoutes';
 import { DropSwitch } from './DropSwitch';
 import type { MessageHistory } from '../history/MessageHistory';

@@ -18,13 +18,10 @@ export class MailListQuery {
   folderId: number | null = null;
   searchType: number | null = null;
   searchParam: MailSearchParam = blankSearchParam();
-  /** The last page answered: no further page is asked for after it. */
-  last = false;
 
   /** First page, no filter; the folder and the search kind stay. */
   reset(): void {
     this.pageIndex = 1;
-    this.last = false;
     this.resetSearchParam();
   }
 

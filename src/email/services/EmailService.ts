@@ -1,6 +1,7 @@
 import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
-import { httpGet, httpPost } from '@/net/httpRequests';
+import { httpGet } from '@/net/httpRequests';
+import { keyedGet, keyedPost } from '@/net/keyedRequests';
 import { requestResult } from '@/net/requestResult';
 import { type MailDetail, type MailFolder, type MailPageResult, mailDetailFromJson, mailFolderFromJson, mailPageResultFromJson } from '../models/mailRecords';
 import type { MailListQuery } from '../models/MailListQuery';
@@ -52,19 +53,17 @@ export class EmailService extends ApiServiceBase {
     return countOf(await httpGet(this, this.url('ZV_Mail_GetUnReadCount')));
   }
 
+  // The calls that act by GET carry a request key like the posts: a repeat after a lost answer does nothing twice.
   deleteMailHeaders(ids: readonly number[]): Promise<ApiResult<unknown>> {
-    return requestResult(
-      () => this.client.get(this.url('ZV_Mail_Delete'), { params: { ids, isComplete: false } }),
-      (body) => ApiResult.fromBody(body),
-    );
+    return keyedGet(this, this.url('ZV_Mail_Delete'), { ids: ids.join(','), isComplete: false });
   }
 
   setMailStar(headId: number, isStar: boolean): Promise<ApiResult<unknown>> {
-    return httpGet(this, this.url('ZV_Mail_SetStar'), { headId, isStar });
+    return keyedGet(this, this.url('ZV_Mail_SetStar'), { headId, isStar });
   }
 
   setMailRead(headId: number): Promise<ApiResult<unknown>> {
-    return httpGet(this, this.url('ZV_Mail_SetReaded'), { id: headId, isReaded: true });
+    return keyedGet(this, this.url('ZV_Mail_SetReaded'), { id: headId, isReaded: true });
   }
 
   async getMailFolders(): Promise<ApiResult<MailFolder[]>> {
@@ -80,14 +79,14 @@ export class EmailService extends ApiServiceBase {
   }
 
   saveMailData(mail: SaveMailDataDto, isTempMail: boolean): Promise<ApiResult<unknown>> {
-    return httpPost(this, this.url('ZV_Mail_SaveMailData'), { data: JSON.stringify(saveMailDataDtoToJson(mail)), isTempMail });
+    return keyedPost(this, this.url('ZV_Mail_SaveMailData'), { data: JSON.stringify(saveMailDataDtoToJson(mail)), isTempMail });
   }
 
   removeFromDraftBox(clientId: string): Promise<ApiResult<unknown>> {
-    return httpGet(this, this.url('ZV_Mail_RemoveFromDraftBox'), { clientId });
+    return keyedGet(this, this.url('ZV_Mail_RemoveFromDraftBox'), { clientId });
   }
 
   getEmailPush(message: MailPushMessage): Promise<ApiResult<unknown>> {
-    return httpPost(this, `${this.imUrl}/api/im-ws/CommonPush/PushMessage`, message);
+    return keyedPost(this, `${this.imUrl}/api/im-ws/CommonPush/PushMessage`, message);
   }
 }

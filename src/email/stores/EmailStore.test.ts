@@ -43,7 +43,7 @@ describe('the mail list', () => {
     await store.loadData(false);
     await store.loadData(false, { loadMore: true });
     await store.loadData(false, { loadMore: true });
-    expect([store.emails.length, store.mailQuery.last]).toEqual([25, true]);
+    expect([store.emails.length, store.mailList.ended]).toEqual([25, true]);
     const asked = backend().seen.length;
     await store.loadData(false, { loadMore: true });
     expect(backend().seen.length).toBe(asked);
@@ -71,10 +71,10 @@ describe('the mail list', () => {
     await store.loadData(false);
     fail = true;
     await store.loadData(false, { loadMore: true });
-    expect([store.emails.length, store.listFailed, toasts.at(-1)]).toEqual([10, true, '连接错误']);
+    expect([store.emails.length, store.mailList.failure, toasts.at(-1)]).toEqual([10, '连接错误', '连接错误']);
     fail = false;
     await store.loadData(false, { loadMore: true });
-    expect([store.emails.length, store.listFailed]).toEqual([20, false]);
+    expect([store.emails.length, store.mailList.failure]).toEqual([20, null]);
   });
 
   it('steps from the first row back to itself and from the last row on to itself', async () => {

@@ -3,9 +3,10 @@ import { type EmployeeInfo, employeeStore } from '@/contacts';
 import { LogUtil, debugPrint } from '@/core/log/LogUtil';
 import { globalStore } from '@/core/store/GlobalStore';
 import { isBlankOrNullText, parseIntOrZero } from '@/core/utils/values';
-import { type ApiResult, errorTextOf } from '@/net/ApiResult';
+import { ApiResult, errorTextOf } from '@/net/ApiResult';
 import { fileService } from '@/net/upload/FileService';
 import { currentUser } from '@/session/currentUser';
+import { type Page, PagedList } from '@/views/lists/PagedList';
 import { showTextToast } from '@/views/toast';
 import { type MailAttachment, type MailDetail, type MailItem, newMailAttachment } from '../models/mailRecords';
 import { MailListQuery } from '../models/MailListQuery';
@@ -60,7 +61,6 @@ export class EmailStore {
   unReadNum = 0;
   receiveNum = 0;
   hasMore = false;
-  emails: readonly MailItem[] = [];
   searchEmailsList: readonly MailItem[] = [];
   acceptEmployees: readonly EmployeeInfo[] = [];
   ccEmployees: readonly EmployeeInfo[] = [];
@@ -76,22 +76,20 @@ export class EmailStore {
   tempContent: string | null = null;
   titleContent: string | null = null;
   currentIndex = 0;
-  /** Whether the last list load failed: the rows shown are those of before. */
-  listFailed = false;
   readonly searchTypes = SEARCH_TYPES;
   readonly mailQuery = new MailListQuery();
-  /** Only the newest list load's answer is kept. */
-  private listLoad = 0;
+  /** The folder's mail, page by page: what the list page shows and the detail page steps through. */
+  readonly mailList = new PagedList<MailItem, ListFilter>((pageIndex, filter) => this.fetchPage(pageIndex, filter), { unreadOnly: false, searchText: null });
+  /** Only the newest search's answer is kept. */
   private searchLoad = 0;
 
   constructor(private readonly sources: EmailSources = appSources) {
-    makeObservable<EmailStore, 'applyPage' | 'applySearch'>(
+    makeObservable<EmailStore, 'applySearch'>(
       this,
       {
         unReadNum: observable,
         receiveNum: observable,
         hasMore: observable,
-        emails: observableRef,
         searchEmailsList: observableRef,
         acceptEmployees: observableRef,
         ccEmployees: observableRef,
@@ -107,10 +105,8 @@ export class EmailStore {
         tempContent: observable,
         titleContent: observable,
         currentIndex: observable,
-        listFailed: observable,
-        setListFailed: action,
+        emails: computed,
         totalIndex: computed,
-        applyPage: action,
         applySearch: action,
         setUnReadNum: action,
         setReceiveNum: action,
@@ -136,59 +132,35 @@ export class EmailStore {
     );
   }
 
+  get emails(): readonly MailItem[] {
+    return this.mailList.rows;
+  }
+
   get totalIndex(): number {
     return this.emails.length - 1;
   }
 
-  /**
-   * A fresh load asks for page 1 and replaces the rows once the answer came; a load-more appends the next page.
-   * A failed load keeps the rows shown. The server's `HasMore` tells the last page.
-   */
+  /** A fresh load asks for page 1 and shows its rows; a load-more appends the next page until the server says it was the last. */
   async loadData(unreadOnly: boolean, { loadMore = false, searchText = null }: { loadMore?: boolean; searchText?: string | null } = {}): Promise<void> {
+    const outcome = loadMore ? await this.mailList.loadMore() : await this.mailList.load({ unreadOnly, searchText });
+    if (outcome.status !== 'failed') return;
+    LogUtil('EmailStore getEmailList method error ->', outcome.message);
+    this.sources.toast(outcome.message);
+  }
+
+  /** One page under the list's filter; the server's `HasMore` tells the last one. */
+  private async fetchPage(pageIndex: number, filter: ListFilter): Promise<ApiResult<Page<MailItem>>> {
     const query = this.mailQuery;
-    if (loadMore) {
-      if (query.last) return;
-    } else {
-      query.reset();
-    }
-    if (!isBlankOrNullText(searchText)) query.searchParam.Title = searchText;
-    if (unreadOnly) query.searchParam.IsUnreaded = true;
-    const pageIndex = loadMore ? query.pageIndex + 1 : 1;
-    const load = ++this.listLoad;
+    query.resetSearchParam();
     query.pageIndex = pageIndex;
+    if (!isBlankOrNullText(filter.searchText)) query.searchParam.Title = filter.searchText;
+    if (filter.unreadOnly) query.searchParam.IsUnreaded = true;
     debugPrint(`loadData pageQuery===${JSON.stringify(query.toJson())}`);
-    try {
-      const answer = await this.sources.service().getMailList(query);
-      if (load !== this.listLoad) return;
-      if (!answer.success) {
-        if (loadMore) query.pageIndex = pageIndex - 1;
-        this.listFailedWith(answer.message);
-        return;
-      }
-      const rows = answer.result?.Result;
-      if (!rows) throw new TypeError('邮件列表为空');
-      this.applyPage(rows, loadMore, answer.result?.HasMore ?? rows.length >= query.pageSize);
-    } catch (e) {
-      if (load !== this.listLoad) return;
-      if (loadMore) query.pageIndex = pageIndex - 1;
-      LogUtil('EmailStore getEmailList method error ->', errorTextOf(e));
-      this.listFailedWith(errorTextOf(e));
-    }
-  }
-
-  private listFailedWith(message: string | null): void {
-    this.setListFailed();
-    this.sources.toast(message);
-  }
-
-  setListFailed(): void {
-    this.listFailed = true;
-  }
-
-  private applyPage(rows: readonly MailItem[], loadMore: boolean, hasMore: boolean): void {
-    this.emails = loadMore ? [...this.emails, ...rows] : rows;
-    this.mailQuery.last = !hasMore;
-    this.listFailed = false;
+    const answer = await this.sources.service().getMailList(query);
+    if (!answer.success) return answer as ApiResult<never>;
+    const rows = answer.result?.Result;
+    if (!rows) return ApiResult.failure('邮件列表为空', null);
+    return ApiResult.ok({ rows, ended: !(answer.result?.HasMore ?? rows.length >= query.pageSize) });
   }
 
   /** The inbox's first page with the query's keyword and kind; an answer overtaken by a later search is dropped. */
@@ -317,7 +289,7 @@ export class EmailStore {
   /** The row's dot goes without a reload. */
   markRowRead(headId: number): void {
     if (!this.emails.some((row) => row.HeadId === headId && row.IsUnread)) return;
-    this.emails = this.emails.map((row) => (row.HeadId === headId ? { ...row, IsUnread: false } : row));
+    this.mailList.rows = this.emails.map((row) => (row.HeadId === headId ? { ...row, IsUnread: false } : row));
   }
 
   /** Shows the star at once and takes it back when the server refuses it. */
@@ -346,7 +318,7 @@ export class EmailStore {
     if (index < 0) return;
     const next = [...this.emails];
     next[index] = { ...next[index], IsStar: star };
-    this.emails = next;
+    this.mailList.rows = next;
   }
 
   async deleteMails(ids: readonly number[]): Promise<boolean> {
@@ -555,18 +527,22 @@ export class EmailStore {
     this.unReadNum = 0;
     this.receiveNum = 0;
     this.hasMore = false;
-    this.emails = [];
+    this.mailList.clear();
     this.searchEmailsList = [];
     this.mailsVo = null;
     this.selectedPriority = '1';
     this.barName = null;
     this.currentIndex = 0;
-    this.listFailed = false;
     this.mailQuery.folderId = null;
     this.mailQuery.searchType = null;
-    this.listLoad += 1;
     this.searchLoad += 1;
   }
+}
+
+/** What a list shows of its folder: all mail or the unread alone, and a keyword. */
+export interface ListFilter {
+  unreadOnly: boolean;
+  searchText: string | null;
 }
 
 export type RecipientKind = 'acceptEmployees' | 'ccEmployees' | 'bccEmployees';

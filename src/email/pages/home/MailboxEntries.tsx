@@ -49,7 +49,9 @@ export const MailboxEntries = observer(function MailboxEntries({ store, folders 
   };
   const row = (entry: Entry) => (
     <button key={entry.title} type="button" className={styles.entry} onClick={() => void open(entry)}>
-      <span className={styles.entryIcon}>{entry.icon ?? <UnreadIcon store={store} />}</span>
+      <span className={styles.entryIcon} aria-hidden="true">
+        {entry.icon ?? <UnreadIcon store={store} />}
+      </span>
       <span className={styles.entryTitle}>{entry.title}</span>
       {entry.count && <span className={styles.entryCount}>{entry.count(store)}</span>}
     </button>
