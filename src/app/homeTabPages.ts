@@ -6,6 +6,7 @@ import { afterFirstFrame } from '@/views/afterFirstFrame';
 type ContactsModule = typeof import('@/contacts/installContacts');
 type CalendarModule = typeof import('@/calendar/installCalendar');
 type EmailModule = typeof import('@/email/installEmail');
+type WorkbenchModule = typeof import('@/workbench/installWorkbench');
 
 let rootPainted: Promise<void> | null = null;
 
@@ -94,3 +95,23 @@ export function loadEmail(): Promise<EmailModule> {
 
 /** The "邮件" tab's page. */
 export const LazyEmailPage = lazy(() => loadEmail().then((email) => ({ default: email.EmailPage })));
+
+let workbenchLoading: Promise<WorkbenchModule> | null = null;
+
+/** The workbench's pages, installed once; a failed load is tried again next time. */
+export function loadWorkbench(): Promise<WorkbenchModule> {
+  workbenchLoading ??= import('@/workbench/installWorkbench').then(
+    (workbench) => {
+      workbench.installWorkbench();
+      return workbench;
+    },
+    (e: unknown) => {
+      workbenchLoading = null;
+      throw e;
+    },
+  );
+  return workbenchLoading;
+}
+
+/** The "工作台" tab's page. */
+export const LazyWorkStationPage = lazy(() => loadWorkbench().then((workbench) => ({ default: workbench.WorkStationPage })));
