@@ -1,8 +1,8 @@
+import { when } from 'mobx';
 import { GlobalEventBus, MailPageEvent } from '@/core/events/GlobalEventBus';
 import { createDebouncer } from '@/core/utils/debounce';
 import { registerSessionReset } from '@/session/sessionResets';
 import { EMAIL_PERMISSION, hasUserPermission } from '@/session/permissions';
-import { waitForPermission } from '@/views/page/useGrantedPermission';
 import { EmailPage } from './pages/home/EmailPage';
 import { emailRoutes } from './routing/emailRoutes';
 import { emailFolderStore } from './stores/EmailFolderStore';
@@ -30,11 +30,7 @@ const PERMISSION_WAIT_MS = 30_000;
 
 /** Once the session's permission list grants mail: the folders and the badge's count. */
 export function startEmailSession(): void {
-  const start = () => void emailStore.getEmailInfo();
-  if (hasUserPermission(EMAIL_PERMISSION)) return start();
-  const stop = waitForPermission(EMAIL_PERMISSION, () => {
-    clearTimeout(giveUp);
-    start();
-  });
-  const giveUp = setTimeout(stop, PERMISSION_WAIT_MS);
+  when(() => hasUserPermission(EMAIL_PERMISSION), { timeout: PERMISSION_WAIT_MS })
+    .then(() => emailStore.getEmailInfo())
+    .catch(() => undefined);
 }

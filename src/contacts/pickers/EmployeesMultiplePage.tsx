@@ -24,7 +24,7 @@ import { TreeLoadFailed } from '../pages/TreeLoadFailed';
 import { type ContactEmployeeStore, contactEmployeeStore } from '../stores/ContactEmployeeStore';
 import { backToTop, openCrumb } from '../stores/treeTrail';
 import { type DepartmentEmployeeStore, departmentEmployeeStore } from '../stores/DepartmentEmployeeStore';
-import { departmentsWithTickedPeople, selectionNames, selectionSummary } from './pickerTexts';
+import { wholeDepartments, selectionNames, selectionSummary } from './pickerTexts';
 import styles from './EmployeesMultiplePage.module.css';
 
 export interface EmployeesMultiplePageProps {
@@ -109,7 +109,7 @@ const SheetPersonRow = observer(function SheetPersonRow({ store, employee, first
 
 /** The sheet's rows, departments then people, drawn only where they are on screen: a pick may hold thousands. */
 const SheetContent = observer(function SheetContent({ store, onClose }: { store: DepartmentEmployeeStore; onClose: () => void }) {
-  const departments = departmentsWithTickedPeople(store);
+  const departments = wholeDepartments(store);
   const people = [...store.selectedEmployees];
   const personAt = (index: number) => people[index - departments.length];
   return (

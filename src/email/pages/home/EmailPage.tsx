@@ -5,12 +5,11 @@ import { BottomBarEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
 import { LogUtil } from '@/core/log/LogUtil';
 import { navigateTo } from '@/core/routes/navigateToPath';
 import { globalStore } from '@/core/store/GlobalStore';
-import { EMAIL_PERMISSION } from '@/session/permissions';
+import { EMAIL_PERMISSION, hasUserPermission } from '@/session/permissions';
 import { OptionChipBar } from '@/views/controls/OptionChipBar';
 import { TqSearchBar } from '@/views/controls/TqSearchBar';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { PageInViewContext } from '@/views/page/pageInView';
-import { useGrantedPermission } from '@/views/page/useGrantedPermission';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
 import { NoDataView } from '@/views/placeholders/NoDataView';
 import { noDataPresets } from '@/views/placeholders/noDataPresets';
@@ -48,7 +47,8 @@ const SearchResults = observer(function SearchResults({ store, loading }: { stor
 /** "邮件": the inbox counts and the folders, a search of the inbox, and a new mail. */
 export const EmailPage = observer(function EmailPage({ store = emailStore, folders = emailFolderStore }: Partial<Stores>) {
   const shown = useContext(PageInViewContext) ?? true;
-  const granted = useGrantedPermission(EMAIL_PERMISSION, shown);
+  // Observed: the list may arrive after the page is shown.
+  const granted = hasUserPermission(EMAIL_PERMISSION);
   const [searching, setSearching] = useState(false);
   const [searchLoading, setSearchLoading] = useState(false);
   const [chosenType, setChosenType] = useState(0);
