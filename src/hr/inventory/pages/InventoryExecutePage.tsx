@@ -96,8 +96,8 @@ export const InventoryExecutePage = observer(function InventoryExecutePage({ id 
         }}
       >
         <div className={styles.codeRow}>
-          <div className={styles.grow}>
-            <SearchBar ref={field} placeholder="搜索" value={state.code} onChange={(text) => state.type(text)} aria-label="资产编码" />
+          <div className={styles.grow} role="search" aria-label="资产编码">
+            <SearchBar ref={field} placeholder="搜索" value={state.code} onChange={(text) => state.type(text)} />
           </div>
           <button type="button" className={styles.scan} aria-label="扫码" onClick={() => void state.scan()}>
             <ScanningOutline />
