@@ -79,7 +79,9 @@ test('a double tap on a to-do opens one flow page, and back returns to the list'
 test('a pull-down while the portal cannot be reached keeps lisi\'s to-dos and says the refresh failed', async ({ browser }) => {
   const lisi = await approvalCentreOf(browser, 'lisi');
   const list = todoList(lisi);
-  await expect(cards(list, '请假申请-张三')).toHaveCount(2);
+  // The other tests of this back end approve the portal's to-dos; the newer system's overtime stays.
+  await expect(cards(list, '加班申请-张三')).toHaveCount(1);
+  const rows = await list.getByRole('button').count();
   await lisi.route('**/Portal/Workflow/**', (route) => route.abort('connectionrefused'));
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -88,6 +90,6 @@ test('a pull-down while the portal cannot be reached keeps lisi\'s to-dos and sa
   for (let step = 1; step <= 10; step += 1) await finger.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 20 + step * 25 }] });
   await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(lisi.getByText('刷新失败')).toBeVisible();
-  await expect(cards(list, '请假申请-张三')).toHaveCount(2);
-  await expect(cards(list, '报销申请-张三')).toHaveCount(1);
+  await expect(cards(list, '加班申请-张三')).toHaveCount(1);
+  await expect(list.getByRole('button')).toHaveCount(rows);
 });

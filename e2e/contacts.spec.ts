@@ -259,3 +259,16 @@ test('the people picker opened while the organisation cannot load offers "重试
   await expect(page.getByRole('button', { name: '岚汐智造(36人)' })).toBeVisible();
   await expect(failed).toHaveCount(0);
 });
+
+test('in the group picker a searched person ticked is that person only, not his department', async ({ page }) => {
+  await logIn(page, 'zhangsan');
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByText('创建群组').click();
+  await expect(page.getByText('人员选择')).toBeVisible();
+  await pageOnTop(page).getByPlaceholder('搜索').fill('李四');
+  await pageOnTop(page).getByRole('button', { name: /^李四/ }).click();
+  await expect(page.getByRole('button', { name: '确定(1)' })).toBeVisible();
+  await expect(page.getByText('已选择：1人', { exact: true })).toBeVisible();
+  await expect(page.getByText('前端组(4)、', { exact: false })).toHaveCount(0);
+  await page.screenshot({ path: '.shots/picker-search-tick.png' });
+});

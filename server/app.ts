@@ -34,6 +34,7 @@ import { testStatusRoutes } from './routes/testStatus';
 import { testMembersRoutes } from './routes/testMembers';
 import { usersRoutes } from './routes/users';
 import { versionRoutes } from './routes/version';
+import { workbenchBackend } from './workbench';
 
 export type { ServerOptions } from './config';
 
@@ -86,6 +87,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     materialRoutes(api, backend, { testRoutes: resolved.testRoutes });
     supplyRoutes(api, backend);
     hrBackend(api, backend);
+    workbenchBackend(api, backend, { dataDir: resolved.dataDir, testRoutes: resolved.testRoutes });
     versionRoutes(api, backend.sessions, resolved.publicUrl);
     objectStorageRoutes(api, resolved.dataDir, backend.data, (storage) => {
       seedAvatars(storage, backend.data);

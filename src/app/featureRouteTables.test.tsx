@@ -21,7 +21,7 @@ import { scheduleRoutes } from '@/calendar/routing/scheduleRoutes';
 import { searchRoutes } from '@/contacts/routing/routes';
 import { vacationRoutes } from '@/hr/routes';
 import { valuesRoutes } from '@/hr/routes';
-import { workRoutes } from '@/workbench/routes';
+import { workRoutes } from '@/workbench/routing/routes';
 import { bpmRoutes } from '@/bpm/routing/bpmRoutes';
 
 const NOT_FOUND = 'not found';

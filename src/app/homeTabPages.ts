@@ -4,6 +4,7 @@ import { afterFirstFrame } from '@/views/afterFirstFrame';
 
 type ContactsModule = typeof import('@/contacts/installContacts');
 type CalendarModule = typeof import('@/calendar/installCalendar');
+type WorkbenchModule = typeof import('@/workbench/installWorkbench');
 
 let rootPainted: Promise<void> | null = null;
 
@@ -71,3 +72,23 @@ export function loadCalendar(): Promise<CalendarModule> {
 
 /** The "日程" tab's page. */
 export const LazyScheduleHomePage = lazy(() => loadCalendar().then((calendar) => ({ default: calendar.ScheduleHomePage })));
+
+let workbenchLoading: Promise<WorkbenchModule> | null = null;
+
+/** The workbench's pages, installed once; a failed load is tried again next time. */
+export function loadWorkbench(): Promise<WorkbenchModule> {
+  workbenchLoading ??= import('@/workbench/installWorkbench').then(
+    (workbench) => {
+      workbench.installWorkbench();
+      return workbench;
+    },
+    (e: unknown) => {
+      workbenchLoading = null;
+      throw e;
+    },
+  );
+  return workbenchLoading;
+}
+
+/** The "工作台" tab's page. */
+export const LazyWorkStationPage = lazy(() => loadWorkbench().then((workbench) => ({ default: workbench.WorkStationPage })));

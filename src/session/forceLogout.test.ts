@@ -42,6 +42,7 @@ describe('forceLogout', () => {
       'flowForms',
       'attendance',
       'inventory',
+      'workbench',
       'pushUnbind',
       'socketClose',
       'localNotifications',

@@ -15,6 +15,7 @@ import { checkAllOptionsTicked, stepEditable } from './createCustomer/checkAllOp
 import { applyVisibility, flagsOf } from './makeChange/makeChangeVisibility';
 import { ManualSyncState } from './manualSync/ManualSyncState';
 import { loadMassProductionModels } from './materialTrial/massProductionModels';
+import { sectionPresetOf } from './registry';
 
 let backend: LocalBackend;
 let toasts: () => unknown[];
@@ -137,8 +138,8 @@ describe('manual synchronisation', () => {
     const folio = await flowOf(title, state);
     await signInOn(backend, 'lisi');
     const store = new FlowFormStore();
-    await store.loadFlowForm(folio, '0', '1', '');
     store.pageParams = { customName };
+    await store.loadFlowForm(folio, '0', '1', '', sectionPresetOf(customName));
     return store;
   };
 

@@ -2,10 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isEmptyValue } from '@/core/utils/values';
 import { dismissLoading, showLoading } from '@/views/loadingOverlay';
 import { dismissToasts, showToast } from '@/views/toast';
-import type { ItemMap } from '../workflow/WorkflowService';
-import { type StoredAttachment, storedOfUploaded } from './attachmentList';
-import { type FlowFormStore, flowFormStore, type FlowPageParams, type PerformedAction } from './FlowFormStore';
-import type { FlowBasicInfo, IdNameRef } from './models';
+import { LogUtil } from '@/core/log/LogUtil';
+import type { ItemMap } from '../../workflow/WorkflowService';
+import { type StoredAttachment, storedOfUploaded } from '../attachmentList';
+import type { FlowPageParams, PerformedAction } from '../FlowFormLoader';
+import type { FieldsPreset, FlowFormStore } from '../FlowFormStore';
+import type { FlowBasicInfo, IdNameRef } from '../models';
 
 const textParam = (value: unknown): string | null => (value === undefined || value === null ? null : String(value));
 
@@ -41,9 +43,10 @@ export class FlowFormPageState {
   private shown = true;
 
   constructor(
-    params: FlowPageParams,
+    private readonly params: FlowPageParams,
     private readonly closePage: () => void,
-    readonly store: FlowFormStore = flowFormStore,
+    readonly store: FlowFormStore,
+    private readonly preset?: FieldsPreset,
   ) {
     this.processId = textParam(params.id) ?? '';
     this.title = textParam(params.title) ?? '发起流程';
@@ -67,6 +70,8 @@ export class FlowFormPageState {
       chooseProxy: action,
       finishLoad: action,
       setSubmitting: action,
+      setCurrentAction: action,
+      setRejectNodeOptions: action,
     });
   }
 
@@ -80,9 +85,13 @@ export class FlowFormPageState {
     return this.isNew || this.actions.includes('重新提交');
   }
 
+  /** Loads the form into the page's own model; a stored instance that fails to load says why. */
   async start(): Promise<void> {
-    const loaded = await this.store.loadFlowForm(this.folio ?? '', this.type ?? '', this.formCreateWay ?? '', this.processId);
-    if (this.shown) this.finishLoad(loaded.importance, loaded.remark, loaded.attachments, loaded.applicant, loaded.actions);
+    this.store.pageParams = this.params;
+    const loaded = await this.store.loadFlowForm(this.folio ?? '', this.type ?? '', this.formCreateWay ?? '', this.processId, this.preset);
+    if (!this.shown) return;
+    if (loaded.failure !== null && !this.isNew) showToast(loaded.failure);
+    this.finishLoad(loaded.importance, loaded.remark, loaded.attachments, loaded.applicant, loaded.actions);
   }
 
   finishLoad(importance: string, remark: string, attachments: StoredAttachment[] | null, applicant: FlowBasicInfo, actions: string[]): void {
@@ -93,11 +102,9 @@ export class FlowFormPageState {
     this.actions = actions;
   }
 
-  /** The page is gone: the store empties, and a section's validator does not outlive it. */
+  /** The page is gone: nothing it started writes to it any more. */
   close(): void {
     this.shown = false;
-    this.store.reset();
-    this.store.extraValidator = null;
   }
 
   setImportance(value: string): void {
@@ -120,6 +127,14 @@ export class FlowFormPageState {
 
   setSubmitting(value: boolean): void {
     this.submitting = value;
+  }
+
+  setCurrentAction(label: string): void {
+    this.currentAction = label;
+  }
+
+  setRejectNodeOptions(options: NodeOption[]): void {
+    this.rejectNodeOptions = options;
   }
 
   /** The proxy applies in the user's place: shown as "Name(Id)", sent as the applicant. */
@@ -162,11 +177,29 @@ export class FlowFormPageState {
     }, 1000);
   }
 
+  /** The required fields first, then the section's own check; either tells the user what stops it. */
+  checkRequiredFields(): boolean {
+    try {
+      const refusal = this.store.requiredFieldRefusal();
+      if (refusal !== null) return refuse(refusal);
+      return this.store.extraValidator ? this.store.extraValidator() : true;
+    } catch (e) {
+      LogUtil('检验异常=====', e);
+      return false;
+    }
+  }
+
+  private async submit(): Promise<boolean> {
+    const answer = await this.store.loader.submit(this.buildSubmitBody());
+    showToast(answer.success ? '提交成功' : `提交失败:${answer.message ?? ''}`);
+    return answer.success;
+  }
+
   async submitPressed(): Promise<void> {
-    if (!this.store.checkRequiredFields() || this.submitting) return;
+    if (!this.checkRequiredFields() || this.submitting) return;
     showLoading('提交中...', 30_000);
     this.setSubmitting(true);
-    const ok = await this.store.flowSubmit(this.buildSubmitBody());
+    const ok = await this.submit();
     dismissLoading();
     if (ok) this.closeSoon();
     else this.setSubmitting(false);
@@ -176,7 +209,9 @@ export class FlowFormPageState {
     if (this.submitting) return;
     showLoading('提交中...', 30_000);
     this.setSubmitting(true);
-    const ok = await this.store.flowSaveDraft(this.buildSubmitBody());
+    const answer = await this.store.loader.saveDraft(this.buildSubmitBody());
+    showToast(answer.success ? '保存成功' : '保存失败');
+    const ok = answer.success;
     dismissLoading();
     // A saved draft keeps the buttons taken until the page closes: a tap meanwhile would save a second one.
     if (ok) this.closeSoon();
@@ -185,20 +220,30 @@ export class FlowFormPageState {
 
   /** "流程催办" and "流程复制" take one tap until their answer too. */
   async actionPressed(label: string): Promise<void> {
-    if ((label === '审批同意' || label === '流程走向') && !this.store.checkRequiredFields()) return;
+    if ((label === '审批同意' || label === '流程走向') && !this.checkRequiredFields()) return;
     if (label === '流程走向' && this.store.btnLoading) return;
-    this.currentAction = label;
-    if (label === '流程走向') await this.store.getProcessPrediction();
-    else if (label === '驳回') {
-      if (this.store.flowNodes.length === 0) await this.store.loadRejectNodes();
-      this.rejectNodeOptions = this.store.flowNodes.map((node) => ({ Label: node.NodeName ?? '', Value: node.NodeLevel ?? '', Selected: false }));
+    this.setCurrentAction(label);
+    if (label === '流程走向') {
+      const failure = await this.store.getProcessPrediction();
+      if (failure !== null) showToast(failure);
+    } else if (label === '驳回') {
+      if (this.store.flowNodes.length === 0) {
+        const failure = await this.store.loadRejectNodes();
+        if (failure !== null) showToast(failure);
+      }
+      this.setRejectNodeOptions(this.store.flowNodes.map((node) => ({ Label: node.NodeName ?? '', Value: node.NodeLevel ?? '', Selected: false })));
     } else if (label === '流程催办' || label === '流程复制') {
       if (this.submitting) return;
       this.setSubmitting(true);
+      const id = this.store.workflowDetail.Id ?? '';
       if (label === '流程催办') {
         showToast('已发起流程催办');
-        await this.store.urgeProcess();
-      } else await this.store.copyProcess();
+        const answer = await this.store.loader.urge(id);
+        if (!answer.success) showToast(answer.message);
+      } else {
+        const answer = await this.store.loader.copy(id);
+        showToast(answer.success ? '流程复制成功' : answer.message);
+      }
       this.setSubmitting(false);
       return;
     }
@@ -230,10 +275,12 @@ export class FlowFormPageState {
     this.setSubmitting(true);
     showLoading('提交中...');
     let ok: boolean;
-    if (label === '重新提交') ok = await this.store.flowSubmit(this.buildSubmitBody());
+    if (label === '重新提交') ok = await this.submit();
     else {
       if (label === '审批同意' || label === '驳回') body.FormValue = JSON.stringify(this.store.collectFormValue());
-      ok = await this.store.performAction(body, label as PerformedAction);
+      const answer = await this.store.loader.perform(body, label as PerformedAction);
+      showToast(answer.success ? '提交成功' : `提交失败:${answer.message ?? ''}`);
+      ok = answer.success;
     }
     dismissLoading();
     this.setSubmitting(ok);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
 import { recordToasts } from '@/test/testToasts';
 import { FlowFormPageState } from './FlowFormPageState';
-import { FlowFormStore } from './FlowFormStore';
+import { newFlowForm } from '@/test/flowFormKit';
 
 let backend: LocalBackend;
 beforeAll(async () => {
@@ -14,7 +14,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
 });
 
-const stateOf = (params: Record<string, unknown>, store = new FlowFormStore()) => new FlowFormPageState(params, () => undefined, store);
+const stateOf = (params: Record<string, unknown>, store = newFlowForm()) => new FlowFormPageState(params, () => undefined, store);
 
 describe('the page\'s mode', () => {
   it.each([
@@ -50,7 +50,7 @@ describe('a new leave application', () => {
   ] as const)('%s tells "%s"; the page closes a second later only on success', async (press, toast, values, closes) => {
     await signInOn(backend, 'zhangsan');
     const closed: number[] = [];
-    const state = new FlowFormPageState({ id: '101', code: '1001', title: '请假申请', type: 999 }, () => closed.push(Date.now()), new FlowFormStore());
+    const state = new FlowFormPageState({ id: '101', code: '1001', title: '请假申请', type: 999 }, () => closed.push(Date.now()), newFlowForm());
     await state.start();
     Object.assign(state.store.formValues, values);
     const toasts = recordToasts();
@@ -66,14 +66,28 @@ describe('a new leave application', () => {
     else expect(state.submitting).toBe(false);
   });
 
-  it('leaves nothing of the form to the next one once closed', async () => {
+  it('takes nothing more into its form once closed', async () => {
     await signInOn(backend, 'zhangsan');
-    const store = new FlowFormStore();
+    const store = newFlowForm();
     const state = stateOf({ id: '101' }, store);
-    await state.start();
-    store.extraValidator = () => false;
+    const started = state.start();
     state.close();
-    expect([store.formWidgetList.length, store.proxyUsers.length, store.extraValidator]).toEqual([0, 0, null]);
+    await started;
+    expect(state.applicant).toBeNull();
+  });
+
+  it('checks the required fields first, then the section\'s own check, each telling why it refuses', async () => {
+    await signInOn(backend, 'zhangsan');
+    const state = stateOf({ id: '101' });
+    await state.start();
+    const toasts = recordToasts();
+    expect(state.checkRequiredFields()).toBe(false);
+    Object.assign(state.store.formValues, LEAVE_OK);
+    state.store.extraValidator = () => false;
+    expect(state.checkRequiredFields()).toBe(false);
+    state.store.extraValidator = () => true;
+    expect(state.checkRequiredFields()).toBe(true);
+    expect(toasts()).toEqual(['请假类型 为必填项']);
   });
 });
 
