@@ -7,6 +7,8 @@ export interface StoredFiles {
   hasPicture(address: string): boolean;
   /** A file by its id and the path it was answered with. */
   hasFile(fileId: string, url: string): boolean;
+  /** Who uploaded a file, under what name and how large; undefined when it is not kept. */
+  fileEntry(fileId: string): { readonly fileName: string; readonly size: number; readonly ownerId: number } | undefined;
 }
 
 /** The storage once its routes have opened it; before that nothing counts as stored. */
@@ -25,6 +27,10 @@ export class StoredFilesOf implements StoredFiles {
   hasFile(fileId: string, url: string): boolean {
     const entry = this.storage?.findById(fileId);
     return entry !== undefined && (url === '' || this.storage?.findByPath(url) === entry);
+  }
+
+  fileEntry(fileId: string) {
+    return this.storage?.findById(fileId);
   }
 }
 
