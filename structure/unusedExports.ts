@@ -8,10 +8,11 @@ import { relative } from 'node:path';
 import ts from 'typescript';
 
 const AWAITED: ReadonlySet<string> = new Set([
-  // The mail pages' folder list and attachments.
-  'src/core/utils/storedValues.ts: removeLocal',
-  'src/core/utils/storedValues.ts: getLocalStringList',
-  'src/net/upload/FileService.ts: fileService',
+  // The mail pages, being built.
+  'src/email/body/sanitizeMailHtml.ts: sanitizeMailBody',
+  'src/email/stores/mailPrefill.ts: composeModeOf',
+  'src/email/pages/mailNavigation.ts: openReply',
+  'src/email/body/rewriteMailBody.ts: rewriteMailBody',
   // The forms' model, being split.
   'src/bpm/forms/BpmFormService.ts: FLOW_STATUS_TEXTS',
   'src/bpm/forms/BpmFormService.ts: FLOW_STATUS_CODES',
