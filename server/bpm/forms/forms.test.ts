@@ -154,10 +154,13 @@ describe('a submission', () => {
     expect([answer.Success, answer.Msg]).toEqual(ok ? [true, '成功'] : [false, '没有代理该申请人提交此流程的权限']);
   });
 
-  it('refuses an approval whose form lost a required value', async () => {
+  it('keeps the applicant\'s values an approver\'s form leaves out, and refuses his change to one', async () => {
     const [item] = (await get('lisi', '/api/bpm/Workflow/GetApprovalProcess')).Result.Items;
-    const answer = await post('lisi', '/api/bpm/Workflow/Approve', { Folio: item.Folio, Comment: '同意', FormValue: JSON.stringify({ Content: 'x' }) });
-    expect(answer).toMatchObject({ Success: false, Msg: '加班事由 为必填项' });
+    const before = app.backend.bpm.byFolio('newer', item.Folio)!.formValue;
+    const changed = await post('lisi', '/api/bpm/Workflow/Approve', { Folio: item.Folio, Comment: '同意', FormValue: JSON.stringify({ Content: 'x' }) });
+    expect(changed).toMatchObject({ Success: false, Msg: '工作内容 不可修改' });
+    expect((await post('lisi', '/api/bpm/Workflow/Approve', { Folio: item.Folio, Comment: '同意', FormValue: JSON.stringify({ Subject: '系统割接夜间加班', Hours: '3' }) })).Success).toBe(true);
+    expect(app.backend.bpm.byFolio('newer', item.Folio)!.formValue).toBe(before);
   });
 });
 
@@ -168,8 +171,10 @@ describe('pictures and files of a form', () => {
 
   it('are taken only from this server\'s storage', async () => {
     const stored = await picture('zhangsan');
-    const address = `http://127.0.0.1:1/${stored.fileUrl}`;
+    // Injected requests reach the server as "localhost".
+    const address = `http://localhost/${stored.fileUrl}`;
     const file = (await upload('zhangsan', '/api/object-storage/FileUpDown/UploadFileByStream', 'plan.pdf', Buffer.from('%PDF-1.4'))).body;
+    const lisis = (await upload('lisi', '/api/object-storage/FileUpDown/UploadFileByStream', 'his.pdf', Buffer.from('%PDF-1.4'))).body;
     const own = { Photos: [{ url: address, name: 'p.png' }], Files: [{ uid: file.fileId, name: 'plan.pdf', url: file.fileUrl, size: '1 KB', type: 'pdf', uploadTime: '' }] };
     expect((await post('zhangsan', '/api/bpm/Workflow/Submit', overtime(own))).Success).toBe(true);
     const refusals = [];
@@ -178,16 +183,31 @@ describe('pictures and files of a form', () => {
       overtime({ Files: [{ uid: file.fileId, name: 'plan.pdf', url: 'other/plan.pdf' }] }),
       overtime({ Photos: [{ url: file.fileUrl, name: 'plan.pdf' }] }),
       overtime({}, { Attachments: JSON.stringify([{ uid: '1', name: 'a.pdf', url: 'x/a.pdf' }]) }),
+      overtime({ Photos: [{ url: `http://elsewhere.example/${stored.fileUrl}`, name: 'p.png' }] }),
+      overtime({ Photos: [{ url: `javascript://localhost/${stored.fileUrl}`, name: 'p.png' }] }),
+      overtime({}, { Attachments: JSON.stringify([{ uid: lisis.fileId, name: 'his.pdf', url: lisis.fileUrl }]) }),
+      overtime({ Files: [{ uid: file.fileId, name: 'plan.pdf', url: `http://elsewhere.example/${file.fileUrl}` }] }),
     ])
       refusals.push((await post('zhangsan', '/api/bpm/Workflow/Submit', body)).Msg);
-    expect(refusals).toEqual(['现场照片 的图片不是本系统上传的', '相关文件 的文件不是本系统上传的', '现场照片 的图片不是本系统上传的', '附件不是本系统上传的文件']);
+    expect(refusals).toEqual([
+      '现场照片 的图片不是本系统上传的',
+      '相关文件 的文件不是本系统上传的',
+      '现场照片 的图片不是本系统上传的',
+      '附件不是本系统上传的文件',
+      '现场照片 的图片不是本系统上传的',
+      '现场照片 的图片不是本系统上传的',
+      '附件不是本系统上传的文件',
+      '相关文件 的文件不是本系统上传的',
+    ]);
   });
 
   it('keep the seeded flow\'s own picture and files, so its approver can approve it as it stands', async () => {
     const [item] = (await get('lisi', '/api/bpm/Workflow/GetApprovalProcess')).Result.Items;
     const detail = (await get('lisi', `/api/bpm/Workflow/GetDetails?folio=${item.Folio}&type=0`)).Result;
-    const values = Object.fromEntries(detail.FormWidgetValue.filter((f: { Value: unknown; Editable: boolean }) => f.Value !== null && f.Editable).map((f: { name: string; type: number; Value: unknown }) => [f.name, typeof f.Value === 'string' && [6, 8, 9, 10, 11, 12, 16, 17].includes(f.type) ? JSON.parse(f.Value) : f.Value]));
+    const values = Object.fromEntries(detail.FormWidgetValue.filter((f: { Value: unknown }) => f.Value !== null).map((f: { name: string; type: number; Value: unknown }) => [f.name, typeof f.Value === 'string' && [6, 8, 9, 10, 11, 12, 16, 17].includes(f.type) ? JSON.parse(f.Value) : f.Value]));
     expect(values.Photos).toEqual([{ url: 'bpm/seed/site.png', name: 'site.png' }]);
+    // The applicant's fields are his: the approver sees them read-only.
+    expect(detail.FormWidgetValue.filter((f: { Editable: boolean }) => f.Editable)).toEqual([]);
     expect((await post('lisi', '/api/bpm/Workflow/Approve', { Folio: item.Folio, Comment: '同意', FormValue: JSON.stringify(values) })).Success).toBe(true);
   });
 

@@ -121,7 +121,7 @@ export function checkProductionForm(templateName: string, formValue: string, con
 }
 
 /** The countersigners a new application of the process records: the order review's, by user id. */
-export function sectionCountersigners(engine: { handlerIdOf: (userName: string) => number | undefined }, templateName: string): number[] {
+export function sectionCountersigners(engine: { handlerIdOf: (userName: string, applicantId: number) => number | undefined }, templateName: string, applicantId: number): number[] {
   if (templateName !== '订单评审') return [];
-  return ORDER_COUNTERSIGNERS.map((name) => engine.handlerIdOf(name)).filter((id): id is number => id !== undefined);
+  return ORDER_COUNTERSIGNERS.map((name) => engine.handlerIdOf(name, applicantId)).filter((id): id is number => id !== undefined);
 }

@@ -45,7 +45,9 @@ describe('the order review', () => {
   });
 
   it.each([
-    ['another reviewer\'s group changed', (v: Record<string, unknown>) => ({ ...v, pmcModule: PMC_FILLED, engineering: [{ Id: 'x', file_value: '无' }] }), '工程评审只能由其会签人填写'],
+    ['another reviewer\'s group changed', (v: Record<string, unknown>) => ({ ...v, pmcModule: PMC_FILLED, engineering: [{ Id: 'x', file_value: '无' }] }), '工程评审只能由其评审人填写'],
+    ['the order number changed', (v: Record<string, unknown>) => ({ ...v, pmcModule: PMC_FILLED, OrderCode: 'SO-FORGED' }), '订单号 不可修改'],
+    ['the quantity changed', (v: Record<string, unknown>) => ({ ...v, pmcModule: PMC_FILLED, Quantity: '999999' }), '数量 不可修改'],
     ['his own required cell empty', (v: Record<string, unknown>) => ({ ...v, pmcModule: [{ ...PMC_FILLED[0], Capacity: '' }] }), 'PMC评审下的  产能评估 为必填项'],
     ['four of five account rights ticked', (v: Record<string, unknown>) => ({ ...v, pmcModule: [{ ...PMC_FILLED[0], CustAccountPower: ['创建账户', '分配角色', '开通下单', '开通查询'] }] }), '必需勾选所有客户账户权限'],
     ['the countersigners changed', (v: Record<string, unknown>) => ({ ...v, pmcModule: PMC_FILLED, CountersignerIds: ['10002'] }), '会签人 不可修改'],
@@ -80,6 +82,7 @@ describe('the other section processes', () => {
     const values = await storedValues('wangwu', flow.Folio);
     expect(['EngineeringSheet', 'QualitySheet', 'ProductionSheet'].every((name) => Array.isArray(values[name]))).toBe(true);
     expect(values.QualitySheet[0].Inspection).toBe('2');
+    expect(await approve('wangwu', flow.Folio, { ...values, QualitySheet: [{ ...values.QualitySheet[0], Inspection: '1' }] })).toMatchObject({ Msg: '品质评审只能由其评审人填写' });
     expect((await approve('wangwu', flow.Folio, { ...values, EngineeringSheet: [{ ...values.EngineeringSheet[0], Program: '不通过', ProgramReason: '版本未冻结' }] })).Success).toBe(true);
   });
 
