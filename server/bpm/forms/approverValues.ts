@@ -22,7 +22,8 @@ function meaning(def: FieldDef, value: unknown): unknown {
   if (TABLE_KINDS.has(def.type) && Array.isArray(value)) {
     const columns = (def.details ?? []).filter((column) => !column.isTbSum);
     const rows = value.map((row) => (row !== null && typeof row === 'object' ? Object.fromEntries(columns.map((column) => [column.name, meaning(column, (row as Values)[column.fieldId ?? column.name])])) : row));
-    return rows.filter((row) => row === null || typeof row !== 'object' || Object.values(row).some((cell) => cell !== null));
+    const filled = rows.filter((row) => row === null || typeof row !== 'object' || Object.values(row).some((cell) => cell !== null));
+    return filled.length === 0 ? null : filled;
   }
   return typeof value === 'number' ? String(value) : value;
 }

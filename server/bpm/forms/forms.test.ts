@@ -126,6 +126,10 @@ describe('a submission', () => {
     ['a date of the wrong form', { ...LEAVE_OK, LeavePeriod: ['2024-05-06', '2024-05-07'] }, '请假时间 的日期格式不正确'],
     ['an option the field lacks', { ...LEAVE_OK, LeaveType: '婚假' }, '请假类型 的选项不存在'],
     ['a read-only field typed into', { ...LEAVE_OK, TotalHours: 'x' }, '合计时长 必须是最多 4 位小数的数字'],
+    ['negative hours', { ...LEAVE_OK, LeaveDetails: [{ Id: 'r1', Hours: -8 }] }, '请假明细下的  时长 不能为负数'],
+    ['the year 0000', { ...LEAVE_OK, LeavePeriod: ['0000-01-01 08:00', '0000-01-01 17:00'] }, '请假时间 须在 1900 年到 2100 年之间'],
+    ['a year before 1900', { ...LEAVE_OK, LeaveDetails: [{ Id: 'r1', Day: '1899-12-31', Hours: 4 }] }, '请假明细下的  日期 须在 1900 年到 2100 年之间'],
+    ['a year after 2100', { ...LEAVE_OK, LeavePeriod: ['2101-01-01 08:00', '2101-01-01 17:00'] }, '请假时间 须在 1900 年到 2100 年之间'],
   ])('is refused for %s, naming the field', async (_case, values, message) => {
     expect(await post('zhangsan', '/api/bpm/Workflow/Submit', submitBody(values))).toMatchObject({ Success: false, Msg: message });
   });
@@ -137,6 +141,14 @@ describe('a submission', () => {
     expect(answer.Success).toBe(true);
     const detail = (await get('lisi', `/api/bpm/Workflow/GetDetails?folio=${answer.Result.Folio}&type=1`)).Result;
     expect(detail).toMatchObject({ Importance: 2, Remark: '急事', Attachments: attachments });
+  });
+
+  it('works out the sums itself, whatever was sent for them', async () => {
+    const leave = await post('zhangsan', '/api/bpm/Workflow/Submit', submitBody({ ...LEAVE_OK, LeaveDetails: [{ Id: 'r1', Hours: 4 }, { Id: 'r2', Hours: '3.5' }, { Id: 'r3', Hours: 0.5 }], TotalHours: '99999' }));
+    expect(JSON.parse(app.backend.bpm.byFolio('newer', leave.Result.Folio)!.formValue).TotalHours).toBe('8');
+    const costs = [{ Id: 'c1', Material: '0.1', Labour: 0.2, RowTotal: '1000' }, { Id: 'c2', Material: 5 }];
+    const overtime = await post('zhangsan', '/api/bpm/Workflow/Submit', submitBody({ Subject: '加班', Costs: costs }, { ProcessId: '102', ProcessCode: '1002', ProcessName: '加班申请', Title: '加班申请', formCode: 'OvertimeForm' }));
+    expect(JSON.parse(app.backend.bpm.byFolio('newer', overtime.Result.Folio)!.formValue).Costs.map((row: { RowTotal: string }) => row.RowTotal)).toEqual(['0.3', '5']);
   });
 
   it('as a draft skips the required fields but not the rest', async () => {
