@@ -103,8 +103,6 @@ const benchConfig = mergeConfig(
   appConfig,
   defineConfig({
     plugins: [benchPageShells(), recordChunkModules(true)],
-    // The flow forms benchmark counts the field views' renders; the app's own build drops the count.
-    define: { 'import.meta.env.VITE_COUNT_FIELD_RENDERS': JSON.stringify('1') },
     worker: { plugins: () => [recordChunkModules(false)] },
     build: { outDir: BENCH_BUILD_DIR, emptyOutDir: part === 'app' },
   }),

@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect, logInThroughApi, shot, storeSession, test } from './session';
+import { stackSettled } from './pageOnTop';
 
 /** A device signed in as the user, opened on the approval centre as the "审批中心" notice opens it. */
 async function approvalCentreOf(browser: Browser, userName: string): Promise<Page> {
@@ -67,9 +68,28 @@ test('a double tap on a to-do opens one flow page, and back returns to the list'
   const lisi = await approvalCentreOf(browser, 'lisi');
   await cards(todoList(lisi), '加班申请-张三').first().dblclick();
   await expect(lisi.getByText(/^流程单号: /)).toHaveCount(1);
-  await lisi.waitForTimeout(500);
-  await expect(lisi.getByText(/^流程单号: /)).toHaveCount(1);
+  // Once the page is in place, a second one would have been opened on top of it.
+  await stackSettled(lisi);
+  expect(await lisi.getByText(/^流程单号: /).count()).toBe(1);
   await lisi.goBack();
   await expect(lisi.getByText(/^流程单号: /)).toHaveCount(0);
   await expect(todoList(lisi)).toBeVisible();
+});
+
+test('a pull-down while the portal cannot be reached keeps lisi\'s to-dos and says the refresh failed', async ({ browser }) => {
+  const lisi = await approvalCentreOf(browser, 'lisi');
+  const list = todoList(lisi);
+  // The other tests of this back end approve the portal's to-dos; the newer system's overtime stays.
+  await expect(cards(list, '加班申请-张三')).toHaveCount(1);
+  const rows = await list.getByRole('button').count();
+  await lisi.route('**/Portal/Workflow/**', (route) => route.abort('connectionrefused'));
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const finger = await lisi.context().newCDPSession(lisi);
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 20 }] });
+  for (let step = 1; step <= 10; step += 1) await finger.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 20 + step * 25 }] });
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(lisi.getByText('刷新失败')).toBeVisible();
+  await expect(cards(list, '加班申请-张三')).toHaveCount(1);
+  await expect(list.getByRole('button')).toHaveCount(rows);
 });

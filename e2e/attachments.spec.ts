@@ -18,7 +18,6 @@ let page: Page;
 /** The chat shows its messages, and the paging notice of a short chat has gone (so screenshots show the chat). */
 async function chatShown(): Promise<void> {
   await expect(bubbles(page).filter({ hasText: FIRST_TEXT }).first()).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(300);
   await expect(page.getByText('没有更多数据了')).toHaveCount(0, { timeout: 5_000 });
 }
 
@@ -126,8 +125,10 @@ test('a pick with a file of 20 MiB sends nothing', async () => {
     { name: 'small.png', mimeType: 'image/png', buffer: solidPng(4, 4) },
     { name: 'huge.png', mimeType: 'image/png', buffer: Buffer.alloc(20 * 1024 * 1024) },
   ]);
-  await expect(page.getByText('请不要发送大于20M的图片或视频')).toBeVisible();
-  await page.waitForTimeout(500);
+  const refusal = page.getByText('请不要发送大于20M的图片或视频');
+  await expect(refusal).toBeVisible();
+  // Nothing set out while the refusal stood.
+  await expect(refusal).toHaveCount(0);
   expect(uploads).toBe(0);
   await expect(bubbles(page).last().getByRole('button', { name: '播放' })).toBeVisible();
 });
@@ -171,9 +172,13 @@ test('a tapped picture opens dark and full screen, fitted to it', async () => {
   // The pictures of the chat stand side by side; the tapped one is the one on screen.
   const slides = page.locator('.adm-image-viewer-slide img[src^="blob:"]');
   await expect(slides.last()).toBeVisible();
-  await page.waitForTimeout(500);
-  const boxes = await slides.evaluateAll((images) => images.map((image) => image.getBoundingClientRect().toJSON() as DOMRect));
-  const box = boxes.find((candidate) => candidate.x > -10 && candidate.x < 100)!;
+  const onScreen = async () => {
+    const boxes = await slides.evaluateAll((images) => images.map((image) => image.getBoundingClientRect().toJSON() as DOMRect));
+    return boxes.find((candidate) => candidate.x > -10 && candidate.x < 100);
+  };
+  // The viewer opens with a zoom: the picture is measured once it is at its full width.
+  await expect.poll(async () => Math.round((await onScreen())?.width ?? 0)).toBe(390);
+  const box = (await onScreen())!;
   // As wide as the screen, its sides in proportion, in the middle.
   expect(Math.round(box.width)).toBe(390);
   expect(Math.round(box.height)).toBe(260);

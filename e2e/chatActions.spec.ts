@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openAs, test } from './session';
+import { expect, openAs, shot, test } from './session';
 import { DEMO_USERS } from '../server/seed/demoUsers';
 
 const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
@@ -12,14 +12,11 @@ async function send(page: Page, text: string): Promise<void> {
 }
 
 /** The long-press menu of a bubble; a right click opens it as a hold does. Closed menus stay in the page, hidden. */
-async function menuOf(page: Page, text: string, entry: string, shot?: string): Promise<void> {
+async function menuOf(page: Page, text: string, entry: string, shotName?: string): Promise<void> {
   await bubble(page, text).last().click({ button: 'right' });
   const item = page.getByRole('menuitem', { name: entry, exact: true });
   await expect(item).toBeVisible();
-  if (shot) {
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: shot });
-  }
+  if (shotName) await shot(page, shotName);
   await item.click();
 }
 
@@ -32,10 +29,9 @@ test('zhangsan replies, recalls and merges two messages to lisi, who sees the qu
   await send(zhangsan, '周报模板已更新');
   await send(zhangsan, '请各位周五前提交');
 
-  await menuOf(zhangsan, '周报模板已更新', '回复', 'test-results/chat-menu.png');
+  await menuOf(zhangsan, '周报模板已更新', '回复', 'chat-menu');
   await expect(zhangsan.getByTestId('reply-bar')).toContainText('张三：周报模板已更新');
-  await zhangsan.waitForTimeout(400);
-  await zhangsan.screenshot({ path: 'test-results/chat-reply-bar.png' });
+  await shot(zhangsan, 'chat-reply-bar');
   await send(zhangsan, '好的，我去看看');
   await expect(zhangsan.getByTestId('reply-bar')).toHaveCount(0);
 
@@ -59,23 +55,20 @@ test('zhangsan replies, recalls and merges two messages to lisi, who sees the qu
   await expect(zhangsan.getByRole('button', { name: '创建新聊天' })).toBeVisible();
   await zhangsan.locator('button', { hasText: DEMO_USERS.lisi.name }).first().click();
   await expect(zhangsan.getByText('发送给：')).toBeVisible();
-  await zhangsan.waitForTimeout(400);
-  await zhangsan.screenshot({ path: 'test-results/forward-send-to.png' });
+  await shot(zhangsan, 'forward-send-to');
   await zhangsan.getByRole('button', { name: '发送' }).click();
   await expect(zhangsan).toHaveURL(/#\/home$/);
 
   await rowOf(lisi, DEMO_USERS.zhangsan.name).click();
   await expect(lisi.getByText('张三撤回了一条消息')).toBeVisible({ timeout: 15_000 });
   await expect(bubble(lisi, '好的，我去看看').first()).toContainText('周报模板已更新');
-  await lisi.waitForTimeout(1500);
-  await lisi.screenshot({ path: 'test-results/chat-lisi-sees.png' });
+  await shot(lisi, 'chat-lisi-sees');
   await expect(bubble(lisi, '李四和张三的聊天记录').last()).toContainText('张三:周报模板已更新');
 
   await bubble(lisi, '李四和张三的聊天记录').last().click();
   await expect(lisi.getByTestId('records-page')).toBeVisible();
   await expect(lisi.getByTestId('record-row')).toHaveText([/周报模板已更新/, /请各位周五前提交/]);
-  await lisi.waitForTimeout(300);
-  await lisi.screenshot({ path: 'test-results/chat-records-page.png' });
+  await shot(lisi, 'chat-records-page');
 });
 
 test('a group label turns "1已读" once lisi opens the group, and "消息详情" names him among the readers', async ({ browser }) => {
@@ -98,8 +91,7 @@ test('a group label turns "1已读" once lisi opens the group, and "消息详情
   await expect(zhangsan.getByText('消息详情')).toBeVisible();
   await expect(zhangsan.getByRole('tab', { name: '已读(1)' })).toBeVisible();
   await expect(zhangsan.getByTestId('receipt-row')).toHaveText([/李四/]);
-  await zhangsan.waitForTimeout(300);
-  await zhangsan.screenshot({ path: 'test-results/group-receipts.png' });
+  await shot(zhangsan, 'group-receipts');
   await zhangsan.getByRole('tab', { name: /未读/ }).click();
   await expect(zhangsan.getByTestId('receipt-row').filter({ hasText: DEMO_USERS.wangwu.name })).toBeVisible();
   await expect(zhangsan.getByTestId('receipt-row').filter({ hasText: DEMO_USERS.zhangsan.name })).toHaveCount(0);

@@ -8,16 +8,19 @@ test('in a group, text typed while "发送" waits for the group check stays in t
   await rowOf(zhangsan, '岚汐项目协作群').click();
   const field = zhangsan.getByLabel('输入消息');
   await expect(field).toBeVisible();
-  // The check before a group send takes its time.
+  // The check before a group send is answered once the next words are typed.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
   await zhangsan.route('**/ChatGroups/GetChatGroupById*', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await held;
     await route.continue();
   });
   await field.fill('先发这一句');
   await zhangsan.getByRole('button', { name: '发送' }).click();
   await expect(field).toHaveValue('');
   await field.pressSequentially('接着打的字');
+  release();
   await expect(bubble(zhangsan, '先发这一句').last()).toBeVisible({ timeout: 10_000 });
-  await zhangsan.waitForTimeout(500);
+  await expect(zhangsan.getByLabel('发送中')).toHaveCount(0, { timeout: 10_000 });
   await expect(field).toHaveValue('接着打的字');
 });

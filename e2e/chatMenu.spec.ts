@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openAs, test } from './session';
+import { expect, openAs, shot, test } from './session';
 import { DEMO_USERS } from '../server/seed/demoUsers';
 import { bubble, rowOf } from './groupChats';
 
@@ -39,8 +39,7 @@ test('the long-press menu is dark, 220 wide, at the bubble, with an icon over ea
 
   const menu = await openMenu(zhangsan, '菜单里的这条消息');
   await expect(menu.getByRole('menuitem')).toHaveText(['复制', '转发', '回复', '多选', '撤回']);
-  await zhangsan.waitForTimeout(200);
-  await zhangsan.screenshot({ path: `${SHOTS}/chat-menu-dark.png` });
+  await shot(zhangsan, 'chat-menu-dark');
   const look = await menu.evaluate((element) => {
     const style = getComputedStyle(element);
     const icon = element.querySelector('svg');
@@ -73,9 +72,9 @@ test('near the top of the screen the menu opens below its bubble', async ({ brow
     const scroller = element.closest('[data-testid="message-list"]') as HTMLElement;
     scroller.scrollTop += element.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
   });
-  await zhangsan.waitForTimeout(300);
+  // The list measures its rows as they come into view.
+  await expect.poll(async () => (await target.boundingBox())!.y).toBeLessThan(120);
   const bubbleBox = (await target.boundingBox())!;
-  expect(bubbleBox.y).toBeLessThan(120);
   const menu = await openMenu(zhangsan, '顶部的消息');
   const menuBox = (await menu.boundingBox())!;
   expect(menuBox.y).toBeGreaterThanOrEqual(bubbleBox.y + bubbleBox.height);
@@ -101,8 +100,7 @@ test('"多选" shows a ticked or empty box in front of every message; backing ou
   await expect(rowBox('第一条要转的')).not.toBeChecked();
   const icon = (await zhangsan.locator('.adm-checkbox-icon').last().boundingBox())!;
   expect([Math.round(icon.width), Math.round(icon.height)]).toEqual([24, 24]);
-  await zhangsan.waitForTimeout(200);
-  await zhangsan.screenshot({ path: `${SHOTS}/chat-multi-select.png` });
+  await shot(zhangsan, 'chat-multi-select');
 
   await zhangsan.getByRole('button', { name: '逐条转发' }).click();
   await expect(zhangsan.getByRole('button', { name: '创建新聊天' })).toBeVisible();
@@ -121,9 +119,9 @@ test('a finger held on a bubble opens the menu, which stays once the finger lift
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const touch = await zhangsan.context().newCDPSession(zhangsan);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  // The finger's hold is the gesture itself.
   await zhangsan.waitForTimeout(700);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await zhangsan.waitForTimeout(500);
   await expect(zhangsan.getByRole('menu')).toBeVisible();
   await zhangsan.touchscreen.tap(20, 300);
   await expect(zhangsan.getByRole('menu')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './session';
+import { pageOnTop } from './pageOnTop';
 import { DEMO_IDS, DEMO_USERS } from '../server/seed/demoUsers';
 
 async function logIn(page: Page, account: string): Promise<void> {
@@ -166,7 +167,8 @@ test('a group made from "+" with two picked colleagues opens', async ({ page }) 
   await page.getByRole('button', { name: /^吴昊/ }).click();
   await page.getByRole('button', { name: '确定(2)' }).click();
   await expect(page).toHaveURL(/chat\/group_chat_group_page/);
-  await expect(page.getByText('张三、李四、吴昊').first()).toBeVisible();
+  // The list's row below holds the title as well.
+  await expect(pageOnTop(page).getByText('张三、李四、吴昊', { exact: true })).toBeVisible();
 });
 
 test('select-all in a department of people ticks them; the sheet of a whole-organisation pick draws only its rows on screen and leaves nothing once closed', async ({ page: signedIn }) => {
@@ -224,7 +226,7 @@ test('the add-member picker starts with its own trail, not the one of an earlier
   await expect(page.getByTestId('conversation-row').filter({ has: page.getByText('李四', { exact: true }) })).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('conversation-row').filter({ has: page.getByText('李四', { exact: true }) }).click();
   await page.getByRole('button', { name: '聊天设置' }).click();
-  await expect(page.getByText('聊天信息', { exact: true }).filter({ visible: true })).toBeInViewport({ ratio: 1 });
+  await expect(pageOnTop(page).getByText('聊天信息', { exact: true })).toBeInViewport({ ratio: 1 });
   await page.getByRole('button', { name: '添加成员' }).click();
   await expect(page.getByText('人员选择')).toBeVisible();
   await expect(crumbs.getByRole('button')).toHaveText(['岚汐集团']);
@@ -256,4 +258,17 @@ test('the people picker opened while the organisation cannot load offers "重试
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(page.getByRole('button', { name: '岚汐智造(36人)' })).toBeVisible();
   await expect(failed).toHaveCount(0);
+});
+
+test('in the group picker a searched person ticked is that person only, not his department', async ({ page }) => {
+  await logIn(page, 'zhangsan');
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByText('创建群组').click();
+  await expect(page.getByText('人员选择')).toBeVisible();
+  await pageOnTop(page).getByPlaceholder('搜索').fill('李四');
+  await pageOnTop(page).getByRole('button', { name: /^李四/ }).click();
+  await expect(page.getByRole('button', { name: '确定(1)' })).toBeVisible();
+  await expect(page.getByText('已选择：1人', { exact: true })).toBeVisible();
+  await expect(page.getByText('前端组(4)、', { exact: false })).toHaveCount(0);
+  await page.screenshot({ path: '.shots/picker-search-tick.png' });
 });

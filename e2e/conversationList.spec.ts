@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './backend';
 import { logInThroughApi, shot, storeSession } from './session';
+import { pageOnTop } from './pageOnTop';
 import { DEMO_USERS } from '../server/seed/demoUsers';
 
 const drawer = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
@@ -63,7 +64,7 @@ test("leaving a chat clears its row's badge and lowers the tab's by as much", as
   expect(rowCount).toBeGreaterThanOrEqual(2);
   await rowOf(page, DEMO_USERS.lisi.name).click();
   await expect(page.getByTestId('message-bubble').filter({ hasText: '附件在邮件里' })).toBeVisible();
-  await page.locator('.adm-nav-bar-back').filter({ visible: true }).click();
+  await pageOnTop(page).locator('.adm-nav-bar-back').click();
   await expect(badge).toHaveCount(0);
   if (tabCount === rowCount) await expect(tab).toHaveCount(0);
   else await expect(tab).toHaveText(String(tabCount - rowCount));

@@ -1,4 +1,5 @@
 import { type Page, expect } from '@playwright/test';
+import { pageOnTop } from './pageOnTop';
 
 export const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
 /**
@@ -36,5 +37,5 @@ export async function openGroupBySearch(page: Page, name: string): Promise<void>
 
 /** Waits until the page with this title has slid wholly into place: a tap before that can reach the page below. */
 export async function pageInPlace(page: Page, title: string): Promise<void> {
-  await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toBeInViewport({ ratio: 1 });
+  await expect(pageOnTop(page).getByText(title, { exact: true })).toBeInViewport({ ratio: 1 });
 }

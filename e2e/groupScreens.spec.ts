@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { bubble, pageInPlace, rowOf } from './groupChats';
+import { pageOnTop } from './pageOnTop';
 import { expect, openAs, test } from './session';
 
 const settingsOf = (page: Page) => page.getByTestId('group-settings');
-/** The title of the page on top: pages below, the home tabs among them, stay in the document. */
-const titleOf = (page: Page) => page.locator('.adm-nav-bar-title').filter({ visible: true }).last();
+const titleOf = (page: Page) => pageOnTop(page).locator('.adm-nav-bar-title');
 const chatBadge = (page: Page) => page.locator('.adm-tab-bar-item').filter({ hasText: '信息' }).locator('.adm-badge');
 
 /** The bordered text box of the app, as the editors draw it. */
@@ -37,7 +37,7 @@ test('a new group reaches a member at once; its editors, rename, clearing and tr
   await zhangsan.getByRole('button', { name: /^李四/ }).click();
   await zhangsan.getByRole('button', { name: /^tom/ }).click();
   await zhangsan.getByRole('button', { name: '确定(2)' }).click();
-  await expect(zhangsan.getByText(`张三创建了群组：${created}`).filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+  await expect(pageOnTop(zhangsan).getByText(`张三创建了群组：${created}`)).toBeVisible({ timeout: 15_000 });
 
   // lisi, online on his list, sees the group come with its line unread, without a new log-in.
   await expect(rowOf(lisi, created)).toContainText(`张三创建了群组：${created}`, { timeout: 5_000 });
@@ -73,7 +73,7 @@ test('a new group reaches a member at once; its editors, rename, clearing and tr
   await expect(zhangsan.getByRole('textbox', { name: '群聊名称' })).toHaveCount(0);
   // lisi's open chat takes the new name; zhangsan's settings page leads back to his chat.
   await expect(titleOf(lisi)).toHaveText('三人攻坚组', { timeout: 15_000 });
-  await expect(lisi.getByText('张三修改了群名称：三人攻坚组').filter({ visible: true })).toBeVisible();
+  await expect(pageOnTop(lisi).getByText('张三修改了群名称：三人攻坚组')).toBeVisible();
   await zhangsan.goBack();
   await expect(zhangsan.getByLabel('输入消息')).toBeInViewport();
   await expect(titleOf(zhangsan)).toHaveText('三人攻坚组');
@@ -82,9 +82,12 @@ test('a new group reaches a member at once; its editors, rename, clearing and tr
   await openSettings(zhangsan, 3);
   await settingsOf(zhangsan).getByText('群聊名称').click();
   await expect(zhangsan.getByRole('textbox', { name: '群聊名称' })).toBeInViewport({ ratio: 1 });
+  // The rename's answer is held until zhangsan is back in the chat.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
   let answered = false;
   await zhangsan.route('**/ChatGroups/UpdateGroup', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 2_000));
+    await held;
     await route.continue();
     answered = true;
   });
@@ -93,6 +96,8 @@ test('a new group reaches a member at once; its editors, rename, clearing and tr
   await zhangsan.goBack();
   await pageInPlace(zhangsan, '聊天设置(3)');
   await zhangsan.goBack();
+  await expect(zhangsan.getByLabel('输入消息')).toBeInViewport();
+  release();
   await expect.poll(() => answered, { timeout: 10_000 }).toBe(true);
   await expect(titleOf(lisi)).toHaveText('攻坚组', { timeout: 15_000 });
   await expect(zhangsan.getByLabel('输入消息')).toBeInViewport();
@@ -118,8 +123,8 @@ test('a new group reaches a member at once; its editors, rename, clearing and tr
   await pageInPlace(zhangsan, '转让群主');
   await zhangsan.getByRole('button', { name: '李四', exact: true }).dblclick();
   await expect(zhangsan.getByText('确定要将群转让给李四？')).toBeVisible();
-  await zhangsan.waitForTimeout(500);
-  await expect(zhangsan.locator('.adm-dialog')).toHaveCount(1);
+  // Both taps have run by now: a second question would stand beside the first.
+  expect(await zhangsan.locator('.adm-dialog').count()).toBe(1);
   await zhangsan.getByRole('button', { name: '取消' }).click();
   await expect(zhangsan.locator('.adm-dialog')).toHaveCount(0);
   await zhangsan.goBack();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { bubble, openGroupBySearch, pageInPlace, rowOf } from './groupChats';
-import { expect, openAs, test } from './session';
+import { pageOnTop } from './pageOnTop';
+import { expect, openAs, shot, test } from './session';
 import { DEMO_USERS } from '../server/seed/demoUsers';
 
 const GROUP = '岚汐项目协作群';
@@ -52,7 +53,7 @@ test('the owner and a member in the group settings: rename, the members, removal
   await zhangsan.getByRole('button', { name: '聊天设置' }).click();
   await expect(settingsOf(zhangsan).getByRole('button', { name: '群聊名称 一期攻坚群' })).toBeInViewport();
   await expect(settingsOf(zhangsan).getByRole('button', { name: /^查看全部成员/ })).toBeVisible();
-  await expect(lisi.getByText('张三修改了群名称：一期攻坚群').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+  await expect(pageOnTop(lisi).getByText('张三修改了群名称：一期攻坚群')).toBeVisible({ timeout: 15_000 });
   await lisi.goBack();
   await expect(rowOf(lisi, '一期攻坚群')).toContainText('张三修改了群名称：一期攻坚群', { timeout: 15_000 });
   await rowOf(lisi, '一期攻坚群').click();
@@ -162,8 +163,7 @@ test('an invitation with "附带聊天记录" brings the group\'s recent message
   const record = bubble(zhangsan, '群聊的聊天记录');
   await expect(record).toHaveCount(1);
   await expect(record).toContainText('张三:物料清单已更新，请查收');
-  await zhangsan.waitForTimeout(1500);
-  await zhangsan.screenshot({ path: 'test-results/groups-invited-record.png' });
+  await shot(zhangsan, 'groups-invited-record');
 });
 
 test('a single chat becomes a group; its owner hands it to lisi and quits, lisi dissolves it, and each is left with the home shell alone', async ({ browser }) => {
@@ -184,7 +184,8 @@ test('a single chat becomes a group; its owner hands it to lisi and quits, lisi 
   await zhangsan.getByRole('button', { name: /^郑爽/ }).click();
   await zhangsan.getByRole('button', { name: /^确定\(/ }).click();
   // The new group's chat stands alone above the home shell: back leads home, not to the single chat.
-  await expect(zhangsan.getByText(`张三创建了群组：${group}`).filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+  // The list's row below previews the same line while the chat slides in.
+  await expect(pageOnTop(zhangsan).getByText(`张三创建了群组：${group}`)).toBeVisible({ timeout: 15_000 });
   await expect(zhangsan.getByText('聊天信息')).toHaveCount(0);
   await pageInPlace(zhangsan, group);
   await zhangsan.goBack();
@@ -206,7 +207,7 @@ test('a single chat becomes a group; its owner hands it to lisi and quits, lisi 
 
   await expect(rowOf(lisi, group)).toBeVisible({ timeout: 20_000 });
   await rowOf(lisi, group).click();
-  await expect(lisi.getByText('李四已成为新的群主')).toBeVisible({ timeout: 15_000 });
+  await expect(pageOnTop(lisi).getByText('李四已成为新的群主')).toBeVisible({ timeout: 15_000 });
 
   await settingsOf(zhangsan).getByText('退出群聊').click();
   await expect(zhangsan.getByText('是否退出群聊？')).toBeVisible();

@@ -1,5 +1,5 @@
 import { bubble, openGroupBySearch, rowOf } from './groupChats';
-import { expect, openAs, test } from './session';
+import { expect, openAs, shot, test } from './session';
 import { DEMO_USERS } from '../server/seed/demoUsers';
 
 // lisi's group, which no other browser test changes.
@@ -15,8 +15,7 @@ test('zhangsan mentions lisi in a group through "@", lisi reads it and answers b
   await field.pressSequentially('周会改期 @');
   await expect(zhangsan.getByText('联系人', { exact: true })).toBeVisible();
   await expect(zhangsan.getByRole('navigation', { name: '字母索引' })).toContainText('L');
-  await zhangsan.waitForTimeout(300);
-  await zhangsan.screenshot({ path: 'test-results/mention-picker.png' });
+  await shot(zhangsan, 'mention-picker');
   await zhangsan.getByRole('button', { name: DEMO_USERS.lisi.name }).click();
   await expect(field).toHaveValue('周会改期 @李四 ');
   await zhangsan.getByRole('button', { name: '发送' }).click();

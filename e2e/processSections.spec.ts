@@ -7,11 +7,14 @@ async function openCard(page: Page, listLabel: string, title: string | RegExp) {
   const list = page.getByLabel(listLabel);
   const card = list.getByRole('button').filter({ hasText: title }).first();
   await expect(list.getByRole('button').first()).toBeVisible();
-  for (let tries = 0; tries < 6 && (await card.count()) === 0; tries++) {
-    await list.getByRole('button').last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(400);
-  }
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      await list.getByRole('button').last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 2000);
+      return false;
+    })
+    .toBe(true);
   await card.click();
 }
 

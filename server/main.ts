@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 import { buildServer } from './app';
-import { buildPortalServer } from './bpm/portalServer';
+import { buildPortal } from './portal';
 import { limitsFromEnv } from './limits';
 
 const HOST = '127.0.0.1';
@@ -51,7 +51,7 @@ const app = buildServer({
   portalUrl,
 });
 await app.listen({ host: HOST, port });
-const portal = buildPortalServer(app.backend, { appOrigin });
+const portal = buildPortal(app.backend, { appOrigin });
 await portal.listen({ host: HOST, port: portalPort });
 
 const { settings, data } = app.backend;

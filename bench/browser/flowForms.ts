@@ -24,7 +24,7 @@ async function openForm(site: BrowserSite, form: FormSize) {
 
 /**
  * Radio `index` set to "是" through its sheet: from the tap on the option to the next frame, its layout
- * included, and the field views drawn meanwhile. The rule's two fields must appear.
+ * included, and the field rows whose DOM changed meanwhile. The rule's two fields must appear.
  */
 async function radioChange(page: Page, index: number): Promise<{ ms: number; renders: Renders }> {
   await page.getByRole('button', { name: `选择${index}`, exact: true }).click();
@@ -53,7 +53,7 @@ async function radioChange(page: Page, index: number): Promise<{ ms: number; ren
   return { ms, renders };
 }
 
-/** One character typed into an always-shown text field: the field views drawn for it. */
+/** One character typed into an always-shown text field: the field rows whose DOM changed for it. */
 async function keystroke(page: Page, form: FormSize): Promise<Renders> {
   const input = page.getByLabel(textFieldOf(form), { exact: true });
   await input.focus();
@@ -134,12 +134,12 @@ const range = (values: readonly number[]) => `median ${median(values)}, range ${
 
 /**
  * The flow form page over the back end's 200-field, 40-rule form against its 20-field, 4-rule one: a radio
- * change whose rule shows two fields, timed to the next frame, and the field views it and a keystroke redraw.
+ * change whose rule shows two fields, timed to the next frame, and the field rows it and a keystroke touch.
  */
 export async function run(options: BenchOptions, site: BrowserSite): Promise<void> {
   heading(
     `Flow form page in Chromium at 390 x 844: ${FORMS.large.fields} fields and ${FORMS.large.rules} rules against ${FORMS.reference.fields} and ${FORMS.reference.rules}`,
-    'a radio set through its sheet, its rule showing two fields, until the next frame (aim: within one 16 ms frame); field views redrawn by that change (aim: the radio and the two it shows) and by a keystroke (aim: 1)',
+    'a radio set through its sheet, its rule showing two fields, until the next frame (aim: within one 16 ms frame); field rows whose DOM that change touched (aim: the radio and the two it shows) and a keystroke touched (aim: 1)',
   );
   const reference: Counts = { radio: [], radioTotal: [], key: [] };
   const large: Counts = { radio: [], radioTotal: [], key: [] };
@@ -148,7 +148,7 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
     [FORMS.reference, reference],
     [FORMS.large, large],
   ] as const) {
-    note(`${form.fields} fields: a radio change redrew ${range(counts.radio)} field views (${range(counts.radioTotal)} renders); a keystroke ${range(counts.key)}`);
+    note(`${form.fields} fields: a radio change touched ${range(counts.radio)} field rows (${range(counts.radioTotal)} DOM changes); a keystroke ${range(counts.key)}`);
   }
   heading(
     `The people tree picker open over the ${FORMS.large.fields}-field form against the ${FORMS.reference.fields}-field one`,

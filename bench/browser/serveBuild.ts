@@ -1,5 +1,5 @@
 import { buildServer } from '../../server/app';
-import { buildPortalServer } from '../../server/bpm/portalServer';
+import { buildPortal } from '../../server/portal';
 import { BENCH_BUILD_DIR } from '../vite.bench.config';
 
 /**
@@ -12,7 +12,7 @@ const portalUrl = `http://127.0.0.1:${port + 1000}`;
 // Every phone of every run comes from this one address, thousands of pages a minute: no request limit.
 const app = buildServer({ staticDir: BENCH_BUILD_DIR, testRoutes: true, portalUrl, limits: { requestsPerAddressPerMinute: 0 } });
 await app.listen({ host: '127.0.0.1', port });
-const portal = buildPortalServer(app.backend, { appOrigin: origin });
+const portal = buildPortal(app.backend, { appOrigin: origin });
 await portal.listen({ host: '127.0.0.1', port: port + 1000 });
 console.log(`ready ${origin}`);
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void Promise.all([app.close(), portal.close()]).then(() => process.exit(0)));

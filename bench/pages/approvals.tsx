@@ -33,8 +33,7 @@ let merged = 0;
 window.approvalsBench = {
   /** Every to-do as one page of the given size, drawn; resolves with the number of items held. */
   async loadAll(size) {
-    approvalStore.approvalQuery.reset();
-    approvalStore.approvalQuery.pageSize = size;
+    approvalStore.pageSize = size;
     await approvalStore.approval('');
     await frame();
     return approvalStore.approvals.length;
@@ -43,7 +42,7 @@ window.approvalsBench = {
   mergeOnePage() {
     const pages = Array.from({ length: 50 }, () => page((merged += 10)));
     const start = performance.now();
-    for (const next of pages) mergePage(approvalStore.approvals, next, [], 2);
+    for (const next of pages) mergePage(approvalStore.approvals, next);
     return (performance.now() - start) / pages.length;
   },
 };

@@ -28,9 +28,9 @@ createRoot(document.getElementById('root')!).render(<MaterialPickerPage params={
 window.materialPickerBench = {
   /** Pulls up page after page until the list holds every material; answers how many it holds. */
   loadAll: async () => {
-    while (state.footer !== 'noMore') {
-      if (state.footer === 'failed') throw new Error('a page failed to load');
-      if (state.footer === 'loading') await new Promise((resolve) => setTimeout(resolve, 5));
+    while (state.list.footer !== 'noMore') {
+      if (state.list.footer === 'failed') throw new Error('a page failed to load');
+      if (state.list.footer === 'loading' || state.list.phase === 'loading') await new Promise((resolve) => setTimeout(resolve, 5));
       else await state.loadMorePickerList();
     }
     return state.items.length;

@@ -12,13 +12,15 @@ export interface PortalOptions {
   /** The app's origin: the one caller across origins, and the one page that may frame the web app. */
   appOrigin: string;
   logger?: boolean;
+  /** Pages of other systems that the stand-in serves on the portal's origin. */
+  moreRoutes?: (portal: FastifyInstance) => void;
 }
 
 /**
  * The BPM portal on an origin of its own ("bpm_url"), over the same flows as the newer system: its
  * calls for the app, answered across origins to the app only, and the web app the app frames.
  */
-export function buildPortalServer(backend: Backend, { appOrigin, logger = false }: PortalOptions): FastifyInstance {
+export function buildPortalServer(backend: Backend, { appOrigin, logger = false, moreRoutes }: PortalOptions): FastifyInstance {
   const app = Fastify({ logger });
   app.decorate('backend', backend);
   app.decorateRequest('session', null);
@@ -63,6 +65,7 @@ export function buildPortalServer(backend: Backend, { appOrigin, logger = false 
   app.register(async (portal) => {
     portalWorkflowRoutes(portal, backend);
     bpmWebAppRoutes(portal, appOrigin);
+    moreRoutes?.(portal);
   });
   return app;
 }

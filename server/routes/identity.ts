@@ -8,7 +8,7 @@ import type { Backend } from '../backend';
 import { requireClientCredential } from '../http/clientCredential';
 import { failure, success } from '../http/envelope';
 import { tooMany, waitText } from '../guard/refusal';
-import { formatLocalDateTime } from '../time/localDateTime';
+import { formatLocalDateTime, serverTimeZone } from '../time/localDateTime';
 
 interface TokenBody {
   Token?: unknown;
@@ -39,7 +39,11 @@ export function identityRoutes(app: FastifyInstance, backend: Backend): void {
   // The app's phone road reacts to raised errors only, so its refusals travel as HTTP errors.
   const refused = (reply: FastifyReply, refusal: LoginRefusal) => reply.code(refusal.status).send(failure(refusal.status, refusal.reason));
 
-  app.get('/api/identity/Account/GetCurrentDate', async () => success(formatLocalDateTime(new Date())));
+  // The wall time carries no zone: the header names the one it is read in.
+  app.get('/api/identity/Account/GetCurrentDate', async (_request, reply) => {
+    reply.header('X-Time-Zone', serverTimeZone());
+    return success(formatLocalDateTime(new Date()));
+  });
 
   app.post<{ Body: LoginBody | undefined }>(
     '/api/identity/Account/Base64token',

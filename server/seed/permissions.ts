@@ -17,3 +17,19 @@ export const APP_PERMISSIONS = [
 
 /** Codes of other clients; the app must drop them. */
 export const OTHER_PERMISSIONS = ['AbpIdentity.Users', 'Portal.Dashboard'] as const;
+
+/** The codes of the workbench's process menus, one a menu, in the order the menu tree lists them. */
+export const MENU_PERMISSIONS = [
+  'zevere_workstation_flowprocess_leave',
+  'zevere_workstation_flowprocess_overtime',
+  'zevere_workstation_flowprocess_signcard',
+  'zevere_workstation_flowprocess_overtimemakeup',
+  'zevere_workstation_flowprocess_expense',
+  'zevere_workstation_flowprocess_board',
+  'zevere_workstation_flowprocess_external',
+  'zevere_workstation_flowprocess_purchase',
+  'zevere_workstation_flowprocess_trip',
+] as const;
+
+/** The approval tile's code, with the blank the back end has after its underscore. */
+export const APPROVE_PERMISSION = 'zevere_ examine_approve';

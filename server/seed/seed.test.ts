@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seedState } from './';
 import { SEED_INVITE_CODE } from './organisations';
-import { APP_PERMISSIONS } from './permissions';
+import { APP_PERMISSIONS, APPROVE_PERMISSION, MENU_PERMISSIONS } from './permissions';
 
 const state = seedState();
 const userNamed = (userName: string) => state.users.find((user) => user.info.UserName === userName)!;
@@ -66,8 +66,8 @@ describe('seed', () => {
   );
 
   it.each([
-    ['zhangsan', APP_PERMISSIONS],
-    ['lisi', APP_PERMISSIONS],
+    ['zhangsan', [...APP_PERMISSIONS, APPROVE_PERMISSION, ...MENU_PERMISSIONS]],
+    ['lisi', [...APP_PERMISSIONS, ...[...MENU_PERMISSIONS].reverse()]],
     ['wangwu', APP_PERMISSIONS.filter((code) => code !== 'zevere_chat')],
   ])('gives %s these app permissions and some of other clients', (userName, expected) => {
     const { permissions } = userNamed(userName);

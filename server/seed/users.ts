@@ -2,7 +2,7 @@ import { relateEnterprises, userRecord, userSet, type Creation } from '../member
 import type { Enterprise, UserRecord, UserSet } from '../models';
 import { DEMO_USERS, ZHANGSAN_IN_LOGISTICS, type DemoUserName } from './demoUsers';
 import { SEED_COLLEAGUES, SEED_HIDDEN_PHONES } from './employees';
-import { APP_PERMISSIONS, OTHER_PERMISSIONS } from './permissions';
+import { APP_PERMISSIONS, APPROVE_PERMISSION, MENU_PERMISSIONS, OTHER_PERMISSIONS } from './permissions';
 import type { Person } from './person';
 
 const CREATION: Creation = { time: '2024-03-01T09:00:00', creatorName: 'admin', creatorId: DEMO_USERS.zhangsan.userId };
@@ -17,7 +17,7 @@ const ZHANGSAN: Person = {
   department: { id: 301, name: '总经办' },
   position: { id: 401, name: '总经理' },
   isManage: true,
-  permissions: [...APP_PERMISSIONS, ...OTHER_PERMISSIONS],
+  permissions: [...APP_PERMISSIONS, APPROVE_PERMISSION, ...MENU_PERMISSIONS, ...OTHER_PERMISSIONS],
   allowsCapture: true,
 };
 
@@ -31,7 +31,8 @@ const PEOPLE: readonly Person[] = [
     department: { id: 305, name: '前端组' },
     position: { id: 402, name: '前端工程师' },
     isManage: false,
-    permissions: [...APP_PERMISSIONS, OTHER_PERMISSIONS[1]],
+    // The menus' codes in another order than the tree's: the workbench lists them in this one.
+    permissions: [...APP_PERMISSIONS, ...[...MENU_PERMISSIONS].reverse(), OTHER_PERMISSIONS[1]],
     allowsCapture: false,
   },
   {

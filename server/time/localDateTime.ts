@@ -14,3 +14,8 @@ export function formatLocalDateTime(date: Date): string {
 export function formatRecordTime(date: Date): string {
   return formatLocalDateTime(date).replace(' ', 'T');
 }
+
+/** The zone the server's wall times are in; the app reads them in it. */
+export function serverTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}

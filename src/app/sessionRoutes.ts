@@ -2,6 +2,8 @@ import { appRouter } from '@/core/routes/appRouter';
 import type { RouteModule } from '@/core/routes/RouteModule';
 import type { Router } from '@/core/routes/Router';
 import { bindBpmPages, installBpmSession } from '@/bpm/installBpm';
+import { bindHrPages, installHrSession } from '@/hr/installHr';
+import { addHrEntries } from './hrEntries';
 import { bindChatPages } from '@/im/pages/bindChatPages';
 import { bindGroupPages } from '@/im/pages/groups/bindGroupPages';
 import { ChatRoutes } from '@/im/routing/routes';
@@ -17,4 +19,7 @@ export function installSessionRoutes(router: Router = appRouter): void {
   bindGroupPages();
   bindBpmPages();
   installBpmSession();
+  bindHrPages();
+  installHrSession();
+  addHrEntries();
 }

@@ -2,17 +2,17 @@ import { bindAccountPages } from '@/account/accountPages';
 import { bindEnterprisePages } from '@/account/enterprise/bindEnterprisePages';
 import { bindEnterpriseFormPages } from '@/account/enterprise/forms/bindEnterpriseFormPages';
 import { bindHomeShell } from '@/account/home/bindHomeShell';
-import { calendarTab, contactsTab, messagesTab } from '@/account/home/homeTabs';
+import { calendarTab, contactsTab, mailTab, messagesTab, workbenchTab } from '@/account/home/homeTabs';
 import { bindSettingsPages } from '@/account/settings/bindSettingsPages';
 import { runStartupVersionCheck } from '@/account/update/updateCheck';
 import { enterpriseStore } from '@/account/enterprise/EnterpriseStore';
-import { LazyContactsPage, LazyConversationListPage, LazyScheduleHomePage, firstFramePainted, loadCalendar, loadContacts } from './homeTabPages';
+import { LazyContactsPage, LazyConversationListPage, LazyEmailPage, LazyScheduleHomePage, LazyWorkStationPage, firstFramePainted, loadCalendar, loadContacts, loadEmail, loadWorkbench } from './homeTabPages';
 import { bindUpdatePage } from '@/account/update/bindUpdatePage';
 import { hasStoredLogIn, startStore } from '@/account/start/StartStore';
 import { refreshTokenPeriodically } from '@/account/auth/tokenRefresh';
 import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
 import { lockPortrait } from '@/platform/screen/orientation';
-import { configureLoadingIndicator } from '@/views/toast';
+import { configureLoadingIndicator, showToast } from '@/views/toast';
 import { preloadSpinLoading } from '@/views/placeholders/KitSpinLoading';
 import { afterFirstFrame } from '@/views/afterFirstFrame';
 import { startupEnvironmentName, switchEnvironment } from '@/net/switchEnvironment';
@@ -48,8 +48,8 @@ const loadSessionRoutes = () => import('./sessionRoutes').then((routes) => route
  */
 const startMessaging = (claimed: Promise<void>) => Promise.all([import('./messaging'), claimed]).then(([messaging]) => messaging.startMessaging());
 
-/** The contacts and calendar pages and the chat routes join the session beside the messaging core. */
-const joinSessionFeatures = () => Promise.all([loadContacts(), loadCalendar(), loadSessionRoutes()]);
+/** The contacts, calendar, mail and workbench pages and the chat routes join the session beside the messaging core. */
+const joinSessionFeatures = () => Promise.all([loadContacts(), loadCalendar(), loadEmail(), loadWorkbench(), loadSessionRoutes()]);
 
 /**
  * The start-up sequence. The order matters: the preset must be in place before
@@ -66,7 +66,12 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   setPlatformLog(LogUtil);
   switchEnvironment(startupEnvironmentName());
   installHttpSession();
-  setLogoutNavigator(appNavigator);
+  setLogoutNavigator(appNavigator, showToast);
+  // An address given while the app runs opens its page as it would at start.
+  appNavigator.followAddresses((hash) => {
+    const linked = linkedRoute(hash);
+    if (linked !== null && hasStoredLogIn()) void startStore.openLinkedPage(linked);
+  });
   registerRoutes();
   bindAccountPages();
   bindEnterprisePages();
@@ -75,12 +80,16 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   messagesTab.slot.bind(LazyConversationListPage);
   contactsTab.slot.bind(LazyContactsPage);
   calendarTab.slot.bind(LazyScheduleHomePage);
+  mailTab.slot.bind(LazyEmailPage);
+  workbenchTab.slot.bind(LazyWorkStationPage);
   bindUpdatePage();
   bindSettingsPages();
   homeSessionHooks.started.add(() => void runStartupVersionCheck());
   // The me drawer lists them.
   homeSessionHooks.started.add(() => void enterpriseStore.getUserInnerEnterprises());
   registerSessionReset('enterpriseList', () => enterpriseStore.clearEnterpriseList());
+  // Each signed-in user's folders and badge count, once his permission list allows mail.
+  homeSessionHooks.started.add(() => void loadEmail().then((email) => email.startEmailSession()));
   setSessionStarter(() => startMessaging(claimed), joinSessionFeatures);
   refreshTokenPeriodically();
   // Signed out, the log-in page is the first page; signed in, the home shell, while the stored log-in is checked.

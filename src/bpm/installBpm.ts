@@ -1,9 +1,9 @@
 import { lazy } from 'react';
 import { registerSessionReset } from '@/session/sessionResets';
 import { approvalStore } from './approvals/ApprovalStore';
-import { flowFormStore } from './forms/FlowFormStore';
 import { departmentStore } from './forms/fields/departmentStore';
 import { employeeListStore } from './forms/fields/employeeListStore';
+import { formSessionCaches } from './forms/formSessionCaches';
 import { assetOptionCache } from './forms/sections/assetPurchase/assetModels';
 import { bpmRoutes } from './routing/bpmRoutes';
 import { clearFlowMenuParams } from './routing/flowMenuParams';
@@ -25,7 +25,7 @@ export function bindBpmPages(): void {
 export function installBpmSession(): void {
   registerSessionReset('approvals', () => approvalStore.resetSession());
   registerSessionReset('flowForms', () => {
-    flowFormStore.resetSession();
+    formSessionCaches.reset();
     clearFlowMenuParams();
     employeeListStore.reset();
     departmentStore.reset();

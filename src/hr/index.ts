@@ -1,2 +1,2 @@
-// What other features may use of HR: its route tables (the workbench opens stock-taking and attendance from its tiles).
-export { inventoryRoutes, vacationRoutes } from './routes';
+// What other features may use of HR: its route tables (the workbench opens stock-taking, attendance and the programmes' lists from its tiles).
+export { inventoryRoutes, proposalRoutes, vacationRoutes, valuesRoutes } from './routing/routes';

@@ -33,7 +33,7 @@ describe('environment choice', () => {
 
   it('answers null for a key no preset has', () => {
     switchEnvironment('dev');
-    expect(EnvConfig.get('inventory_url')).toBeNull();
+    expect(EnvConfig.get('mail_url')).toBeNull();
   });
 });
 
@@ -53,9 +53,16 @@ describe('presets', () => {
     expect(Object.values(presets).map((p) => p.env_key)).toEqual(['dev', 'test', 'pre', 'release']);
   });
 
-  it('points every address at one origin under an override, keeping the paths and the name', () => {
+  it('points every address at one origin under an override, the framed pages at the second, keeping the paths and the name', () => {
     const local = overridePreset(presets.release, 'http://127.0.0.1:8080');
-    expect(local).toMatchObject({ base_url: 'http://127.0.0.1:8080', im_ws_url: 'ws://127.0.0.1:8080', examination_url: 'http://127.0.0.1:8080/examination', env_key: 'release' });
+    expect(local).toMatchObject({ base_url: 'http://127.0.0.1:8080', im_ws_url: 'ws://127.0.0.1:8080', env_key: 'release' });
+    expect(local).toMatchObject({
+      bpm_url: 'http://127.0.0.1:9080',
+      examination_url: 'http://127.0.0.1:9080/examination',
+      resume_url: 'http://127.0.0.1:9080/resume',
+      values_url: 'http://127.0.0.1:9080/values',
+      inventory_url: 'http://127.0.0.1:9080/inventory',
+    });
     expect(presets.release.base_url).toBe('https://r.example');
   });
 });

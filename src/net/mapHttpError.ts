@@ -15,8 +15,11 @@ const KIND_TEXTS: Partial<Record<ErrorKind, string>> = {
   connectionError: '连接错误',
 };
 
+/** Why a session the server ended (a log-in elsewhere, an expired token) went back to the log-in page. */
+export const SESSION_ENDED_TEXT = '用户没有访问权限，需要进行身份认证';
+
 const STATUS_TEXTS: Record<number, string> = {
-  401: '用户没有访问权限，需要进行身份认证',
+  401: SESSION_ENDED_TEXT,
   404: '请求的资源不可用',
   405: '请求方法被禁止',
   500: '服务器内部错误',

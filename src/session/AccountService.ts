@@ -25,6 +25,18 @@ export class AccountService extends ApiServiceBase {
     return httpGet(this, `${this.baseUrl}/api/identity/Account/GetCurrentDate`);
   }
 
+  /** The same, with the zone its wall time is in when the back end names one ("X-Time-Zone"). */
+  async getCurrentDateInZone(): Promise<{ answer: ApiResult<string>; zone: string | null }> {
+    httpManager.setJsonContentType();
+    try {
+      const response = await this.client.get(`${this.baseUrl}/api/identity/Account/GetCurrentDate`);
+      const zone: unknown = response.headers['x-time-zone'];
+      return { answer: ApiResult.fromBody<string>(response.data), zone: typeof zone === 'string' && zone !== '' ? zone : null };
+    } catch (e) {
+      return { answer: mapHttpError(e), zone: null };
+    }
+  }
+
   /** The log-in call; a refusal or a transport failure comes back as a failed result, never thrown. */
   async base64Token(token: string): Promise<ApiResult<Json>> {
     httpManager.setJsonContentType();

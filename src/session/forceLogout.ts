@@ -1,4 +1,5 @@
 import { loginPageSlot } from '@/core/routes/pageSlots';
+import { SESSION_ENDED_TEXT } from '@/net/mapHttpError';
 import { forgetUserInMemory, resetUserState } from './sessionResets';
 import { storedSession } from './storedSession';
 
@@ -17,9 +18,12 @@ export interface LogoutNavigator extends NavigatorContext {
 }
 
 let appNavigator: LogoutNavigator | null = null;
+/** Says on the log-in page why the server ended the session; the app hands in its toast. */
+let tellWhy: (text: string) => void = () => undefined;
 
-export function setLogoutNavigator(navigator: LogoutNavigator | null): void {
+export function setLogoutNavigator(navigator: LogoutNavigator | null, announce: (text: string) => void = () => undefined): void {
   appNavigator = navigator;
+  tellWhy = announce;
 }
 
 export interface ForceLogoutOptions {
@@ -65,5 +69,9 @@ async function logout({ context, forced = false }: ForceLogoutOptions): Promise<
   else if (!appNavigator) return;
   // Already out (the server's log-out notice came first): opening the log-in page again would stack a second one.
   else if (showsOnlyLogin(appNavigator)) return;
-  else if (!forced || appNavigator.isMounted) appNavigator.resetTo(LOGIN_ROUTE);
+  else if (!forced) appNavigator.resetTo(LOGIN_ROUTE);
+  else if (appNavigator.isMounted) {
+    appNavigator.resetTo(LOGIN_ROUTE);
+    tellWhy(SESSION_ENDED_TEXT);
+  }
 }

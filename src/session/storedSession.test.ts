@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { keyValueStore, openKeyValueStore, resetKeyValueStoreForTests } from '@/platform/kv/KeyValueStore';
 import { storedSession } from './storedSession';
@@ -19,6 +20,19 @@ describe('storedSession', () => {
     expect(JSON.parse(kv.getString('userInfo') ?? '{}')).toMatchObject({ UserId: 7, EnterpriseCode: 'E1' });
     expect(kv.getStringList('userPermissions')).toEqual(['zevere_chat']);
     expect([storedSession.accessToken(), storedSession.enterprise()?.EnterpriseName, storedSession.permissions()]).toEqual(['a1', '岚汐', ['zevere_chat']]);
+  });
+
+  it.each([
+    ['fetched', () => storedSession.savePermissions(['zevere_chat', 'zevere_calendar']), ['zevere_chat', 'zevere_calendar']],
+    ['forgotten', () => storedSession.forgetPermissions(), []],
+    ['cleared with the log-in', () => storedSession.clear(), []],
+  ])('tells whoever reads the permission codes when they are %s', (_, change, after) => {
+    storedSession.savePermissions(['zevere_chat']);
+    const seen: string[][] = [];
+    const stop = autorun(() => seen.push(storedSession.permissions()));
+    change();
+    stop();
+    expect(seen).toEqual([['zevere_chat'], after]);
   });
 
   it.each([

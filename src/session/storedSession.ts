@@ -1,3 +1,4 @@
+import { createAtom } from 'mobx';
 import { getLocalJson } from '@/core/utils/storedValues';
 import { keyValueStore } from '@/platform/kv/KeyValueStore';
 import { type TokenInfo, tokenInfoFromJson, tokenInfoToJson } from './TokenInfo';
@@ -9,6 +10,9 @@ const PERMISSIONS_KEY = 'userPermissions';
 
 /** The stored keys a session owns: log-out and a switch of environment both take them away. */
 const SESSION_KEYS: readonly string[] = [TOKEN_KEY, USER_INFO_KEY, PERMISSIONS_KEY];
+
+/** Observed by whoever reads the permission codes: a page shown before they arrive redraws once they come. */
+const permissionsAtom = createAtom('userPermissions');
 
 /** The enterprise the stored user is signed in to, as the user record names it. */
 export type StoredEnterprise = Pick<UserInfo, 'EnterpriseId' | 'EnterpriseName' | 'EnterpriseCode' | 'OldEnterpriseId' | 'OpenId'>;
@@ -64,6 +68,7 @@ export const storedSession = {
 
   /** The app's permission codes fetched for this session; none before the fetch. */
   permissions(): string[] {
+    permissionsAtom.reportObserved();
     return keyValueStore()?.getStringList(PERMISSIONS_KEY) ?? [];
   },
 
@@ -72,17 +77,20 @@ export const storedSession = {
     const store = keyValueStore();
     if (!store) return false;
     store.set(PERMISSIONS_KEY, codes);
+    permissionsAtom.reportChanged();
     return true;
   },
 
   /** The next permission step fetches the list again. */
   forgetPermissions(): void {
     keyValueStore()?.remove(PERMISSIONS_KEY);
+    permissionsAtom.reportChanged();
   },
 
   /** Takes the whole stored log-in away. */
   clear(): void {
     const store = keyValueStore();
     for (const key of SESSION_KEYS) store?.remove(key);
+    permissionsAtom.reportChanged();
   },
 };

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 import { buildServer } from '../../server/app';
-import { buildPortalServer } from '../../server/bpm/portalServer';
+import { buildPortal } from '../../server/portal';
 import type { Limits } from '../../server/limits';
 import { EnvConfig } from '@/core/env/EnvConfig';
 import { overridePreset, PRESETS } from '@/core/env/presets';
@@ -44,7 +44,7 @@ export async function startLocalBackend(limits: Partial<Limits> = {}, { dataDir 
     seen.push({ method: request.method ?? '', url: request.url ?? '', ...headersOf(request) });
   });
   const origin = await app.listen({ host: '127.0.0.1', port });
-  const portal = buildPortalServer(app.backend, { appOrigin: origin });
+  const portal = buildPortal(app.backend, { appOrigin: origin });
   portal.server.on('request', (request) => {
     seen.push({ method: request.method ?? '', url: `${portalOrigin}${request.url ?? ''}`, ...headersOf(request) });
   });

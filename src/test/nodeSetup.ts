@@ -1,4 +1,5 @@
 import { createRequire } from 'node:module';
+import { afterEach } from 'vitest';
 import { LogUtil, setLogSink } from '@/core/log/LogUtil';
 import { setPlatformLog } from '@/platform/log/platformLog';
 import { installHttpSession } from '@/session/installHttpSession';
@@ -12,3 +13,15 @@ installHttpSession();
 // Log lines go nowhere in tests unless asked for; tests that check them install their own sink.
 if (!process.env.TEST_LOGS) setLogSink(() => undefined);
 setPlatformLog(LogUtil);
+
+// A change to observed state outside an action is a fault MobX only warns about: here it fails the test.
+const mobxWarnings: string[] = [];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[MobX]')) mobxWarnings.push(`${args[0]}\n${new Error('changed here').stack ?? ''}`);
+  warn(...args);
+};
+afterEach(() => {
+  const found = mobxWarnings.splice(0);
+  if (found.length > 0) throw new Error(`MobX warned ${found.length} time(s):\n${found.join('\n\n')}`);
+});

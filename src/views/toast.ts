@@ -43,6 +43,11 @@ export function showCenterToast(text: string | null | undefined): void {
   show({ content: text, position: 'center', duration: 2000, maskClassName: styles.centerPill });
 }
 
+/** The toast on screen goes now: what it spoke of went away. */
+export function dismissToasts(): void {
+  loadedToast?.clear();
+}
+
 /** Loads the toast code with the app-wide defaults of the loading overlay and toasts. */
 export function configureLoadingIndicator(): Promise<unknown> {
   return loadToast();

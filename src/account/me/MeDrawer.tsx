@@ -10,6 +10,7 @@ import type { EnterpriseInfo } from '@/account/enterprise/models';
 import { switchEnterprise } from './enterpriseSwitch';
 import { HiddenTapCounter } from './HiddenTapCounter';
 import { confirmClearCache, confirmLogout, openSettingsPage, openUserLogPage } from './meActions';
+import { meDrawerLinks } from './meDrawerLinks';
 import { type MeDrawerState, meDrawer } from './meDrawerState';
 import styles from './MeDrawer.module.css';
 
@@ -81,6 +82,9 @@ export const MeDrawer = observer(function MeDrawer({ state = meDrawer, enterpris
         </header>
         <div className={styles.rows}>
           <Row icon="enterprise/duties.svg" label="职务" value={user?.PositionName ?? ''} />
+          {meDrawerLinks().map((link) => (
+            <Row key={link.label} icon={link.icon} label={link.label} onTap={link.open} />
+          ))}
           <Row icon="settings.svg" label="设置" onTap={openSettingsPage} />
         </div>
         <div className={styles.foot}>

@@ -75,9 +75,14 @@ export class StartStore {
     const linked = this.linkedPath;
     this.linkedPath = null;
     if (linked === null || reset) return;
+    await this.openLinkedPage(linked);
+  }
+
+  /** A page an address names, over home; the address may come while the app runs (a link, one typed in). */
+  async openLinkedPage(path: string): Promise<void> {
     // The linked page may belong to a feature that joins the app with the session.
     await startSession().catch((e: unknown) => LogUtil('StartStore startSession error ->', e));
-    void appNavigator.push(linked);
+    void appNavigator.push(path);
   }
 
   async introspect(token: string): Promise<TokenCheck> {

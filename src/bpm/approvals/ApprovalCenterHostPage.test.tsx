@@ -16,24 +16,23 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-it('shows "审批流程" first; a tap on "我的流程" empties the search and puts the query on page 1 of 10 before that page loads', async () => {
+it('shows "审批流程" first; a tap on "我的流程" empties the search before that page loads', async () => {
   await signInOn(backend, 'lisi');
   render(<ApprovalCenterHostPage />);
   expect(screen.getByText('审批流程').closest('.adm-tab-bar-item')).toHaveClass('adm-tab-bar-item-active');
   await vi.waitFor(() => expect(approvalStore.approvals).toHaveLength(5));
   fireEvent.change(screen.getByPlaceholderText('摘要关键词、流程编码、姓名、工号'), { target: { value: '请假' } });
   await vi.waitFor(() => expect(approvalStore.approvals).toHaveLength(2));
-  approvalStore.approvalQuery.nextPage();
   const seenAtLoad: unknown[] = [];
   const load = approvalStore.getMyProcess.bind(approvalStore);
   vi.spyOn(approvalStore, 'getMyProcess').mockImplementation((filter) => {
-    seenAtLoad.push([approvalStore.searchText, approvalStore.approvalQuery.pageIndex, approvalStore.approvalQuery.pageSize, filter]);
+    seenAtLoad.push([approvalStore.searchText, filter]);
     return load(filter);
   });
   fireEvent.click(screen.getByText('我的流程'));
-  await vi.waitFor(() => expect(seenAtLoad).toEqual([['', 1, 10, '']]));
+  await vi.waitFor(() => expect(seenAtLoad).toEqual([['', '']]));
   expect(screen.getByText('我的流程', { selector: '.adm-tab-bar-item-title' }).closest('.adm-tab-bar-item')).toHaveClass('adm-tab-bar-item-active');
-  await vi.waitFor(() => expect(approvalStore.loading).toBe(false));
+  await vi.waitFor(() => expect(approvalStore.mineList.phase).toBe('rows'));
 });
 
 it('loads a page\'s first page again when the bar switches back to it, so paging on repeats nothing', async () => {
@@ -43,14 +42,12 @@ it('loads a page\'s first page again when the bar switches back to it, so paging
   render(<ApprovalCenterHostPage />);
   await vi.waitFor(() => expect(approvalStore.approvals.length).toBeGreaterThanOrEqual(10));
   const firstPage = approvalStore.approvals.length;
-  approvalStore.approvalQuery.nextPage();
-  await approvalStore.approval('');
+  await approvalStore.todoList.loadMore();
   expect(approvalStore.approvals.length).toBeGreaterThan(firstPage);
   fireEvent.click(screen.getAllByText('我的流程').at(-1)!);
   fireEvent.click(screen.getByText('审批流程'));
   await vi.waitFor(() => expect(approvalStore.approvals).toHaveLength(firstPage));
-  approvalStore.approvalQuery.nextPage();
-  await approvalStore.approval('');
+  await approvalStore.todoList.loadMore();
   const keys = approvalStore.approvals.map((item) => `${item.family}:${String(item.values.Id)}`);
   expect(new Set(keys).size).toBe(keys.length);
 });

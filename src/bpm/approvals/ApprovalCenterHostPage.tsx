@@ -19,12 +19,11 @@ export function ApprovalCenterHostPage() {
   const [revisits, setRevisits] = useState<readonly [number, number]>([0, 0]);
   const tap = (next: number) => {
     setIndex(next);
-    // Both pages share the search and the query: a switch starts them afresh. A page shown before loads
-    // its first page again, or its next page would repeat what it holds and its list would not match its empty search.
+    // Both pages share the search: a switch empties it. A page shown before loads its first page again, so
+    // that its list matches its empty search.
     if (shown.has(next)) setRevisits((before) => (next === 0 ? [before[0] + 1, before[1]] : [before[0], before[1] + 1]));
     setShown((before) => new Set(before).add(next));
     approvalStore.setSearchText('');
-    approvalStore.approvalQuery.reset();
     setSearchReset((n) => n + 1);
   };
   return (

@@ -2,10 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useHostedPageState } from './useHostedPageState';
 import { TqSearchBar } from '@/views/controls/TqSearchBar';
 import { UnderlineTabBar } from '@/views/controls/UnderlineTabBar';
-import { RefreshList } from '@/views/lists/RefreshList';
+import { PagedRefreshList } from '@/views/lists/PagedRefreshList';
 import { PageAppBar } from '@/views/page/PageAppBar';
-import { LoadingBox } from '@/views/placeholders/LoadingBox';
-import { NoDataView } from '@/views/placeholders/NoDataView';
 import { type ApprovalItem, tickKeyOf } from './approvalItems';
 import { ApprovalCenterState } from './ApprovalCenterState';
 import { ApprovalRowCard } from './ApprovalRowCard';
@@ -43,19 +41,17 @@ export const ApprovalCenterPage = observer(function ApprovalCenterPage({ searchR
         <TqSearchBar key={`${state.searchGeneration}:${searchReset}`} hint={SEARCH_HINT} onChange={(text) => void state.search(text)} />
       </div>
       <UnderlineTabBar options={store.searchTypeItems} onChange={(value) => state.changeTab(value)} />
-      <RefreshList
+      <PagedRefreshList
         label="审批列表"
-        items={state.rows}
+        list={state.shownList}
         itemKey={keyOf}
         renderItem={(item) => {
           const values = rowValuesOf(item);
           const box = item.kind === 'todo' && store.showsBox(item) ? { checked: store.isChecked(item), onChange: (checked: boolean) => store.setChecked(item, checked) } : null;
           return <ApprovalRowCard values={values} box={box} onOpen={() => void state.open(item, values.title)} />;
         }}
-        empty={store.loading ? <LoadingBox /> : <NoDataView imageSize={50} />}
         onRefresh={() => state.refresh()}
-        onLoadMore={state.batchMode ? null : () => void state.loadMore()}
-        footer={state.footer}
+        canLoadMore={!state.batchMode}
       />
     </div>
   );

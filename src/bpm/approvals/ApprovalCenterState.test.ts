@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResult } from '@/net/ApiResult';
 import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
 import { recordToasts } from '@/test/testToasts';
 import { itemText } from './approvalItems';
@@ -17,8 +18,7 @@ afterEach(() => vi.restoreAllMocks());
 async function openedAs(userName: string): Promise<ApprovalCenterState> {
   await signInOn(backend, userName);
   const state = new ApprovalCenterState(new ApprovalStore());
-  state.start();
-  await vi.waitFor(() => expect(state.store.loading).toBe(false));
+  await state.start();
   return state;
 }
 
@@ -39,7 +39,7 @@ describe('batch mode', () => {
 
   it('approves the two leave applications in one request, then shows the first page without them, also after paging', async () => {
     const state = await openedAs('lisi');
-    await state.loadMore();
+    await state.shownList.loadMore();
     state.startBatch();
     for (const item of state.store.approvals.filter((i) => state.store.showsBox(i))) state.store.setChecked(item, true);
     backend.seen.length = 0;
@@ -73,35 +73,56 @@ describe('tabs and search', () => {
     state.startBatch();
     backend.seen.length = 0;
     state.changeTab(2);
-    await vi.waitFor(() => expect(state.store.loading).toBe(false));
+    await vi.waitFor(() => expect(state.shownList.phase).toBe('rows'));
     expect([state.store.searchText, state.batchAction, state.batchMode]).toEqual(['', null, false]);
     expect(backend.seen.find((r) => r.url.includes('/api/bpm/Workflow/GetMyCCList'))?.url).toContain('Filter=&SkipCount=0&MaxResultCount=10');
-    expect(state.rows.length).toBe(4);
+    expect(state.shownList.rows.length).toBe(4);
   });
 
   it('ends paging at an empty page until the next pull-down', async () => {
     const state = await openedAs('lisi');
-    await state.loadMore();
-    expect(state.footer).toBe('noMore');
+    await state.shownList.loadMore();
+    expect(state.shownList.footer).toBe('noMore');
     await state.refresh();
-    expect(state.footer).toBe('idle');
+    expect(state.shownList.footer).toBe('idle');
   });
 
   it('marks a failed load-more on the footer, which a tap tries again', async () => {
-    const toasts = recordToasts();
     await signInOn(backend, 'lisi');
     await backend.app.inject({ method: 'POST', url: '/__test/bpm/todos', payload: { userName: 'lisi', count: 15 } });
     let portalDown = false;
     const state = new ApprovalCenterState(new ApprovalStore(() => (portalDown ? Object.assign(new WorkflowService(), { bpmUrl: 'http://127.0.0.1:1' }) : new WorkflowService())));
-    state.start();
-    await vi.waitFor(() => expect(state.store.loading).toBe(false));
+    await state.start();
     portalDown = true;
-    await state.loadMore();
-    expect([state.footer, toasts()]).toEqual(['failed', ['连接错误']]);
-    expect(state.store.approvals).toHaveLength(12);
+    expect(await state.shownList.loadMore()).toEqual({ status: 'failed', message: '连接错误' });
+    expect([state.shownList.footer, state.store.approvals.length]).toEqual(['failed', 12]);
     portalDown = false;
-    await state.loadMore();
-    expect([state.footer, state.store.approvals.length]).toEqual(['idle', 20]);
+    await state.shownList.loadMore();
+    expect([state.shownList.footer, state.store.approvals.length]).toEqual(['idle', 20]);
+  });
+
+  it('keeps the to-dos and their ticks when a pull-down fails, and says why', async () => {
+    await signInOn(backend, 'lisi');
+    let portalDown = false;
+    const state = new ApprovalCenterState(new ApprovalStore(() => (portalDown ? Object.assign(new WorkflowService(), { bpmUrl: 'http://127.0.0.1:1' }) : new WorkflowService())));
+    await state.start();
+    state.startBatch();
+    const leave = state.store.approvals.find((item) => itemText(item, 'ProcessName') === '请假申请')!;
+    state.store.setChecked(leave, true);
+    portalDown = true;
+    expect(await state.refresh()).toEqual({ status: 'failed', message: '连接错误' });
+    expect([state.store.approvals.length, state.batchAction]).toEqual([5, '确认']);
+    portalDown = false;
+    expect(await state.refresh()).toEqual({ status: 'taken' });
+    expect([state.store.approvals.length, state.batchAction], 'new to-dos come unticked').toEqual([5, '取消']);
+  });
+
+  it('shows a failed first page of a search with its text', async () => {
+    const toasts = recordToasts();
+    const state = await openedAs('lisi');
+    vi.spyOn(WorkflowService.prototype, 'getWorklistBusinessProcess').mockResolvedValueOnce(ApiResult.failure('门户暂时不可用', '503'));
+    expect(await state.search('请假')).toEqual({ status: 'failed', message: '门户暂时不可用' });
+    expect([toasts(), state.shownList.phase]).toEqual([['门户暂时不可用'], 'failed']);
   });
 
   it('goes back to the first tab when it closes', async () => {

@@ -1,49 +1,47 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { debugPrint } from '@/core/log/LogUtil';
 import { showToast } from '@/views/toast';
-import type { LoadMoreState } from '@/views/lists/RefreshList';
+import type { PagedList, PageOutcome } from '@/views/lists/PagedList';
+import { toastFailure } from '@/views/lists/toastFailure';
 import type { BatchEntry } from '../workflow/WorkflowService';
 import { type ApprovalItem, approvalItemToJson } from './approvalItems';
-import { type ApprovalStore, approvalStore, isBatchItem, type LoadOutcome, MIXED_BATCH_TEXT } from './ApprovalStore';
+import { type ApprovalStore, approvalStore, isBatchItem, MIXED_BATCH_TEXT } from './ApprovalStore';
 import { openProcess } from './openProcess';
-
-const TAB_LABELS = ['待审批', '已审批', '知会我'] as const;
 
 export type BatchAction = '批量' | '取消' | '确认';
 
-/** The approval centre page: its tab's list, search, paging, opening and batch mode over the shared store. */
+/** The approval centre page: its tab's list, search, opening and batch mode over the shared store. */
 export class ApprovalCenterState {
   batchActionAllowed = true;
   batchMode = false;
   hasBatchKinds = false;
   confirming = false;
-  footer: LoadMoreState = 'idle';
   /** Changes when the search bar must start empty again. */
   searchGeneration = 0;
   private closed = false;
 
   constructor(readonly store: ApprovalStore = approvalStore) {
-    makeObservable<ApprovalCenterState, 'setFooter' | 'setHasBatchKinds' | 'leaveBatchMode' | 'setConfirming'>(this, {
+    makeObservable<ApprovalCenterState, 'tookTodoFirstPage' | 'leaveBatchMode' | 'setConfirming'>(this, {
       batchActionAllowed: observable,
       batchMode: observable,
       hasBatchKinds: observable,
       confirming: observable,
-      footer: observable,
       searchGeneration: observable,
-      rows: computed,
+      shownList: computed,
       batchAction: computed,
       changeTab: action,
       startBatch: action,
       cancelBatch: action,
-      setFooter: action,
-      setHasBatchKinds: action,
+      tookTodoFirstPage: action,
       leaveBatchMode: action,
       setConfirming: action,
     });
   }
 
-  get rows(): readonly ApprovalItem[] {
-    return [this.store.approvals, this.store.involvedList, this.store.getMyCCList][this.store.approvalSearchType] ?? [];
+  /** The list of the tab shown. */
+  get shownList(): PagedList<ApprovalItem> {
+    const { store } = this;
+    return [store.todoList, store.doneList, store.ccList][store.approvalSearchType] ?? store.todoList;
   }
 
   /** The app-bar action: on the to-do tab only, and only when the list held a batch kind at its last load. */
@@ -53,10 +51,10 @@ export class ApprovalCenterState {
     return this.store.approvals.some(isBatchItem) ? '批量' : null;
   }
 
-  start(): void {
+  start(): Promise<PageOutcome> {
     this.store.setSearchText('');
-    for (const list of [this.store.approvals, this.store.involvedList, this.store.getMyCCList]) list.clear();
-    void this.reloadApprovalTab();
+    for (const list of [this.store.todoList, this.store.doneList, this.store.ccList]) list.clear();
+    return this.reloadApprovalTab();
   }
 
   close(): void {
@@ -64,28 +62,27 @@ export class ApprovalCenterState {
     this.store.reset();
   }
 
-  async reloadApprovalTab(): Promise<void> {
+  /** The shown tab's first page under the search, from an empty list. */
+  reloadApprovalTab(): Promise<PageOutcome> {
     const { store } = this;
-    store.approvalQuery.reset();
-    this.setFooter('idle');
-    if (store.approvalSearchType === 0) {
-      store.approvals.clear();
-      await this.loadApprovalTab0(store.searchText);
-    } else if (store.approvalSearchType === 1) await store.getGetMyInvolved(store.searchText);
-    else await store.getGetMyCCList(store.searchText);
+    const keyword = store.searchText ?? '';
+    if (store.approvalSearchType === 0) return this.loadApprovalTab0(keyword);
+    const load = store.approvalSearchType === 1 ? store.getGetMyInvolved(keyword) : store.getGetMyCCList(keyword);
+    return load.then(toastFailure);
   }
 
-  /** Back on this page from "我的流程", which reset the shared query and search: the tab's first page, unfiltered. */
-  revisit(): Promise<void> {
+  /** Back on this page from "我的流程", which emptied the shared search: the tab's first page, unfiltered. */
+  revisit(): Promise<PageOutcome> {
     return this.reloadApprovalTab();
   }
 
-  async loadApprovalTab0(searchText: string | null): Promise<void> {
-    await this.store.approval(searchText);
-    this.setHasBatchKinds(this.store.approvals.some(isBatchItem));
+  async loadApprovalTab0(searchText: string | null): Promise<PageOutcome> {
+    const outcome = toastFailure(await this.store.approval(searchText));
+    if (outcome.status === 'taken') this.tookTodoFirstPage();
+    return outcome;
   }
 
-  search(text: string | null): Promise<void> {
+  search(text: string | null): Promise<PageOutcome> {
     this.store.setSearchText(text ?? '');
     return this.reloadApprovalTab();
   }
@@ -99,32 +96,12 @@ export class ApprovalCenterState {
     void this.reloadApprovalTab();
   }
 
-  /** Pull down: the tab's first page again; the footer returns to idle. */
-  async refresh(): Promise<void> {
-    await this.reloadApprovalTab();
-    this.setFooter('idle');
-  }
-
-  async loadMore(): Promise<void> {
-    // After a failure a tap on the footer tries again; at the end of the list or while loading, nothing.
-    if (this.batchMode || this.footer === 'loading' || this.footer === 'noMore') return;
-    const { store } = this;
-    const tab = store.approvalSearchType;
-    debugPrint(TAB_LABELS[tab] ?? '');
-    this.setFooter('loading');
-    store.approvalQuery.nextPage();
-    const load = [() => store.approval(store.searchText), () => store.getGetMyInvolved(store.searchText), () => store.getGetMyCCList(store.searchText)][tab];
-    const outcome: LoadOutcome = await load();
-    if (outcome === 'failed') {
-      store.approvalQuery.previousPage();
-      this.markListLoadFailed(outcome);
-    } else this.setFooter(outcome === 'empty' ? 'noMore' : 'idle');
-  }
-
-  /** A failed load leaves the footer waiting for a tap to try again; the value goes on unchanged. */
-  markListLoadFailed<T>(value: T): T {
-    this.setFooter('failed');
-    return value;
+  /** Pull down: the tab's first page again, the rows kept until it comes and when it fails. */
+  async refresh(): Promise<PageOutcome> {
+    const todo = this.store.approvalSearchType === 0;
+    const outcome = await this.shownList.refresh();
+    if (todo && outcome.status === 'taken') this.tookTodoFirstPage();
+    return outcome;
   }
 
   pressBatchAction(): Promise<void> | void {
@@ -170,8 +147,7 @@ export class ApprovalCenterState {
     }
     this.leaveBatchMode();
     store.clearTicks();
-    // From the first page again: after paging the query points past the list's end.
-    await this.reloadApprovalTab();
+    await this.loadApprovalTab0(store.searchText);
   }
 
   /** Opens an item; when its page closes, the shown tab loads again. */
@@ -179,7 +155,6 @@ export class ApprovalCenterState {
     const tab = this.store.approvalSearchType;
     if (tab === 0 && this.batchMode) this.leaveBatchMode();
     if ((await openProcess(item, (tab + 1) as 1 | 2 | 3, title)) === 'busy' || this.closed) return;
-    this.store.approvals.clear();
     await this.reloadApprovalTab();
   }
 
@@ -187,12 +162,10 @@ export class ApprovalCenterState {
     this.confirming = value;
   }
 
-  private setFooter(state: LoadMoreState): void {
-    this.footer = state;
-  }
-
-  private setHasBatchKinds(value: boolean): void {
-    this.hasBatchKinds = value;
+  /** New to-dos: the ticks of the old ones go with them, and the batch action follows what the page holds. */
+  private tookTodoFirstPage(): void {
+    this.store.clearTicks();
+    this.hasBatchKinds = this.store.approvals.some(isBatchItem);
   }
 
   private leaveBatchMode(): void {

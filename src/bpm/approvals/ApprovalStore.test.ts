@@ -17,25 +17,19 @@ afterAll(() => backend.close());
 beforeEach(() => backend.app.backend.reset());
 afterEach(() => vi.restoreAllMocks());
 
-/** A store on a fresh query of page 1 with 10 items, as the pages start it. */
-function storeFor(newService?: () => WorkflowService): ApprovalStore {
-  const store = new ApprovalStore(newService);
-  store.approvalQuery.reset();
-  return store;
-}
+const storeFor = (newService?: () => WorkflowService) => new ApprovalStore(newService);
 const titles = (store: ApprovalStore, list: 'approvals' | 'involvedList' | 'getMyCCList' | 'myProcessList' = 'approvals') =>
   store[list].map((item) => `${itemText(item, 'ProcessName')}-${itemText(item, 'ApplicantDisplayName')}:${item.family}`);
 
 describe('the to-do list', () => {
-  it('merges both systems, portal first, newest first across both; an empty next page yields true and keeps the list', async () => {
+  it('merges both systems, portal first, newest first across both; an empty next page ends the list and keeps it', async () => {
     await signInOn(backend, 'lisi');
     const store = storeFor();
-    expect(await store.approval(null)).toBe('items');
+    expect(await store.approval(null)).toEqual({ status: 'taken' });
     expect(titles(store)).toEqual(['加班申请-张三:newer', '请假申请-张三:portal', '请假申请-张三:portal', '报销申请-张三:portal', '订单评审-tom:newer']);
-    store.approvalQuery.nextPage();
-    expect(await store.approval('')).toBe('empty');
-    expect(store.approvals).toHaveLength(5);
-    expect(store.loading).toBe(false);
+    expect(store.todoList.footer).toBe('idle');
+    expect(await store.todoList.loadMore()).toEqual({ status: 'taken' });
+    expect([store.approvals.length, store.todoList.footer]).toEqual([5, 'noMore']);
   });
 
   it('drops an answer that a newer load of the same list overtook', async () => {
@@ -52,7 +46,7 @@ describe('the to-do list', () => {
     const old = store.approval('报销');
     await store.approval('请假');
     release();
-    expect(await old).toBe('dropped');
+    expect(await old).toEqual({ status: 'dropped' });
     expect(titles(store)).toEqual(['请假申请-张三:portal', '请假申请-张三:portal']);
   });
 
@@ -72,15 +66,32 @@ describe('the to-do list', () => {
     vi.spyOn(WorkflowService.prototype, 'getApprovalProcess').mockResolvedValueOnce(ApiResult.failure('审批系统暂时不可用', '503'));
     await store.approval('');
     expect(store.approvals.map((item) => item.family)).toEqual(['portal', 'portal', 'portal']);
-    store.approvalQuery.nextPage();
-    await store.approval('');
+    await store.todoList.loadMore();
     expect(titles(store)).toEqual(['加班申请-张三:newer', '请假申请-张三:portal', '请假申请-张三:portal', '报销申请-张三:portal', '订单评审-tom:newer']);
     backend.seen.length = 0;
-    store.approvalQuery.reset();
-    await store.approval('');
+    await store.todoList.refresh();
     expect(backend.seen.find((request) => request.url.includes('GetApprovalProcess'))?.url).toContain('SkipCount=0');
     expect(titles(store)).toHaveLength(5);
   });
+});
+
+type Lists = 'todoList' | 'doneList' | 'ccList' | 'mineList';
+
+it.each<[Lists, string]>([
+  ['todoList', 'lisi'],
+  ['doneList', 'lisi'],
+  ['ccList', 'lisi'],
+  ['mineList', 'zhangsan'],
+])('a pull-down of %s that fails keeps its rows and answers the failure', async (name, user) => {
+  await signInOn(backend, user);
+  let portalDown = false;
+  const store = storeFor(() => (portalDown ? Object.assign(new WorkflowService(), { bpmUrl: 'http://127.0.0.1:1' }) : new WorkflowService()));
+  expect(await store[name].load('')).toEqual({ status: 'taken' });
+  const rows = store[name].rows;
+  expect(rows.length).toBeGreaterThan(0);
+  portalDown = true;
+  expect(await store[name].refresh()).toEqual({ status: 'failed', message: '连接错误' });
+  expect([store[name].rows, store[name].phase]).toEqual([rows, 'rows']);
 });
 
 describe('batch approval', () => {
@@ -120,15 +131,13 @@ describe('my processes', () => {
     await signInOn(backend, 'zhangsan');
     const store = storeFor();
     await store.getMyProcess('');
-    expect(store.myProcessList).toHaveLength(13);
-    expect([store.portalMyProcessEnded, store.bpmMyProcessEnded]).toEqual([false, true]);
+    expect([store.myProcessList.length, store.mineList.footer]).toEqual([13, 'idle']);
     backend.seen.length = 0;
-    store.approvalQuery.nextPage();
-    await store.getMyProcess('');
+    await store.mineList.loadMore();
     expect(backend.seen.map((request) => request.url.split('?')[0].replace(backend.portalOrigin, ''))).toEqual(['/Portal/Workflow/GetMyApplications']);
     expect(store.myProcessList).toHaveLength(18);
     expect(new Set(store.myProcessList.map((item) => itemText(item, 'Folio'))).size).toBe(18);
-    expect(store.portalMyProcessEnded).toBe(true);
+    expect(store.mineList.footer).toBe('noMore');
   });
 
   it('shows a failure of the newer system with the portal\'s page, which paging on does not repeat but completes', async () => {
@@ -136,11 +145,10 @@ describe('my processes', () => {
     const toasts = recordToasts();
     const store = storeFor();
     vi.spyOn(WorkflowService.prototype, 'getMyApplications').mockRejectedValueOnce(new ApiResult('审批系统暂时不可用', null, false, '503'));
-    expect(await store.getMyProcess('')).toBe('items');
+    expect(await store.getMyProcess('')).toEqual({ status: 'taken' });
     expect(toasts()).toEqual(['审批系统暂时不可用']);
     expect(store.myProcessList.map((item) => item.family)).toEqual(Array(10).fill('portal'));
-    store.approvalQuery.nextPage();
-    await store.getMyProcess('');
+    await store.mineList.loadMore();
     const folios = store.myProcessList.map((item) => itemText(item, 'Folio'));
     expect(new Set(folios).size).toBe(folios.length);
     // The newer system's first page, missed, comes with the portal's second.
@@ -153,10 +161,9 @@ it('forgets the lists at log-out, so the next account sees none of them', async 
   installBpmSession();
   await signInOn(backend, 'lisi');
   const { approvalStore } = await import('./ApprovalStore');
-  approvalStore.approvalQuery.reset();
   await Promise.all([approvalStore.approval(''), approvalStore.getGetMyCCList('')]);
   const pending = approvalStore.getGetMyInvolved('');
   await runSessionResets();
-  await pending;
-  expect([approvalStore.approvals.length, approvalStore.getMyCCList.length, approvalStore.involvedList.length, approvalStore.approvalQuery.pageSize]).toEqual([0, 0, 0, 20]);
+  expect(await pending).toEqual({ status: 'dropped' });
+  expect([approvalStore.approvals.length, approvalStore.getMyCCList.length, approvalStore.involvedList.length]).toEqual([0, 0, 0]);
 });

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useHostedPageState } from './useHostedPageState';
 import { TqSearchBar } from '@/views/controls/TqSearchBar';
-import { RefreshList } from '@/views/lists/RefreshList';
+import { PagedRefreshList } from '@/views/lists/PagedRefreshList';
 import { PageAppBar } from '@/views/page/PageAppBar';
-import { LoadingBox } from '@/views/placeholders/LoadingBox';
-import { NoDataView } from '@/views/placeholders/NoDataView';
 import { type ApprovalItem, itemText } from './approvalItems';
 import { type HostedPageProps, SEARCH_HINT } from './ApprovalCenterPage';
 import { ApprovalRowCard } from './ApprovalRowCard';
@@ -17,7 +15,6 @@ const keyOf = (item: ApprovalItem) => `${item.family}:${itemText(item, 'Folio')}
 /** "我的流程": the processes the user applied for. */
 export const MyProcessesPage = observer(function MyProcessesPage({ searchReset = 0, revisit = 0 }: HostedPageProps) {
   const state = useHostedPageState(() => new MyProcessesState(), revisit);
-  const { store } = state;
   return (
     <div className={styles.page}>
       <PageAppBar title="我的流程" />
@@ -25,16 +22,7 @@ export const MyProcessesPage = observer(function MyProcessesPage({ searchReset =
         <TqSearchBar key={searchReset} hint={SEARCH_HINT} onChange={(text) => void state.search(text)} />
       </div>
       <div className={styles.gap} />
-      <RefreshList
-        label="我的流程列表"
-        items={store.myProcessList}
-        itemKey={keyOf}
-        renderItem={(item) => <ApprovalRowCard values={rowValuesOf(item)} onOpen={() => void state.open(item)} />}
-        empty={store.loading ? <LoadingBox /> : <NoDataView imageSize={50} />}
-        onRefresh={() => state.refresh()}
-        onLoadMore={() => void state.loadMore()}
-        footer={state.footer}
-      />
+      <PagedRefreshList label="我的流程列表" list={state.list} itemKey={keyOf} renderItem={(item) => <ApprovalRowCard values={rowValuesOf(item)} onOpen={() => void state.open(item)} />} />
     </div>
   );
 });

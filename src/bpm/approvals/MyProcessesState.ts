@@ -1,70 +1,43 @@
-import { action, makeObservable, observable } from 'mobx';
-import type { LoadMoreState } from '@/views/lists/RefreshList';
+import type { PageOutcome } from '@/views/lists/PagedList';
+import { toastFailure } from '@/views/lists/toastFailure';
 import { type ApprovalItem, itemText } from './approvalItems';
 import { type ApprovalStore, approvalStore } from './ApprovalStore';
 import { openProcess } from './openProcess';
 
 /** "我的流程": the user's applications in both systems. */
 export class MyProcessesState {
-  footer: LoadMoreState = 'idle';
   private closed = false;
 
-  constructor(readonly store: ApprovalStore = approvalStore) {
-    makeObservable<MyProcessesState, 'setFooter'>(this, { footer: observable, setFooter: action });
+  constructor(readonly store: ApprovalStore = approvalStore) {}
+
+  get list() {
+    return this.store.mineList;
   }
 
-  start(): void {
-    void this.store.getMyProcess('');
+  start(): Promise<PageOutcome> {
+    return this.store.getMyProcess('').then(toastFailure);
   }
 
   close(): void {
     this.closed = true;
   }
 
-  async refresh(): Promise<void> {
-    this.store.myProcessList.clear();
-    this.store.approvalQuery.reset();
-    const outcome = await this.store.getMyProcess(this.store.searchText);
-    this.setFooter(outcome === 'failed' ? 'failed' : 'idle');
-  }
-
-  /** Back on this page from the approval centre, which reset the shared query and search: the first page, unfiltered. */
-  async revisit(): Promise<void> {
-    this.setFooter('idle');
-    await this.store.getMyProcess('');
-  }
-
-  async loadMore(): Promise<void> {
-    if (this.footer === 'loading' || this.footer === 'noMore') return;
-    this.setFooter('loading');
-    this.store.approvalQuery.nextPage();
-    const outcome = await this.store.getMyProcess(this.store.searchText);
-    if (outcome === 'failed') {
-      this.store.approvalQuery.previousPage();
-      this.setFooter('failed');
-    } else this.setFooter(this.store.portalMyProcessEnded && this.store.bpmMyProcessEnded ? 'noMore' : 'idle');
+  /** Back on this page from the approval centre, which emptied the shared search: the first page, unfiltered. */
+  revisit(): Promise<PageOutcome> {
+    return this.store.getMyProcess('').then(toastFailure);
   }
 
   /** From the first page, with the text given 300 ms after the last keystroke ("" once cleared). */
-  async search(text: string | null): Promise<void> {
+  search(text: string | null): Promise<PageOutcome> {
     const keyword = text ?? '';
-    this.store.myProcessList.clear();
     this.store.setSearchText(keyword);
-    this.store.approvalQuery.reset();
-    this.setFooter('idle');
-    await this.store.getMyProcess(keyword);
+    return this.store.getMyProcess(keyword).then(toastFailure);
   }
 
   /** Back from the app's own flow page the first page loads again; the web page changes nothing here. */
   async open(item: ApprovalItem): Promise<void> {
     const opened = await openProcess(item, 0, itemText(item, 'ProcessName'));
     if (opened !== 'native' || this.closed) return;
-    this.store.approvalQuery.reset();
-    this.setFooter('idle');
-    await this.store.getMyProcess('');
-  }
-
-  private setFooter(state: LoadMoreState): void {
-    this.footer = state;
+    toastFailure(await this.list.refresh());
   }
 }

@@ -23,14 +23,12 @@ beforeEach(() => {
 afterEach(() => act(() => unmount()));
 
 const opened = () => appNavigator.top?.path ?? '';
-const settle = (state: { store: ApprovalStore }) => vi.waitFor(() => expect(state.store.loading).toBe(false));
 
 describe('opening a process from the approval centre', () => {
   it('writes the flow page\'s parameters for a newer item, opens the app\'s own page and reloads the tab on return', async () => {
     await signInOn(backend, 'lisi');
     const state = new ApprovalCenterState(new ApprovalStore());
-    state.start();
-    await settle(state);
+    await state.start();
     const overtime = state.store.approvals.find((item) => item.family === 'newer')!;
     const closed = state.open(overtime, '加班申请-张三');
     expect(opened()).toBe('work/flowWidgetPage');
@@ -46,8 +44,7 @@ describe('opening a process from the approval centre', () => {
     installBpmSession();
     await signInOn(backend, 'lisi');
     const state = new ApprovalCenterState(new ApprovalStore());
-    state.start();
-    await settle(state);
+    await state.start();
     void state.open(state.store.approvals.find((item) => item.family === 'newer')!, '加班申请-张三');
     expect(flowMenuParams()).not.toBeNull();
     await runSessionResets();
@@ -57,11 +54,10 @@ describe('opening a process from the approval centre', () => {
   it('opens a portal item on the web page with its address as a one-element list', async () => {
     await signInOn(backend, 'lisi');
     const state = new ApprovalCenterState(new ApprovalStore());
-    state.start();
-    await settle(state);
+    await state.start();
     state.changeTab(1);
-    await settle(state);
-    const done = state.rows.find((item) => item.family === 'portal')!;
+    await vi.waitFor(() => expect(state.shownList.phase).toBe('rows'));
+    const done = state.shownList.rows.find((item) => item.family === 'portal')!;
     void state.open(done, '');
     expect(appNavigator.top?.name).toBe('work/FlowPagePath');
     expect(appNavigator.top?.params.get('startUrl')).toEqual([JSON.stringify([itemText(done, 'Url')])]);
@@ -72,8 +68,7 @@ describe('opening a process from the approval centre', () => {
 it('a second tap while a flow page is open opens no second one over it; once it closes the next tap opens', async () => {
   await signInOn(backend, 'lisi');
   const state = new ApprovalCenterState(new ApprovalStore());
-  state.start();
-  await settle(state);
+  await state.start();
   const overtime = state.store.approvals.find((item) => item.family === 'newer')!;
   const first = state.open(overtime, '加班申请-张三');
   const second = state.open(state.store.approvals.find((item) => item.family === 'portal')!, '请假申请-张三');
@@ -81,7 +76,6 @@ it('a second tap while a flow page is open opens no second one over it; once it 
   await second;
   act(() => void appNavigator.pop());
   await first;
-  await settle(state);
   const again = state.open(state.store.approvals.find((item) => item.family === 'newer')!, '加班申请-张三');
   expect(appNavigator.entries.map((entry) => entry.name)).toEqual(['/', 'work/flowWidgetPage']);
   act(() => void appNavigator.pop());
@@ -91,9 +85,7 @@ it('a second tap while a flow page is open opens no second one over it; once it 
 it('"我的流程" loads its first page again on return from the app\'s own page, without duplicates', async () => {
   await signInOn(backend, 'zhangsan');
   const state = new MyProcessesState(new ApprovalStore());
-  state.store.approvalQuery.reset();
-  state.start();
-  await settle(state);
+  await state.start();
   const newer = state.store.myProcessList.find((item) => item.family === 'newer')!;
   const closed = state.open(newer);
   expect(flowMenuParams()).toMatchObject({ title: itemText(newer, 'ProcessName'), id: null, type: 0 });

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 
 /** What a page of the approval centre's host keeps while it is mounted. */
 export interface HostedPageState {
-  start(): void;
+  start(): unknown;
   close(): void;
   /** The host brought the page back into view. */
-  revisit(): Promise<void>;
+  revisit(): Promise<unknown>;
 }
 
 /** The page's state, started while mounted and told each time the host shows the page again. */

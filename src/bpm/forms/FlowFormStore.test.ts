@@ -1,7 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
-import { recordToasts } from '@/test/testToasts';
+import { createServer } from 'node:net';
+import { WorkflowService } from '../workflow/WorkflowService';
+import { BpmFormService } from './BpmFormService';
+import { FlowFormLoader } from './FlowFormLoader';
 import { FlowFormStore } from './FlowFormStore';
+import { FormSessionCaches } from './formSessionCaches';
 import { formFieldFromJson, makePermissionFromJson, workflowDetailFromJson } from './models';
 
 let backend: LocalBackend;
@@ -13,6 +17,9 @@ beforeEach(() => {
   backend.app.backend.reset();
   vi.restoreAllMocks();
 });
+
+/** A form with session caches of its own, so no test sees another's. */
+const newForm = (loader = new FlowFormLoader()) => new FlowFormStore(loader, new FormSessionCaches(loader));
 
 const labels = (store: FlowFormStore) => store.formWidgetList.filter((f) => f.display).map((f) => f.label);
 
@@ -87,7 +94,7 @@ describe('flowOperations', () => {
 describe('proxy users', () => {
   it('keep each user once at his first place, from enabled rights naming the current user and the process', async () => {
     await signInOn(backend, 'zhangsan');
-    const store = new FlowFormStore();
+    const store = newForm();
     const right = (id: string, proxies: number[], enabled = true, processId = 101) =>
       makePermissionFromJson({ Id: id, IsEnable: enabled, AuthorizeUsers: [{ Id: 10001 }], ProxyUsers: proxies.map((p) => ({ Id: p, Name: `U${p}` })), ProcessIds: [{ Id: processId }] });
     store.makePermissions.replace([right('1', [3, 4]), right('2', [5, 3]), right('3', [6], false), right('4', [7], true, 102), makePermissionFromJson({ Id: '5', IsEnable: true, ProxyUsers: [{ Id: 8 }] })]);
@@ -141,46 +148,66 @@ describe('the required check', () => {
   it.each([
     [{}, '请假原因 为必填项'],
     [{ Reason: 'x', T: [{ Id: '1', Hours: 1 }, { Id: '2' }] }, '请假明细下的  时长 为必填项'],
-  ])('refuses %j with one toast', (values, toast) => {
-    const toasts = recordToasts();
+  ])('refuses %j with the first empty field', (values, refusal) => {
     const store = leave();
     Object.assign(store.formValues, values);
-    expect(store.checkRequiredFields()).toBe(false);
-    expect(toasts()).toEqual([toast]);
+    expect(store.requiredFieldRefusal()).toBe(refusal);
   });
 
-  it('passes hidden fields, read-only columns and a table without rows, then asks the validator without a toast of its own', () => {
-    const toasts = recordToasts();
+  it('passes hidden fields, read-only columns and a table without rows', () => {
     const store = leave();
     store.formValues.Reason = 'x';
-    expect(store.checkRequiredFields()).toBe(true);
-    store.extraValidator = () => false;
-    expect(store.checkRequiredFields()).toBe(false);
-    expect(toasts()).toEqual([]);
+    expect(store.requiredFieldRefusal()).toBeNull();
   });
 });
 
+/** An address on this machine where nothing listens: the port of a server just closed. */
+async function closedPortUrl(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  await new Promise((resolve) => server.close(resolve));
+  return `http://127.0.0.1:${address.port}`;
+}
+
 describe('sending', () => {
-  it('submits a leave application and answers "提交成功"; a refused one "提交失败:" with the reason', async () => {
-    const toasts = recordToasts();
+  it('submits a leave application; a refused one answers with the reason', async () => {
     await signInOn(backend, 'zhangsan');
-    const store = new FlowFormStore();
+    const loader = new FlowFormLoader();
     const body = (values: object) => ({ ProcessId: '101', ProcessCode: '1001', ProcessName: '请假申请', Title: '请假申请', ApplicantUserId: '10001', Importance: 0, FormValue: JSON.stringify(values), Remark: '', formCode: 'LeaveForm' });
-    expect(await store.flowSubmit(body({ LeaveType: '事假', Reason: '回家' }))).toBe(true);
-    expect(await store.flowSubmit(body({ LeaveType: '事假' }))).toBe(false);
-    expect(await store.flowSaveDraft(body({ Amount: 'x' }))).toBe(false);
-    expect(toasts()).toEqual(['提交成功', '提交失败:请假原因 为必填项', '保存失败']);
+    expect((await loader.submit(body({ LeaveType: '事假', Reason: '回家' }))).success).toBe(true);
+    expect(await loader.submit(body({ LeaveType: '事假' }))).toMatchObject({ success: false, message: '请假原因 为必填项' });
+    expect((await loader.saveDraft(body({ Amount: 'x' }))).success).toBe(false);
   });
 
-  it('answers a transport failure as a failed answer, not a throw', async () => {
-    const toasts = recordToasts();
+  it('answers a refusal of the server as a failed answer and keeps what it had', async () => {
     await signInOn(backend, 'zhangsan');
-    const store = new FlowFormStore();
+    const store = newForm();
     store.workflowDetail = workflowDetailFromJson({ Folio: 'none' });
     await store.getApprovalRecord('none');
-    await store.loadRejectNodes();
+    expect(await store.loadRejectNodes()).toBe('流程不存在');
     expect(store.approvalRecords).toEqual([]);
-    expect(toasts()).toEqual(['流程不存在']);
+  });
+
+  it('answers a connection that cannot be made as a failed answer with its reason, never a throw, and changes nothing', async () => {
+    await signInOn(backend, 'zhangsan');
+    const nowhere = await closedPortUrl();
+    class Unreachable extends BpmFormService {
+      override readonly baseUrl = nowhere;
+    }
+    class UnreachableFlows extends WorkflowService {
+      override readonly baseUrl = nowhere;
+      override readonly bpmUrl = nowhere;
+    }
+    const loader = new FlowFormLoader(() => new Unreachable(), () => new UnreachableFlows());
+    const store = newForm(loader);
+    const loaded = await store.loadFlowForm('WF-1', '1', '0', '');
+    expect(loaded.failure).toBe('连接错误');
+    expect([store.loading, store.formWidgetList.length, store.workflowDetail.Folio]).toEqual([false, 0, null]);
+    expect(await loader.submit({ ProcessId: '101' })).toMatchObject({ success: false, message: '连接错误' });
+    expect(await store.loadRejectNodes()).toBe('连接错误');
+    expect(await loader.launchParams('请假申请')).toMatchObject({ success: false, message: '连接错误' });
   });
 
   it('reads the records of a flow, each list on its own', async () => {
@@ -195,15 +222,16 @@ describe('sending', () => {
 });
 
 describe('reset', () => {
-  it('empties the form and keeps the caches and rights; the session reset takes those too', () => {
-    const store = new FlowFormStore();
+  it('empties the form and keeps the session\'s lists for the next form; the session reset takes those', () => {
+    const caches = new FormSessionCaches();
+    const store = new FlowFormStore(new FlowFormLoader(), caches);
     store.formWidgetList.replace([formFieldFromJson({ name: 'a', type: 0 })]);
-    store.allDeptList.replace([{ id: 1, name: 'A', parentId: 0, selected: false, halfSelected: false, isNodes: false, expand: false, children: [] }]);
+    caches.fill(store.allDeptList, [{ id: 1, name: 'A', parentId: 0, selected: false, halfSelected: false, isNodes: false, expand: false, children: [] }]);
     store.formValues.a = 1;
     store.reset();
     expect([store.formWidgetList.length, store.allDeptList.length, Object.keys(store.formValues).length]).toEqual([0, 1, 0]);
-    store.extraValidator = () => true;
-    store.resetSession();
-    expect([store.allDeptList.length, store.extraValidator]).toEqual([0, null]);
+    expect(new FlowFormStore(new FlowFormLoader(), caches).allDeptList.length).toBe(1);
+    caches.reset();
+    expect(store.allDeptList.length).toBe(0);
   });
 });

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, expect, it } from 'vitest';
 import { signedInBackend } from '@/test/signedInBackend';
-import { FlowFormStore } from './FlowFormStore';
 import { FlowRecordPage } from './FlowRecordPage';
 
 const backend = signedInBackend('zhangsan');
@@ -26,8 +25,7 @@ const fetched = (path: string) => backend().seen.filter((r) => r.url.includes(pa
 
 it('shows "审批记录" to the minute and "抄送记录" with "处理意见： -" for none; each tab is fetched once per visit', async () => {
   const folio = rejectedLeave();
-  const store = new FlowFormStore();
-  const first = render(<FlowRecordPage folio={folio} store={store} />);
+  const first = render(<FlowRecordPage folio={folio} />);
   const approvals = await screen.findByLabelText('审批记录列表');
   const times = within(approvals).getAllByText(/^处理时间： /).map((line) => line.textContent);
   expect(times).toHaveLength(2);
@@ -42,7 +40,7 @@ it('shows "审批记录" to the minute and "抄送记录" with "处理意见： 
   expect([fetched('GetApprovalRecord'), fetched('GetCirculationRecord')]).toEqual([1, 1]);
 
   first.unmount();
-  render(<FlowRecordPage folio={folio} store={store} />);
+  render(<FlowRecordPage folio={folio} />);
   await screen.findByLabelText('审批记录列表');
   fireEvent.click(screen.getByText('抄送记录'));
   await screen.findByLabelText('抄送记录列表');

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
 import { NoDataView } from '@/views/placeholders/NoDataView';
-import { type FlowFormStore, flowFormStore } from './FlowFormStore';
+import { FlowFormStore } from './FlowFormStore';
 import styles from './FlowRecordPage.module.css';
 
 /** Loads a list while it is empty, under the records' own busy flag. */
@@ -23,11 +23,10 @@ async function loadOnce(store: FlowFormStore, tab: 'approval' | 'circulation', f
 const handledAt = (endDate: string | null) => (endDate ? endDate.slice(0, 16).replace('T', ' ') : '-');
 
 /** "work/flowRecordPage": who did what on a flow, and to whom it was copied. */
-export const FlowRecordPage = observer(function FlowRecordPage({ folio, store = flowFormStore }: { folio: string; store?: FlowFormStore }) {
+export const FlowRecordPage = observer(function FlowRecordPage({ folio }: { folio: string }) {
+  const [store] = useState(() => new FlowFormStore());
   const [tab, setTab] = useState<'approval' | 'circulation'>('approval');
   useEffect(() => {
-    store.approvalRecords = [];
-    store.circulationRecords = [];
     void loadOnce(store, 'approval', folio);
   }, [store, folio]);
   return (

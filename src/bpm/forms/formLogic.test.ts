@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { optionSourceUrl } from './BpmFormService';
 import { sumDecimals } from './decimalSum';
-import { applyDisplayRules } from './formRules';
+import { changedDisplays, displayFlags } from './formRules';
 import { FlowFormStore } from './FlowFormStore';
-import { TextController } from './TextController';
+import { summationOf } from './formSums';
 import { formFieldFromJson, formOptionFromServer, formOptionToJson, treeSelectNodeFromJson, formFieldToJson } from './models';
 
 const field = (json: Record<string, unknown>) => formFieldFromJson({ name: 'x', label: 'X', type: 0, ...json });
@@ -26,15 +26,14 @@ describe('display rules', () => {
     ['checkbox, empty list hides', 6, 20, ['A', 'B'], [], false],
   ])('%s', (_case, type, operator, val, value, shown) => {
     const target = field({ display: !shown });
-    applyDisplayRules(control(type, operator, val), value, [target]);
-    expect(target.display).toBe(shown);
+    expect(changedDisplays(control(type, operator, val), value, [target])).toEqual([[target, shown]]);
+    expect(target.display).toBe(!shown);
   });
 
   it('lets the last rule naming a field decide and leaves unnamed fields alone', () => {
     const target = field({});
     const other = field({ name: 'y', display: false });
-    applyDisplayRules(control(5, 12, 'A', [{ operator: 12, val: 'B', editableValue: ['x'] }]), 'A', [target, other]);
-    expect([target.display, other.display]).toEqual([false, false]);
+    expect([...displayFlags(control(5, 12, 'A', [{ operator: 12, val: 'B', editableValue: ['x'] }]), 'A', [target, other])]).toEqual([[target, false]]);
   });
 });
 
@@ -49,36 +48,34 @@ describe('sums', () => {
 
   it('refuses a cell that is no decimal', () => expect(() => sumDecimals(['1', '1e3'])).toThrow(TypeError));
 
-  const table = (sumList: unknown, rows: unknown[]) => {
-    const store = new FlowFormStore();
-    const t = field({ name: 't', type: 9, details: [{ name: 'q', fieldId: 'q', type: 3 }, { name: 'a', type: 3 }, { name: 'b', type: 3 }, { name: 'c', type: 3 }], sumList });
-    store.formValues.t = rows;
-    store.applySummation(t);
-    return store;
-  };
+  const table = (sumList: unknown) => field({ name: 't', type: 9, details: [{ name: 'q', fieldId: 'q', type: 3 }, { name: 'a', type: 3 }, { name: 'b', type: 3 }, { name: 'c', type: 3 }], sumList });
 
-  it('writes a total over all rows, skipping empty cells, into the value and its input', () => {
+  it('writes a total over all rows, skipping empty cells, into the form\'s value of its field', () => {
     const store = new FlowFormStore();
-    const t = field({ name: 't', type: 9, details: [{ name: 'q', fieldId: 'q', type: 3 }], sumList: [{ summation: ['q'], result: 'total', sumMode: 1 }] });
-    const input = new TextController();
-    store.textControllers.set('total', input);
+    const t = table([{ summation: ['q'], result: 'total', sumMode: 1 }]);
     store.formValues.t = [{ q: 2 }, { q: '3.5' }, { q: '' }];
     store.applySummation(t);
-    expect([store.formValues.total, input.text]).toEqual(['5.5', '5.5']);
+    expect(store.formValues.total).toBe('5.5');
     store.formValues.t = [{ q: 2 }];
     store.applySummation(t);
     expect(store.formValues.total).toBe('2');
   });
 
-  it('writes row sums into each row', () => {
+  it('writes row sums into new rows, leaving the given ones as they were', () => {
     const rows = [{ a: 1, b: 2 }, { a: '0.1', b: '0.2' }];
-    table([{ summation: ['a', 'b'], result: 'c', sumMode: 0 }], rows);
-    expect(rows.map((row: Record<string, unknown>) => row.c)).toEqual(['3', '0.3']);
+    const store = new FlowFormStore();
+    store.formValues.t = rows;
+    store.applySummation(table([{ summation: ['a', 'b'], result: 'c', sumMode: 0 }]));
+    expect(store.rowsOf(table([])).map((row) => row.c)).toEqual(['3', '0.3']);
+    expect(rows.map((row: Record<string, unknown>) => row.c)).toEqual([undefined, undefined]);
   });
 
-  it('writes nothing for a rule naming a missing column or a bad cell', () => {
-    expect(table([{ summation: ['zz'], result: 'total', sumMode: 1 }], [{ q: 1 }]).formValues.total).toBeUndefined();
-    expect(table([{ summation: ['q'], result: 'total', sumMode: 1 }], [{ q: 'x' }]).formValues.total).toBeUndefined();
+  it.each([
+    ['a missing column', [{ summation: ['zz'], result: 'total', sumMode: 1 }], [{ q: 1 }]],
+    ['a bad cell', [{ summation: ['q'], result: 'total', sumMode: 1 }], [{ q: 'x' }]],
+  ])('writes nothing for a rule naming %s, and keeps the rules before it', (_case, rules, rows) => {
+    const { totals } = summationOf(table([{ summation: ['a'], result: 'first', sumMode: 1 }, ...rules, { summation: ['q'], result: 'after', sumMode: 1 }]), [...rows, { q: 2 }]);
+    expect([...totals.keys()]).toEqual(['first']);
   });
 });
 

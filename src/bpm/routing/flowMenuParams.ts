@@ -1,11 +1,14 @@
 /** What the native flow page opens with; the opener writes it before it opens "work/flowWidgetPage". */
 export interface FlowMenuParams {
   title: string;
-  id?: number | null;
+  /** A stored form's id, or the flow definition's id of a new application. */
+  id?: number | string | null;
   folio: string;
   name: string;
-  /** 0 my application, 1 to do, 2 done, 3 carbon copy. */
-  type: 0 | 1 | 2 | 3;
+  /** The flow's process code: a new application ("type" 999) names its flow by it. */
+  code?: string;
+  /** 0 my application, 1 to do, 2 done, 3 carbon copy, 999 a new application. */
+  type: 0 | 1 | 2 | 3 | 999;
   customName: string;
   formCreateWay: number | undefined;
 }

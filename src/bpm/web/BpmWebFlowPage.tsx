@@ -4,10 +4,11 @@ import { debugPrint } from '@/core/log/LogUtil';
 import type { RoutePageProps } from '@/core/routes/FeatureRoute';
 import { PageDepthContext } from '@/core/routes/pageDepth';
 import { currentUser } from '@/session/currentUser';
-import { storedSession } from '@/session/storedSession';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { safePop } from '@/views/page/pageNavigation';
-import { AppWebView } from '@/views/web/AppWebView';
+import { NoDataView } from '@/views/placeholders/NoDataView';
+import { OFF_SYSTEM } from '@/views/web/webAddress';
+import { WebPageHost } from '@/views/web/WebPageHost';
 import type { bpmRoutes } from '../routing/bpmRoutes';
 import { portalCompanyCode } from '../workflow/portalIdentity';
 import { flowPageAddress } from './flowPageAddress';
@@ -15,8 +16,6 @@ import styles from './BpmWebFlowPage.module.css';
 
 /** The page closes this long after the web app asked. */
 const CLOSE_DELAY_MS = 300;
-
-const storedToken = () => storedSession.accessToken();
 
 /** "work/FlowPagePath": a portal flow in the BPM web app, which closes it through the "token" channel. */
 export function BpmWebFlowPage({ startUrl, name }: RoutePageProps<typeof bpmRoutes.flowPagePath>) {
@@ -34,7 +33,11 @@ export function BpmWebFlowPage({ startUrl, name }: RoutePageProps<typeof bpmRout
   return (
     <div className={styles.page}>
       <PageAppBar title={name} />
-      <AppWebView address={address} allowedOrigin={EnvConfig.get('bpm_url') ?? ''} channel="token" onMessage={close} token={storedToken} title={name} />
+      {address === null ? (
+        <NoDataView text={OFF_SYSTEM} imageSize={80} />
+      ) : (
+        <WebPageHost address={address} allowedOrigin={EnvConfig.get('bpm_url') ?? ''} cookie="token" channel="token" onClose={close} title={name} />
+      )}
     </div>
   );
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '@/net/ApiResult';
+import { storedSession } from '@/session/storedSession';
 import { freshKeyValueStore } from '@/test/freshStore';
 import type { CalendarItem } from '../models/calendarModels';
 import type { CalendarService } from '../services/CalendarService';
 import { CalendarStore } from '../stores/CalendarStore';
 import { ScheduleHomePage } from './ScheduleHomePage';
-import { PERMISSION_RECHECK_MS } from './useGrantedPermission';
 
 const schedule = (Subject: string, day: string, CalendarId = 1) => ({ Status: 2, EndTime: `${day} 10:00`, IsRepeat: false, BeginTime: `${day} 09:00`, ScheduleId: Subject.length, ScheduleDate: day, Subject, Place: 'A座301', CalendarId });
 const calendar = (Id: number, Group: number, Schedules: object[]): CalendarItem => ({ Id, Name: `日历${Id}`, Describe: null, Flag: Id, Type: 1, Group, Status: 1, IsDefault: Id === 1, Schedules: Schedules as CalendarItem['Schedules'], SharePerm: 3 });
@@ -28,14 +28,14 @@ describe('the schedule home', () => {
     expect(store.isPolling).toBe(false);
   });
 
-  it('starts once the permission list arrives after the page is shown, and stops looking when it closes', async () => {
+  it('starts as soon as the permission list arrives after the page is shown, with no timer while it waits, and stops when it closes', async () => {
     vi.useFakeTimers();
-    const kv = await freshKeyValueStore({});
+    await freshKeyValueStore({});
     const { store, getCalendarList } = storeWith([calendar(1, 1, [])]);
     const { unmount } = render(<ScheduleHomePage store={store} />);
     expect(screen.getByText('暂无权限！')).toBeInTheDocument();
-    kv.set('userPermissions', ['zevere_calendar']);
-    await act(() => vi.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS));
+    expect(vi.getTimerCount(), 'nothing polls for the right').toBe(0);
+    act(() => void storedSession.savePermissions(['zevere_calendar']));
     expect(screen.queryByText('暂无权限！')).toBeNull();
     expect([getCalendarList.mock.calls.length, store.isPolling]).toEqual([1, true]);
     unmount();

@@ -17,31 +17,24 @@ import { WeekView } from '../views/WeekView';
 import { openSchedule } from './scheduleRoutes';
 import { scheduleRoutes } from '../routing/scheduleRoutes';
 import styles from './ScheduleHomePage.module.css';
-import { useGrantedPermission, waitForPermission } from './useGrantedPermission';
 import { useShownOnScreen } from './useShownOnScreen';
 
 /**
- * While the page is in view it loads the calendars, rebuilds after each load and polls every 10 seconds;
- * out of view (another home tab, the page closed) the poll stops. One poll runs however often it comes back.
- * Without the right yet (its list is still on its way) it waits for it here, so the load does not hang on
- * the page being drawn again.
+ * While the page is in view with the right it loads the calendars, rebuilds after each load and polls every
+ * 10 seconds; out of view (another home tab, the page closed) the poll stops. One poll runs however often it
+ * comes back. The right may come after the page is shown (its list is still on its way): it starts then.
  */
-function useCalendarHomeStart(store: CalendarStore, shown: boolean, rebuild: () => void): void {
+function useCalendarHomeStart(store: CalendarStore, shown: boolean, granted: boolean, rebuild: () => void): void {
   useEffect(() => {
-    if (!shown) return;
-    let stop = () => undefined as void;
-    const start = () => {
-      store.setOnCalendarListLoaded(rebuild);
-      void store.queryCalendarList();
-      stop = store.startReloadPolling();
-    };
-    if (hasUserPermission(CALENDAR_PERMISSION)) start();
-    else stop = waitForPermission(CALENDAR_PERMISSION, start);
+    if (!shown || !granted) return;
+    store.setOnCalendarListLoaded(rebuild);
+    void store.queryCalendarList();
+    const stop = store.startReloadPolling();
     return () => {
       stop();
       store.setOnCalendarListLoaded(null, rebuild);
     };
-  }, [store, shown, rebuild]);
+  }, [store, shown, granted, rebuild]);
 }
 
 interface BodyProps {
@@ -77,8 +70,8 @@ export const ScheduleHomePage = observer(function ScheduleHomePage({ store = cal
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const page = useRef<HTMLDivElement>(null);
   const shown = useShownOnScreen(page);
-  const granted = useGrantedPermission(CALENDAR_PERMISSION, shown);
-  useCalendarHomeStart(store, shown, rebuild);
+  const granted = hasUserPermission(CALENDAR_PERMISSION);
+  useCalendarHomeStart(store, shown, granted, rebuild);
 
   const openSettings = async () => {
     await navigateToPath(scheduleRoutes.calendarSettings.name);

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { LogUtil } from '@/core/log/LogUtil';
-import { errorTextOf } from '@/net/ApiResult';
+import { ApiResult, errorTextOf } from '@/net/ApiResult';
+import { type Page, PagedList, type PageOutcome } from '@/views/lists/PagedList';
 import { showTextToast } from '@/views/toast';
 import { type CalendarDay, dayKey } from '../dates/calendarDates';
 import { DEFAULT_FLAG_COLOR, FLAG_COLORS, REMINDER_OPTIONS, REPEAT_OPTIONS, WEEKDAY_NAMES } from '../models/calendarCodes';
@@ -27,17 +28,14 @@ const sameOccurrence = (a: ScheduleItem, b: ScheduleItem) => a.ScheduleId === b.
 
 /** The user's calendars, the ticked ones, every occurrence by day, the view kind and the reload poll. */
 export class CalendarStore {
-  loading = false;
   /** 1 agenda, 2 day, any other value week. */
   viewType = VIEW_AGENDA;
   readonly colorMap = FLAG_COLORS;
   readonly weekdayNames = WEEKDAY_NAMES;
   readonly repeatOptions = REPEAT_OPTIONS;
   readonly reminderOptions = REMINDER_OPTIONS;
-  calendarList: readonly CalendarItem[] = [];
-  calendarList1: readonly CalendarItem[] = [];
-  calendarList2: readonly CalendarItem[] = [];
-  calendarList3: readonly CalendarItem[] = [];
+  /** The calendars, loaded as one page. */
+  readonly calendars: PagedList<CalendarItem, null>;
   /** Replaced as a whole on each load: ten thousand occurrences stay plain objects. */
   scheduleDayList: ReadonlyMap<string, readonly ScheduleItem[]> = new Map();
   actCalendarIds: number[] = [];
@@ -46,19 +44,18 @@ export class CalendarStore {
   private reloadTimer: ReturnType<typeof setInterval> | null = null;
   /** The pages in view that asked for the poll: one leaving does not stop it for another still shown. */
   private readonly pollHolders = new Set<symbol>();
-  /** Counts the loads: only the latest one's answer is kept, and only it ends the loading. */
-  private load = 0;
+  /** Each loaded calendar's occurrences, read before its list is taken. */
+  private readonly occurrences = new WeakMap<CalendarItem, ScheduleItem[]>();
 
   constructor(private readonly sources: CalendarSources = appSources) {
+    this.calendars = new PagedList<CalendarItem, null>(() => this.fetchCalendars(), null);
     makeObservable<CalendarStore, 'applyList'>(
       this,
       {
-        loading: observable,
         viewType: observable,
-        calendarList: observableRef,
-        calendarList1: observableRef,
-        calendarList2: observableRef,
-        calendarList3: observableRef,
+        calendarList1: computed,
+        calendarList2: computed,
+        calendarList3: computed,
         scheduleDayList: observableRef,
         actCalendarIds: observable,
         currentSchedule: observableRef,
@@ -67,7 +64,6 @@ export class CalendarStore {
         checkedCalendar: action,
         uncheckCalendar: action,
         setViewType: action,
-        setLoading: action,
         setCurrentSchedule: action,
         applyStatus: action,
         reset: action,
@@ -80,44 +76,59 @@ export class CalendarStore {
     return new Set(this.actCalendarIds);
   }
 
-  /** Keeps the shown lists when the load fails; a later load's answer wins over an earlier one. */
-  async queryCalendarList(): Promise<void> {
-    const load = ++this.load;
-    this.setLoading(true);
-    try {
-      const answer = await this.sources.service().getCalendarList();
-      if (load !== this.load) return;
-      if (!answer.success) {
-        LogUtil('获取日历列表异常： ', answer.message);
-        this.sources.toast(answer.message);
-        return;
-      }
-      LogUtil(null, '日历列表加载完毕！');
-      this.applyList(answer.result ?? []);
-      this.onCalendarListLoaded?.();
-    } catch (e) {
-      if (load !== this.load) return;
-      LogUtil('获取日历列表异常： ', errorTextOf(e));
-      this.sources.toast(errorTextOf(e));
-    } finally {
-      if (load === this.load) this.setLoading(false);
-    }
+  /** A load is on its way. */
+  get loading(): boolean {
+    return this.calendars.loading;
   }
 
-  /** Reads every occurrence first, so a calendar that does not fit leaves the lists as they were. */
+  get calendarList(): readonly CalendarItem[] {
+    return this.calendars.rows;
+  }
+
+  get calendarList1(): readonly CalendarItem[] {
+    return this.calendarList.filter((c) => c.Group === 1);
+  }
+
+  get calendarList2(): readonly CalendarItem[] {
+    return this.calendarList.filter((c) => c.Group === 2);
+  }
+
+  get calendarList3(): readonly CalendarItem[] {
+    return this.calendarList.filter((c) => c.Group === 3);
+  }
+
+  /** Every occurrence is read before the list is taken, so a calendar that does not fit leaves the lists as they were. */
+  private async fetchCalendars(): Promise<ApiResult<Page<CalendarItem>>> {
+    const answer = await this.sources.service().getCalendarList();
+    if (!answer.success) return ApiResult.failure(answer.message ?? '', answer.code);
+    const calendars = answer.result ?? [];
+    for (const calendar of calendars) this.occurrences.set(calendar, scheduleItemsOfCalendar(calendar, calendar.Schedules));
+    return ApiResult.ok({ rows: calendars, ended: true });
+  }
+
+  /** Keeps the shown lists when the load fails; a later load's answer wins over an earlier one. */
+  async queryCalendarList(): Promise<PageOutcome> {
+    const outcome = await this.calendars.refresh();
+    if (outcome.status === 'failed') {
+      LogUtil('获取日历列表异常： ', outcome.message);
+      this.sources.toast(outcome.message);
+    } else if (outcome.status === 'taken') {
+      LogUtil(null, '日历列表加载完毕！');
+      this.applyList(this.calendars.rows);
+      this.onCalendarListLoaded?.();
+    }
+    return outcome;
+  }
+
   private applyList(calendars: readonly CalendarItem[]): void {
     const days = new Map<string, ScheduleItem[]>();
     for (const calendar of calendars) {
-      for (const item of scheduleItemsOfCalendar(calendar, calendar.Schedules)) {
+      for (const item of this.occurrences.get(calendar) ?? []) {
         const list = days.get(item.ScheduleDate);
         if (list) list.push(item);
         else days.set(item.ScheduleDate, [item]);
       }
     }
-    this.calendarList = calendars;
-    this.calendarList1 = calendars.filter((c) => c.Group === 1);
-    this.calendarList2 = calendars.filter((c) => c.Group === 2);
-    this.calendarList3 = calendars.filter((c) => c.Group === 3);
     // Without an own calendar the first listed one is ticked, so such a user still sees something.
     const first = this.calendarList1[0] ?? calendars[0];
     if (this.actCalendarIds.length === 0 && first) this.actCalendarIds.push(first.Id);
@@ -177,13 +188,8 @@ export class CalendarStore {
   /** Nothing of the last account stays: loads on their way are dropped too. */
   reset(): void {
     this.cancelTimer();
-    this.load++;
-    this.loading = false;
+    this.calendars.clear();
     this.actCalendarIds = [];
-    this.calendarList = [];
-    this.calendarList1 = [];
-    this.calendarList2 = [];
-    this.calendarList3 = [];
     this.scheduleDayList = new Map();
     this.viewType = VIEW_AGENDA;
     this.currentSchedule = null;
@@ -197,10 +203,6 @@ export class CalendarStore {
 
   setViewType(viewType: number): void {
     this.viewType = viewType;
-  }
-
-  setLoading(loading: boolean): void {
-    this.loading = loading;
   }
 
   setCurrentSchedule(item: ScheduleItem | null): void {

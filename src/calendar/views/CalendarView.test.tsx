@@ -37,6 +37,14 @@ describe('the month view', () => {
     expect(within(grid).getByRole('button', { name: '5月15日' })).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('starts on the day it is given and colours the given today, not the device date', () => {
+    render(<CalendarView events={new Map()} today={day('2024-06-20')} initialDay={day('2024-06-18')} onDaySelected={() => undefined} onPageChanged={() => undefined} eventListBuilder={() => null} />);
+    const grid = screen.getByRole('grid', { name: '月视图' });
+    expect(within(grid).getByRole('button', { name: '6月18日' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(grid).getByRole('button', { name: '6月20日' }).firstElementChild).toHaveStyle({ color: '#2196F3' });
+    expect(within(grid).queryByRole('button', { name: '5月15日' })).toBeNull();
+  });
+
   it('draws at most three dots and builds the list from the selected day', () => {
     show(new Map([[day('2024-05-20'), ['a', 'b', 'c', 'd']]]));
     fireEvent.click(screen.getByRole('button', { name: '5月20日' }));

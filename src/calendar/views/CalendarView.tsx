@@ -13,6 +13,10 @@ export interface CalendarViewProps<E> {
   eventListBuilder: (events: readonly E[]) => ReactNode;
   /** The events of each day, by calendar date. */
   events: ReadonlyMap<CalendarDay, readonly E[]>;
+  /** The day shown as today; the device's date by default. */
+  today?: CalendarDay;
+  /** The day selected when the view is made; today by default. */
+  initialDay?: CalendarDay;
 }
 
 const WEEKDAY_LABELS = ['日', '一', '二', '三', '四', '五', '六'];
@@ -28,10 +32,12 @@ export interface CalendarDayCellProps {
   events?: readonly unknown[] | null;
   /** Takes the place of the whole standard cell. */
   custom?: ReactNode;
+  /** The day coloured as today; the device's date by default. */
+  today?: CalendarDay;
 }
 
 /** One day of the month view: white on the filled circle when selected, blue today, black in the month, grey outside it. */
-export function CalendarDayCell({ onTap, day = null, labelMode = false, labelText = '', selected = false, inMonth = false, events = null, custom }: CalendarDayCellProps) {
+export function CalendarDayCell({ onTap, day = null, labelMode = false, labelText = '', selected = false, inMonth = false, events = null, custom, today: shownToday }: CalendarDayCellProps) {
   if (custom !== undefined) {
     return (
       <button type="button" className={styles.cell} onClick={onTap}>
@@ -46,7 +52,7 @@ export function CalendarDayCell({ onTap, day = null, labelMode = false, labelTex
       </span>
     );
   }
-  const color = selected ? undefined : day !== null && isSameDay(day, today()) ? '#2196F3' : inMonth ? '#000' : '#9E9E9E';
+  const color = selected ? undefined : day !== null && isSameDay(day, shownToday ?? today()) ? '#2196F3' : inMonth ? '#000' : '#9E9E9E';
   return (
     <button type="button" className={styles.cell} aria-label={day === null ? '' : `${partsOf(day).month}月${partsOf(day).day}日`} aria-pressed={selected} onClick={onTap}>
       <span className={selected ? `${styles.number} ${styles.selectedNumber}` : styles.number} style={{ color }}>
@@ -78,8 +84,8 @@ export function CalendarMonthHeaderRow({ title }: { title: string }) {
 }
 
 /** The Sunday-first month with its events' dots, and under it what the caller builds from the selected day's events. */
-export function CalendarView<E>({ onDaySelected, onPageChanged, eventListBuilder, events }: CalendarViewProps<E>) {
-  const [selected, setSelected] = useState(() => today());
+export function CalendarView<E>({ onDaySelected, onPageChanged, eventListBuilder, events, today: shownToday, initialDay }: CalendarViewProps<E>) {
+  const [selected, setSelected] = useState(() => initialDay ?? shownToday ?? today());
   const [titleDay, setTitleDay] = useState(selected);
   debugPrint(`eventsMap has ${events.size} entries`);
 
@@ -114,7 +120,7 @@ export function CalendarView<E>({ onDaySelected, onPageChanged, eventListBuilder
             <CalendarDayCell key={label} labelMode labelText={label} />
           ))}
           {monthGridDates(selected).map((day) => (
-            <CalendarDayCell key={day} day={day} selected={isSameDay(day, selected)} inMonth={isSameMonth(day, selected)} events={events.get(day) ?? null} onTap={() => tap(day)} />
+            <CalendarDayCell key={day} day={day} today={shownToday} selected={isSameDay(day, selected)} inMonth={isSameMonth(day, selected)} events={events.get(day) ?? null} onTap={() => tap(day)} />
           ))}
         </div>
       </SwipeDetector>

@@ -8,6 +8,8 @@ export const PRESET_KEYS = [
   'bpm_url_new',
   'examination_url',
   'resume_url',
+  'values_url',
+  'inventory_url',
   'im_ws_url',
   'auto_update_url',
   'im_url',
@@ -40,6 +42,8 @@ export function buildPresets(h: Hosts): Record<EnvName, EnvPreset> {
       bpm_url_new: `http://${h.dev}`,
       examination_url: `http://${h.dev}/examination`,
       resume_url: `http://${h.dev}/resume`,
+      values_url: `http://${h.dev}/values`,
+      inventory_url: `http://${h.dev}/inventory`,
       im_ws_url: `ws://${h.dev}:14040`,
       auto_update_url: update,
       im_url: `http://${h.dev}`,
@@ -52,6 +56,8 @@ export function buildPresets(h: Hosts): Record<EnvName, EnvPreset> {
       bpm_url_new: `http://${h.test}`,
       examination_url: `http://${h.test}/examination`,
       resume_url: `http://${h.test}/resume`,
+      values_url: `http://${h.test}/values`,
+      inventory_url: `http://${h.test}/inventory`,
       im_ws_url: `ws://${h.test}:14040`,
       auto_update_url: update,
       im_url: `http://${h.test}`,
@@ -64,6 +70,8 @@ export function buildPresets(h: Hosts): Record<EnvName, EnvPreset> {
       bpm_url_new: `https://${h.pre}`,
       examination_url: `https://${h.pre}/examination`,
       resume_url: `https://${h.pre}/resume`,
+      values_url: `https://${h.pre}/values`,
+      inventory_url: `https://${h.pre}/inventory`,
       im_ws_url: `wss://${h.pre}:14040`,
       auto_update_url: update,
       im_url: `https://${h.release}`,
@@ -76,6 +84,8 @@ export function buildPresets(h: Hosts): Record<EnvName, EnvPreset> {
       bpm_url_new: `https://${h.release}`,
       examination_url: `https://${h.releaseExamination}`,
       resume_url: `https://${h.releaseResume}`,
+      values_url: `https://${h.releaseResume}/values`,
+      inventory_url: `https://${h.releaseResume}/inventory`,
       im_ws_url: `wss://${h.release}:14040`,
       auto_update_url: update,
       im_url: `https://${h.release}`,
@@ -107,20 +117,24 @@ function portalOriginOf(url: URL): string {
 
 /**
  * Points every address of a preset at one origin (the local back end), keeping the paths and the
- * environment's own name; the BPM portal, whose pages the app frames, stays on an origin of its own.
- * The presets themselves stay as they are.
+ * environment's own name; the BPM portal and the programmes' web apps, whose pages the app frames, stay on
+ * an origin of their own: never the app's, whose pages a framed page could reach into. The presets
+ * themselves stay as they are.
  */
 export function overridePreset(preset: EnvPreset, origin: string, portalOrigin?: string): EnvPreset {
   const url = new URL(origin);
   const http = `${url.protocol}//${url.host}`;
   const ws = `${url.protocol === 'https:' ? 'wss:' : 'ws:'}//${url.host}`;
+  const framed = portalOrigin ?? portalOriginOf(url);
   return {
     ...preset,
     base_url: http,
-    bpm_url: portalOrigin ?? portalOriginOf(url),
+    bpm_url: framed,
     bpm_url_new: http,
-    examination_url: `${http}/examination`,
-    resume_url: `${http}/resume`,
+    examination_url: `${framed}/examination`,
+    resume_url: `${framed}/resume`,
+    values_url: `${framed}/values`,
+    inventory_url: `${framed}/inventory`,
     im_ws_url: ws,
     auto_update_url: http,
     im_url: http,

@@ -35,6 +35,7 @@ export class AppNavigator {
   private readonly observers = new Set<NavigatorObserver>();
   private readonly firstPageBackHandlers: FirstPageBackHandler[] = [];
   private history: HistoryMirror | null = null;
+  private addressHandler: (hash: string) => void = () => undefined;
   private nextKey = 0;
 
   constructor(private readonly router: Router) {
@@ -135,11 +136,17 @@ export class AppNavigator {
     };
   }
 
+  /** What opens the page of an address given while the app runs (a link, one typed in); the app hands it in. */
+  followAddresses(handler: (hash: string) => void): void {
+    this.addressHandler = handler;
+  }
+
   /** Called by the root view: shows the first page and follows the browser's back button until unmounted. */
   mount(initialPath: string, win: Window = window): () => void {
     const history = new HistoryMirror(win, {
       back: (index) => this.browserBack(index),
       backAtFirstPage: () => this.firstPageBackHandlers.at(-1)?.() ?? true,
+      addressOpened: (hash) => this.addressHandler(hash),
     });
     this.history = history;
     this.mounted = true;

@@ -12,6 +12,8 @@ export interface HistoryHandlers {
   back(index: number): void;
   /** Back was pressed on the first page: true lets the browser leave the app, false keeps the page. */
   backAtFirstPage(): boolean;
+  /** An address the app did not write (a link, one typed in) arrived: its hash, once the stack is back at its first page. */
+  addressOpened?(hash: string): void;
 }
 
 function urlOf(path: string): string {
@@ -131,9 +133,12 @@ export class HistoryMirror {
     }
     const top = this.paths.length - 1;
     if (!this.isOwn(event.state)) {
-      // An entry the mirror did not write (an earlier visit, an address typed in): back to the first page.
+      // An entry the mirror did not write (an earlier visit, an address typed in): back to the first page,
+      // and the page the address names opens over it, as it would at start.
+      const hash = this.win.location.hash;
       this.returnToFirstPage();
       this.handlers.back(0);
+      this.handlers.addressOpened?.(hash);
       return;
     }
     const index = event.state.index;

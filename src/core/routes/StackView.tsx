@@ -39,6 +39,7 @@ export const StackView = observer(function StackView({ navigator }: { navigator:
         return (
           <div
             key={layer.entry.key}
+            data-stack-layer={layer.phase}
             className={[styles.layer, styles[layer.phase]].filter(Boolean).join(' ')}
             style={{ animationDuration: `${layer.entry.transitionDuration}ms` }}
             hidden={hidden}

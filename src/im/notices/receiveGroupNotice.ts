@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { ConversationListEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
 import { LogUtil } from '@/core/log/LogUtil';
 import { type DownStreamMessage, isCurrentUser } from '@/im/inbound/inboundContext';
@@ -131,7 +132,9 @@ async function updateGroupConversation(deps: NoticeDeps, groupId: string, fromUs
     return;
   }
   await updater.updateForMessage(conversation.id, text, fromUserId, { groupId, unreadCount: count, title: title.renamed });
-  conversation.unreadCount = count;
-  conversation.lastMessageJson = text;
-  if (title.renamed) conversation.title = title.renamed;
+  runInAction(() => {
+    conversation.unreadCount = count;
+    conversation.lastMessageJson = text;
+    if (title.renamed) conversation.title = title.renamed;
+  });
 }

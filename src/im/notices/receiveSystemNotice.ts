@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { ConversationListEvent, GlobalEventBus, MessageCentreEvent } from '@/core/events/GlobalEventBus';
 import { LogUtil } from '@/core/log/LogUtil';
 import { type ChatNotice, insertChatNoticeOnce } from '@/im/db/ChatNotice';
@@ -52,8 +53,10 @@ export async function receiveSystemNotice(deps: NoticeDeps, message: DownStreamM
   if (conversation?.id === undefined) await chatStore.createConversation({ ...request, updateDate: null });
   else {
     await chatStore.updateConversation({ id: conversation.id, ...request });
-    conversation.unreadCount = unreadCount;
-    conversation.lastMessageJson = title;
+    runInAction(() => {
+      conversation.unreadCount = unreadCount;
+      conversation.lastMessageJson = title;
+    });
   }
   void deps.notifySystemNotice(row.contentJson ?? '').catch((e: unknown) => LogUtil('notifySystemNotice error ->', e instanceof Error ? e.name : 'error'));
 }

@@ -48,8 +48,10 @@ export function chatStoreInboundConversations(store: ChatStore = chatStore): Inb
       const conversation = await store.getOrLoadConversation(kindOf(isGroup), targetId);
       if (conversation?.id === undefined) return;
       await updater.updateForMessage(conversation.id, preview, targetId, { groupId: isGroup ? targetId : undefined, unreadCount, updateDate: conversation.updateDate ?? null });
-      conversation.unreadCount = unreadCount;
-      conversation.lastMessageJson = preview;
+      runInAction(() => {
+        conversation.unreadCount = unreadCount;
+        conversation.lastMessageJson = preview;
+      });
     },
     requestListReload() {
       throttle(() => GlobalEventBus.fire(new ConversationListEvent(false)), LIST_RELOAD_DELAY_MS);

@@ -8,13 +8,15 @@ export interface TabOption {
 
 export interface UnderlineTabBarProps {
   options: readonly TabOption[];
+  /** The value chosen at start; the first option's when absent. */
+  initial?: number;
   /** The chosen option's value, after the bar has marked it. */
   onChange: (value: number) => void;
 }
 
-/** A white band of tabs spread evenly; the chosen one in blue over a blue line. It keeps its own choice, the first at start. */
-export function UnderlineTabBar({ options, onChange }: UnderlineTabBarProps) {
-  const [chosen, setChosen] = useState(options[0]?.value);
+/** A white band of tabs spread evenly; the chosen one in blue over a blue line. It keeps its own choice, the given one or the first at start. */
+export function UnderlineTabBar({ options, initial, onChange }: UnderlineTabBarProps) {
+  const [chosen, setChosen] = useState(initial ?? options[0]?.value);
   return (
     <div className={styles.bar} role="tablist">
       {options.map((option) => (

@@ -79,10 +79,10 @@ describe('PagedList', () => {
     asked[0].answer(page(['a', 'b']));
     await first;
     const refresh = list.refresh();
-    expect(list.rows, 'the rows stay while the page is on its way').toEqual(['a', 'b']);
+    expect([list.rows, list.loading], 'the rows stay while the page is on its way').toEqual([['a', 'b'], true]);
     asked[1].answer(refused('网络不可用'));
     expect(await refresh).toEqual({ status: 'failed', message: '网络不可用' });
-    expect([list.rows, list.phase, list.failure, list.pageIndex]).toEqual([['a', 'b'], 'rows', '网络不可用', 1]);
+    expect([list.rows, list.phase, list.failure, list.pageIndex, list.loading]).toEqual([['a', 'b'], 'rows', '网络不可用', 1, false]);
   });
 
   it('answers a page that threw as a failure, not a list loading for ever', async () => {

@@ -58,6 +58,7 @@ export class PagedList<T, Q = string> {
       loadingMore: observable,
       moreFailed: observable,
       phase: computed,
+      loading: computed,
       footer: computed,
       load: action,
       clear: action,
@@ -71,6 +72,11 @@ export class PagedList<T, Q = string> {
     if (this.loadingFirst) return 'loading';
     if (this.pageIndex === 0) return this.failure === null ? 'loading' : 'failed';
     return 'empty';
+  }
+
+  /** A page is on its way, with or without rows shown. */
+  get loading(): boolean {
+    return this.loadingFirst || this.loadingMore;
   }
 
   get footer(): LoadMoreState {

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
 import { NoDataView } from '@/views/placeholders/NoDataView';
 import { loadFailedText } from '@/views/refreshTexts';
-import { showToast } from '@/views/toast';
 import type { PagedList, PageOutcome } from './PagedList';
 import { RefreshList } from './RefreshList';
+import { toastFailure } from './toastFailure';
 
 export interface PagedRefreshListProps<T, Q> {
   list: PagedList<T, Q>;
@@ -16,17 +16,15 @@ export interface PagedRefreshListProps<T, Q> {
   empty?: ReactNode;
   /** False while the end of the list must not load more (a selection under way). */
   canLoadMore?: boolean;
+  /** The pull-down, when the owner does more than refresh the list. */
+  onRefresh?: () => Promise<PageOutcome>;
 }
 
-/** A failure of a load the list itself started is told to the user; true when the page came or was overtaken. */
-function told(outcome: PageOutcome): boolean {
-  if (outcome.status !== 'failed') return true;
-  showToast(outcome.message);
-  return false;
-}
+/** The pull-down header says whether its page came. */
+const refreshed = (outcome: PageOutcome): boolean => toastFailure(outcome).status !== 'failed';
 
 /** A `RefreshList` over a paged list: its rows, its footer, and loading, failed and empty told apart. */
-export const PagedRefreshList = observer(function PagedRefreshList<T, Q>({ list, itemKey, renderItem, label, empty, canLoadMore = true }: PagedRefreshListProps<T, Q>) {
+export const PagedRefreshList = observer(function PagedRefreshList<T, Q>({ list, itemKey, renderItem, label, empty, canLoadMore = true, onRefresh = () => list.refresh() }: PagedRefreshListProps<T, Q>) {
   const phase = list.phase;
   const shownEmpty = phase === 'loading' ? <LoadingBox /> : phase === 'failed' ? <NoDataView imageSize={50} text={loadFailedText} /> : (empty ?? <NoDataView imageSize={50} />);
   return (
@@ -36,8 +34,8 @@ export const PagedRefreshList = observer(function PagedRefreshList<T, Q>({ list,
       itemKey={itemKey}
       renderItem={renderItem}
       empty={shownEmpty}
-      onRefresh={async () => told(await list.refresh())}
-      onLoadMore={canLoadMore ? () => void list.loadMore().then(told) : null}
+      onRefresh={async () => refreshed(await onRefresh())}
+      onLoadMore={canLoadMore ? () => void list.loadMore().then(toastFailure) : null}
       footer={list.footer}
     />
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
-import { flowFormStore } from '../FlowFormStore';
+import { useFlowForm } from '../flowFormContext';
 import type { FormFieldModel } from '../models';
 import { buildFormFieldView, isFormFieldShown } from './buildFormFieldView';
 
@@ -14,9 +14,10 @@ const FormFieldSlot = memo(function FormFieldSlot({ field }: { field: FormFieldM
 
 /** The fields of the form that are shown, each by its view, keyed by name so a re-published list keeps their state; a process's folio is not needed here. */
 export const DefaultProcessSection = observer(function DefaultProcessSection({ trailing }: { trailing?: ReactNode; folio?: string | null }) {
+  const form = useFlowForm();
   return (
     <div>
-      {flowFormStore.formWidgetList.filter(isFormFieldShown).map((field) => (
+      {form.formWidgetList.filter(isFormFieldShown).map((field) => (
         <FormFieldSlot key={field.name} field={field} />
       ))}
       {trailing ?? null}

@@ -34,46 +34,28 @@ interface ListPickerProps {
 
 /** "部门选择": a searchable list; one tap returns a single department, a confirm several. */
 export function DepartmentListPicker({ departments, multiple, onDone }: ListPickerProps) {
-  const [, redraw] = useState(0);
+  const [picked, setPicked] = useState(() => new Set(departments.filter((dept) => dept.selected).map((dept) => dept.id)));
   const [search, setSearch] = useState('');
   const shown = search === '' ? departments : departments.filter((dept) => dept.name.includes(search));
-  const finish = () => onDone(departments.filter((dept) => dept.selected));
+  const finish = (ids: ReadonlySet<number>) => onDone(departments.filter((dept) => ids.has(dept.id)).map((dept) => ({ ...dept, selected: true })));
+  const toggle = (id: number) => {
+    const next = new Set(picked);
+    if (!next.delete(id)) next.add(id);
+    setPicked(next);
+  };
   return (
-    <PickerSheet title="部门选择" multiple={multiple} onSearch={setSearch} onCancel={() => onDone(false)} onConfirm={finish}>
+    <PickerSheet title="部门选择" multiple={multiple} onSearch={setSearch} onCancel={() => onDone(false)} onConfirm={() => finish(picked)}>
       {shown.map((dept, index) => (
         <div key={dept.id} role="listitem" className={`${styles.row} ${index % 2 === 1 ? styles.odd : ''}`}>
           {multiple && (
-            <button
-              type="button"
-              role="checkbox"
-              aria-checked={dept.selected}
-              aria-label={dept.name}
-              className={styles.box}
-              onClick={() => {
-                dept.selected = !dept.selected;
-                redraw((n) => n + 1);
-              }}
-            >
-              <span className={`${styles.mark} ${dept.selected ? styles.on : ''}`}>{dept.selected && <CheckOutline />}</span>
+            <button type="button" role="checkbox" aria-checked={picked.has(dept.id)} aria-label={dept.name} className={styles.box} onClick={() => toggle(dept.id)}>
+              <span className={`${styles.mark} ${picked.has(dept.id) ? styles.on : ''}`}>{picked.has(dept.id) && <CheckOutline />}</span>
             </button>
           )}
-          <button
-            type="button"
-            className={styles.label}
-            style={multiple ? undefined : { paddingLeft: 16 }}
-            onClick={() => {
-              if (multiple) {
-                dept.selected = !dept.selected;
-                redraw((n) => n + 1);
-                return;
-              }
-              for (const other of departments) other.selected = other.id === dept.id;
-              finish();
-            }}
-          >
+          <button type="button" className={styles.label} style={multiple ? undefined : { paddingLeft: 16 }} onClick={() => (multiple ? toggle(dept.id) : finish(new Set([dept.id])))}>
             {dept.name}
           </button>
-          {!multiple && dept.selected && <CheckOutline className={styles.check} aria-label="已选" />}
+          {!multiple && picked.has(dept.id) && <CheckOutline className={styles.check} aria-label="已选" />}
         </div>
       ))}
     </PickerSheet>

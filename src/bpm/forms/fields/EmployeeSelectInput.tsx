@@ -20,10 +20,15 @@ interface PickerProps {
 
 /** The sheet "人员选择": a searchable list; one tap picks a single person, a confirm several. */
 export function EmployeeListPicker({ people, multiple, onDone, title = '人员选择' }: PickerProps) {
-  const [, setVersion] = useState(0);
+  const [picked, setPicked] = useState(() => new Set(people.filter((person) => person.selected).map((person) => person.userId)));
   const [search, setSearch] = useState('');
   const shown = search === '' ? people : people.filter((person) => person.name.includes(search));
-  const finish = () => onDone(people.filter((person) => person.selected));
+  const finish = (ids: ReadonlySet<string>) => onDone(people.filter((person) => ids.has(person.userId)).map((person) => ({ ...person, selected: true })));
+  const toggle = (userId: string) => {
+    const next = new Set(picked);
+    if (!next.delete(userId)) next.add(userId);
+    setPicked(next);
+  };
   return (
     <Popup visible onMaskClick={() => onDone(false)} bodyClassName={styles.sheet}>
       <div className={styles.title}>{title}</div>
@@ -36,18 +41,10 @@ export function EmployeeListPicker({ people, multiple, onDone, title = '人员�
             <button
               type="button"
               className={styles.option}
-              aria-pressed={person.selected}
-              onClick={() => {
-                if (multiple) {
-                  person.selected = !person.selected;
-                  setVersion((v) => v + 1);
-                  return;
-                }
-                for (const other of people) other.selected = other.userId === person.userId;
-                finish();
-              }}
+              aria-pressed={picked.has(person.userId)}
+              onClick={() => (multiple ? toggle(person.userId) : finish(new Set([person.userId])))}
             >
-              {multiple && <span className={person.selected ? styles.checked : styles.box}>{person.selected && <CheckOutline />}</span>}
+              {multiple && <span className={picked.has(person.userId) ? styles.checked : styles.box}>{picked.has(person.userId) && <CheckOutline />}</span>}
               <span>{person.name}</span>
             </button>
           </li>
@@ -58,7 +55,7 @@ export function EmployeeListPicker({ people, multiple, onDone, title = '人员�
           <button type="button" className={pickerStyles.cancel} onClick={() => onDone(false)}>
             取消
           </button>
-          <button type="button" className={pickerStyles.confirm} onClick={finish}>
+          <button type="button" className={pickerStyles.confirm} onClick={() => finish(picked)}>
             确定
           </button>
         </div>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { FormFieldModel } from '../models';
-import { noteFieldRender } from './fieldRenders';
 import styles from './FormItemRow.module.css';
 
 export interface FormItemRowProps {
@@ -26,7 +25,6 @@ export function FormItemRow({ label, required = false, children }: FormItemRowPr
 
 /** A tips field: its "placeholder" in red, as plain text. */
 export function FormTipsView({ field }: { field: FormFieldModel }) {
-  noteFieldRender(field.name);
   return <div className={styles.tips}>{field.placeholder ?? ''}</div>;
 }
 

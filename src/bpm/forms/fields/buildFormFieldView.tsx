@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useReducer, useState } from 'react';
-import { flowFormStore } from '../FlowFormStore';
-import { type FieldChanged, type FormFieldModel, formFieldTypeOfCode, FormFieldType, isJsonMap } from '../models';
+import { type ReactNode, useEffect } from 'react';
+import { type FieldChanged, type FormFieldModel, formFieldTypeOfCode, FormFieldType } from '../models';
 import { FormCheckboxFieldView, FormRadioFieldView } from './choiceFields';
 import { FormCityFieldView, FormDateFieldView, FormDateRangeFieldView } from './dateFields';
-import { type FieldViewProps, initialValue, isReadOnly, listOf, reportChange } from './fieldValue';
-import { noteFieldRender } from './fieldRenders';
+import { useFlowForm } from '../flowFormContext';
+import { type FieldViewProps, initialValue, isReadOnly, reportChange } from './fieldValue';
 import { FormTipsView } from './FormItemRow';
-import { newRowId } from './newRowId';
+import { newRowId } from '../newRowId';
 import { FormDeptFieldView, FormPersonFieldView } from './orgFields';
 import { FormFilesFieldView, FormImagesFieldView } from './uploadFields';
 import { FormNumberFieldView, FormPlainTextView, FormSingleCheckboxView, FormTextFieldView } from './textFields';
@@ -18,46 +17,31 @@ export function isFormFieldShown(field: FormFieldModel): boolean {
   return field.display && field.readable !== true;
 }
 
-type Row = Record<string, unknown>;
-
 const columnKey = (column: FormFieldModel) => column.fieldId ?? column.name;
 
 /** A sub-table: rows of the columns' views, one empty row to start; its cells sum into their results. */
 export const FormDetailsTableView = observer(function FormDetailsTableView(props: FieldViewProps) {
   const { field } = props;
-  noteFieldRender(field.name);
-  const [rows, setRows] = useState<Row[]>(() => {
-    const start = listOf(field.value).filter(isJsonMap);
-    if (start.length > 0) return start;
-    const first = [{ Id: newRowId() }];
-    flowFormStore.onFormFieldValueChanged(field, first);
-    return first;
-  });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const form = useFlowForm();
+  useEffect(() => form.ensureRows(field), [form, field]);
+  const rows = form.rowsOf(field);
   const editable = field.editable === true;
   const title = field.placeholder || field.label;
-  const publish = (next: Row[]) => {
-    setRows(next);
-    reportChange(props, next);
-  };
-  const cellChanged = (row: Row, column: FormFieldModel) => (value: unknown) => {
-    row[columnKey(column)] = value;
-    reportChange(props, rows);
-    if (column.isTigSum && (field.sumList ?? []).length > 0) {
-      flowFormStore.applySummation(field);
-      redraw();
-    }
+  const summed = (field.sumList ?? []).length > 0;
+  const cellChanged = (index: number, column: FormFieldModel) => (value: unknown) => {
+    const next = rows.map((row, i) => (i === index ? { ...row, [columnKey(column)]: value } : row));
+    reportChange(form, props, next);
+    if (column.isTigSum && summed) form.applySummation(field);
     (props.onChanged ?? field.onChanged)?.(value, column);
   };
   const remove = (index: number) => {
-    const next = rows.filter((_, i) => i !== index);
-    publish(next);
-    if ((field.sumList ?? []).length > 0) flowFormStore.applySummation(field);
+    reportChange(form, props, rows.filter((_, i) => i !== index));
+    if (summed) form.applySummation(field);
   };
   const columns = (field.details ?? []).filter(isFormFieldShown);
   return (
-    <DetailsTableFrame label={field.label} title={title} editable={editable} showHeader={title !== '' || editable} rows={rows} onAdd={() => publish([...rows, { Id: newRowId() }])} onRemove={remove}>
-      {(row) => columns.map((column) => <CellView key={column.name} column={column} value={row[columnKey(column)]} onChanged={cellChanged(row, column)} />)}
+    <DetailsTableFrame label={field.label} title={title} editable={editable} showHeader={title !== '' || editable} rows={rows} onAdd={() => reportChange(form, props, [...rows, { Id: newRowId() }])} onRemove={remove}>
+      {(row, index) => columns.map((column) => <CellView key={column.name} column={column} value={row[columnKey(column)]} onChanged={cellChanged(index, column)} />)}
     </DetailsTableFrame>
   );
 });

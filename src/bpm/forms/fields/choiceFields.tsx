@@ -2,26 +2,26 @@ import { Popup } from 'antd-mobile';
 import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { TqSearchBar } from '@/views/controls/TqSearchBar';
-import { flowFormStore } from '../FlowFormStore';
 import { type FormFieldModel, type FormOption, formOptionFromServer, formOptionOfText, isJsonMap } from '../models';
+import { useFlowForm } from '../flowFormContext';
 import { type FieldViewProps, initialValue, useBoundState, isReadOnly, listOf, reportChange, textOf } from './fieldValue';
-import { noteFieldRender } from './fieldRenders';
 import { FormItemRow, fieldStyles } from './FormItemRow';
 import styles from './choiceFields.module.css';
 
 /** The field's options: loaded from its source when external, else its own (texts become options). */
 function useOptions(field: FormFieldModel): FormOption[] {
+  const form = useFlowForm();
   const [external, setExternal] = useState<FormOption[] | null>(null);
   useEffect(() => {
     if (!field.isExternal || !field.optionUrl) return;
     let live = true;
-    void flowFormStore.getExternalOptions(field.optionUrl, field.requestType).then((list) => {
+    void form.getExternalOptions(field.optionUrl, field.requestType).then((list) => {
       if (live) setExternal(list.filter(isJsonMap).map(formOptionFromServer));
     });
     return () => {
       live = false;
     };
-  }, [field]);
+  }, [form, field]);
   if (field.isExternal) return external ?? [];
   return field.options.map((option) => (typeof option === 'string' ? formOptionOfText(option) : option));
 }
@@ -99,7 +99,7 @@ export function PickerControl({ text, hint, readOnly, label, onOpen }: { text: s
 /** One choice; its value is the option's label, or for an external source its id. */
 export function FormRadioFieldView(props: FieldViewProps) {
   const { field } = props;
-  noteFieldRender(field.name);
+  const form = useFlowForm();
   const options = useOptions(field);
   const start = textOf(initialValue(props));
   const [chosen, setChosen] = useBoundState(start);
@@ -118,7 +118,7 @@ export function FormRadioFieldView(props: FieldViewProps) {
           keyOf={(o) => keyOf(field, o)}
           onPick={([k]) => {
             setChosen(k);
-            reportChange(props, k);
+            reportChange(form, props, k);
           }}
           onClose={() => setOpen(false)}
         />
@@ -130,7 +130,7 @@ export function FormRadioFieldView(props: FieldViewProps) {
 /** Several choices, as a list of labels (or ids for an external source). */
 export function FormCheckboxFieldView(props: FieldViewProps) {
   const { field } = props;
-  noteFieldRender(field.name);
+  const form = useFlowForm();
   const options = useOptions(field);
   const start = initialValue(props);
   const [chosen, setChosen] = useState<string[]>(() => listOf(start).map(String));
@@ -148,7 +148,7 @@ export function FormCheckboxFieldView(props: FieldViewProps) {
           keyOf={(o) => keyOf(field, o)}
           onPick={(keys) => {
             setChosen(keys);
-            reportChange(props, keys);
+            reportChange(form, props, keys);
           }}
           onClose={() => setOpen(false)}
         />

@@ -3,8 +3,8 @@ import { CalendarOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { showTextToast } from '@/views/toast';
+import { useFlowForm } from '../flowFormContext';
 import { type FieldViewProps, initialValue, useBoundState, isReadOnly, listOf, reportChange, textOf } from './fieldValue';
-import { noteFieldRender } from './fieldRenders';
 import { FormItemRow, fieldStyles } from './FormItemRow';
 import { PickerControl } from './choiceFields';
 import { isWholePlace, loadRegions } from './regions';
@@ -23,7 +23,7 @@ function pickDate(timed: boolean, first: Date, earliest: Date): Promise<Date | n
 
 export function FormDateFieldView(props: FieldViewProps) {
   const { field } = props;
-  noteFieldRender(field.name);
+  const form = useFlowForm();
   const start = textOf(initialValue(props));
   const [text, setText] = useBoundState(start);
   const timed = withTime(field.format);
@@ -32,7 +32,7 @@ export function FormDateFieldView(props: FieldViewProps) {
     if (!picked) return;
     const value = pickedText(picked, timed);
     setText(value);
-    reportChange(props, value);
+    reportChange(form, props, value);
   };
   return (
     <FormItemRow label={field.label} required={field.required}>
@@ -47,7 +47,7 @@ export function FormDateFieldView(props: FieldViewProps) {
 /** Start then end; the end's picker offers nothing before the start, so a range never ends before it begins. */
 export function FormDateRangeFieldView(props: FieldViewProps) {
   const { field } = props;
-  noteFieldRender(field.name);
+  const form = useFlowForm();
   const [initialStart, initialEnd] = listOf(initialValue(props)).map(textOf);
   const [range, setRange] = useState<[string, string]>([initialStart ?? '', initialEnd ?? '']);
   const timed = withTime(field.format);
@@ -63,7 +63,7 @@ export function FormDateRangeFieldView(props: FieldViewProps) {
     if (!second) return;
     const endText = pickedText(second, timed);
     setRange([startText, endText]);
-    reportChange(props, [startText, endText]);
+    reportChange(form, props, [startText, endText]);
   };
   const [start, end] = range;
   const tone = start === '' ? fieldStyles.hint : undefined;
@@ -90,7 +90,7 @@ export function FormDateRangeFieldView(props: FieldViewProps) {
 /** Province, city and area, chosen in a three-column picker and kept as their names (two where a city has no areas). */
 export function FormCityFieldView(props: FieldViewProps) {
   const { field } = props;
-  noteFieldRender(field.name);
+  const form = useFlowForm();
   const [parts, setParts] = useState(() => listOf(initialValue(props)).map(textOf));
   const open = async () => {
     const regions = await loadRegions().catch(() => null);
@@ -102,7 +102,7 @@ export function FormCityFieldView(props: FieldViewProps) {
     const names = (picked ?? []).map((part) => String(part));
     if (!isWholePlace(regions, names)) return;
     setParts(names);
-    reportChange(props, names);
+    reportChange(form, props, names);
   };
   return (
     <FormItemRow label={field.label} required={field.required}>

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { runSessionResets } from '@/session/sessionResets';
 import { installBpmSession } from '../../installBpm';
 import { signedInBackend } from '@/test/signedInBackend';
-import { flowFormStore } from '../FlowFormStore';
+import { formSessionCaches } from '../formSessionCaches';
 import { DepartmentService, DepartmentStore, departmentStore } from './departmentStore';
 import { ApiResult } from '@/net/ApiResult';
 import { departmentChoices } from './orgSources';
@@ -15,8 +15,8 @@ it('loads the departments once per run, hands out copies, and loads again after 
   installBpmSession();
   const tree = formFieldFromJson({ name: 'Dept', type: 12, perRangType: 1 });
   const [first, second] = await Promise.all([departmentStore.loadAllDepartments(), departmentStore.loadAllDepartments()]);
-  await departmentChoices(tree);
-  await departmentChoices(tree);
+  await departmentChoices(tree, formSessionCaches);
+  await departmentChoices(tree, formSessionCaches);
   expect(first.length).toBe(7);
   first[0].selected = true;
   expect(second[0].selected).toBe(false);
@@ -24,9 +24,9 @@ it('loads the departments once per run, hands out copies, and loads again after 
   expect([calls('/api/bpm/Department/Departments'), calls('/api/bpm/Department/getDepartmentTree')]).toEqual([1, 1]);
 
   await runSessionResets();
-  expect([departmentStore.departmentAllList.length, flowFormStore.allDeptTreeList.length]).toEqual([0, 0]);
+  expect([departmentStore.departmentAllList.length, formSessionCaches.allDeptTreeList.length]).toEqual([0, 0]);
   await departmentStore.loadAllDepartments();
-  await departmentChoices(tree);
+  await departmentChoices(tree, formSessionCaches);
   expect([calls('/api/bpm/Department/Departments'), calls('/api/bpm/Department/getDepartmentTree')]).toEqual([2, 2]);
 });
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { decodedList } from '../formRules';
-import { flowFormStore } from '../FlowFormStore';
+import type { FlowFormStore } from '../FlowFormStore';
 import type { FieldChanged, FormFieldModel } from '../models';
 
 /** What every field view is built with: the field, its change callback and, in a table row, the cell's value. */
@@ -23,9 +23,9 @@ export function listOf(value: unknown): unknown[] {
 
 export const isReadOnly = (field: FormFieldModel) => field.editable === false;
 
-/** A change goes to the store first, then to the view's callback (or the one the field carries). */
-export function reportChange(props: FieldViewProps, value: unknown, shown: unknown = value): void {
-  flowFormStore.onFormFieldValueChanged(props.field, value);
+/** A change goes to the form first, then to the view's callback (or the one the field carries). */
+export function reportChange(form: FlowFormStore, props: FieldViewProps, value: unknown, shown: unknown = value): void {
+  form.onFormFieldValueChanged(props.field, value);
   (props.onChanged ?? props.field.onChanged)?.(shown, props.field);
 }
 

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { signedInBackend } from '@/test/signedInBackend';
-import { flowFormStore } from '../FlowFormStore';
+import { newFlowForm, renderInForm } from '@/test/flowFormKit';
 import { formFieldFromJson, treeSelectNodeFromJson } from '../models';
 import { DepartmentSelectInput } from './DepartmentSelectInput';
 import { departmentStore } from './departmentStore';
@@ -11,9 +12,11 @@ import { employeeListStore } from './employeeListStore';
 import { FormDeptFieldView, FormPersonFieldView } from './orgFields';
 import { orgSourceOf } from './orgSources';
 
+let form = newFlowForm();
+const render = (ui: ReactNode) => renderInForm(form, ui);
 const backend = signedInBackend('zhangsan');
 afterEach(() => {
-  flowFormStore.resetSession();
+  form = newFlowForm();
   departmentStore.reset();
   employeeListStore.reset();
 });
@@ -64,7 +67,7 @@ it('a form-input field without a form code asks nothing and offers nothing', asy
 it('department tree: one child ticked half ticks its parent, both tick it; "确定" writes every ticked id', async () => {
   const dept = field(12, { perRangType: 1, multiple: true });
   render(<FormDeptFieldView field={dept} />);
-  await waitFor(() => expect(flowFormStore.allDeptTreeList.length).toBe(1));
+  await waitFor(() => expect(form.allDeptTreeList.length).toBe(1));
   fireEvent.click(screen.getByRole('button', { name: '所属部门' }));
   const list = await sheet('部门选择');
   expect(within(document.body).getByRole('button', { name: '取消' })).toBeVisible();
@@ -75,7 +78,7 @@ it('department tree: one child ticked half ticks its parent, both tick it; "确�
   fireEvent.click(within(list).getByRole('button', { name: '后端组' }));
   expect(within(list).getByRole('checkbox', { name: '研发中心' })).toHaveAttribute('aria-checked', 'true');
   fireEvent.click(screen.getByRole('button', { name: '确定' }));
-  expect(flowFormStore.formValues.Dept).toEqual([304, 305, 306]);
+  expect(form.formValues.Dept).toEqual([304, 305, 306]);
   expect(screen.getByRole('button', { name: '所属部门' })).toHaveTextContent('研发中心,前端组,后端组');
 });
 
@@ -93,7 +96,7 @@ it('department list: a single choice returns on the first tap; a search then its
   await waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(7));
   fireEvent.click(within(list).getByRole('button', { name: '市场部' }));
   expect(screen.queryByRole('list', { name: '部门选择' })).toBeNull();
-  expect(flowFormStore.formValues.Dept).toBe(303);
+  expect(form.formValues.Dept).toBe(303);
   expect(screen.getByRole('button', { name: '所属部门' })).toHaveTextContent('市场部');
 });
 
@@ -132,7 +135,7 @@ it('employee tree: a single choice opens departments on a tap and returns the fi
   const person = within(list).getAllByRole('button').find((b) => b.textContent === '李四')!;
   fireEvent.click(person);
   expect(screen.queryByRole('list', { name: '请选择' })).toBeNull();
-  expect(flowFormStore.formValues.Partners).toBe('10002');
+  expect(form.formValues.Partners).toBe('10002');
   expect(screen.getByRole('button', { name: '同行人' })).toHaveTextContent('李四');
 });
 
@@ -150,7 +153,7 @@ it('employee tree: a search groups the hits under "搜索结果", a tick there m
   fireEvent.click(within(list).getByRole('button', { name: '展开研发中心' }));
   expect(within(list).getByRole('checkbox', { name: '研发中心' })).toHaveAttribute('aria-checked', 'mixed');
   fireEvent.click(screen.getByRole('button', { name: '确定' }));
-  expect(flowFormStore.formValues.Partners).toEqual(['10001', '10002']);
+  expect(form.formValues.Partners).toEqual(['10001', '10002']);
 });
 
 it.each([

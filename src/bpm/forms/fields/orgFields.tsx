@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
+import type { FormSessionCaches } from '../formSessionCaches';
 import type { DepartmentNode, FormFieldModel, FormInputEmployee, TreeSelectNode } from '../models';
 import { DepartmentSelectInput } from './DepartmentSelectInput';
 import { EmployeeSelectInput } from './EmployeeSelectInput';
+import { useFlowForm } from '../flowFormContext';
 import { type FieldViewProps, initialValue, isReadOnly, reportChange } from './fieldValue';
-import { noteFieldRender } from './fieldRenders';
 import { departmentChoices, personChoices } from './orgSources';
 
 /** The chosen ids a stored value holds: a JSON list, a lone id, or a text that is no JSON as one id. */
@@ -23,17 +24,18 @@ export function chosenIdsOf(value: unknown): string[] {
 }
 
 /** Loads the field's own choices once per field; a later field never sees them. */
-function useChoices<T>(field: FormFieldModel, load: (field: FormFieldModel) => Promise<T>): T | null {
+function useChoices<T>(field: FormFieldModel, load: (field: FormFieldModel, caches: FormSessionCaches) => Promise<T>): T | null {
+  const { caches } = useFlowForm();
   const [choices, setChoices] = useState<{ field: FormFieldModel; value: T } | null>(null);
   useEffect(() => {
     let live = true;
-    void load(field).then((value) => {
+    void load(field, caches).then((value) => {
       if (live) setChoices({ field, value });
     });
     return () => {
       live = false;
     };
-  }, [field, load]);
+  }, [field, load, caches]);
   return choices?.field === field ? choices.value : null;
 }
 
@@ -42,7 +44,7 @@ const NO_DEPARTMENTS: TreeSelectNode[] = [];
 /** A department field: a list or a tree of its own departments; one id, or a list for a multiple one. */
 export function FormDeptFieldView(props: FieldViewProps) {
   const { field } = props;
-  noteFieldRender(field.name);
+  const form = useFlowForm();
   const choices = useChoices(field, departmentChoices);
   return (
     <DepartmentSelectInput
@@ -56,7 +58,7 @@ export function FormDeptFieldView(props: FieldViewProps) {
       chosenIds={chosenIdsOf(initialValue(props))}
       onChanged={(picked) => {
         const ids = picked.map((dept) => dept.id);
-        reportChange(props, field.multiple ? ids : (ids[0] ?? null), ids);
+        reportChange(form, props, field.multiple ? ids : (ids[0] ?? null), ids);
       }}
     />
   );
@@ -67,7 +69,7 @@ const NO_PEOPLE: FormInputEmployee[] = [];
 /** A person field: a list or a tree of its own people; the user id as text, or a list for a multiple one. */
 export function FormPersonFieldView(props: FieldViewProps) {
   const { field } = props;
-  noteFieldRender(field.name);
+  const form = useFlowForm();
   const choices = useChoices(field, personChoices);
   const tree: DepartmentNode[] | undefined = choices && 'tree' in choices ? choices.tree : undefined;
   return (
@@ -80,7 +82,7 @@ export function FormPersonFieldView(props: FieldViewProps) {
       people={choices && 'people' in choices ? choices.people : tree ? undefined : NO_PEOPLE}
       tree={tree}
       chosenIds={chosenIdsOf(initialValue(props))}
-      onChanged={(ids) => reportChange(props, field.multiple ? ids : (ids[0] ?? null), ids)}
+      onChanged={(ids) => reportChange(form, props, field.multiple ? ids : (ids[0] ?? null), ids)}
     />
   );
 }

@@ -1,8 +1,8 @@
-import { runInAction } from 'mobx';
+import type { IObservableArray } from 'mobx';
 import { LogUtil } from '@/core/log/LogUtil';
 import type { ApiResult } from '@/net/ApiResult';
 import { BpmFormService } from '../BpmFormService';
-import { flowFormStore } from '../FlowFormStore';
+import type { FormSessionCaches } from '../formSessionCaches';
 import { type DepartmentNode, type FormFieldModel, type FormInputEmployee, formInputEmployeeFromJson, isJsonMap, type TreeSelectNode, treeSelectNodeFromJson } from '../models';
 
 /**
@@ -43,10 +43,10 @@ async function listOf(call: () => Promise<ApiResult<unknown[]>>, what: string): 
 }
 
 /** A kept list is filled while empty; a failed load leaves it empty for the next field to try again. */
-async function cached<T>(cache: { length: number; replace(items: T[]): unknown; slice(): T[] }, load: () => Promise<T[] | null>): Promise<T[]> {
+async function cached<T>(caches: FormSessionCaches, cache: IObservableArray<T>, load: () => Promise<T[] | null>): Promise<T[]> {
   if (cache.length === 0) {
     const items = await load();
-    if (items) runInAction(() => cache.replace(items));
+    if (items) caches.fill(cache, items);
   }
   return cache.slice();
 }
@@ -54,29 +54,29 @@ async function cached<T>(cache: { length: number; replace(items: T[]): unknown; 
 const ownInput = (field: FormFieldModel) => (field.formCode ?? '').trim() !== '';
 
 /** The departments a department field offers, as a list or as tree roots. */
-export async function departmentChoices(field: FormFieldModel): Promise<{ tree: boolean; nodes: TreeSelectNode[] }> {
+export async function departmentChoices(field: FormFieldModel, caches: FormSessionCaches): Promise<{ tree: boolean; nodes: TreeSelectNode[] }> {
   const { source, tree } = orgSourceOf(field.perRangType);
   const read = (rows: Record<string, unknown>[] | null) => rows?.map(treeSelectNodeFromJson) ?? null;
   const formCode = field.formCode ?? '';
   switch (source) {
     case 'organisationTree':
-      return { tree, nodes: await cached(flowFormStore.allDeptTreeList, async () => read(await listOf(() => newService().getDepartmentTree(), 'getDepartmentTree'))) };
+      return { tree, nodes: await cached(caches, caches.allDeptTreeList, async () => read(await listOf(() => newService().getDepartmentTree(), 'getDepartmentTree'))) };
     case 'formInputTree':
       return { tree, nodes: ownInput(field) ? (read(await listOf(() => newService().getFormInputDepartmentTree(formCode, field.name), 'getFormInputDepartmentTree')) ?? []) : [] };
     case 'formInputList':
       return { tree, nodes: ownInput(field) ? (read(await listOf(() => newService().getFormInputDepartment(formCode, field.name), 'getFormInputDepartment')) ?? []) : [] };
     default:
-      return { tree, nodes: await flowFormStore.loadAllDepartments() };
+      return { tree, nodes: await caches.loadAllDepartments() };
   }
 }
 
 /** The people a person field offers: a flat list or a tree of departments with their people, never both. */
-export async function personChoices(field: FormFieldModel): Promise<{ people: FormInputEmployee[] } | { tree: DepartmentNode[] }> {
+export async function personChoices(field: FormFieldModel, caches: FormSessionCaches): Promise<{ people: FormInputEmployee[] } | { tree: DepartmentNode[] }> {
   const { source } = orgSourceOf(field.perRangType);
   const formCode = field.formCode ?? '';
   switch (source) {
     case 'organisationTree':
-      return { tree: await cached(flowFormStore.allPersonTree, () => listOf(() => newService().getEmployeeTree(), 'getEmployeeTree')) };
+      return { tree: await cached(caches, caches.allPersonTree, () => listOf(() => newService().getEmployeeTree(), 'getEmployeeTree')) };
     case 'formInputTree':
       return { tree: ownInput(field) ? ((await listOf(() => newService().getFormInputEmployeeTree(formCode, field.name), 'getFormInputEmployeeTree')) ?? []) : [] };
     case 'formInputList': {
@@ -84,6 +84,6 @@ export async function personChoices(field: FormFieldModel): Promise<{ people: Fo
       return { people: rows?.map(formInputEmployeeFromJson) ?? [] };
     }
     default:
-      return { people: await flowFormStore.loadAllPersons() };
+      return { people: await caches.loadAllPersons() };
   }
 }

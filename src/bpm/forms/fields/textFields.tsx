@@ -1,18 +1,16 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { flowFormStore } from '../FlowFormStore';
+import { useState } from 'react';
 import { FormFieldType } from '../models';
-import { TextController } from '../TextController';
+import { useFlowForm } from '../flowFormContext';
 import { type FieldViewProps, initialValue, useBoundState, isReadOnly, reportChange, textOf } from './fieldValue';
-import { noteFieldRender } from './fieldRenders';
 import { FormItemRow, fieldStyles as styles } from './FormItemRow';
 import { cleanNumberText, isExactNumberText, numberValueOf } from './numberInput';
 
 /** One-line or three-line text. */
 export function FormTextFieldView(props: FieldViewProps & { lines?: number }) {
   const { field, lines = 1 } = props;
-  noteFieldRender(field.name);
+  const form = useFlowForm();
   const start = textOf(initialValue(props));
   const [text, setText] = useBoundState(start);
   const readOnly = isReadOnly(field);
@@ -25,7 +23,7 @@ export function FormTextFieldView(props: FieldViewProps & { lines?: number }) {
     maxLength: 2000,
     onChange: (e: { target: { value: string } }) => {
       setText(e.target.value);
-      reportChange(props, e.target.value);
+      reportChange(form, props, e.target.value);
     },
   };
   return (
@@ -35,23 +33,22 @@ export function FormTextFieldView(props: FieldViewProps & { lines?: number }) {
   );
 }
 
-/** A number or an amount: digits and one point, decimals cut to 4 (number) or 2 (amount); a summation may write it. */
+/**
+ * A number or an amount: digits and one point, decimals cut to 4 (number) or 2 (amount). A summation's result
+ * shows the sum the form holds for it; typing keeps its own text while it means the number the form holds.
+ */
 export const FormNumberFieldView = observer(function FormNumberFieldView(props: FieldViewProps) {
   const { field } = props;
-  noteFieldRender(field.name);
+  const form = useFlowForm();
   const amount = field.type === FormFieldType.amount;
-  const start = textOf(initialValue(props));
-  const [controller] = useState(() => new TextController(start));
-  useEffect(() => {
-    if (field.isTbSum && !field.inDetails) flowFormStore.registerTextController(field.name, controller);
-  }, [controller, field]);
-  useEffect(() => controller.setText(start), [controller, start]);
+  const held = field.isTbSum && !field.inDetails && field.name in form.formValues ? form.formValues[field.name] : initialValue(props);
+  const [text, setText] = useNumberText(textOf(held));
   const readOnly = isReadOnly(field);
   return (
     <FormItemRow label={field.label} required={field.required}>
       <input
         className={`${styles.input} ${readOnly ? styles.readOnly : ''}`}
-        value={controller.text}
+        value={text}
         readOnly={readOnly}
         inputMode="decimal"
         maxLength={30}
@@ -61,8 +58,8 @@ export const FormNumberFieldView = observer(function FormNumberFieldView(props: 
           const cleaned = cleanNumberText(e.target.value, amount);
           // A text whose number would lose digits is not taken: the value sent must be the one shown.
           if (!isExactNumberText(cleaned)) return;
-          controller.setText(cleaned);
-          reportChange(props, numberValueOf(cleaned), cleaned);
+          setText(cleaned);
+          reportChange(form, props, numberValueOf(cleaned), cleaned);
         }}
       />
       {amount ? <span className={styles.unit}>人民币元</span> : field.unit ? <span className={styles.unit}>{field.unit}</span> : null}
@@ -70,10 +67,18 @@ export const FormNumberFieldView = observer(function FormNumberFieldView(props: 
   );
 });
 
+/** The number text typed, until the text given means another number ("5." stays while 5 is given). */
+function useNumberText(given: string): [string, (text: string) => void] {
+  const [state, setState] = useState({ given, text: given });
+  const same = state.given === given || numberValueOf(state.text) === numberValueOf(given);
+  if (!same) setState({ given, text: given });
+  return [same ? state.text : given, (text: string) => setState({ given, text })];
+}
+
 /** A tick box of one truth value. */
 export function FormSingleCheckboxView(props: FieldViewProps) {
   const { field } = props;
-  noteFieldRender(field.name);
+  const form = useFlowForm();
   const start = initialValue(props);
   const [checked, setChecked] = useState(start === true || start === 'true');
   return (
@@ -84,7 +89,7 @@ export function FormSingleCheckboxView(props: FieldViewProps) {
         onChange={(value) => {
           if (isReadOnly(field)) return;
           setChecked(value);
-          reportChange(props, value);
+          reportChange(form, props, value);
         }}
       />
     </FormItemRow>
@@ -93,7 +98,6 @@ export function FormSingleCheckboxView(props: FieldViewProps) {
 
 /** A value shown as one line of text (the table cells of kinds without a view of their own). */
 export function FormPlainTextView(props: FieldViewProps) {
-  noteFieldRender(props.field.name);
   return (
     <FormItemRow label={props.field.label} required={props.field.required}>
       <span className={styles.value}>{textOf(initialValue(props))}</span>

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { EnvConfig } from '@/core/env/EnvConfig';
 import { pickedFileFrom, uuidV1 } from '@/net/upload/PickedFile';
@@ -9,19 +10,21 @@ import { signInOn } from '@/test/localBackend';
 import { signedInBackend } from '@/test/signedInBackend';
 import { recordToasts } from '@/test/testToasts';
 import { pickedPng } from '@/test/uploadTestFiles';
+import { newFlowForm, renderInForm } from '@/test/flowFormKit';
 import { sizeText } from '../attachmentList';
 import { FileUploadService, MAX_UPLOAD_BYTES } from '../FileUploadService';
-import { flowFormStore } from '../FlowFormStore';
 import { formFieldFromJson } from '../models';
 import { FormFilesFieldView, FormImagesFieldView } from './uploadFields';
 
+let form = newFlowForm();
+const render = (ui: ReactNode) => renderInForm(form, ui);
 const backend = signedInBackend('zhangsan');
 beforeEach(() => {
   stubObjectUrls();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  flowFormStore.reset();
+  form = newFlowForm();
 });
 
 const uploads = (path: string) => backend().seen.filter((r) => r.method !== 'GET' && r.url.includes(path));
@@ -45,9 +48,9 @@ it('files: one over 20 MB is refused before anything is sent, the other goes up;
   expect(await within(screen.getByLabelText('附件列表')).findByText('小.txt')).toBeVisible();
   expect(toasts()).toEqual(['上传失败：文件不能大于20Mb']);
   expect(uploads('/FileUpDown/UploadFileByStream')).toHaveLength(1);
-  expect(flowFormStore.formValues.Files).toMatchObject([{ name: '小.txt', size: '1 KB', type: 'txt' }]);
+  expect(form.formValues.Files).toMatchObject([{ name: '小.txt', size: '1 KB', type: 'txt' }]);
   fireEvent.click(screen.getByRole('button', { name: '移除小.txt' }));
-  expect(flowFormStore.formValues.Files).toEqual([]);
+  expect(form.formValues.Files).toEqual([]);
 });
 
 it('files: a transport failure says what it is, not the 20 MB text', async () => {
@@ -65,17 +68,17 @@ it('pictures: three go up in order; a failed middle one is named in a toast and 
   const picked = [pickedPng('a.png'), pickedPng('b.png', 0), pickedPng('c.png')].map((p) => p.bytes);
   fireEvent.change(document.querySelector('input[type=file]')!, { target: { files: picked } });
   expect(screen.getByRole('alert')).toHaveTextContent('图片上传中，请稍后...');
-  await waitFor(() => expect(flowFormStore.formValues.Photos).toHaveLength(2));
+  await waitFor(() => expect(form.formValues.Photos).toHaveLength(2));
   expect(toasts()).toEqual(['文件 b.png 上传失败']);
   expect(uploads('/FileUpDown/UploadFileByStream').map((r) => r.method)).toEqual(['POST', 'POST', 'POST']);
-  const stored = flowFormStore.formValues.Photos as { url: string; name: string }[];
+  const stored = form.formValues.Photos as { url: string; name: string }[];
   for (const { url, name } of stored) {
     expect(url).toMatch(new RegExp(`^${EnvConfig.get('ali_oss')}/\\d{4}/\\d{2}/[0-9a-f]{32}\\.png$`));
     expect(name).toBe(url.slice(url.lastIndexOf('/') + 1));
   }
   await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
   fireEvent.click(screen.getAllByRole('button', { name: '删除' })[0]);
-  expect(flowFormStore.formValues.Photos).toEqual([stored[1]]);
+  expect(form.formValues.Photos).toEqual([stored[1]]);
 });
 
 it('pictures: a stored value shows its pictures, each field from its own list', () => {

@@ -1,5 +1,5 @@
 import { reaction, runInAction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PickedFile } from '@/net/upload/PickedFile';
 import { ImageUploadGrid } from '@/views/images/ImageUploadGrid';
 import { UploadStore } from '@/views/images/UploadStore';
@@ -7,15 +7,15 @@ import { dismissLoading, showLoading } from '@/views/loadingOverlay';
 import { AttachmentField } from '../AttachmentField';
 import { type StoredAttachment, storedOfUploaded, uploadedFromStored } from '../attachmentList';
 import { isJsonMap } from '../models';
+import { useFlowForm } from '../flowFormContext';
 import { type FieldViewProps, initialValue, isReadOnly, listOf, reportChange } from './fieldValue';
-import { noteFieldRender } from './fieldRenders';
 import { FormItemRow } from './FormItemRow';
 import styles from './uploadFields.module.css';
 
 /** A files field: its documents upload at once; every upload and removal writes the whole list. */
 export function FormFilesFieldView(props: FieldViewProps) {
   const { field } = props;
-  noteFieldRender(field.name);
+  const form = useFlowForm();
   const [files, setFiles] = useState<StoredAttachment[]>(() => listOf(initialValue(props)).filter(isJsonMap).map(uploadedFromStored));
   return (
     <FormItemRow label={field.label} required={field.required}>
@@ -24,7 +24,7 @@ export function FormFilesFieldView(props: FieldViewProps) {
         readOnly={isReadOnly(field)}
         onChanged={(next) => {
           setFiles(next);
-          reportChange(props, next.map(storedOfUploaded));
+          reportChange(form, props, next.map(storedOfUploaded));
         }}
       />
     </FormItemRow>
@@ -46,20 +46,23 @@ const addressesOf = (value: unknown) =>
  */
 export function FormImagesFieldView(props: FieldViewProps) {
   const { field } = props;
-  noteFieldRender(field.name);
+  const form = useFlowForm();
   const [store] = useState(() => {
     const own = new UploadStore();
     for (const address of addressesOf(initialValue(props))) own.addAttachment(address);
     return own;
   });
+  // The latest form and callbacks are read when the list changes: a field drawn again with a new callback uses it.
+  const latest = useRef({ form, props });
+  useEffect(() => {
+    latest.current = { form, props };
+  });
   useEffect(
     () =>
       reaction(
         () => store.attachments.slice(),
-        (addresses) => reportChange(props, addresses.map(storedImageOf)),
+        (addresses) => reportChange(latest.current.form, latest.current.props, addresses.map(storedImageOf)),
       ),
-    // The field's callback is read when the list changes; the store is the field's for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [store],
   );
   const upload = async (picked: PickedFile[]) => {

@@ -1,7 +1,8 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { RefreshList } from '@/views/lists/RefreshList';
+import { PagedRefreshList } from '@/views/lists/PagedRefreshList';
+import { toastFailure } from '@/views/lists/toastFailure';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { useSafePop } from '@/views/page/pageNavigation';
 import { type MaterialPickItem, MaterialPickerMode, assetTypeOptions, shownValue } from './materialModels';
@@ -12,7 +13,7 @@ import styles from './MaterialPickerPage.module.css';
 export function MaterialPickerPage({ params, state: given }: { params: MaterialPickerParams; state?: MaterialPickerState }) {
   const [state] = useState(() => given ?? new MaterialPickerState(params));
   useEffect(() => {
-    void state.reloadMaterialPickerFirstPage();
+    void state.reloadMaterialPickerFirstPage().then(toastFailure);
   }, [state]);
   return <PickerView state={state} />;
 }
@@ -39,7 +40,7 @@ const PickerView = observer(function PickerView({ state }: { state: MaterialPick
         role="search"
         onSubmit={(e) => {
           e.preventDefault();
-          void state.reloadMaterialPickerFirstPage();
+          void state.reloadMaterialPickerFirstPage().then(toastFailure);
         }}
       >
         <input className={styles.input} type="search" placeholder="资产名称或料号" aria-label="资产名称或料号" maxLength={100} onChange={(e) => state.setFilter(e.target.value)} />
@@ -60,22 +61,20 @@ const PickerView = observer(function PickerView({ state }: { state: MaterialPick
         </button>
       </form>
       <div className={styles.ground}>
-        <RefreshList
+        <PagedRefreshList
           label="料号列表"
-          items={state.items}
+          list={state.list}
           itemKey={(item) => String(item.Id)}
-          renderItem={(item) => <PickRow item={item} mode={state.params.mode} multiple={state.multiple} onTap={tap} />}
+          renderItem={(item) => <PickRow item={item} selected={state.isSelected(item)} mode={state.params.mode} multiple={state.multiple} onTap={tap} />}
           empty={<div className={styles.empty} />}
           onRefresh={() => state.reloadMaterialPickerFirstPage()}
-          onLoadMore={() => void state.loadMorePickerList()}
-          footer={state.footer}
         />
       </div>
     </div>
   );
 });
 
-function PickRow({ item, mode, multiple, onTap }: { item: MaterialPickItem; mode: MaterialPickerMode; multiple: boolean; onTap: (item: MaterialPickItem) => void }) {
+function PickRow({ item, selected, mode, multiple, onTap }: { item: MaterialPickItem; selected: boolean; mode: MaterialPickerMode; multiple: boolean; onTap: (item: MaterialPickItem) => void }) {
   const line = (label: string, value: string | null) => (
     <span className={styles.line}>
       {label}
@@ -83,8 +82,8 @@ function PickRow({ item, mode, multiple, onTap }: { item: MaterialPickItem; mode
     </span>
   );
   return (
-    <button type="button" className={styles.row} aria-pressed={multiple ? item.Selected : undefined} aria-label={item.MaterialCode ?? '-'} onClick={() => onTap(item)}>
-      {multiple && (item.Selected ? <CheckCircleFill className={styles.checked} aria-hidden /> : <span className={styles.unchecked} aria-hidden />)}
+    <button type="button" className={styles.row} aria-pressed={multiple ? selected : undefined} aria-label={item.MaterialCode ?? '-'} onClick={() => onTap(item)}>
+      {multiple && (selected ? <CheckCircleFill className={styles.checked} aria-hidden /> : <span className={styles.unchecked} aria-hidden />)}
       {mode === MaterialPickerMode.materials ? (
         <>
           <span className={styles.colWide}>

@@ -39,7 +39,7 @@ describe('the requests', () => {
   it('sends typed text as one value of Filter, whatever it holds', async () => {
     const state = picker();
     state.setFilter('x&Status=0');
-    await state.reloadMaterialPickerFirstPage();
+    expect(await state.reloadMaterialPickerFirstPage()).toEqual({ status: 'taken' });
     const url = backend.seen.filter((r) => r.url.includes('OAMaterialAssets')).at(-1)!.url;
     expect(new URL(url, 'http://x').searchParams.getAll('Status')).toEqual(['-100']);
     expect(new URL(url, 'http://x').searchParams.get('Filter')).toBe('x&Status=0');
@@ -54,9 +54,9 @@ describe('the requests', () => {
     const post = vi.spyOn(service.client, 'post');
     const state = picker({ mode: MaterialPickerMode.inventoryAssets }, service);
     state.setType(type);
-    await state.loadPickerPage(2);
+    const answer = await state.loadPickerPage(2);
     expect(post.mock.calls[0][1]).toEqual({ Filter: '', Id: sent, AssetAttribute: sent, IsHasMaterialCode: true, Status: -100, SkipCount: 20, MaxResultCount: 20 });
-    expect(state.items).toHaveLength(20);
+    expect(answer.result?.rows).toHaveLength(20);
   });
 
   it('renames the materials list\'s own keys', async () => {
@@ -72,7 +72,7 @@ describe('picking', () => {
     await state.reloadMaterialPickerFirstPage();
     await state.reloadMaterialPickerFirstPage();
     expect(state.selected.map((item) => item.MaterialCode)).toEqual(['M00001']);
-    expect(state.items.filter((item) => item.Selected)).toHaveLength(1);
+    expect(state.items.filter((item) => state.isSelected(item))).toHaveLength(1);
   });
 
   it.each([
@@ -93,7 +93,7 @@ describe('picking', () => {
     state.selected = [...state.selected, { ...row }];
     state.togglePickItem(state.items[0]);
     expect(state.selected).toEqual([]);
-    expect(state.items[0].Selected).toBe(false);
+    expect(state.isSelected(state.items[0])).toBe(false);
   });
 
   it('a single pick returns the row tapped', async () => {
@@ -103,16 +103,17 @@ describe('picking', () => {
   });
 
   it('loads more page by page, and keeps the list and the page when a load fails', async () => {
-    const state = picker();
+    const service = new BpmFormService();
+    const state = picker({}, service);
     await state.reloadMaterialPickerFirstPage();
     await state.loadMorePickerList();
-    expect([state.items.length, state.page, state.footer]).toEqual([40, 2, 'idle']);
-    const service = new BpmFormService();
+    expect([state.items.length, state.list.pageIndex, state.list.footer]).toEqual([40, 2, 'idle']);
     vi.spyOn(service, 'getOaMaterialAssets').mockRejectedValueOnce(new Error('网络连接失败'));
-    const failing = new MaterialPickerState(state.params, () => service);
-    await failing.loadPickerPage(2);
-    expect([failing.items.length, failing.page, failing.footer]).toEqual([0, 1, 'failed']);
-    expect(toasts()).toContain('网络连接失败');
+    expect(await state.loadMorePickerList()).toEqual({ status: 'failed', message: '网络连接失败' });
+    expect([state.items.length, state.list.pageIndex, state.list.footer]).toEqual([40, 2, 'failed']);
+    vi.spyOn(service, 'getOaMaterialAssets').mockRejectedValueOnce(new Error('网络连接失败'));
+    expect(await state.reloadMaterialPickerFirstPage(), 'a failed pull-down').toEqual({ status: 'failed', message: '网络连接失败' });
+    expect(state.items).toHaveLength(40);
   });
 });
 

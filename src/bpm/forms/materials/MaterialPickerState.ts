@@ -1,10 +1,12 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiResult, errorTextOf } from '@/net/ApiResult';
-import type { LoadMoreState } from '@/views/lists/RefreshList';
-import { showTextToast, showToast } from '@/views/toast';
-import { BpmFormService } from '../BpmFormService';
+import { type Page, PagedList, type PageOutcome } from '@/views/lists/PagedList';
+import { showToast } from '@/views/toast';
+import { BpmFormService, PAGE_SIZE } from '../BpmFormService';
 import { isJsonMap } from '../models';
 import { type MaterialPickItem, materialPickItemFromJson, MaterialPickerMode, renamedMaterialKeys } from './materialModels';
+
+const UNREADABLE_PAGE_TEXT = '料号列表的回复无法读取';
 
 /** What the opener hands the picker. */
 export interface MaterialPickerParams {
@@ -16,36 +18,49 @@ export interface MaterialPickerParams {
   multiple: boolean;
 }
 
+/** What a page of the picker is asked under: the typed filter and the chosen type, as "查询" found them. */
+export interface PickerQuery {
+  filter: string;
+  type: string;
+}
+
+/** A reload of a page shows its rows once: no second copy of a row already shown. */
+function appendUnseen(kept: readonly MaterialPickItem[], rows: readonly MaterialPickItem[]): MaterialPickItem[] {
+  const shown = new Set(kept.map((item) => item.Id));
+  return [...kept, ...rows.filter((row) => !shown.has(row.Id))];
+}
+
 /** The picker's list, search and selection. */
 export class MaterialPickerState {
-  page = 1;
   filter = '';
   type = '0';
-  items: MaterialPickItem[] = [];
   selected: MaterialPickItem[] = [];
-  footer: LoadMoreState = 'idle';
   readonly presetCodes: readonly string[];
-  private loadRun = 0;
+  readonly list: PagedList<MaterialPickItem, PickerQuery>;
 
   constructor(
     readonly params: MaterialPickerParams,
     private readonly newService: () => BpmFormService = () => new BpmFormService(),
   ) {
     this.presetCodes = params.presetCodes ?? [];
-    makeObservable<MaterialPickerState, 'takePage'>(this, {
-      items: observableRef,
+    this.list = new PagedList((page, query) => this.loadPickerPage(page, query), this.query(), { merge: appendUnseen });
+    makeObservable<MaterialPickerState, 'tickPresets'>(this, {
       selected: observableRef,
-      footer: observable,
       type: observable,
       setFilter: action,
       setType: action,
       togglePickItem: action,
-      takePage: action,
+      tickPresets: action,
     });
   }
 
   get multiple(): boolean {
     return this.params.multiple;
+  }
+
+  /** The rows shown. */
+  get items(): readonly MaterialPickItem[] {
+    return this.list.rows;
   }
 
   setFilter(text: string): void {
@@ -56,85 +71,74 @@ export class MaterialPickerState {
     this.type = id;
   }
 
-  private request(page: number): Promise<ApiResult<unknown>> | null {
+  isSelected(row: MaterialPickItem): boolean {
+    return this.selected.some((item) => item.Id === row.Id);
+  }
+
+  private query(): PickerQuery {
+    return { filter: this.filter, type: this.type };
+  }
+
+  private request(page: number, { filter, type }: PickerQuery): Promise<ApiResult<unknown>> | null {
     const service = this.newService();
     switch (this.params.mode) {
       case MaterialPickerMode.assetMaterials:
-        return service.getOaMaterialAssets(this.filter, this.type, page);
+        return service.getOaMaterialAssets(filter, type, page);
       case MaterialPickerMode.inventoryAssets:
-        return service.getAssetInventorys(this.filter, this.type, page);
+        return service.getAssetInventorys(filter, type, page);
       case MaterialPickerMode.materials:
-        return service.getOaMaterials(this.filter, page);
+        return service.getOaMaterials(filter, page);
       default:
         return null;
     }
   }
 
-  /** One page; the page number moves only when it arrived, and a later load wins over an earlier one. */
-  async loadPickerPage(page: number): Promise<void> {
-    const call = this.request(page);
-    if (!call) return;
-    const run = ++this.loadRun;
-    runInAction(() => (this.footer = 'loading'));
+  /** One page under the query (by default what the search row holds); its preset rows arrive ticked. */
+  async loadPickerPage(page: number, query: PickerQuery = this.query()): Promise<ApiResult<Page<MaterialPickItem>>> {
+    const call = this.request(page, query);
+    if (!call) return ApiResult.ok({ rows: [], ended: true });
     let answer: ApiResult<unknown>;
     try {
       answer = await call;
     } catch (e) {
-      if (run !== this.loadRun) return;
-      showTextToast(e instanceof ApiResult ? e.message : errorTextOf(e) || '加载失败');
-      runInAction(() => (this.footer = 'failed'));
-      return;
+      return ApiResult.failure(errorTextOf(e), null);
     }
-    if (run !== this.loadRun) return;
-    if (!answer.success) {
-      if (answer.message) showToast(answer.message);
-      runInAction(() => (this.footer = 'failed'));
-      return;
-    }
+    if (!answer.success) return ApiResult.failure(answer.message ?? '', answer.code);
     const body = answer.result;
     const total = isJsonMap(body) ? body.TotalCount : undefined;
     const rows = isJsonMap(body) ? body.Items : undefined;
-    if (typeof total !== 'number' || !Number.isInteger(total) || !Array.isArray(rows)) {
-      runInAction(() => (this.footer = 'idle'));
-      return;
-    }
+    if (typeof total !== 'number' || !Number.isInteger(total) || !Array.isArray(rows)) return ApiResult.failure(UNREADABLE_PAGE_TEXT, null);
     const renamed = this.params.mode === MaterialPickerMode.materials ? rows.filter(isJsonMap).map(renamedMaterialKeys) : rows.filter(isJsonMap);
-    this.takePage(page, total, renamed.map(materialPickItemFromJson));
+    const items = renamed.map(materialPickItemFromJson);
+    this.tickPresets(items);
+    return ApiResult.ok({ rows: items, ended: items.length === 0 || (page - 1) * PAGE_SIZE + items.length >= total });
   }
 
-  private takePage(page: number, total: number, rows: MaterialPickItem[]): void {
-    const kept = page === 1 ? [] : this.items;
+  /** A preset row is ticked once, however often its page comes. */
+  private tickPresets(rows: readonly MaterialPickItem[]): void {
     const chosen = new Set(this.selected.map((item) => item.Id));
-    const shown = new Set(kept.map((item) => item.Id));
-    // A reload of a page shows its rows once and ticks a preset row once: no second copy of either.
-    const fresh = rows.filter((row) => !shown.has(row.Id));
-    for (const row of fresh) {
-      if (chosen.has(row.Id)) row.Selected = true;
-      else if (row.MaterialCode !== null && this.presetCodes.includes(row.MaterialCode)) {
-        row.Selected = true;
-        this.selected = [...this.selected, row];
-        chosen.add(row.Id);
-      }
+    for (const row of rows) {
+      if (chosen.has(row.Id) || row.MaterialCode === null || !this.presetCodes.includes(row.MaterialCode)) continue;
+      this.selected = [...this.selected, row];
+      chosen.add(row.Id);
     }
-    this.page = page;
-    this.items = [...kept, ...fresh];
-    this.footer = this.items.length === 0 || this.items.length >= total ? 'noMore' : 'idle';
   }
 
-  reloadMaterialPickerFirstPage(): Promise<void> {
-    return this.loadPickerPage(1);
+  /** "查询" and the pull-down: the first page under what the search row holds; the rows stay while the query is the same. */
+  reloadMaterialPickerFirstPage(): Promise<PageOutcome> {
+    const query = this.query();
+    const same = query.filter === this.list.query.filter && query.type === this.list.query.type && this.list.pageIndex > 0;
+    return same ? this.list.refresh() : this.list.load(query);
   }
 
-  loadMorePickerList(): Promise<void> {
-    if (this.footer !== 'idle') return Promise.resolve();
-    return this.loadPickerPage(this.page + 1);
+  loadMorePickerList(): Promise<PageOutcome> {
+    return this.list.loadMore();
   }
 
   /** A single pick returns the row; else the row is ticked or unticked (every copy of its Id). */
   togglePickItem(row: MaterialPickItem): MaterialPickItem | null {
     if (!this.multiple) return row;
-    if (row.Selected) {
-      this.setSelected(row, false);
+    if (this.isSelected(row)) {
       this.selected = this.selected.filter((item) => item.Id !== row.Id);
       return null;
     }
@@ -143,15 +147,8 @@ export class MaterialPickerState {
       showToast('只能添加相同的资产属性');
       return null;
     }
-    this.setSelected(row, true);
     this.selected = [...this.selected, row];
     return null;
-  }
-
-  /** The shown copy and the row itself change together, and the list redraws. */
-  private setSelected(row: MaterialPickItem, selected: boolean): void {
-    this.items = this.items.map((item) => (item.Id === row.Id ? { ...item, Selected: selected } : item));
-    row.Selected = selected;
   }
 
   confirmPickedItems(): MaterialPickItem[] {

@@ -13,11 +13,12 @@ import { NoDataView } from '@/views/placeholders/NoDataView';
 import { flowMenuParams } from '../../routing/flowMenuParams';
 import { bpmRoutes } from '../../routing/bpmRoutes';
 import { AttachmentField } from '../AttachmentField';
-import { BpmFormService } from '../BpmFormService';
-import { resolveProcessSection } from '../sections/registry';
+import { resolveProcessSection, sectionPresetOf } from '../sections/registry';
 import { EmployeeListPicker, EmployeeSelectInput } from '../fields/EmployeeSelectInput';
-import { flowFormStore, type FlowPageParams } from '../FlowFormStore';
-import { FlowFormPageState } from '../FlowFormPageState';
+import { FlowFormContext } from '../flowFormContext';
+import type { FlowFormLoader, FlowPageParams } from '../FlowFormLoader';
+import { FlowFormStore } from '../FlowFormStore';
+import { FlowFormPageState } from './FlowFormPageState';
 import styles from './FlowFormPage.module.css';
 
 const EMPLOYEE_TYPES = ['-', '职员', '员工', '劳务派遣'];
@@ -27,31 +28,33 @@ const beforeT = (text: string | null) => (text ?? '').split('T')[0];
  * What the opener wrote, or for an address naming a template by its process name a new application of it;
  * a name no launchable flow has, or a failed list, is said as such rather than opened as an empty form.
  */
-async function paramsOf(template: string | undefined): Promise<FlowPageParams | { failure: string }> {
-  if (template === undefined) return { ...(flowMenuParams() ?? flowFormStore.pageParams) };
-  const flows = await new BpmFormService().listEnabledFlowDefinitions();
-  if (!flows.success) return { failure: flows.message || '流程列表加载失败' };
-  const flow = flows.result?.find((entry) => entry.ProcessName === template);
-  if (!flow) return { failure: `没有可发起的流程“${template}”` };
-  return { title: flow.ProcessName, id: flow.Id, code: flow.ProcessCode, name: flow.ProcessName, customName: flow.CustomName, formCreateWay: flow.FormCreateWay, type: 999 };
+async function paramsOf(template: string | undefined, loader: FlowFormLoader): Promise<FlowPageParams | { failure: string }> {
+  if (template === undefined) return { ...flowMenuParams() };
+  const answer = await loader.launchParams(template);
+  return answer.success && answer.result ? answer.result : { failure: answer.message ?? '流程列表加载失败' };
 }
 
-/** "work/flowWidgetPage": a new application, or a stored instance with the actions its state and the user allow. */
+const customNameOf = (params: FlowPageParams) => (String(params.formCreateWay ?? '') === '1' && typeof params.customName === 'string' ? params.customName : null);
+
+/**
+ * "work/flowWidgetPage": a new application, or a stored instance with the actions its state and the user allow.
+ * The page's form is its own, handed to its sections and fields, so two flow pages can be open at once.
+ */
 export function FlowFormPage({ template }: { template?: string }) {
   const depth = useContext(PageDepthContext);
+  const [form] = useState(() => new FlowFormStore());
   const [state, setState] = useState<FlowFormPageState | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   useEffect(() => {
     let created: FlowFormPageState | null = null;
     let live = true;
-    void paramsOf(template).then((params) => {
+    void paramsOf(template, form.loader).then((params) => {
       if (!live) return;
       if ('failure' in params) {
         setFailure(params.failure);
         return;
       }
-      flowFormStore.pageParams = params;
-      created = new FlowFormPageState(params, () => safePop(depth, true));
+      created = new FlowFormPageState(params, () => safePop(depth, true), form, sectionPresetOf(customNameOf(params)));
       setState(created);
       void created.start();
     });
@@ -59,7 +62,7 @@ export function FlowFormPage({ template }: { template?: string }) {
       live = false;
       created?.close();
     };
-  }, [template, depth]);
+  }, [template, depth, form]);
   if (!state) {
     return (
       <div className={styles.page}>
@@ -68,7 +71,11 @@ export function FlowFormPage({ template }: { template?: string }) {
       </div>
     );
   }
-  return <FlowForm state={state} />;
+  return (
+    <FlowFormContext.Provider value={form}>
+      <FlowForm state={state} />
+    </FlowFormContext.Provider>
+  );
 }
 
 const FlowForm = observer(function FlowForm({ state }: { state: FlowFormPageState }) {

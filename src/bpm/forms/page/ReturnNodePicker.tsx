@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { NodeOption } from '../FlowFormPageState';
+import type { NodeOption } from './FlowFormPageState';
 import { FormItemRow } from '../fields/FormItemRow';
 import { OptionSheet, PickerControl } from '../fields/choiceFields';
 

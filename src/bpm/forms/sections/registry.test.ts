@@ -1,15 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { flowFormStore } from '../FlowFormStore';
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
 import { DefaultProcessSection } from '../fields/DefaultProcessSection';
 import { formFieldFromJson } from '../models';
+import { newFlowForm } from '@/test/flowFormKit';
+import { signedInBackend } from '@/test/signedInBackend';
 import { OrderReviewSection } from './orderReview/OrderReviewSection';
 import { QuoteNoticeSection } from './quoteNotice/QuoteNoticeSection';
-import { PROCESS_SECTIONS, processSectionOf } from './registry';
+import { PROCESS_SECTIONS, processSectionOf, sectionPresetOf } from './registry';
+import { SECTION_PAGES } from './sectionPages';
 import { ReleasePassSection } from './releasePass/ReleasePassSection';
 import { TrialReviewSection } from './trialReview/TrialReviewSection';
 import { TrialToMassProductionSection } from './trialToMass/TrialToMassProductionSection';
 
-afterEach(() => flowFormStore.reset());
+signedInBackend('zhangsan');
 
 const SECTION_NAMES = [
   'AccessoriesPickingProcessPage',
@@ -34,8 +37,14 @@ const SECTION_NAMES = [
 ];
 
 describe('the section of a page name', () => {
-  it('has an entry for every page name with a section or preset, and no other', () => {
-    expect(Object.keys(PROCESS_SECTIONS).sort()).toEqual([...SECTION_NAMES].sort());
+  it('has an entry for every page name with a section or preset, and no other, each of a kind the registry shows', () => {
+    expect(Object.keys(SECTION_PAGES).sort()).toEqual([...SECTION_NAMES].sort());
+    expect(Object.keys(PROCESS_SECTIONS).sort()).toEqual([...new Set(Object.values(SECTION_PAGES))].sort());
+  });
+
+  it('is the one list of the names: no other source file spells them out', () => {
+    const spelt = ['src/bpm/forms/sections/registry.ts', 'src/bpm/forms/page/FlowFormPage.tsx'].filter((path) => SECTION_NAMES.some((name) => readFileSync(path, 'utf8').includes(`'${name}'`)));
+    expect(spelt).toEqual([]);
   });
 
   it.each([
@@ -57,7 +66,7 @@ describe('the section of a page name', () => {
 });
 
 describe('a preset', () => {
-  const load = (fields: Record<string, unknown>[]) => flowFormStore.formWidgetList.replace(fields.map((json) => formFieldFromJson(json)));
+  const load = (fields: Record<string, unknown>[]) => fields.map((json) => formFieldFromJson(json));
 
   it.each([
     [
@@ -73,17 +82,30 @@ describe('a preset', () => {
       (f: ReturnType<typeof formFieldFromJson>[]) => f[0].details!.map((c) => c.options.map((o) => (typeof o === 'string' ? o : `${o.value}:${o.label}`)).join(',')),
       ['1:驳回,2:同意', ''],
     ],
-  ])('of %s sets its field, the same again on a rebuild', (name, fields, read, expected) => {
-    load(fields);
+  ])('of %s sets its field, the same again on a second load; looking the section up changes nothing', (name, fields, read, expected) => {
+    const loaded = load(fields);
+    const untouched = read(loaded);
     expect(processSectionOf(name)).toBe(DefaultProcessSection);
-    expect(read(flowFormStore.formWidgetList)).toEqual(expected);
-    processSectionOf(name);
-    expect(read(flowFormStore.formWidgetList)).toEqual(expected);
+    expect(read(loaded)).toEqual(untouched);
+    const form = newFlowForm();
+    sectionPresetOf(name)!(loaded, form);
+    expect(read(loaded)).toEqual(expected);
+    sectionPresetOf(name)!(loaded, form);
+    expect(read(loaded)).toEqual(expected);
   });
 
   it('passes over a form without its field', () => {
-    load([{ name: 'Other', type: 0, label: '其他' }]);
-    expect(() => processSectionOf('DeviceLiaisonProcessPage')).not.toThrow();
-    expect(flowFormStore.formWidgetList[0].label).toBe('其他');
+    const loaded = load([{ name: 'Other', type: 0, label: '其他' }]);
+    expect(() => sectionPresetOf('DeviceLiaisonProcessPage')!(loaded, newFlowForm())).not.toThrow();
+    expect(loaded[0].label).toBe('其他');
+  });
+
+  it('is applied when the form loads, before any view draws the fields', async () => {
+    const form = newFlowForm();
+    const seen: number[] = [];
+    await form.loadFlowForm('', '999', '1', '301', (fields) => seen.push(fields.length, form.formWidgetList.length));
+    expect(seen[0]).toBeGreaterThan(0);
+    expect(seen[1]).toBe(0);
+    expect(form.formWidgetList.length).toBe(seen[0]);
   });
 });

@@ -1,18 +1,26 @@
 import { type ComponentType, createElement, type ReactNode } from 'react';
-import { flowFormStore } from '../FlowFormStore';
+import type { FieldsPreset } from '../FlowFormStore';
 import { DefaultProcessSection } from '../fields/DefaultProcessSection';
-import { formOptionFromServer } from '../models';
+import { type FormFieldModel, formOptionFromServer } from '../models';
+import { AssetPurchaseSection } from './assetPurchase/AssetPurchaseSection';
+import { CreateCustomerSection } from './createCustomer/CreateCustomerSection';
+import { DocumentsReviewSection, preparePersonFields } from './documentsReview/DocumentsReviewSection';
+import { MakeChangeSection } from './makeChange/MakeChangeSection';
+import { ManualSyncSection } from './manualSync/ManualSyncSection';
+import { hideSyncResult } from './manualSync/ManualSyncState';
+import { MaterialTrialSection } from './materialTrial/MaterialTrialSection';
 import { OrderReviewSection } from './orderReview/OrderReviewSection';
 import { QuoteNoticeSection } from './quoteNotice/QuoteNoticeSection';
 import { ReleasePassSection } from './releasePass/ReleasePassSection';
-import { SECTIONS_ONE } from './sectionsOne';
+import { type SectionKind, sectionKindOf } from './sectionPages';
 import type { ProcessSectionProps } from './shared/sectionTypes';
+import { prepareTrialReview } from './trialReview/trialReviewSheet';
 import { TrialReviewSection } from './trialReview/TrialReviewSection';
-import { TrialToMassProductionSection } from './trialToMass/TrialToMassProductionSection';
+import { prepareTrialToMass, TrialToMassProductionSection } from './trialToMass/TrialToMassProductionSection';
 
 type Section = ComponentType<ProcessSectionProps>;
 
-const fieldNamed = (name: string) => flowFormStore.formWidgetList.find((field) => field.name === name);
+const fieldNamed = (name: string, fields: readonly FormFieldModel[]) => fields.find((field) => field.name === name);
 
 const BILL_TYPES = [
   { Id: 10, Name: '其他入库' },
@@ -23,53 +31,49 @@ const BILL_TYPES = [
   { Id: 74, Name: '虚仓调拨' },
 ];
 
-function billTypes(): void {
-  const field = fieldNamed('BillType');
+function billTypes(fields: readonly FormFieldModel[]): void {
+  const field = fieldNamed('BillType', fields);
   if (field) field.options = BILL_TYPES.map(formOptionFromServer);
 }
 
-function attachmentNotice(): void {
-  const field = fieldNamed('CloudDiskFileIds');
+function attachmentNotice(fields: readonly FormFieldModel[]): void {
+  const field = fieldNamed('CloudDiskFileIds', fields);
   if (field) Object.assign(field, { label: '附件', type: 0, value: '附件请在PC上查看' });
 }
 
-function operationTypes(): void {
-  for (const column of fieldNamed('ModelSMHDetail')?.details ?? [])
+function operationTypes(fields: readonly FormFieldModel[]): void {
+  for (const column of fieldNamed('ModelSMHDetail', fields)?.details ?? [])
     if (column.name === 'OperateType') column.options = [{ Name: '驳回', Id: '1' }, { Name: '同意', Id: '2' }].map(formOptionFromServer);
 }
 
-/** A section the other group of processes supplies, or the default one until it does. */
-const one = (name: string): Section => (SECTIONS_ONE as Readonly<Partial<Record<string, Section>>>)[name] ?? DefaultProcessSection;
-
-/** Every page name with a section or a preset of its own; any other name, in any other spelling or case, has the default. */
-export const PROCESS_SECTIONS: Readonly<Record<string, { section: () => Section; preset?: () => void }>> = {
-  AccessoriesPickingProcessPage: { section: () => one('AccessoriesPickingProcessPage') },
-  ExternalSeasonProcessPage: { section: () => one('ExternalSeasonProcessPage') },
-  FeedProcessPage: { section: () => one('FeedProcessPage') },
-  WorkOrderLossProcessPage: { section: () => one('WorkOrderLossProcessPage') },
-  TrialToMassProductionProcessPage: { section: () => TrialToMassProductionSection },
-  MakeChangeProcessPage: { section: () => one('MakeChangeProcessPage') },
-  MaterialPickBackNewProcessPage: { section: () => DefaultProcessSection, preset: billTypes },
-  EightDocumentProcessPage: { section: () => DefaultProcessSection, preset: attachmentNotice },
-  DeviceLiaisonProcessPage: { section: () => DefaultProcessSection, preset: attachmentNotice },
-  ModelSMHProcessPage: { section: () => DefaultProcessSection, preset: operationTypes },
-  ReleasePassProcessPage: { section: () => ReleasePassSection },
-  DocumentsReviewPage: { section: () => one('DocumentsReviewPage') },
-  QuoteNoticeProcessPage: { section: () => QuoteNoticeSection },
-  CreateNewCustomProcessPage: { section: () => one('CreateNewCustomProcessPage') },
-  OrderReviewProcessPage: { section: () => OrderReviewSection },
-  AssetPurchaseAcceptanceProcessPage: { section: () => one('AssetPurchaseAcceptanceProcessPage') },
-  AssetPurchaseProcessPage: { section: () => one('AssetPurchaseProcessPage') },
-  MaterialTrialProcessPage: { section: () => one('MaterialTrialProcessPage') },
-  // The page name as the server spells it.
-  NewProdcutTrialProcessPage: { section: () => TrialReviewSection },
+/** What each kind of page shows, and what it sets on its fields when they are loaded (the same every time). */
+export const PROCESS_SECTIONS: Readonly<Record<SectionKind, { section: Section; preset?: FieldsPreset }>> = {
+  manualSync: { section: ManualSyncSection, preset: hideSyncResult },
+  trialToMass: { section: TrialToMassProductionSection, preset: prepareTrialToMass },
+  makeChange: { section: MakeChangeSection },
+  billTypes: { section: DefaultProcessSection, preset: billTypes },
+  attachmentNotice: { section: DefaultProcessSection, preset: attachmentNotice },
+  operationTypes: { section: DefaultProcessSection, preset: operationTypes },
+  releasePass: { section: ReleasePassSection },
+  documentsReview: { section: DocumentsReviewSection, preset: preparePersonFields },
+  quoteNotice: { section: QuoteNoticeSection },
+  createCustomer: { section: CreateCustomerSection },
+  orderReview: { section: OrderReviewSection },
+  assetPurchase: { section: AssetPurchaseSection },
+  materialTrial: { section: MaterialTrialSection },
+  trialReview: { section: TrialReviewSection, preset: prepareTrialReview },
 };
 
-/** The section component for a page name, by exact text; the preset, if any, applied first (it sets the same values every time). */
+/** The section component for a custom form's page name, by exact text; the default for any other name. */
 export function processSectionOf(customName: string | null): Section {
-  const entry = customName !== null && Object.hasOwn(PROCESS_SECTIONS, customName) ? PROCESS_SECTIONS[customName] : undefined;
-  entry?.preset?.();
-  return entry?.section() ?? DefaultProcessSection;
+  const kind = sectionKindOf(customName);
+  return kind === null ? DefaultProcessSection : PROCESS_SECTIONS[kind].section;
+}
+
+/** What the page name's section sets on the fields once they are loaded; nothing for a page without one. */
+export function sectionPresetOf(customName: string | null): FieldsPreset | undefined {
+  const kind = sectionKindOf(customName);
+  return kind === null ? undefined : PROCESS_SECTIONS[kind].preset;
 }
 
 /** The form body of a custom form by its page name; keyed by the name so another section never takes this one's state. */

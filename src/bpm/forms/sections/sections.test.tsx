@@ -1,24 +1,30 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
-import { flowFormStore } from '../FlowFormStore';
+import { fireEvent, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { newFlowForm, renderInForm } from '@/test/flowFormKit';
+import { signedInBackend } from '@/test/signedInBackend';
 import { formFieldFromJson } from '../models';
 import { QuoteNoticeSection } from './quoteNotice/QuoteNoticeSection';
 import { TrialReviewSection } from './trialReview/TrialReviewSection';
+import { prepareTrialReview } from './trialReview/trialReviewSheet';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  await signInOn(backend, 'zhangsan');
+signedInBackend('zhangsan');
+let form = newFlowForm();
+const render = (ui: ReactNode) => renderInForm(form, ui);
+beforeEach(() => {
+  form = newFlowForm();
 });
-afterAll(() => backend.close());
-afterEach(() => flowFormStore.reset());
 
 const sheet = (i: number) => ({ name: `Sheet${i}`, type: 17, label: `评审${i}`, Editable: true, details: [{ name: `R${i}`, type: 5, label: `项目${i}`, Editable: true }, { name: `W${i}`, type: 0, label: `说明${i}`, Editable: true }] });
 
 describe('the trial review', () => {
+  const loadReview = (json: Record<string, unknown>[]) => {
+    const fields = json.map((entry) => formFieldFromJson(entry));
+    prepareTrialReview(fields);
+    form.formWidgetList.replace(fields);
+  };
   it.each([1, 3, 9])('has one tab for each of %i sheets, and switches to the last', (count) => {
-    flowFormStore.formWidgetList.replace([{ name: 'ProductName', type: 0, label: '产品名称' }, ...Array.from({ length: count }, (_, i) => sheet(i))].map((json) => formFieldFromJson(json)));
+    loadReview([{ name: 'ProductName', type: 0, label: '产品名称' }, ...Array.from({ length: count }, (_, i) => sheet(i))]);
     render(<TrialReviewSection />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.textContent)).toEqual(Array.from({ length: count }, (_, i) => `评审${i}`));
@@ -28,7 +34,7 @@ describe('the trial review', () => {
   });
 
   it('shows "不通过原因" after answering "不通过" and hides it on "通过"', async () => {
-    flowFormStore.formWidgetList.replace([formFieldFromJson(sheet(0))]);
+    loadReview([sheet(0)]);
     render(<TrialReviewSection />);
     expect(screen.queryByLabelText('不通过原因')).toBeNull();
     const answer = async (option: string) => {
@@ -44,10 +50,10 @@ describe('the trial review', () => {
 
 describe('the quote notice', () => {
   const load = async () => {
-    await flowFormStore.loadFlowForm('', '999', '1', '212');
+    await form.loadFlowForm('', '999', '1', '212');
     return render(<QuoteNoticeSection />);
   };
-  const field = (name: string) => flowFormStore.formWidgetList.find((f) => f.name === name)!;
+  const field = (name: string) => form.formWidgetList.find((f) => f.name === name)!;
 
   it('lays out its fields, blocks, red note and steps, leaving out names it does not know', async () => {
     await load();
@@ -71,9 +77,9 @@ describe('the quote notice', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'PCB设计' }));
     fireEvent.click(within(sheet).getByRole('button', { name: '组装' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(flowFormStore.formValues.ServiceContent).toEqual(['PCB设计', '组装']);
+    expect(form.formValues.ServiceContent).toEqual(['PCB设计', '组装']);
     fireEvent.click(screen.getByRole('button', { name: '订单类型' }));
     fireEvent.click(within(await screen.findByLabelText('订单类型选项')).getByRole('button', { name: '复投' }));
-    expect(flowFormStore.formValues.OrderType).toBe('复投');
+    expect(form.formValues.OrderType).toBe('复投');
   });
 });

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { showToast } from '@/views/toast';
 import { buildFormFieldView, isFormFieldShown } from '../../fields/buildFormFieldView';
 import { listOf, textOf } from '../../fields/fieldValue';
 import { FormItemRow, fieldStyles } from '../../fields/FormItemRow';
-import { flowFormStore } from '../../FlowFormStore';
+import { useFlowForm } from '../../flowFormContext';
 import { type FormFieldModel, FormFieldType } from '../../models';
-import { optionText, startRows } from '../shared/sectionFields';
+import { optionText } from '../shared/sectionFields';
 import { type AssetRequestItem, assetRequestItemToJson } from './assetModels';
 import { AssetItemEditorPage } from './AssetItemEditorPage';
 import { DetailsTableFrame } from '../../fields/DetailsTableFrame';
@@ -46,27 +46,23 @@ function DetailCell({ column, value }: { column: FormFieldModel; value: unknown 
 
 /** The asset items of the form, one card each; "添加" opens "新增" for the chosen user. */
 export const AssetDetailsTable = observer(function AssetDetailsTable({ field, userId, custodyDept }: { field: FormFieldModel; userId: number | null; custodyDept: () => string }) {
-  const [rows, setRows] = useState<Row[]>(() => startRows(field));
+  const form = useFlowForm();
+  useEffect(() => form.ensureRows(field), [form, field]);
+  const rows = form.rowsOf(field);
   const editable = field.editable === true;
   const title = field.placeholder || field.label;
-  const publish = (next: Row[]) => {
-    setRows(next);
-    flowFormStore.onFormFieldValueChanged(field, next);
-  };
+  const publish = (next: Row[]) => form.onFormFieldValueChanged(field, next);
   const add = async () => {
     if (userId === null) {
       showToast('请选择使用人');
       return;
     }
     const items = await appNavigator.pushPage<AssetRequestItem[]>('新增', <AssetItemEditorPage custodyDept={custodyDept()} />);
-    if (items && items.length > 0) publish(appendItems(rows, items));
+    if (items && items.length > 0) publish(appendItems(form.rowsOf(field), items));
   };
   const remove = (index: number) => {
     publish(rows.filter((_, i) => i !== index));
-    if ((field.sumList ?? []).length > 0) {
-      flowFormStore.applySummation(field);
-      flowFormStore.rowTextControllers.get(field.name)?.splice(index, 1);
-    }
+    if ((field.sumList ?? []).length > 0) form.applySummation(field);
   };
   const columns = (field.details ?? []).filter(isFormFieldShown);
   return (

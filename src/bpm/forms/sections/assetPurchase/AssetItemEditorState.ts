@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { showToast } from '@/views/toast';
-import { newRowId } from '../../fields/newRowId';
+import { newRowId } from '../../newRowId';
 import type { MaterialPickItem } from '../../materials/materialModels';
 import { ASSET_ITEM_KEYS, type AssetOptionCache, assetOptionCache, type AssetRequestItem, assetRequestItemFromJson } from './assetModels';
 

@@ -4,7 +4,8 @@ import { employeeStore } from '@/contacts';
 import { buildFormFieldView } from '../../fields/buildFormFieldView';
 import { EmployeeSelectInput } from '../../fields/EmployeeSelectInput';
 import { FormTextFieldView } from '../../fields/textFields';
-import { flowFormStore } from '../../FlowFormStore';
+import type { FlowFormStore } from '../../FlowFormStore';
+import { useFlowForm } from '../../flowFormContext';
 import type { FormFieldModel } from '../../models';
 import { firstUserId } from '../shared/sectionFields';
 import { ASSET_ATTRIBUTE_OPTIONS, ASSET_TYPE_OPTIONS, assetOptionCache, BUDGET_OPTIONS, loadAssetAddresses, loadAssetCategories, YES_NO_OPTIONS } from './assetModels';
@@ -42,16 +43,17 @@ export function prepareAssetDetails(field: FormFieldModel, fields: readonly Form
 }
 
 /** The department the chosen user's assets are kept by; the applicant's own when the directory lacks him. */
-function departmentOf(userId: number | null): string {
+function departmentOf(form: FlowFormStore, userId: number | null): string {
   if (userId === null) return '';
   const found = employeeStore.getUserByUserId(userId).DepartmentName;
   if (found) return found;
-  return String(userId) === flowFormStore.baseInfo.ApplicantId ? (flowFormStore.baseInfo.DepartmentName ?? '') : '';
+  return String(userId) === form.baseInfo.ApplicantId ? (form.baseInfo.DepartmentName ?? '') : '';
 }
 
 /** "AssetPurchaseProcessPage" and its acceptance: the user, the reason and the asset items; any other field drawn as usual. */
 export const AssetPurchaseSection = observer(function AssetPurchaseSection() {
-  const fields = flowFormStore.formWidgetList;
+  const form = useFlowForm();
+  const fields = form.formWidgetList;
   const userField = fields.find((f) => f.name === 'User');
   const [userId, setUserId] = useState<number | null>(() => firstUserId(userField?.value));
   useEffect(() => {
@@ -76,7 +78,7 @@ export const AssetPurchaseSection = observer(function AssetPurchaseSection() {
                 hint={field.placeholder ?? '请选择使用人'}
                 multiple={false}
                 onChanged={(ids) => {
-                  flowFormStore.onFormFieldValueChanged(field, ids);
+                  form.onFormFieldValueChanged(field, ids);
                   setUserId(firstUserId(ids));
                 }}
               />
@@ -88,7 +90,7 @@ export const AssetPurchaseSection = observer(function AssetPurchaseSection() {
             return <FormTextFieldView key={field.name} field={field} />;
           case 'Details':
             prepareAssetDetails(field, fields);
-            return <AssetDetailsTable key={field.name} field={field} userId={userId} custodyDept={() => departmentOf(userId)} />;
+            return <AssetDetailsTable key={field.name} field={field} userId={userId} custodyDept={() => departmentOf(form, userId)} />;
           case 'BtnAdd':
             return null;
           default:

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { FormCheckboxFieldView } from '../../fields/choiceFields';
 import { FormSingleCheckboxView, FormTextFieldView } from '../../fields/textFields';
-import { flowFormStore } from '../../FlowFormStore';
+import { useFlowForm } from '../../flowFormContext';
 import type { FormFieldModel, FormOption } from '../../models';
 import { fieldNamed } from '../shared/sectionFields';
 import { checkAllOptionsTicked, stepEditable } from './checkAllOptionsTicked';
@@ -63,9 +63,9 @@ function StepHeader({ step }: { step: Step }) {
   );
 }
 
-function stepFieldView(key: string): ReactNode {
+function stepFieldView(key: string, fields: readonly FormFieldModel[]): ReactNode {
   const step = CUSTOMER_STEPS[key];
-  const field = fieldNamed(key);
+  const field = fieldNamed(key, fields);
   if (!step || !field) return null;
   return (
     <div key={key}>
@@ -75,28 +75,29 @@ function stepFieldView(key: string): ReactNode {
   );
 }
 
-function remarkView(name: string): ReactNode {
-  const field = fieldNamed(name);
+function remarkView(name: string, fields: readonly FormFieldModel[]): ReactNode {
+  const field = fieldNamed(name, fields);
   return field ? <FormTextFieldView key={name} field={field} lines={3} /> : <div className={styles.missing}>缺少字段 {name}</div>;
 }
 
 /** "CreateNewCustomProcessPage": the customer's data and the product department's steps in three boxes. */
 export const CreateCustomerSection = observer(function CreateCustomerSection() {
-  const fields = flowFormStore.formWidgetList;
+  const form = useFlowForm();
+  const fields = form.formWidgetList;
   const [folio] = useState(() => {
-    const value = flowFormStore.pageParams.folio;
+    const value = form.pageParams.folio;
     return value === undefined || value === null || value === '' ? null : String(value);
   });
   prepareCustomerFields(fields, folio);
   useEffect(() => {
     if (folio === null) return undefined;
-    const check = () => checkAllOptionsTicked();
-    flowFormStore.extraValidator = check;
+    const check = () => checkAllOptionsTicked(form);
+    form.extraValidator = check;
     // The check leaves with the section: it must not gate the next form opened.
     return () => {
-      if (flowFormStore.extraValidator === check) flowFormStore.extraValidator = null;
+      if (form.extraValidator === check) form.extraValidator = null;
     };
-  }, [folio]);
+  }, [form, folio]);
   return (
     <div>
       {fields
@@ -105,16 +106,16 @@ export const CreateCustomerSection = observer(function CreateCustomerSection() {
           <FormTextFieldView key={field.name} field={field} lines={field.name === 'Remark' ? 3 : 1} />
         ))}
       <div className={styles.box}>
-        {['CreateCustomAccount', 'CustAccountPower', 'InIqorCreate', 'InErpCreate'].map(stepFieldView)}
-        {remarkView('PMFirstRemark')}
+        {['CreateCustomAccount', 'CustAccountPower', 'InIqorCreate', 'InErpCreate'].map((key) => stepFieldView(key, fields))}
+        {remarkView('PMFirstRemark', fields)}
       </div>
       <div className={styles.box}>
-        {['InMesCreateCustom', 'InMesCreateStore'].map(stepFieldView)}
-        {remarkView('PMSecondRemark')}
+        {['InMesCreateCustom', 'InMesCreateStore'].map((key) => stepFieldView(key, fields))}
+        {remarkView('PMSecondRemark', fields)}
       </div>
       <div className={styles.box}>
-        {stepFieldView('ImportCustPrudctInfo')}
-        {remarkView('EngineerRemark')}
+        {stepFieldView('ImportCustPrudctInfo', fields)}
+        {remarkView('EngineerRemark', fields)}
       </div>
     </div>
   );

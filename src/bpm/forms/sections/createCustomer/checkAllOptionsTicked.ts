@@ -1,6 +1,6 @@
 import { showToast } from '@/views/toast';
 import { decodedList } from '../../formRules';
-import { type FlowFormStore, flowFormStore } from '../../FlowFormStore';
+import type { FlowFormStore } from '../../FlowFormStore';
 
 /** How many ticks each check list needs where it can be ticked. */
 const REQUIRED_TICKS: Readonly<Record<string, number>> = { CustAccountPower: 5, ImportCustPrudctInfo: 2 };
@@ -9,7 +9,7 @@ const REQUIRED_TICKS: Readonly<Record<string, number>> = { CustAccountPower: 5, 
 export const stepEditable = new WeakSet<object>();
 
 /** Refuses the submission until every right and every import option is ticked at the node that ticks them. */
-export function checkAllOptionsTicked(store: FlowFormStore = flowFormStore): boolean {
+export function checkAllOptionsTicked(store: FlowFormStore): boolean {
   for (const field of store.formWidgetList) {
     const needed = REQUIRED_TICKS[field.name];
     if (needed === undefined || !stepEditable.has(field)) continue;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { employeeStore } from '@/contacts';
 import { FormItemRow, fieldStyles } from '../../fields/FormItemRow';
 import { FormTextFieldView } from '../../fields/textFields';
-import { flowFormStore } from '../../FlowFormStore';
+import { useFlowForm } from '../../flowFormContext';
 import type { FormFieldModel } from '../../models';
 import { PersonField } from '../shared/PersonField';
 import { firstUserId } from '../shared/sectionFields';
@@ -26,14 +26,13 @@ export function preparePersonFields(fields: readonly FormFieldModel[]): void {
 
 /** "DocumentsReviewPage": the document, its revision, the reviser with his department and the countersigners. */
 export const DocumentsReviewSection = observer(function DocumentsReviewSection() {
-  const fields = flowFormStore.formWidgetList;
+  const fields = useFlowForm().formWidgetList;
   const reviser = fields.find((field) => field.name === 'ReviserId');
   const [dept, setDept] = useState(() => reviserDepartment(reviser?.value));
   useEffect(() => {
     // The directory may arrive after the section: ask again once it is there.
     if (dept === '' && reviser?.value) setDept(reviserDepartment(reviser.value));
   }, [dept, reviser]);
-  preparePersonFields(fields);
   return (
     <div>
       {fields.map((field) => {

@@ -4,7 +4,7 @@ import { LogUtil } from '@/core/log/LogUtil';
 import { FormRadioFieldView } from '../../fields/choiceFields';
 import { FormDateFieldView } from '../../fields/dateFields';
 import { FormSingleCheckboxView, FormTextFieldView } from '../../fields/textFields';
-import { flowFormStore } from '../../FlowFormStore';
+import { useFlowForm } from '../../flowFormContext';
 import type { FormFieldModel } from '../../models';
 import { PersonField } from '../shared/PersonField';
 import { applyVisibility, conditionOf, flagsOf, MAKE_CHANGE_OPTIONS, type MakeChangeFlags } from './makeChangeVisibility';
@@ -19,8 +19,9 @@ const ALWAYS = [...DATES, ...ONE_LINE, ...RADIOS, ...PEOPLE].filter((name) => co
 
 /** "MakeChangeProcessPage": the change notice; its answers show the WI, short-term and sign-off fields. */
 export const MakeChangeSection = observer(function MakeChangeSection() {
-  const fields = flowFormStore.formWidgetList;
-  const [stored] = useState(() => ({ ...flowFormStore.formValues }));
+  const form = useFlowForm();
+  const fields = form.formWidgetList;
+  const [stored] = useState(() => ({ ...form.formValues }));
   const [flags, setFlags] = useState<MakeChangeFlags>(() => flagsOf(stored));
   const onMakeChangeRadioChanged = (value: unknown, field: FormFieldModel) => {
     LogUtil('change=====', value);

@@ -2,12 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { GradientButton } from '@/views/controls/GradientButton';
 import { DefaultProcessSection } from '../../fields/DefaultProcessSection';
+import { useFlowForm } from '../../flowFormContext';
 import { ManualSyncState } from './ManualSyncState';
 import styles from './ManualSync.module.css';
 
 /** The default form, and for an approved process "手动同步" with its outcome. */
 export const ManualSyncSection = observer(function ManualSyncSection() {
-  const [state] = useState(() => new ManualSyncState());
+  const form = useFlowForm();
+  const [state] = useState(() => new ManualSyncState(form));
   return (
     <DefaultProcessSection
       trailing={

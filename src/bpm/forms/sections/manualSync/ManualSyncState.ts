@@ -2,7 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { LogUtil } from '@/core/log/LogUtil';
 import { ApiResult, errorTextOf } from '@/net/ApiResult';
 import { BpmFormService } from '../../BpmFormService';
-import { type FlowFormStore, flowFormStore } from '../../FlowFormStore';
+import type { FlowFormStore } from '../../FlowFormStore';
+import type { FormFieldModel } from '../../models';
 
 /** The manual synchronisation of an approved process: which call its page name makes, and the outcome. */
 export class ManualSyncState {
@@ -11,11 +12,10 @@ export class ManualSyncState {
   syncing = false;
 
   constructor(
-    private readonly store: FlowFormStore = flowFormStore,
+    private readonly store: FlowFormStore,
     private readonly newService: () => BpmFormService = () => new BpmFormService(),
   ) {
     this.syncVisible = store.workflowDetail.State === 1;
-    for (const field of store.formWidgetList) if (field.name === 'SyncResult') field.display = false;
     makeObservable(this, { syncResult: observable, syncing: observable, finish: action, setSyncing: action });
   }
 
@@ -60,4 +60,9 @@ export class ManualSyncState {
       this.finish(`同步失败：${e instanceof ApiResult ? (e.message ?? '') : errorTextOf(e)}`);
     }
   }
+}
+
+/** The outcome shows beside the button, never as a field of its own. */
+export function hideSyncResult(fields: readonly FormFieldModel[]): void {
+  for (const field of fields) if (field.name === 'SyncResult') field.display = false;
 }

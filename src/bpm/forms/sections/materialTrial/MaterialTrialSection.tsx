@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { LogUtil } from '@/core/log/LogUtil';
 import { buildFormFieldView, isFormFieldShown } from '../../fields/buildFormFieldView';
-import { flowFormStore } from '../../FlowFormStore';
+import { useFlowForm } from '../../flowFormContext';
 import type { FormOption } from '../../models';
 import { PartNumberDetailsTable } from './PartNumberDetailsTable';
 import { loadMassProductionModels } from './massProductionModels';
@@ -13,9 +13,10 @@ export const TRIAL_CATEGORIES: readonly FormOption[] = [option('1', '原物料')
 
 /** "MaterialTrialProcessPage": the form's fields, the trial's purpose and its part-number table. */
 export const MaterialTrialSection = observer(function MaterialTrialSection() {
+  const form = useFlowForm();
   return (
     <div>
-      {flowFormStore.formWidgetList.filter(isFormFieldShown).map((field) => {
+      {form.formWidgetList.filter(isFormFieldShown).map((field) => {
         if (field.name === 'ProjectId') {
           field.options = [...TRIAL_PURPOSES];
           LogUtil('element.name ==================', `${String(field.value)} ${String(field.type)}`);
@@ -23,7 +24,7 @@ export const MaterialTrialSection = observer(function MaterialTrialSection() {
         }
         if (field.name === 'MaterialTrialProcessDetails') {
           for (const column of field.details ?? []) if (column.name === 'Category') column.options = [...TRIAL_CATEGORIES];
-          return <PartNumberDetailsTable key={field.name} field={field} onChanged={(value) => void loadMassProductionModels(value)} />;
+          return <PartNumberDetailsTable key={field.name} field={field} onChanged={(value) => void loadMassProductionModels(value, form)} />;
         }
         return <div key={field.name}>{buildFormFieldView(field)}</div>;
       })}

@@ -1,30 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { LogUtil } from '@/core/log/LogUtil';
 import { buildFormFieldView, isFormFieldShown } from '../../fields/buildFormFieldView';
-import { newRowId } from '../../fields/newRowId';
-import { flowFormStore } from '../../FlowFormStore';
+import { newRowId } from '../../newRowId';
+import { useFlowForm } from '../../flowFormContext';
 import type { FieldChanged, FormFieldModel } from '../../models';
 import { MaterialPickerMode } from '../../materials/materialModels';
 import { openMaterialPicker } from '../../materials/openMaterialPicker';
-import { startRows } from '../shared/sectionFields';
 import { TapRow } from '../shared/sectionControls';
 import { DetailsTableFrame } from '../../fields/DetailsTableFrame';
-
-type Row = Record<string, unknown>;
 
 const keyOf = (column: FormFieldModel) => column.fieldId ?? column.name;
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The trial's part numbers: each row's "料号" picked among the materials, its 规格 with it. */
 export const PartNumberDetailsTable = observer(function PartNumberDetailsTable({ field, onChanged }: { field: FormFieldModel; onChanged?: FieldChanged }) {
-  const [rows, setRows] = useState<Row[]>(() => startRows(field));
+  const form = useFlowForm();
+  useEffect(() => form.ensureRows(field), [form, field]);
+  const rows = form.rowsOf(field);
   const editable = field.editable === true;
   const title = field.placeholder || field.label;
-  const publish = (next: Row[]) => {
-    setRows(next);
-    flowFormStore.onFormFieldValueChanged(field, next);
-  };
+  const publish = (next: Record<string, unknown>[]) => form.onFormFieldValueChanged(field, next);
   const pickPart = async (index: number) => {
     const picked = await openMaterialPicker({ mode: MaterialPickerMode.materials, multiple: false });
     const entry = picked?.[0];
@@ -33,18 +29,13 @@ export const PartNumberDetailsTable = observer(function PartNumberDetailsTable({
     LogUtil('value===============', entry.MaterialCode);
   };
   const cellChanged = (index: number, column: FormFieldModel) => (value: unknown) => {
-    const next = rows.map((row, i) => (i === index ? { ...row, [keyOf(column)]: value } : row));
-    setRows(next);
-    flowFormStore.onFormFieldValueChanged(field, next);
-    if (column.isTigSum && (field.sumList ?? []).length > 0) flowFormStore.applySummation(field);
+    publish(rows.map((row, i) => (i === index ? { ...row, [keyOf(column)]: value } : row)));
+    if (column.isTigSum && (field.sumList ?? []).length > 0) form.applySummation(field);
     onChanged?.(value, column);
   };
   const remove = (index: number) => {
     publish(rows.filter((_, i) => i !== index));
-    if ((field.sumList ?? []).length > 0) {
-      flowFormStore.applySummation(field);
-      flowFormStore.rowTextControllers.get(field.name)?.splice(index, 1);
-    }
+    if ((field.sumList ?? []).length > 0) form.applySummation(field);
   };
   const columns = (field.details ?? []).filter(isFormFieldShown);
   return (

@@ -1,6 +1,6 @@
 import { LogUtil } from '@/core/log/LogUtil';
 import { BpmFormService } from '../../BpmFormService';
-import { type FlowFormStore, flowFormStore } from '../../FlowFormStore';
+import type { FlowFormStore } from '../../FlowFormStore';
 import { formOptionOfText } from '../../models';
 import { fieldNamed } from '../shared/sectionFields';
 
@@ -10,17 +10,15 @@ let reload = 0;
  * The options of "MassProductionModels" for a type: emptied at once, then the server's list. Only a text
  * names a type, and only the latest reload fills the options.
  */
-export async function loadMassProductionModels(type: unknown, store: FlowFormStore = flowFormStore, service = new BpmFormService()): Promise<void> {
+export async function loadMassProductionModels(type: unknown, store: FlowFormStore, service = new BpmFormService()): Promise<void> {
   const field = fieldNamed('MassProductionModels', store.formWidgetList);
   if (!field || typeof type !== 'string') return;
   const run = ++reload;
-  field.options = [];
-  store.formWidgetList.replace(store.formWidgetList.slice());
+  store.setOptions(field, []);
   try {
     const answer = await service.getQuoteNoticeFormats(type);
     if (run !== reload || !answer.success || !Array.isArray(answer.result)) return;
-    field.options = answer.result.map((entry) => formOptionOfText(String(entry)));
-    store.formWidgetList.replace(store.formWidgetList.slice());
+    store.setOptions(field, answer.result.map((entry) => formOptionOfText(String(entry))));
   } catch (e) {
     LogUtil('MaterialTrialSection loadMassProductionModels ->', e);
   }

@@ -1,17 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
-import { flowFormStore } from '../../FlowFormStore';
+import { newFlowForm, renderInForm } from '@/test/flowFormKit';
 import { OrderReviewSection } from './OrderReviewSection';
 
+let form = newFlowForm();
+const render = (ui: ReactNode) => renderInForm(form, ui);
 let backend: LocalBackend;
 beforeAll(async () => {
   backend = await startLocalBackend();
 });
 afterAll(() => backend.close());
 afterEach(() => {
-  flowFormStore.reset();
-  flowFormStore.extraValidator = null;
+  form = newFlowForm();
+  form.extraValidator = null;
 });
 
 const SIGNERS = ['10003', '10002', '10011', '10012', '10013'];
@@ -19,8 +22,8 @@ const SIGNERS = ['10003', '10002', '10011', '10012', '10013'];
 /** The order review's form as a countersigner sees it: the form of the process, with the countersigners stored. */
 async function openAs(userName: string, folio: string | null = 'N2105-00099') {
   await signInOn(backend, userName);
-  await flowFormStore.loadFlowForm('', '999', '1', '215');
-  const signers = flowFormStore.formWidgetList.find((field) => field.name === 'CountersignerIds')!;
+  await form.loadFlowForm('', '999', '1', '215');
+  const signers = form.formWidgetList.find((field) => field.name === 'CountersignerIds')!;
   signers.value = JSON.stringify(SIGNERS);
   return render(<OrderReviewSection folio={folio} />);
 }
@@ -54,12 +57,12 @@ describe('the order review', () => {
 
   it('checks the ticks before an action of a started review only, and takes the check away when it closes', async () => {
     const view = await openAs('lisi');
-    expect(flowFormStore.extraValidator).not.toBeNull();
-    expect(flowFormStore.extraValidator!()).toBe(false);
+    expect(form.extraValidator).not.toBeNull();
+    expect(form.extraValidator!()).toBe(false);
     view.unmount();
-    expect(flowFormStore.extraValidator).toBeNull();
-    flowFormStore.reset();
+    expect(form.extraValidator).toBeNull();
+    form = newFlowForm();
     await openAs('lisi', null);
-    expect(flowFormStore.extraValidator).toBeNull();
+    expect(form.extraValidator).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { currentUser } from '@/session/currentUser';
 import { showToast } from '@/views/toast';
-import { flowFormStore } from '../../FlowFormStore';
+import type { FlowFormStore } from '../../FlowFormStore';
+import { useFlowForm } from '../../flowFormContext';
 import { FormDetailsTableView } from '../../fields/buildFormFieldView';
 import { FormTextFieldView } from '../../fields/textFields';
 import type { FormFieldModel } from '../../models';
@@ -11,11 +12,9 @@ import { SectionTabBar } from '../tabs/SectionTabBar';
 import { applyEngineeringAnswer, firstUnticked, ORDER_TOP_FIELDS, prepareEngineering, prepareReviewGroup, REVIEW_TABS, type ReviewPlace, reviewPlaceOf, reviewTabHeight } from './orderReviewRules';
 import styles from './OrderReviewSection.module.css';
 
-const fieldNamed = (name: string) => flowFormStore.formWidgetList.find((field) => field.name === name);
-
 /** Refuses the action at the first tick list of the user's that is not fully ticked. */
-export function checkReviewAllTicked(place: ReviewPlace): boolean {
-  const missing = firstUnticked(flowFormStore.formWidgetList, flowFormStore.formValues, place);
+export function checkReviewAllTicked(form: FlowFormStore, place: ReviewPlace): boolean {
+  const missing = firstUnticked(form.formWidgetList, form.formValues, place);
   if (missing === null) return true;
   showToast(`必需勾选所有${missing.label}`);
   return false;
@@ -23,19 +22,20 @@ export function checkReviewAllTicked(place: ReviewPlace): boolean {
 
 /** The order review: its key fields, and to a countersigner the four reviews, his own editable, the others to read. */
 export const OrderReviewSection = observer(function OrderReviewSection({ folio }: ProcessSectionProps) {
+  const form = useFlowForm();
+  const fieldNamed = (name: string) => form.formWidgetList.find((field) => field.name === name);
   const [place] = useState(() => reviewPlaceOf(fieldNamed('CountersignerIds')?.value ?? null, currentUser.id));
   const [tab, setTab] = useState(place.reviewIndex ?? 0);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [prepared] = useState(() => new WeakSet<FormFieldModel>());
   useEffect(() => {
     if (folio === null || folio === '') return;
-    const check = () => checkReviewAllTicked(place);
-    flowFormStore.extraValidator = check;
+    const check = () => checkReviewAllTicked(form, place);
+    form.extraValidator = check;
     return () => {
-      if (flowFormStore.extraValidator === check) flowFormStore.extraValidator = null;
+      if (form.extraValidator === check) form.extraValidator = null;
     };
-  }, [folio, place]);
-  const top = flowFormStore.formWidgetList.filter((field) => ORDER_TOP_FIELDS.has(field.name));
+  }, [form, folio, place]);
+  const top = form.formWidgetList.filter((field) => ORDER_TOP_FIELDS.has(field.name));
   return (
     <div>
       {top.map((field) => (
@@ -59,7 +59,7 @@ export const OrderReviewSection = observer(function OrderReviewSection({ folio }
                     <FormDetailsTableView
                       field={group}
                       onChanged={(value, column) => {
-                        if (index === 0 && applyEngineeringAnswer(group, column.name, value)) redraw();
+                        if (index === 0) form.updateFields(() => applyEngineeringAnswer(group, column.name, value));
                       }}
                     />
                   )}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { flowFormStore } from '../../FlowFormStore';
+import { useFlowForm } from '../../flowFormContext';
 import { buildFormFieldView } from '../../fields/buildFormFieldView';
 import { FormCheckboxFieldView, FormRadioFieldView } from '../../fields/choiceFields';
 import { FormDateFieldView } from '../../fields/dateFields';
@@ -27,9 +27,9 @@ function stepFieldView(field: FormFieldModel): ReactNode {
 
 /** The quotation request in its fixed layout: the request, the four services with what each needs, the note and the quote steps. */
 export const QuoteNoticeSection = observer(function QuoteNoticeSection() {
-  const fields = flowFormStore.formWidgetList;
+  const fields = useFlowForm().formWidgetList;
   prepareQuoteFields(fields);
-  const present = (names: readonly string[]) => names.map(quoteField).filter((field): field is FormFieldModel => field !== undefined);
+  const present = (names: readonly string[]) => names.map((name) => quoteField(name, fields)).filter((field): field is FormFieldModel => field !== undefined);
   return (
     <div className={styles.section}>
       {fields.map((field) => {
@@ -38,7 +38,7 @@ export const QuoteNoticeSection = observer(function QuoteNoticeSection() {
       })}
       <h3 className={styles.heading}>报价资料及相关资料说明:</h3>
       {QUOTE_SERVICE_BLOCKS.map((block) => {
-        const description = quoteField(block.field);
+        const description = quoteField(block.field, fields);
         const choices = fields.filter((field) => block.choices.includes(field.name));
         return (
           <section key={block.field} className={styles.block} aria-label={block.service}>

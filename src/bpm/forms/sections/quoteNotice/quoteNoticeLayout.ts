@@ -1,4 +1,3 @@
-import { flowFormStore } from '../../FlowFormStore';
 import { type FormFieldModel, formOptionFromServer } from '../../models';
 
 const options = (...names: string[]) => names.map((Name, index) => formOptionFromServer({ Id: index + 1, Name }));
@@ -88,4 +87,4 @@ export function prepareQuoteFields(fields: readonly FormFieldModel[]): void {
   }
 }
 
-export const quoteField = (name: string): FormFieldModel | undefined => flowFormStore.formWidgetList.find((field) => field.name === name);
+export const quoteField = (name: string, fields: readonly FormFieldModel[]): FormFieldModel | undefined => fields.find((field) => field.name === name);

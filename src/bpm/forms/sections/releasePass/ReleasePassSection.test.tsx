@@ -1,20 +1,20 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
-import { flowFormStore } from '../../FlowFormStore';
+import { screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, expect, it } from 'vitest';
+import { newFlowForm, renderInForm } from '@/test/flowFormKit';
+import { signedInBackend } from '@/test/signedInBackend';
 import { ReleasePassSection } from './ReleasePassSection';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
+let form = newFlowForm();
+const render = (ui: ReactNode) => renderInForm(form, ui);
+const backend = signedInBackend('wangwu');
+afterEach(() => {
+  form = newFlowForm();
 });
-afterAll(() => backend.close());
-afterEach(() => flowFormStore.reset());
 
 it('shows the release status third, once, read-only, when it arrives after the fields', async () => {
-  await signInOn(backend, 'wangwu');
-  const folio = backend.app.backend.bpm.list('newer', 'todo', 10003).find((flow) => flow.template.name === '产品放行单')!.folio;
-  await flowFormStore.loadFlowForm(folio, '1', '1', '');
+  const folio = backend().app.backend.bpm.list('newer', 'todo', 10003).find((flow) => flow.template.name === '产品放行单')!.folio;
+  await form.loadFlowForm(folio, '1', '1', '');
   render(<ReleasePassSection folio={folio} />);
   await waitFor(() => expect(screen.getAllByLabelText('出厂状态')).toHaveLength(1));
   await new Promise((r) => setTimeout(r, 200));

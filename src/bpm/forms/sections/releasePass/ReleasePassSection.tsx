@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LogUtil } from '@/core/log/LogUtil';
 import { BpmFormService } from '../../BpmFormService';
-import { flowFormStore } from '../../FlowFormStore';
+import { useFlowForm } from '../../flowFormContext';
 import { DefaultProcessSection } from '../../fields/DefaultProcessSection';
 import { textOf } from '../../fields/fieldValue';
 import type { ProcessSectionProps } from '../shared/sectionTypes';
@@ -22,6 +22,7 @@ export async function loadReleaseStatus(folio: string, service = new BpmFormServ
 
 /** The release pass: the default layout with the product's release status as a third, read-only line. */
 export const ReleasePassSection = observer(function ReleasePassSection({ folio }: ProcessSectionProps) {
+  const form = useFlowForm();
   const [status, setStatus] = useState('');
   useEffect(() => {
     if (folio === null || folio === '') return;
@@ -37,10 +38,10 @@ export const ReleasePassSection = observer(function ReleasePassSection({ folio }
   useEffect(
     () =>
       autorun(() => {
-        if (flowFormStore.formWidgetList.length > 0) runInAction(() => insertReleaseLine(flowFormStore.formWidgetList, status));
+        if (form.formWidgetList.length > 0) runInAction(() => insertReleaseLine(form.formWidgetList, status));
       }),
-    [status],
+    [form, status],
   );
-  if (flowFormStore.formWidgetList.length === 0) return null;
+  if (form.formWidgetList.length === 0) return null;
   return <DefaultProcessSection />;
 });

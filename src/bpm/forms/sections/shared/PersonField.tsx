@@ -1,13 +1,15 @@
 import { EmployeeSelectInput } from '../../fields/EmployeeSelectInput';
 import { reportChange } from '../../fields/fieldValue';
+import { useFlowForm } from '../../flowFormContext';
 import { chosenIdsOf } from '../../fields/orgFields';
 import type { FieldChanged, FormFieldModel } from '../../models';
 
 /**
  * A person field of a section: chosen from the enterprise's people while it is editable, and shown by
- * their names from that list, stored or not. The change goes to the store first, then to the section.
+ * their names from that list, stored or not. The change goes to the form first, then to the section.
  */
 export function PersonField({ field, onChanged }: { field: FormFieldModel; onChanged?: FieldChanged }) {
+  const form = useFlowForm();
   return (
     <EmployeeSelectInput
       label={field.label}
@@ -16,7 +18,7 @@ export function PersonField({ field, onChanged }: { field: FormFieldModel; onCha
       multiple={field.multiple}
       enabled={field.editable === true}
       chosenIds={chosenIdsOf(field.value)}
-      onChanged={(ids) => reportChange({ field, onChanged }, ids)}
+      onChanged={(ids) => reportChange(form, { field, onChanged }, ids)}
     />
   );
 }

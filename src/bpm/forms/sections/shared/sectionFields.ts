@@ -1,12 +1,7 @@
-import { listOf } from '../../fields/fieldValue';
-import { newRowId } from '../../fields/newRowId';
-import { flowFormStore } from '../../FlowFormStore';
-import { type FormFieldModel, type FormOption, isJsonMap } from '../../models';
-
-type Row = Record<string, unknown>;
+import type { FormFieldModel, FormOption } from '../../models';
 
 /** The one field of the open form with this name; none when it is missing or there are several. */
-export function fieldNamed(name: string, fields: readonly FormFieldModel[] = flowFormStore.formWidgetList): FormFieldModel | undefined {
+export function fieldNamed(name: string, fields: readonly FormFieldModel[]): FormFieldModel | undefined {
   const found = fields.filter((field) => field.name === name);
   return found.length === 1 ? found[0] : undefined;
 }
@@ -37,13 +32,3 @@ export function firstUserId(value: unknown): number | null {
   const id = typeof first === 'number' ? first : typeof first === 'string' && /^\d{1,12}$/.test(first.trim()) ? Number(first) : Number.NaN;
   return Number.isInteger(id) ? id : null;
 }
-
-/** The rows the table starts from: the stored ones, or one blank row written to the store at once. */
-export function startRows(field: FormFieldModel): Row[] {
-  const stored = listOf(field.value).filter(isJsonMap);
-  if (stored.length > 0) return stored;
-  const first = [{ Id: newRowId() }];
-  flowFormStore.onFormFieldValueChanged(field, first);
-  return first;
-}
-

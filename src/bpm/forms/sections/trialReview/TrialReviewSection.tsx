@@ -1,28 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { useReducer, useState } from 'react';
-import { TABLE_TYPES, flowFormStore } from '../../FlowFormStore';
+import { useState } from 'react';
+import { useFlowForm } from '../../flowFormContext';
+import { isTable } from '../../formRules';
 import { buildFormFieldView, FormDetailsTableView, isFormFieldShown } from '../../fields/buildFormFieldView';
-import { type FormFieldModel, FormFieldType, formOptionFromServer } from '../../models';
+import { FormFieldType } from '../../models';
 import { SectionTabBar } from '../tabs/SectionTabBar';
-import { answerChanged, prepareTrialSheet, REVIEW_PURPOSES, sheetHeight, sheetTitleOf } from './trialReviewSheet';
+import { answerChanged, sheetHeight, sheetTitleOf } from './trialReviewSheet';
 import styles from './TrialReviewSection.module.css';
-
-const purposesSet = new WeakSet<FormFieldModel>();
 
 /** The new-product trial review: the form's own fields, then one tab per review sheet, however many the form has. */
 export const TrialReviewSection = observer(function TrialReviewSection() {
-  const fields = flowFormStore.formWidgetList;
+  const form = useFlowForm();
+  const fields = form.formWidgetList;
   const sheets = fields.filter((field) => field.type === FormFieldType.table);
-  sheets.forEach(prepareTrialSheet);
   const [chosen, setChosen] = useState(0);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const selected = Math.min(chosen, Math.max(0, sheets.length - 1));
-  const plain = fields.filter((field) => isFormFieldShown(field) && !(field.type !== null && TABLE_TYPES.has(field.type)));
-  const purpose = plain.find((field) => field.name === 'ReviewPurpose');
-  if (purpose && !purposesSet.has(purpose)) {
-    purposesSet.add(purpose);
-    purpose.options = REVIEW_PURPOSES.map(formOptionFromServer);
-  }
+  const plain = fields.filter((field) => isFormFieldShown(field) && !isTable(field));
   return (
     <div>
       {plain.map((field) => (
@@ -37,7 +30,7 @@ export const TrialReviewSection = observer(function TrialReviewSection() {
                 <FormDetailsTableView
                   field={sheet}
                   onChanged={(value, column) => {
-                    if (answerChanged(sheet, column, value)) redraw();
+                    form.updateFields(() => answerChanged(sheet, column, value));
                   }}
                 />
               </div>

@@ -69,3 +69,11 @@ export function answerChanged(table: FormFieldModel, column: FormFieldModel, val
 
 /** The tab view's greatest height: 90 for each shown column of the chosen sheet. */
 export const sheetHeight = (table: FormFieldModel | undefined): number => 90 * (table?.details ?? []).filter((column) => column.display).length;
+
+/** The review's sheets readied and its purposes given their fixed options, once the form is loaded. */
+export function prepareTrialReview(fields: readonly FormFieldModel[]): void {
+  for (const field of fields) {
+    if (field.type === FormFieldType.table) prepareTrialSheet(field);
+    else if (field.name === 'ReviewPurpose') field.options = REVIEW_PURPOSES.map(formOptionFromServer);
+  }
+}

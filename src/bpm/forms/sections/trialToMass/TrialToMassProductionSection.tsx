@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { LogUtil } from '@/core/log/LogUtil';
 import { BpmFormService } from '../../BpmFormService';
-import { flowFormStore } from '../../FlowFormStore';
+import { useFlowForm } from '../../flowFormContext';
 import { buildFormFieldView } from '../../fields/buildFormFieldView';
 import { FormRadioFieldView } from '../../fields/choiceFields';
 import { FormTextFieldView } from '../../fields/textFields';
@@ -21,8 +21,6 @@ export async function loadModelNames(kind: string, service = new BpmFormService(
   }
 }
 
-const fieldNamed = (name: string) => flowFormStore.formWidgetList.find((field) => field.name === name);
-
 /** The section's settings on its fields; the same every time. */
 export function prepareTrialToMass(fields: readonly FormFieldModel[]): void {
   for (const field of fields) {
@@ -38,24 +36,24 @@ export function prepareTrialToMass(fields: readonly FormFieldModel[]): void {
 
 /** The move of a product from trial to mass production: its known fields, the models reloaded for each kind chosen. */
 export const TrialToMassProductionSection = observer(function TrialToMassProductionSection() {
-  const fields = flowFormStore.formWidgetList;
-  prepareTrialToMass(fields);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const form = useFlowForm();
+  const fields = form.formWidgetList;
   // A new kind starts the model choice afresh; only the answer to the last kind asked counts.
   const [round, setRound] = useState(0);
   const asked = useRef(0);
   const reloadMassProductionModels = async (kind: unknown) => {
-    const models = fieldNamed('MassProductionModels');
+    const models = fields.find((field) => field.name === 'MassProductionModels');
     if (!models) return;
     const ask = ++asked.current;
-    models.options = [];
-    models.value = null;
-    flowFormStore.onFormFieldValueChanged(models, null);
+    form.updateFields(() => {
+      models.options = [];
+      models.value = null;
+    });
+    form.onFormFieldValueChanged(models, null);
     setRound((n) => n + 1);
     const names = await loadModelNames(String(kind ?? ''));
     if (ask !== asked.current) return;
-    models.options = names.map(formOptionOfText);
-    redraw();
+    form.setOptions(models, names.map(formOptionOfText));
   };
   const viewOf = (field: FormFieldModel): ReactNode => {
     switch (field.name) {
