@@ -7,8 +7,6 @@ export interface StoredFiles {
   hasPicture(address: string): boolean;
   /** A file by its id and the path it was answered with. */
   hasFile(fileId: string, url: string): boolean;
-  /** Who uploaded a file, under what name and how large; undefined when it is not kept. */
-  fileEntry(fileId: string): { readonly fileName: string; readonly size: number; readonly ownerId: number } | undefined;
 }
 
 /** Who names files in a form: his own uploads, and those the flow he acts on names already, count. */
@@ -63,6 +61,11 @@ export class StoredFilesOf {
     this.storage = storage;
   }
 
+  /** Who uploaded a file, under what name and how large; undefined when it is not kept. */
+  fileEntry(fileId: string): { readonly fileName: string; readonly size: number; readonly ownerId: number } | undefined {
+    return this.storage?.findById(fileId);
+  }
+
   /** What that caller may name. */
   for({ userId, origins, named = [] }: FileNamer): StoredFiles {
     const texts = stringsOf(named);
@@ -81,10 +84,6 @@ export class StoredFilesOf {
         return url === '' || (path !== null && this.storage?.findByPath(path) === entry);
       },
     };
-  }
-
-  fileEntry(fileId: string) {
-    return this.storage?.findById(fileId);
   }
 }
 
