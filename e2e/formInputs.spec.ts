@@ -49,3 +49,18 @@ test("the applicant's five actions on his running leave each show on one line at
   expect(lines).toEqual([1, 1, 1, 1, 1]);
   await mine.screenshot({ path: '.shots/applicant-actions.png' });
 });
+
+test('the end of a timed range taken while its wheel still shows the start says why and asks again', async ({ browser }) => {
+  const zhangsan = await deviceOf(browser, 'zhangsan', '/#/work/flowWidgetPage?template=加班申请');
+  const confirm = zhangsan.locator('.adm-picker-header-button').filter({ hasText: '确定' });
+  await zhangsan.getByRole('button', { name: '加班时段' }).click();
+  await confirm.click();
+  await expect(toastOf(zhangsan, '请选择结束日期')).toBeVisible();
+  // The start's wheels slide away while the end's come up.
+  await expect(confirm).toHaveCount(1);
+  await confirm.click();
+  await expect(toastOf(zhangsan, '结束时间需晚于开始时间，请重新选择')).toBeVisible();
+  await expect(confirm.last()).toBeVisible();
+  await expect(zhangsan.getByRole('button', { name: '加班时段' })).toContainText('结束日期');
+  await zhangsan.screenshot({ path: '.shots/range-end-same.png' });
+});
