@@ -19,7 +19,7 @@ const PAGE_LOGIC = [
   'src/app/messagingFirstBatch.test.ts',
   'src/bpm/approvals/ApprovalCenterState.test.ts',
   'src/bpm/approvals/ApprovalStore.test.ts',
-  'src/bpm/approvals/openProcess.test.ts',
+  'src/bpm/approvals/itemPages.test.ts',
   'src/bpm/forms/page/FlowFormPageState.test.ts',
   'src/bpm/forms/sections/customFormSectionRules.test.ts',
   'src/im/db/unreadCounters.test.ts',

@@ -90,7 +90,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     bpmFormRoutes(api, backend, { testRoutes: resolved.testRoutes });
     materialRoutes(api, backend, { testRoutes: resolved.testRoutes });
     supplyRoutes(api, backend);
-    hrBackend(api, backend);
+    hrBackend(api, backend, { testRoutes: resolved.testRoutes });
     workbenchBackend(api, backend, { dataDir: resolved.dataDir, testRoutes: resolved.testRoutes });
     versionRoutes(api, backend.sessions, resolved.publicUrl);
     objectStorageRoutes(api, resolved.dataDir, backend.data, (storage) => {
