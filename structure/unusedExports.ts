@@ -15,9 +15,6 @@ const AWAITED: ReadonlySet<string> = new Set([
   'src/bpm/forms/BpmFormService.ts: FLOW_STATUS_CODES',
   'src/bpm/forms/fields/buildFormFieldView.tsx: isTableEditable',
   'src/bpm/forms/materials/materialModels.ts: materialPickItemToJson',
-  // The workbench, being built.
-  'src/workbench/models/workbenchRecords.ts: workbenchMenuToJson',
-  'src/workbench/pages/WorkbenchTiles.tsx: iconOf',
 ]);
 
 const config = ts.getParsedCommandLineOfConfigFile('tsconfig.json', {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} });
