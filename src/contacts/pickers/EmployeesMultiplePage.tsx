@@ -24,7 +24,7 @@ import { TreeLoadFailed } from '../pages/TreeLoadFailed';
 import { type ContactEmployeeStore, contactEmployeeStore } from '../stores/ContactEmployeeStore';
 import { backToTop, openCrumb } from '../stores/treeTrail';
 import { type DepartmentEmployeeStore, departmentEmployeeStore } from '../stores/DepartmentEmployeeStore';
-import { wholeDepartments, selectionNames, selectionSummary } from './pickerTexts';
+import { departmentsWithTickedPeople, selectionNames, selectionSummary } from './pickerTexts';
 import styles from './EmployeesMultiplePage.module.css';
 
 export interface EmployeesMultiplePageProps {
@@ -55,10 +55,23 @@ function chooseTree(store: DepartmentEmployeeStore, contacts: ContactEmployeeSto
 
 const isPresetLeader = (store: DepartmentEmployeeStore, e: EmployeeInfo) => [...store.initSelectedEmployees].some((i) => i.UserId === e.UserId && i.isGroupLeader);
 
-const PersonLine = observer(function PersonLine({ store, employee, multiple, onPick }: { store: DepartmentEmployeeStore; employee: EmployeeInfo; multiple: boolean; onPick: (e: EmployeeInfo) => void }) {
+const PersonLine = observer(function PersonLine({
+  store,
+  employee,
+  multiple,
+  found,
+  onPick,
+}: {
+  store: DepartmentEmployeeStore;
+  employee: EmployeeInfo;
+  multiple: boolean;
+  /** A row of the search's results, which picks the person and not his department. */
+  found: boolean;
+  onPick: (e: EmployeeInfo) => void;
+}) {
   const fixed = isPresetLeader(store, employee) || employee.canItBeDelete !== true;
   const toggle = (value: boolean) => {
-    if (!fixed) store.setSelectedEmployee(employee, value);
+    if (!fixed) store.setSelectedEmployee(employee, value, !found);
   };
   return (
     <div className={styles.line}>
@@ -109,7 +122,7 @@ const SheetPersonRow = observer(function SheetPersonRow({ store, employee, first
 
 /** The sheet's rows, departments then people, drawn only where they are on screen: a pick may hold thousands. */
 const SheetContent = observer(function SheetContent({ store, onClose }: { store: DepartmentEmployeeStore; onClose: () => void }) {
-  const departments = wholeDepartments(store);
+  const departments = departmentsWithTickedPeople(store);
   const people = [...store.selectedEmployees];
   const personAt = (index: number) => people[index - departments.length];
   return (
@@ -255,7 +268,7 @@ export const EmployeesMultiplePage = observer(function EmployeesMultiplePage({ m
                 index < departments.length ? (
                   <DepartmentLine store={store} node={departments[index]} multiple={multiple} />
                 ) : (
-                  <PersonLine store={store} employee={personAt(index)} multiple={multiple} onPick={pick} />
+                  <PersonLine store={store} employee={personAt(index)} multiple={multiple} found={store.showSearchList} onPick={pick} />
                 )
               }
             />

@@ -53,7 +53,8 @@ it.each<[string, (store: DepartmentEmployeeStore, tree: ReturnType<typeof orgTre
     },
     '已选择：3人,其中有2个部门',
   ],
-  ['one person of a department of two (a search result)', (store, tree) => store.setSelectedEmployee(tree.people.lisi, true), '已选择：1人'],
+  ['one person of a department of two, ticked in its list', (store, tree) => store.setSelectedEmployee(tree.people.lisi, true), '已选择：1人,其中有1个部门'],
+  ['the same person ticked in a search', (store, tree) => store.setSelectedEmployee(tree.people.lisi, true, false), '已选择：1人'],
 ])('sums up %s', (_case, act, text) => {
   const tree = orgTree();
   const store = new DepartmentEmployeeStore(vi.fn(async () => undefined));

@@ -217,8 +217,11 @@ export class DepartmentEmployeeStore {
     this.checkAllSelected();
   }
 
-  /** Rule G; a person found in no department changes only himself. */
-  setSelectedEmployee(employee: EmployeeInfo, value: boolean): void {
+  /**
+   * Rule G; a person found in no department changes only himself. Ticked in a search's results
+   * (`inDepartment` false) he joins the pick alone: his department counts only once it is whole.
+   */
+  setSelectedEmployee(employee: EmployeeInfo, value: boolean, inDepartment = true): void {
     employee.checked = value;
     if (value) this.selectedEmployees.add(employee);
     else this.selectedEmployees.delete(employee);
@@ -226,7 +229,7 @@ export class DepartmentEmployeeStore {
     if (node) {
       node.selected = departmentState(node);
       if (node.selected === false) this.removeDeptsWithId(node.Id);
-      else this.selectedDepts.add(node);
+      else if (inDepartment || node.selected === true) this.selectedDepts.add(node);
       this.updateUpwards(node);
     }
     this.checkAllSelected();

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { type Box, placePopupList } from './popupListGeometry';
 import styles from './PopupListAnchor.module.css';
 
@@ -67,7 +67,8 @@ export function PopupList({ anchor, rows, listWidth, onClose, anchorCopy, backdr
             className={styles.row}
             style={{ animationDelay: `${index * 60}ms` }}
             onClick={() => {
-              onClose();
+              // Gone before the action runs: a page it opens opens over the page, not over the list.
+              flushSync(onClose);
               row.onTap();
             }}
           >

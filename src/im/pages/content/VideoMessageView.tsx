@@ -1,21 +1,22 @@
 import { PlayOutline } from 'antd-mobile-icons';
-import { CenterPopup } from 'antd-mobile';
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import { imageAddressByStoragePath } from '@/views/images/imageAddresses';
 import { MemoryImageView } from '@/views/images/MemoryImageView';
 import { TokenNetworkImage } from '@/views/images/TokenNetworkImage';
 import { useImageSource } from '@/views/images/useImageSource';
+import { VideoPlayerView } from '@/views/video/VideoPlayerView';
 import { chatToolStore } from '@/im/input/ChatToolStore';
 import styles from './contentViews.module.css';
 
-const PLAYER_WIDTH = { '--min-width': '90vw', '--max-width': '90vw' } as CSSProperties;
-
 /** Fetched from the back end with the token header and played from memory: no token ever stands in an address. */
-function VideoPlayer({ address }: { address: string }) {
+function VideoPlayer({ address, onClose }: { address: string; onClose: () => void }) {
   const source = useImageSource(address);
-  if (source.status === 'error') return <div className={styles.videoError}>视频加载失败</div>;
-  if (source.status !== 'ready') return <div className={styles.videoError}>加载中...</div>;
-  return <video className={styles.video} src={source.src} controls autoPlay playsInline />;
+  if (source.status === 'ready') return <VideoPlayerView src={source.src} onClose={onClose} />;
+  return (
+    <div className={styles.videoScreen} role="dialog" aria-label="视频播放" onClick={onClose}>
+      <span className={styles.videoError}>{source.status === 'error' ? '视频加载失败' : '加载中...'}</span>
+    </div>
+  );
 }
 
 /** A video message: its cover with a play button that opens the player. */
@@ -37,9 +38,7 @@ export function VideoMessageView({ videoPath, coverPath }: { videoPath: string; 
       }}>
         <PlayOutline />
       </button>
-      <CenterPopup visible={playing} onMaskClick={() => setPlaying(false)} destroyOnClose style={PLAYER_WIDTH}>
-        {playing && <VideoPlayer address={imageAddressByStoragePath(videoPath)} />}
-      </CenterPopup>
+      {playing && <VideoPlayer address={imageAddressByStoragePath(videoPath)} onClose={() => setPlaying(false)} />}
     </div>
   );
 }
