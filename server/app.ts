@@ -13,6 +13,8 @@ import { bpmTestRoutes } from './bpm/testRoutes';
 import { resolveOptions, type ServerOptions } from './config';
 import { calendarBackend } from './calendar';
 import { contactsRoutes } from './contacts/contactsRoutes';
+import { emailBackend } from './email';
+import { plantMailFiles } from './email/mailSeed';
 import { seedAvatars } from './contacts/seedAvatars';
 import { waitText } from './guard/refusal';
 import { bearerGuard } from './auth/bearerGuard';
@@ -79,19 +81,22 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     smsRoutes(api, backend);
     enterpriseRoutes(api, backend);
     imServerRoutes(api, backend);
-    contactsRoutes(api, backend, imRoutes(api, backend, { testRoutes: resolved.testRoutes, dataDir: resolved.dataDir, seedBacklog: resolved.seedBacklog }));
+    const messaging = imRoutes(api, backend, { testRoutes: resolved.testRoutes, dataDir: resolved.dataDir, seedBacklog: resolved.seedBacklog });
+    contactsRoutes(api, backend, messaging.registry);
+    emailBackend(api, backend, { testRoutes: resolved.testRoutes, deliverNotice: messaging.deliverNotice });
     assetRoutes(api, backend);
     calendarBackend(api, backend, { testRoutes: resolved.testRoutes });
     newerWorkflowRoutes(api, backend);
     bpmFormRoutes(api, backend, { testRoutes: resolved.testRoutes });
     materialRoutes(api, backend, { testRoutes: resolved.testRoutes });
     supplyRoutes(api, backend);
-    hrBackend(api, backend);
+    hrBackend(api, backend, { testRoutes: resolved.testRoutes });
     workbenchBackend(api, backend, { dataDir: resolved.dataDir, testRoutes: resolved.testRoutes });
     versionRoutes(api, backend.sessions, resolved.publicUrl);
     objectStorageRoutes(api, resolved.dataDir, backend.data, (storage) => {
       seedAvatars(storage, backend.data);
       seedFormFiles(storage);
+      plantMailFiles(storage, backend.data);
       backend.storedFiles.attach(storage);
     });
     if (resolved.testRoutes) {

@@ -23,6 +23,7 @@ const newer = (userName: string, method: 'GET' | 'POST', path: string, payload?:
 const portalList = async (userName: string, path: string, page = { PageIndex: 1, PageSize: 10 }, query = identity(userName)) =>
   portal.inject({ method: 'POST', url: `/Portal/Workflow/${path}?${query}`, headers: auth(userName), payload: { Keyword: '', ...page } });
 const portalItems = async (userName: string, path: string, page?: { PageIndex: number; PageSize: number }) => (await portalList(userName, path, page)).json().data.item as Record<string, unknown>[];
+const entry = (id: unknown) => ({ Comment: '同意', SharedUser: '', WorkItemId: id });
 
 describe('the seeded flows', () => {
   it('give lisi zhangsan\'s to-dos in both systems, done items and copies read and unread', async () => {
@@ -87,12 +88,22 @@ describe('the portal', () => {
     expect(answer.statusCode).toBe(401);
   });
 
-  it('approves a batch of the caller\'s own to-dos, and refuses a batch holding another\'s, approving none', async () => {
+  it('refuses a batch holding another\'s to-do, approving none', async () => {
     const todo = await portalItems('lisi', 'GetWorklistBusinessProcess');
-    const entry = (id: unknown) => ({ Comment: '同意', SharedUser: '', WorkItemId: id });
     const bad = await portal.inject({ method: 'POST', url: `/Portal/Workflow/MutliApproveForBatch?${identity('lisi')}`, headers: auth('lisi'), payload: [entry(todo[0].Id), entry(9999)] });
     expect(bad.json()).toMatchObject({ Success: false, Msg: '待办 9999 不存在或不归您审批' });
     expect(await portalItems('lisi', 'GetWorklistBusinessProcess')).toHaveLength(3);
+  });
+
+  it('refuses a batch whose second entry has an empty comment, approving none', async () => {
+    const todo = await portalItems('lisi', 'GetWorklistBusinessProcess');
+    const bad = await portal.inject({ method: 'POST', url: `/Portal/Workflow/MutliApproveForBatch?${identity('lisi')}`, headers: auth('lisi'), payload: [entry(todo[0].Id), { ...entry(todo[1].Id), Comment: ' ' }] });
+    expect(bad.json()).toMatchObject({ Success: false, Msg: '意见不能为空' });
+    expect(await portalItems('lisi', 'GetWorklistBusinessProcess')).toHaveLength(3);
+  });
+
+  it('approves a batch of the caller\'s own to-dos', async () => {
+    const todo = await portalItems('lisi', 'GetWorklistBusinessProcess');
     const good = await portal.inject({ method: 'POST', url: `/Portal/Workflow/MutliApproveForBatch?${identity('lisi')}`, headers: auth('lisi'), payload: [entry(todo[0].Id), entry(todo[1].Id)] });
     expect(good.json().Success).toBe(true);
     expect((await portalItems('lisi', 'GetWorklistBusinessProcess')).map((item) => item.ProcessName)).toEqual(['报销申请']);

@@ -6,6 +6,7 @@ import type { UserInfo } from '../models';
 import { formOf } from './formCatalogue';
 import { type Flow, FlowRefusal } from './flows/FlowEngine';
 import { customItemJson, type FieldDef, type FormDefinition, largeForm, LIST_KINDS, OVERTIME_DEVICE_SOURCE, OVERTIME_DEVICES, TEST_FORM_SIZES, valueKeyOf } from './forms/formDefinitions';
+import { fieldsFor } from './forms/approverValues';
 import { permissionsOf } from './forms/makePermissions';
 import { newerDate } from './itemJson';
 import { productionRoutes } from './sections/productionRoutes';
@@ -158,13 +159,17 @@ export function bpmFormRoutes(app: FastifyInstance, backend: Backend, options: {
   app.get('/api/bpm/Workflow/GetDetails', detail(false));
   app.get('/api/bpm/Workflow/GetCustDetails', detail(true));
 
+  /** Who fills the stored form in now: its applicant once it is back with him, the handler of its step, or nobody. */
+  function viewerOf(flow: Flow, caller: UserInfo): Parameters<typeof fieldsFor>[2] {
+    if (flow.state !== 0 || flow.item === null || flow.item.handlerId !== caller.UserId) return null;
+    if (flow.returned) return flow.applicantId === caller.UserId ? 'applicant' : null;
+    return { id: caller.UserId, nodeName: flow.template.nodes[flow.item.nodeIndex].name };
+  }
+
   function detailJson(flow: Flow, caller: UserInfo, custom: boolean): Record<string, unknown> {
     const applicant = data.userById(flow.applicantId)?.info;
     const values = JSON.parse(flow.formValue) as Record<string, unknown>;
-    const fields = formOf(flow.template.name).fields.map((def) => {
-      const stored = { ...(custom ? customItemJson(def) : def), Value: storedValue(def, values[valueKeyOf(def, custom)]) };
-      return stored;
-    });
+    const fields = fieldsFor(formOf(flow.template.name), values, viewerOf(flow, caller)).map((def) => ({ ...(custom ? customItemJson(def) : def), Value: storedValue(def, values[valueKeyOf(def, custom)]) }));
     const involved = flow.applicantId === caller.UserId || flow.item?.handlerId === caller.UserId;
     return {
       Id: String(flow.id),

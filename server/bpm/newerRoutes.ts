@@ -54,6 +54,13 @@ export function newerWorkflowRoutes(app: FastifyInstance, backend: Backend): voi
     return user && user.EnterpriseId === caller.EnterpriseId ? user.UserId : undefined;
   };
 
+  /** What the caller may name in a form: his own uploads and those of the flow he acts on, under this server's address. */
+  const filesOf = (caller: UserInfo, request: FastifyRequest, named: readonly string[]) =>
+    backend.storedFiles.for({ userId: caller.UserId, origins: [new URL(`${request.protocol}://${request.host}`).origin], named });
+
+  /** The handler of the flow's step, checked before, with his node. */
+  const approverOf = (flow: Flow, caller: UserInfo) => ({ id: caller.UserId, nodeName: flow.template.nodes[flow.item!.nodeIndex].name, stored: flow.formValue });
+
   const list = (kind: ListKind) =>
     asCaller((caller, request, reply) => {
       const page = newerListPage(query(request));
@@ -71,14 +78,14 @@ export function newerWorkflowRoutes(app: FastifyInstance, backend: Backend): voi
     const { Folio, Comment, FormValue } = body(request);
     const flow = flowOfFolio(Folio);
     backend.bpm.checkHandler(flow, caller.UserId);
-    backend.bpm.approve(flow, caller.UserId, Comment, checkedActionForm(flow.template.name, FormValue, flow.template.formCreateWay === 1, { id: caller.UserId, stored: flow.formValue }, backend.storedFiles));
+    backend.bpm.approve(flow, caller.UserId, Comment, checkedActionForm(flow.template, FormValue, approverOf(flow, caller), filesOf(caller, request, [flow.formValue, flow.attachments ?? ''])));
     return success(null);
   }));
   app.post(`${BASE}/Reject`, asCaller((caller, request) => {
     const { Folio, Comment, NodeLevel, FormValue } = body(request);
     const flow = flowOfFolio(Folio);
     backend.bpm.checkHandler(flow, caller.UserId);
-    const formValue = checkedActionForm(flow.template.name, FormValue, flow.template.formCreateWay === 1, { id: caller.UserId, stored: flow.formValue }, backend.storedFiles);
+    const formValue = checkedActionForm(flow.template, FormValue, approverOf(flow, caller), filesOf(caller, request, [flow.formValue, flow.attachments ?? '']));
     backend.bpm.reject(flow, caller.UserId, Comment, NodeLevel);
     if (formValue !== undefined) flow.formValue = formValue;
     return success(null);
@@ -120,6 +127,6 @@ export function newerWorkflowRoutes(app: FastifyInstance, backend: Backend): voi
   app.get(`${BASE}/GetRejectNodes`, asCaller((caller, request) => success(backend.bpm.rejectNodes(flowOfFolio(query(request).folio), caller.UserId))));
   app.get(`${BASE}/GetApprovalRecord`, asCaller((caller, request) => dataSuccess(approvalRecordsJson(visibleFlow(caller, flowOfFolio(query(request).folio)), data))));
   app.get(`${BASE}/GetCirculationRecord`, asCaller((caller, request) => dataSuccess(circulationRecordsJson(visibleFlow(caller, flowOfFolio(query(request).folio)), data))));
-  app.post(`${BASE}/Submit`, asCaller((caller, request) => success(submitApplication(backend.bpm, caller, body(request), 'submit', backend.storedFiles))));
-  app.post(`${BASE}/SaveDraft`, asCaller((caller, request) => success(submitApplication(backend.bpm, caller, body(request), 'draft', backend.storedFiles))));
+  app.post(`${BASE}/Submit`, asCaller((caller, request) => success(submitApplication(backend.bpm, caller, body(request), 'submit', (named) => filesOf(caller, request, named)))));
+  app.post(`${BASE}/SaveDraft`, asCaller((caller, request) => success(submitApplication(backend.bpm, caller, body(request), 'draft', (named) => filesOf(caller, request, named)))));
 }

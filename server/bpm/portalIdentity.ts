@@ -20,6 +20,6 @@ export function portalCaller(request: FastifyRequest, backend: Backend): PortalC
   const query = request.query as Record<string, unknown>;
   const code = typeof query.companyCode === 'string' ? query.companyCode : '';
   if (query.jobno !== user.JobNo) return { ok: false, status: 403, message: '工号与登录用户不符' };
-  if ((PORTAL_CODES[code] ?? code) !== user.EnterpriseCode) return { ok: false, status: 403, message: '公司代码与登录用户不符' };
+  if ((Object.hasOwn(PORTAL_CODES, code) ? PORTAL_CODES[code] : code) !== user.EnterpriseCode) return { ok: false, status: 403, message: '公司代码与登录用户不符' };
   return { ok: true, user };
 }

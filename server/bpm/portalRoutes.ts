@@ -54,7 +54,7 @@ export function portalWorkflowRoutes(app: FastifyInstance, backend: Backend): vo
       return { flow, comment: (entry as Record<string, unknown>).Comment };
     });
     if (new Set(flows.map(({ flow }) => flow)).size !== flows.length) throw new FlowRefusal('同一待办不能重复提交');
-    for (const { flow, comment } of flows) bpm.approve(flow, caller.UserId, comment);
+    bpm.approveAll(caller.UserId, flows);
     return success(flows.map(({ flow }) => flow.folio));
   }));
 

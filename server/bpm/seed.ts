@@ -5,12 +5,20 @@ import type { FlowTemplate } from './flows/FlowTemplate';
 import { SEED_ATTACHMENTS, SEED_FORM_VALUES } from './forms/seedValues';
 import { seedProductionFlows } from './sections/productionSeeds';
 import { seedSupplyFlows } from './sections/supplySeeds';
-import { templateNamed } from './templates';
+import { handlerNameIn, templateNamed } from './templates';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
-/** The seeded enterprise's people by log-in name. */
+/** The person a template names, in the applicant's enterprise. */
+function handlerLookupIn(data: DataStore) {
+  return (userName: string, applicantId: number) => {
+    const applicant = data.userById(applicantId)?.info;
+    return applicant ? data.memberByName(applicant.EnterpriseId, handlerNameIn(applicant.EnterpriseCode, userName))?.info.UserId : undefined;
+  };
+}
+
+/** The seeded people of 岚汐智造 by log-in name. */
 function lookupIn(data: DataStore) {
   return (userName: string) => data.userByName(userName)?.info.UserId;
 }
@@ -103,7 +111,7 @@ const FLOWS_FILE = 'flows.json';
 
 /** The engine over the seeded people, with the flows the data folder kept or, without them, the seeded ones. */
 export function createFlowEngine(data: DataStore, kept: KeptParts): FlowEngine {
-  const engine = new FlowEngine(lookupIn(data));
+  const engine = new FlowEngine(handlerLookupIn(data));
   const stored = kept.stored<StoredFlows>(FLOWS_FILE);
   if (stored) engine.restore(stored, templateNamed);
   else seedFlows(engine, data);

@@ -22,6 +22,14 @@ export const TEMPLATES: readonly FlowTemplate[] = [
   ...SUPPLY_TEMPLATES,
 ];
 
+/** The templates name 岚汐智造's people; in 岚汐物流 its operations manager handles their nodes. */
+const HANDLERS_ELSEWHERE: Readonly<Record<string, Readonly<Record<string, string>>>> = { '10005': { lisi: 'yuyan', wangwu: 'yuyan' } };
+
+/** Whom a template's handler name means in an enterprise, by its code. */
+export function handlerNameIn(enterpriseCode: string, userName: string): string {
+  return HANDLERS_ELSEWHERE[enterpriseCode]?.[userName] ?? userName;
+}
+
 export function templateNamed(name: string): FlowTemplate | undefined {
   return TEMPLATES.find((template) => template.name === name);
 }

@@ -1,15 +1,21 @@
 import type { DataStore } from '../data/DataStore';
-import { type CalendarBook, type CalendarRecord, coveredDays, type Occurrence, type Relation } from './CalendarBook';
+import { type CalendarBook, type CalendarRecord, coveredDays, type Occurrence, type Relation, type ScheduleRecord } from './CalendarBook';
 import { dayKey, wallText } from './wallDays';
 
+/** What a calendar shared for free and busy times says of a schedule: that the time is taken. */
+export const BUSY_SUBJECT = '忙碌';
+
+/** A calendar shared "可查看闲忙" shows the times of the schedules its viewer does not take part in, and nothing of them else. */
+export const showsBusyOnly = (relation: Relation, schedule: ScheduleRecord, userId: number) => relation.Group === 2 && relation.SharePerm === 4 && !schedule.Users.includes(userId);
+
 /** One listed occurrence per day it covers, with the caller's own status. */
-export function scheduleItemsOf(book: CalendarBook, calendar: CalendarRecord, userId: number): Record<string, unknown>[] {
+export function scheduleItemsOf(book: CalendarBook, calendar: CalendarRecord, relation: Relation, userId: number): Record<string, unknown>[] {
   return book.schedulesIn(calendar, userId).flatMap((schedule) =>
-    book.listedOccurrences(schedule, userId).flatMap((occurrence) => occurrenceItems(book, occurrence, userId)),
+    book.listedOccurrences(schedule, userId).flatMap((occurrence) => occurrenceItems(book, occurrence, userId, showsBusyOnly(relation, schedule, userId))),
   );
 }
 
-function occurrenceItems(book: CalendarBook, { schedule, begin, end, startDay }: Occurrence, userId: number): Record<string, unknown>[] {
+function occurrenceItems(book: CalendarBook, { schedule, begin, end, startDay }: Occurrence, userId: number, busyOnly: boolean): Record<string, unknown>[] {
   const status = book.statusOf(schedule, userId, startDay);
   const isRepeat = schedule.Repeat.Type !== 0 || schedule.Repeat.IsCustomize === true;
   return coveredDays(begin, end).map((day) => ({
@@ -19,8 +25,8 @@ function occurrenceItems(book: CalendarBook, { schedule, begin, end, startDay }:
     BeginTime: wallText(begin),
     ScheduleId: schedule.ScheduleId,
     ScheduleDate: dayKey(day),
-    Subject: schedule.Subject,
-    Place: schedule.Place,
+    Subject: busyOnly ? BUSY_SUBJECT : schedule.Subject,
+    Place: busyOnly ? '' : schedule.Place,
   }));
 }
 
@@ -34,7 +40,7 @@ export function calendarItemJson(book: CalendarBook, calendar: CalendarRecord, r
     Group: relation.Group,
     Status: calendar.Status,
     IsDefault: calendar.isDefault && relation.Group === 1,
-    Schedules: scheduleItemsOf(book, calendar, userId),
+    Schedules: scheduleItemsOf(book, calendar, relation, userId),
     SharePerm: relation.SharePerm,
   };
 }
@@ -43,7 +49,7 @@ export function calendarInfoJson(book: CalendarBook, calendar: CalendarRecord, r
   return {
     Describe: calendar.Describe,
     Group: relation.Group,
-    Schedules: scheduleItemsOf(book, calendar, userId),
+    Schedules: scheduleItemsOf(book, calendar, relation, userId),
     ShareUserCount: calendar.subscribers.size,
     UserSharePerm: relation.SharePerm,
     Flag: calendar.Flag,

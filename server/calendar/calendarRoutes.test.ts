@@ -155,3 +155,18 @@ describe('joining and leaving', () => {
     expect((await call('wangwu', 'GET', `/api/calendar/Calendar/GetCalendarById?calendarId=${(await calendarNamed('zhangsan', '个人事务')).Id}`)).statusCode).toBe(404);
   });
 });
+
+describe('a calendar shared for free and busy times', () => {
+  it('shows its schedules as busy blocks at their times, and refuses their details', async () => {
+    const begin = `${dayKey(today)} 09:00`;
+    const end = `${dayKey(today)} 10:30`;
+    const { ScheduleId } = (await call('wangwu', 'POST', '/__test/calendar/invite', { Subject: '体检', BeginTime: begin, EndTime: end, Place: '市一医院', Users: [] })).json().Result;
+    const shared = await calendarNamed('zhangsan', '王五的日历');
+    expect(shared.SharePerm).toBe(4);
+    expect(shared.Schedules.filter((s) => s.ScheduleId === ScheduleId)).toEqual([expect.objectContaining({ Subject: '忙碌', Place: '', BeginTime: begin, EndTime: end })]);
+    const info = (await call('zhangsan', 'GET', `/api/calendar/Calendar/GetCalendarById?calendarId=${shared.Id}`)).json().Result;
+    expect(JSON.stringify(info)).not.toContain('体检');
+    const detail = await call('zhangsan', 'GET', `/api/calendar/Schedule/GetScheduleById?ScheduleId=${ScheduleId}&ScheduleDate=${dayKey(today)}&CalendarId=${shared.Id}`);
+    expect([detail.statusCode, detail.json().Message]).toEqual([403, '该日历只共享了闲忙信息']);
+  });
+});

@@ -4,7 +4,7 @@ import { isRecord } from '../http/bodyFields';
 import { dataSuccess, failure, success } from '../http/envelope';
 import { sessionUser } from '../http/sessionUser';
 import type { CalendarBook, CalendarRecord, Interval, Relation, ScheduleRecord } from './CalendarBook';
-import { calendarInfoJson, calendarItemJson, scheduleDetailJson } from './calendarJson';
+import { calendarInfoJson, calendarItemJson, scheduleDetailJson, showsBusyOnly } from './calendarJson';
 import { parseDayKey } from './wallDays';
 
 export const CALENDAR_PERMISSION = 'zevere_calendar';
@@ -155,9 +155,10 @@ export function calendarRoutes(app: FastifyInstance, backend: Backend, book: Cal
     '/api/calendar/Schedule/GetScheduleById',
     asCaller((userId, request) => {
       const { query } = request;
-      const { calendar } = calendarFor(userId, query.CalendarId);
+      const { calendar, relation } = calendarFor(userId, query.CalendarId);
       const schedule = scheduleFor(query.ScheduleId);
       if (!book.schedulesIn(calendar, userId).includes(schedule)) throw new Refusal(404, '该日历没有这个日程');
+      if (showsBusyOnly(relation, schedule, userId)) throw new Refusal(403, '该日历只共享了闲忙信息');
       const occurrence = book.occurrenceAt(schedule, userId, dayOfText(query.ScheduleDate), { listedUnder: true });
       if (!occurrence) throw new Refusal(400, '该日期没有这个日程');
       return dataSuccess(scheduleDetailJson(book, data, occurrence, calendar, userId));

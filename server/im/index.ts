@@ -15,15 +15,13 @@ import { seedHistory } from './history/seed';
 import { seedBacklogMessages } from './history/seedBacklog';
 import { keywordRoutes } from './keywords/routes';
 import { SEED_KEYWORDS } from './keywords/seed';
-import { messagingRoutes } from './socket';
-import type { ImConnection } from './socket/ImService';
-import type { SocketRegistry } from './socket/SocketRegistry';
+import { type MessagingServer, messagingRoutes } from './socket';
 
 /** Fixed name: nothing a client sends decides where conversations are written. */
 const CONVERSATIONS_FILE = 'conversations.json';
 
-/** The IM server: groups, conversations, history, the sensitive words and the messaging socket. Gives back who is connected. */
-export function imRoutes(app: FastifyInstance, backend: Backend, options: { readonly testRoutes: boolean; readonly dataDir: string | null; readonly seedBacklog: boolean }): SocketRegistry<ImConnection> {
+/** The IM server: groups, conversations, history, the sensitive words and the messaging socket. Gives back who is connected and the notice sender. */
+export function imRoutes(app: FastifyInstance, backend: Backend, options: { readonly testRoutes: boolean; readonly dataDir: string | null; readonly seedBacklog: boolean }): MessagingServer {
   // One membership for the socket's relay, the group records and the history's reading rights.
   const groups = new GroupMembers(SEED_GROUPS);
   const groupStore = new GroupStore(groups);

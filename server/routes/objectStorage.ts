@@ -52,6 +52,29 @@ function sendObject(reply: FastifyReply, storage: ObjectStorage, entry: StoredOb
 
 const isPicture = (bytes: Buffer) => rasterImageInfo(bytes) !== null;
 
+/** Base64 of one request's files, all together within the file limit. */
+const BASE64_BODY_LIMIT = Math.ceil((MAX_FILE_BYTES * 4) / 3) + 65536;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/** The files of an upload, or what is wrong with it. */
+function readBase64Files(body: unknown): { name: string; bytes: Buffer }[] | string {
+  if (!Array.isArray(body) || body.length === 0) return '缺少文件';
+  const files: { name: string; bytes: Buffer }[] = [];
+  let total = 0;
+  for (const item of body as unknown[]) {
+    const { Name, Size, ContextBase64 } = (item ?? {}) as Record<string, unknown>;
+    if (typeof Name !== 'string' || Name.trim() === '') return '文件名不能为空';
+    if (typeof Size !== 'number' || !Number.isInteger(Size) || Size < 0) return `文件 ${Name} 的大小无效`;
+    if (typeof ContextBase64 !== 'string' || ContextBase64.length % 4 !== 0 || !BASE64.test(ContextBase64)) return `文件 ${Name} 的内容不是 Base64`;
+    const bytes = Buffer.from(ContextBase64, 'base64');
+    if (bytes.length !== Size) return `文件 ${Name} 的大小与内容不符`;
+    total += bytes.length;
+    if (total > MAX_FILE_BYTES) return '文件不能超过20M';
+    files.push({ name: Name, bytes });
+  }
+  return files;
+}
+
 const notFound = (reply: FastifyReply) => reply.code(404).send(failure(404, '文件不存在'));
 
 async function readUpload(request: FastifyRequest) {
@@ -112,6 +135,17 @@ export function objectStorageRoutes(app: FastifyInstance, dataDir: string | null
       // The file at the top of the body and under "Result": some readers take the whole body, others its data.
       const file = uploadedFile(entry);
       return { ...success(file), ...file };
+    });
+
+    // The mail pages send whole files as Base64 inside one JSON array; each must be as long as it says.
+    scope.post(`${FILE_UP_DOWN}/UploadFile`, { bodyLimit: BASE64_BODY_LIMIT }, async (request, reply) => {
+      const files = readBase64Files(request.body);
+      if (typeof files === 'string') return reply.code(400).send(failure(400, files));
+      const ownerId = request.session!.userId;
+      return files.map((file) => {
+        const entry = storage.put({ bytes: file.bytes, fileName: file.name, type: '', ownerId });
+        return { fileId: entry.fileId, fileName: entry.fileName };
+      });
     });
 
     scope.post<{ Querystring: { fileId: string } }>(`${FILE_UP_DOWN}/DownloadFile`, { schema: query('fileId', true) }, async (request, reply) => {

@@ -1,7 +1,7 @@
 import type { RouteModule } from '@/core/routes/RouteModule';
 import { BpmRoutes } from '@/bpm/routing/bpmRoutes';
 import { ContactsRoutes } from '@/contacts/routing/routes';
-import { EmailRoutes } from '@/email/routes';
+import { EmailRoutes } from '@/email/routing/emailRoutes';
 import { EnterpriseRoutes } from '@/account/routes';
 import { LoginRoutes } from '@/account/routes';
 import { PickerRoutes } from '@/contacts/routing/routes';

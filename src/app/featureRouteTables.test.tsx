@@ -11,7 +11,7 @@ import { Router } from '@/core/routes/Router';
 import { chatRoutes } from '@/im/routing/routes';
 import { contactsRoutes } from '@/contacts/routing/routes';
 import { chatMemberRoutes } from '@/im/chatMemberRoutes';
-import { emailRoutes } from '@/email/routes';
+import { emailRoutes } from '@/email/routing/emailRoutes';
 import { enterpriseRoutes } from '@/account/routes';
 import { pickerRoutes } from '@/contacts/routing/routes';
 import { inventoryRoutes } from '@/hr/routes';

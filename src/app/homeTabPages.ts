@@ -1,9 +1,11 @@
 import { lazy } from 'react';
 import { UserSetService } from '@/account/auth/UserSetService';
+import { mailUnreadCount } from '@/account/home/mailUnreadCount';
 import { afterFirstFrame } from '@/views/afterFirstFrame';
 
 type ContactsModule = typeof import('@/contacts/installContacts');
 type CalendarModule = typeof import('@/calendar/installCalendar');
+type EmailModule = typeof import('@/email/installEmail');
 type WorkbenchModule = typeof import('@/workbench/installWorkbench');
 
 let rootPainted: Promise<void> | null = null;
@@ -72,6 +74,27 @@ export function loadCalendar(): Promise<CalendarModule> {
 
 /** The "日程" tab's page. */
 export const LazyScheduleHomePage = lazy(() => loadCalendar().then((calendar) => ({ default: calendar.ScheduleHomePage })));
+
+let emailLoading: Promise<EmailModule> | null = null;
+
+/** The mail pages, installed once; the tab's badge then reads the mail store's count. A failed load is tried again next time. */
+export function loadEmail(): Promise<EmailModule> {
+  emailLoading ??= import('@/email/installEmail').then(
+    (email) => {
+      email.installEmail();
+      mailUnreadCount.setSource(() => email.emailStore.unReadNum);
+      return email;
+    },
+    (e: unknown) => {
+      emailLoading = null;
+      throw e;
+    },
+  );
+  return emailLoading;
+}
+
+/** The "邮件" tab's page. */
+export const LazyEmailPage = lazy(() => loadEmail().then((email) => ({ default: email.EmailPage })));
 
 let workbenchLoading: Promise<WorkbenchModule> | null = null;
 

@@ -2,11 +2,11 @@ import { bindAccountPages } from '@/account/accountPages';
 import { bindEnterprisePages } from '@/account/enterprise/bindEnterprisePages';
 import { bindEnterpriseFormPages } from '@/account/enterprise/forms/bindEnterpriseFormPages';
 import { bindHomeShell } from '@/account/home/bindHomeShell';
-import { calendarTab, contactsTab, messagesTab, workbenchTab } from '@/account/home/homeTabs';
+import { calendarTab, contactsTab, mailTab, messagesTab, workbenchTab } from '@/account/home/homeTabs';
 import { bindSettingsPages } from '@/account/settings/bindSettingsPages';
 import { runStartupVersionCheck } from '@/account/update/updateCheck';
 import { enterpriseStore } from '@/account/enterprise/EnterpriseStore';
-import { LazyContactsPage, LazyConversationListPage, LazyScheduleHomePage, LazyWorkStationPage, firstFramePainted, loadCalendar, loadContacts, loadWorkbench } from './homeTabPages';
+import { LazyContactsPage, LazyConversationListPage, LazyEmailPage, LazyScheduleHomePage, LazyWorkStationPage, firstFramePainted, loadCalendar, loadContacts, loadEmail, loadWorkbench } from './homeTabPages';
 import { bindUpdatePage } from '@/account/update/bindUpdatePage';
 import { hasStoredLogIn, startStore } from '@/account/start/StartStore';
 import { refreshTokenPeriodically } from '@/account/auth/tokenRefresh';
@@ -48,8 +48,8 @@ const loadSessionRoutes = () => import('./sessionRoutes').then((routes) => route
  */
 const startMessaging = (claimed: Promise<void>) => Promise.all([import('./messaging'), claimed]).then(([messaging]) => messaging.startMessaging());
 
-/** The contacts, calendar and workbench pages and the chat routes join the session beside the messaging core. */
-const joinSessionFeatures = () => Promise.all([loadContacts(), loadCalendar(), loadWorkbench(), loadSessionRoutes()]);
+/** The contacts, calendar, mail and workbench pages and the chat routes join the session beside the messaging core. */
+const joinSessionFeatures = () => Promise.all([loadContacts(), loadCalendar(), loadEmail(), loadWorkbench(), loadSessionRoutes()]);
 
 /**
  * The start-up sequence. The order matters: the preset must be in place before
@@ -80,6 +80,7 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   messagesTab.slot.bind(LazyConversationListPage);
   contactsTab.slot.bind(LazyContactsPage);
   calendarTab.slot.bind(LazyScheduleHomePage);
+  mailTab.slot.bind(LazyEmailPage);
   workbenchTab.slot.bind(LazyWorkStationPage);
   bindUpdatePage();
   bindSettingsPages();
@@ -87,6 +88,8 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   // The me drawer lists them.
   homeSessionHooks.started.add(() => void enterpriseStore.getUserInnerEnterprises());
   registerSessionReset('enterpriseList', () => enterpriseStore.clearEnterpriseList());
+  // Each signed-in user's folders and badge count, once his permission list allows mail.
+  homeSessionHooks.started.add(() => void loadEmail().then((email) => email.startEmailSession()));
   setSessionStarter(() => startMessaging(claimed), joinSessionFeatures);
   refreshTokenPeriodically();
   // Signed out, the log-in page is the first page; signed in, the home shell, while the stored log-in is checked.

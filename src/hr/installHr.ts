@@ -1,22 +1,26 @@
 import { lazy } from 'react';
 import { registerSessionReset } from '@/session/sessionResets';
 import { hrClock } from './clock/ServerClock';
-import { vacationRoutes } from './routing/routes';
+import { inventoryRoutes, vacationRoutes } from './routing/routes';
 import { attendanceEpoch, inventoryEpoch } from './session/sessionEpoch';
 
 const MyAttendancePage = lazy(() => import('./attendance/pages/MyAttendancePage').then((m) => ({ default: m.MyAttendancePage })));
 const AttendanceRecordPage = lazy(() => import('./attendance/pages/AttendanceRecordPage').then((m) => ({ default: m.AttendanceRecordPage })));
 const ClockInRecordPage = lazy(() => import('./attendance/pages/ClockInRecordPage').then((m) => ({ default: m.ClockInRecordPage })));
 const MonthReportDetailsPage = lazy(() => import('./attendance/pages/MonthReportDetailsPage').then((m) => ({ default: m.MonthReportDetailsPage })));
+const InventoryListPage = lazy(() => import('./inventory/pages/InventoryListPage').then((m) => ({ default: m.InventoryListPage })));
+const InventoryExecutePage = lazy(() => import('./inventory/pages/InventoryExecutePage').then((m) => ({ default: m.InventoryExecutePage })));
 const MyVacationPage = lazy(() => import('./attendance/pages/MyVacationPage').then((m) => ({ default: m.MyVacationPage })));
 
-/** Puts the attendance pages behind their routes. */
+/** Puts the attendance and stock-taking pages behind their routes. */
 export function bindHrPages(): void {
   vacationRoutes.myAttendance.bind(MyAttendancePage);
   vacationRoutes.attendanceRecord.bind(AttendanceRecordPage);
   vacationRoutes.clockInRecord.bind(ClockInRecordPage);
   vacationRoutes.monthReportDetails.bind(MonthReportDetailsPage);
   vacationRoutes.myVacation.bind(MyVacationPage);
+  inventoryRoutes.inventoryList.bind(InventoryListPage);
+  inventoryRoutes.inventoryExecute.bind(InventoryExecutePage);
 }
 
 /** At log-out and on an enterprise switch: the server's time is read again, and late answers land nowhere. */

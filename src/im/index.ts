@@ -8,6 +8,5 @@ export { chatMessageItemFromJson, type ChatMessageItem } from './wire/models/Cha
 export type { ConversationCreateRequest } from './services/conversationRequests';
 export type { GroupChat } from '@/im/wire/models/groupChat';
 export type { Conversation } from './wire/models/Conversation';
-export { formatChatTime } from './texts/formatChatTime';
 export { chatRoutes } from '@/im/routing/routes';
 export { linkNoticeTitle } from './noticeLinks';

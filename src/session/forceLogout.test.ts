@@ -32,6 +32,8 @@ describe('forceLogout', () => {
       'remove userPermissions',
       'globalStore.reset',
       'calendarStore',
+      'emailStore',
+      'mailFolder',
       'enterpriseList',
       'chatConversations',
       'chatMessages',

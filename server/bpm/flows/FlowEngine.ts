@@ -76,8 +76,8 @@ export interface Draft {
 
 export type ListKind = 'todo' | 'done' | 'cc' | 'apply';
 
-/** Resolves a template's handler names to the user ids of one enterprise. */
-export type HandlerLookup = (userName: string) => number | undefined;
+/** Resolves a template's handler name to a user id of the applicant's own enterprise. */
+export type HandlerLookup = (userName: string, applicantId: number) => number | undefined;
 
 export interface NewFlow {
   family: Family;
@@ -124,9 +124,9 @@ export class FlowEngine {
 
   constructor(private readonly handlerOf: HandlerLookup) {}
 
-  /** A seeded person's user id, as the templates name him. */
-  handlerIdOf(userName: string): number | undefined {
-    return this.handlerOf(userName);
+  /** The user id of the person a template names, in the applicant's enterprise. */
+  handlerIdOf(userName: string, applicantId: number): number | undefined {
+    return this.handlerOf(userName, applicantId);
   }
 
   seedAt(millis: number | null): void {
@@ -198,6 +198,11 @@ export class FlowEngine {
     return draft;
   }
 
+  /** The applicant's own draft of that id. */
+  draftOf(applicantId: number, id: number): Draft | undefined {
+    return this.drafts.find((draft) => draft.id === id && draft.applicantId === applicantId);
+  }
+
   isDraft(id: number): boolean {
     return this.drafts.some((draft) => draft.id === id);
   }
@@ -248,6 +253,15 @@ export class FlowEngine {
     const next = item.nodeIndex + 1;
     if (next < flow.template.nodes.length) this.moveTo(flow, next, this.now());
     else this.finish(flow, 1);
+  }
+
+  /** A batch, all or nothing: every entry is checked before any is approved. */
+  approveAll(userId: number, entries: readonly { flow: Flow; comment: unknown }[]): void {
+    for (const { flow, comment } of entries) {
+      this.handlersItem(flow, userId);
+      checkedComment(comment);
+    }
+    for (const { flow, comment } of entries) this.approve(flow, userId, comment);
   }
 
   /** Back to an earlier node; level 0 returns the application to its applicant. */
@@ -333,7 +347,7 @@ export class FlowEngine {
   remainingNodes(flow: Flow): { name: string; handlerId: number | undefined }[] {
     if (flow.state !== 0) return [];
     const from = flow.item ? Math.max(0, flow.item.nodeIndex) : 0;
-    return flow.template.nodes.slice(from).map((node) => ({ name: node.name, handlerId: this.handlerOf(node.handler) }));
+    return flow.template.nodes.slice(from).map((node) => ({ name: node.name, handlerId: this.handlerOf(node.handler, flow.applicantId) }));
   }
 
   markCopyRead(flow: Flow, userId: number): void {
@@ -387,7 +401,7 @@ export class FlowEngine {
   private moveTo(flow: Flow, nodeIndex: number, at: number): void {
     this.changed();
     const node = flow.template.nodes[nodeIndex];
-    const handlerId = this.handlerOf(node.handler);
+    const handlerId = this.handlerOf(node.handler, flow.applicantId);
     if (handlerId === undefined) throw new FlowRefusal(`节点“${node.name}”没有审批人`);
     flow.item = { id: this.nextItemId[flow.family]++, handlerId, nodeIndex, startedAt: at };
   }

@@ -7,11 +7,59 @@ const MAX_ROWS = 100;
 const MAX_LIST = 50;
 /** The amounts the forms take: up to a hundred million, in fen. */
 const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
-const NUMBER = /^-?\d{1,15}(\.\d{1,4})?$/;
+/** Quantities, hours and costs: never negative. */
+const NUMBER = /^\d{1,15}(\.\d{1,4})?$/;
+const NEGATIVE = /^-\d/;
+/** The years a date of a form may fall in. */
+const FIRST_YEAR = 1900;
+const LAST_YEAR = 2100;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
 
 type Values = Record<string, unknown>;
+
+function checkDates(texts: readonly unknown[], def: FieldDef, label: string): void {
+  for (const text of texts) {
+    const problem = dateProblem(text, def.format === 'YYYY-MM-DD HH:mm');
+    if (problem !== null) refuse(label, problem);
+  }
+}
+
+const SUM_SCALE = 4;
+
+/** The exact sum of checked quantities (at most four decimals), in its shortest text: 0.1 and 0.2 make "0.3". */
+function sumOf(cells: readonly unknown[]): string {
+  let total = 0n;
+  for (const cell of cells) {
+    if (cell === null || cell === undefined || cell === '') continue;
+    const [whole, fraction = ''] = String(cell).split('.');
+    total += BigInt(whole + fraction.padEnd(SUM_SCALE, '0'));
+  }
+  const digits = total.toString().padStart(SUM_SCALE + 1, '0');
+  const fraction = digits.slice(-SUM_SCALE).replace(/0+$/, '');
+  return `${digits.slice(0, -SUM_SCALE)}${fraction ? `.${fraction}` : ''}`;
+}
+
+/** Sums are the server's: a table's totals (mode 1) and each row's (mode 0) are worked out, never taken as sent. */
+function applySums(form: FormDefinition, values: Values, custom: boolean): void {
+  for (const table of form.fields) {
+    const rows = Array.isArray(values[valueKeyOf(table, custom)]) ? (values[valueKeyOf(table, custom)] as unknown[]).filter(isMap) : null;
+    for (const rule of table.sumList ?? []) {
+      const keys = rule.summation.map((name) => table.details?.find((column) => column.name === name)).map((column) => (column ? (column.fieldId ?? column.name) : null));
+      if (keys.includes(null)) continue;
+      const cellsOf = (row: Values) => keys.map((key) => row[key!]);
+      if (rule.sumMode === 1) {
+        const result = form.fields.find((def) => def.name === rule.result);
+        if (!result) continue;
+        if (rows === null || rows.length === 0) delete values[valueKeyOf(result, custom)];
+        else values[valueKeyOf(result, custom)] = sumOf(rows.flatMap(cellsOf));
+      } else if (rule.sumMode === 0 && rows !== null) {
+        const column = table.details?.find((def) => def.name === rule.result);
+        if (column) for (const row of rows) row[column.fieldId ?? column.name] = sumOf(cellsOf(row));
+      }
+    }
+  }
+}
 
 const isEmpty = (value: unknown) =>
   value === null || value === undefined || value === '' || (Array.isArray(value) && value.length === 0) || (typeof value === 'object' && value !== null && Object.keys(value).length === 0);
@@ -20,10 +68,13 @@ const refuse = (label: string, why: string): never => {
   throw new FlowRefusal(`${label}${why}`);
 };
 
-function validDate(text: string, withTime: boolean): boolean {
-  if (!(withTime ? DATE_TIME : DATE).test(text)) return false;
+/** What is wrong with a date text, or null: its form, or a year outside those the forms take. */
+function dateProblem(text: unknown, withTime: boolean): string | null {
+  if (typeof text !== 'string' || !(withTime ? DATE_TIME : DATE).test(text)) return ' 的日期格式不正确';
   const date = new Date(`${text.slice(0, 10)}T${withTime ? text.slice(11) : '00:00'}:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text.slice(0, 10);
+  if (Number.isNaN(date.getTime()) || date.toISOString().slice(0, 10) !== text.slice(0, 10)) return ' 的日期格式不正确';
+  const year = Number(text.slice(0, 4));
+  return year < FIRST_YEAR || year > LAST_YEAR ? ` 须在 ${FIRST_YEAR} 年到 ${LAST_YEAR} 年之间` : null;
 }
 
 function optionsOf(def: FieldDef): string[] {
@@ -78,6 +129,7 @@ function checkValue(def: FieldDef, value: unknown, label: string, stored?: Store
       if (text(value).length > MAX_TEXT) refuse(label, ` 不能超过 ${MAX_TEXT} 个字`);
       return;
     case KIND.number:
+      if (NEGATIVE.test(text(value))) refuse(label, ' 不能为负数');
       if (!NUMBER.test(text(value))) refuse(label, ' 必须是最多 4 位小数的数字');
       return;
     case KIND.amount:
@@ -90,11 +142,11 @@ function checkValue(def: FieldDef, value: unknown, label: string, stored?: Store
       if (!Array.isArray(value) || value.length > MAX_LIST || !value.every((v) => optionsOf(def).includes(text(v)))) refuse(label, ' 的选项不存在');
       return;
     case KIND.date:
-      if (!validDate(text(value), def.format === 'YYYY-MM-DD HH:mm')) refuse(label, ' 的日期格式不正确');
+      checkDates([text(value)], def, label);
       return;
     case KIND.dateRange: {
-      const withTime = def.format === 'YYYY-MM-DD HH:mm';
-      if (!Array.isArray(value) || value.length !== 2 || !value.every((v) => typeof v === 'string' && validDate(v, withTime))) refuse(label, ' 的日期格式不正确');
+      if (!Array.isArray(value) || value.length !== 2) return refuse(label, ' 的日期格式不正确');
+      checkDates(value, def, label);
       const [start, end] = value as string[];
       if (end < start) refuse(label, ' 的结束时间不能早于开始时间');
       return;
@@ -165,5 +217,6 @@ export function checkFormValue(form: FormDefinition, formValue: string, options:
     else refuse(def.label, ' 不可填写');
   }
   form.check?.(map, { required: options.required });
+  applySums(form, map, options.custom);
   return JSON.stringify(map);
 }

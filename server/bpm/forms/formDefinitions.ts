@@ -64,6 +64,11 @@ export interface FormDefinition {
   fields: FieldDef[];
   /** A process section's own rules over the values, after the fields' checks. */
   check?: (values: Record<string, unknown>, options: { required: boolean }) => void;
+  /**
+   * Whose fields are whose once the form is submitted: every field is its applicant's, kept as he sent it,
+   * but those named here, which approvers fill in, each approver his `own` (by the stored values and his node).
+   */
+  approverFields?: { readonly all: readonly string[]; own(stored: Record<string, unknown>, approver: { readonly id: number; readonly nodeName: string }): readonly string[] };
 }
 
 /** The external option source of the forms, under the app's own address. */

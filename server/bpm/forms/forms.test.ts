@@ -126,6 +126,10 @@ describe('a submission', () => {
     ['a date of the wrong form', { ...LEAVE_OK, LeavePeriod: ['2024-05-06', '2024-05-07'] }, '请假时间 的日期格式不正确'],
     ['an option the field lacks', { ...LEAVE_OK, LeaveType: '婚假' }, '请假类型 的选项不存在'],
     ['a read-only field typed into', { ...LEAVE_OK, TotalHours: 'x' }, '合计时长 必须是最多 4 位小数的数字'],
+    ['negative hours', { ...LEAVE_OK, LeaveDetails: [{ Id: 'r1', Hours: -8 }] }, '请假明细下的  时长 不能为负数'],
+    ['the year 0000', { ...LEAVE_OK, LeavePeriod: ['0000-01-01 08:00', '0000-01-01 17:00'] }, '请假时间 须在 1900 年到 2100 年之间'],
+    ['a year before 1900', { ...LEAVE_OK, LeaveDetails: [{ Id: 'r1', Day: '1899-12-31', Hours: 4 }] }, '请假明细下的  日期 须在 1900 年到 2100 年之间'],
+    ['a year after 2100', { ...LEAVE_OK, LeavePeriod: ['2101-01-01 08:00', '2101-01-01 17:00'] }, '请假时间 须在 1900 年到 2100 年之间'],
   ])('is refused for %s, naming the field', async (_case, values, message) => {
     expect(await post('zhangsan', '/api/bpm/Workflow/Submit', submitBody(values))).toMatchObject({ Success: false, Msg: message });
   });
@@ -137,6 +141,14 @@ describe('a submission', () => {
     expect(answer.Success).toBe(true);
     const detail = (await get('lisi', `/api/bpm/Workflow/GetDetails?folio=${answer.Result.Folio}&type=1`)).Result;
     expect(detail).toMatchObject({ Importance: 2, Remark: '急事', Attachments: attachments });
+  });
+
+  it('works out the sums itself, whatever was sent for them', async () => {
+    const leave = await post('zhangsan', '/api/bpm/Workflow/Submit', submitBody({ ...LEAVE_OK, LeaveDetails: [{ Id: 'r1', Hours: 4 }, { Id: 'r2', Hours: '3.5' }, { Id: 'r3', Hours: 0.5 }], TotalHours: '99999' }));
+    expect(JSON.parse(app.backend.bpm.byFolio('newer', leave.Result.Folio)!.formValue).TotalHours).toBe('8');
+    const costs = [{ Id: 'c1', Material: '0.1', Labour: 0.2, RowTotal: '1000' }, { Id: 'c2', Material: 5 }];
+    const overtime = await post('zhangsan', '/api/bpm/Workflow/Submit', submitBody({ Subject: '加班', Costs: costs }, { ProcessId: '102', ProcessCode: '1002', ProcessName: '加班申请', Title: '加班申请', formCode: 'OvertimeForm' }));
+    expect(JSON.parse(app.backend.bpm.byFolio('newer', overtime.Result.Folio)!.formValue).Costs.map((row: { RowTotal: string }) => row.RowTotal)).toEqual(['0.3', '5']);
   });
 
   it('as a draft skips the required fields but not the rest', async () => {
@@ -154,10 +166,13 @@ describe('a submission', () => {
     expect([answer.Success, answer.Msg]).toEqual(ok ? [true, '成功'] : [false, '没有代理该申请人提交此流程的权限']);
   });
 
-  it('refuses an approval whose form lost a required value', async () => {
+  it('keeps the applicant\'s values an approver\'s form leaves out, and refuses his change to one', async () => {
     const [item] = (await get('lisi', '/api/bpm/Workflow/GetApprovalProcess')).Result.Items;
-    const answer = await post('lisi', '/api/bpm/Workflow/Approve', { Folio: item.Folio, Comment: '同意', FormValue: JSON.stringify({ Content: 'x' }) });
-    expect(answer).toMatchObject({ Success: false, Msg: '加班事由 为必填项' });
+    const before = app.backend.bpm.byFolio('newer', item.Folio)!.formValue;
+    const changed = await post('lisi', '/api/bpm/Workflow/Approve', { Folio: item.Folio, Comment: '同意', FormValue: JSON.stringify({ Content: 'x' }) });
+    expect(changed).toMatchObject({ Success: false, Msg: '工作内容 不可修改' });
+    expect((await post('lisi', '/api/bpm/Workflow/Approve', { Folio: item.Folio, Comment: '同意', FormValue: JSON.stringify({ Subject: '系统割接夜间加班', Hours: '3' }) })).Success).toBe(true);
+    expect(app.backend.bpm.byFolio('newer', item.Folio)!.formValue).toBe(before);
   });
 });
 
@@ -168,8 +183,10 @@ describe('pictures and files of a form', () => {
 
   it('are taken only from this server\'s storage', async () => {
     const stored = await picture('zhangsan');
-    const address = `http://127.0.0.1:1/${stored.fileUrl}`;
+    // Injected requests reach the server as "localhost".
+    const address = `http://localhost/${stored.fileUrl}`;
     const file = (await upload('zhangsan', '/api/object-storage/FileUpDown/UploadFileByStream', 'plan.pdf', Buffer.from('%PDF-1.4'))).body;
+    const lisis = (await upload('lisi', '/api/object-storage/FileUpDown/UploadFileByStream', 'his.pdf', Buffer.from('%PDF-1.4'))).body;
     const own = { Photos: [{ url: address, name: 'p.png' }], Files: [{ uid: file.fileId, name: 'plan.pdf', url: file.fileUrl, size: '1 KB', type: 'pdf', uploadTime: '' }] };
     expect((await post('zhangsan', '/api/bpm/Workflow/Submit', overtime(own))).Success).toBe(true);
     const refusals = [];
@@ -178,16 +195,31 @@ describe('pictures and files of a form', () => {
       overtime({ Files: [{ uid: file.fileId, name: 'plan.pdf', url: 'other/plan.pdf' }] }),
       overtime({ Photos: [{ url: file.fileUrl, name: 'plan.pdf' }] }),
       overtime({}, { Attachments: JSON.stringify([{ uid: '1', name: 'a.pdf', url: 'x/a.pdf' }]) }),
+      overtime({ Photos: [{ url: `http://elsewhere.example/${stored.fileUrl}`, name: 'p.png' }] }),
+      overtime({ Photos: [{ url: `javascript://localhost/${stored.fileUrl}`, name: 'p.png' }] }),
+      overtime({}, { Attachments: JSON.stringify([{ uid: lisis.fileId, name: 'his.pdf', url: lisis.fileUrl }]) }),
+      overtime({ Files: [{ uid: file.fileId, name: 'plan.pdf', url: `http://elsewhere.example/${file.fileUrl}` }] }),
     ])
       refusals.push((await post('zhangsan', '/api/bpm/Workflow/Submit', body)).Msg);
-    expect(refusals).toEqual(['现场照片 的图片不是本系统上传的', '相关文件 的文件不是本系统上传的', '现场照片 的图片不是本系统上传的', '附件不是本系统上传的文件']);
+    expect(refusals).toEqual([
+      '现场照片 的图片不是本系统上传的',
+      '相关文件 的文件不是本系统上传的',
+      '现场照片 的图片不是本系统上传的',
+      '附件不是本系统上传的文件',
+      '现场照片 的图片不是本系统上传的',
+      '现场照片 的图片不是本系统上传的',
+      '附件不是本系统上传的文件',
+      '相关文件 的文件不是本系统上传的',
+    ]);
   });
 
   it('keep the seeded flow\'s own picture and files, so its approver can approve it as it stands', async () => {
     const [item] = (await get('lisi', '/api/bpm/Workflow/GetApprovalProcess')).Result.Items;
     const detail = (await get('lisi', `/api/bpm/Workflow/GetDetails?folio=${item.Folio}&type=0`)).Result;
-    const values = Object.fromEntries(detail.FormWidgetValue.filter((f: { Value: unknown; Editable: boolean }) => f.Value !== null && f.Editable).map((f: { name: string; type: number; Value: unknown }) => [f.name, typeof f.Value === 'string' && [6, 8, 9, 10, 11, 12, 16, 17].includes(f.type) ? JSON.parse(f.Value) : f.Value]));
+    const values = Object.fromEntries(detail.FormWidgetValue.filter((f: { Value: unknown }) => f.Value !== null).map((f: { name: string; type: number; Value: unknown }) => [f.name, typeof f.Value === 'string' && [6, 8, 9, 10, 11, 12, 16, 17].includes(f.type) ? JSON.parse(f.Value) : f.Value]));
     expect(values.Photos).toEqual([{ url: 'bpm/seed/site.png', name: 'site.png' }]);
+    // The applicant's fields are his: the approver sees them read-only.
+    expect(detail.FormWidgetValue.filter((f: { Editable: boolean }) => f.Editable)).toEqual([]);
     expect((await post('lisi', '/api/bpm/Workflow/Approve', { Folio: item.Folio, Comment: '同意', FormValue: JSON.stringify(values) })).Success).toBe(true);
   });
 

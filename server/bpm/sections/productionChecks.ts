@@ -1,7 +1,7 @@
 import { FlowRefusal } from '../flows/FlowEngine';
 import { checkFormValue } from '../forms/formCheck';
 import { type FieldDef, type FormDefinition, KIND } from '../forms/formDefinitions';
-import { MODEL_FORMATS } from '../forms/modelFormats';
+import { modelsOfKind } from '../forms/modelFormats';
 import { ORDER_COUNTERSIGNERS, ORDER_GROUPS, PRODUCTION_FORMS, TICK_ALL } from './productionForms';
 import { isEmpty, type Values } from './sectionValues';
 
@@ -85,9 +85,9 @@ function acceptAnswerIds(form: FormDefinition): void {
 }
 
 /** The models offered are those of the kind chosen. */
-function modelsOfKind(form: FormDefinition, values: Values): void {
+function offerModelsOfKind(form: FormDefinition, values: Values): void {
   const models = form.fields.find((field) => field.name === 'MassProductionModels') as FieldDef;
-  models.options = MODEL_FORMATS[String(values.Type ?? '')] ?? [];
+  models.options = [...modelsOfKind(String(values.Type ?? ''))];
 }
 
 /**
@@ -103,7 +103,7 @@ export function checkProductionForm(templateName: string, formValue: string, con
   const stored = parsed(context.stored);
   keepLocked(form, values, context.approverId === undefined ? null : stored);
   if (templateName === '新品试产评审') acceptAnswerIds(form);
-  if (templateName === '试产转量产') modelsOfKind(form, values);
+  if (templateName === '试产转量产') offerModelsOfKind(form, values);
   if (templateName === '订单评审') {
     checkOrderReview(form, values, stored, context);
     if (context.approverId === undefined) {
@@ -121,7 +121,7 @@ export function checkProductionForm(templateName: string, formValue: string, con
 }
 
 /** The countersigners a new application of the process records: the order review's, by user id. */
-export function sectionCountersigners(engine: { handlerIdOf: (userName: string) => number | undefined }, templateName: string): number[] {
+export function sectionCountersigners(engine: { handlerIdOf: (userName: string, applicantId: number) => number | undefined }, templateName: string, applicantId: number): number[] {
   if (templateName !== '订单评审') return [];
-  return ORDER_COUNTERSIGNERS.map((name) => engine.handlerIdOf(name)).filter((id): id is number => id !== undefined);
+  return ORDER_COUNTERSIGNERS.map((name) => engine.handlerIdOf(name, applicantId)).filter((id): id is number => id !== undefined);
 }

@@ -34,6 +34,9 @@ const PASS_FAIL = ['通过', '不通过'];
 const radio = (name: string, label: string, extra: Partial<FieldDef> = {}) => item(KIND.radio, name, label, { options: PASS_FAIL, ...extra });
 const text = (name: string, label: string, extra: Partial<FieldDef> = {}) => item(KIND.text, name, label, extra);
 
+/** The trial review's sheets by the node that reviews them. */
+const TRIAL_SHEETS: Readonly<Record<string, string>> = { 工程评审: 'EngineeringSheet', 品质评审: 'QualitySheet' };
+
 const TRIAL = (): FormDefinition => ({
   formCode: 'NewProductTrialForm',
   fields: [
@@ -44,6 +47,8 @@ const TRIAL = (): FormDefinition => ({
     item(KIND.table, 'QualitySheet', '品质评审', { details: [radio('Inspection', '来料检验'), text('InspectionReason', '检验说明'), radio('FirstArticle', '首件确认'), radio('Sampling', '抽样检验'), text('SamplingReason', '抽样说明')] }),
     item(KIND.table, 'ProductionSheet', '生产评审', { details: [radio('LineReady', '产线准备'), text('LineReason', '产线说明'), radio('Staffing', '人员配置'), text('StaffReason', '人员说明')] }),
   ],
+  // Each review node fills in the sheet of its name; the production sheet, which no node reviews, stays the applicant's.
+  approverFields: { all: Object.values(TRIAL_SHEETS), own: (_stored, approver) => (TRIAL_SHEETS[approver.nodeName] ? [TRIAL_SHEETS[approver.nodeName]] : []) },
 });
 
 const choice = (name: string, label: string, options: string[], extra: Partial<FieldDef> = {}) => item(KIND.radio, name, label, { options, ...extra });
@@ -121,6 +126,9 @@ const TRIAL_TO_MASS = (): FormDefinition => ({
 const ACCOUNT_POWERS = ['创建账户', '分配角色', '开通下单', '开通查询', '开通对账'];
 const PRODUCT_IMPORTS = ['BOM导入', '图纸导入'];
 
+/** The order review's groups, one for each of the first four countersigners in turn. */
+export const ORDER_GROUPS = ['engineering', 'pmcModule', 'purchase', 'quality'] as const;
+
 const ORDER = (): FormDefinition => ({
   formCode: 'OrderReviewForm',
   fields: [
@@ -155,12 +163,18 @@ const ORDER = (): FormDefinition => ({
     item(KIND.details, 'purchase', '采购评审', { Editable: false, details: [text('MaterialLeadTime', '物料周期', { required: true }), text('PurchaseRemark', '采购备注')] }),
     item(KIND.details, 'quality', '品质评审', { Editable: false, details: [text('QualityStandard', '品质标准', { required: true }), text('QualityRemark', '品质备注')] }),
   ],
+  // The first four countersigners each review in a group of their own; the order itself stays the applicant's.
+  approverFields: {
+    all: ORDER_GROUPS,
+    own: (stored, approver) => {
+      const index = Array.isArray(stored.CountersignerIds) ? stored.CountersignerIds.map(String).indexOf(String(approver.id)) : -1;
+      return index >= 0 && index < ORDER_GROUPS.length ? [ORDER_GROUPS[index]] : [];
+    },
+  },
 });
 
 /** The production processes' forms by process name. */
 export const PRODUCTION_FORMS: Readonly<Record<string, FormDefinition>> = { 新品试产评审: TRIAL(), 报价通知单: QUOTE(), 产品放行单: RELEASE(), 试产转量产: TRIAL_TO_MASS(), 订单评审: ORDER() };
-
-export const ORDER_GROUPS = ['engineering', 'pmcModule', 'purchase', 'quality'] as const;
 
 /** The tick lists a reviewer completes: every option ticked. */
 export const TICK_ALL: ReadonlySet<string> = new Set(['CustAccountPower', 'ImportCustPrudctInfo']);

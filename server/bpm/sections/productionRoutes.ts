@@ -4,7 +4,7 @@ import { failure, success } from '../../http/envelope';
 import { sessionUser } from '../../http/sessionUser';
 import type { UserInfo } from '../../models';
 import { type Flow, FlowRefusal } from '../flows/FlowEngine';
-import { MODEL_FORMATS } from '../forms/modelFormats';
+import { modelsOfKind } from '../forms/modelFormats';
 
 const refused = (message: string) => ({ Success: false, Code: 403, Msg: message, Result: null });
 
@@ -36,6 +36,6 @@ export function productionRoutes(app: FastifyInstance, backend: Backend): void {
   app.get('/api/new-scm-bs/BSQuoteNotice/GetBSQuoteNoticeFormate', asCaller((_caller, query) => {
     const kind = typeof query.type === 'string' ? query.type : '';
     const filter = typeof query.filter === 'string' ? query.filter.slice(0, 50) : '';
-    return success((MODEL_FORMATS[kind] ?? []).filter((name) => name.includes(filter)));
+    return success(modelsOfKind(kind).filter((name) => name.includes(filter)));
   }));
 }

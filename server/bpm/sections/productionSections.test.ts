@@ -45,7 +45,9 @@ describe('the order review', () => {
   });
 
   it.each([
-    ['another reviewer\'s group changed', (v: Record<string, unknown>) => ({ ...v, pmcModule: PMC_FILLED, engineering: [{ Id: 'x', file_value: '无' }] }), '工程评审只能由其会签人填写'],
+    ['another reviewer\'s group changed', (v: Record<string, unknown>) => ({ ...v, pmcModule: PMC_FILLED, engineering: [{ Id: 'x', file_value: '无' }] }), '工程评审只能由其评审人填写'],
+    ['the order number changed', (v: Record<string, unknown>) => ({ ...v, pmcModule: PMC_FILLED, OrderCode: 'SO-FORGED' }), '订单号 不可修改'],
+    ['the quantity changed', (v: Record<string, unknown>) => ({ ...v, pmcModule: PMC_FILLED, Quantity: '999999' }), '数量 不可修改'],
     ['his own required cell empty', (v: Record<string, unknown>) => ({ ...v, pmcModule: [{ ...PMC_FILLED[0], Capacity: '' }] }), 'PMC评审下的  产能评估 为必填项'],
     ['four of five account rights ticked', (v: Record<string, unknown>) => ({ ...v, pmcModule: [{ ...PMC_FILLED[0], CustAccountPower: ['创建账户', '分配角色', '开通下单', '开通查询'] }] }), '必需勾选所有客户账户权限'],
     ['the countersigners changed', (v: Record<string, unknown>) => ({ ...v, pmcModule: PMC_FILLED, CountersignerIds: ['10002'] }), '会签人 不可修改'],
@@ -58,7 +60,8 @@ describe('the order review', () => {
   it('takes lisi\'s own tab, ids compared as text, and keeps the other groups as stored', async () => {
     const [flow] = await todoOf('lisi', '订单评审');
     const values = await storedValues('lisi', flow.Folio);
-    expect((await approve('lisi', flow.Folio, { ...values, pmcModule: PMC_FILLED })).Success).toBe(true);
+    // The app sends the groups it shows with an empty row each.
+    expect((await approve('lisi', flow.Folio, { ...values, pmcModule: PMC_FILLED, purchase: [{ Id: 'new-row' }] })).Success).toBe(true);
     const after = await storedValues('tom', flow.Folio);
     expect(after.pmcModule[0]).toMatchObject({ Capacity: '每日 500' });
     expect(after.engineering).toEqual(values.engineering);
@@ -80,6 +83,7 @@ describe('the other section processes', () => {
     const values = await storedValues('wangwu', flow.Folio);
     expect(['EngineeringSheet', 'QualitySheet', 'ProductionSheet'].every((name) => Array.isArray(values[name]))).toBe(true);
     expect(values.QualitySheet[0].Inspection).toBe('2');
+    expect(await approve('wangwu', flow.Folio, { ...values, QualitySheet: [{ ...values.QualitySheet[0], Inspection: '1' }] })).toMatchObject({ Msg: '品质评审只能由其评审人填写' });
     expect((await approve('wangwu', flow.Folio, { ...values, EngineeringSheet: [{ ...values.EngineeringSheet[0], Program: '不通过', ProgramReason: '版本未冻结' }] })).Success).toBe(true);
   });
 
@@ -95,6 +99,9 @@ describe('the other section processes', () => {
     ['料号', '', ['PN-30001', 'PN-30002', 'PN-30017']],
     ['机型', '200', ['KX-200']],
     ['其他', '', []],
+    ['__proto__', '', []],
+    ['constructor', '', []],
+    ['hasOwnProperty', '', []],
   ])('list the models of kind %s (filter "%s")', async (kind, filter, names) => {
     expect((await get('zhangsan', `/api/new-scm-bs/BSQuoteNotice/GetBSQuoteNoticeFormate?type=${encodeURIComponent(kind)}&filter=${filter}`)).Result).toEqual(names);
   });
@@ -102,6 +109,7 @@ describe('the other section processes', () => {
   it('take a trial-to-mass application only with a model of the kind chosen', async () => {
     const body = (values: object) => ({ ProcessId: '214', ProcessCode: '2104', ProcessName: '试产转量产', Title: '试产转量产', ApplicantUserId: '10001', Importance: 0, Remark: '', formCode: 'TrialToMassForm', FormValue: JSON.stringify(values) });
     expect(await post('zhangsan', '/api/bpm/Workflow/Submit', body({ CustomerName: 'A', Type: '料号', MassProductionModels: 'KX-200' }))).toMatchObject({ Msg: '量产机型 的选项不存在' });
+    expect(await post('zhangsan', '/api/bpm/Workflow/Submit', body({ CustomerName: 'A', Type: '__proto__', MassProductionModels: 'KX-200' }))).toMatchObject({ Msg: '类型 的选项不存在' });
     expect((await post('zhangsan', '/api/bpm/Workflow/Submit', body({ CustomerName: 'A', Type: '料号', MassProductionModels: 'PN-30002', BusinessFollowUpId: '10002', BusinessReplyId: ['10002', '10003'] }))).Success).toBe(true);
   });
 

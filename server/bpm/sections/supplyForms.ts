@@ -133,7 +133,12 @@ interface SectionForm {
   template: Omit<FlowTemplate, 'nodes'> & { nodes?: FlowTemplate['nodes'] };
   form: () => FieldDef[];
   check?: Check;
+  approverFields?: FormDefinition['approverFields'];
 }
+
+/** The steps the product department carries out for a new customer, with their remarks: its node fills them in. */
+const CUSTOMER_STEPS = ['CreateCustomAccount', 'CustAccountPower', 'InIqorCreate', 'InErpCreate', 'PMFirstRemark', 'InMesCreateCustom', 'InMesCreateStore', 'PMSecondRemark', 'ImportCustPrudctInfo', 'EngineerRemark'];
+const PRODUCT_DEPARTMENT = '产品部处理';
 
 const ONE_NODE = [{ name: '部门主管审批', handler: 'lisi' }] as const;
 
@@ -144,7 +149,11 @@ const SECTION_FORMS: SectionForm[] = [
   { template: { name: '外协季度结算申请', processCode: 3004, customName: 'ExternalSeasonProcessPage', processId: 304, formCreateWay: 1 }, form: SYNC_FIELDS },
   { template: { name: '投料申请', processCode: 3005, customName: 'FeedProcessPage', processId: 305, formCreateWay: 1 }, form: SYNC_FIELDS },
   { template: { name: '工单损耗申请', processCode: 3006, customName: 'WorkOrderLossProcessPage', processId: 306, formCreateWay: 1 }, form: SYNC_FIELDS },
-  { template: { name: '新客户创建申请', processCode: 3007, customName: 'CreateNewCustomProcessPage', processId: 307, formCreateWay: 1, nodes: [{ name: '产品部处理', handler: 'lisi' }] }, form: CUSTOMER_FIELDS },
+  {
+    template: { name: '新客户创建申请', processCode: 3007, customName: 'CreateNewCustomProcessPage', processId: 307, formCreateWay: 1, nodes: [{ name: PRODUCT_DEPARTMENT, handler: 'lisi' }] },
+    form: CUSTOMER_FIELDS,
+    approverFields: { all: CUSTOMER_STEPS, own: (_stored, approver) => (approver.nodeName === PRODUCT_DEPARTMENT ? CUSTOMER_STEPS : []) },
+  },
   { template: { name: '文件评审申请', processCode: 3008, customName: 'DocumentsReviewPage', processId: 308, formCreateWay: 1 }, form: DOCUMENTS_FIELDS },
   { template: { name: '变更通知申请', processCode: 3009, customName: 'MakeChangeProcessPage', processId: 309, formCreateWay: 1 }, form: MAKE_CHANGE_FIELDS },
   { template: { name: '物料试用申请', processCode: 3010, customName: 'MaterialTrialProcessPage', processId: 310, formCreateWay: 1 }, form: TRIAL_FIELDS, check: checkTrialRows },
@@ -153,5 +162,8 @@ const SECTION_FORMS: SectionForm[] = [
 export const SUPPLY_TEMPLATES: FlowTemplate[] = SECTION_FORMS.map(({ template }) => ({ ...template, nodes: template.nodes ?? ONE_NODE }));
 
 export const SUPPLY_FORMS: Record<string, FormDefinition> = Object.fromEntries(
-  SECTION_FORMS.map(({ template, form, check }) => [template.name, { formCode: `${template.customName.replace(/ProcessPage$|Page$/, '')}Form`, fields: form(), ...(check ? { check } : {}) }]),
+  SECTION_FORMS.map(({ template, form, check, approverFields }) => [
+    template.name,
+    { formCode: `${template.customName.replace(/ProcessPage$|Page$/, '')}Form`, fields: form(), ...(check ? { check } : {}), ...(approverFields ? { approverFields } : {}) },
+  ]),
 );

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../../backend';
 import type { GroupMembers } from '../groups/GroupMembers';
+import type { Notice } from '../messages/notices';
 import { noticesRoutes } from './noticeRoutes';
 import { dropRoutes } from './dropRoutes';
 import { DropSwitch } from './DropSwitch';
@@ -22,8 +23,14 @@ export interface MessagingOptions {
   readonly backlog: readonly { readonly userId: number; readonly message: StoredMessage }[];
 }
 
-/** The messaging service and its socket; with test routes, the drop switch and the notice route. Gives back who is connected. */
-export function messagingRoutes(app: FastifyInstance, backend: Backend, groups: GroupMembers, { history, dataDir, testRoutes, backlog }: MessagingOptions): SocketRegistry<ImConnection> {
+/** Who is connected, and how another service hands a user a notice (the mail push). */
+export interface MessagingServer {
+  readonly registry: SocketRegistry<ImConnection>;
+  deliverNotice(userId: number, notice: Notice): Promise<void>;
+}
+
+/** The messaging service and its socket; with test routes, the drop switch and the notice route. */
+export function messagingRoutes(app: FastifyInstance, backend: Backend, groups: GroupMembers, { history, dataDir, testRoutes, backlog }: MessagingOptions): MessagingServer {
   const { limits, guards } = backend;
   const registry = new SocketRegistry<ImConnection>();
   const store = new MessageStore(limits);
@@ -52,5 +59,5 @@ export function messagingRoutes(app: FastifyInstance, backend: Backend, groups: 
     dropRoutes(app, backend.data, drops);
     noticesRoutes(app, backend.data, service);
   }
-  return registry;
+  return { registry, deliverNotice: (userId, notice) => service.deliverNotice(userId, notice) };
 }

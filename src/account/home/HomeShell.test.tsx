@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { BottomBarEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
 import { globalStore } from '@/core/store/GlobalStore';
@@ -24,7 +23,7 @@ afterEach(() => {
   vi.useRealTimers();
   globalStore.reset();
   currentUser.clear();
-  runInAction(() => mailUnreadCount.set(0));
+  mailUnreadCount.setSource(() => 0);
   chatListPresence.messagesTabDoubleTap = null;
   Reflect.deleteProperty(window, 'visualViewport');
 });
@@ -44,7 +43,7 @@ it.each([
   render(<HomeShell />);
   act(() => {
     globalStore.setNoticeMsgCount(count);
-    runInAction(() => mailUnreadCount.set(count));
+    mailUnreadCount.setSource(() => count);
   });
   expect(badgeOf('信息')).toBe(text);
   expect(badgeOf('邮件')).toBe(text);

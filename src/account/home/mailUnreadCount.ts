@@ -1,7 +1,10 @@
-import { globalStore } from '@/core/store/GlobalStore';
+import { action, observable } from 'mobx';
 
-/** The mail tab's badge: the global store's unread mail count, which the mail notices and the mail store set. */
+/** Until mail joins the session, nothing is unread. */
+const source = observable.box<() => number>(() => 0, { deep: false });
+
+/** The mail tab's badge: the mail store's server count, which mail hands in when it joins the session. */
 export const mailUnreadCount = {
-  get: (): number => globalStore.noticeMailCount,
-  set: (count: number): void => globalStore.setNoticeMailCount(count),
+  get: (): number => source.get()(),
+  setSource: action((read: () => number): void => source.set(read)),
 };

@@ -6,7 +6,7 @@ import { toastFailure } from '@/views/lists/toastFailure';
 import type { BatchEntry } from '../workflow/WorkflowService';
 import { type ApprovalItem, approvalItemToJson } from './approvalItems';
 import { type ApprovalStore, approvalStore, isBatchItem, MIXED_BATCH_TEXT } from './ApprovalStore';
-import { openProcess } from './openProcess';
+import { openItemPage } from './itemPages';
 
 export type BatchAction = '批量' | '取消' | '确认';
 
@@ -19,6 +19,7 @@ export class ApprovalCenterState {
   /** Changes when the search bar must start empty again. */
   searchGeneration = 0;
   private closed = false;
+  private opening = false;
 
   constructor(readonly store: ApprovalStore = approvalStore) {
     makeObservable<ApprovalCenterState, 'tookTodoFirstPage' | 'leaveBatchMode' | 'setConfirming'>(this, {
@@ -150,12 +151,18 @@ export class ApprovalCenterState {
     await this.loadApprovalTab0(store.searchText);
   }
 
-  /** Opens an item; when its page closes, the shown tab loads again. */
+  /** Opens an item, one at a time (a second tap meanwhile opens nothing); when its page closes, the shown tab loads again. */
   async open(item: ApprovalItem, title: string): Promise<void> {
+    if (this.opening) return;
     const tab = this.store.approvalSearchType;
     if (tab === 0 && this.batchMode) this.leaveBatchMode();
-    if ((await openProcess(item, (tab + 1) as 1 | 2 | 3, title)) === 'busy' || this.closed) return;
-    await this.reloadApprovalTab();
+    this.opening = true;
+    try {
+      await openItemPage(item, (tab + 1) as 1 | 2 | 3, title);
+    } finally {
+      this.opening = false;
+    }
+    if (!this.closed) await this.reloadApprovalTab();
   }
 
   private setConfirming(value: boolean): void {

@@ -2,11 +2,12 @@ import type { PageOutcome } from '@/views/lists/PagedList';
 import { toastFailure } from '@/views/lists/toastFailure';
 import { type ApprovalItem, itemText } from './approvalItems';
 import { type ApprovalStore, approvalStore } from './ApprovalStore';
-import { openProcess } from './openProcess';
+import { type OpenedPage, openItemPage } from './itemPages';
 
 /** "我的流程": the user's applications in both systems. */
 export class MyProcessesState {
   private closed = false;
+  private opening = false;
 
   constructor(readonly store: ApprovalStore = approvalStore) {}
 
@@ -34,9 +35,16 @@ export class MyProcessesState {
     return this.store.getMyProcess(keyword).then(toastFailure);
   }
 
-  /** Back from the app's own flow page the first page loads again; the web page changes nothing here. */
+  /** One item's page at a time; back from the app's own flow page the first page loads again, the web page changes nothing here. */
   async open(item: ApprovalItem): Promise<void> {
-    const opened = await openProcess(item, 0, itemText(item, 'ProcessName'));
+    if (this.opening) return;
+    this.opening = true;
+    let opened: OpenedPage;
+    try {
+      opened = await openItemPage(item, 0, itemText(item, 'ProcessName'));
+    } finally {
+      this.opening = false;
+    }
     if (opened !== 'native' || this.closed) return;
     toastFailure(await this.list.refresh());
   }

@@ -1,4 +1,4 @@
-import { formatChatTime } from '@/im';
+import { formatChatTime } from '@/core/utils/formatChatTime';
 import { formatDateTime } from '@/core/utils/formatDateTime';
 import { millisOfDigits } from '../workflow/portalDates';
 import { type ApprovalItem, itemNumber, itemText } from './approvalItems';

@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { describe, expect, it } from 'vitest';
+import { signedInBackend } from '@/test/signedInBackend';
 import { BpmFormService } from './BpmFormService';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
+signedInBackend('zhangsan');
 
 describe('the engine\'s launchable flows', () => {
   it('come as one list out of the server\'s groups, so a process of any group is found by its name', async () => {
-    await signInOn(backend, 'zhangsan');
     const answer = await new BpmFormService().listEnabledFlowDefinitions();
     expect(answer.success).toBe(true);
     const names = (answer.result ?? []).map((flow) => flow.ProcessName);

@@ -13,3 +13,14 @@ export const bpmRoutes = {
 };
 
 export const BpmRoutes = routeModuleOf(bpmRoutes);
+
+/**
+ * The pages an opener builds with what it holds and pushes over itself, by the names they go under: they have
+ * no address of their own, so a reload opens their opener again.
+ */
+export const bpmPushedPages = {
+  /** "料号数据列表": the material and asset picker. */
+  materialPicker: 'work/materialPicker',
+  /** "新增": the asset item editor of an asset purchase. */
+  assetItemEditor: 'work/assetItemEditor',
+} as const;

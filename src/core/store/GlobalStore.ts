@@ -29,6 +29,7 @@ export class GlobalStore {
         setLocalUnReadMsgTotalCount: action,
         updateCountPlusOrReduce: action,
         getLocalUnReadMailTotalCount: action,
+        applyLocalUnReadMailTotalCount: action,
         setLocalUnReadMailTotalCount: action,
         reset: action,
       },
@@ -90,15 +91,20 @@ export class GlobalStore {
   /** The mail tab's count from the stored mail notices; a failed read keeps the shown count. */
   async getLocalUnReadMailTotalCount(): Promise<void> {
     try {
-      await this.setLocalUnReadMailTotalCount(await this.unread.currentUserMailCount());
+      await this.applyLocalUnReadMailTotalCount(await this.unread.currentUserMailCount());
     } catch (error) {
       LogUtil('GlobalStore getLocalUnReadMailTotalCount error ->', error);
     }
   }
 
-  async setLocalUnReadMailTotalCount(count: number): Promise<void> {
+  async applyLocalUnReadMailTotalCount(count: number): Promise<void> {
     this.setNoticeMailCount(Math.max(0, count));
     await setAppBadge(this.noticeTotalCount);
+  }
+
+  /** One stored mail notice fewer (never below 0), as a mail is opened; a failed write rejects. */
+  async setLocalUnReadMailTotalCount(): Promise<void> {
+    await this.applyLocalUnReadMailTotalCount(await this.unread.lowerCurrentUserMailCount());
   }
 
   reset(): void {

@@ -13,9 +13,12 @@ export interface UnreadSource {
   adjustCounter(recordId: string, conversationType: number, change: CountChange): Promise<number>;
   /** The signed-in user's unread mail notices. */
   currentUserMailCount(): Promise<number>;
+  /** Lowers the signed-in user's unread mail notices by one, never below 0; gives the new count. */
+  lowerCurrentUserMailCount(): Promise<number>;
 }
 
 export const NO_UNREAD: UnreadSource = {
   adjustCounter: async () => 0,
   currentUserMailCount: async () => 0,
+  lowerCurrentUserMailCount: async () => 0,
 };

@@ -13,11 +13,16 @@ export class AssetAddressStore {
   readonly assetAddress: IObservableArray<AssetAddress> = observable.array([], { deep: false, name: '_AssetAddressStore.assetAddress' });
 
   constructor(private readonly newService: () => AssetAddressService = () => new AssetAddressService()) {
-    makeObservable(this, { getAssetAddress: flow, showPlaces: action }, { name: '_AssetAddressStore' });
+    makeObservable(this, { getAssetAddress: flow, showPlaces: action, queryByName: action }, { name: '_AssetAddressStore' });
   }
 
   showPlaces(places: readonly AssetAddress[]): void {
     this.assetAddress.replace([...places]);
+  }
+
+  /** The places whose name holds the text, case-sensitively; all of them without one. */
+  queryByName(text: string | null): void {
+    this.showPlaces(text === null ? this.allPlaces : this.allPlaces.filter((place) => place.Name.includes(text)));
   }
 
   /** A failure keeps the places shown and says why. */

@@ -6,6 +6,7 @@ import { configureLoadingIndicator } from '@/views/toast';
 import { AssetAddressPageState, AssetAddressStore, startAssetAddressPage } from './AssetAddressStore';
 import { AssetAddressService } from './AssetAddressService';
 import { assetStateEntryFromJson, assetStateEntryToJson } from './assetRecords';
+import { AssetStateStore } from './AssetStateStore';
 
 let backend: LocalBackend;
 beforeAll(async () => {
@@ -37,6 +38,37 @@ describe('the storage places', () => {
     await store.getAssetAddress();
     expect(store.assetAddress.map((p) => p.Name)).toEqual(['旧']);
     expect(toasts()).toEqual([shown]);
+  });
+});
+
+describe('the place search', () => {
+  it('keeps the places whose name holds the text, case-sensitively, and all of them once cleared', async () => {
+    await signInOn(backend, 'zhangsan');
+    const store = new AssetAddressStore();
+    store.queryByName('一号');
+    expect(store.assetAddress).toHaveLength(0);
+    await store.getAssetAddress();
+    store.queryByName('二号厂房1');
+    expect(store.assetAddress.map((p) => p.Name)).toEqual(['二号厂房1区', '二号厂房10区']);
+    store.allPlaces = [...store.allPlaces, { Id: 99, EnterpriseId: 1, Code: 'X', Name: 'Lab A', IsEnable: true, Remark: null }];
+    store.queryByName('lab');
+    expect(store.assetAddress).toHaveLength(0);
+    store.queryByName(null);
+    expect(store.assetAddress).toHaveLength(31);
+  });
+});
+
+describe('the asset-state dictionary', () => {
+  it.each([
+    ['a file without Details', { Name: 'x' }],
+    ['an entry without its Value', { Details: [{ Key: 'k', Name: '在用', Id: 1 }] }],
+  ])('keeps its entries when given %s', async (_case, scope) => {
+    const store = new AssetStateStore(async () => scope);
+    await store.getAssetStates();
+    expect(store.assetDictionaries).toHaveLength(0);
+    const good = new AssetStateStore(async () => ({ Details: [{ Key: 'k', Name: '在用', Value: '1', Id: 1 }] }));
+    await good.getAssetStates();
+    expect(good.assetDictionaries.map((e) => e.Name)).toEqual(['在用']);
   });
 });
 

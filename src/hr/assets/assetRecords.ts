@@ -41,3 +41,16 @@ export function assetStateEntryFromJson(json: Json): AssetStateEntry {
 export function assetStateEntryToJson(entry: AssetStateEntry): Json {
   return { Key: entry.Key, Name: entry.Name, Value: entry.Value, Id: entry.Id, EnterpriseId: entry.EnterpriseId };
 }
+
+/** A label state the label picker offers. */
+export interface LabelChoice {
+  label: string;
+  value: number;
+}
+
+/** "标签已损坏" is 1: the choice is compared inside the app only. */
+export const LABEL_CHOICES: readonly LabelChoice[] = [
+  { label: '标签正常', value: 0 },
+  { label: '标签已损坏', value: 1 },
+];
+export const LABEL_DAMAGED = 1;

@@ -26,3 +26,14 @@ export async function unreadMailCount(db: LocalDatabase, userId: string): Promis
   const rows = await connection.rawQuery('SELECT read_count FROM mail_notice WHERE target_id=? LIMIT 1', [userId]);
   return Number(rows[0]?.read_count ?? 0);
 }
+
+/** One notice fewer for the user, never below 0, read and written in one transaction; a user without a row stays without one. */
+export async function lowerMailNoticeCount(db: LocalDatabase, userId: string): Promise<number> {
+  const connection = await db.mailNotice.database();
+  return connection.transaction(async (txn) => {
+    const rows = await txn.rawQuery('SELECT read_count FROM mail_notice WHERE target_id=?', [userId]);
+    const count = Math.max(0, Number(rows[0]?.read_count ?? 0) - 1);
+    await txn.rawUpdate('UPDATE mail_notice SET read_count=? WHERE target_id=?', [count, userId]);
+    return count;
+  });
+}

@@ -120,7 +120,7 @@ describe('global store totals', () => {
         conversationFromJson({ TargetId: 'c', ConversationType: 1 }),
       ];
     });
-    await globalStore.setLocalUnReadMailTotalCount(4);
+    await globalStore.applyLocalUnReadMailTotalCount(4);
     expect([await globalStore.getLocalUnReadMsgTotalCount(), globalStore.noticeMsgCount, globalStore.noticeTotalCount]).toEqual([5, 5, 9]);
     stop();
   });
@@ -134,7 +134,7 @@ describe('global store totals', () => {
     const badge = vi.fn(async () => undefined);
     vi.stubGlobal('navigator', { ...navigator, setAppBadge: badge, clearAppBadge: async () => undefined });
     await globalStore.setLocalUnReadMsgTotalCount(2);
-    await globalStore.setLocalUnReadMailTotalCount(3);
+    await globalStore.applyLocalUnReadMailTotalCount(3);
     vi.unstubAllGlobals();
     expect(badge.mock.calls).toEqual([[2], [5]]);
   });

@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mailUnreadCount } from '@/account';
 import { employeeStore, newEmployeeInfo } from '@/contacts';
 import { userInfoFromJson } from '@/session/UserInfo';
 import { decodeRouteParam } from '@/core/routes/routeParamCodec';
@@ -97,7 +96,7 @@ describe('mail notices', () => {
     const frame = { groupId: '7', msgId: 'm1', direction: 2, fromUserId: '1', dataTime: 5, status: 0 };
     await handleMailNotice(frame, content);
     await handleMailNotice({ ...frame, msgId: 'm2' }, content);
-    expect([globalStore.noticeMailCount, mailUnreadCount.get(), globalStore.noticeTotalCount]).toEqual([2, 2, 2]);
+    expect([globalStore.noticeMailCount, globalStore.noticeTotalCount]).toEqual([2, 2]);
     expect(shown.map(({ title, body, payload, tag }) => [title, body, payload, tag])[1]).toEqual(['周报', '你有一封新的邮件', 'email/msgListPage', '7']);
   });
 });

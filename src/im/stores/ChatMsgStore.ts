@@ -9,7 +9,7 @@ import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import type { ChatMessageItem } from '@/im/wire/models/ChatMessageItem';
 import { ConversationType, MessageContentType } from '@/im/wire/models/contentTypes';
 import { type PageQuery, newPageQuery } from '@/im/wire/models/PageQuery';
-import { formatChatTime } from '@/im/texts/formatChatTime';
+import { formatChatTime } from '@/core/utils/formatChatTime';
 import {
   type LabelledTimeGroup,
   allItems,

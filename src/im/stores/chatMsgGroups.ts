@@ -6,7 +6,7 @@ import { combinationMessageFromJson, combinationItemPart } from '@/im/wire/model
 import { MessageContentType } from '@/im/wire/models/contentTypes';
 import { decodeObject, textForm } from '@/im/wire/models/jsonValues';
 import { type ChatTimeGroup, buildDayGroups } from '@/im/texts/chatMessageItems';
-import { formatChatTime } from '@/im/texts/formatChatTime';
+import { formatChatTime } from '@/core/utils/formatChatTime';
 
 /** A time group as the chat page shows it: its label, and the key of the raw group it came from. */
 export interface LabelledTimeGroup {

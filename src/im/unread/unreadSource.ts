@@ -1,7 +1,7 @@
 import type { UnreadSource } from '@/core/store/UnreadSource';
 import { type LocalDatabase, localDatabase } from '@/im/db/LocalDatabase';
 import { currentUser } from '@/session/currentUser';
-import { unreadMailCount } from '@/im/db/mailNotices';
+import { lowerMailNoticeCount, unreadMailCount } from '@/im/db/mailNotices';
 import { adjustCount } from '@/im/db/unreadCounters';
 import { sessionOwner } from '@/im/context/sessionOwner';
 
@@ -18,4 +18,5 @@ export const unreadDatabase = (): LocalDatabase => database;
 export const imUnreadSource: UnreadSource = {
   adjustCounter: (recordId, conversationType, change) => adjustCount(database, sessionOwner(), recordId, conversationType, change),
   currentUserMailCount: () => unreadMailCount(database, String(currentUser.id)),
+  lowerCurrentUserMailCount: () => lowerMailNoticeCount(database, String(currentUser.id)),
 };

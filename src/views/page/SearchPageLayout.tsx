@@ -1,19 +1,15 @@
 import type { ReactNode } from 'react';
+import { type OptionChip, OptionChipBar } from '@/views/controls/OptionChipBar';
 import { TqSearchBar } from '@/views/controls/TqSearchBar';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
 import { PageAppBar } from './PageAppBar';
 import styles from './SearchPageLayout.module.css';
 
-export interface SearchTypeItem {
-  readonly value: number;
-  readonly label: string;
-}
-
 export interface SearchPageLayoutProps {
   testId: string;
   resultsTestId?: string;
   onSearch: (text: string | null) => void;
-  types: readonly SearchTypeItem[];
+  types: readonly OptionChip[];
   chosenType: number;
   onChooseType: (value: number) => void;
   /** Shown in place of the field, the kinds and the results. */
@@ -33,20 +29,7 @@ export function SearchPageLayout({ testId, resultsTestId, onSearch, types, chose
           <div className={styles.searchBox}>
             <TqSearchBar onChange={onSearch} />
           </div>
-          <div className={styles.chips} role="tablist">
-            {types.map((item) => (
-              <button
-                key={item.value}
-                type="button"
-                role="tab"
-                aria-selected={chosenType === item.value}
-                className={chosenType === item.value ? `${styles.chip} ${styles.chosen}` : styles.chip}
-                onClick={() => onChooseType(item.value)}
-              >
-                {item.label}
-              </button>
-            ))}
-          </div>
+          <OptionChipBar items={types} selected={chosenType} onSelect={onChooseType} />
           <div className={styles.results} data-testid={resultsTestId}>
             {children}
           </div>

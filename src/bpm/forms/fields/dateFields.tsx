@@ -106,7 +106,7 @@ export function FormCityFieldView(props: FieldViewProps) {
   };
   return (
     <FormItemRow label={field.label} required={field.required}>
-      <PickerControl text={parts.join('-')} hint={field.placeholder ?? ''} label={field.label} readOnly={isReadOnly(field)} onOpen={() => void open()} />
+      <PickerControl text={parts.join('-')} hint={field.placeholder ?? `请选择${field.label}`} label={field.label} readOnly={isReadOnly(field)} onOpen={() => void open()} />
     </FormItemRow>
   );
 }

@@ -5,7 +5,8 @@ import { FormFieldType } from '../models';
 import { useFlowForm } from '../flowFormContext';
 import { type FieldViewProps, initialValue, useBoundState, isReadOnly, reportChange, textOf } from './fieldValue';
 import { FormItemRow, fieldStyles as styles } from './FormItemRow';
-import { cleanNumberText, isExactNumberText, numberValueOf } from './numberInput';
+import { isExactNumberText, numberValueOf, typedNumber } from './numberInput';
+import { showToast } from '@/views/toast';
 
 /** One-line or three-line text. */
 export function FormTextFieldView(props: FieldViewProps & { lines?: number }) {
@@ -19,7 +20,8 @@ export function FormTextFieldView(props: FieldViewProps & { lines?: number }) {
     value: text,
     readOnly,
     'aria-label': field.label,
-    placeholder: field.placeholder ?? '',
+    // The empty field shows where to type.
+    placeholder: readOnly ? '' : (field.placeholder ?? `请输入${field.label}`),
     maxLength: 2000,
     onChange: (e: { target: { value: string } }) => {
       setText(e.target.value);
@@ -55,9 +57,10 @@ export const FormNumberFieldView = observer(function FormNumberFieldView(props: 
         aria-label={field.label}
         placeholder={field.placeholder ?? `请输入${field.label}`}
         onChange={(e) => {
-          const cleaned = cleanNumberText(e.target.value, amount);
+          const { text: cleaned, refusal } = typedNumber(e.target.value, amount);
+          if (refusal !== null) showToast(refusal);
           // A text whose number would lose digits is not taken: the value sent must be the one shown.
-          if (!isExactNumberText(cleaned)) return;
+          if (cleaned === null || !isExactNumberText(cleaned)) return;
           setText(cleaned);
           reportChange(form, props, numberValueOf(cleaned), cleaned);
         }}

@@ -61,6 +61,18 @@ it('files: a transport failure says what it is, not the 20 MB text', async () =>
   expect(answer.message).not.toBe('');
 });
 
+it('pictures: a field drawn again with a new change callback reports to the new one, not the first', async () => {
+  const images = formFieldFromJson({ name: 'Photos', label: '现场照片', type: 10, Editable: true });
+  const first = vi.fn();
+  const second = vi.fn();
+  const view = render(<FormImagesFieldView field={images} onChanged={first} />);
+  view.rerender(<FormImagesFieldView field={images} onChanged={second} />);
+  fireEvent.change(document.querySelector('input[type=file]')!, { target: { files: [pickedPng('a.png').bytes] } });
+  await waitFor(() => expect(second).toHaveBeenCalledTimes(1));
+  expect(first).not.toHaveBeenCalled();
+  expect(form.formValues.Photos).toHaveLength(1);
+});
+
 it('pictures: three go up in order; a failed middle one is named in a toast and the first and third are kept', async () => {
   const toasts = recordToasts();
   const images = formFieldFromJson({ name: 'Photos', label: '现场照片', type: 10, Editable: true });

@@ -186,7 +186,7 @@ const ActionDialog = observer(function ActionDialog({ state }: { state: FlowForm
   const label = state.currentAction;
   const [comment, setComment] = useState('同意');
   return (
-    <CenterPopup visible onMaskClick={() => state.setDialogOpen(false)} bodyClassName={styles.dialog} style={{ '--min-width': '86vw', '--max-width': '86vw' } as CSSProperties} role="dialog" aria-label={label}>
+    <CenterPopup visible onMaskClick={() => state.cancelDialog()} bodyClassName={styles.dialog} style={{ '--min-width': '86vw', '--max-width': '86vw' } as CSSProperties} role="dialog" aria-label={label}>
       <div className={styles.dialogTitle}>{label}</div>
       <div className={styles.dialogBody}>
         {label === '流程走向' &&
@@ -227,7 +227,7 @@ const ActionDialog = observer(function ActionDialog({ state }: { state: FlowForm
         )}
       </div>
       <div className={styles.dialogButtons}>
-        <button type="button" className={styles.cancel} onClick={() => state.setDialogOpen(false)}>
+        <button type="button" className={styles.cancel} onClick={() => state.cancelDialog()}>
           取消
         </button>
         <GradientButton label="确定" width={110} onPress={() => state.confirmAction(label)} />

@@ -67,6 +67,7 @@ export class FlowFormPageState {
       setImportance: action,
       setAttachments: action,
       setDialogOpen: action,
+      cancelDialog: action,
       chooseProxy: action,
       finishLoad: action,
       setSubmitting: action,
@@ -121,8 +122,12 @@ export class FlowFormPageState {
 
   setDialogOpen(open: boolean): void {
     this.dialogOpen = open;
-    // A refusal spoke of the dialog's inputs: it goes with them.
-    if (!open) dismissToasts();
+  }
+
+  /** Closed without acting: a refusal it showed spoke of its inputs, and goes with them. */
+  cancelDialog(): void {
+    this.setDialogOpen(false);
+    dismissToasts();
   }
 
   setSubmitting(value: boolean): void {

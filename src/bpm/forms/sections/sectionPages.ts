@@ -1,7 +1,6 @@
 /**
  * The page names the server gives a custom form that has a section or a preset of its own, and what each shows;
- * exact text, so another spelling or case falls to the default. The local back end names its templates from here.
- * It imports nothing, so the back end can import it.
+ * exact text, so another spelling or case falls to the default. It imports nothing, so the back end can import it.
  */
 export const SECTION_PAGES = {
   AccessoriesPickingProcessPage: 'manualSync',

@@ -6,7 +6,7 @@ import { LoadingBox } from '@/views/placeholders/LoadingBox';
 import { NoDataView } from '@/views/placeholders/NoDataView';
 import type { vacationRoutes } from '../../routing/routes';
 import { AttendanceStore } from '../AttendanceStore';
-import { cardTimeText } from '../cardTime';
+import { recordTimeText } from '../../clock/recordTimeText';
 import { AttendanceHeaderCard, Line, numberText } from './AttendanceParts';
 import { usePageLoad } from './AttendanceRecordPage';
 import styles from './attendancePages.module.css';
@@ -31,7 +31,7 @@ export const ClockInRecordPage = observer(function ClockInRecordPage({ clockInRe
             <AttendanceHeaderCard store={store} />
             {store.clockInRecordList.map((record) => (
               <section key={record.Id ?? record.CardRecordDate} className={`${styles.card} ${styles.raised}`} aria-label="打卡记录">
-                <Line label="打卡时间：">{cardTimeText(record.CardRecordDate)}</Line>
+                <Line label="打卡时间：">{recordTimeText(record.CardRecordDate)}</Line>
                 <Line label="设备号码：">{record.DeviceNo ?? ''}</Line>
                 <Line label="门禁编号：">{numberText(record.DoorRecordId)}</Line>
                 <Line label="备注：">{record.Remark ?? ''}</Line>

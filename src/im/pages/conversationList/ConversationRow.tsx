@@ -7,7 +7,7 @@ import { groupPicture, isMaleGender } from '@/views/images/defaultPictures';
 import { UserAvatar } from '@/views/images/UserAvatar';
 import { type MenuEntry, LongPressMenu } from '@/views/menus/LongPressMenu';
 import { parseDateTimeMillis } from '@/im/wire/dateTimeText';
-import { formatChatTime } from '@/im/texts/formatChatTime';
+import { formatChatTime } from '@/core/utils/formatChatTime';
 import { chatStore } from '@/im/stores/ChatStore';
 import assistantPicture from './icons/assistant.svg';
 import ringPicture from './icons/ring.svg';

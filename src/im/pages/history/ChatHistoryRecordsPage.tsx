@@ -11,7 +11,7 @@ import { imageAddressByStoragePath } from '@/views/images/imageAddresses';
 import { SearchPageLayout } from '@/views/page/SearchPageLayout';
 import { NoDataView } from '@/views/placeholders/NoDataView';
 import { keywordFilterStore } from '@/im/sensitiveWords/KeywordFilterStore';
-import { formatChatTime } from '@/im/texts/formatChatTime';
+import { formatChatTime } from '@/core/utils/formatChatTime';
 import type { chatRoutes } from '@/im/routing/routes';
 import { conversationFromJson } from '@/im/wire/models/Conversation';
 import { ChatHistoryRecordsStore, type HistoryEntry, SEARCH_TYPE_ITEMS, fileIconOf, fileSizeText, shortTimeText } from './ChatHistoryRecordsStore';

@@ -10,7 +10,7 @@ import { UserAvatar } from '@/views/images/UserAvatar';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
 import { chatRoutes } from '@/im/routing/routes';
-import { formatChatTime } from '@/im/texts/formatChatTime';
+import { formatChatTime } from '@/core/utils/formatChatTime';
 import { MessageContentType } from '@/im/wire/models/contentTypes';
 import type { ServerMessage } from '@/im/wire/models/ServerMessage';
 import { type ChatRecordContent, chatRecordContentFromJson } from '@/im/wire/models/recordContents';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { appNavigator } from '@/core/routes/AppNavigator';
+import { bpmPushedPages } from '../../../routing/bpmRoutes';
 import { showToast } from '@/views/toast';
 import { buildFormFieldView, isFormFieldShown } from '../../fields/buildFormFieldView';
 import { listOf, textOf } from '../../fields/fieldValue';
@@ -57,7 +58,7 @@ export const AssetDetailsTable = observer(function AssetDetailsTable({ field, us
       showToast('请选择使用人');
       return;
     }
-    const items = await appNavigator.pushPage<AssetRequestItem[]>('新增', <AssetItemEditorPage custodyDept={custodyDept()} />);
+    const items = await appNavigator.pushPage<AssetRequestItem[]>(bpmPushedPages.assetItemEditor, <AssetItemEditorPage custodyDept={custodyDept()} />);
     if (items && items.length > 0) publish(appendItems(form.rowsOf(field), items));
   };
   const remove = (index: number) => {

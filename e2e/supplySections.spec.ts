@@ -53,13 +53,16 @@ for (const action of ['审批同意', '驳回'] as const) {
   });
 }
 
+/** The first choice of a wheel, taken once the field shows it; the next tap waits for the wheel to let it through. */
 async function pickFirst(page: Page, label: string) {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  const field = page.getByRole('button', { name: label, exact: true });
+  const before = await field.textContent();
+  await field.click();
   await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
-  await expect(page.locator('.adm-picker')).toHaveCount(0);
+  await expect(field).not.toHaveText(before ?? '');
 }
 
-test('zhangsan asks for three assets in one pass of "新增" while the places fail to load, with two pictures; lisi approves; the record lists both steps', async ({ browser }) => {
+test('zhangsan asks for three assets in one pass of "新增" while the places fail to load, with two pictures; the flow sent holds them', async ({ browser }) => {
   const { page: zhangsan } = await deviceOf(browser, 'zhangsan', '/#/work/flowWidgetPage?template=资产采购申请', (page) => page.route('**/api/hr/HRForBPM/GetAssetAddresss', (route) => route.abort()));
   const table = zhangsan.getByRole('region', { name: '资产明细' });
   await button(table, '添加').click();
@@ -90,12 +93,14 @@ test('zhangsan asks for three assets in one pass of "新增" while the places fa
   await expect(zhangsan.getByRole('button', { name: '料号', exact: true })).toHaveText('M00001/M00004/M00007');
   await expect(zhangsan.getByText('批量数据不展示资产名称')).toBeVisible();
   await expect(zhangsan.getByText(/存放地点未能加载.*可不填/)).toBeVisible();
-  await pickFirst(zhangsan, '资产类型');
+  // The kind comes with the materials picked: "资产类型" needs no choice of its own.
+  await expect(zhangsan.getByRole('button', { name: '资产类型', exact: true })).toHaveText('工程类');
   await pickFirst(zhangsan, '需求时间');
   await zhangsan.getByLabel('请购数量').fill('2');
   await pickFirst(zhangsan, '预算情况');
   await shot(zhangsan, 'asset-item-editor');
-  await button(zhangsan, '确定').click();
+  // The wheels' own "确定" sit outside the app's root while they slide away.
+  await button(zhangsan.locator('#root'), '确定').click();
 
   await expect(table.getByLabel(/请购明细第\d行/)).toHaveCount(3);
   await expect(table.getByText('M00007')).toBeVisible();
@@ -115,23 +120,22 @@ test('zhangsan asks for three assets in one pass of "新增" while the places fa
   expect(values.AssetPictures).toHaveLength(2);
   expect(new Set(values.AssetPictures.map((picture) => picture.url)).size).toBe(2);
   await expectToast(zhangsan, '提交成功');
+});
 
-  const { page: lisi } = await deviceOf(browser, 'lisi', '/#/work/approvalCenter');
-  await cards(lisi.getByLabel('审批列表'), '资产采购申请').first().click();
-  await expect(lisi.getByRole('region', { name: '资产明细' }).getByText('M00004')).toBeVisible();
-  await expect(lisi.getByRole('group', { name: '资产图片' }).locator('img')).toHaveCount(2);
-  await button(lisi, '审批同意').click();
-  await button(lisi.getByRole('dialog', { name: '审批同意' }), '确定').click();
-  await expectToast(lisi, '提交成功');
+test('wangwu approves lisi\'s asset purchase from its items; the record lists the application and the approval', async ({ browser }) => {
+  const { page: wangwu } = await deviceOf(browser, 'wangwu', '/#/work/approvalCenter');
+  await cards(wangwu.getByLabel('审批列表'), '资产采购申请').first().click();
+  await expect(wangwu.getByRole('region', { name: '资产明细' }).getByText('M00004')).toBeVisible();
+  const folio = (await wangwu.getByText(/^流程单号: \S/).textContent())!.replace('流程单号: ', '').trim();
+  await button(wangwu, '审批同意').click();
+  await button(wangwu.getByRole('dialog', { name: '审批同意' }), '确定').click();
+  await expectToast(wangwu, '提交成功');
 
-  const { page: mine } = await deviceOf(browser, 'zhangsan', '/#/work/approvalCenter');
-  await mine.locator('.adm-tab-bar').getByText('我的流程', { exact: true }).click();
-  await cards(mine.getByLabel('我的流程列表'), '资产采购申请').first().click();
-  await mine.getByText('查看流程记录>>').click();
-  const records = mine.getByLabel('审批记录列表');
-  await expect(records.getByRole('listitem')).toHaveCount(2);
-  await expect(records.getByRole('listitem').nth(0)).toContainText('张三');
-  await expect(records.getByRole('listitem').nth(0)).toContainText('提交');
-  await expect(records.getByRole('listitem').nth(1)).toContainText('李四');
-  await expect(records.getByRole('listitem').nth(1)).toContainText('同意');
+  const { page: lisi } = await deviceOf(browser, 'lisi', `/#/work/flowRecordPage?folio=${encodeURIComponent(folio)}`);
+  const records = lisi.getByLabel('审批记录列表').getByRole('listitem');
+  await expect(records).toHaveCount(2);
+  await expect(records.nth(0)).toContainText('李四');
+  await expect(records.nth(0)).toContainText('提交');
+  await expect(records.nth(1)).toContainText('王五');
+  await expect(records.nth(1)).toContainText('同意');
 });

@@ -65,7 +65,7 @@ describe('opening a process from the approval centre', () => {
   });
 });
 
-it('a second tap while a flow page is open opens no second one over it; once it closes the next tap opens', async () => {
+it('a second tap while an item\'s page is open opens no second one over it; once it closes the next tap opens', async () => {
   await signInOn(backend, 'lisi');
   const state = new ApprovalCenterState(new ApprovalStore());
   await state.start();
