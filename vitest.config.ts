@@ -53,6 +53,7 @@ const PAGE_LOGIC = [
   'src/platform/credentials/CredentialStore.test.ts',
   'src/platform/network/comebackCues.test.ts',
   'src/platform/notifications/localNotifications.test.ts',
+  'src/email/body/mailBody.test.ts',
   'src/email/stores/EmailStore.test.ts',
   'src/session/forceLogout.test.ts',
   'src/views/images/UploadStore.test.ts',
