@@ -132,3 +132,13 @@ describe('the app\'s pages', () => {
     await withPortal.close();
   });
 });
+
+describe('the test routes', () => {
+  it.each(['/__test/bpm/todos', '/__test/bpm/offHostItem'])('%s acts only for the bearer, whatever user the body names', async (url) => {
+    expect((await app.inject({ method: 'POST', url, payload: { userName: 'lisi', count: 3 } })).statusCode).toBe(401);
+    const before = app.backend.bpm.list('portal', 'todo', app.backend.data.userByName('wangwu')!.info.UserId).length;
+    expect((await app.inject({ method: 'POST', url, headers: auth('lisi'), payload: { userName: 'wangwu', count: 3 } })).statusCode).toBe(200);
+    expect(app.backend.bpm.list('portal', 'todo', app.backend.data.userByName('wangwu')!.info.UserId)).toHaveLength(before);
+    expect((await portalItems('lisi', 'GetWorklistBusinessProcess', { PageIndex: 1, PageSize: 50 })).length).toBeGreaterThan(3);
+  });
+});
