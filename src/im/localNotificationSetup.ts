@@ -1,5 +1,5 @@
 import { forceLogout } from '@/session/forceLogout';
-import { LogUtil, debugPrint } from '@/core/log/LogUtil';
+import { LogUtil } from '@/core/log/LogUtil';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { createDebouncer } from '@/core/utils/debounce';
 import { localNotifications } from '@/platform/notifications/localNotifications';
@@ -41,11 +41,6 @@ export function onNotificationTap(payload: string | null | undefined): void {
 }
 
 /** Kept for the native shell's background tap entry; on the web a tap always reaches `onNotificationTap`. */
-export function notificationTapBackground(record: { id?: number; actionId?: string; payload?: string; input?: string }): void {
-  debugPrint(`notification(${record.id}) action tapped: ${record.actionId} with payload: ${record.payload}`);
-  if (record.input) debugPrint(`notification action tapped with input: ${record.input}`);
-}
-
 export function cancelAllNotifications(): void {
   localNotifications.cancelAll();
 }

@@ -32,6 +32,3 @@ export function httpPut<T = unknown>(service: ApiServiceBase, address: string, d
   return send<T>(() => service.client.put(address, data, { ...bodyless(data), params: query }));
 }
 
-export function httpDelete<T = unknown>(service: ApiServiceBase, address: string): Promise<ApiResult<T>> {
-  return send<T>(() => service.client.delete(address, bodyless(undefined)));
-}

@@ -37,7 +37,3 @@ function pathOf(address: string): string {
     return address.split(/[?#]/)[0];
   }
 }
-
-export function needsToken(address: string): boolean {
-  return tokenUseOf(address) === 'required';
-}

@@ -10,5 +10,4 @@ export const loadFailedText = '加载失败';
 
 /** Footer texts of a list that loads more at its end. */
 export const loadMoreIdleText = '上拉加载';
-export const loadMoreReleaseText = '松手,加载更多';
 export const loadMoreFailedText = '加载失败！请重试';

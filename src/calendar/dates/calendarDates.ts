@@ -114,7 +114,6 @@ export function calendarViewTitle(day: CalendarDay): string {
 /** The Monday of the day's week: a Sunday belongs to the week that began six days before. */
 export const mondayOf = (day: CalendarDay): CalendarDay => day - (weekdayOf(day) - 1);
 
-export const monthOf = (day: CalendarDay): number => partsOf(day).month;
 export const isSameMonth = (a: CalendarDay, b: CalendarDay): boolean => {
   const x = partsOf(a);
   const y = partsOf(b);

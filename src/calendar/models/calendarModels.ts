@@ -142,10 +142,6 @@ export function calendarInfoFromJson(value: unknown): CalendarInfo {
   };
 }
 
-export function calendarInfoToJson(info: CalendarInfo): JsonMap {
-  return { ...info };
-}
-
 export function scheduleItemFromJson(value: unknown): ScheduleItem {
   const json = asMap(value, 'schedule');
   return {
@@ -162,10 +158,6 @@ export function scheduleItemFromJson(value: unknown): ScheduleItem {
     Subject: requiredText(json, 'Subject'),
     Place: optionalText(json, 'Place'),
   };
-}
-
-export function scheduleItemToJson(item: ScheduleItem): JsonMap {
-  return { ...item };
 }
 
 /** The calendar's values go into each of its schedule objects before they are read. */

@@ -16,7 +16,7 @@ import { SimpleScheduleList } from '../views/ScheduleListView';
 import { confirmAndRun, confirmSheetAction } from './calendarSheets';
 import { CalendarDetailState, removalOf } from './CalendarDetailState';
 import styles from './CalendarDetailPage.module.css';
-import { openSchedule } from './scheduleRoutes';
+import { openSchedule } from './openCalendarPages';
 
 type CalendarDetailProps = RoutePageProps<typeof scheduleRoutes.calendarDetail> & { store?: CalendarStore };
 

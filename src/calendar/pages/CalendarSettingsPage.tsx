@@ -5,7 +5,7 @@ import { useSafePop } from '@/views/page/pageNavigation';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import type { CalendarItem } from '../models/calendarModels';
 import { type CalendarStore, calendarStore, VIEW_AGENDA, VIEW_DAY, VIEW_WEEK } from '../stores/CalendarStore';
-import { openCalendarDetail } from './scheduleRoutes';
+import { openCalendarDetail } from './openCalendarPages';
 import styles from './CalendarSettingsPage.module.css';
 
 function WeekIcon({ fontSize }: { fontSize: number }) {

@@ -14,7 +14,7 @@ import { type CalendarStore, calendarStore, VIEW_AGENDA, VIEW_DAY } from '../sto
 import { DayView } from '../views/DayView';
 import { ScheduleAgendaView } from '../views/ScheduleAgendaView';
 import { WeekView } from '../views/WeekView';
-import { openSchedule } from './scheduleRoutes';
+import { openSchedule } from './openCalendarPages';
 import { scheduleRoutes } from '../routing/scheduleRoutes';
 import styles from './ScheduleHomePage.module.css';
 import { useShownOnScreen } from './useShownOnScreen';

@@ -8,7 +8,6 @@ abstract class AppEvent<V> {
   }
 }
 
-export class HomeBadgeEvent extends AppEvent<boolean> {}
 export class ConversationListEvent extends AppEvent<boolean> {}
 export class MailPageEvent extends AppEvent<boolean> {}
 export class MessageCentreEvent extends AppEvent<boolean> {}

@@ -33,7 +33,3 @@ export function userSetFromJson(j: Json): UserSet {
 }
 
 /** A choice shown in pickers. */
-export interface LabelValueOption {
-  label: string;
-  value: number;
-}

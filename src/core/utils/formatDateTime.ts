@@ -26,6 +26,3 @@ export function formatDateTime(date: Date | null | undefined, pattern = DATE_TIM
   return out.includes('SSS') ? out.replaceAll('SSS', String(ms).padStart(3, '0')) : out.replaceAll('S', String(ms));
 }
 
-export function formatNow(): string {
-  return formatDateTime(new Date());
-}

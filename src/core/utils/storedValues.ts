@@ -4,10 +4,6 @@ export function getLocalString(key: string): string {
   return keyValueStore()?.getString(key) ?? '';
 }
 
-export function setLocalString(key: string, text: string): void {
-  keyValueStore()?.set(key, text);
-}
-
 export function removeLocal(key: string): void {
   keyValueStore()?.remove(key);
 }

@@ -15,12 +15,6 @@ export function isEmptyValue(value: unknown): boolean {
   return false;
 }
 
-export const isNullOrEmpty = isEmptyValue;
-
-export function isNotEmptyValue(value: unknown): boolean {
-  return !isEmptyValue(value);
-}
-
 /** Every character must be a decimal digit, whatever the length. */
 export function isDigitText(text: string | null | undefined): boolean {
   if (isBlankOrNullText(text)) return false;

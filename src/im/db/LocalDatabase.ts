@@ -153,10 +153,4 @@ export const localDatabase = new LocalDatabase(() => openDatabase(APP_DATABASE_P
 export const openLocalDatabase = (): Promise<void> => localDatabase.openLocalDatabase();
 export const ensureLocalDatabase = (): Promise<Database> => localDatabase.ensureLocalDatabase();
 
-export const TableVersionTable = localDatabase.tableVersion;
 export const ChatMessageTable = localDatabase.chatMessage;
-export const ChatGroupMessageTable = localDatabase.chatGroupMessage;
-export const ChatMsgCountTable = localDatabase.chatMsgCount;
-export const ChatNoticeTable = localDatabase.chatNotice;
-export const MailNoticeTable = localDatabase.mailNotice;
-export const RecordChatLogTable = localDatabase.recordChatLog;

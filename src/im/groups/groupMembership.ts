@@ -5,7 +5,7 @@ import { parseIntOrZero } from '@/core/utils/values';
 import { chatStore } from '@/im/stores/ChatStore';
 import { currentUser } from '@/session/currentUser';
 import { type GroupChanging, actorName, appGroupChanging, askServer } from './groupChanges';
-import type { GroupMembership, UserApp } from '@/im/wire/models/groupRecords';
+import type { UserApp } from '@/im/wire/models/groupRecords';
 import { type GroupCreation, appGroupCreation, createGroupChat } from './createGroupChat';
 import { groupNameOf } from './groupName';
 
@@ -57,10 +57,6 @@ export async function applyMemberPick(conversation: Conversation, members: reado
   const unticked = members.filter((m) => !pickedIds.has(m.UserId) && m.UserId !== currentUser.id);
   if (isOwner && unticked.length > 0) await removeMembersForGroupChat(conversation, unticked, changing);
   return joinChatGroup(conversation, members, picked, changing);
-}
-
-export async function getChatGroupMembersByIds(groupIds: readonly string[], changing: GroupChanging = appGroupChanging()): Promise<GroupMembership[]> {
-  return (await askServer('getChatGroupMembersByIds', () => changing.service().getMembers(groupIds), changing.toast))?.result ?? [];
 }
 
 export async function userAppByUserId(userId: number, changing: GroupChanging = appGroupChanging()): Promise<UserApp | null> {

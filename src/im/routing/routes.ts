@@ -74,3 +74,8 @@ export const chatRoutes = {
 };
 
 export const ChatRoutes = routeModuleOf(chatRoutes);
+
+/** Pages their opener builds and hands what they show (appNavigator.pushPage): named beside the routes, with no address. */
+export const chatOpenerPages = {
+  mentionMemberPage: 'chat/mention_member_page',
+} as const;

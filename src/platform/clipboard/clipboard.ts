@@ -10,12 +10,3 @@ export const browserClipboard: Clipboard = {
     await navigator.clipboard.writeText(text);
   },
 };
-
-/** A clipboard that keeps what it was given. */
-export class MemoryClipboard implements Clipboard {
-  text: string | null = null;
-
-  async writeText(text: string): Promise<void> {
-    this.text = text;
-  }
-}

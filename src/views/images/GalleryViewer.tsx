@@ -63,12 +63,6 @@ function GalleryFrame({ addresses, initialIndex, visible, onClose, afterClose, i
   );
 }
 
-/** Loads each address as given, without any header. */
-export function ImageGalleryViewer(props: GalleryViewerProps) {
-  const addresses = useMemo(() => props.items.map((item) => item.url), [props.items]);
-  return <GalleryFrame {...props} addresses={addresses} />;
-}
-
 /** The size at which a picture fills the screen as far as its sides allow, small ones made larger too. */
 export function fittedSize(width: number, height: number, screen: { width: number; height: number }): { width: number; height: number } | null {
   if (!(width > 0 && height > 0)) return null;

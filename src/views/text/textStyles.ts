@@ -27,6 +27,3 @@ export function secondaryTextStyle(options: TextStyleOptions = {}): CSSPropertie
   return textStyle({ color: kitColors.secondaryText, size: 14, weight: 400 }, options);
 }
 
-export function boldTextStyle(options: Omit<TextStyleOptions, 'weight'> = {}): CSSProperties {
-  return textStyle({ color: kitColors.primaryText, size: 16, weight: 700 }, options);
-}

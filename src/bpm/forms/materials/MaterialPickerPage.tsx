@@ -65,13 +65,18 @@ const PickerView = observer(function PickerView({ state }: { state: MaterialPick
           label="料号列表"
           list={state.list}
           itemKey={(item) => String(item.Id)}
-          renderItem={(item) => <PickRow item={item} selected={state.isSelected(item)} mode={state.params.mode} multiple={state.multiple} onTap={tap} />}
+          renderItem={(item) => <SelectedPickRow item={item} state={state} onTap={tap} />}
           empty={<div className={styles.empty} />}
           onRefresh={() => state.reloadMaterialPickerFirstPage()}
         />
       </div>
     </div>
   );
+});
+
+/** A row that follows its own tick: the list keeps the rows it has drawn, so the tick is read by the row. */
+const SelectedPickRow = observer(function SelectedPickRow({ item, state, onTap }: { item: MaterialPickItem; state: MaterialPickerState; onTap: (item: MaterialPickItem) => void }) {
+  return <PickRow item={item} selected={state.isSelected(item)} mode={state.params.mode} multiple={state.multiple} onTap={onTap} />;
 });
 
 function PickRow({ item, selected, mode, multiple, onTap }: { item: MaterialPickItem; selected: boolean; mode: MaterialPickerMode; multiple: boolean; onTap: (item: MaterialPickItem) => void }) {

@@ -82,7 +82,7 @@ const FlowForm = observer(function FlowForm({ state }: { state: FlowFormPageStat
   const { store } = state;
   return (
     <div className={styles.page}>
-      <PageAppBar title={state.title} />
+      <PageAppBar title={state.title} onBack={() => state.mayLeave()} />
       {store.loading ? (
         <LoadingBox />
       ) : (
@@ -103,7 +103,7 @@ const FlowForm = observer(function FlowForm({ state }: { state: FlowFormPageStat
               </button>
             )}
           </div>
-          <footer className={state.isNew ? styles.bar : `${styles.bar} ${styles.actions}`}>
+          <footer className={state.isNew ? styles.bar : `${styles.bar} ${styles.actions}`} style={{ '--actions': state.actions.length } as CSSProperties}>
             {state.isNew ? (
               <>
                 <GradientButton label="保存草稿" width={110} onPress={() => state.saveDraftPressed()} />

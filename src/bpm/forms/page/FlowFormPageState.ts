@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isEmptyValue } from '@/core/utils/values';
 import { dismissLoading, showLoading } from '@/views/loadingOverlay';
 import { dismissToasts, showToast } from '@/views/toast';
+import { showConfirmDialog } from '@/views/dialogs/confirmDialogs';
 import { LogUtil } from '@/core/log/LogUtil';
 import type { ItemMap } from '../../workflow/WorkflowService';
 import { type StoredAttachment, storedOfUploaded } from '../attachmentList';
@@ -18,6 +19,9 @@ export interface NodeOption {
 }
 
 export type ActionParams = Partial<{ Comment: string; UserId: string; UserIds: string[]; NodeLevel: string }>;
+
+/** Asked before a new form the user typed into is dropped. */
+export const LEAVE_QUESTION = '已填写的内容尚未提交，确定离开吗？';
 
 const WITH_COMMENT = ['审批同意', '驳回', '转办', '传阅', '撤回', '重新提交', '作废'];
 
@@ -174,6 +178,15 @@ export class FlowFormPageState {
     if (!isEmptyValue(detail.Id)) body.Id = detail.Id;
     if (this.attachments.length > 0) body.Attachments = JSON.stringify(this.attachments.map(storedOfUploaded));
     return body;
+  }
+
+  /** Back from a new form with typed input asks first; true lets the page go at once. */
+  mayLeave(): boolean {
+    if (!this.isNew || !this.store.edited || this.submitting) return true;
+    void showConfirmDialog(LEAVE_QUESTION).then((answer) => {
+      if (answer === true && this.shown) this.closePage();
+    });
+    return false;
   }
 
   private closeSoon(): void {

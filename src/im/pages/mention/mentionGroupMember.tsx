@@ -3,13 +3,11 @@ import { GlobalEventBus, MentionEvent } from '@/core/events/GlobalEventBus';
 import { debugPrint } from '@/core/log/LogUtil';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import type { GroupChat } from '@/im/wire/models/groupChat';
+import { chatOpenerPages } from '@/im/routing/routes';
 import { chatStore } from '@/im/stores/ChatStore';
 import { MentionMemberPage } from './MentionMemberPage';
 
-/** The picker has no route: the chat page hands it the members it already read. */
-export const MENTION_PAGE_NAME = 'chat/mention_member_page';
-
-export interface MentionDeps {
+interface MentionDeps {
   readGroup: (groupId: string) => Promise<GroupChat | null>;
   employeeOf: (userId: number) => EmployeeInfo | null;
   pick: (members: EmployeeInfo[]) => Promise<EmployeeInfo | undefined>;
@@ -18,7 +16,8 @@ export interface MentionDeps {
 const appDeps = (): MentionDeps => ({
   readGroup: (groupId) => chatStore.getChatGroupById(groupId),
   employeeOf: (userId) => employeeStore.findByUserId(userId),
-  pick: (members) => appNavigator.pushPage<EmployeeInfo>(MENTION_PAGE_NAME, <MentionMemberPage members={members} />),
+  // The picker has no route: the chat page hands it the members it already read.
+  pick: (members) => appNavigator.pushPage<EmployeeInfo>(chatOpenerPages.mentionMemberPage, <MentionMemberPage members={members} />),
 });
 
 /**

@@ -27,17 +27,3 @@ export function newPageQuery<T>(pageSize = 20): PageQuery<T> {
     result: { data: [], first: false, last: false, totalElements: 0, totalPage: 0 },
   };
 }
-
-export function pageRequestToJson(request: PageRequest): JsonObject {
-  return { pageIndex: request.pageIndex, pageSize: request.pageSize, params: request.params };
-}
-
-export function pageResultToJson<T>(result: PageResult<T>): JsonObject {
-  return {
-    data: result.data,
-    first: result.first,
-    last: result.last,
-    totalElements: result.totalElements,
-    totalPage: result.totalPage,
-  };
-}

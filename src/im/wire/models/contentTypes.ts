@@ -93,6 +93,3 @@ export function conversationTypeFromCode(code: number): ConversationType {
   return code as ConversationType;
 }
 
-export function conversationTypeText(type: ConversationType): string {
-  return `ConversationType.${CONVERSATION_TYPE_NAMES[type]}`;
-}

@@ -9,6 +9,5 @@ export { protocols };
 export type DownStreamMessage = protocols.DownStreamMessage;
 export type DownStreamMessages = protocols.DownStreamMessages;
 export type UpStreamMessage = protocols.UpStreamMessage;
-export type SyncRequestMsg = protocols.SyncRequestMsg;
 export const ConversationKind = protocols.ConversationKind;
 export type ConversationKind = protocols.ConversationKind;
