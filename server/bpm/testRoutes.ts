@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Backend } from '../backend';
 import { failure, success } from '../http/envelope';
 import { isRecord } from '../http/bodyFields';
-import { testCaller } from '../http/testCaller';
+import { testCaller } from '../auth/testCaller';
 import { templateNamed } from './templates';
 
 /** For the browser tests and benchmarks only, each for the bearer alone: a crowd of to-dos, and one whose page lies on another host. */

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Backend } from '../backend';
 import { isRecord, trimmedText } from '../http/bodyFields';
 import { failure, success } from '../http/envelope';
-import { testCaller } from '../http/testCaller';
+import { testCaller } from '../auth/testCaller';
 import type { UserInfo } from '../models';
 import type { CalendarBook } from './CalendarBook';
 import { seedCalendarBook } from './calendarSeed';

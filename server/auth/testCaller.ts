@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { SessionStore } from '../auth/SessionStore';
-import { credentialOf } from './authorization';
-import { failure } from './envelope';
+import type { SessionStore } from './SessionStore';
+import { credentialOf } from '../http/authorization';
+import { failure } from '../http/envelope';
 
 /** The test routes act for the bearer alone: his user id, or null once a 401 is answered. */
 export function testCaller(request: FastifyRequest, reply: FastifyReply, sessions: SessionStore): number | null {
