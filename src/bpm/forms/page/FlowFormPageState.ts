@@ -3,6 +3,7 @@ import { isEmptyValue } from '@/core/utils/values';
 import { dismissLoading, showLoading } from '@/views/loadingOverlay';
 import { dismissToasts, showToast } from '@/views/toast';
 import { showConfirmDialog } from '@/views/dialogs/confirmDialogs';
+import { answered } from '@/net/keyedRequests';
 import { LogUtil } from '@/core/log/LogUtil';
 import type { ItemMap } from '../../workflow/WorkflowService';
 import { type StoredAttachment, storedOfUploaded } from '../attachmentList';
@@ -19,6 +20,9 @@ export interface NodeOption {
 }
 
 export type ActionParams = Partial<{ Comment: string; UserId: string; UserIds: string[]; NodeLevel: string }>;
+
+/** Said when an action whose answer was lost turns out handled once the flow is read again. */
+export const LOST_ANSWER_HANDLED_TEXT = '网络曾中断，重新读取后流程已处理';
 
 /** Asked before a new form the user typed into is dropped. */
 export const LEAVE_QUESTION = '已填写的内容尚未提交，确定离开吗？';
@@ -297,12 +301,24 @@ export class FlowFormPageState {
     else {
       if (label === '审批同意' || label === '驳回') body.FormValue = JSON.stringify(this.store.collectFormValue());
       const answer = await this.store.loader.perform(body, label as PerformedAction);
-      showToast(answer.success ? '提交成功' : `提交失败:${answer.message ?? ''}`);
       ok = answer.success;
+      if (!ok && !answered(answer)) ok = await this.readAfterLostAnswer(label, answer.message);
+      else showToast(ok ? '提交成功' : `提交失败:${answer.message ?? ''}`);
     }
     dismissLoading();
     this.setSubmitting(ok);
     return this.finishAction(label, ok);
+  }
+
+  /**
+   * The action's answer was lost: the flow is read again. No longer offered, it was handled (the back end
+   * keeps the request's key, so a tap again would not act twice) and the page shows the flow as it is now.
+   */
+  private async readAfterLostAnswer(label: string, message: string | null): Promise<boolean> {
+    await this.start();
+    const handled = !this.actions.includes(label);
+    showToast(handled ? LOST_ANSWER_HANDLED_TEXT : `提交失败:${message ?? ''}，请重试`);
+    return handled;
   }
 
   private finishAction(label: string, ok: boolean): boolean {
