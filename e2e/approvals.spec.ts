@@ -116,7 +116,8 @@ test('a batch approval shows the loading overlay while it waits, then its result
 
 test('an item whose page lies on another host loads nothing', async ({ browser }) => {
   const setUp = await browser.newContext();
-  expect((await setUp.request.post('/__test/bpm/offHostItem', { data: { userName: 'lisi' } })).ok()).toBe(true);
+  const token = await logInThroughApi(setUp.request, 'lisi');
+  expect((await setUp.request.post('/__test/bpm/offHostItem', { headers: { Authorization: `Bearer ${String(token.AccessToken)}` } })).ok()).toBe(true);
   const lisi = await approvalCentreOf(browser, 'lisi');
   const hostRequests: string[] = [];
   lisi.on('request', (request) => {
