@@ -50,6 +50,21 @@ test('lisi taps "同意" on the 报销申请 web page: it closes and the row lea
   await expect(cards(todoList(lisi), '报销申请-张三')).toHaveCount(0);
 });
 
+test('the 报销申请 web page says in words that an approval found no server, and takes the tap again', async ({ browser }) => {
+  const lisi = await approvalCentreOf(browser, 'lisi');
+  await cards(todoList(lisi), '报销申请-张三').last().click();
+  const flow = lisi.frameLocator('iframe[title="报销申请"]');
+  await expect(flow.getByRole('heading', { name: '报销申请-张三' })).toBeVisible();
+  await lisi.context().route('**/Portal/Workflow/ApproveFlow**', (route) => route.abort('internetdisconnected'));
+  await flow.getByRole('button', { name: '同意' }).click();
+  await expect(flow.getByText('审批失败：网络连接失败，请检查网络后重试')).toBeVisible();
+  await expect(flow.getByText(/Failed to fetch/)).toHaveCount(0);
+  await shot(lisi, 'approvals-web-page-offline');
+  await lisi.context().unroute('**/Portal/Workflow/ApproveFlow**');
+  await flow.getByRole('button', { name: '同意' }).click();
+  await expect(lisi.locator('iframe')).toHaveCount(0);
+});
+
 test('an item whose page lies on another host loads nothing', async ({ browser }) => {
   const setUp = await browser.newContext();
   expect((await setUp.request.post('/__test/bpm/offHostItem', { data: { userName: 'lisi' } })).ok()).toBe(true);

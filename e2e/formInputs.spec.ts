@@ -25,3 +25,27 @@ test('empty text fields show where to type', async ({ browser }) => {
   await expect(zhangsan.getByRole('button', { name: '加班地点' })).toContainText('请选择加班地点');
   await zhangsan.screenshot({ path: '.shots/form-placeholders.png' });
 });
+
+test("the applicant's five actions on his running leave each show on one line at 390 wide", async ({ browser }) => {
+  const zhangsan = await deviceOf(browser, 'zhangsan', '/#/work/flowWidgetPage?template=请假申请');
+  await zhangsan.getByRole('button', { name: '请假类型' }).click();
+  await zhangsan.getByRole('button', { name: '事假', exact: true }).click();
+  await zhangsan.getByLabel('请假原因').fill('家中有事');
+  await zhangsan.getByRole('region', { name: '请假明细' }).getByLabel('时长').fill('8');
+  await zhangsan.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(toastOf(zhangsan, '提交成功')).toBeVisible();
+  const mine = await deviceOf(browser, 'zhangsan', '/#/work/approvalCenter');
+  await mine.locator('.adm-tab-bar').getByText('我的流程', { exact: true }).click();
+  await mine.getByLabel('我的流程列表').getByRole('button').filter({ hasText: '请假申请' }).first().click();
+  const bar = mine.locator('footer').filter({ has: mine.getByRole('button', { name: '流程催办' }) });
+  await expect(bar.getByRole('button')).toHaveText(['撤回', '传阅', '流程走向', '流程催办', '流程复制']);
+  const lines = await bar.getByRole('button').evaluateAll((buttons) =>
+    buttons.map((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    }),
+  );
+  expect(lines).toEqual([1, 1, 1, 1, 1]);
+  await mine.screenshot({ path: '.shots/applicant-actions.png' });
+});

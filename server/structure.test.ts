@@ -14,8 +14,9 @@ function productionFiles(folder: string): string[] {
   });
 }
 
-/** The wire layer, the paths sent without a token and the request key's header, which both sides must agree on. */
-const SHARED = (target: string) => target.startsWith('src/im/wire/') || target === 'src/net/noTokenPaths' || target === 'src/net/requestKeyHeader';
+/** The wire layer, the paths sent without a token, the request key's header and the section pages' names, which both sides must agree on. */
+const SHARED = (target: string) =>
+  target.startsWith('src/im/wire/') || target === 'src/net/noTokenPaths' || target === 'src/net/requestKeyHeader' || target === 'src/bpm/forms/sections/sectionPages';
 
 it("imports from the app's code only its wire layer, its no-token path list and its request key's header", () => {
   const reaches = productionFiles(SERVER).flatMap((file) =>

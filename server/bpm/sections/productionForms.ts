@@ -1,10 +1,10 @@
-import type { FlowTemplate } from '../flows/FlowTemplate';
 import { type FieldDef, type FormDefinition, KIND } from '../forms/formDefinitions';
 import { MODEL_FORMATS } from '../forms/modelFormats';
 import { sectionItem } from './sectionItems';
+import type { SectionTemplate } from './sectionTemplate';
 
 /** The processes shown in sections of their own: new-product trial, quote notice, release pass, trial to mass production, order review. */
-export const PRODUCTION_TEMPLATES: readonly FlowTemplate[] = [
+export const PRODUCTION_TEMPLATES: readonly SectionTemplate[] = [
   { name: '新品试产评审', processCode: 2101, customName: 'NewProdcutTrialProcessPage', processId: 211, formCreateWay: 1, nodes: [{ name: '工程评审', handler: 'lisi' }, { name: '品质评审', handler: 'wangwu' }] },
   { name: '报价通知单', processCode: 2102, customName: 'QuoteNoticeProcessPage', processId: 212, formCreateWay: 1, nodes: [{ name: '业务总监审批', handler: 'lisi' }] },
   { name: '产品放行单', processCode: 2103, customName: 'ReleasePassProcessPage', processId: 213, formCreateWay: 1, nodes: [{ name: '品质放行', handler: 'lisi' }] },

@@ -1,8 +1,8 @@
-import type { FlowTemplate } from '../flows/FlowTemplate';
 import { type FieldDef, type FormDefinition, KIND as K } from '../forms/formDefinitions';
 import { MODEL_FORMATS } from '../forms/modelFormats';
 import { checkAssetItems, checkTrialRows } from './supplyChecks';
 import { sectionItem as item } from './sectionItems';
+import type { SectionTemplate } from './sectionTemplate';
 import type { Check } from './sectionValues';
 
 /** A display-only column: the section's own check reads it, the generic one skips it. */
@@ -130,7 +130,7 @@ const TRIAL_FIELDS = (): FieldDef[] => [
 ];
 
 interface SectionForm {
-  template: Omit<FlowTemplate, 'nodes'> & { nodes?: FlowTemplate['nodes'] };
+  template: Omit<SectionTemplate, 'nodes'> & { nodes?: SectionTemplate['nodes'] };
   form: () => FieldDef[];
   check?: Check;
   approverFields?: FormDefinition['approverFields'];
@@ -159,7 +159,7 @@ const SECTION_FORMS: SectionForm[] = [
   { template: { name: '物料试用申请', processCode: 3010, customName: 'MaterialTrialProcessPage', processId: 310, formCreateWay: 1 }, form: TRIAL_FIELDS, check: checkTrialRows },
 ];
 
-export const SUPPLY_TEMPLATES: FlowTemplate[] = SECTION_FORMS.map(({ template }) => ({ ...template, nodes: template.nodes ?? ONE_NODE }));
+export const SUPPLY_TEMPLATES: SectionTemplate[] = SECTION_FORMS.map(({ template }) => ({ ...template, nodes: template.nodes ?? ONE_NODE }));
 
 export const SUPPLY_FORMS: Record<string, FormDefinition> = Object.fromEntries(
   SECTION_FORMS.map(({ template, form, check, approverFields }) => [

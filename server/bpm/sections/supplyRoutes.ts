@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SectionPageName } from '../../../src/bpm/forms/sections/sectionPages';
 import type { Backend } from '../../backend';
 import { failure, success } from '../../http/envelope';
 import { sessionUser } from '../../http/sessionUser';
@@ -6,7 +7,7 @@ import type { UserInfo } from '../../models';
 import { type Flow, FlowRefusal } from '../flows/FlowEngine';
 
 /** The downstream systems' answers to a manual synchronisation, by the process it names. */
-const SYNC_CALLS: { path: string; key: 'folio' | 'FlowNo'; pages: string[]; answer: unknown }[] = [
+const SYNC_CALLS: { path: string; key: 'folio' | 'FlowNo'; pages: readonly SectionPageName[]; answer: unknown }[] = [
   { path: '/api/bpm/FormEvent/ManualSynchronization', key: 'folio', pages: ['ExternalSeasonProcessPage'], answer: true },
   { path: '/api/new-scm-pd/PD_AccessoryPick/IsSynchronize', key: 'FlowNo', pages: ['AccessoriesPickingProcessPage'], answer: 'true' },
   { path: '/api/bpm/FormEvent/SyncWorkOrderLossProcess', key: 'FlowNo', pages: ['WorkOrderLossProcessPage'], answer: false },
@@ -25,7 +26,7 @@ export function supplyRoutes(app: FastifyInstance, backend: Backend): void {
     }
   };
   const query = (request: FastifyRequest) => request.query as Record<string, unknown>;
-  const flowFor = (caller: UserInfo, folio: unknown, pages: string[]): Flow => {
+  const flowFor = (caller: UserInfo, folio: unknown, pages: readonly string[]): Flow => {
     const flow = typeof folio === 'string' ? backend.bpm.byFolio('newer', folio) : undefined;
     if (!flow || !backend.bpm.canSee(flow, caller.UserId)) throw new FlowRefusal('流程不存在');
     if (!pages.includes(flow.template.customName)) throw new FlowRefusal('该流程不支持此同步');

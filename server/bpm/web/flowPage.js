@@ -15,6 +15,9 @@
     status.hidden = false;
   };
   const close = () => window.parent.postMessage({ channel: 'token', message: 'close' }, appOrigin);
+  // The server's own refusal is shown as it gives it; a request that found no server says so in words.
+  const refusal = (text) => Object.assign(new Error(text || '服务器未说明原因'), { refused: true });
+  const reasonOf = (e) => (e.refused ? e.message : '网络连接失败，请检查网络后重试');
   // One approval per page: a tap again after a lost answer repeats it under the same key.
   const approveKey = Array.from(window.crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
   const call = (path, init, extra = {}) =>
@@ -56,10 +59,10 @@
       approve.addEventListener('click', () => {
         approve.disabled = true;
         call('/Portal/Workflow/ApproveFlow', { method: 'POST', body: JSON.stringify({ Folio: folio, Comment: '同意' }) }, { 'X-Request-Key': approveKey })
-          .then((answer) => (answer.Success ? close() : Promise.reject(new Error(answer.Msg || answer.Message))))
+          .then((answer) => (answer.Success ? close() : Promise.reject(refusal(answer.Msg || answer.Message))))
           .catch((e) => {
             approve.disabled = false;
-            show(`审批失败：${e.message}`);
+            show(`审批失败：${reasonOf(e)}`);
           });
       });
       actions.append(approve);
@@ -74,6 +77,6 @@
     token = data.token;
     call(`/Portal/Workflow/GetFlowView?folio=${encodeURIComponent(folio)}`)
       .then((answer) => (answer.Success ? render(answer.Result) : show(answer.Msg || answer.Message || '流程加载失败')))
-      .catch(() => show('流程加载失败'));
+      .catch((e) => show(`流程加载失败：${reasonOf(e)}`));
   });
 })();

@@ -103,7 +103,7 @@ const FlowForm = observer(function FlowForm({ state }: { state: FlowFormPageStat
               </button>
             )}
           </div>
-          <footer className={state.isNew ? styles.bar : `${styles.bar} ${styles.actions}`}>
+          <footer className={state.isNew ? styles.bar : `${styles.bar} ${styles.actions}`} style={{ '--actions': state.actions.length } as CSSProperties}>
             {state.isNew ? (
               <>
                 <GradientButton label="保存草稿" width={110} onPress={() => state.saveDraftPressed()} />

@@ -66,7 +66,7 @@ export class AssetItemEditorState {
     this.item = {
       ...this.item,
       MaterialCode: first.MaterialCode,
-      AssetName: first.AssetAttributeName,
+      AssetName: first.Name,
       AssetType: first.AssetAttribute,
       AssetAttribute: first.AssetAttribute,
       Unit: first.Unit,
@@ -96,7 +96,7 @@ export class AssetItemEditorState {
       ...this.item,
       Id: index === 0 ? this.item.Id : newRowId(),
       MaterialCode: row.MaterialCode,
-      AssetName: row.AssetAttributeName,
+      AssetName: row.Name,
       SpecModel: row.SpecModel,
       AssetType: row.AssetAttribute,
       Unit: row.Unit,
