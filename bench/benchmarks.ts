@@ -34,6 +34,7 @@ export const BENCHMARKS: readonly BenchmarkEntry[] = [
   { name: 'approvals', where: 'browser', load: () => import('./browser/approvals') },
   { name: 'flow-forms', where: 'browser', load: () => import('./browser/flowForms') },
   { name: 'material-picker', where: 'browser', load: () => import('./browser/materialPicker') },
+  { name: 'workbench', where: 'browser', load: () => import('./browser/workbench') },
 ];
 
 /** The benchmarks named, all when none is; an unknown name is refused with the known ones. */

@@ -61,6 +61,7 @@ const BENCH_PAGES: Readonly<Record<string, BenchPage>> = {
   members: { title: '群成员', entry: 'members.tsx' },
   opfs: { title: 'OPFS 写入', entry: 'opfs.ts' },
   people: { title: '人员列表', entry: 'people.tsx' },
+  workbench: { title: '工作台', entry: 'workbench.tsx' },
 };
 
 const shellPath = (name: string) => resolve(root, 'bench/pages', `${name}.html`);

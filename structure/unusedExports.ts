@@ -9,18 +9,12 @@ import ts from 'typescript';
 
 const AWAITED: ReadonlySet<string> = new Set([
   // The mail pages, being built.
-  'src/email/body/sanitizeMailHtml.ts: sanitizeMailBody',
   'src/email/stores/mailPrefill.ts: composeModeOf',
-  'src/email/pages/mailNavigation.ts: openReply',
-  'src/email/body/rewriteMailBody.ts: rewriteMailBody',
   // The forms' model, being split.
   'src/bpm/forms/BpmFormService.ts: FLOW_STATUS_TEXTS',
   'src/bpm/forms/BpmFormService.ts: FLOW_STATUS_CODES',
   'src/bpm/forms/fields/buildFormFieldView.tsx: isTableEditable',
   'src/bpm/forms/materials/materialModels.ts: materialPickItemToJson',
-  // The workbench, being built.
-  'src/workbench/models/workbenchRecords.ts: workbenchMenuToJson',
-  'src/workbench/pages/WorkbenchTiles.tsx: iconOf',
 ]);
 
 const config = ts.getParsedCommandLineOfConfigFile('tsconfig.json', {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} });

@@ -59,7 +59,7 @@ export function seedMailBook(book: MailBook, data: DataStore): MailBook {
   const everyone = ids('lisi', 'wangwu', 'zhaomin', 'qianjin', 'anran', 'wuhao', 'zhengshuang', 'tom', 'weidong', 'jiangtao', 'shenkuo');
   {
     const inbox: NewMail[] = [
-      mail({ senderId: id('wuhao')!, subject: '本周项目进度汇总', body: TABLE_BODY, to: [zhangsan, ...everyone.slice(0, 7)], cc: ids('zhaomin', 'qianjin'), priority: 2 }, 1),
+      mail({ senderId: id('wuhao')!, subject: '本周项目进度汇总', body: TABLE_BODY, to: [zhangsan, ...everyone], cc: ids('zhaomin', 'qianjin'), priority: 2 }, 1),
       mail({ senderId: id('zhaomin')!, subject: '季度报告与预算表', body: '<p>张三：</p><p>季度报告和预算表见<b>附件</b>，请审阅。</p><ul><li>报告 12 页</li><li>预算三张表</li></ul>', to: [zhangsan], attachments: [attachment(SEED_MAIL_FILES.report), attachment(SEED_MAIL_FILES.sheet)], priority: 3 }, 2),
       mail({ senderId: id('lisi')!, subject: '销售图表', body: PICTURE_BODY, to: [zhangsan], cc: ids('wangwu') }, 3),
       mail({ senderId: lisi, subject: '年会安排（密送）', body: '<p>年会定于下月 18 日，名单暂不公开。</p>', to: ids('wangwu'), bcc: [zhangsan, ...ids('zhaomin')] }, 5),

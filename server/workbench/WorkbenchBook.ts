@@ -27,8 +27,8 @@ const FILE_NAME = 'workbench-state.json';
 /** Every user's menu rows and favourites; kept in the data folder, when one is given, before an answer goes. */
 export class WorkbenchBook {
   private state: WorkbenchState;
-  /** The benchmarks' crowd of menus and processes. */
-  crowd = false;
+  /** The users who see the benchmarks' crowd of menus and processes. */
+  readonly crowd = new Set<number>();
 
   constructor(
     private readonly dataDir: string | null,
@@ -69,7 +69,7 @@ export class WorkbenchBook {
 
   reset(): void {
     this.state = this.seed();
-    this.crowd = false;
+    this.crowd.clear();
     this.save();
   }
 

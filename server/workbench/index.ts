@@ -20,7 +20,7 @@ export function workbenchBookOf(backend: Backend, dataDir: string | null = null)
   return book;
 }
 
-/** The workbench's calls on the app's origin; the benchmarks' crowd only with the test routes. */
+/** The workbench's calls on the app's origin; the benchmarks' crowd, for one user, only with the test routes. */
 export function workbenchBackend(app: FastifyInstance, backend: Backend, options: { dataDir: string | null; testRoutes: boolean }): WorkbenchBook {
   const book = workbenchBookOf(backend, options.dataDir);
   workbenchRoutes(app, backend, book);
@@ -28,7 +28,7 @@ export function workbenchBackend(app: FastifyInstance, backend: Backend, options
     app.post('/__test/workbench/crowd', async (request, reply) => {
       const user = isRecord(request.body) && typeof request.body.userName === 'string' ? backend.data.userByName(request.body.userName) : undefined;
       if (!user) return reply.code(400).send(failure(400, 'userName 须为演示账号'));
-      book.crowd = true;
+      book.crowd.add(user.info.UserId);
       const codes = Array.from({ length: CROWD.codes }, (_, i) => crowdCode(i)).filter((code) => !user.permissions.includes(code));
       user.permissions.push(...codes);
       return success(CROWD);

@@ -50,10 +50,10 @@ export function portalWorkbenchRoutes(app: FastifyInstance, backend: Backend, bo
     return handler(caller.user, request);
   };
 
-  app.post('/Portal/WorkflowMap/GetNewProcessMapByProcess', asCaller((_caller, request) => {
+  app.post('/Portal/WorkflowMap/GetNewProcessMapByProcess', asCaller((caller, request) => {
     const category = isRecord(request.body) ? request.body.categoryId : undefined;
     if (!CATEGORIES.some((known) => known === category)) return success([]);
-    const all = book().crowd ? [...seededProcessMap(), ...crowdProcesses()] : seededProcessMap();
+    const all = book().crowd.has(caller.UserId) ? [...seededProcessMap(), ...crowdProcesses()] : seededProcessMap();
     return success(all.filter((entry) => entry.Config_CategoryId === category));
   }));
 

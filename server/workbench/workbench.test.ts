@@ -97,3 +97,15 @@ describe('the programmes\' pages', () => {
     expect((await portal.inject({ method: 'GET', url: '/programme/whoami' })).statusCode).toBe(401);
   });
 });
+
+describe('the benchmarks\' crowd', () => {
+  it('is one user\'s: his tree, his codes and his process map', async () => {
+    await app.inject({ method: 'POST', url: '/__test/workbench/crowd', payload: { userName: 'lisi' } });
+    const tree = async (userName: string) => JSON.stringify((await call(userName, 'GET', '/api/users/Menu')).Result.Items);
+    expect(await tree('lisi')).toContain('批量流程0500');
+    expect(await tree('zhangsan')).not.toContain('批量流程');
+    const map = await portal.inject({ method: 'POST', url: '/Portal/WorkflowMap/GetNewProcessMapByProcess?jobno=LX0002&companyCode=10004', headers: auth('lisi'), payload: { categoryId: 'f535ea5a-7f72-424e-9743-acb0f753b42a' } });
+    expect(map.json().Result.length).toBe(4 + 500);
+    expect(app.backend.data.userByName('lisi')!.permissions.filter((code) => code.includes('_bulk_'))).toHaveLength(300);
+  });
+});

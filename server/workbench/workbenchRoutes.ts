@@ -34,8 +34,8 @@ export function workbenchRoutes(app: FastifyInstance, backend: Backend, book: Wo
   const query = (request: FastifyRequest) => request.query as Record<string, unknown>;
 
   // The whole tree: the app keeps what the user's codes open.
-  app.get('/api/users/Menu', asUser(() => {
-    const items = buildMenuTree(book.crowd ? crowdMenus() : []);
+  app.get('/api/users/Menu', asUser((user) => {
+    const items = buildMenuTree(book.crowd.has(user.info.UserId) ? crowdMenus() : []);
     return success({ TotalCount: items.length, Items: items });
   }));
 

@@ -3,7 +3,10 @@ import { GlobalEventBus, MailPageEvent } from '@/core/events/GlobalEventBus';
 import { createDebouncer } from '@/core/utils/debounce';
 import { registerSessionReset } from '@/session/sessionResets';
 import { EMAIL_PERMISSION, hasUserPermission } from '@/session/permissions';
+import { EmailDetailPage } from './pages/detail/EmailDetailPage';
 import { EmailPage } from './pages/home/EmailPage';
+import { EmailListPage } from './pages/list/EmailListPage';
+import { EmailReadDetailPage } from './pages/readStatus/EmailReadDetailPage';
 import { emailRoutes } from './routing/emailRoutes';
 import { emailFolderStore } from './stores/EmailFolderStore';
 import { emailStore } from './stores/EmailStore';
@@ -18,6 +21,9 @@ const noticeBurst = createDebouncer(300);
  */
 export function installEmail(): void {
   emailRoutes.emailPage.bind(EmailPage);
+  emailRoutes.msgListPage.bind(EmailListPage);
+  emailRoutes.detail.bind(EmailDetailPage);
+  emailRoutes.emailReadDetail.bind(EmailReadDetailPage);
   registerSessionReset('emailStore', () => emailStore.reset());
   registerSessionReset('mailFolder', () => emailFolderStore.reset());
   GlobalEventBus.on(MailPageEvent, (event) => {

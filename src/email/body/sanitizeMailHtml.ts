@@ -51,14 +51,15 @@ function pictureOf(src: string, alt: string): MailPicture {
 function purify(html: string, config: Config, keepStyles: boolean): SanitisedBody {
   const styles = new Map<Element, StyleDeclaration[]>();
   const pictures = new Map<HTMLImageElement, MailPicture>();
+  const probe = document.createElement('span');
   DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
     if (data.attrName !== 'style') return;
     data.keepAttr = false;
-    const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined;
-    if (keepStyles && style) {
-      const kept = allowedDeclarations(style);
-      if (kept.length > 0) styles.set(node, kept);
-    }
+    if (!keepStyles) return;
+    // Parsed through the CSSOM, which the page's policy allows; the attribute itself would be refused.
+    probe.style.cssText = data.attrValue;
+    const kept = allowedDeclarations(probe.style);
+    if (kept.length > 0) styles.set(node, kept);
   });
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'A' && node.hasAttribute('href')) {

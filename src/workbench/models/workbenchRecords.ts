@@ -56,27 +56,6 @@ export function workbenchMenuFromJson(json: Json): WorkbenchMenu {
   };
 }
 
-/** Without "ConfigCategoryId": a menu never counts as an engine flow. */
-export function workbenchMenuToJson(menu: WorkbenchMenu): Json {
-  return {
-    ClientId: menu.ClientId,
-    DisplayOrder: menu.DisplayOrder,
-    GroupKey: menu.GroupKey,
-    GuideLink: menu.GuideLink,
-    Icon: menu.Icon,
-    Id: menu.Id,
-    IsEnbale: menu.IsEnbale,
-    Name: menu.Name,
-    ProcessName: menu.ProcessName,
-    ParentId: menu.ParentId,
-    Path: menu.Path,
-    TreeGroupKey: menu.TreeGroupKey,
-    UrlOrKey: menu.UrlOrKey,
-    CustomName: menu.CustomName,
-    FormCreateWay: menu.FormCreateWay,
-  };
-}
-
 /** One launchable process: of the portal's map, or a flow of the engine. */
 export interface FlowEntry {
   Id?: string;

@@ -18,7 +18,7 @@ import { type WorkStationStore, workStationStore } from '../stores/WorkStationSt
 import { holdsTrimmed } from '../stores/workbenchMenus';
 import { APPROVAL_TILE_ICON, workbenchIconPath } from './workbenchIcons';
 import { addToCommon, launchCommonMenu, launchFlowEntry, openFavourite, openHrProgramme, openWebPage, removeCommon } from './workbenchLaunch';
-import { TileGrid, type TileSpec } from './WorkbenchTiles';
+import { TileGrid, type TileSpec, WindowedTileGrid } from './WorkbenchTiles';
 import styles from './WorkStationPage.module.css';
 
 export const WORKSTATION = 'zevere_workstation';
@@ -134,7 +134,7 @@ const Results = observer(function Results({ store }: { store: WorkStationStore }
     // A press on a result keeps the field's focus: on the web the blur would end the search before the tap lands.
     <section className={styles.section} onMouseDown={(e) => e.preventDefault()}>
       <h2 className={styles.header}>搜索结果</h2>
-      <TileGrid tiles={tiles} label="搜索结果" />
+      <WindowedTileGrid tiles={tiles} label="搜索结果" />
     </section>
   );
 });
@@ -156,7 +156,7 @@ const Lists = observer(function Lists({ store, approve }: { store: WorkStationSt
             if (index === 3) void store.getRecentlyUsedList();
           }}
         />
-        {store.tabLoading ? <LoadingBox /> : <TileGrid tiles={tabTiles(store)} label={store.workTypeItems[store.workSearchType]?.title ?? ''} />}
+        {store.tabLoading ? <LoadingBox /> : <WindowedTileGrid key={store.workSearchType} tiles={tabTiles(store)} label={store.workTypeItems[store.workSearchType]?.title ?? ''} />}
       </section>
     </>
   );
@@ -180,7 +180,7 @@ export const WorkStationPage = observer(function WorkStationPage({ store = workS
   else if (store.loading) body = <LoadingBox />;
   else {
     body = (
-      <div className={styles.scroll}>
+      <div className={styles.scroll} data-scroll-root>
         <div className={styles.search}>
           <TqSearchBar
             onChange={(text) => store.search(text)}
