@@ -5,10 +5,8 @@ import { expect, it } from 'vitest';
 const SRC = join(import.meta.dirname, '..', '..');
 const ROOT = join(SRC, '..');
 
-/** Pushes under a display title, to be moved onto their feature's table: the forms' and the HR pages'. */
+/** Pushes under a display title, to be moved onto their feature's table: the HR inventory's. */
 const AWAITED: ReadonlySet<string> = new Set([
-  "src/bpm/forms/materials/openMaterialPicker.tsx: '料号数据列表'",
-  "src/bpm/forms/sections/assetPurchase/AssetDetailsTable.tsx: '新增'",
   "src/hr/inventory/pages/InventoryExecutePage.tsx: '人员选择'",
   "src/hr/inventory/pages/InventoryExecutePage.tsx: '存放地点'",
   "src/hr/inventory/pages/InventoryExecutePage.tsx: '标签状态'",
