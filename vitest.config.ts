@@ -20,6 +20,7 @@ const PAGE_LOGIC = [
   'src/bpm/approvals/ApprovalCenterState.test.ts',
   'src/bpm/approvals/ApprovalStore.test.ts',
   'src/bpm/approvals/itemPages.test.ts',
+  'src/bpm/approvals/twoSystemPages.test.ts',
   'src/bpm/forms/page/FlowFormPageState.test.ts',
   'src/bpm/forms/sections/customFormSectionRules.test.ts',
   'src/im/db/unreadCounters.test.ts',

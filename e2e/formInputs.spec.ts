@@ -49,3 +49,42 @@ test("the applicant's five actions on his running leave each show on one line at
   expect(lines).toEqual([1, 1, 1, 1, 1]);
   await mine.screenshot({ path: '.shots/applicant-actions.png' });
 });
+
+test('the end of a timed range taken while its wheel still shows the start says why and asks again', async ({ browser }) => {
+  const zhangsan = await deviceOf(browser, 'zhangsan', '/#/work/flowWidgetPage?template=加班申请');
+  const confirm = zhangsan.locator('.adm-picker-header-button').filter({ hasText: '确定' });
+  await zhangsan.getByRole('button', { name: '加班时段' }).click();
+  await confirm.click();
+  await expect(toastOf(zhangsan, '请选择结束日期')).toBeVisible();
+  // The start's wheels slide away while the end's come up.
+  await expect(confirm).toHaveCount(1);
+  await confirm.click();
+  await expect(toastOf(zhangsan, '结束时间需晚于开始时间，请重新选择')).toBeVisible();
+  await expect(confirm.last()).toBeVisible();
+  await expect(zhangsan.getByRole('button', { name: '加班时段' })).toContainText('结束日期');
+  await zhangsan.screenshot({ path: '.shots/range-end-same.png' });
+});
+
+test('back on a new form with typed input asks before dropping it; an untouched one goes at once', async ({ browser }) => {
+  const zhangsan = await deviceOf(browser, 'zhangsan', '/');
+  await expect(zhangsan.getByTestId('conversation-row').first()).toBeVisible({ timeout: 20_000 });
+  await zhangsan.evaluate(() => (window.location.hash = '#/work/flowWidgetPage?template=请假申请'));
+  const reason = zhangsan.getByLabel('请假原因');
+  await reason.fill('家中有事');
+  await zhangsan.locator('.adm-nav-bar-back').click();
+  const question = zhangsan.getByRole('dialog').filter({ hasText: '已填写的内容尚未提交，确定离开吗？' });
+  await expect(question).toBeVisible();
+  await zhangsan.screenshot({ path: '.shots/form-leave-question.png' });
+  await question.getByRole('button', { name: '取消' }).click();
+  await expect(reason).toHaveValue('家中有事');
+  await zhangsan.locator('.adm-nav-bar-back').click();
+  await question.getByRole('button', { name: '确定' }).click();
+  await expect(zhangsan.getByTestId('conversation-row').first()).toBeVisible();
+  await expect(reason).toHaveCount(0);
+
+  await zhangsan.evaluate(() => (window.location.hash = '#/work/flowWidgetPage?template=请假申请'));
+  await expect(zhangsan.getByLabel('请假原因')).toHaveValue('');
+  await zhangsan.locator('.adm-nav-bar-back').click();
+  await expect(zhangsan.getByTestId('conversation-row').first()).toBeVisible();
+  await expect(question).toHaveCount(0);
+});

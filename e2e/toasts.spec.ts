@@ -84,3 +84,26 @@ test('"群成员无法修改群聊名称！" is drawn whole above the group sett
   expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(0, 0, 0)']);
   await lisi.screenshot({ path: '.shots/toast-group-name.png' });
 });
+
+test('an approval whose answer was lost reads the flow again and says it went through; the flow then offers no approver actions', async ({ browser }) => {
+  const lisi = await lisiOnNewLeave(browser);
+  const folio = await lisi.getByText(/N1001-\d+/).first().textContent();
+  // The back end takes the approval; its answer never reaches the phone.
+  await lisi.context().route('**/Approve', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await button(lisi, '审批同意').click();
+  await button(lisi.getByRole('dialog', { name: '审批同意' }), '确定').click();
+  await expect(toastOf(lisi, '网络曾中断，重新读取后流程已处理')).toBeVisible();
+  await expect(lisi.getByRole('dialog', { name: '审批同意' })).toHaveCount(0);
+  await lisi.context().unroute('**/Approve');
+  // Opened again from his done list, the finished flow offers none of the approver's actions.
+  const again = await deviceOf(browser, 'lisi', '/#/work/approvalCenter');
+  await again.getByRole('tab', { name: '已审批' }).click();
+  await again.getByLabel('审批列表').getByRole('button').filter({ hasText: '请假申请' }).first().click();
+  await expect(again.getByText(folio!.trim())).toBeVisible();
+  await expect(button(again, '流程走向')).toBeVisible();
+  await expect(button(again, '审批同意')).toHaveCount(0);
+  await expect(button(again, '驳回')).toHaveCount(0);
+});

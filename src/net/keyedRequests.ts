@@ -14,7 +14,7 @@ const waiting = new Map<string, { key: string; at: number }>();
 const newKey = () => Array.from(globalThis.crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 /** An answer came when the server said what it did: a lost answer or a server fault leaves it open. */
-const answered = (result: ApiResult) => result.success || (result.code !== null && /^[1-4]\d\d$/.test(result.code));
+export const answered = (result: ApiResult) => result.success || (result.code !== null && /^[1-4]\d\d$/.test(result.code));
 
 function keyFor(request: string, now: number): string {
   for (const [asked, held] of waiting) if (held.at + KEEP_MILLIS <= now) waiting.delete(asked);

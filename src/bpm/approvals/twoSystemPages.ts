@@ -17,10 +17,6 @@ export interface TwoSystems {
   shortPageEnds: boolean;
 }
 
-/** A page's query: the keyword, the page counted from 1 and its size. */
-export function queryFor(pageIndex: number, keyword: string, pageSize: number): ApprovalQuery {
-  return Object.assign(new ApprovalQuery(), { keyword, pageIndex, pageSize, skipCount: (pageIndex - 1) * pageSize });
-}
 
 const settled = (page: Promise<ApiResult<ApprovalItem[]>>): Promise<ApiResult<ApprovalItem[]>> => page.catch((e: unknown) => ApiResult.failure<ApprovalItem[]>(errorTextOf(e), null));
 
@@ -46,8 +42,8 @@ export function twoSystemPages(systems: TwoSystems, pageSize: () => number): Pag
     const askPortal = !(systems.shortPageEnds && portalEnded);
     const askNewer = !(systems.shortPageEnds && newerEnded);
     const [portal, newer] = await Promise.all([
-      askPortal ? settled(systems.portal(queryFor(pageIndex, keyword, size))) : ApiResult.ok<ApprovalItem[]>([]),
-      askNewer ? settled(systems.newer(queryFor(newerPage, keyword, size))) : ApiResult.ok<ApprovalItem[]>([]),
+      askPortal ? settled(systems.portal(new ApprovalQuery(keyword, pageIndex, size))) : ApiResult.ok<ApprovalItem[]>([]),
+      askNewer ? settled(systems.newer(new ApprovalQuery(keyword, newerPage, size))) : ApiResult.ok<ApprovalItem[]>([]),
     ]);
     if (!portal.success) {
       LogUtil(`_ApprovalStore ${systems.name} method error ->`, portal.message);

@@ -47,6 +47,8 @@ const noPreset: FieldsPreset = () => undefined;
  */
 export class FlowFormStore {
   loading = false;
+  /** The user changed a field since the form loaded: leaving it would drop what he typed. */
+  edited = false;
   pageParams: FlowPageParams = {};
   baseInfo: FlowBasicInfo = emptyFlowBasicInfo();
   workflowDetail: WorkflowDetail = emptyWorkflowDetail();
@@ -241,6 +243,7 @@ export class FlowFormStore {
 
   /** A changed value: recorded (a table's cells are its rows'), then the rules it drives applied. */
   onFormFieldValueChanged(field: FormFieldModel, value: unknown): void {
+    this.edited = true;
     if (field.inDetails) return;
     this.formValues[field.name] = value;
     if (field.isCtledFieldDisp) this.setDisplays(field, value);

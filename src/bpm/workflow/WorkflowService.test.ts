@@ -52,7 +52,7 @@ describe('over HTTP', () => {
   });
   afterAll(() => backend.close());
   const lastBody = (path: string) => bodies.findLast((body) => body.url.includes(path))?.data;
-  const page = (index: number) => Object.assign(new ApprovalQuery(), { keyword: '', pageIndex: index, pageSize: 10 });
+  const page = (index: number) => new ApprovalQuery('', index, 10);
 
   it('asks page 2 with SkipCount 1 of the newer system and PageIndex 2 of the portal, naming the user by his job number', async () => {
     const lisi = await signInOn(backend, 'lisi');

@@ -57,7 +57,7 @@ export class WorkflowService extends ApiServiceBase {
 
   /** "SkipCount" is the page number counted from 0, not a number of items. */
   private newerPaging(query: ApprovalQuery): QueryMap {
-    return { Filter: query.keyword ?? '', SkipCount: query.pageIndex - 1, MaxResultCount: query.pageSize };
+    return { Filter: query.keyword, SkipCount: query.pageIndex - 1, MaxResultCount: query.pageSize };
   }
 
   /** The body's "data" map: a portal list answer is read as it comes, not as an envelope. */

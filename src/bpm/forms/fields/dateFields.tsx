@@ -44,6 +44,8 @@ export function FormDateFieldView(props: FieldViewProps) {
   );
 }
 
+export const SAME_AS_START_TEXT = '结束时间需晚于开始时间，请重新选择';
+
 /** Start then end; the end's picker offers nothing before the start, so a range never ends before it begins. */
 export function FormDateRangeFieldView(props: FieldViewProps) {
   const { field } = props;
@@ -59,7 +61,12 @@ export function FormDateRangeFieldView(props: FieldViewProps) {
     setRange(([, end]) => [startText, end]);
     await new Promise((resolve) => setTimeout(resolve, 100));
     showTextToast('请选择结束日期');
-    const second = await pickDate(timed, first, first);
+    let second = await pickDate(timed, first, first);
+    // The end's wheel opens on the start: taken as it stands, a timed range would last no time at all.
+    while (second && timed && pickedText(second, timed) === startText) {
+      showTextToast(SAME_AS_START_TEXT);
+      second = await pickDate(timed, first, first);
+    }
     if (!second) return;
     const endText = pickedText(second, timed);
     setRange([startText, endText]);

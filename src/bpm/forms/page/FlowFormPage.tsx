@@ -82,7 +82,7 @@ const FlowForm = observer(function FlowForm({ state }: { state: FlowFormPageStat
   const { store } = state;
   return (
     <div className={styles.page}>
-      <PageAppBar title={state.title} />
+      <PageAppBar title={state.title} onBack={() => state.mayLeave()} />
       {store.loading ? (
         <LoadingBox />
       ) : (

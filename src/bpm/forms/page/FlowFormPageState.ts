@@ -2,6 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isEmptyValue } from '@/core/utils/values';
 import { dismissLoading, showLoading } from '@/views/loadingOverlay';
 import { dismissToasts, showToast } from '@/views/toast';
+import { showConfirmDialog } from '@/views/dialogs/confirmDialogs';
+import { answered } from '@/net/keyedRequests';
 import { LogUtil } from '@/core/log/LogUtil';
 import type { ItemMap } from '../../workflow/WorkflowService';
 import { type StoredAttachment, storedOfUploaded } from '../attachmentList';
@@ -18,6 +20,12 @@ export interface NodeOption {
 }
 
 export type ActionParams = Partial<{ Comment: string; UserId: string; UserIds: string[]; NodeLevel: string }>;
+
+/** Said when an action whose answer was lost turns out handled once the flow is read again. */
+export const LOST_ANSWER_HANDLED_TEXT = '网络曾中断，重新读取后流程已处理';
+
+/** Asked before a new form the user typed into is dropped. */
+export const LEAVE_QUESTION = '已填写的内容尚未提交，确定离开吗？';
 
 const WITH_COMMENT = ['审批同意', '驳回', '转办', '传阅', '撤回', '重新提交', '作废'];
 
@@ -176,6 +184,15 @@ export class FlowFormPageState {
     return body;
   }
 
+  /** Back from a new form with typed input asks first; true lets the page go at once. */
+  mayLeave(): boolean {
+    if (!this.isNew || !this.store.edited || this.submitting) return true;
+    void showConfirmDialog(LEAVE_QUESTION).then((answer) => {
+      if (answer === true && this.shown) this.closePage();
+    });
+    return false;
+  }
+
   private closeSoon(): void {
     setTimeout(() => {
       if (this.shown) this.closePage();
@@ -284,12 +301,24 @@ export class FlowFormPageState {
     else {
       if (label === '审批同意' || label === '驳回') body.FormValue = JSON.stringify(this.store.collectFormValue());
       const answer = await this.store.loader.perform(body, label as PerformedAction);
-      showToast(answer.success ? '提交成功' : `提交失败:${answer.message ?? ''}`);
       ok = answer.success;
+      if (!ok && !answered(answer)) ok = await this.readAfterLostAnswer(label, answer.message);
+      else showToast(ok ? '提交成功' : `提交失败:${answer.message ?? ''}`);
     }
     dismissLoading();
     this.setSubmitting(ok);
     return this.finishAction(label, ok);
+  }
+
+  /**
+   * The action's answer was lost: the flow is read again. No longer offered, it was handled (the back end
+   * keeps the request's key, so a tap again would not act twice) and the page shows the flow as it is now.
+   */
+  private async readAfterLostAnswer(label: string, message: string | null): Promise<boolean> {
+    await this.start();
+    const handled = !this.actions.includes(label);
+    showToast(handled ? LOST_ANSWER_HANDLED_TEXT : `提交失败:${message ?? ''}，请重试`);
+    return handled;
   }
 
   private finishAction(label: string, ok: boolean): boolean {
