@@ -67,7 +67,8 @@ test('the 报销申请 web page says in words that an approval found no server, 
 
 test('an item whose page lies on another host loads nothing', async ({ browser }) => {
   const setUp = await browser.newContext();
-  expect((await setUp.request.post('/__test/bpm/offHostItem', { data: { userName: 'lisi' } })).ok()).toBe(true);
+  const token = await logInThroughApi(setUp.request, 'lisi');
+  expect((await setUp.request.post('/__test/bpm/offHostItem', { headers: { Authorization: `Bearer ${String(token.AccessToken)}` } })).ok()).toBe(true);
   const lisi = await approvalCentreOf(browser, 'lisi');
   const hostRequests: string[] = [];
   lisi.on('request', (request) => {

@@ -5,8 +5,6 @@ import { expect, it } from 'vitest';
 const SRC = join(import.meta.dirname, '..', '..');
 const ROOT = join(SRC, '..');
 
-/** Pushes under a display title, being moved onto their feature's table by the forms' rework. */
-const AWAITED: ReadonlySet<string> = new Set(["src/bpm/forms/materials/openMaterialPicker.tsx: '料号数据列表'", "src/bpm/forms/sections/assetPurchase/AssetDetailsTable.tsx: '新增'"]);
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -28,5 +26,5 @@ it('names a page ("feature/some_page") in its feature\'s route tables only', () 
 
 it('pushes an opener-built page under a name from its table, not a text at the call', () => {
   const literal = code.flatMap(({ file, text }) => [...text.matchAll(/\bpushPage(?:<[^>(]*>)?\(\s*('[^']*'|"[^"]*"|`[^`]*`)/g)].map(([, name]) => `${file}: ${name}`));
-  expect(literal.filter((push) => !AWAITED.has(push))).toEqual([]);
+  expect(literal).toEqual([]);
 });
