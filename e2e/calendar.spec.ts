@@ -20,7 +20,9 @@ async function showCalendarTab(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__test/calendar/reset');
+  // Any signed-in user may reset the book; wangwu opens no device here.
+  const token = await logInThroughApi(request, 'wangwu');
+  expect((await request.post('/__test/calendar/reset', { headers: { Authorization: `Bearer ${String(token.AccessToken)}` } })).ok()).toBe(true);
 });
 
 /** A signed-in device on the "日程" tab. */

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type BenchOptions, type Measure, compare, heading, note } from '../runner';
+import { logInThroughApi } from '../../e2e/session';
 import { type BrowserSite, openPhone } from './site';
 
 const APPROVALS_PAGE = '/bench/pages/approvals.html';
@@ -50,7 +51,8 @@ function merging(site: BrowserSite, size: number, label: string): Measure {
 export async function run(options: BenchOptions, site: BrowserSite): Promise<void> {
   const count = options.quick ? 200 : 2000;
   const api = await site.browser.newContext({ baseURL: site.origin });
-  const added = await api.request.post('/__test/bpm/todos', { data: { userName: USER, count } });
+  const token = await logInThroughApi(api.request, USER);
+  const added = await api.request.post('/__test/bpm/todos', { headers: { Authorization: `Bearer ${String(token.AccessToken)}` }, data: { count } });
   if (!added.ok()) throw new Error(`the back end did not add the to-dos: ${added.status()}`);
   await api.close();
   heading(

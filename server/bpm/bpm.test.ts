@@ -45,6 +45,18 @@ describe('the seeded flows', () => {
     expect(mine.map((item: { Title: string; IsResubmit: boolean }) => [item.Title, item.IsResubmit])).toEqual([['加班申请', false], ['请假申请', true], ['签卡申请', false]]);
   });
 
+  it('give each of zhangsan\'s applications its state and, once finished, an end after its start', async () => {
+    const mine = (await newer('zhangsan', 'GET', 'GetMyApplications?SkipCount=0&MaxResultCount=10')).json().Data.Items as Record<string, unknown>[];
+    const byTitle = (title: string) => mine.find((item) => item.Title === title)!;
+    expect(byTitle('请假申请')).toMatchObject({ State: 0, IsResubmit: true, FinishDateTime: null });
+    const approved = byTitle('签卡申请');
+    expect(approved.State).toBe(1);
+    expect(new Date(String(approved.FinishDateTime)).getTime()).toBeGreaterThan(new Date(String(approved.ApplyDateTime)).getTime());
+    const portal = await portalItems('zhangsan', 'GetMyApplications', { PageIndex: 1, PageSize: 50 });
+    const millis = (date: unknown) => Number(/\d+/.exec(String(date))?.[0]);
+    for (const item of portal.filter((entry) => entry.StatusName === '审批通过')) expect(millis(item.FinishDate)).toBeGreaterThan(millis(item.SubmitDate));
+  });
+
   it('pages the newer system by page number in SkipCount, the portal by PageIndex', async () => {
     const second = (await newer('zhangsan', 'GET', 'GetMyApplications?SkipCount=1&MaxResultCount=2')).json().Data.Items;
     expect(second.map((item: { Title: string }) => item.Title)).toEqual(['签卡申请']);
@@ -130,5 +142,15 @@ describe('the app\'s pages', () => {
     expect(page.headers['content-security-policy']).toContain('frame-src http://127.0.0.1:9100');
     expect(page.headers['content-security-policy']).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:9100/);
     await withPortal.close();
+  });
+});
+
+describe('the test routes', () => {
+  it.each(['/__test/bpm/todos', '/__test/bpm/offHostItem'])('%s acts only for the bearer, whatever user the body names', async (url) => {
+    expect((await app.inject({ method: 'POST', url, payload: { userName: 'lisi', count: 3 } })).statusCode).toBe(401);
+    const before = app.backend.bpm.list('portal', 'todo', app.backend.data.userByName('wangwu')!.info.UserId).length;
+    expect((await app.inject({ method: 'POST', url, headers: auth('lisi'), payload: { userName: 'wangwu', count: 3 } })).statusCode).toBe(200);
+    expect(app.backend.bpm.list('portal', 'todo', app.backend.data.userByName('wangwu')!.info.UserId)).toHaveLength(before);
+    expect((await portalItems('lisi', 'GetWorklistBusinessProcess', { PageIndex: 1, PageSize: 50 })).length).toBeGreaterThan(3);
   });
 });

@@ -114,6 +114,8 @@ export function applicationJson(flow: Flow, data: DataStore): Record<string, unk
     ApprovalUserNames: nameOf(data, flow.item?.handlerId),
     Icon: '',
     ApplyDateTime: newerDate(flow.submittedAt),
+    // When it was approved, voided or deleted; none while it runs.
+    FinishDateTime: flow.finishedAt === null ? null : newerDate(flow.finishedAt),
     CustomName: flow.template.customName,
     FormCreateWay: flow.template.formCreateWay,
   };

@@ -77,17 +77,22 @@ export interface StoredCalendarBook {
 /** Repeating schedules are listed this many days either side of today. */
 export const LISTED_DAYS = 366;
 
+/** The most occurrences of one schedule a list holds: a daily one over the whole window, and some. */
+export const MAX_LISTED = 1000;
+
 /** Organisers have accepted their own schedules; invitees start unanswered. */
 const ORGANISER_STATUS = 2;
 const UNANSWERED = 0;
 
+const isOnce = (schedule: ScheduleRecord) => schedule.Repeat.Type === 0 && schedule.Repeat.IsCustomize !== true;
+
 const reaches = (mark: OccurrenceMark, day: number) => mark.interval === 3 || (mark.interval === 2 ? day >= mark.day : day === mark.day);
 
-/** The days an occurrence is listed under: every day it covers, an end at 00:00 not counting the day it ends on. */
-export function coveredDays(begin: WallTime, end: WallTime): number[] {
-  const last = end.day > begin.day && end.minutes === 0 ? end.day - 1 : Math.max(begin.day, end.day);
+/** The days an occurrence is listed under: every day it covers (within the window, when given), an end at 00:00 not counting the day it ends on. */
+export function coveredDays(begin: WallTime, end: WallTime, window?: { from: number; to: number }): number[] {
+  const last = Math.min(end.day > begin.day && end.minutes === 0 ? end.day - 1 : Math.max(begin.day, end.day), window?.to ?? Number.POSITIVE_INFINITY);
   const days: number[] = [];
-  for (let day = begin.day; day <= last; day++) days.push(day);
+  for (let day = Math.max(begin.day, window?.from ?? begin.day); day <= last; day++) days.push(day);
   return days;
 }
 
@@ -203,12 +208,22 @@ export class CalendarBook {
       .map((day) => ({ schedule, startDay: day, begin: { day, minutes: begin.minutes }, end: { day: day + length, minutes: end.minutes } }));
   }
 
-  /** The listed window: every occurrence of a one-off schedule, repeats within a year of today. */
-  listedOccurrences(schedule: ScheduleRecord, userId: number): Occurrence[] {
+  /** The days a list covers of a schedule: a year either side of today for repeats, as long from its first day for a one-off. */
+  listedWindow(schedule: ScheduleRecord): { from: number; to: number } {
+    if (isOnce(schedule)) {
+      const first = parseWallTime(schedule.BeginTime)!.day;
+      return { from: first, to: first + 2 * LISTED_DAYS };
+    }
     const today = this.today();
+    return { from: today - LISTED_DAYS, to: today + LISTED_DAYS };
+  }
+
+  /** Every occurrence of a one-off schedule, a repeat's within a year of today: at most `MAX_LISTED` of them. */
+  listedOccurrences(schedule: ScheduleRecord, userId: number): Occurrence[] {
     const first = parseWallTime(schedule.BeginTime)!.day;
-    const isOnce = schedule.Repeat.Type === 0 && schedule.Repeat.IsCustomize !== true;
-    return isOnce ? this.occurrencesOf(schedule, userId, first, first) : this.occurrencesOf(schedule, userId, today - LISTED_DAYS, today + LISTED_DAYS);
+    if (isOnce(schedule)) return this.occurrencesOf(schedule, userId, first, first);
+    const { from, to } = this.listedWindow(schedule);
+    return this.occurrencesOf(schedule, userId, from, to).slice(0, MAX_LISTED);
   }
 
   /** The occurrence starting on that day, or the one listed under it. */

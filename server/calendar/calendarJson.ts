@@ -8,17 +8,27 @@ export const BUSY_SUBJECT = '忙碌';
 /** A calendar shared "可查看闲忙" shows the times of the schedules its viewer does not take part in, and nothing of them else. */
 export const showsBusyOnly = (relation: Relation, schedule: ScheduleRecord, userId: number) => relation.Group === 2 && relation.SharePerm === 4 && !schedule.Users.includes(userId);
 
+/** The most entries one schedule puts in a list: a daily one over the listed window, twice. */
+export const MAX_LISTED_ITEMS = 1500;
+
 /** One listed occurrence per day it covers, with the caller's own status. */
 export function scheduleItemsOf(book: CalendarBook, calendar: CalendarRecord, relation: Relation, userId: number): Record<string, unknown>[] {
-  return book.schedulesIn(calendar, userId).flatMap((schedule) =>
-    book.listedOccurrences(schedule, userId).flatMap((occurrence) => occurrenceItems(book, occurrence, userId, showsBusyOnly(relation, schedule, userId))),
-  );
+  return book.schedulesIn(calendar, userId).flatMap((schedule) => {
+    const window = book.listedWindow(schedule);
+    const items: Record<string, unknown>[] = [];
+    for (const occurrence of book.listedOccurrences(schedule, userId)) {
+      items.push(...occurrenceItems(book, occurrence, userId, showsBusyOnly(relation, schedule, userId), window));
+      if (items.length >= MAX_LISTED_ITEMS) return items.slice(0, MAX_LISTED_ITEMS);
+    }
+    return items;
+  });
 }
 
-function occurrenceItems(book: CalendarBook, { schedule, begin, end, startDay }: Occurrence, userId: number, busyOnly: boolean): Record<string, unknown>[] {
+/** An occurrence under each day it covers within the listed window, so that a long one costs no more than the window. */
+function occurrenceItems(book: CalendarBook, { schedule, begin, end, startDay }: Occurrence, userId: number, busyOnly: boolean, window: { from: number; to: number }): Record<string, unknown>[] {
   const status = book.statusOf(schedule, userId, startDay);
   const isRepeat = schedule.Repeat.Type !== 0 || schedule.Repeat.IsCustomize === true;
-  return coveredDays(begin, end).map((day) => ({
+  return coveredDays(begin, end, window).map((day) => ({
     Status: status,
     EndTime: wallText(end),
     IsRepeat: isRepeat,

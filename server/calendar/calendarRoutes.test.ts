@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_USERS } from '../seed/demoUsers';
+import { DEMO_USERS, ZHANGSAN_IN_LOGISTICS } from '../seed/demoUsers';
 import { bearer, testServer } from '../test/testServer';
+import { CalendarBook, LISTED_DAYS } from './CalendarBook';
+import { MAX_LISTED_ITEMS, scheduleItemsOf } from './calendarJson';
 import { dayKey, todayDay } from './wallDays';
 
 let app: FastifyInstance;
@@ -10,7 +12,7 @@ beforeAll(() => {
 });
 afterAll(() => app.close());
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/calendar/reset' });
+  await app.inject({ method: 'POST', url: '/__test/calendar/reset', headers: bearer(app.backend.sessions.issue('anran').AccessToken) });
 });
 
 type Item = { Subject: string; ScheduleId: number; ScheduleDate: string; BeginTime: string; EndTime: string; Status: number };
@@ -168,5 +170,43 @@ describe('a calendar shared for free and busy times', () => {
     expect(JSON.stringify(info)).not.toContain('体检');
     const detail = await call('zhangsan', 'GET', `/api/calendar/Schedule/GetScheduleById?ScheduleId=${ScheduleId}&ScheduleDate=${dayKey(today)}&CalendarId=${shared.Id}`);
     expect([detail.statusCode, detail.json().Message]).toEqual([403, '该日历只共享了闲忙信息']);
+  });
+});
+
+describe('the invitation test route', () => {
+  const day = dayKey(today);
+  const valid = { Subject: '周会', BeginTime: `${day} 20:00`, EndTime: `${day} 21:00`, Users: [{ UserId: DEMO_USERS.lisi.userId }] };
+  const invite = (body: object) => call('zhangsan', 'POST', '/__test/calendar/invite', body);
+
+  it.each([
+    ['a subject of half a megabyte', { ...valid, Subject: 'x'.repeat(512 * 1024) }, '日程主题须为 1 到 100 个字'],
+    ['10,000 users', { ...valid, Users: Array.from({ length: 10_000 }, () => ({ UserId: DEMO_USERS.lisi.userId })) }, '参与人不能超过 200 人'],
+    ['a user of another enterprise', { ...valid, Users: [{ UserId: ZHANGSAN_IN_LOGISTICS.userId }] }, '参与人须为本企业的同事'],
+    ['an end before its begin', { ...valid, EndTime: `${day} 19:00` }, '结束时间须晚于开始时间'],
+    ['a negative frequency', { ...valid, Repeat: { Type: 1, Frequency: -1, IsCustomize: true } }, '重复规则不正确：类型须为 0 到 5，频率须为 1 到 99 的整数'],
+    ['a schedule from 1900 to 2100', { ...valid, BeginTime: '1900-01-01 00:00', EndTime: '2100-12-31 23:00', Repeat: { Type: 1 } }, '日程不能超过 31 天'],
+    ['the year 1899', { ...valid, BeginTime: '1899-12-31 20:00', EndTime: '1899-12-31 21:00' }, '起止时间须在 1900 年到 2100 年之间'],
+  ])('refuses %s, as the desktop client would', async (_case, body, message) => {
+    const answer = await invite(body);
+    expect([answer.statusCode, answer.json().Message]).toEqual([400, message]);
+  });
+
+  it('lists a daily repeat begun in 1900 only within the window', async () => {
+    expect((await invite({ ...valid, BeginTime: '1900-01-01 08:00', EndTime: '1900-01-01 09:00', Repeat: { Type: 1, EndTime: '2100-12-31' } })).statusCode).toBe(200);
+    const daily = itemsOf(await calendarNamed('lisi', '李四的日历'), '周会');
+    expect(daily.length).toBe(2 * LISTED_DAYS + 1);
+  });
+
+  it('acts only for the bearer', async () => {
+    for (const url of ['/__test/calendar/invite', '/__test/calendar/reset', '/__test/calendar/fixtures']) expect((await app.inject({ method: 'POST', url, payload: {} })).statusCode).toBe(401);
+  });
+});
+
+describe('a schedule longer than the listed window', () => {
+  it('puts a bounded number of entries in the list', () => {
+    const book = new CalendarBook(() => today);
+    const calendar = book.addCalendar({ Name: 'c', Describe: '', Flag: 1, Type: 1, Status: 1, ownerId: 1, isDefault: true, shares: new Map(), subscribers: new Set() });
+    book.addSchedule({ CalendarId: calendar.Id, Subject: '长', BeginTime: '1900-01-01 00:00', EndTime: '2100-01-01 00:00', Place: '', UserId: 1, Users: [1], Describe: '', FileKeys: [], Alerts: [], Repeat: { Type: 1 }, AllowJoin: false });
+    expect(scheduleItemsOf(book, calendar, { Group: 1, SharePerm: 3 }, 1).length).toBe(MAX_LISTED_ITEMS);
   });
 });

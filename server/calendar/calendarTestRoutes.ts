@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Backend } from '../backend';
-import { credentialOf } from '../http/authorization';
 import { isRecord, trimmedText } from '../http/bodyFields';
 import { failure, success } from '../http/envelope';
+import { testCaller } from '../auth/testCaller';
+import type { UserInfo } from '../models';
 import type { CalendarBook } from './CalendarBook';
 import { seedCalendarBook } from './calendarSeed';
 import { NO_REPEAT, type RepeatRule } from './repeatRules';
-import { parseWallTime } from './wallDays';
+import { parseDayKey, parseWallTime, partsOf, type WallTime } from './wallDays';
 
 /** Fixed days on which clocks change: Berlin's spring and autumn Sundays, Santiago's midnight change. */
 const CLOCK_CHANGE_SCHEDULES: readonly [string, string, string][] = [
@@ -17,26 +18,54 @@ const CLOCK_CHANGE_SCHEDULES: readonly [string, string, string][] = [
 ];
 
 
+/** What an invitation may hold, as the desktop client lets one be made. */
+const MAX_SUBJECT = 100;
+const MAX_PLACE = 100;
+const MAX_INVITED = 200;
+const MAX_FREQUENCY = 99;
+/** The longest a schedule may last, in days. */
+const MAX_LENGTH_DAYS = 31;
+const FIRST_YEAR = 1900;
+const LAST_YEAR = 2100;
+
+const yearOf = (time: WallTime) => partsOf(time.day).year;
+
+/** A repeat rule of a known type, with a positive frequency and a real last day; null for anything else. */
 function repeatOf(value: unknown): RepeatRule | null {
   if (value === undefined || value === null) return NO_REPEAT;
-  if (!isRecord(value) || typeof value.Type !== 'number') return null;
-  const particulars = Array.isArray(value.Particulars) ? value.Particulars.filter((p): p is number => typeof p === 'number') : [];
-  return {
-    Type: value.Type,
-    Frequency: typeof value.Frequency === 'number' ? value.Frequency : null,
-    Particulars: particulars,
-    EndTime: typeof value.EndTime === 'string' ? value.EndTime : null,
-    IsCustomize: value.IsCustomize === true,
-  };
+  if (!isRecord(value) || typeof value.Type !== 'number' || !Number.isInteger(value.Type) || value.Type < 0 || value.Type > 5) return null;
+  const frequency = value.Frequency ?? null;
+  if (frequency !== null && (typeof frequency !== 'number' || !Number.isInteger(frequency) || frequency < 1 || frequency > MAX_FREQUENCY)) return null;
+  const particulars = value.Particulars ?? [];
+  if (!Array.isArray(particulars) || particulars.length > 31 || !particulars.every((p) => typeof p === 'number' && Number.isInteger(p) && p >= 1 && p <= 31)) return null;
+  const endTime = value.EndTime ?? null;
+  if (endTime !== null && (typeof endTime !== 'string' || parseDayKey(endTime.slice(0, 10)) === null)) return null;
+  return { Type: value.Type, Frequency: frequency, Particulars: particulars, EndTime: endTime, IsCustomize: value.IsCustomize === true };
+}
+
+/** What is wrong with an invitation, or null: checked as the desktop client checks one before it is made. */
+function invitationProblem(body: Record<string, unknown>, organiser: UserInfo, data: Backend['data']): string | null {
+  const subject = trimmedText(body.Subject);
+  if (subject === null || subject.length > MAX_SUBJECT) return `日程主题须为 1 到 ${MAX_SUBJECT} 个字`;
+  if (body.Place !== undefined && (typeof body.Place !== 'string' || body.Place.length > MAX_PLACE)) return `地点不能超过 ${MAX_PLACE} 个字`;
+  const begin = parseWallTime(body.BeginTime);
+  const end = parseWallTime(body.EndTime);
+  if (!begin || !end) return '起止时间须为 yyyy-MM-dd HH:mm';
+  if ([begin, end].some((time) => yearOf(time) < FIRST_YEAR || yearOf(time) > LAST_YEAR)) return `起止时间须在 ${FIRST_YEAR} 年到 ${LAST_YEAR} 年之间`;
+  const length = (end.day - begin.day) * 1440 + end.minutes - begin.minutes;
+  if (length <= 0) return '结束时间须晚于开始时间';
+  if (length > MAX_LENGTH_DAYS * 1440) return `日程不能超过 ${MAX_LENGTH_DAYS} 天`;
+  if (repeatOf(body.Repeat) === null) return '重复规则不正确：类型须为 0 到 5，频率须为 1 到 99 的整数';
+  const users = Array.isArray(body.Users) ? body.Users : [];
+  if (users.length > MAX_INVITED) return `参与人不能超过 ${MAX_INVITED} 人`;
+  const ids = users.map((user) => (isRecord(user) ? user.UserId : null));
+  if (ids.some((id) => typeof id !== 'number' || data.userById(id)?.info.EnterpriseId !== organiser.EnterpriseId)) return '参与人须为本企业的同事';
+  return null;
 }
 
 /** What the desktop client and the test fixtures do, for the browser tests; each needs the acting user's bearer. */
 export function calendarTestRoutes(app: FastifyInstance, backend: Backend, book: CalendarBook): void {
-  const callerOf = (request: FastifyRequest, reply: FastifyReply): number | null => {
-    const session = backend.sessions.sessionOf(credentialOf(request.headers.authorization, 'Bearer') ?? '');
-    if (session === null) void reply.code(401).send(failure(401, '访问令牌无效或已过期'));
-    return session?.userId ?? null;
-  };
+  const callerOf = (request: FastifyRequest, reply: FastifyReply) => testCaller(request, reply, backend.sessions);
 
   // A schedule made on the organiser's desktop, in his default calendar, inviting the listed users.
   app.post('/__test/calendar/invite', async (request, reply) => {
@@ -44,24 +73,23 @@ export function calendarTestRoutes(app: FastifyInstance, backend: Backend, book:
     if (organiser === null) return reply;
     const body = isRecord(request.body) ? request.body : {};
     const calendar = book.defaultCalendarOf(organiser);
-    const repeat = repeatOf(body.Repeat);
-    const invited = Array.isArray(body.Users) ? body.Users.map((user) => (isRecord(user) ? user.UserId : null)) : [];
-    const subject = trimmedText(body.Subject);
-    if (!calendar || !subject || !repeat || !parseWallTime(body.BeginTime) || !parseWallTime(body.EndTime) || invited.some((id) => typeof id !== 'number' || !backend.data.userById(id))) {
-      return reply.code(400).send(failure(400, '日程需要主题、yyyy-MM-dd HH:mm 的起止时间和已有的参与人'));
-    }
+    const info = backend.data.userById(organiser)?.info;
+    if (!calendar || !info) return reply.code(400).send(failure(400, '该用户没有默认日历'));
+    const problem = invitationProblem(body, info, backend.data);
+    if (problem !== null) return reply.code(400).send(failure(400, problem));
+    const invited = (body.Users as { UserId: number }[] | undefined)?.map((user) => user.UserId) ?? [];
     const schedule = book.addSchedule({
       CalendarId: calendar.Id,
-      Subject: subject,
+      Subject: trimmedText(body.Subject)!,
       BeginTime: String(body.BeginTime),
       EndTime: String(body.EndTime),
       Place: typeof body.Place === 'string' ? body.Place : '',
       UserId: organiser,
-      Users: [...new Set([organiser, ...(invited as number[])])],
+      Users: [...new Set([organiser, ...invited])],
       Describe: '',
       FileKeys: [],
       Alerts: [],
-      Repeat: repeat,
+      Repeat: repeatOf(body.Repeat)!,
       AllowJoin: false,
     });
     return success({ ScheduleId: schedule.ScheduleId });
@@ -81,7 +109,9 @@ export function calendarTestRoutes(app: FastifyInstance, backend: Backend, book:
     return success(CLOCK_CHANGE_SCHEDULES.length);
   });
 
-  app.post('/__test/calendar/reset', async () => {
+  // The whole book goes back to the seed, for whichever signed-in user asks.
+  app.post('/__test/calendar/reset', async (request, reply) => {
+    if (callerOf(request, reply) === null) return reply;
     seedCalendarBook(book, backend.data);
     return success(true);
   });

@@ -63,3 +63,14 @@ export async function signInOn(backend: LocalBackend, userName: string, permissi
   await freshKeyValueStore(permissions ? { ...session, userPermissions: permissions } : session);
   return info;
 }
+
+/** The test routes act for a bearer: a session of a user the test does not sign in on the app. */
+export function testRouteBearer(backend: LocalBackend, userName: string): { authorization: string } {
+  return { authorization: `Bearer ${backend.app.backend.sessions.issue(userName).AccessToken}` };
+}
+
+/** The calendar back to its seed, asked by wangwu, whom the calendar tests do not sign in. */
+export async function resetCalendar(backend: LocalBackend): Promise<void> {
+  const answer = await backend.app.inject({ method: 'POST', url: '/__test/calendar/reset', headers: testRouteBearer(backend, 'wangwu') });
+  if (answer.statusCode !== 200) throw new Error(`the calendar reset was refused: ${answer.body}`);
+}

@@ -31,26 +31,26 @@ export const ASSET_PLACES = Array.from({ length: 30 }, (_, i) => ({
 }));
 
 /**
- * The seeded materials: three attributes in turn, every tenth code shared with the row before it (the
- * same part kept as two assets), and the fifth row without a name.
+ * The seeded materials: three attributes in turn, every tenth row a second asset of the part before it
+ * (its code, name, model, unit and attribute), and the fifth row without a name.
  */
 export function seedMaterials(count: number): MaterialRow[] {
   return Array.from({ length: count }, (_, i) => {
-    const attribute = (i % 3) + 1;
-    const codeIndex = i % 10 === 9 ? i - 1 : i;
+    const part = i % 10 === 9 ? i - 1 : i;
+    const attribute = (part % 3) + 1;
     return {
       Id: i + 1,
-      MaterialCode: `M${String(codeIndex + 1).padStart(5, '0')}`,
-      Name: i === 4 ? null : `${NAMES[i % NAMES.length]}${i + 1}`,
-      SpecModel: `XM-${100 + (i % 50)}`,
-      Unit: UNITS[i % UNITS.length],
+      MaterialCode: `M${String(part + 1).padStart(5, '0')}`,
+      Name: part === 4 ? null : `${NAMES[part % NAMES.length]}${part + 1}`,
+      SpecModel: `XM-${100 + (part % 50)}`,
+      Unit: UNITS[part % UNITS.length],
       Remark: null,
       TenantId: 1,
       AssetAttributeName: ASSET_ATTRIBUTES[attribute],
       AssetAttribute: attribute,
-      AssetCategoryId: (i % ASSET_CATEGORIES.length) + 1,
-      IsCalibrate: i % 4 === 0,
-      IsCalibrateName: i % 4 === 0 ? '是' : '否',
+      AssetCategoryId: (part % ASSET_CATEGORIES.length) + 1,
+      IsCalibrate: part % 4 === 0,
+      IsCalibrateName: part % 4 === 0 ? '是' : '否',
     };
   });
 }

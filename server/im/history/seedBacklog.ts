@@ -6,15 +6,18 @@ import { contentOf, seedBacklog, seedTimeOf, targetOf } from './seed';
 
 const systemNotice = (title: string, content: string, sysName: string, minutes: number) => ({ notice: { kind: 'system', body: { title, content, sysName, routeUrl: '' } } as const, minutes });
 
-/** The system notices waiting for zhangsan in his message centre: two approvals of one minute, a to-do, and one the app cannot open. */
+/**
+ * The system notices waiting for zhangsan in his message centre: two of one minute on his own applications
+ * (lisi's latest approval, and the leave he sent back), a to-do, and one the app cannot open.
+ */
 const WAITING_NOTICES = [
-  systemNotice('审批中心', '您有一条待审批的流程：展会物料采购申请', 'BPM', 0),
-  systemNotice('审批中心', '您有一条待审批的流程：差旅费用报销', 'BPM', 0),
-  systemNotice('日程待办', '10:00 新品发布会筹备例会', '日程', 3),
+  systemNotice('审批中心', '您的流程已审批通过：报销申请-张三', 'BPM', 0),
+  systemNotice('审批中心', '您的流程已被驳回：请假申请-张三', 'BPM', 0),
+  systemNotice('日程待办', '明天 10:00 接口联调', '日程', 3),
   systemNotice('考勤提醒', '您昨日下班未打卡，请及时补卡', 'HR', 7),
 ];
 
-/** lisi's: the applications waiting for his approval. */
+/** lisi's: the applications waiting for his approval, as their cards name them. */
 const LISI_NOTICES = [
   systemNotice('审批中心', '您有一条待审批的流程：报销申请-张三', 'BPM', 70),
   systemNotice('审批中心', '您有两条待审批的流程：请假申请-张三', 'BPM', 30),

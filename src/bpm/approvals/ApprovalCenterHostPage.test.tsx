@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
-import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { type LocalBackend, signInOn, startLocalBackend, testRouteBearer } from '@/test/localBackend';
 import { ApprovalCenterHostPage } from './ApprovalCenterHostPage';
 import { approvalStore } from './ApprovalStore';
 
@@ -36,9 +36,10 @@ it('shows "审批流程" first; a tap on "我的流程" empties the search befor
 });
 
 it('loads a page\'s first page again when the bar switches back to it, so paging on repeats nothing', async () => {
-  await signInOn(backend, 'lisi');
-  const added = await backend.app.inject({ method: 'POST', url: '/__test/bpm/todos', payload: { userName: 'lisi', count: 25 } });
+  // Before the app signs lisi in: a later session of his takes over the one the test route acts for.
+  const added = await backend.app.inject({ method: 'POST', url: '/__test/bpm/todos', headers: testRouteBearer(backend, 'lisi'), payload: { count: 25 } });
   expect(added.statusCode).toBe(200);
+  await signInOn(backend, 'lisi');
   render(<ApprovalCenterHostPage />);
   await vi.waitFor(() => expect(approvalStore.approvals.length).toBeGreaterThanOrEqual(10));
   const firstPage = approvalStore.approvals.length;

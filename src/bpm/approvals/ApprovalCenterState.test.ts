@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '@/net/ApiResult';
-import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { type LocalBackend, signInOn, startLocalBackend, testRouteBearer } from '@/test/localBackend';
 import { recordToasts } from '@/test/testToasts';
 import { itemText } from './approvalItems';
 import { ApprovalCenterState } from './ApprovalCenterState';
@@ -88,8 +88,8 @@ describe('tabs and search', () => {
   });
 
   it('marks a failed load-more on the footer, which a tap tries again', async () => {
+    await backend.app.inject({ method: 'POST', url: '/__test/bpm/todos', headers: testRouteBearer(backend, 'lisi'), payload: { count: 15 } });
     await signInOn(backend, 'lisi');
-    await backend.app.inject({ method: 'POST', url: '/__test/bpm/todos', payload: { userName: 'lisi', count: 15 } });
     let portalDown = false;
     const state = new ApprovalCenterState(new ApprovalStore(() => (portalDown ? Object.assign(new WorkflowService(), { bpmUrl: 'http://127.0.0.1:1' }) : new WorkflowService())));
     await state.start();

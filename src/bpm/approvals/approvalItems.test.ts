@@ -30,4 +30,12 @@ describe('list items', () => {
     expect(json).toMatchObject({ Id: 5, statusFlag: true, checkFlag: false });
     expect(approvalItemToJson(readNewerApplication({ Title: '签卡申请', State: 1, ApplyDateTime: '2024-03-01T08:00:00' }))).toMatchObject({ ProcessName: '签卡申请', StatusName: '审批通过', Status: 3, FinishDate: '', FlowViewUrl: 'new_flow_menu' });
   });
+
+  it.each([
+    ['an approved one, with the end the back end gives', { State: 1, IsResubmit: false, FinishDateTime: '2024-03-01T09:30:00' }, { StatusName: '审批通过', Status: 3, FinishDate: String(new Date(2024, 2, 1, 9, 30).getTime()) }],
+    ['one sent back to its applicant', { State: 0, IsResubmit: true, FinishDateTime: null }, { StatusName: '已驳回', Status: 34, FinishDate: '' }],
+    ['a running one', { State: 0, IsResubmit: false, FinishDateTime: null }, { StatusName: '运行中', Status: 2, FinishDate: '' }],
+  ])('read a newer application: %s', (_case, map, values) => {
+    expect(readNewerApplication({ Title: '请假申请', ApplyDateTime: '2024-03-01T08:00:00', ...map }).values).toMatchObject(values);
+  });
 });

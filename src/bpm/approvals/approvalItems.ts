@@ -99,14 +99,18 @@ export function readApprovalItem(kind: ListKind, family: Family, map: Readonly<R
   return itemOf(kind, family, values);
 }
 
-/** One of the newer system's own applications, as the my-process list holds it. */
+/** A flow sent back to its applicant still runs (State 0), but its card says it was rejected. */
+const SENT_BACK = { code: 34, name: '已驳回' };
+
+/** One of the newer system's own applications, as the my-process list holds it: its end the back end's, when it gives one. */
 export function readNewerApplication(map: Readonly<Record<string, unknown>>): ApprovalItem {
-  const { code, name } = statusOf(map.State);
+  const { code, name } = map.IsResubmit === true ? SENT_BACK : statusOf(map.State);
   const millis = millisOfDateTime(map.ApplyDateTime);
+  const finished = millisOfDateTime(map.FinishDateTime);
   const values: Record<string, ItemValue> = {
     ProcessName: textOf(map.Title),
     ApplicantDisplayName: '',
-    FinishDate: '',
+    FinishDate: finished === null ? '' : String(finished),
     FlowViewUrl: 'new_flow_menu',
     Folio: textOf(map.Folio),
     CustomName: map.CustomName === undefined || map.CustomName === null ? textOf(map.Url) : textOf(map.CustomName),

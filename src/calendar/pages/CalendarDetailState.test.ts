@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { newEmployeeInfo } from '@/contacts';
 import { DEMO_USERS } from '@/test/demoUsers';
+import { resetCalendar } from '@/test/localBackend';
 import { signedInBackend } from '@/test/signedInBackend';
 import { CalendarService } from '../services/CalendarService';
 import { CalendarStore } from '../stores/CalendarStore';
@@ -11,7 +12,7 @@ let store: CalendarStore;
 let toasts: (string | null)[];
 
 beforeEach(async () => {
-  await backend().app.inject({ method: 'POST', url: '/__test/calendar/reset' });
+  await resetCalendar(backend());
   toasts = [];
   store = new CalendarStore({ service: () => new CalendarService(), toast: (t) => toasts.push(t) });
   await store.queryCalendarList();

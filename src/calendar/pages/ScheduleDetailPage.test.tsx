@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '@/test/demoUsers';
+import { resetCalendar } from '@/test/localBackend';
 import { signedInBackend } from '@/test/signedInBackend';
 import { recordToasts } from '@/test/testToasts';
 import { currentUser } from '@/session/currentUser';
@@ -13,7 +14,7 @@ const backend = signedInBackend('zhangsan');
 let store: CalendarStore;
 
 beforeEach(async () => {
-  await backend().app.inject({ method: 'POST', url: '/__test/calendar/reset' });
+  await resetCalendar(backend());
   currentUser.set(backend().app.backend.data.userByName('zhangsan')!.info as never);
   store = new CalendarStore({ service: () => new CalendarService(), toast: () => undefined });
   await store.queryCalendarList();

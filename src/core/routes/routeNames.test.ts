@@ -5,8 +5,12 @@ import { expect, it } from 'vitest';
 const SRC = join(import.meta.dirname, '..', '..');
 const ROOT = join(SRC, '..');
 
-/** Pushes under a display title, being moved onto their feature's table by the forms' rework. */
-const AWAITED: ReadonlySet<string> = new Set(["src/bpm/forms/materials/openMaterialPicker.tsx: '料号数据列表'", "src/bpm/forms/sections/assetPurchase/AssetDetailsTable.tsx: '新增'"]);
+/** Pushes under a display title, to be moved onto their feature's table: the HR inventory's. */
+const AWAITED: ReadonlySet<string> = new Set([
+  "src/hr/inventory/pages/InventoryExecutePage.tsx: '人员选择'",
+  "src/hr/inventory/pages/InventoryExecutePage.tsx: '存放地点'",
+  "src/hr/inventory/pages/InventoryExecutePage.tsx: '标签状态'",
+]);
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {

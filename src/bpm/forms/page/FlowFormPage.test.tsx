@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { signedInBackend } from '@/test/signedInBackend';
@@ -26,4 +27,8 @@ it('keeps two flow pages open at once each on its own form: the lower one still 
   expect(within(lower.container).queryByRole('button', { name: '签卡类型' })).toBeNull();
   upper.unmount();
   expect(within(lower.container).getByLabelText('请假原因')).toHaveValue('回家');
+});
+
+it('asks the back end only through its form\'s loader: the page and its state import no service but its types', () => {
+  for (const path of ['src/bpm/forms/page/FlowFormPage.tsx', 'src/bpm/forms/page/FlowFormPageState.ts']) expect([path, readFileSync(path, 'utf8').match(/^import (?!type )[^;]*Service';$/gm)]).toEqual([path, null]);
 });

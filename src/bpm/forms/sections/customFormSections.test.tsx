@@ -46,7 +46,7 @@ describe('the customer creation section', () => {
 
   it('has no check for a new application', async () => {
     await signInOn(backend, 'zhangsan');
-    await form.loadFlowForm('', '999', '1', '307');
+    await form.loadFlowForm('', '999', '1', '307', sectionPresetOf('CreateNewCustomProcessPage'));
     render(createElement(processSectionOf('CreateNewCustomProcessPage'), { folio: null }));
     expect(form.extraValidator).toBeNull();
   });

@@ -3,7 +3,7 @@ import type { FieldsPreset } from '../FlowFormStore';
 import { DefaultProcessSection } from '../fields/DefaultProcessSection';
 import { type FormFieldModel, formOptionFromServer } from '../models';
 import { AssetPurchaseSection } from './assetPurchase/AssetPurchaseSection';
-import { CreateCustomerSection } from './createCustomer/CreateCustomerSection';
+import { CreateCustomerSection, prepareCustomerFields } from './createCustomer/CreateCustomerSection';
 import { DocumentsReviewSection, preparePersonFields } from './documentsReview/DocumentsReviewSection';
 import { MakeChangeSection } from './makeChange/MakeChangeSection';
 import { ManualSyncSection } from './manualSync/ManualSyncSection';
@@ -11,6 +11,7 @@ import { hideSyncResult } from './manualSync/ManualSyncState';
 import { MaterialTrialSection } from './materialTrial/MaterialTrialSection';
 import { OrderReviewSection } from './orderReview/OrderReviewSection';
 import { QuoteNoticeSection } from './quoteNotice/QuoteNoticeSection';
+import { prepareQuoteFields } from './quoteNotice/quoteNoticeLayout';
 import { ReleasePassSection } from './releasePass/ReleasePassSection';
 import { type SectionKind, sectionKindOf } from './sectionPages';
 import type { ProcessSectionProps } from './shared/sectionTypes';
@@ -56,8 +57,8 @@ export const PROCESS_SECTIONS: Readonly<Record<SectionKind, { section: Section; 
   operationTypes: { section: DefaultProcessSection, preset: operationTypes },
   releasePass: { section: ReleasePassSection },
   documentsReview: { section: DocumentsReviewSection, preset: preparePersonFields },
-  quoteNotice: { section: QuoteNoticeSection },
-  createCustomer: { section: CreateCustomerSection },
+  quoteNotice: { section: QuoteNoticeSection, preset: prepareQuoteFields },
+  createCustomer: { section: CreateCustomerSection, preset: prepareCustomerFields },
   orderReview: { section: OrderReviewSection },
   assetPurchase: { section: AssetPurchaseSection },
   materialTrial: { section: MaterialTrialSection },

@@ -5,6 +5,7 @@ import { newFlowForm, renderInForm } from '@/test/flowFormKit';
 import { signedInBackend } from '@/test/signedInBackend';
 import { formFieldFromJson } from '../models';
 import { QuoteNoticeSection } from './quoteNotice/QuoteNoticeSection';
+import { sectionPresetOf } from './registry';
 import { TrialReviewSection } from './trialReview/TrialReviewSection';
 import { prepareTrialReview } from './trialReview/trialReviewSheet';
 
@@ -50,7 +51,7 @@ describe('the trial review', () => {
 
 describe('the quote notice', () => {
   const load = async () => {
-    await form.loadFlowForm('', '999', '1', '212');
+    await form.loadFlowForm('', '999', '1', '212', sectionPresetOf('QuoteNoticeProcessPage'));
     return render(<QuoteNoticeSection />);
   };
   const field = (name: string) => form.formWidgetList.find((f) => f.name === name)!;

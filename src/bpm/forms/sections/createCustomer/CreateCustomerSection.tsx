@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { FormCheckboxFieldView } from '../../fields/choiceFields';
 import { FormSingleCheckboxView, FormTextFieldView } from '../../fields/textFields';
 import { useFlowForm } from '../../flowFormContext';
+import type { FlowFormStore } from '../../FlowFormStore';
 import type { FormFieldModel, FormOption } from '../../models';
 import { fieldNamed } from '../shared/sectionFields';
 import { checkAllOptionsTicked, stepEditable } from './checkAllOptionsTicked';
@@ -39,8 +40,14 @@ export const CUSTOMER_STEPS: Readonly<Record<string, Step>> = {
 
 const CUSTOMER_DATA = ['Customer', 'CustomerId', 'StoreName', 'StorePositionName', 'Remark'];
 
-/** Labels, options and, for a stored flow, which check lists this node ticks; set on the fields once. */
-export function prepareCustomerFields(fields: readonly FormFieldModel[], folio: string | null): void {
+const folioOf = (form: FlowFormStore): string | null => {
+  const value = form.pageParams.folio;
+  return value === undefined || value === null || value === '' ? null : String(value);
+};
+
+/** Labels, options and, for a stored flow, which check lists this node ticks; set on the fields once they are loaded. */
+export function prepareCustomerFields(fields: readonly FormFieldModel[], form: FlowFormStore): void {
+  const folio = folioOf(form);
   for (const step of Object.values(CUSTOMER_STEPS)) {
     const field = fieldNamed(step.key, fields);
     if (!field) continue;
@@ -84,11 +91,7 @@ function remarkView(name: string, fields: readonly FormFieldModel[]): ReactNode 
 export const CreateCustomerSection = observer(function CreateCustomerSection() {
   const form = useFlowForm();
   const fields = form.formWidgetList;
-  const [folio] = useState(() => {
-    const value = form.pageParams.folio;
-    return value === undefined || value === null || value === '' ? null : String(value);
-  });
-  prepareCustomerFields(fields, folio);
+  const [folio] = useState(() => folioOf(form));
   useEffect(() => {
     if (folio === null) return undefined;
     const check = () => checkAllOptionsTicked(form);

@@ -6,7 +6,7 @@ import { FormCheckboxFieldView, FormRadioFieldView } from '../../fields/choiceFi
 import { FormDateFieldView } from '../../fields/dateFields';
 import { FormTextFieldView } from '../../fields/textFields';
 import type { FormFieldModel } from '../../models';
-import { prepareQuoteFields, QUOTE_NOTE, QUOTE_OPTIONS, QUOTE_SERVICE_BLOCKS, QUOTE_STEP_FIELDS, QUOTE_TEXT_FIELDS, quoteField } from './quoteNoticeLayout';
+import { QUOTE_NOTE, QUOTE_OPTIONS, QUOTE_SERVICE_BLOCKS, QUOTE_STEP_FIELDS, QUOTE_TEXT_FIELDS, quoteField } from './quoteNoticeLayout';
 import styles from './QuoteNoticeSection.module.css';
 
 const BLOCK_CHOICES: ReadonlySet<string> = new Set(QUOTE_SERVICE_BLOCKS.flatMap((block) => block.choices));
@@ -28,7 +28,6 @@ function stepFieldView(field: FormFieldModel): ReactNode {
 /** The quotation request in its fixed layout: the request, the four services with what each needs, the note and the quote steps. */
 export const QuoteNoticeSection = observer(function QuoteNoticeSection() {
   const fields = useFlowForm().formWidgetList;
-  prepareQuoteFields(fields);
   const present = (names: readonly string[]) => names.map((name) => quoteField(name, fields)).filter((field): field is FormFieldModel => field !== undefined);
   return (
     <div className={styles.section}>
