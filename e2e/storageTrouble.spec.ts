@@ -83,14 +83,19 @@ test('with the database file unusable the app says so, leaves what comes unstore
   expect(await holdFiles(holder, true)).toBeGreaterThan(0);
 
   const app = await context.newPage();
+  const text = '文件空出来以后应当看到这条';
+  // The message's frame as the app's socket takes it in.
+  const received = new Promise<void>((resolve) =>
+    app.on('websocket', (socket) => socket.on('framereceived', ({ payload }) => Buffer.from(payload).includes(text) && resolve())),
+  );
   await app.goto('/');
   const banner = app.getByRole('alert').filter({ hasText: '本地数据库暂时无法使用，消息暂未保存' });
   await expect(banner).toBeVisible({ timeout: 20_000 });
   await rowOf(lisi, DEMO_USERS.zhangsan.name).click();
-  await lisi.getByLabel('输入消息').fill('文件空出来以后应当看到这条');
+  await lisi.getByLabel('输入消息').fill(text);
   await lisi.getByRole('button', { name: '发送' }).click();
-  await expect(lisi.getByTestId('message-bubble').filter({ hasText: '文件空出来以后应当看到这条' })).toBeVisible();
-  await app.waitForTimeout(1000);
+  await expect(lisi.getByTestId('message-bubble').filter({ hasText: text })).toBeVisible();
+  await received;
   await expect(banner).toBeVisible();
   await app.screenshot({ path: '.shots/storage-unavailable.png' });
 
