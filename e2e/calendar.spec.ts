@@ -186,3 +186,24 @@ test('the week view pages a day of five sideways until its last chip, and adds t
   expect(Math.round(kept!.y - top!.y)).toBeGreaterThanOrEqual(0);
   expect(Math.round(kept!.y - top!.y)).toBeLessThan(60);
 });
+
+test("the day view's blocks show their subject at the top, 4 px in, however tall the block", async ({ browser }) => {
+  const { page } = await openCalendar(browser, 'zhangsan');
+  await chooseView(page, '日');
+  const grid = tabInView(page).getByTestId('day-grid');
+  const blocks = grid.getByRole('button');
+  await expect(blocks.first()).toBeVisible();
+  const insets = await blocks.evaluateAll((nodes) =>
+    nodes
+      .filter((node) => node.getBoundingClientRect().height >= 40)
+      .map((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node.firstChild ?? node);
+        return Math.round(range.getBoundingClientRect().top - node.getBoundingClientRect().top);
+      }),
+  );
+  expect(insets.length).toBeGreaterThan(0);
+  for (const inset of insets) expect(inset).toBeLessThanOrEqual(6);
+  await blocks.first().scrollIntoViewIfNeeded();
+  await shot(page, 'calendar-day-blocks');
+});
