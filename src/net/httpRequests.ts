@@ -19,16 +19,19 @@ async function send<T>(run: () => Promise<{ data: unknown }>): Promise<ApiResult
 /** A request without a body must not announce a JSON one: strict servers refuse an empty JSON body. */
 const bodyless = (data: unknown): AxiosRequestConfig => (data === undefined ? { headers: { 'Content-Type': false } } : {});
 
+/** The caller's settings over the bodyless ones, headers joined (a request key beside the missing body's type). */
+const withBody = (data: unknown, config: AxiosRequestConfig = {}): AxiosRequestConfig => ({ ...config, headers: { ...bodyless(data).headers, ...config.headers } as AxiosRequestConfig['headers'] });
+
 /** The address is the whole one the service built. */
 export function httpGet<T = unknown>(service: ApiServiceBase, address: string, query?: QueryMap, config?: AxiosRequestConfig): Promise<ApiResult<T>> {
   return send<T>(() => service.client.get(address, { ...config, params: query }));
 }
 
 export function httpPost<T = unknown>(service: ApiServiceBase, address: string, data?: unknown, query?: QueryMap, config?: AxiosRequestConfig): Promise<ApiResult<T>> {
-  return send<T>(() => service.client.post(address, data, { ...bodyless(data), ...config, params: query }));
+  return send<T>(() => service.client.post(address, data, { ...withBody(data, config), params: query }));
 }
 
-export function httpPut<T = unknown>(service: ApiServiceBase, address: string, data?: unknown, query?: QueryMap): Promise<ApiResult<T>> {
-  return send<T>(() => service.client.put(address, data, { ...bodyless(data), params: query }));
+export function httpPut<T = unknown>(service: ApiServiceBase, address: string, data?: unknown, query?: QueryMap, config?: AxiosRequestConfig): Promise<ApiResult<T>> {
+  return send<T>(() => service.client.put(address, data, { ...withBody(data, config), params: query }));
 }
 
