@@ -55,6 +55,7 @@ const PAGE_LOGIC = [
   'src/platform/notifications/localNotifications.test.ts',
   'src/email/body/mailBody.test.ts',
   'src/email/stores/EmailStore.test.ts',
+  'src/email/stores/mailPrefill.test.ts',
   'src/session/forceLogout.test.ts',
   'src/views/images/UploadStore.test.ts',
   'src/views/screen/scaleToScreen.test.ts',

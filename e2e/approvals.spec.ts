@@ -44,17 +44,7 @@ test('lisi taps "同意" on the 报销申请 web page: it closes and the row lea
   const flow = lisi.frameLocator('iframe[title="报销申请"]');
   await expect(flow.getByRole('heading', { name: '报销申请-张三' })).toBeVisible();
   await shot(lisi, 'approvals-web-page');
-  await flow.getByRole('button', { name: '同意' }).click();
-  await expect(lisi.getByRole('tab', { name: '待审批' })).toBeVisible();
-  await expect(lisi.locator('iframe')).toHaveCount(0);
-  await expect(cards(todoList(lisi), '报销申请-张三')).toHaveCount(0);
-});
-
-test('the 报销申请 web page says in words that an approval found no server, and takes the tap again', async ({ browser }) => {
-  const lisi = await approvalCentreOf(browser, 'lisi');
-  await cards(todoList(lisi), '报销申请-张三').last().click();
-  const flow = lisi.frameLocator('iframe[title="报销申请"]');
-  await expect(flow.getByRole('heading', { name: '报销申请-张三' })).toBeVisible();
+  // A tap that finds no server says so in words, and may be made again.
   await lisi.context().route('**/Portal/Workflow/ApproveFlow**', (route) => route.abort('internetdisconnected'));
   await flow.getByRole('button', { name: '同意' }).click();
   await expect(flow.getByText('审批失败：网络连接失败，请检查网络后重试')).toBeVisible();
@@ -62,7 +52,66 @@ test('the 报销申请 web page says in words that an approval found no server, 
   await shot(lisi, 'approvals-web-page-offline');
   await lisi.context().unroute('**/Portal/Workflow/ApproveFlow**');
   await flow.getByRole('button', { name: '同意' }).click();
+  await expect(lisi.getByRole('tab', { name: '待审批' })).toBeVisible();
   await expect(lisi.locator('iframe')).toHaveCount(0);
+  await expect(cards(todoList(lisi), '报销申请-张三')).toHaveCount(0);
+});
+
+/** Leave to-dos of the old system waiting for the user, made through the test route as that user. */
+async function portalLeaveTodos(browser: Browser, userName: string, count: number): Promise<void> {
+  const setUp = await browser.newContext();
+  const token = await logInThroughApi(setUp.request, userName);
+  const made = await setUp.request.post('/__test/bpm/todos', { headers: { Authorization: `Bearer ${String(token.AccessToken)}` }, data: { userName, count } });
+  expect(made.ok()).toBe(true);
+  await setUp.close();
+}
+
+test('a batch refused because one ticked to-do was handled elsewhere names that row as its card does and drops it; the rest go through', async ({ browser }) => {
+  await portalLeaveTodos(browser, 'lisi', 2);
+  const lisi = await approvalCentreOf(browser, 'lisi');
+  const leaves = cards(todoList(lisi), '请假申请');
+  await expect(leaves.first()).toBeVisible();
+  const before = await leaves.count();
+  // Just before the batch reaches the back end, its first to-do is approved elsewhere (a request of its own).
+  let elsewhere = true;
+  await lisi.route('**/MutliApproveForBatch**', async (route) => {
+    if (elsewhere) {
+      elsewhere = false;
+      const [first] = route.request().postDataJSON() as unknown[];
+      await route.fetch({ postData: JSON.stringify([first]), headers: { ...route.request().headers(), 'x-request-key': 'elsewhere-approval-0001' } });
+    }
+    await route.continue();
+  });
+  await lisi.getByRole('button', { name: '批量', exact: true }).click();
+  const boxes = todoList(lisi).locator('.adm-checkbox');
+  await boxes.nth(0).click();
+  await boxes.nth(1).click();
+  await lisi.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(lisi.locator('.adm-toast-main').filter({ hasText: /^“请假申请-.+”已在别处处理，已从列表移除，请重新确认$/ })).toBeVisible();
+  await expect(leaves).toHaveCount(before - 1);
+  await expect(todoList(lisi).locator('.adm-checkbox-checked')).toHaveCount(1);
+  await shot(lisi, 'approvals-batch-handled-elsewhere');
+  await lisi.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(lisi.locator('.adm-toast-main').filter({ hasText: '批量审批成功，共1条' })).toBeVisible();
+  await expect(leaves).toHaveCount(before - 2);
+});
+
+test('a batch approval shows the loading overlay while it waits, then its result', async ({ browser }) => {
+  await portalLeaveTodos(browser, 'lisi', 1);
+  const lisi = await approvalCentreOf(browser, 'lisi');
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await lisi.route('**/MutliApproveForBatch**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await lisi.getByRole('button', { name: '批量', exact: true }).click();
+  await todoList(lisi).locator('.adm-checkbox').first().click();
+  await lisi.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(lisi.getByText('提交中...')).toBeVisible();
+  release();
+  await expect(lisi.locator('.adm-toast-main').filter({ hasText: '批量审批成功，共1条' })).toBeVisible();
+  await expect(lisi.getByText('提交中...')).toHaveCount(0);
 });
 
 test('an item whose page lies on another host loads nothing', async ({ browser }) => {

@@ -53,7 +53,7 @@ test('the seeded video plays from bytes fetched with the token; no address carri
   await expect(player).toBeVisible();
   await expect.poll(() => player.evaluate((element: HTMLVideoElement) => element.duration), { timeout: 10_000 }).toBeGreaterThan(2);
   await page.screenshot({ path: `${SHOTS}/chat-video-playing.png` });
-  await page.mouse.click(20, 120);
+  await page.getByRole('dialog', { name: '视频播放' }).getByRole('button', { name: '关闭' }).click();
   await expect(player).toHaveCount(0);
   expect(mediaRequests.length).toBeGreaterThan(0);
   for (const { url, authorization } of mediaRequests) {

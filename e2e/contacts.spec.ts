@@ -32,7 +32,8 @@ test('zhangsan walks into 研发中心 and back by a crumb, searches 李, opens 
   await expect(crumbs.getByRole('button')).toHaveText(['岚汐集团', '岚汐智造']);
   await expect(row(page, '市场部 (12人)')).toBeVisible();
 
-  await page.getByPlaceholder('搜索').fill('李');
+  // The home shell keeps its tabs mounted, the workbench's search field among them: the one in view.
+  await page.locator('section[aria-hidden="false"]').getByPlaceholder('搜索').fill('李');
   await expect(crumbs).toBeHidden();
   await page.getByRole('button', { name: /^李四/ }).click();
   await expect(page.getByText('个人信息')).toBeVisible();

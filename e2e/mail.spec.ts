@@ -118,3 +118,109 @@ test('the read status of a sent mail counts the blind copy for the sender and li
   await status.getByRole('tab', { name: '未读人数' }).click();
   await expect(status.getByRole('list', { name: '未读' }).getByRole('listitem')).toHaveCount(3);
 });
+
+/** Picks one colleague through the people picker of a recipient row. */
+async function pickRecipient(page: Page, row: string, name: string): Promise<void> {
+  await page.getByRole('button', { name: `添加${row}` }).click();
+  const picker = pageOnTop(page);
+  await picker.getByRole('searchbox').fill(name);
+  await picker.getByRole('button', { name: new RegExp(`^${name}`) }).first().click();
+  await picker.getByRole('button', { name: /^确定\(/ }).click();
+  await expect(page.getByTestId('mail-compose')).toBeVisible();
+}
+
+const editor = (page: Page) => page.getByTestId('mail-compose').locator('.ProseMirror');
+
+test('writing checks subject, body and recipients in turn; chips name the person once; the draft lands in 草稿箱', async ({ browser }) => {
+  const page = await openMail(browser, 'zhangsan');
+  await tabInView(page).getByRole('button', { name: '写邮件' }).click();
+  const compose = page.getByTestId('mail-compose');
+  await compose.getByRole('button', { name: '暂存' }).click();
+  await expect(page.getByText('请填写邮件主题！')).toBeVisible();
+  await compose.getByLabel('主题').fill('周计划');
+  await compose.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('请填写邮件内容！')).toBeVisible();
+  await editor(page).click();
+  await page.keyboard.type('下周安排');
+  await compose.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('请选择收件人！')).toBeVisible();
+  await pickRecipient(page, '收件人', '李四');
+  await pickRecipient(page, '收件人', '李四');
+  await expect(compose.getByText('李四(LX0002)')).toHaveCount(1);
+  await compose.getByLabel('重要程度').selectOption('2');
+  await shot(page, 'mail-compose');
+  await compose.getByRole('button', { name: '暂存' }).click();
+  await expect(page.getByText('保存成功！')).toBeVisible();
+  await expect(compose).toHaveCount(0);
+  await openFolder(page, '草稿箱');
+  await listRow(page, '周计划').click();
+  await expect(page.getByTestId('mail-compose').getByLabel('主题')).toHaveValue('周计划');
+  await expect(page.getByText('编辑邮件')).toBeVisible();
+});
+
+test('zhangsan sends lisi bold text, a list and a file; the badge rises and falls; the reply quotes it and reaches zhangsan, who sees lisi read it', async ({ browser }) => {
+  test.setTimeout(90_000);
+  const lisi = await openMail(browser, 'lisi');
+  await expect(entry(lisi, '未读')).toContainText(/\d/);
+  const before = Number(await mailBadge(lisi).textContent());
+  const zhangsan = await openMail(browser, 'zhangsan');
+  const zhangsanBefore = Number(await mailBadge(zhangsan).textContent());
+
+  await tabInView(zhangsan).getByRole('button', { name: '写邮件' }).click();
+  const compose = zhangsan.getByTestId('mail-compose');
+  await pickRecipient(zhangsan, '收件人', '李四');
+  await compose.getByLabel('主题').fill('联调安排');
+  await editor(zhangsan).click();
+  await compose.getByRole('button', { name: '加粗' }).click();
+  await zhangsan.keyboard.type('务必准时');
+  await compose.getByRole('button', { name: '加粗' }).click();
+  await zhangsan.keyboard.press('Enter');
+  await compose.getByRole('button', { name: '无序列表' }).click();
+  await zhangsan.keyboard.type('接口文档');
+  await zhangsan.keyboard.press('Enter');
+  await zhangsan.keyboard.type('测试用例');
+  await compose.getByTestId('attach-input').setInputFiles({ name: '联调清单.txt', mimeType: 'text/plain', buffer: Buffer.from('清单') });
+  await expect(compose.getByRole('button', { name: '联调清单.txt', exact: true })).toBeVisible();
+  await compose.getByRole('button', { name: '发送' }).click();
+  await expect(zhangsan.getByText('发送成功！')).toBeVisible();
+
+  await expect(mailBadge(lisi)).toHaveText(String(before + 1), { timeout: 15_000 });
+  await openFolder(lisi, '收件箱');
+  await listRow(lisi, '联调安排').click();
+  const body = lisi.getByTestId('mail-body');
+  await expect(body.locator('strong')).toHaveText('务必准时');
+  await expect(body.locator('li')).toHaveText(['接口文档', '测试用例']);
+  await expect(lisi.getByTestId('mail-detail').getByRole('button', { name: '联调清单.txt', exact: true })).toBeVisible();
+  await expect(mailBadge(lisi)).toHaveText(String(before));
+
+  await lisi.getByTestId('mail-detail').getByRole('button', { name: '回复', exact: true }).click();
+  const reply = lisi.getByTestId('mail-compose');
+  await expect(reply.getByLabel('主题')).toHaveValue('回复：联调安排');
+  await expect(reply.getByText('张三(LX0001)')).toBeVisible();
+  await expect(lisi.getByText('回复邮件')).toBeVisible();
+  // The first of the quote's blank lines.
+  await reply.locator('.ProseMirror > *').first().click({ position: { x: 4, y: 4 } });
+  await lisi.keyboard.type('收到，准时参加');
+  await expect(reply.locator('.ProseMirror > *').first()).toContainText('收到，准时参加');
+  await shot(lisi, 'mail-reply');
+  await reply.getByRole('button', { name: '发送' }).click();
+  await expect(lisi.getByText('发送成功！')).toBeVisible();
+
+  await expect(mailBadge(zhangsan)).toHaveText(String(zhangsanBefore + 1), { timeout: 15_000 });
+  await openFolder(zhangsan, '收件箱');
+  await listRow(zhangsan, '回复：联调安排').click();
+  const quoted = zhangsan.getByTestId('mail-body');
+  await expect(quoted).toContainText('收到，准时参加');
+  await expect(quoted).toContainText('原始邮件');
+  await expect(quoted).toContainText('发件人：张三');
+  await expect(quoted).toContainText('务必准时');
+  await pageOnTop(zhangsan).locator('.adm-nav-bar-back').click();
+  await expect(zhangsan.getByTestId('mail-detail')).toHaveCount(0);
+  await pageOnTop(zhangsan).locator('.adm-nav-bar-back').click();
+  await expect(zhangsan.getByTestId('mail-list')).toHaveCount(0);
+  await openFolder(zhangsan, '已发送');
+  await listRow(zhangsan, '联调安排').click();
+  await zhangsan.getByTestId('mail-detail').getByRole('button', { name: '详情' }).click();
+  await zhangsan.getByRole('button', { name: '阅读状态' }).click();
+  await expect(zhangsan.getByTestId('read-status').getByRole('list', { name: '已读' })).toContainText('李四');
+});

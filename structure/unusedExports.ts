@@ -9,7 +9,6 @@ import ts from 'typescript';
 
 const AWAITED: ReadonlySet<string> = new Set([
   // The mail pages, being built.
-  'src/email/stores/mailPrefill.ts: composeModeOf',
   // The forms' model, being split.
   'src/bpm/forms/BpmFormService.ts: FLOW_STATUS_TEXTS',
   'src/bpm/forms/BpmFormService.ts: FLOW_STATUS_CODES',

@@ -2,7 +2,7 @@
 // from here: what contacts needs of chats it names in stores/contactsWiring.ts, and the app hands it in.
 export { type EmployeeInfo, employeeInfoFromJson, employeeInfoToJson, employeesFromJsonList, newEmployeeInfo } from './models/EmployeeInfo';
 export { markOnlineStates } from './online/markOnlineStates';
-export { type MemberPick, pickChatMembers, pickForForward, pickForGroupCreation } from './pickers/openers';
+export { type MemberPick, pickChatMembers, pickForForward, pickForGroupCreation, pickMailRecipients } from './pickers/openers';
 export { pinyinInitials } from './pinyin/pinyinInitials';
 export { contactsRoutes, pickerRoutes, searchRoutes } from '@/contacts/routing/routes';
 export { EmployeeSinglePickerPage } from './single/EmployeeSinglePickerPage';

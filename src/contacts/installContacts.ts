@@ -8,6 +8,7 @@ import { ChooseContactsPage } from './pinyin/ChooseContactsPage';
 import { contactsRoutes, pickerRoutes, searchRoutes } from '@/contacts/routing/routes';
 import { SearchPage } from './pages/SearchPage';
 import { TreeSelectionPage } from './tree/TreeSelectionPage';
+import { TextShowPage } from '@/views/page/TextShowPage';
 
 export { installContactsWiring } from '@/contacts/stores/contactsWiring';
 export { ContactsPage };
@@ -19,6 +20,7 @@ export function installContacts(): void {
   pickerRoutes.employeesMultiplePage.bind(EmployeesMultiplePage);
   pickerRoutes.chooseContactsPage.bind(ChooseContactsPage);
   pickerRoutes.treeSelectionPage.bind(TreeSelectionPage);
+  pickerRoutes.textShowPage.bind(TextShowPage);
   searchRoutes.searchPage.bind(SearchPage);
   homeSessionHooks.started.add(() => void getDeptEmpInfo());
   registerSessionReset('peopleStores', resetPeopleStores);

@@ -3,6 +3,8 @@ import { GlobalEventBus, MailPageEvent } from '@/core/events/GlobalEventBus';
 import { createDebouncer } from '@/core/utils/debounce';
 import { registerSessionReset } from '@/session/sessionResets';
 import { EMAIL_PERMISSION, hasUserPermission } from '@/session/permissions';
+import { CreateEmailPage } from './compose/CreateEmailPage';
+import { ReplyEmailPage } from './compose/ReplyEmailPage';
 import { EmailDetailPage } from './pages/detail/EmailDetailPage';
 import { EmailPage } from './pages/home/EmailPage';
 import { EmailListPage } from './pages/list/EmailListPage';
@@ -24,6 +26,8 @@ export function installEmail(): void {
   emailRoutes.msgListPage.bind(EmailListPage);
   emailRoutes.detail.bind(EmailDetailPage);
   emailRoutes.emailReadDetail.bind(EmailReadDetailPage);
+  emailRoutes.createEmail.bind(CreateEmailPage);
+  emailRoutes.replyEmail.bind(ReplyEmailPage);
   registerSessionReset('emailStore', () => emailStore.reset());
   registerSessionReset('mailFolder', () => emailFolderStore.reset());
   GlobalEventBus.on(MailPageEvent, (event) => {

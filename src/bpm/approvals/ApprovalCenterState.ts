@@ -4,7 +4,9 @@ import { showToast } from '@/views/toast';
 import type { PagedList, PageOutcome } from '@/views/lists/PagedList';
 import { toastFailure } from '@/views/lists/toastFailure';
 import type { BatchEntry } from '../workflow/WorkflowService';
-import { type ApprovalItem, approvalItemToJson } from './approvalItems';
+import { type ApprovalItem, approvalItemToJson, tickKeyOf } from './approvalItems';
+import { rowValuesOf } from './rowValues';
+import { dismissLoading, showLoading } from '@/views/loadingOverlay';
 import { type ApprovalStore, approvalStore, isBatchItem, MIXED_BATCH_TEXT } from './ApprovalStore';
 import { openItemPage } from './itemPages';
 
@@ -140,15 +142,39 @@ export class ApprovalCenterState {
       return { Comment: '同意', SharedUser: '', WorkItemId: Number(item.values.Id) };
     });
     debugPrint(`batchList===${JSON.stringify(entries)}`);
+    const sent = store.approvalsCheck;
     this.setConfirming(true);
+    showLoading('提交中...');
+    let taken: boolean;
     try {
-      if (!(await store.getBatchList(entries))) return;
+      taken = await store.getBatchList(entries);
     } finally {
+      dismissLoading();
       this.setConfirming(false);
     }
+    if (!taken) return this.dropHandledElsewhere(sent);
+    showToast(`批量审批成功，共${entries.length}条`);
     this.leaveBatchMode();
     store.clearTicks();
     await this.loadApprovalTab0(store.searchText);
+  }
+
+  /**
+   * A refused batch may hold to-dos handled on another device meanwhile: the list is read again, those
+   * rows leave it and their ticks, and the first is named as its card shows it. The rest stay ticked.
+   */
+  private async dropHandledElsewhere(sent: readonly ApprovalItem[]): Promise<void> {
+    const { store } = this;
+    const outcome = await this.loadApprovalTab0(store.searchText);
+    if (outcome.status !== 'taken') return;
+    const listed = new Set(store.approvals.map(tickKeyOf));
+    const sentKeys = new Set(sent.map(tickKeyOf));
+    // The new first page cleared the ticks: those still listed are ticked again.
+    for (const item of store.approvals) if (sentKeys.has(tickKeyOf(item))) store.setChecked(item, true);
+    const handled = sent.filter((item) => !listed.has(tickKeyOf(item)));
+    if (handled.length === 0) return;
+    const named = `“${rowValuesOf(handled[0]).title}”`;
+    showToast(handled.length === 1 ? `${named}已在别处处理，已从列表移除，请重新确认` : `${named}等${handled.length}条已在别处处理，已从列表移除，请重新确认`);
   }
 
   /** Opens an item, one at a time (a second tap meanwhile opens nothing); when its page closes, the shown tab loads again. */

@@ -43,3 +43,8 @@ export async function pickChatMembers(members: readonly EmployeeInfo[], offerCha
 export async function pickForForward(): Promise<EmployeeInfo[] | null> {
   return (await navigateToPath<EmployeeInfo[]>(pickerRoutes.employeesMultiplePage.name, { params: { forward: true, clear: true } })) ?? null;
 }
+
+/** Recipients of a mail, from the picker's last choice or afresh ("clear") when the row has none yet. Null when the user goes back. */
+export async function pickMailRecipients(clear: boolean): Promise<EmployeeInfo[] | null> {
+  return (await navigateToPath<EmployeeInfo[]>(pickerRoutes.employeesMultiplePage.name, { params: { clear } })) ?? null;
+}

@@ -1,10 +1,11 @@
+import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { newEmployeeInfo } from '@/contacts';
 import { ApiResult } from '@/net/ApiResult';
 import { keyValueStore } from '@/platform/kv/KeyValueStore';
 import { signedInBackend } from '@/test/signedInBackend';
 import { mailFolderToJson } from '../models/mailRecords';
-import { EmailService } from '../services/EmailService';
+import { EmailService, type MailPushMessage } from '../services/EmailService';
 import { EmailFolderStore, MAIL_FOLDER_KEY } from './EmailFolderStore';
 import { type EmailSources, EmailStore } from './EmailStore';
 
@@ -144,5 +145,68 @@ describe('folders', () => {
     expect(keyValueStore()?.getStringList(MAIL_FOLDER_KEY)).toEqual(loaded.map((f) => JSON.stringify(mailFolderToJson(f))));
     fresh.reset();
     expect(keyValueStore()?.getStringList(MAIL_FOLDER_KEY)).toBeNull();
+  });
+});
+
+describe('writing', () => {
+  const lisi = newEmployeeInfo({ UserId: 10002, Name: '李四', JobNo: 'LX0002' });
+  const wangwu = newEmployeeInfo({ UserId: 10003, Name: '王五', JobNo: 'LX0003' });
+
+  it.each([
+    ['a blank subject', ' ', '<p>x</p>', true, '请填写邮件主题！'],
+    ['a body read back as ""', '周报', '', true, '请填写邮件内容！'],
+    ['no To recipient', '周报', '<p>x</p>', false, '请选择收件人！'],
+  ])('refuses %s first', async (_, subject, body, withTo, text) => {
+    const { store, folders, toasts } = storeWith();
+    folders.setCurrentFolder(0);
+    if (withTo) store.addEmployees('acceptEmployees', [lisi]);
+    else store.addEmployees('ccEmployees', [lisi]);
+    expect(store.buildFormData(subject, body)).toBeNull();
+    expect(toasts).toEqual([text]);
+  });
+
+  it('never adds the user or the same record twice, and a compose from the home saves into folder 0', async () => {
+    const { store, folders } = storeWith();
+    const me = newEmployeeInfo({ UserId: 10001, Name: '张三' });
+    store.addEmployees('acceptEmployees', [lisi, me, lisi]);
+    store.addEmployees('acceptEmployees', [lisi]);
+    expect(store.acceptEmployees).toEqual([lisi]);
+    folders.setCurrentFolder(folders.getFolderIdByType(0));
+    expect(store.buildFormData('周报', '<p>x</p>')).toMatchObject({ RecipientIds: ['10002'], FolderId: 0, Summary: '<html><head></head><body><p>x</p></body></html>' });
+  });
+
+  it('sends once, pushes each distinct recipient once and a draft none; an edited draft goes only after its save took', async () => {
+    const getEmailPush = vi.fn(async (_message: MailPushMessage) => ApiResult.ok(null));
+    const removals: string[] = [];
+    let refuse = false;
+    const service = () => {
+      const real = new EmailService();
+      real.getEmailPush = getEmailPush;
+      const save = real.saveMailData.bind(real);
+      real.saveMailData = async (mail, isTempMail) => (refuse ? ApiResult.failure('拒绝', '400') : save(mail, isTempMail));
+      real.removeFromDraftBox = async (clientId) => {
+        removals.push(clientId);
+        return ApiResult.ok(true);
+      };
+      return real;
+    };
+    const { store, folders, toasts } = storeWith({ service });
+    folders.setCurrentFolder(0);
+    store.addEmployees('acceptEmployees', [lisi, wangwu]);
+    store.addEmployees('ccEmployees', [wangwu]);
+    store.addEmployees('bccEmployees', [lisi]);
+    const mail = store.buildFormData('周报', '<p>x</p>')!;
+    expect(await store.saveMailData(mail, true)).toBe(true);
+    expect(getEmailPush).not.toHaveBeenCalled();
+    expect(await store.saveMailData(mail, false)).toBe(true);
+    expect(getEmailPush.mock.calls.map(([message]) => message.TargetIds)).toEqual([['10002', '10003']]);
+    expect(toasts).toEqual(['保存成功！', '发送成功！']);
+    runInAction(() => (store.saveClientId = 'draft-1'));
+    refuse = true;
+    expect(await store.saveMailData(mail, true)).toBe(false);
+    expect(removals).toEqual([]);
+    refuse = false;
+    expect(await store.saveMailData(mail, true)).toBe(true);
+    expect(removals).toEqual(['draft-1']);
   });
 });

@@ -9,6 +9,7 @@ import { LocalDatabase } from '@/im/db/LocalDatabase';
 import { type Ack, MessageTopic, type Packet, buildMessagePacket, buildPullPacket, encodeUpStream, pullCodec, sendCodec } from '@/im/wire/packets';
 import { ConversationService } from '@/im/services/ConversationService';
 import { ImConnection } from '@/im/socket/ImConnection';
+import { throttle } from '@/im/socket/throttle';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
 import { chatStoreInboundConversations } from '@/im/stores/conversationListInbound';
@@ -93,6 +94,21 @@ it('lisi writes to zhangsan while he is offline: he is told to pull, stores the 
   await expect.poll(async () => (await new ConversationService().queryConversation(LISI, 1)).result?.lastMessageJson).toBe('离线的你好');
 });
 
+/**
+ * Waits out a list reload the backlog asked for, which a loaded machine may fire late: the shared throttle
+ * fires it, or, with none pending, lets a call of the test's own through.
+ */
+function listReloadsIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    const fired = GlobalEventBus.on(ConversationListEvent, () => done());
+    const done = () => {
+      fired.cancel();
+      resolve();
+    };
+    throttle(done);
+  });
+}
+
 // The conversation's new preview and count are written to the server's copy of the list, which a later load shows.
 it.each([
   ['on the list is changed in place: one write, no lookup, no list reload from the server', true, ['POST /api/im-server/Conversations/UpdateConversation']],
@@ -117,6 +133,7 @@ it.each([
   lisi.pull();
   await expect.poll(() => sent.some((p) => p[0] === 0x70), { timeout: 3000 }).toBe(true);
   await pipeline.settled();
+  await listReloadsIdle();
   if (listed) await chats.reloadConversationList(false, true);
   // As the list page does on the event, without its debounce: the reloads can be awaited.
   const reloads: Promise<void>[] = [];

@@ -8,7 +8,7 @@ import { DocumentsReviewSection, preparePersonFields } from './documentsReview/D
 import { MakeChangeSection } from './makeChange/MakeChangeSection';
 import { ManualSyncSection } from './manualSync/ManualSyncSection';
 import { hideSyncResult } from './manualSync/ManualSyncState';
-import { MaterialTrialSection } from './materialTrial/MaterialTrialSection';
+import { MaterialTrialSection, prepareMaterialTrial } from './materialTrial/MaterialTrialSection';
 import { OrderReviewSection } from './orderReview/OrderReviewSection';
 import { QuoteNoticeSection } from './quoteNotice/QuoteNoticeSection';
 import { prepareQuoteFields } from './quoteNotice/quoteNoticeLayout';
@@ -61,7 +61,7 @@ export const PROCESS_SECTIONS: Readonly<Record<SectionKind, { section: Section; 
   createCustomer: { section: CreateCustomerSection, preset: prepareCustomerFields },
   orderReview: { section: OrderReviewSection },
   assetPurchase: { section: AssetPurchaseSection },
-  materialTrial: { section: MaterialTrialSection },
+  materialTrial: { section: MaterialTrialSection, preset: prepareMaterialTrial },
   trialReview: { section: TrialReviewSection, preset: prepareTrialReview },
 };
 

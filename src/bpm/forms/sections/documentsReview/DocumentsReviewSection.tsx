@@ -14,9 +14,13 @@ export function reviserDepartment(value: unknown): string {
   return id === null ? '' : (employeeStore.getUserByUserId(id).DepartmentName ?? '');
 }
 
-/** The two person fields pick among everyone, the countersigners several. */
+/** The two person fields pick among everyone, the countersigners several; the department only shows. */
 export function preparePersonFields(fields: readonly FormFieldModel[]): void {
   for (const field of fields) {
+    if (field.name === 'AssetDeptName') {
+      field.editable = false;
+      field.required = false;
+    }
     if (field.name !== 'ReviserId' && field.name !== 'CountersignerIds') continue;
     field.options = [];
     field.perRangType = 4;
@@ -44,8 +48,6 @@ export const DocumentsReviewSection = observer(function DocumentsReviewSection()
           case 'RevisContent':
             return <FormTextFieldView key={field.name} field={field} lines={3} />;
           case 'AssetDeptName':
-            field.editable = false;
-            field.required = false;
             return (
               <FormItemRow key={field.name} label={field.label}>
                 <input className={`${fieldStyles.input} ${fieldStyles.readOnly}`} readOnly aria-label={field.label} value={dept} />
