@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { type Plugin, defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 
@@ -8,11 +8,21 @@ import react from '@vitejs/plugin-react';
  * inside the app's entry chunk meant parsing all of the entry again (about 30 ms before the first page).
  */
 export const APP_INPUTS = { main: 'index.html', reactClient: 'react-dom/client' };
-// Browser tests add their harness pages.
-const input = process.env.VITE_E2E_HARNESS === '1' ? { ...APP_INPUTS, upload: 'e2e/harness/upload.html' } : APP_INPUTS;
+// Browser tests add their harness pages, and a scripted scanner in the app's own page.
+const harness = process.env.VITE_E2E_HARNESS === '1';
+const input = harness ? { ...APP_INPUTS, upload: 'e2e/harness/upload.html' } : APP_INPUTS;
+
+/** The harness build's app page loads the scanner hook of the browser tests; a production build has none of it. */
+const scannerHook = (): Plugin => ({
+  name: 'e2e-scanner-hook',
+  transformIndexHtml: {
+    order: 'pre',
+    handler: (html, context) => (context.path === '/index.html' ? html.replace('</body>', '  <script type="module" src="/e2e/harness/scannerHook.ts"></script>\n  </body>') : html),
+  },
+});
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: harness ? [react(), scannerHook()] : [react()],
   base: './',
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   worker: { format: 'es' },

@@ -35,6 +35,7 @@ export const BENCHMARKS: readonly BenchmarkEntry[] = [
   { name: 'flow-forms', where: 'browser', load: () => import('./browser/flowForms') },
   { name: 'material-picker', where: 'browser', load: () => import('./browser/materialPicker') },
   { name: 'workbench', where: 'browser', load: () => import('./browser/workbench') },
+  { name: 'hr', where: 'browser', load: () => import('./browser/hr') },
 ];
 
 /** The benchmarks named, all when none is; an unknown name is refused with the known ones. */

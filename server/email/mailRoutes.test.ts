@@ -203,3 +203,11 @@ it('keeps what it accepted in the data folder across a restart', async () => {
     await second.close();
   }
 });
+
+it('the page policy takes pictures from the back end alone and no inline style markup or script', async () => {
+  const policy = String((await get('zhangsan', `${MAILS}/ZV_Mail_GetFolders`)).headers['content-security-policy']);
+  const directive = (name: string) => policy.split(';').map((part) => part.trim()).find((part) => part.startsWith(`${name} `));
+  expect(directive('img-src')).toBe("img-src 'self' data: blob:");
+  expect(directive('style-src')).toBe("style-src 'self'");
+  expect(directive('script-src')).not.toContain('unsafe-inline');
+});

@@ -11,8 +11,10 @@ export const cacheControlOf = (path: string) => (HASHED_ASSET.test(path) ? IMMUT
 
 /**
  * The app runs its own scripts and workers only, compiles the database's wasm and embeds in no other page.
- * Pictures may come from anywhere (mail shows outside pictures); requests go to this origin and, when the
- * update package is served elsewhere, to that address, and to the BPM portal, the one origin it frames.
+ * Pictures come from the back end alone (this origin and the BPM portal) or from the page's own data and
+ * object URLs: a mail's outside pictures are never fetched. No inline style markup either: a mail body's
+ * declarations are set through the CSSOM. Requests go to this origin and, when the update package is served
+ * elsewhere, to that address, and to the BPM portal, the one origin it frames.
  */
 export function pageHeaders(publicUrl: string | null, portalUrl: string | null = null): FastifyHelmetOptions {
   const portal = portalUrl === null ? [] : [new URL(portalUrl).origin];
@@ -26,7 +28,7 @@ export function pageHeaders(publicUrl: string | null, portalUrl: string | null =
         scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
         workerSrc: ["'self'"],
         connectSrc: connect,
-        imgSrc: ['*', 'data:', 'blob:'],
+        imgSrc: ["'self'", 'data:', 'blob:', ...portal],
         mediaSrc: ["'self'", 'blob:'],
         styleSrc: ["'self'"],
         fontSrc: ["'self'", 'data:'],

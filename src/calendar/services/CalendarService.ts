@@ -1,7 +1,7 @@
 import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
-import { httpGet, httpPut } from '@/net/httpRequests';
-import { keyedPost, withRequestKey } from '@/net/keyedRequests';
+import { httpGet } from '@/net/httpRequests';
+import { keyedPost, keyedPut, withRequestKey } from '@/net/keyedRequests';
 import { requestResult } from '@/net/requestResult';
 import { type CalendarInfo, type CalendarItem, calendarInfoFromJson, calendarItemFromJson, type ScheduleDetail, scheduleDetailFromJson } from '../models/calendarModels';
 
@@ -53,8 +53,7 @@ export class CalendarService extends ApiServiceBase {
   }
 
   cancelCalendar(calendarId: number, group: number): Promise<ApiResult<unknown>> {
-    const body = { CalendarId: calendarId, Group: group };
-    return withRequestKey(`PUT Calendar/Cancel ${JSON.stringify(body)}`, (headers) => httpPut(this, this.url('Calendar/Cancel'), body, undefined, { headers }));
+    return keyedPut(this, this.url('Calendar/Cancel'), { CalendarId: calendarId, Group: group });
   }
 
   /** The values go in the query, in this order, and no body. */

@@ -5,13 +5,6 @@ import { expect, it } from 'vitest';
 const SRC = join(import.meta.dirname, '..', '..');
 const ROOT = join(SRC, '..');
 
-/** Pushes under a display title, to be moved onto their feature's table: the HR inventory's. */
-const AWAITED: ReadonlySet<string> = new Set([
-  "src/hr/inventory/pages/InventoryExecutePage.tsx: '人员选择'",
-  "src/hr/inventory/pages/InventoryExecutePage.tsx: '存放地点'",
-  "src/hr/inventory/pages/InventoryExecutePage.tsx: '标签状态'",
-]);
-
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
@@ -32,5 +25,5 @@ it('names a page ("feature/some_page") in its feature\'s route tables only', () 
 
 it('pushes an opener-built page under a name from its table, not a text at the call', () => {
   const literal = code.flatMap(({ file, text }) => [...text.matchAll(/\bpushPage(?:<[^>(]*>)?\(\s*('[^']*'|"[^"]*"|`[^`]*`)/g)].map(([, name]) => `${file}: ${name}`));
-  expect(literal.filter((push) => !AWAITED.has(push))).toEqual([]);
+  expect(literal).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EnvConfig } from '@/core/env/EnvConfig';
 import { overridePreset, PRESETS } from '@/core/env/presets';
+import { XSS_CORPUS } from '../../../server/email/xssCorpus';
 import { rewriteMailBody } from './rewriteMailBody';
 import { sanitizeMailBody, sanitizeMailHtml, sanitizeMailSummary } from './sanitizeMailHtml';
 
@@ -64,5 +65,22 @@ describe('the sanitiser', () => {
     expect(sanitizeMailHtml('<p>a<img src="x"><a href="javascript:alert(1)">b</a><a href="https://example.com/">c</a></p>')).toBe(
       '<p>a<a>b</a><a href="https://example.com/" target="_blank" rel="noopener noreferrer nofollow" referrerpolicy="no-referrer">c</a></p>',
     );
+  });
+});
+
+describe('the hostile corpus', () => {
+  const FORBIDDEN = 'script, iframe, frame, frameset, object, embed, applet, form, input, button, style, link, meta, base, svg, math, video, audio, template, portal';
+
+  it.each(XSS_CORPUS.map((vector, index) => [index, vector]))('vector %i leaves nothing that runs, loads or navigates', (_, vector) => {
+    const { fragment, styles, pictures } = sanitizeMailBody(rewriteMailBody(vector));
+    expect(fragment.querySelector(FORBIDDEN)).toBeNull();
+    for (const element of fragment.querySelectorAll('*')) {
+      for (const attribute of element.attributes) {
+        expect(attribute.name.startsWith('on') || attribute.name === 'style' || attribute.name === 'srcset').toBe(false);
+        if (attribute.name === 'href' || attribute.name === 'src') expect(attribute.value).toMatch(/^(https?:|mailto:|tel:|#|data:image\/)/i);
+      }
+    }
+    for (const declarations of styles.values()) for (const { value } of declarations) expect(value).not.toMatch(/url\(|expression/i);
+    expect([...pictures.values()].filter((picture) => picture.kind === 'backend')).toEqual([]);
   });
 });

@@ -117,13 +117,18 @@ export class AttendanceStore {
 
   /** A row without its employee, department, date or position ends the pass; the markers before it stay. */
   addMarkers(rows: readonly AttendanceDailyRow[]): void {
-    for (const row of rows) {
-      const day = rowDay(row.AttendanceDate);
-      if (day === null || row.EmployeeId === null || row.EmployeeDepartmentName === null || row.EmployeePositionName === null || row.AttendanceDate === null) {
-        throw new TypeError(`考勤日报缺少员工、部门、职位或日期：${JSON.stringify(row.AttendanceDate)}`);
+    const added = new Map<CalendarDay, AttendanceMarker[]>();
+    try {
+      for (const row of rows) {
+        const day = rowDay(row.AttendanceDate);
+        if (day === null || row.EmployeeId === null || row.EmployeeDepartmentName === null || row.EmployeePositionName === null || row.AttendanceDate === null) {
+          throw new TypeError(`考勤日报缺少员工、部门、职位或日期：${JSON.stringify(row.AttendanceDate)}`);
+        }
+        if (added.has(day) || this.events.has(day)) continue;
+        added.set(day, [{ id: row.EmployeeId, title: row.EmployeeDepartmentName, description: row.Remark, start: row.AttendanceDate }]);
       }
-      if (this.events.has(day)) continue;
-      this.events.set(day, [{ id: row.EmployeeId, title: row.EmployeeDepartmentName, description: row.Remark, start: row.AttendanceDate }]);
+    } finally {
+      this.events.merge(added);
     }
   }
 

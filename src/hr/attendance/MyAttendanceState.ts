@@ -19,14 +19,16 @@ const yearAndMonth = (day: CalendarDay) => dayKey(day).split('-').slice(0, 2).ma
  * wait for the chosen day's answer before they decide.
  */
 export class MyAttendanceState {
-  readonly store = new AttendanceStore();
   /** Until today's figures and this month's markers are in, or the server's time could not be read. */
   loading = true;
   today: CalendarDay | null = null;
   selectedDay: CalendarDay | null = null;
   private dayLoad: Promise<void> = Promise.resolve();
 
-  constructor(private readonly clock: ServerClock = hrClock) {
+  constructor(
+    private readonly clock: ServerClock = hrClock,
+    readonly store: AttendanceStore = new AttendanceStore(),
+  ) {
     makeObservable<MyAttendanceState, 'setStarted'>(this, { loading: observable, today: observable, selectedDay: observable, markers: computed, setStarted: action, selectDay: action });
   }
 

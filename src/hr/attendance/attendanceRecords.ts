@@ -58,31 +58,41 @@ const fitsKind = (value: unknown, kind: Kind): boolean => {
   }
 };
 
-function readRow<F extends Fields>(name: string, fields: F, json: unknown, required: readonly (keyof F)[] = []): RowOf<F> {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError(`${name}: 不是 JSON 对象`);
-  const source = json as Record<string, unknown>;
-  const row: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(fields)) {
-    const value = source[key];
-    if (value === undefined || value === null) {
-      if (required.includes(key)) throw new TypeError(`${name}.${key} 缺失`);
-      row[key] = null;
-    } else if (fitsKind(value, kind)) row[key] = value;
-    else throw new TypeError(`${name}.${key} 应为 ${kind}，收到 ${JSON.stringify(value)}`);
-  }
-  return row as RowOf<F>;
+/** A row reader over its field table, made once: the table's entries are not listed again per row. */
+function rowReader<F extends Fields>(name: string, fields: F, required: readonly (keyof F & string)[] = []): (json: unknown) => RowOf<F> {
+  const entries = Object.entries(fields);
+  const needed = new Set<string>(required);
+  return (json) => {
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError(`${name}: 不是 JSON 对象`);
+    const source = json as Record<string, unknown>;
+    const row: Record<string, unknown> = {};
+    for (const [key, kind] of entries) {
+      const value = source[key];
+      if (value === undefined || value === null) {
+        if (needed.has(key)) throw new TypeError(`${name}.${key} 缺失`);
+        row[key] = null;
+      } else if (fitsKind(value, kind)) row[key] = value;
+      else throw new TypeError(`${name}.${key} 应为 ${kind}，收到 ${JSON.stringify(value)}`);
+    }
+    return row as RowOf<F>;
+  };
 }
 
-export const monthlyRowFromJson = (json: unknown): AttendanceMonthlyRow => readRow('AttendanceMonthlyRow', MONTHLY_FIELDS, json);
+const readMonthly = rowReader('AttendanceMonthlyRow', MONTHLY_FIELDS);
+const readDaily = rowReader('AttendanceDailyRow', DAILY_FIELDS);
+const readCard = rowReader('ClockInRecord', CARD_FIELDS, ['EmployeeId', 'CardRecordDate']);
+const readLeave = rowReader('LeaveBalanceRow', LEAVE_FIELDS);
+
+export const monthlyRowFromJson = (json: unknown): AttendanceMonthlyRow => readMonthly(json);
 
 export function dailyRowFromJson(json: unknown): AttendanceDailyRow {
-  const row = readRow('AttendanceDailyRow', DAILY_FIELDS, json);
+  const row = readDaily(json);
   return { ...row, ExceptionInfo: row.ExceptionInfo ?? '', Remark: row.Remark ?? '' };
 }
 
-export const clockInRecordFromJson = (json: unknown): ClockInRecord => readRow('ClockInRecord', CARD_FIELDS, json, ['EmployeeId', 'CardRecordDate']) as ClockInRecord;
+export const clockInRecordFromJson = (json: unknown): ClockInRecord => readCard(json) as ClockInRecord;
 
-export const leaveBalanceRowFromJson = (json: unknown): LeaveBalanceRow => readRow('LeaveBalanceRow', LEAVE_FIELDS, json);
+export const leaveBalanceRowFromJson = (json: unknown): LeaveBalanceRow => readLeave(json);
 
 /** The record's keys in their order, absent values as null; the debug trace writes card records so. */
 export function clockInRecordToJson(record: ClockInRecord): Record<string, unknown> {

@@ -62,3 +62,10 @@ export const inventoryRoutes = {
 };
 
 export const InventoryRoutes = routeModuleOf(inventoryRoutes);
+
+/** Pages the execution page builds and opens for a result (appNavigator.pushPage): named beside the routes, with no address. */
+export const inventoryPushedPages = {
+  employeePicker: 'work/inventory_employee_picker',
+  assetAddressPicker: 'work/inventory_address_picker',
+  labelStatePicker: 'work/inventory_label_picker',
+} as const;

@@ -43,8 +43,8 @@ const DailyView = observer(function DailyView({ state }: { state: MyAttendanceSt
 });
 
 /** "考勤": the day's figures on a Sunday-first month, and the months of "月报". */
-export const MyAttendancePage = observer(function MyAttendancePage() {
-  const [state] = useState(() => new MyAttendanceState());
+export const MyAttendancePage = observer(function MyAttendancePage({ state: given }: { state?: MyAttendanceState }) {
+  const [state] = useState(() => given ?? new MyAttendanceState());
   const [tab, setTab] = useState(0);
   useEffect(() => void state.start(), [state]);
   return (

@@ -8,7 +8,8 @@ import { FUTURE_CARDS_TEXT, NO_DETAIL_TEXT } from '../MyAttendanceState';
 import { MONTH_NO_DETAIL_TEXT, MONTH_OUT_OF_RANGE_TEXT } from '../MonthlyReportState';
 import { AttendanceRecordPage } from './AttendanceRecordPage';
 import { MyAttendancePage } from './MyAttendancePage';
-import { MyVacationPage } from './MyVacationPage';
+import { MyVacationPage, paidLeaveText } from './MyVacationPage';
+import { leaveBalanceRowFromJson } from '../attendanceRecords';
 
 const backend = signedInBackend('zhangsan');
 // The back end runs in this process on its clock; the device running ahead is the browser test's.
@@ -67,5 +68,13 @@ describe('the attendance pages', () => {
     expect(await screen.findByText('15.50小时')).toBeInTheDocument();
     expect(screen.getByText('张三(LX0001)')).toBeInTheDocument();
     expect(screen.getAllByText(/小时$/)).toHaveLength(7);
+  });
+
+  it.each([
+    [12, 3.5, '15.50'],
+    [8, 0, '8.00'],
+    [null, 3.5, ''],
+  ])('paid leave of %s and %s hours reads %j', (year, lieu, text) => {
+    expect(paidLeaveText(leaveBalanceRowFromJson({ RemainYearHoliday: year, RemainVacation: lieu }))).toBe(text);
   });
 });

@@ -16,7 +16,7 @@ import { AssetAddressPickerPage } from '../../assets/AssetAddressPickerPage';
 import type { AssetAddress, LabelChoice } from '../../assets/assetRecords';
 import { AssetLabelStatePickerPage } from '../../assets/AssetLabelStatePickerPage';
 import { recordTimeText } from '../../clock/recordTimeText';
-import type { inventoryRoutes } from '../../routing/routes';
+import { type inventoryRoutes, inventoryPushedPages } from '../../routing/routes';
 import { InventoryExecuteState } from '../InventoryExecuteState';
 import type { AssetInventoryItem } from '../inventoryRecords';
 import styles from './inventoryPages.module.css';
@@ -75,9 +75,9 @@ export const InventoryExecutePage = observer(function InventoryExecutePage({ id 
     () =>
       new InventoryExecuteState(id, {
         scan: scanCode,
-        pickEmployee: () => appNavigator.pushPage<EmployeeInfo>('人员选择', <EmployeeSinglePickerPage />),
-        pickPlace: () => appNavigator.pushPage<AssetAddress>('存放地点', <AssetAddressPickerPage />),
-        pickLabel: () => appNavigator.pushPage<LabelChoice>('标签状态', <AssetLabelStatePickerPage />),
+        pickEmployee: () => appNavigator.pushPage<EmployeeInfo>(inventoryPushedPages.employeePicker, <EmployeeSinglePickerPage />),
+        pickPlace: () => appNavigator.pushPage<AssetAddress>(inventoryPushedPages.assetAddressPicker, <AssetAddressPickerPage />),
+        pickLabel: () => appNavigator.pushPage<LabelChoice>(inventoryPushedPages.labelStatePicker, <AssetLabelStatePickerPage />),
         focusField: () => field.current?.focus(),
       }),
   );
@@ -96,8 +96,8 @@ export const InventoryExecutePage = observer(function InventoryExecutePage({ id 
         }}
       >
         <div className={styles.codeRow}>
-          <div className={styles.grow}>
-            <SearchBar ref={field} placeholder="搜索" value={state.code} onChange={(text) => state.type(text)} aria-label="资产编码" />
+          <div className={styles.grow} role="search" aria-label="资产编码">
+            <SearchBar ref={field} placeholder="搜索" value={state.code} onChange={(text) => state.type(text)} />
           </div>
           <button type="button" className={styles.scan} aria-label="扫码" onClick={() => void state.scan()}>
             <ScanningOutline />

@@ -33,8 +33,8 @@ async function openTask(store: InventoryDataStore, task: AssetMakeInvVo): Promis
 }
 
 /** "资产盘点": the tasks by state and name, ten at a time. */
-export const InventoryListPage = observer(function InventoryListPage() {
-  const [store] = useState(() => new InventoryDataStore());
+export const InventoryListPage = observer(function InventoryListPage({ store: given }: { store?: InventoryDataStore }) {
+  const [store] = useState(() => given ?? new InventoryDataStore());
   useEffect(() => {
     void store.loadData().then(toldFailure);
     return () => store.tasks.clear();
