@@ -3,6 +3,7 @@ import { ApiServiceBase } from '@/net/ApiServiceBase';
 import { httpGet } from '@/net/httpRequests';
 import { keyedPost, keyedPut, withRequestKey } from '@/net/keyedRequests';
 import { requestResult } from '@/net/requestResult';
+import { dayKey, type ShownDays } from '../dates/calendarDates';
 import { type CalendarInfo, type CalendarItem, calendarInfoFromJson, calendarItemFromJson, type ScheduleDetail, scheduleDetailFromJson } from '../models/calendarModels';
 
 const NO_BODY = { headers: { 'Content-Type': false } } as const;
@@ -22,10 +23,11 @@ export class CalendarService extends ApiServiceBase {
     return `${this.baseUrl}/api/calendar/${path}`;
   }
 
-  /** A body that does not fit is a failed result naming what was wrong. */
-  getCalendarList(): Promise<ApiResult<CalendarItem[]>> {
+  /** Occurrences within `shown` only, when given. A body that does not fit is a failed result naming what was wrong. */
+  getCalendarList(shown?: ShownDays): Promise<ApiResult<CalendarItem[]>> {
+    const params = shown ? { BeginDate: dayKey(shown.from), EndDate: dayKey(shown.to) } : undefined;
     return requestResult(
-      () => this.client.get(this.url('Calendar/GetList')),
+      () => this.client.get(this.url('Calendar/GetList'), { params }),
       (body) =>
         dataResult(body, (list) => {
           if (!Array.isArray(list)) throw new TypeError('"Data" should be a list of calendars');
