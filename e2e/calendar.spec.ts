@@ -186,3 +186,44 @@ test('the week view pages a day of five sideways until its last chip, and adds t
   expect(Math.round(kept!.y - top!.y)).toBeGreaterThanOrEqual(0);
   expect(Math.round(kept!.y - top!.y)).toBeLessThan(60);
 });
+
+test("the day view's blocks show their subject at the top, 4 px in, however tall the block", async ({ browser }) => {
+  const { page } = await openCalendar(browser, 'zhangsan');
+  await chooseView(page, '日');
+  const grid = tabInView(page).getByTestId('day-grid');
+  const blocks = grid.getByRole('button');
+  await expect(blocks.first()).toBeVisible();
+  const insets = await blocks.evaluateAll((nodes) =>
+    nodes
+      .filter((node) => node.getBoundingClientRect().height >= 40)
+      .map((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node.firstChild ?? node);
+        return Math.round(range.getBoundingClientRect().top - node.getBoundingClientRect().top);
+      }),
+  );
+  expect(insets.length).toBeGreaterThan(0);
+  for (const inset of insets) expect(inset).toBeLessThanOrEqual(6);
+  await blocks.first().scrollIntoViewIfNeeded();
+  await shot(page, 'calendar-day-blocks');
+});
+
+test("the week view's title follows its top row: a month's last day at the top keeps its month until the 1st's row is within 30 px", async ({ browser }) => {
+  const { page } = await openCalendar(browser, 'zhangsan');
+  await chooseView(page, '周');
+  const list = tabInView(page).getByTestId('week-list');
+  await expect(list).toBeVisible();
+  // Down to the row of a month's 1st: the row above it is the last day of the month before.
+  const badge = list.getByText(/^\d{1,2}月$/).first();
+  for (let step = 0; step < 8 && (await badge.count()) === 0; step++) await list.evaluate((node) => node.scrollBy(0, node.clientHeight));
+  await expect(badge).toBeAttached();
+  const month = Number((await badge.textContent())!.replace('月', ''));
+  // The 1st's row 50 px below the list's top: the day before is still the top row.
+  const listTop = (await list.boundingBox())!.y;
+  const rowTop = async () => (await badge.boundingBox())!.y - listTop;
+  await list.evaluate((node, by) => node.scrollBy(0, by), (await rowTop()) - 50);
+  await expect.poll(rowTop).toBeCloseTo(50, -1);
+  const previous = month === 1 ? 12 : month - 1;
+  await expect(tabInView(page).getByText(new RegExp(`^\\d{4}年${previous}月$`))).toBeVisible();
+  await shot(page, 'calendar-week-title');
+});

@@ -19,6 +19,7 @@ import { seedAvatars } from './contacts/seedAvatars';
 import { waitText } from './guard/refusal';
 import { bearerGuard } from './auth/bearerGuard';
 import { hrBackend } from './hr';
+import { seedProgrammePictures } from './hr/programmes/seedPictures';
 import { installErrorHandlers } from './http/errorHandlers';
 import { cacheControlOf, pageHeaders } from './http/pageHeaders';
 import { requestKeyHooks } from './http/requestKeys';
@@ -96,6 +97,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     objectStorageRoutes(api, resolved.dataDir, backend.data, (storage) => {
       seedAvatars(storage, backend.data);
       seedFormFiles(storage);
+      seedProgrammePictures(storage, backend.data.userByName('zhangsan')!.info.UserId);
       plantMailFiles(storage, backend.data);
       backend.storedFiles.attach(storage);
     });

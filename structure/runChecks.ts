@@ -3,21 +3,24 @@ import { spawn } from 'node:child_process';
 /**
  * The whole test command. The checks and the unit tests share the processor: each alone leaves most of
  * it idle (the type check and the lint run on a core or two), so they run side by side with the browser
- * build; the browser tests follow once all of them passed. Each step's output is printed whole when it
- * ends, so steps that ran together do not interleave their lines.
+ * build; the browser tests follow once all of them passed. The checks have no deadline and the tests
+ * do, so on a busy machine the checks yield the processor to the tests (a niceness of 10). Each step's
+ * output is printed whole when it ends, so steps that ran together do not interleave their lines.
  */
 
 interface Step {
   name: string;
   command: string;
   env?: Record<string, string>;
+  /** Without a deadline: it runs at a lower priority than the tests beside it. */
+  yields?: boolean;
 }
 
 const TOGETHER: readonly Step[] = [
-  { name: 'type check', command: 'npm run -s typecheck' },
-  { name: 'layer rules', command: 'npm run -s structure' },
-  { name: 'lint', command: 'npm run -s lint' },
-  { name: 'browser build', command: 'npm run -s build:local', env: { VITE_E2E_HARNESS: '1' } },
+  { name: 'type check', command: 'npm run -s typecheck', yields: true },
+  { name: 'layer rules', command: 'npm run -s structure', yields: true },
+  { name: 'lint', command: 'npm run -s lint', yields: true },
+  { name: 'browser build', command: 'npm run -s build:local', env: { VITE_E2E_HARNESS: '1' }, yields: true },
   { name: 'unit and component tests', command: 'npx vitest run' },
 ];
 const BROWSER_TESTS: Step = { name: 'browser tests', command: 'npx playwright test' };
@@ -31,7 +34,7 @@ interface Outcome {
 function run(step: Step, streamed: boolean): Promise<Outcome> {
   const started = performance.now();
   return new Promise((resolve) => {
-    const child = spawn(step.command, { shell: true, env: { ...process.env, ...step.env }, stdio: streamed ? 'inherit' : ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(step.yields ? `nice -n 10 ${step.command}` : step.command, { shell: true, env: { ...process.env, ...step.env }, stdio: streamed ? 'inherit' : ['ignore', 'pipe', 'pipe'] });
     const output: Buffer[] = [];
     child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));

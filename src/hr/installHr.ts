@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { registerSessionReset } from '@/session/sessionResets';
 import { hrClock } from './clock/ServerClock';
-import { inventoryRoutes, vacationRoutes } from './routing/routes';
+import { inventoryRoutes, proposalRoutes, vacationRoutes } from './routing/routes';
 import { attendanceEpoch, inventoryEpoch } from './session/sessionEpoch';
 
 const MyAttendancePage = lazy(() => import('./attendance/pages/MyAttendancePage').then((m) => ({ default: m.MyAttendancePage })));
@@ -10,9 +10,12 @@ const ClockInRecordPage = lazy(() => import('./attendance/pages/ClockInRecordPag
 const MonthReportDetailsPage = lazy(() => import('./attendance/pages/MonthReportDetailsPage').then((m) => ({ default: m.MonthReportDetailsPage })));
 const InventoryListPage = lazy(() => import('./inventory/pages/InventoryListPage').then((m) => ({ default: m.InventoryListPage })));
 const InventoryExecutePage = lazy(() => import('./inventory/pages/InventoryExecutePage').then((m) => ({ default: m.InventoryExecutePage })));
+const ProposalListPage = lazy(() => import('./proposal/pages/ProposalListPage').then((m) => ({ default: m.ProposalListPage })));
+const ProposalDetailPage = lazy(() => import('./proposal/pages/ProposalDetailPage').then((m) => ({ default: m.ProposalDetailPage })));
+const ProposalWritePage = lazy(() => import('./proposal/pages/ProposalWritePage').then((m) => ({ default: m.ProposalWritePage })));
 const MyVacationPage = lazy(() => import('./attendance/pages/MyVacationPage').then((m) => ({ default: m.MyVacationPage })));
 
-/** Puts the attendance and stock-taking pages behind their routes. */
+/** Puts the attendance, stock-taking, proposal and corporate-value pages behind their routes. */
 export function bindHrPages(): void {
   vacationRoutes.myAttendance.bind(MyAttendancePage);
   vacationRoutes.attendanceRecord.bind(AttendanceRecordPage);
@@ -21,6 +24,9 @@ export function bindHrPages(): void {
   vacationRoutes.myVacation.bind(MyVacationPage);
   inventoryRoutes.inventoryList.bind(InventoryListPage);
   inventoryRoutes.inventoryExecute.bind(InventoryExecutePage);
+  proposalRoutes.proposalListPage.bind(ProposalListPage);
+  proposalRoutes.proposalDetailPage.bind(ProposalDetailPage);
+  proposalRoutes.proposalWritePage.bind(ProposalWritePage);
 }
 
 /** At log-out and on an enterprise switch: the server's time is read again, and late answers land nowhere. */

@@ -17,7 +17,8 @@ async function send<T>(run: () => Promise<{ data: unknown }>): Promise<ApiResult
 }
 
 /** A request without a body must not announce a JSON one: strict servers refuse an empty JSON body. */
-const bodyless = (data: unknown): AxiosRequestConfig => (data === undefined ? { headers: { 'Content-Type': false } } : {});
+const bodyless = (data: unknown, config: AxiosRequestConfig = {}): AxiosRequestConfig =>
+  data === undefined ? { ...config, headers: { ...config.headers, 'Content-Type': false } } : config;
 
 /** The address is the whole one the service built. */
 export function httpGet<T = unknown>(service: ApiServiceBase, address: string, query?: QueryMap, config?: AxiosRequestConfig): Promise<ApiResult<T>> {
@@ -25,10 +26,14 @@ export function httpGet<T = unknown>(service: ApiServiceBase, address: string, q
 }
 
 export function httpPost<T = unknown>(service: ApiServiceBase, address: string, data?: unknown, query?: QueryMap, config?: AxiosRequestConfig): Promise<ApiResult<T>> {
-  return send<T>(() => service.client.post(address, data, { ...bodyless(data), ...config, params: query }));
+  return send<T>(() => service.client.post(address, data, { ...bodyless(data, config), params: query }));
 }
 
-export function httpPut<T = unknown>(service: ApiServiceBase, address: string, data?: unknown, query?: QueryMap): Promise<ApiResult<T>> {
-  return send<T>(() => service.client.put(address, data, { ...bodyless(data), params: query }));
+export function httpPut<T = unknown>(service: ApiServiceBase, address: string, data?: unknown, query?: QueryMap, config?: AxiosRequestConfig): Promise<ApiResult<T>> {
+  return send<T>(() => service.client.put(address, data, { ...bodyless(data, config), params: query }));
+}
+
+export function httpDelete<T = unknown>(service: ApiServiceBase, address: string, query?: QueryMap, config?: AxiosRequestConfig): Promise<ApiResult<T>> {
+  return send<T>(() => service.client.delete(address, { ...bodyless(undefined, config), params: query }));
 }
 

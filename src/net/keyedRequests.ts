@@ -1,6 +1,6 @@
 import type { ApiResult } from './ApiResult';
 import type { ApiServiceBase } from './ApiServiceBase';
-import { httpGet, httpPost, type QueryMap } from './httpRequests';
+import { httpDelete, httpGet, httpPost, httpPut, type QueryMap } from './httpRequests';
 import { REQUEST_KEY_HEADER } from './requestKeyHeader';
 
 /** How long a key waits for the same request to be sent again, and how many wait at once. */
@@ -39,6 +39,15 @@ async function keyed<T>(request: string, send: (headers: Record<string, string>)
  */
 export function keyedPost<T = unknown>(service: ApiServiceBase, address: string, data: unknown, query?: QueryMap): Promise<ApiResult<T>> {
   return keyed(`POST ${address}\n${JSON.stringify(query ?? null)}\n${JSON.stringify(data ?? null)}`, (headers) => httpPost<T>(service, address, data, query, { headers }));
+}
+
+/** The same for calls that change by PUT; `headers` go along with the key. */
+export function keyedPut<T = unknown>(service: ApiServiceBase, address: string, data: unknown, query?: QueryMap, headers: Record<string, string> = {}): Promise<ApiResult<T>> {
+  return keyed(`PUT ${address}\n${JSON.stringify(query ?? null)}\n${JSON.stringify(data ?? null)}`, (key) => httpPut<T>(service, address, data, query, { headers: { ...headers, ...key } }));
+}
+
+export function keyedDelete<T = unknown>(service: ApiServiceBase, address: string, query?: QueryMap): Promise<ApiResult<T>> {
+  return keyed(`DELETE ${address}\n${JSON.stringify(query ?? null)}`, (headers) => httpDelete<T>(service, address, query, { headers }));
 }
 
 /** The same for the few calls that act by GET. */

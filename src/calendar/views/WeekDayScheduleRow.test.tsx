@@ -28,11 +28,12 @@ describe('a day of the week view', () => {
 
   it.each([
     [0, 0],
-    [29, 0],
-    [30, 1],
-    [130, 1],
-    [131, 2],
-  ])('shows the row under the top one from 30 px: offset %i gives row %i', (offset, row) => {
+    [30, 0],
+    [70, 0],
+    [71, 1],
+    [170, 1],
+    [171, 2],
+  ])('follows the top row, taking the one under it once its top is within 30 px of the list\'s: offset %i gives row %i', (offset, row) => {
     expect(shownRow(offset, 100.5)).toBe(row);
   });
 });

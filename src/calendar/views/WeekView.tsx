@@ -22,7 +22,7 @@ const PREPEND_DELAY_MS = 100;
 
 /** The day at the top for the title: the row under the top one once its top is within 30 px below the list's top. */
 export function shownRow(offset: number, rowHeight: number): number {
-  return Math.max(0, Math.floor((offset + rowHeight - MONTH_SWITCH_PX) / rowHeight));
+  return Math.max(0, Math.floor((offset + MONTH_SWITCH_PX) / rowHeight));
 }
 
 const week = (from: CalendarDay) => Array.from({ length: 7 }, (_, index) => from + index);
