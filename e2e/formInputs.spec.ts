@@ -76,7 +76,15 @@ test('back on a new form with typed input asks before dropping it; an untouched 
   await expect(question).toBeVisible();
   await zhangsan.screenshot({ path: '.shots/form-leave-question.png' });
   await question.getByRole('button', { name: '取消' }).click();
+  await expect(question).toHaveCount(0);
   await expect(reason).toHaveValue('家中有事');
+  // The phone's (the browser's) back asks too, and the form stays at its address.
+  await zhangsan.goBack();
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: '取消' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(reason).toHaveValue('家中有事');
+  await expect(zhangsan).toHaveURL(/flowWidgetPage/);
   await zhangsan.locator('.adm-nav-bar-back').click();
   await question.getByRole('button', { name: '确定' }).click();
   await expect(zhangsan.getByTestId('conversation-row').first()).toBeVisible();

@@ -11,12 +11,19 @@ export const showsBusyOnly = (relation: Relation, schedule: ScheduleRecord, user
 /** The most entries one schedule puts in a list: a daily one over the listed window, twice. */
 export const MAX_LISTED_ITEMS = 1500;
 
-/** One listed occurrence per day it covers, with the caller's own status. */
-export function scheduleItemsOf(book: CalendarBook, calendar: CalendarRecord, relation: Relation, userId: number): Record<string, unknown>[] {
+/** The days a list was asked for, inclusive: the month a screen shows and the days around it. */
+export interface ListWindow {
+  from: number;
+  to: number;
+}
+
+/** One listed occurrence per day it covers, with the caller's own status; within `asked` only, when given. */
+export function scheduleItemsOf(book: CalendarBook, calendar: CalendarRecord, relation: Relation, userId: number, asked?: ListWindow): Record<string, unknown>[] {
   return book.schedulesIn(calendar, userId).flatMap((schedule) => {
-    const window = book.listedWindow(schedule);
+    const window = asked ?? book.listedWindow(schedule);
+    const occurrences = asked ? book.occurrencesOf(schedule, userId, asked.from, asked.to) : book.listedOccurrences(schedule, userId);
     const items: Record<string, unknown>[] = [];
-    for (const occurrence of book.listedOccurrences(schedule, userId)) {
+    for (const occurrence of occurrences) {
       items.push(...occurrenceItems(book, occurrence, userId, showsBusyOnly(relation, schedule, userId), window));
       if (items.length >= MAX_LISTED_ITEMS) return items.slice(0, MAX_LISTED_ITEMS);
     }
@@ -40,7 +47,7 @@ function occurrenceItems(book: CalendarBook, { schedule, begin, end, startDay }:
   }));
 }
 
-export function calendarItemJson(book: CalendarBook, calendar: CalendarRecord, relation: Relation, userId: number): Record<string, unknown> {
+export function calendarItemJson(book: CalendarBook, calendar: CalendarRecord, relation: Relation, userId: number, asked?: ListWindow): Record<string, unknown> {
   return {
     Id: calendar.Id,
     Name: calendar.Name,
@@ -50,7 +57,7 @@ export function calendarItemJson(book: CalendarBook, calendar: CalendarRecord, r
     Group: relation.Group,
     Status: calendar.Status,
     IsDefault: calendar.isDefault && relation.Group === 1,
-    Schedules: scheduleItemsOf(book, calendar, relation, userId),
+    Schedules: scheduleItemsOf(book, calendar, relation, userId, asked),
     SharePerm: relation.SharePerm,
   };
 }

@@ -202,6 +202,33 @@ describe('the invitation test route', () => {
   });
 });
 
+describe('a list asked for a window', () => {
+  const windowed = async (userName: string, from: string, to: string) => call(userName, 'GET', `/api/calendar/Calendar/GetList?BeginDate=${from}&EndDate=${to}`);
+  const invite = (body: object) => call('zhangsan', 'POST', '/__test/calendar/invite', { Users: [], ...body });
+
+  it('holds only the days asked for, a repeat expanded within them and a long one-off under its days inside', async () => {
+    await invite({ Subject: '晨会', BeginTime: '2020-01-01 09:00', EndTime: '2020-01-01 09:30', Repeat: { Type: 1 } });
+    await invite({ Subject: '出差', BeginTime: '2030-05-28 08:00', EndTime: '2030-06-03 18:00' });
+    await invite({ Subject: '别月', BeginTime: '2030-07-10 08:00', EndTime: '2030-07-10 09:00' });
+    const answer = await windowed('zhangsan', '2030-06-01', '2030-06-30');
+    expect(answer.statusCode).toBe(200);
+    const own = (answer.json().Data as Calendar[]).find((c) => c.Name === '张三的日历')!;
+    expect(own.Schedules.every((s) => s.ScheduleDate >= '2030-06-01' && s.ScheduleDate <= '2030-06-30')).toBe(true);
+    expect(itemsOf(own, '晨会').map((s) => s.ScheduleDate)).toEqual(Array.from({ length: 30 }, (_, i) => `2030-06-${String(i + 1).padStart(2, '0')}`));
+    expect(itemsOf(own, '出差').map((s) => [s.ScheduleDate, s.BeginTime])).toEqual(['01', '02', '03'].map((d) => [`2030-06-${d}`, '2030-05-28 08:00']));
+    expect(itemsOf(own, '别月')).toEqual([]);
+  });
+
+  it.each([
+    ['one day only', 'BeginDate=2030-06-01', 400],
+    ['an end before its begin', 'BeginDate=2030-06-10&EndDate=2030-06-01', 400],
+    ['a window of a year', 'BeginDate=2030-01-01&EndDate=2030-12-31', 400],
+    ['a day that is no day', 'BeginDate=2030-02-30&EndDate=2030-03-10', 400],
+  ])('refuses %s', async (_case, query, code) => {
+    expect((await call('zhangsan', 'GET', `/api/calendar/Calendar/GetList?${query}`)).statusCode).toBe(code);
+  });
+});
+
 describe('a schedule longer than the listed window', () => {
   it('puts a bounded number of entries in the list', () => {
     const book = new CalendarBook(() => today);

@@ -4,7 +4,7 @@ import { isRecord } from '../http/bodyFields';
 import { dataSuccess, failure, success } from '../http/envelope';
 import { sessionUser } from '../http/sessionUser';
 import type { CalendarBook, CalendarRecord, Interval, Relation, ScheduleRecord } from './CalendarBook';
-import { calendarInfoJson, calendarItemJson, scheduleDetailJson, showsBusyOnly } from './calendarJson';
+import { calendarInfoJson, calendarItemJson, type ListWindow, scheduleDetailJson, showsBusyOnly } from './calendarJson';
 import { parseDayKey } from './wallDays';
 
 export const CALENDAR_PERMISSION = 'zevere_calendar';
@@ -22,6 +22,9 @@ const intervalOf = (value: unknown): Interval | null => {
   const number = idOf(value);
   return number === 1 || number === 2 || number === 3 ? number : null;
 };
+
+/** The longest window a list may be asked for: a month and the weeks around it, with room to spare. */
+const MAX_WINDOW_DAYS = 62;
 
 class Refusal extends Error {
   constructor(
@@ -76,10 +79,20 @@ export function calendarRoutes(app: FastifyInstance, backend: Backend, book: Cal
     return occurrence;
   };
 
+  /** Both days or neither: without them the list covers what it always did. */
+  const windowOf = (query: Query): ListWindow | undefined => {
+    if (query.BeginDate === undefined && query.EndDate === undefined) return undefined;
+    const from = dayOfText(query.BeginDate);
+    const to = dayOfText(query.EndDate);
+    if (to < from || to - from >= MAX_WINDOW_DAYS) throw new Refusal(400, `EndDate 须不早于 BeginDate，且相隔不超过 ${MAX_WINDOW_DAYS} 天`);
+    return { from, to };
+  };
+
   app.get(
     '/api/calendar/Calendar/GetList',
-    asCaller((userId) => {
-      const list = book.calendarsOf(userId).map(({ calendar, relation }) => calendarItemJson(book, calendar, relation, userId));
+    asCaller((userId, request) => {
+      const asked = windowOf(request.query);
+      const list = book.calendarsOf(userId).map(({ calendar, relation }) => calendarItemJson(book, calendar, relation, userId, asked));
       book.markLoaded(userId);
       return dataSuccess(list);
     }),

@@ -26,31 +26,32 @@ function keyFor(request: string, now: number): string {
   return key;
 }
 
-async function keyed<T>(request: string, send: (headers: Record<string, string>) => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
+/**
+ * Sends a request that creates or acts with its key in the headers `send` is given: `request` names what it
+ * asks (method, address, values), and the same request sent again after its answer was lost gets the same key.
+ */
+export async function withRequestKey<T>(request: string, send: (headers: Record<string, string>) => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
   const key = keyFor(request, Date.now());
   const result = await send({ [REQUEST_KEY_HEADER]: key });
   if (answered(result as ApiResult) && waiting.get(request)?.key === key) waiting.delete(request);
   return result;
 }
 
-/**
- * A POST that creates or acts, sent with a request key: the same request sent again after its answer was
- * lost (the user tapping again) carries the same key, so the back end answers it without acting twice.
- */
+/** A POST that creates or acts, sent with its request key, so that the back end answers a repeat without acting twice. */
 export function keyedPost<T = unknown>(service: ApiServiceBase, address: string, data: unknown, query?: QueryMap): Promise<ApiResult<T>> {
-  return keyed(`POST ${address}\n${JSON.stringify(query ?? null)}\n${JSON.stringify(data ?? null)}`, (headers) => httpPost<T>(service, address, data, query, { headers }));
+  return withRequestKey(`POST ${address}\n${JSON.stringify(query ?? null)}\n${JSON.stringify(data ?? null)}`, (headers) => httpPost<T>(service, address, data, query, { headers }));
 }
 
 /** The same for calls that change by PUT; `headers` go along with the key. */
 export function keyedPut<T = unknown>(service: ApiServiceBase, address: string, data: unknown, query?: QueryMap, headers: Record<string, string> = {}): Promise<ApiResult<T>> {
-  return keyed(`PUT ${address}\n${JSON.stringify(query ?? null)}\n${JSON.stringify(data ?? null)}`, (key) => httpPut<T>(service, address, data, query, { headers: { ...headers, ...key } }));
+  return withRequestKey(`PUT ${address}\n${JSON.stringify(query ?? null)}\n${JSON.stringify(data ?? null)}`, (key) => httpPut<T>(service, address, data, query, { headers: { ...headers, ...key } }));
 }
 
 export function keyedDelete<T = unknown>(service: ApiServiceBase, address: string, query?: QueryMap): Promise<ApiResult<T>> {
-  return keyed(`DELETE ${address}\n${JSON.stringify(query ?? null)}`, (headers) => httpDelete<T>(service, address, query, { headers }));
+  return withRequestKey(`DELETE ${address}\n${JSON.stringify(query ?? null)}`, (headers) => httpDelete<T>(service, address, query, { headers }));
 }
 
 /** The same for the few calls that act by GET. */
 export function keyedGet<T = unknown>(service: ApiServiceBase, address: string, query?: QueryMap): Promise<ApiResult<T>> {
-  return keyed(`GET ${address}\n${JSON.stringify(query ?? null)}`, (headers) => httpGet<T>(service, address, query, { headers }));
+  return withRequestKey(`GET ${address}\n${JSON.stringify(query ?? null)}`, (headers) => httpGet<T>(service, address, query, { headers }));
 }

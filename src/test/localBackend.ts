@@ -74,3 +74,15 @@ export async function resetCalendar(backend: LocalBackend): Promise<void> {
   const answer = await backend.app.inject({ method: 'POST', url: '/__test/calendar/reset', headers: testRouteBearer(backend, 'wangwu') });
   if (answer.statusCode !== 200) throw new Error(`the calendar reset was refused: ${answer.body}`);
 }
+
+/** The next answer to an address holding `path` is lost on its way back, after the back end acted: the app sees a connection error. */
+export async function loseNextAnswer(path: string): Promise<void> {
+  const { AxiosError } = await import('axios');
+  await httpManager.configureInstance((instance) => {
+    const id = instance.interceptors.response.use((response) => {
+      if (!response.config.url?.includes(path)) return response;
+      instance.interceptors.response.eject(id);
+      throw new AxiosError('Network Error', 'ERR_NETWORK', response.config);
+    });
+  });
+}

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiResult } from '@/net/ApiResult';
 import { httpManager } from '@/net/HttpManager';
 import { freshKeyValueStore } from '@/test/freshStore';
-import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { type LocalBackend, loseNextAnswer, signInOn, startLocalBackend } from '@/test/localBackend';
 import { ApprovalQuery } from './ApprovalQuery';
 import { convertToPortalItems } from './convertToPortalItems';
 import { portalCompanyCode } from './portalIdentity';
@@ -97,17 +97,6 @@ describe('over HTTP', () => {
     expect(Object.keys(lastBody(`/${name[0].toUpperCase()}${name.slice(1)}`) as object)).toEqual(keys);
   });
 
-  /** The next answer to the address is lost on its way back, after the back end acted. */
-  async function loseNextAnswer(path: string): Promise<void> {
-    const { AxiosError } = await import('axios');
-    await httpManager.configureInstance((instance) => {
-      const id = instance.interceptors.response.use((response) => {
-        if (!response.config.url?.includes(path)) return response;
-        instance.interceptors.response.eject(id);
-        throw new AxiosError('Network Error', 'ERR_NETWORK', response.config);
-      });
-    });
-  }
   const keysSent = (path: string) => backend.seen.filter((r) => r.url.includes(path)).map((r) => r.requestKey);
 
   it('sends a submit again, after its answer was lost, under the same key: one application, and a new key for the next one', async () => {

@@ -119,3 +119,15 @@ export const isSameMonth = (a: CalendarDay, b: CalendarDay): boolean => {
   const y = partsOf(b);
   return x.year === y.year && x.month === y.month;
 };
+
+/** Days a screen may show, both ends included. */
+export interface ShownDays {
+  from: CalendarDay;
+  to: CalendarDay;
+}
+
+/** The month's grid and a week either side: what any view shows while that month is its title. */
+export function shownDaysAround(day: CalendarDay): ShownDays {
+  const grid = monthGridDates(day);
+  return { from: grid[0] - 7, to: grid[grid.length - 1] + 7 };
+}

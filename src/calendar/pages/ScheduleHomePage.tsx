@@ -23,8 +23,11 @@ import { useShownOnScreen } from './useShownOnScreen';
  * While the page is in view with the right it loads the calendars, rebuilds after each load and polls every
  * 10 seconds; out of view (another home tab, the page closed) the poll stops. One poll runs however often it
  * comes back. The right may come after the page is shown (its list is still on its way): it starts then.
+ * Each load asks for the month shown and the days around it; moving to another month loads that one.
  */
 function useCalendarHomeStart(store: CalendarStore, shown: boolean, granted: boolean, rebuild: () => void): void {
+  // A page opened afresh shows today's month, whatever month the store held for the last one.
+  useEffect(() => void store.holdMonth(today()), [store]);
   useEffect(() => {
     if (!shown || !granted) return;
     store.setOnCalendarListLoaded(rebuild);
@@ -54,7 +57,10 @@ const Body = observer(function Body({ store, granted, selectedDay, setSelectedDa
       </div>
     );
   }
-  const onMonthShown = (day: CalendarDay) => setCaption(monthCaption(day));
+  const onMonthShown = (day: CalendarDay) => {
+    setCaption(monthCaption(day));
+    store.showMonth(day);
+  };
   const onSchedulePressed = (item: ScheduleItem) => void openSchedule(store, item);
   if (store.viewType === VIEW_AGENDA) {
     return <ScheduleAgendaView store={store} selectedDay={selectedDay} onMonthShown={onMonthShown} onDaySelected={setSelectedDay} onSchedulePressed={onSchedulePressed} />;

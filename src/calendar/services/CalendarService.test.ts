@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { loseNextAnswer } from '@/test/localBackend';
 import { signedInBackend } from '@/test/signedInBackend';
 import { dayKey, today } from '../dates/calendarDates';
 import { CalendarService } from './CalendarService';
@@ -27,6 +28,17 @@ describe('the calendar service against the local back end', () => {
     const [sent] = backend().seen;
     expect(sent.method).toBe('DELETE');
     expect(sent.url).toBe(`/api/calendar/Schedule/Delete?ScheduleId=${String(meeting.ScheduleId)}&Date=${dayKey(today())}&Interval=1&CalendarId=${mine.Id}`);
+  });
+
+  it('sends a deletion again, after its answer was lost, under its key: the back end answers it as done', async () => {
+    const mine = await calendarNamed('张三的日历');
+    const review = mine.Schedules.find((s) => s.Subject === '需求评审')!;
+    await loseNextAnswer('/Schedule/Delete');
+    const lost = await service().deleteSchedule(Number(review.ScheduleId), String(review.ScheduleDate), 1, mine.Id);
+    const again = await service().deleteSchedule(Number(review.ScheduleId), String(review.ScheduleDate), 1, mine.Id);
+    expect([lost.success, again.success]).toEqual([false, true]);
+    const keys = backend().seen.filter((r) => r.url.includes('/Schedule/Delete')).map((r) => r.requestKey);
+    expect(keys.slice(-2)[0]).toBe(keys.slice(-1)[0]);
   });
 
   it('reports a refused deletion as failed, not as done', async () => {

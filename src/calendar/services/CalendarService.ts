@@ -1,7 +1,9 @@
 import { ApiResult } from '@/net/ApiResult';
 import { ApiServiceBase } from '@/net/ApiServiceBase';
-import { httpGet, httpPost, httpPut } from '@/net/httpRequests';
+import { httpGet } from '@/net/httpRequests';
+import { keyedPost, keyedPut, withRequestKey } from '@/net/keyedRequests';
 import { requestResult } from '@/net/requestResult';
+import { dayKey, type ShownDays } from '../dates/calendarDates';
 import { type CalendarInfo, type CalendarItem, calendarInfoFromJson, calendarItemFromJson, type ScheduleDetail, scheduleDetailFromJson } from '../models/calendarModels';
 
 const NO_BODY = { headers: { 'Content-Type': false } } as const;
@@ -21,10 +23,11 @@ export class CalendarService extends ApiServiceBase {
     return `${this.baseUrl}/api/calendar/${path}`;
   }
 
-  /** A body that does not fit is a failed result naming what was wrong. */
-  getCalendarList(): Promise<ApiResult<CalendarItem[]>> {
+  /** Occurrences within `shown` only, when given. A body that does not fit is a failed result naming what was wrong. */
+  getCalendarList(shown?: ShownDays): Promise<ApiResult<CalendarItem[]>> {
+    const params = shown ? { BeginDate: dayKey(shown.from), EndDate: dayKey(shown.to) } : undefined;
     return requestResult(
-      () => this.client.get(this.url('Calendar/GetList')),
+      () => this.client.get(this.url('Calendar/GetList'), { params }),
       (body) =>
         dataResult(body, (list) => {
           if (!Array.isArray(list)) throw new TypeError('"Data" should be a list of calendars');
@@ -45,20 +48,26 @@ export class CalendarService extends ApiServiceBase {
   }
 
   async deleteCalendar(calendarId: number): Promise<ApiResult<unknown>> {
-    return this.direct(() => this.client.delete(this.url('Calendar/Delete'), { ...NO_BODY, params: { calendarId } }));
+    const params = { calendarId };
+    return withRequestKey(`DELETE Calendar/Delete ${JSON.stringify(params)}`, (headers) =>
+      this.direct(() => this.client.delete(this.url('Calendar/Delete'), { headers: { ...NO_BODY.headers, ...headers }, params })),
+    );
   }
 
   cancelCalendar(calendarId: number, group: number): Promise<ApiResult<unknown>> {
-    return httpPut(this, this.url('Calendar/Cancel'), { CalendarId: calendarId, Group: group });
+    return keyedPut(this, this.url('Calendar/Cancel'), { CalendarId: calendarId, Group: group });
   }
 
   /** The values go in the query, in this order, and no body. */
   deleteSchedule(scheduleId: number, date: string, interval: number, calendarId: number): Promise<ApiResult<unknown>> {
-    return this.direct(() => this.client.delete(this.url('Schedule/Delete'), { ...NO_BODY, params: { ScheduleId: scheduleId, Date: date, Interval: interval, CalendarId: calendarId } }));
+    const params = { ScheduleId: scheduleId, Date: date, Interval: interval, CalendarId: calendarId };
+    return withRequestKey(`DELETE Schedule/Delete ${JSON.stringify(params)}`, (headers) =>
+      this.direct(() => this.client.delete(this.url('Schedule/Delete'), { headers: { ...NO_BODY.headers, ...headers }, params })),
+    );
   }
 
   updateScheduleStatus(scheduleId: number, status: number, date: string, interval: number): Promise<ApiResult<unknown>> {
-    return httpPost(this, this.url('Schedule/SetScheduleStatus'), { ScheduleId: scheduleId, Status: status, Date: date, Interval: interval });
+    return keyedPost(this, this.url('Schedule/SetScheduleStatus'), { ScheduleId: scheduleId, Status: status, Date: date, Interval: interval });
   }
 
   /** Fails like the list. */
@@ -71,9 +80,11 @@ export class CalendarService extends ApiServiceBase {
 
   /** The body is the bare id. */
   joinSchedule(scheduleId: number): Promise<ApiResult<unknown>> {
-    return requestResult(
-      () => this.client.post(this.url('Schedule/Join'), JSON.stringify(scheduleId), { headers: { 'Content-Type': 'application/json' } }),
-      (body) => ApiResult.fromBody(body),
+    return withRequestKey(`POST Schedule/Join ${scheduleId}`, (headers) =>
+      requestResult(
+        () => this.client.post(this.url('Schedule/Join'), JSON.stringify(scheduleId), { headers: { 'Content-Type': 'application/json', ...headers } }),
+        (body) => ApiResult.fromBody(body),
+      ),
     );
   }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '@/net/ApiResult';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { signedInBackend } from '@/test/signedInBackend';
-import { parseDayKey, today } from '../dates/calendarDates';
+import { addMonths, dayKey, parseDayKey, shownDaysAround, today } from '../dates/calendarDates';
 import type { CalendarItem, ScheduleItem } from '../models/calendarModels';
 import { CalendarService } from '../services/CalendarService';
 import { CalendarStore, RELOAD_POLL_MS } from './CalendarStore';
@@ -79,6 +79,27 @@ describe('loading the calendars', () => {
     const only = new CalendarStore({ service: () => service, toast: () => undefined });
     await only.queryCalendarList();
     expect(only.actCalendarIds).toEqual([store.calendarList3[0].Id]);
+  });
+});
+
+describe('the days loaded', () => {
+  const listRequests = () => backend().seen.filter((r) => r.url.startsWith('/api/calendar/Calendar/GetList')).map((r) => new URL(r.url, 'http://x').searchParams);
+
+  it('asks for the shown month and the days around it, and loads again only for another month', async () => {
+    const { store } = storeWithToasts();
+    backend().seen.length = 0;
+    await store.queryCalendarList();
+    const later = addMonths(today(), 3, 15);
+    store.showMonth(later);
+    store.showMonth(later + 3);
+    await vi.waitFor(() => expect(store.loading).toBe(false));
+    const asked = listRequests().map((q) => [q.get('BeginDate'), q.get('EndDate')]);
+    expect(asked).toEqual([today(), later].map((day) => shownDaysAround(day)).map(({ from, to }) => [dayKey(from), dayKey(to)]));
+    const { from, to } = shownDaysAround(later);
+    const listedDays = [...store.scheduleDayList.keys()].map((key) => parseDayKey(key)!);
+    expect(listedDays.every((day) => day >= from && day <= to)).toBe(true);
+    expect(subjectsOn(store, today())).toEqual([]);
+    expect(listedDays.some((day) => subjectsOn(store, day).includes('部门例会'))).toBe(true);
   });
 });
 

@@ -3,7 +3,7 @@ import { LogUtil } from '@/core/log/LogUtil';
 import { ApiResult, errorTextOf } from '@/net/ApiResult';
 import { type Page, PagedList, type PageOutcome } from '@/views/lists/PagedList';
 import { showTextToast } from '@/views/toast';
-import { type CalendarDay, dayKey } from '../dates/calendarDates';
+import { type CalendarDay, dayKey, type ShownDays, shownDaysAround, today } from '../dates/calendarDates';
 import { DEFAULT_FLAG_COLOR, FLAG_COLORS, REMINDER_OPTIONS, REPEAT_OPTIONS, WEEKDAY_NAMES } from '../models/calendarCodes';
 import { type CalendarItem, type ScheduleItem, type ScheduleRepeatRule, scheduleItemsOfCalendar } from '../models/calendarModels';
 import { CalendarService } from '../services/CalendarService';
@@ -44,6 +44,8 @@ export class CalendarStore {
   private reloadTimer: ReturnType<typeof setInterval> | null = null;
   /** The pages in view that asked for the poll: one leaving does not stop it for another still shown. */
   private readonly pollHolders = new Set<symbol>();
+  /** The days the lists are loaded for: the shown month and the days around it. */
+  private shown: ShownDays = shownDaysAround(today());
   /** Each loaded calendar's occurrences, read before its list is taken. */
   private readonly occurrences = new WeakMap<CalendarItem, ScheduleItem[]>();
 
@@ -99,7 +101,7 @@ export class CalendarStore {
 
   /** Every occurrence is read before the list is taken, so a calendar that does not fit leaves the lists as they were. */
   private async fetchCalendars(): Promise<ApiResult<Page<CalendarItem>>> {
-    const answer = await this.sources.service().getCalendarList();
+    const answer = await this.sources.service().getCalendarList(this.shown);
     if (!answer.success) return ApiResult.failure(answer.message ?? '', answer.code);
     const calendars = answer.result ?? [];
     for (const calendar of calendars) this.occurrences.set(calendar, scheduleItemsOfCalendar(calendar, calendar.Schedules));
@@ -118,6 +120,19 @@ export class CalendarStore {
       this.onCalendarListLoaded?.();
     }
     return outcome;
+  }
+
+  /** A view moved to another month: its days are loaded when they are not the ones held. */
+  showMonth(day: CalendarDay): void {
+    if (this.holdMonth(day)) void this.queryCalendarList();
+  }
+
+  /** The next load asks for the days of that month's screens; true when they are not the ones held. */
+  holdMonth(day: CalendarDay): boolean {
+    const shown = shownDaysAround(day);
+    if (shown.from === this.shown.from && shown.to === this.shown.to) return false;
+    this.shown = shown;
+    return true;
   }
 
   private applyList(calendars: readonly CalendarItem[]): void {
@@ -189,6 +204,7 @@ export class CalendarStore {
   reset(): void {
     this.cancelTimer();
     this.calendars.clear();
+    this.shown = shownDaysAround(today());
     this.actCalendarIds = [];
     this.scheduleDayList = new Map();
     this.viewType = VIEW_AGENDA;

@@ -102,6 +102,23 @@ describe('AppNavigator', () => {
     expect(window.location.hash).toBe('#/page?label=A');
   });
 
+  it('keeps a page whose guard refuses the browser back, with its address; released, back pops it', async () => {
+    const { navigator, popped } = mounted();
+    void navigator.push('page?label=B');
+    let allow = false;
+    const release = navigator.guardLeave(1, () => allow);
+    const asked = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    window.history.back();
+    await asked;
+    await waitFor(() => expect(window.location.hash).toBe('#/page?label=B'));
+    expect([paths(navigator), popped]).toEqual([['page?label=A', 'page?label=B'], []]);
+    allow = true;
+    release();
+    window.history.back();
+    await waitFor(() => expect(paths(navigator)).toEqual(['page?label=A']));
+    expect(window.location.hash).toBe('#/page?label=A');
+  });
+
   it('keeps the address in step when a push follows a pop at once', async () => {
     const { navigator } = mounted();
     void navigator.push('page?label=B');

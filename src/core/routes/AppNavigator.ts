@@ -36,6 +36,7 @@ export class AppNavigator {
   private readonly firstPageBackHandlers: FirstPageBackHandler[] = [];
   private history: HistoryMirror | null = null;
   private addressHandler: (hash: string) => void = () => undefined;
+  private readonly leaveGuards = new Map<number, () => boolean>();
   private nextKey = 0;
 
   constructor(private readonly router: Router) {
@@ -160,13 +161,26 @@ export class AppNavigator {
     });
   }
 
-  private browserBack(index: number): void {
+  /**
+   * A page that asks before the browser's back takes it away (typed input): the guard answers false to keep
+   * it, and then asks the user itself. For the page at that depth, until the returned release.
+   */
+  guardLeave(depth: number, guard: () => boolean): () => void {
+    this.leaveGuards.set(depth, guard);
+    return () => {
+      if (this.leaveGuards.get(depth) === guard) this.leaveGuards.delete(depth);
+    };
+  }
+
+  private browserBack(index: number): boolean {
+    for (let depth = this.entries.length - 1; depth > index; depth--) if (this.leaveGuards.get(depth)?.() === false) return false;
     while (this.entries.length > index + 1) {
       const popped = this.entries[this.entries.length - 1];
       this.entries = this.entries.slice(0, -1);
       this.close(popped, undefined);
       this.notify('didPop', popped);
     }
+    return true;
   }
 
   private open<T>(path: string): { entry: PageEntry; closed: Promise<T | undefined> } {

@@ -8,8 +8,8 @@ interface MirrorState {
 const BELOW_FIRST = -1;
 
 export interface HistoryHandlers {
-  /** The browser went back to the page at this stack index. */
-  back(index: number): void;
+  /** The browser went back to the page at this stack index; false when a page above it stays (it asks first). */
+  back(index: number): boolean | void;
   /** Back was pressed on the first page: true lets the browser leave the app, false keeps the page. */
   backAtFirstPage(): boolean;
   /** An address the app did not write (a link, one typed in) arrived: its hash, once the stack is back at its first page. */
@@ -148,8 +148,10 @@ export class HistoryMirror {
       return;
     }
     if (index >= 0) {
+      const left = this.paths.slice(index + 1);
       this.paths.length = index + 1;
-      this.handlers.back(index);
+      // A page that asks before it goes stays: its entries are written again over the one gone back to.
+      if (this.handlers.back(index) === false) for (const path of left) this.push(path);
       return;
     }
     if (top === 0 && this.handlers.backAtFirstPage()) {

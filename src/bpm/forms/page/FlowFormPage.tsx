@@ -1,3 +1,4 @@
+import { appNavigator } from '@/core/routes/AppNavigator';
 import { CenterPopup, Radio } from 'antd-mobile';
 import { ReturnNodePicker } from './ReturnNodePicker';
 import { DownFill } from 'antd-mobile-icons';
@@ -63,6 +64,8 @@ export function FlowFormPage({ template }: { template?: string }) {
       created?.close();
     };
   }, [template, depth, form]);
+  // The browser's (the phone's) back asks as the app bar's does.
+  useEffect(() => (state ? appNavigator.guardLeave(depth, () => state.mayLeave()) : undefined), [state, depth]);
   if (!state) {
     return (
       <div className={styles.page}>
