@@ -80,11 +80,13 @@ test('the emoji and "+" panels take turns; a tap on the list closes both; a pick
   await page.getByLabel('输入消息').click();
   await expect(emoji).toHaveCount(0);
 
-  // Uploads are held a moment, so the overlay can be seen covering the pick.
+  // Uploads are held until the overlay has been seen covering the pick.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
   const uploads: string[] = [];
   await page.route('**/FileUpDown/UploadFileByStream', async (route) => {
     uploads.push(route.request().postDataBuffer()?.toString('latin1').match(/filename="([^"]*)"/)?.[1] ?? '');
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await held;
     await route.continue();
   });
   const thumbnailRequests: string[] = [];
@@ -99,6 +101,7 @@ test('the emoji and "+" panels take turns; a tap on the list closes both; a pick
   const overlay = page.getByRole('alert').filter({ hasText: '上传中，请稍后...' });
   await expect(overlay).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/upload-overlay.png` });
+  release();
   await expect(overlay).toHaveCount(0, { timeout: 20_000 });
   // The video's cover went up first, made from its first frame in the browser.
   expect(uploads).toEqual(['booth.png', 'walk.png', 'walk.mp4']);

@@ -42,13 +42,16 @@ test('the drawer switches zhangsan to 岚汐物流: its home, none of 岚汐智�
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('已是当前企业')).toBeHidden();
 
-  // Held back a little, so the switch can be seen.
+  // Held back until the switch has been seen.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/api/identity/Account/Base64token', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await held;
     await route.continue();
   });
   await enterprises(page).getByRole('button', { name: '岚汐物流' }).click();
   await expect(drawer(page).getByText('企业切换中...')).toBeVisible();
+  release();
   await expect(drawer(page)).toHaveCount(0, { timeout: 15_000 });
   await expect(page).toHaveURL(/#\/home$/);
   await expect(rowOf(page, DEMO_USERS.lisi.name)).toHaveCount(0);

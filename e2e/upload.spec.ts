@@ -19,7 +19,7 @@ async function startOutsideHost(): Promise<{ url: string; seen: IncomingHttpHead
 
 const decodedWidth = (image: HTMLImageElement) => (image.complete ? image.naturalWidth : 0);
 
-test('uploads a picture through the upload grid and shows it back with the token; another host gets no token', async ({ page, request }) => {
+test('uploads a picture through the upload grid and shows it back with the token; another host is never asked, so never given the token', async ({ page, request }) => {
   const outside = await startOutsideHost();
   try {
     const token = await logInThroughApi(request, 'zhangsan');
@@ -37,9 +37,9 @@ test('uploads a picture through the upload grid and shows it back with the token
     await expect.poll(() => shown.evaluate(decodedWidth)).toBeGreaterThan(0);
     expect(imageRequests).toEqual([`Bearer ${token.AccessToken}`]);
 
-    await expect.poll(() => page.getByAltText('外部图片').evaluate(decodedWidth)).toBe(8);
-    expect(outside.seen.length).toBeGreaterThan(0);
-    expect(outside.seen.map((headers) => headers.authorization)).toEqual(outside.seen.map(() => undefined));
+    // The page policy takes pictures from the back end alone: the other host's picture fails without a request.
+    await expect(page.getByAltText('外部图片')).toHaveCount(0);
+    expect(outside.seen).toEqual([]);
   } finally {
     await outside.close();
   }

@@ -1,7 +1,8 @@
 import { lazy } from 'react';
 import { registerSessionReset } from '@/session/sessionResets';
 import { hrClock } from './clock/ServerClock';
-import { inventoryRoutes, proposalRoutes, vacationRoutes } from './routing/routes';
+import { inventoryRoutes, proposalRoutes, vacationRoutes, valuesRoutes } from './routing/routes';
+import { practitionerStore } from './values/PractitionerStore';
 import { attendanceEpoch, inventoryEpoch } from './session/sessionEpoch';
 
 const MyAttendancePage = lazy(() => import('./attendance/pages/MyAttendancePage').then((m) => ({ default: m.MyAttendancePage })));
@@ -13,6 +14,10 @@ const InventoryExecutePage = lazy(() => import('./inventory/pages/InventoryExecu
 const ProposalListPage = lazy(() => import('./proposal/pages/ProposalListPage').then((m) => ({ default: m.ProposalListPage })));
 const ProposalDetailPage = lazy(() => import('./proposal/pages/ProposalDetailPage').then((m) => ({ default: m.ProposalDetailPage })));
 const ProposalWritePage = lazy(() => import('./proposal/pages/ProposalWritePage').then((m) => ({ default: m.ProposalWritePage })));
+const ValuesListPage = lazy(() => import('./values/pages/ValuesListPage').then((m) => ({ default: m.ValuesListPage })));
+const ValuesDetailPage = lazy(() => import('./values/pages/ValuesDetailPage').then((m) => ({ default: m.ValuesDetailPage })));
+const ValuesWritePage = lazy(() => import('./values/pages/ValuesWritePage').then((m) => ({ default: m.ValuesWritePage })));
+const ValuesEmployeePage = lazy(() => import('./values/pages/ValuesEmployeePage').then((m) => ({ default: m.ValuesEmployeePage })));
 const MyVacationPage = lazy(() => import('./attendance/pages/MyVacationPage').then((m) => ({ default: m.MyVacationPage })));
 
 /** Puts the attendance, stock-taking, proposal and corporate-value pages behind their routes. */
@@ -27,13 +32,18 @@ export function bindHrPages(): void {
   proposalRoutes.proposalListPage.bind(ProposalListPage);
   proposalRoutes.proposalDetailPage.bind(ProposalDetailPage);
   proposalRoutes.proposalWritePage.bind(ProposalWritePage);
+  valuesRoutes.valuesListPage.bind(ValuesListPage);
+  valuesRoutes.valuesDetailPage.bind(ValuesDetailPage);
+  valuesRoutes.valuesWritePage.bind(ValuesWritePage);
+  valuesRoutes.valuesEmployeePage.bind(ValuesEmployeePage);
 }
 
-/** At log-out and on an enterprise switch: the server's time is read again, and late answers land nowhere. */
+/** At log-out and on an enterprise switch: the server's time is read again, late answers land nowhere, the practitioner choice goes. */
 export function installHrSession(): void {
   registerSessionReset('attendance', () => {
     attendanceEpoch.next();
     hrClock.reset();
   });
   registerSessionReset('inventory', () => inventoryEpoch.next());
+  registerSessionReset('practitioner', () => practitionerStore.reset(true));
 }

@@ -44,6 +44,7 @@ describe('forceLogout', () => {
       'flowForms',
       'attendance',
       'inventory',
+      'practitioner',
       'workbench',
       'pushUnbind',
       'socketClose',

@@ -6,7 +6,7 @@ import { LogUtil } from '@/core/log/LogUtil';
  * What the session reset clears beyond the stored log-in and the global store,
  * in the order it runs. Each subsystem registers its own step when it loads.
  */
-export const SESSION_RESET_ORDER = ['calendarStore', 'emailStore', 'mailFolder', 'enterpriseList', 'chatConversations', 'chatMessages', 'groupChat', 'forward', 'peopleStores', 'approvals', 'flowForms', 'attendance', 'inventory', 'workbench', 'pushUnbind', 'socketClose', 'localNotifications', 'tokenImages'] as const;
+export const SESSION_RESET_ORDER = ['calendarStore', 'emailStore', 'mailFolder', 'enterpriseList', 'chatConversations', 'chatMessages', 'groupChat', 'forward', 'peopleStores', 'approvals', 'flowForms', 'attendance', 'inventory', 'practitioner', 'workbench', 'pushUnbind', 'socketClose', 'localNotifications', 'tokenImages'] as const;
 export type SessionResetStep = (typeof SESSION_RESET_ORDER)[number];
 
 /** Steps that are started and not waited for. */

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { openImageGallery } from '@/views/images/openImageGallery';
 import { loadTokenImage } from '@/views/images/loadTokenImage';
-import { rewriteMailBody } from './rewriteMailBody';
+import { rewriteMailTree } from './rewriteMailBody';
 import { type MailPicture, type SanitisedBody, sanitizeMailBody } from './sanitizeMailHtml';
 import styles from './MailBodyView.module.css';
 
@@ -57,7 +57,8 @@ export function MailBodyView({ body }: { body: string | null }) {
   useLayoutEffect(() => {
     const host = holder.current;
     if (!host) return;
-    const sanitised = sanitizeMailBody(rewriteMailBody(body));
+    const rewritten = rewriteMailTree(body);
+    const sanitised = sanitizeMailBody(rewritten.kind === 'tree' ? rewritten.document.body : rewritten.text);
     wrapTables(sanitised.fragment);
     host.replaceChildren(sanitised.fragment);
     applyStyles(sanitised.styles);

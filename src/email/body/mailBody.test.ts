@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EnvConfig } from '@/core/env/EnvConfig';
 import { overridePreset, PRESETS } from '@/core/env/presets';
 import { XSS_CORPUS } from '../../../server/email/xssCorpus';
-import { rewriteMailBody } from './rewriteMailBody';
+import { rewriteMailBody, rewriteMailTree } from './rewriteMailBody';
 import { sanitizeMailBody, sanitizeMailHtml, sanitizeMailSummary } from './sanitizeMailHtml';
 
 const PAD = ' '.repeat(10);
@@ -72,7 +72,9 @@ describe('the hostile corpus', () => {
   const FORBIDDEN = 'script, iframe, frame, frameset, object, embed, applet, form, input, button, style, link, meta, base, svg, math, video, audio, template, portal';
 
   it.each(XSS_CORPUS.map((vector, index) => [index, vector]))('vector %i leaves nothing that runs, loads or navigates', (_, vector) => {
-    const { fragment, styles, pictures } = sanitizeMailBody(rewriteMailBody(vector));
+    // As the detail page draws it: the rewritten tree straight into the sanitiser.
+    const rewritten = rewriteMailTree(vector);
+    const { fragment, styles, pictures } = sanitizeMailBody(rewritten.kind === 'tree' ? rewritten.document.body : rewritten.text);
     expect(fragment.querySelector(FORBIDDEN)).toBeNull();
     for (const element of fragment.querySelectorAll('*')) {
       for (const attribute of element.attributes) {

@@ -48,7 +48,7 @@ function pictureOf(src: string, alt: string): MailPicture {
 }
 
 /** Runs DOMPurify with the mail's hooks in place, collecting what the hooks took out. */
-function purify(html: string, config: Config, keepStyles: boolean): SanitisedBody {
+function purify(html: string | Node, config: Config, keepStyles: boolean): SanitisedBody {
   const styles = new Map<Element, StyleDeclaration[]>();
   const pictures = new Map<HTMLImageElement, MailPicture>();
   const probe = document.createElement('span');
@@ -82,9 +82,9 @@ function purify(html: string, config: Config, keepStyles: boolean): SanitisedBod
   }
 }
 
-/** A body for the page: DOMPurify last, its tree used as it comes (no parse after it). */
-export function sanitizeMailBody(html: string): SanitisedBody {
-  return purify(html, BASE_CONFIG, true);
+/** A body for the page: DOMPurify last, its tree used as it comes (no parse after it). A rewritten tree goes in as a tree. */
+export function sanitizeMailBody(body: string | HTMLElement): SanitisedBody {
+  return purify(body, BASE_CONFIG, true);
 }
 
 /** A row's preview of the summary document, as a tree of text and emphasis. */

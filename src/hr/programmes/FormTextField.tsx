@@ -18,6 +18,10 @@ export interface FormTextFieldProps {
   prefix?: React.ReactNode;
 }
 
+/** A box starts this many lines high and grows with its text up to its lines. */
+const MIN_ROWS = 4;
+const LINE_HEIGHT = 24;
+
 /** The HR forms' text field: caption, underline or box, its message beneath. */
 export function FormTextField({ caption, value, onChange, message, maxLength, lines = 1, keyboard = 'text', readOnly = false, outlined = true, onFocus, prefix }: FormTextFieldProps) {
   const id = useId();
@@ -32,8 +36,12 @@ export function FormTextField({ caption, value, onChange, message, maxLength, li
       )}
       <div className={frame}>
         {prefix}
-        {boxed ? (
-          <textarea id={id} className={styles.input} rows={lines} value={value} maxLength={maxLength} readOnly={readOnly} onChange={(event) => onChange?.(event.target.value)} onFocus={onFocus} />
+        {boxed && readOnly ? (
+          <div id={id} className={styles.readOnlyBox} style={{ WebkitLineClamp: lines }}>
+            {value}
+          </div>
+        ) : boxed ? (
+          <textarea id={id} className={`${styles.input} ${styles.growing}`} rows={MIN_ROWS} style={{ maxHeight: `${lines * LINE_HEIGHT}px` }} value={value} maxLength={maxLength} readOnly={readOnly} onChange={(event) => onChange?.(event.target.value)} onFocus={onFocus} />
         ) : (
           <input
             id={id}

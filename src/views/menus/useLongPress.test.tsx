@@ -30,11 +30,17 @@ it('a finger held for half a second holds, and the click that ends it taps nothi
   expect(onHold).not.toHaveBeenCalled();
   act(() => void vi.advanceTimersByTime(1));
   expect(onHold).toHaveBeenCalledTimes(1);
-  fireEvent.touchEnd(target);
+  expect(fireEvent.touchEnd(target)).toBe(false);
   fireEvent.click(target);
   expect(onTap).not.toHaveBeenCalled();
   fireEvent.click(target);
   expect(onTap).toHaveBeenCalledTimes(1);
+});
+
+it('a finger lifted before the hold keeps its tap', () => {
+  const { target } = setup();
+  fireEvent.touchStart(target, at(10, 10));
+  expect(fireEvent.touchEnd(target)).toBe(true);
 });
 
 it.each([

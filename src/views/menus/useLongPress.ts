@@ -7,7 +7,7 @@ const MOVE_TOLERANCE_PX = 10;
 export interface LongPressHandlers {
   onTouchStart: (e: TouchEvent) => void;
   onTouchMove: (e: TouchEvent) => void;
-  onTouchEnd: () => void;
+  onTouchEnd: (e: TouchEvent) => void;
   onTouchCancel: () => void;
   onContextMenu: (e: MouseEvent) => void;
   onClickCapture: (e: MouseEvent) => void;
@@ -43,7 +43,11 @@ export function useLongPress(onHold: () => void): LongPressHandlers {
       const from = start.current;
       if (from && Math.hypot(e.touches[0].clientX - from.x, e.touches[0].clientY - from.y) > MOVE_TOLERANCE_PX) cancel();
     },
-    onTouchEnd: cancel,
+    onTouchEnd: (e) => {
+      // The browser's tap after a hold would land on the menu's backdrop, which has just opened under the finger.
+      if (held.current) e.preventDefault();
+      cancel();
+    },
     onTouchCancel: cancel,
     onContextMenu: (e) => {
       e.preventDefault();

@@ -2,14 +2,15 @@ import { type ComponentType, createElement, type ReactNode } from 'react';
 import type { FieldsPreset } from '../FlowFormStore';
 import { DefaultProcessSection } from '../fields/DefaultProcessSection';
 import { type FormFieldModel, formOptionFromServer } from '../models';
-import { AssetPurchaseSection } from './assetPurchase/AssetPurchaseSection';
+import { AssetPurchaseSection, prepareAssetPurchase } from './assetPurchase/AssetPurchaseSection';
 import { CreateCustomerSection, prepareCustomerFields } from './createCustomer/CreateCustomerSection';
 import { DocumentsReviewSection, preparePersonFields } from './documentsReview/DocumentsReviewSection';
-import { MakeChangeSection } from './makeChange/MakeChangeSection';
+import { MakeChangeSection, prepareMakeChange } from './makeChange/MakeChangeSection';
 import { ManualSyncSection } from './manualSync/ManualSyncSection';
 import { hideSyncResult } from './manualSync/ManualSyncState';
 import { MaterialTrialSection, prepareMaterialTrial } from './materialTrial/MaterialTrialSection';
 import { OrderReviewSection } from './orderReview/OrderReviewSection';
+import { prepareOrderReview } from './orderReview/orderReviewRules';
 import { QuoteNoticeSection } from './quoteNotice/QuoteNoticeSection';
 import { prepareQuoteFields } from './quoteNotice/quoteNoticeLayout';
 import { ReleasePassSection } from './releasePass/ReleasePassSection';
@@ -51,7 +52,7 @@ function operationTypes(fields: readonly FormFieldModel[]): void {
 export const PROCESS_SECTIONS: Readonly<Record<SectionKind, { section: Section; preset?: FieldsPreset }>> = {
   manualSync: { section: ManualSyncSection, preset: hideSyncResult },
   trialToMass: { section: TrialToMassProductionSection, preset: prepareTrialToMass },
-  makeChange: { section: MakeChangeSection },
+  makeChange: { section: MakeChangeSection, preset: prepareMakeChange },
   billTypes: { section: DefaultProcessSection, preset: billTypes },
   attachmentNotice: { section: DefaultProcessSection, preset: attachmentNotice },
   operationTypes: { section: DefaultProcessSection, preset: operationTypes },
@@ -59,8 +60,8 @@ export const PROCESS_SECTIONS: Readonly<Record<SectionKind, { section: Section; 
   documentsReview: { section: DocumentsReviewSection, preset: preparePersonFields },
   quoteNotice: { section: QuoteNoticeSection, preset: prepareQuoteFields },
   createCustomer: { section: CreateCustomerSection, preset: prepareCustomerFields },
-  orderReview: { section: OrderReviewSection },
-  assetPurchase: { section: AssetPurchaseSection },
+  orderReview: { section: OrderReviewSection, preset: prepareOrderReview },
+  assetPurchase: { section: AssetPurchaseSection, preset: prepareAssetPurchase },
   materialTrial: { section: MaterialTrialSection, preset: prepareMaterialTrial },
   trialReview: { section: TrialReviewSection, preset: prepareTrialReview },
 };

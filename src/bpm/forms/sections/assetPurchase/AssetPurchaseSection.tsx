@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
 import { useEffect, useState } from 'react';
 import { employeeStore } from '@/contacts';
 import { buildFormFieldView } from '../../fields/buildFormFieldView';
@@ -11,8 +12,14 @@ import { firstUserId } from '../shared/sectionFields';
 import { ASSET_ATTRIBUTE_OPTIONS, ASSET_TYPE_OPTIONS, assetOptionCache, BUDGET_OPTIONS, loadAssetAddresses, loadAssetCategories, YES_NO_OPTIONS } from './assetModels';
 import { AssetDetailsTable } from './AssetDetailsTable';
 
+/** The columns whose options are the session's asset lists, loaded after the form may be. */
+function takeCachedOptions(column: FormFieldModel): void {
+  if (column.name === 'AssetCategoryId') column.options = [...assetOptionCache.categories];
+  else if (column.name === 'AssetAddressId') column.options = [...assetOptionCache.addresses];
+}
+
 /** The details' columns take their options by name; the table is editable as the form's "BtnAdd" is. */
-export function prepareAssetDetails(field: FormFieldModel, fields: readonly FormFieldModel[]): void {
+function prepareAssetDetails(field: FormFieldModel, fields: readonly FormFieldModel[]): void {
   const buttons = fields.filter((f) => f.name === 'BtnAdd');
   field.editable = buttons.length === 1 ? buttons[0].editable === true : false;
   for (const column of field.details ?? []) {
@@ -22,7 +29,6 @@ export function prepareAssetDetails(field: FormFieldModel, fields: readonly Form
         column.options = [...YES_NO_OPTIONS];
         break;
       case 'AssetCategoryId':
-        column.options = [...assetOptionCache.categories];
         column.type = 5;
         break;
       case 'BudgetSituation':
@@ -35,10 +41,16 @@ export function prepareAssetDetails(field: FormFieldModel, fields: readonly Form
       case 'AssetAttribute':
         column.options = [...ASSET_ATTRIBUTE_OPTIONS];
         break;
-      case 'AssetAddressId':
-        column.options = [...assetOptionCache.addresses];
-        break;
     }
+    takeCachedOptions(column);
+  }
+}
+
+/** The load-time preset: one user only, the details prepared with the asset lists there are so far. */
+export function prepareAssetPurchase(fields: readonly FormFieldModel[]): void {
+  for (const field of fields) {
+    if (field.name === 'User') field.multiple = false;
+    if (field.name === 'Details') prepareAssetDetails(field, fields);
   }
 }
 
@@ -57,18 +69,20 @@ export const AssetPurchaseSection = observer(function AssetPurchaseSection() {
   const userField = fields.find((f) => f.name === 'User');
   const [userId, setUserId] = useState<number | null>(() => firstUserId(userField?.value));
   useEffect(() => {
+    // Lists that arrive after the form are written into its columns by their answer, never while drawing.
+    const stop = reaction(
+      () => [assetOptionCache.categories, assetOptionCache.addresses],
+      () => form.updateFields(() => form.formWidgetList.filter((f) => f.name === 'Details').forEach((f) => (f.details ?? []).forEach(takeCachedOptions))),
+    );
     void loadAssetAddresses();
     void loadAssetCategories();
-  }, []);
-  // Read so the columns take the options once they arrive.
-  void assetOptionCache.categories;
-  void assetOptionCache.addresses;
+    return stop;
+  }, [form]);
   return (
     <div>
       {fields.map((field) => {
         switch (field.name) {
           case 'User': {
-            field.multiple = false;
             const choosing = field.editable === true && (field.value === null || field.value === '');
             return choosing ? (
               <EmployeeSelectInput
@@ -89,7 +103,6 @@ export const AssetPurchaseSection = observer(function AssetPurchaseSection() {
           case 'Reason':
             return <FormTextFieldView key={field.name} field={field} />;
           case 'Details':
-            prepareAssetDetails(field, fields);
             return <AssetDetailsTable key={field.name} field={field} userId={userId} custodyDept={() => departmentOf(form, userId)} />;
           case 'BtnAdd':
             return null;

@@ -6,10 +6,9 @@ import type { FlowFormStore } from '../../FlowFormStore';
 import { useFlowForm } from '../../flowFormContext';
 import { FormDetailsTableView } from '../../fields/buildFormFieldView';
 import { FormTextFieldView } from '../../fields/textFields';
-import type { FormFieldModel } from '../../models';
 import type { ProcessSectionProps } from '../shared/sectionTypes';
 import { SectionTabBar } from '../tabs/SectionTabBar';
-import { applyEngineeringAnswer, firstUnticked, ORDER_TOP_FIELDS, prepareEngineering, prepareReviewGroup, REVIEW_TABS, type ReviewPlace, reviewPlaceOf, reviewTabHeight } from './orderReviewRules';
+import { applyEngineeringAnswer, firstUnticked, ORDER_TOP_FIELDS, REVIEW_TABS, reviewGroupView, type ReviewPlace, reviewPlaceOf, reviewTabHeight } from './orderReviewRules';
 import styles from './OrderReviewSection.module.css';
 
 /** Refuses the action at the first tick list of the user's that is not fully ticked. */
@@ -26,7 +25,6 @@ export const OrderReviewSection = observer(function OrderReviewSection({ folio }
   const fieldNamed = (name: string) => form.formWidgetList.find((field) => field.name === name);
   const [place] = useState(() => reviewPlaceOf(fieldNamed('CountersignerIds')?.value ?? null, currentUser.id));
   const [tab, setTab] = useState(place.reviewIndex ?? 0);
-  const [prepared] = useState(() => new WeakSet<FormFieldModel>());
   useEffect(() => {
     if (folio === null || folio === '') return;
     const check = () => checkReviewAllTicked(form, place);
@@ -48,16 +46,11 @@ export const OrderReviewSection = observer(function OrderReviewSection({ folio }
           <div className={styles.pages} style={{ height: reviewTabHeight(tab) }}>
             {REVIEW_TABS.map(({ group: name, title }, index) => {
               const group = fieldNamed(name);
-              if (group && !prepared.has(group)) {
-                prepared.add(group);
-                prepareReviewGroup(group, index, place);
-                if (index === 0) prepareEngineering(group);
-              }
               return (
                 <div key={name} role="tabpanel" aria-label={title} hidden={index !== tab}>
                   {group && (group.details ?? []).length > 0 && (
                     <FormDetailsTableView
-                      field={group}
+                      field={reviewGroupView(group, index, place)}
                       onChanged={(value, column) => {
                         if (index === 0) form.updateFields(() => applyEngineeringAnswer(group, column.name, value));
                       }}

@@ -81,6 +81,19 @@ export function prepareReviewGroup(group: FormFieldModel, tabIndex: number, plac
   for (const column of group.details ?? []) column.editable = place.reviewIndex === tabIndex;
 }
 
+/** The load-time preset: the engineering review's options and the follow-ups its stored answers show. */
+export function prepareOrderReview(fields: readonly FormFieldModel[]): void {
+  const engineering = fields.find((field) => field.name === REVIEW_TABS[0].group);
+  if (engineering) prepareEngineering(engineering);
+}
+
+/** The group as the user's place shows it, a copy: which tab is his is known only once the page has him, so the model is left alone. */
+export function reviewGroupView(group: FormFieldModel, tabIndex: number, place: ReviewPlace): FormFieldModel {
+  const view = { ...group, details: (group.details ?? []).map((column) => ({ ...column })) };
+  prepareReviewGroup(view, tabIndex, place);
+  return view;
+}
+
 const TICK_ALL: readonly [string, number][] = [
   ['CustAccountPower', 5],
   ['ImportCustPrudctInfo', 2],

@@ -1,6 +1,6 @@
-import { autorun, runInAction } from 'mobx';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LogUtil } from '@/core/log/LogUtil';
 import { BpmFormService } from '../../BpmFormService';
 import { useFlowForm } from '../../flowFormContext';
@@ -23,25 +23,19 @@ export async function loadReleaseStatus(folio: string, service = new BpmFormServ
 /** The release pass: the default layout with the product's release status as a third, read-only line. */
 export const ReleasePassSection = observer(function ReleasePassSection({ folio }: ProcessSectionProps) {
   const form = useFlowForm();
-  const [status, setStatus] = useState('');
   useEffect(() => {
     if (folio === null || folio === '') return;
     let live = true;
-    void loadReleaseStatus(folio).then((text) => {
-      if (live) setStatus(text);
+    let stop = () => undefined as void;
+    void loadReleaseStatus(folio).then((status) => {
+      // The answer adds the line, or once the fields come when they come after it.
+      if (live) stop = when(() => form.formWidgetList.length > 0, () => form.updateFields(() => insertReleaseLine(form.formWidgetList, status)));
     });
     return () => {
       live = false;
+      stop();
     };
-  }, [folio]);
-  // Also when the fields come after the status: the line follows whichever arrives last.
-  useEffect(
-    () =>
-      autorun(() => {
-        if (form.formWidgetList.length > 0) runInAction(() => insertReleaseLine(form.formWidgetList, status));
-      }),
-    [form, status],
-  );
+  }, [form, folio]);
   if (form.formWidgetList.length === 0) return null;
   return <DefaultProcessSection />;
 });
