@@ -239,3 +239,26 @@ test("the week view's title follows its top row: a month's last day at the top k
   await expect(tabInView(page).getByText(new RegExp(`^\\d{4}年${previous}月$`))).toBeVisible();
   await shot(page, 'calendar-week-title');
 });
+
+test("zhangsan's 10:00 meeting with lisi shows at the enterprise's 10:00 on a phone in Berlin and one in Shanghai, marked where the phone's zone differs", async ({ browser, request }) => {
+  test.setTimeout(60_000);
+  const clock = await request.get('/api/identity/Account/GetCurrentDate');
+  const enterpriseZone = clock.headers()['x-time-zone'];
+  const serverNow = String((await clock.json()).Result);
+  const [year, month, day] = serverNow.slice(0, 10).split('-').map(Number);
+  // The seed puts 接口联调 at 10:00 on the server's tomorrow.
+  const tomorrow = new Date(year, month - 1, day + 1);
+  const dateText = `${tomorrow.getFullYear()}年${twoDigits(tomorrow.getMonth() + 1)}月${twoDigits(tomorrow.getDate())}日`;
+  const devices = await Promise.all(
+    [
+      ['zhangsan', 'Europe/Berlin'],
+      ['lisi', 'Asia/Shanghai'],
+    ].map(async ([userName, timezoneId]) => ({ timezoneId, ...(await openCalendar(browser, userName, { timezoneId })) })),
+  );
+  for (const { timezoneId, page } of devices) {
+    await tabInView(page).getByRole('button', { name: cellName(tomorrow), exact: true }).click();
+    await tabInView(page).getByRole('listitem').filter({ hasText: '接口联调' }).click();
+    const mark = timezoneId === enterpriseZone ? '' : `（${enterpriseZone}）`;
+    await expect(page.getByText(`${dateText} `, { exact: false })).toHaveText(new RegExp(`^${dateText} 周. 10:00 - 11:00${mark}$`));
+  }
+});
