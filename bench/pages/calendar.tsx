@@ -1,12 +1,10 @@
-// The agenda or the week view over n generated occurrences, for the calendar benchmark. The app links to none of this.
+// The week view over n generated occurrences, for the calendar benchmark. The app links to none of this.
 import '@/views/theme.css';
-import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { dayKey, today } from '@/calendar/dates/calendarDates';
 import type { CalendarItem } from '@/calendar/models/calendarModels';
 import type { CalendarService } from '@/calendar/services/CalendarService';
 import { CalendarStore } from '@/calendar/stores/CalendarStore';
-import { ScheduleAgendaView } from '@/calendar/views/ScheduleAgendaView';
 import { WeekView } from '@/calendar/views/WeekView';
 import { ApiResult } from '@/net/ApiResult';
 import { installAntdRenderer } from '@/views/antdRenderer';
@@ -14,7 +12,6 @@ import { watchScreenMetrics } from '@/views/screen/scaleToScreen';
 
 const query = new URLSearchParams(window.location.search);
 const count = Number(query.get('n') ?? 10_000);
-const view = query.get('view') ?? 'agenda';
 const DAYS = 365;
 const first = today() - Math.floor(DAYS / 2);
 const clock = (minutes: number) => `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
@@ -32,10 +29,5 @@ installAntdRenderer();
 watchScreenMetrics();
 await store.queryCalendarList();
 
-function Agenda() {
-  const [selected, setSelected] = useState(today());
-  return <ScheduleAgendaView store={store} selectedDay={selected} onMonthShown={() => undefined} onDaySelected={setSelected} onSchedulePressed={() => undefined} />;
-}
-
-const root = view === 'week' ? <WeekView store={store} startDay={today()} onMonthShown={() => undefined} onSchedulePressed={() => undefined} /> : <Agenda />;
+const root = <WeekView store={store} startDay={today()} onMonthShown={() => undefined} onSchedulePressed={() => undefined} />;
 createRoot(document.getElementById('root')!).render(<div style={{ height: '100vh' }}>{root}</div>);

@@ -197,6 +197,17 @@ describe('the invitation test route', () => {
     expect(daily.length).toBe(2 * LISTED_DAYS + 1);
   });
 
+  it('generates one-offs spread evenly over the days around today, and refuses a count out of bounds', async () => {
+    const fixtures = (body: object) => call('zhangsan', 'POST', '/__test/calendar/fixtures', body);
+    expect((await fixtures({ set: 'generated', count: 56, days: 28 })).statusCode).toBe(200);
+    const generated = (await calendarNamed('zhangsan', '张三的日历')).Schedules.filter((s) => s.Subject.startsWith('日程'));
+    const perDay = new Map<string, number>();
+    for (const item of generated) perDay.set(item.ScheduleDate, (perDay.get(item.ScheduleDate) ?? 0) + 1);
+    expect([perDay.size, new Set(perDay.values())]).toEqual([28, new Set([2])]);
+    expect(perDay.has(dayKey(today - 14)) && perDay.has(dayKey(today + 13))).toBe(true);
+    expect((await fixtures({ set: 'generated', count: 20_001, days: 28 })).statusCode).toBe(400);
+  });
+
   it('acts only for the bearer', async () => {
     for (const url of ['/__test/calendar/invite', '/__test/calendar/reset', '/__test/calendar/fixtures']) expect((await app.inject({ method: 'POST', url, payload: {} })).statusCode).toBe(401);
   });

@@ -7,7 +7,7 @@ import type { UserInfo } from '../models';
 import type { CalendarBook } from './CalendarBook';
 import { seedCalendarBook } from './calendarSeed';
 import { NO_REPEAT, type RepeatRule } from './repeatRules';
-import { parseDayKey, parseWallTime, partsOf, type WallTime } from './wallDays';
+import { parseDayKey, parseWallTime, partsOf, type WallTime, wallText } from './wallDays';
 
 /** Fixed days on which clocks change: Berlin's spring and autumn Sundays, Santiago's midnight change. */
 const CLOCK_CHANGE_SCHEDULES: readonly [string, string, string][] = [
@@ -17,6 +17,19 @@ const CLOCK_CHANGE_SCHEDULES: readonly [string, string, string][] = [
   ['圣地亚哥换时', '2026-09-06 00:00', '2026-09-06 01:30'],
 ];
 
+/** The most schedules one "generated" fixture adds: a busy year's worth. */
+const MAX_GENERATED = 20_000;
+
+/** One-off schedules of 45 minutes between 07:00 and 21:00, spread evenly over `days` days centred on today. */
+function generatedSchedules(count: number, days: number, today: number): [string, string, string][] {
+  const first = today - Math.floor(days / 2);
+  const at = (day: number, minutes: number) => wallText({ day, minutes });
+  return Array.from({ length: count }, (_, i) => {
+    const day = first + (i % days);
+    const begin = 7 * 60 + ((i * 37) % (14 * 60));
+    return [`日程${i + 1}`, at(day, begin), at(day, begin + 45)];
+  });
+}
 
 /** What an invitation may hold, as the desktop client lets one be made. */
 const MAX_SUBJECT = 100;
@@ -95,7 +108,7 @@ export function calendarTestRoutes(app: FastifyInstance, backend: Backend, book:
     return success({ ScheduleId: schedule.ScheduleId });
   });
 
-  // "clockChanges": the fixed-date schedules around the clock changes.
+  // "clockChanges": the fixed-date schedules around the clock changes; "generated": `count` one-offs spread over `days` days around today.
   app.post('/__test/calendar/fixtures', async (request, reply) => {
     const userId = callerOf(request, reply);
     if (userId === null) return reply;
@@ -104,7 +117,16 @@ export function calendarTestRoutes(app: FastifyInstance, backend: Backend, book:
     if (!calendar) return reply.code(400).send(failure(400, '该用户没有默认日历'));
     const add = (Subject: string, BeginTime: string, EndTime: string) =>
       book.addSchedule({ CalendarId: calendar.Id, Subject, BeginTime, EndTime, Place: '', UserId: userId, Users: [userId], Describe: '', FileKeys: [], Alerts: [], Repeat: NO_REPEAT, AllowJoin: false });
-    if (body.set !== 'clockChanges') return reply.code(400).send(failure(400, 'set 应为 clockChanges'));
+    if (body.set === 'generated') {
+      const count = body.count;
+      const days = body.days;
+      if (!Number.isInteger(count) || !Number.isInteger(days) || (count as number) < 1 || (count as number) > MAX_GENERATED || (days as number) < 1 || (days as number) > 2 * 366) {
+        return reply.code(400).send(failure(400, `count 应为 1 到 ${MAX_GENERATED}，days 应为 1 到 732`));
+      }
+      generatedSchedules(count as number, days as number, book.today()).forEach(([subject, begin, end]) => add(subject, begin, end));
+      return success(count);
+    }
+    if (body.set !== 'clockChanges') return reply.code(400).send(failure(400, 'set 应为 clockChanges 或 generated'));
     for (const [subject, begin, end] of CLOCK_CHANGE_SCHEDULES) add(subject, begin, end);
     return success(CLOCK_CHANGE_SCHEDULES.length);
   });

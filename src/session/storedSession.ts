@@ -72,6 +72,12 @@ export const storedSession = {
     return keyValueStore()?.getStringList(PERMISSIONS_KEY) ?? [];
   },
 
+  /** Whether this session's permission codes have come, none among them or some. */
+  permissionsFetched(): boolean {
+    permissionsAtom.reportObserved();
+    return (keyValueStore()?.getStringList(PERMISSIONS_KEY) ?? null) !== null;
+  },
+
   /** false when the store is not open. */
   savePermissions(codes: string[]): boolean {
     const store = keyValueStore();

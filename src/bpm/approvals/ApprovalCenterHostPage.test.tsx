@@ -1,23 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, expect, it, vi } from 'vitest';
-import { type LocalBackend, signInOn, startLocalBackend, testRouteBearer } from '@/test/localBackend';
+import { beforeAll, expect, it, vi } from 'vitest';
+import { signInOn, testRouteBearer } from '@/test/localBackend';
+import { signedInBackend } from '@/test/signedInBackend';
 import { ApprovalCenterHostPage } from './ApprovalCenterHostPage';
 import { approvalStore } from './ApprovalStore';
 
-let backend: LocalBackend;
-beforeAll(async () => {
+const backend = signedInBackend('lisi');
+beforeAll(() => {
   // jsdom measures nothing; the list asks to be told of sizes all the same.
   globalThis.ResizeObserver ??= class {
     observe() {}
     unobserve() {}
     disconnect() {}
   };
-  backend = await startLocalBackend();
 });
-afterAll(() => backend.close());
 
 it('shows "审批流程" first; a tap on "我的流程" empties the search before that page loads', async () => {
-  await signInOn(backend, 'lisi');
+  await signInOn(backend(), 'lisi');
   render(<ApprovalCenterHostPage />);
   expect(screen.getByText('审批流程').closest('.adm-tab-bar-item')).toHaveClass('adm-tab-bar-item-active');
   await vi.waitFor(() => expect(approvalStore.approvals).toHaveLength(5));
@@ -37,9 +36,9 @@ it('shows "审批流程" first; a tap on "我的流程" empties the search befor
 
 it('loads a page\'s first page again when the bar switches back to it, so paging on repeats nothing', async () => {
   // Before the app signs lisi in: a later session of his takes over the one the test route acts for.
-  const added = await backend.app.inject({ method: 'POST', url: '/__test/bpm/todos', headers: testRouteBearer(backend, 'lisi'), payload: { count: 25 } });
+  const added = await backend().app.inject({ method: 'POST', url: '/__test/bpm/todos', headers: testRouteBearer(backend(), 'lisi'), payload: { count: 25 } });
   expect(added.statusCode).toBe(200);
-  await signInOn(backend, 'lisi');
+  await signInOn(backend(), 'lisi');
   render(<ApprovalCenterHostPage />);
   await vi.waitFor(() => expect(approvalStore.approvals.length).toBeGreaterThanOrEqual(10));
   const firstPage = approvalStore.approvals.length;

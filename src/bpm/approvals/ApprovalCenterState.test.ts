@@ -1,22 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '@/net/ApiResult';
-import { type LocalBackend, signInOn, startLocalBackend, testRouteBearer } from '@/test/localBackend';
+import { signInOn, testRouteBearer } from '@/test/localBackend';
+import { signedInBackend } from '@/test/signedInBackend';
 import { recordToasts } from '@/test/testToasts';
 import { itemText } from './approvalItems';
 import { ApprovalCenterState } from './ApprovalCenterState';
 import { ApprovalStore, MIXED_BATCH_TEXT } from './ApprovalStore';
 import { WorkflowService } from '../workflow/WorkflowService';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.app.backend.reset());
+const backend = signedInBackend('lisi', { freshData: true });
 afterEach(() => vi.restoreAllMocks());
 
 async function openedAs(userName: string): Promise<ApprovalCenterState> {
-  await signInOn(backend, userName);
+  await signInOn(backend(), userName);
   const state = new ApprovalCenterState(new ApprovalStore());
   await state.start();
   return state;
@@ -42,9 +38,9 @@ describe('batch mode', () => {
     await state.shownList.loadMore();
     state.startBatch();
     for (const item of state.store.approvals.filter((i) => state.store.showsBox(i))) state.store.setChecked(item, true);
-    backend.seen.length = 0;
+    backend().seen.length = 0;
     await state.confirmBatchApproval();
-    expect(backend.seen.filter((r) => r.url.includes('MutliApproveForBatch'))).toHaveLength(1);
+    expect(backend().seen.filter((r) => r.url.includes('MutliApproveForBatch'))).toHaveLength(1);
     expect([state.batchMode, state.store.confirmFlag]).toEqual([false, false]);
     expect(state.store.approvals.map((item) => itemText(item, 'ProcessName'))).toEqual(['加班申请', '报销申请', '订单评审']);
   });
@@ -71,11 +67,11 @@ describe('tabs and search', () => {
     await state.search('请假');
     expect(state.store.approvals).toHaveLength(2);
     state.startBatch();
-    backend.seen.length = 0;
+    backend().seen.length = 0;
     state.changeTab(2);
     await vi.waitFor(() => expect(state.shownList.phase).toBe('rows'));
     expect([state.store.searchText, state.batchAction, state.batchMode]).toEqual(['', null, false]);
-    expect(backend.seen.find((r) => r.url.includes('/api/bpm/Workflow/GetMyCCList'))?.url).toContain('Filter=&SkipCount=0&MaxResultCount=10');
+    expect(backend().seen.find((r) => r.url.includes('/api/bpm/Workflow/GetMyCCList'))?.url).toContain('Filter=&SkipCount=0&MaxResultCount=10');
     expect(state.shownList.rows.length).toBe(4);
   });
 
@@ -88,8 +84,8 @@ describe('tabs and search', () => {
   });
 
   it('marks a failed load-more on the footer, which a tap tries again', async () => {
-    await backend.app.inject({ method: 'POST', url: '/__test/bpm/todos', headers: testRouteBearer(backend, 'lisi'), payload: { count: 15 } });
-    await signInOn(backend, 'lisi');
+    await backend().app.inject({ method: 'POST', url: '/__test/bpm/todos', headers: testRouteBearer(backend(), 'lisi'), payload: { count: 15 } });
+    await signInOn(backend(), 'lisi');
     let portalDown = false;
     const state = new ApprovalCenterState(new ApprovalStore(() => (portalDown ? Object.assign(new WorkflowService(), { bpmUrl: 'http://127.0.0.1:1' }) : new WorkflowService())));
     await state.start();
@@ -102,7 +98,7 @@ describe('tabs and search', () => {
   });
 
   it('keeps the to-dos and their ticks when a pull-down fails, and says why', async () => {
-    await signInOn(backend, 'lisi');
+    await signInOn(backend(), 'lisi');
     let portalDown = false;
     const state = new ApprovalCenterState(new ApprovalStore(() => (portalDown ? Object.assign(new WorkflowService(), { bpmUrl: 'http://127.0.0.1:1' }) : new WorkflowService())));
     await state.start();

@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '@/net/ApiResult';
 import { runSessionResets } from '@/session/sessionResets';
-import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { signInOn } from '@/test/localBackend';
+import { signedInBackend } from '@/test/signedInBackend';
 import { recordToasts } from '@/test/testToasts';
 import type { ApprovalQuery } from '../workflow/ApprovalQuery';
 import { WorkflowService } from '../workflow/WorkflowService';
@@ -9,12 +10,7 @@ import { installBpmSession } from '../installBpm';
 import { itemText } from './approvalItems';
 import { ApprovalStore, MIXED_BATCH_TEXT } from './ApprovalStore';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.app.backend.reset());
+const backend = signedInBackend('lisi', { freshData: true });
 afterEach(() => vi.restoreAllMocks());
 
 const storeFor = (newService?: () => WorkflowService) => new ApprovalStore(newService);
@@ -23,7 +19,7 @@ const titles = (store: ApprovalStore, list: 'approvals' | 'involvedList' | 'getM
 
 describe('the to-do list', () => {
   it('merges both systems, portal first, newest first across both; an empty next page ends the list and keeps it', async () => {
-    await signInOn(backend, 'lisi');
+    await signInOn(backend(), 'lisi');
     const store = storeFor();
     expect(await store.approval(null)).toEqual({ status: 'taken' });
     expect(titles(store)).toEqual(['加班申请-张三:newer', '请假申请-张三:portal', '请假申请-张三:portal', '报销申请-张三:portal', '订单评审-tom:newer']);
@@ -33,7 +29,7 @@ describe('the to-do list', () => {
   });
 
   it('drops an answer that a newer load of the same list overtook', async () => {
-    await signInOn(backend, 'lisi');
+    await signInOn(backend(), 'lisi');
     let release = () => undefined as void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     class SlowSearch extends WorkflowService {
@@ -51,7 +47,7 @@ describe('the to-do list', () => {
   });
 
   it('shows a failure of the newer system and keeps the portal\'s items', async () => {
-    await signInOn(backend, 'lisi');
+    await signInOn(backend(), 'lisi');
     const toasts = recordToasts();
     const store = storeFor(() => Object.assign(new WorkflowService(), { baseUrl: 'http://127.0.0.1:1' }));
     await store.approval('');
@@ -60,7 +56,7 @@ describe('the to-do list', () => {
   });
 
   it('brings the newer system\'s missed page with the next one, and a refresh asks both from page 1', async () => {
-    await signInOn(backend, 'lisi');
+    await signInOn(backend(), 'lisi');
     recordToasts();
     const store = storeFor();
     vi.spyOn(WorkflowService.prototype, 'getApprovalProcess').mockResolvedValueOnce(ApiResult.failure('审批系统暂时不可用', '503'));
@@ -68,9 +64,9 @@ describe('the to-do list', () => {
     expect(store.approvals.map((item) => item.family)).toEqual(['portal', 'portal', 'portal']);
     await store.todoList.loadMore();
     expect(titles(store)).toEqual(['加班申请-张三:newer', '请假申请-张三:portal', '请假申请-张三:portal', '报销申请-张三:portal', '订单评审-tom:newer']);
-    backend.seen.length = 0;
+    backend().seen.length = 0;
     await store.todoList.refresh();
-    expect(backend.seen.find((request) => request.url.includes('GetApprovalProcess'))?.url).toContain('SkipCount=0');
+    expect(backend().seen.find((request) => request.url.includes('GetApprovalProcess'))?.url).toContain('SkipCount=0');
     expect(titles(store)).toHaveLength(5);
   });
 });
@@ -83,7 +79,7 @@ it.each<[Lists, string]>([
   ['ccList', 'lisi'],
   ['mineList', 'zhangsan'],
 ])('a pull-down of %s that fails keeps its rows and answers the failure', async (name, user) => {
-  await signInOn(backend, user);
+  await signInOn(backend(), user);
   let portalDown = false;
   const store = storeFor(() => (portalDown ? Object.assign(new WorkflowService(), { bpmUrl: 'http://127.0.0.1:1' }) : new WorkflowService()));
   expect(await store[name].load('')).toEqual({ status: 'taken' });
@@ -96,7 +92,7 @@ it.each<[Lists, string]>([
 
 describe('batch approval', () => {
   it('approves the ticked leave applications in one request; a refused batch keeps its ticks and says why', async () => {
-    await signInOn(backend, 'lisi');
+    await signInOn(backend(), 'lisi');
     const toasts = recordToasts();
     const store = storeFor();
     await store.approval('');
@@ -105,7 +101,7 @@ describe('batch approval', () => {
     expect([store.classifyBatchSelection(), store.confirmFlag]).toEqual([true, true]);
     const entries = store.approvalsCheck.map((item) => ({ Comment: '同意' as const, SharedUser: '' as const, WorkItemId: Number(item.values.Id) }));
     // Approved elsewhere in the meantime: the portal refuses the whole batch.
-    backend.app.backend.bpm.approve(backend.app.backend.bpm.byWorkItem('portal', entries[0].WorkItemId)!, Number(backend.app.backend.data.userByName('lisi')!.info.UserId), '同意');
+    backend().app.backend.bpm.approve(backend().app.backend.bpm.byWorkItem('portal', entries[0].WorkItemId)!, Number(backend().app.backend.data.userByName('lisi')!.info.UserId), '同意');
     expect(await store.getBatchList(entries)).toBe(false);
     expect(toasts()).toEqual([`待办 ${entries[0].WorkItemId} 不存在或不归您审批`]);
     expect(leave.every((item) => store.isChecked(item))).toBe(true);
@@ -115,7 +111,7 @@ describe('batch approval', () => {
   });
 
   it('boxes only the portal\'s batch kinds, and refuses a mixed choice', async () => {
-    await signInOn(backend, 'lisi');
+    await signInOn(backend(), 'lisi');
     const store = storeFor();
     await store.approval('');
     store.setBoxesShown(true);
@@ -128,20 +124,20 @@ describe('batch approval', () => {
 
 describe('my processes', () => {
   it('shows 13 of 15 + 3 applications, then asks only the portal until it has no more', async () => {
-    await signInOn(backend, 'zhangsan');
+    await signInOn(backend(), 'zhangsan');
     const store = storeFor();
     await store.getMyProcess('');
     expect([store.myProcessList.length, store.mineList.footer]).toEqual([13, 'idle']);
-    backend.seen.length = 0;
+    backend().seen.length = 0;
     await store.mineList.loadMore();
-    expect(backend.seen.map((request) => request.url.split('?')[0].replace(backend.portalOrigin, ''))).toEqual(['/Portal/Workflow/GetMyApplications']);
+    expect(backend().seen.map((request) => request.url.split('?')[0].replace(backend().portalOrigin, ''))).toEqual(['/Portal/Workflow/GetMyApplications']);
     expect(store.myProcessList).toHaveLength(18);
     expect(new Set(store.myProcessList.map((item) => itemText(item, 'Folio'))).size).toBe(18);
     expect(store.mineList.footer).toBe('noMore');
   });
 
   it('shows a failure of the newer system with the portal\'s page, which paging on does not repeat but completes', async () => {
-    await signInOn(backend, 'zhangsan');
+    await signInOn(backend(), 'zhangsan');
     const toasts = recordToasts();
     const store = storeFor();
     vi.spyOn(WorkflowService.prototype, 'getMyApplications').mockRejectedValueOnce(new ApiResult('审批系统暂时不可用', null, false, '503'));
@@ -159,7 +155,7 @@ describe('my processes', () => {
 
 it('forgets the lists at log-out, so the next account sees none of them', async () => {
   installBpmSession();
-  await signInOn(backend, 'lisi');
+  await signInOn(backend(), 'lisi');
   const { approvalStore } = await import('./ApprovalStore');
   await Promise.all([approvalStore.approval(''), approvalStore.getGetMyCCList('')]);
   const pending = approvalStore.getGetMyInvolved('');

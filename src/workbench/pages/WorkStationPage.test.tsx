@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { currentUser } from '@/session/currentUser';
 import { storedSession } from '@/session/storedSession';
@@ -23,6 +23,18 @@ it('without "zevere_workstation" says "暂无权限！" and asks for nothing', a
   expect(screen.getByText('暂无权限！')).toBeInTheDocument();
   expect(screen.queryByRole('searchbox')).toBeNull();
   expect(service).not.toHaveBeenCalled();
+});
+
+it('says it is loading, not "暂无权限！", until the permission codes come, then loads', async () => {
+  const codes = ['zevere_workstation', 'zevere_workstation_flowprocess_leave', 'zevere_workstation_flowprocess', 'zevere_workstation_miniprogram'];
+  currentUser.set(await signInOn(backend(), 'zhangsan', codes));
+  storedSession.forgetPermissions();
+  const { store } = storeCounting();
+  render(<WorkStationPage store={store} />);
+  expect(screen.getByRole('status')).toHaveTextContent('加载中');
+  expect(screen.queryByText('暂无权限！')).toBeNull();
+  storedSession.savePermissions(codes);
+  await waitFor(() => expect(within(screen.getByRole('list', { name: '常用流程' })).getAllByRole('button').map((tile) => tile.textContent)).toEqual(['请假申请', '报销申请']), { timeout: 5000 });
 });
 
 it.each([

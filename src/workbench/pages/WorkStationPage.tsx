@@ -176,7 +176,8 @@ export const WorkStationPage = observer(function WorkStationPage({ store = workS
   }, []);
 
   let body;
-  if (!granted) body = <NoDataView text="暂无权限！" imageSize={100} />;
+  // Until the codes come, "暂无权限！" would read as a refusal.
+  if (!granted) body = storedSession.permissionsFetched() ? <NoDataView text="暂无权限！" imageSize={100} /> : <LoadingBox />;
   else if (store.loading) body = <LoadingBox />;
   else {
     body = (
