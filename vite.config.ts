@@ -1,5 +1,8 @@
-import { type Plugin, defineConfig } from 'vite';
+import { type Plugin, type ResolvedConfig, defineConfig } from 'vite';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 
 /**
@@ -21,8 +24,33 @@ const scannerHook = (): Plugin => ({
   },
 });
 
+const COMPRESSIBLE_FILE = /\.(js|mjs|css|html|svg|json|wasm|txt)$/;
+
+/**
+ * Each compressible file of the build beside its brotli at the highest quality, which the back end sends as it
+ * stands: too slow to make per request, and about a tenth smaller than the back end's own setting.
+ */
+const brotliFiles = (): Plugin => {
+  let config: ResolvedConfig;
+  const filesUnder = (folder: string): string[] => readdirSync(folder, { withFileTypes: true, recursive: true }).filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
+  return {
+    name: 'brotli-files',
+    apply: 'build',
+    configResolved: (resolved) => {
+      config = resolved;
+    },
+    closeBundle: () => {
+      for (const file of filesUnder(join(config.root, config.build.outDir)).filter((name) => COMPRESSIBLE_FILE.test(name))) {
+        const content = readFileSync(file);
+        const packed = brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: content.length } });
+        if (packed.length < content.length) writeFileSync(`${file}.br`, packed);
+      }
+    },
+  };
+};
+
 export default defineConfig({
-  plugins: harness ? [react(), scannerHook()] : [react()],
+  plugins: harness ? [react(), scannerHook(), brotliFiles()] : [react(), brotliFiles()],
   base: './',
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   worker: { format: 'es' },

@@ -159,7 +159,8 @@ test('an invitation with "附带聊天记录" brings the group\'s recent message
   await expect(zhangsan.getByText('聊天设置(8)')).toBeVisible({ timeout: 15_000 });
 
   await zhangsan.goBack();
-  await expect(zhangsan.getByText('张三邀请(郑爽)加入群聊', { exact: true })).toBeVisible({ timeout: 15_000 });
+  // In the chat: the conversation list under it may show the same line as its row's last message.
+  await expect(zhangsan.getByTestId('message-list').getByText('张三邀请(郑爽)加入群聊', { exact: true })).toBeVisible({ timeout: 15_000 });
   const record = bubble(zhangsan, '群聊的聊天记录');
   await expect(record).toHaveCount(1);
   await expect(record).toContainText('张三:物料清单已更新，请查收');

@@ -107,7 +107,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       bpmTestRoutes(api, backend);
     }
     if (resolved.staticDir !== null && existsSync(resolved.staticDir)) {
-      api.register(fastifyStatic, { root: resolved.staticDir, cacheControl: false, setHeaders: (res, path) => { res.header('Cache-Control', cacheControlOf(path)); } });
+      // The build puts a brotli beside each file; it goes out as it is, and the compression above leaves it alone.
+      api.register(fastifyStatic, { root: resolved.staticDir, preCompressed: true, cacheControl: false, setHeaders: (res, path) => { res.header('Cache-Control', cacheControlOf(path.replace(/\.br$/, ''))); } });
     }
   });
   return app;

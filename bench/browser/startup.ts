@@ -1,6 +1,6 @@
 import { loadavg } from 'node:os';
 import type { Page } from '@playwright/test';
-import { type BenchOptions, type Measure, compare, heading, median, note } from '../runner';
+import { type BenchOptions, type Measure, compare, heading, median, note, noteGoal } from '../runner';
 import { type Loaded, type Marker, isScript, recordLoads, seenAt, watchMarkers } from './pageWatch';
 import { type BrowserSite, openPhone } from './site';
 
@@ -13,6 +13,9 @@ const MARKERS: Record<string, Marker> = {
   homeShell: { selector: '.adm-tab-bar', text: '工作台' },
 };
 const KB = 1024;
+/** JS before an interactive log-in form, as the back end sends it. */
+const SENT_GOAL_KB = 150;
+const COLD_GOAL = 1.5;
 
 /** What a page should not load before a session exists, told apart by the source modules in each chunk. */
 const KINDS: { name: string; holds: (file: string, modules: readonly string[]) => boolean }[] = [
@@ -70,7 +73,8 @@ async function resourcesOfLogIn(site: BrowserSite): Promise<void> {
   const byForm = recorded.loads.slice(0, formShownAfter);
   note(`JS up to an interactive log-in page, any worker counted: ${scriptKB(before).toFixed(1)} KB gzip (level 9); blank page: ${scriptKB(blankLoads.loads).toFixed(1)} KB (${(scriptKB(before) / scriptKB(blankLoads.loads)).toFixed(2)}x)`);
   note(`  of it received before the form showed: ${scriptKB(byForm).toFixed(1)} KB; the rest came while the page was already shown`);
-  note(`  as the back end sent them (its own encoding): ${scriptKB(before, 'sent').toFixed(1)} KB; blank page: ${scriptKB(blankLoads.loads, 'sent').toFixed(1)} KB`);
+  const sent = scriptKB(before, 'sent');
+  note(`  as the back end sent them (its own encoding): ${sent.toFixed(1)} KB (goal at most ${SENT_GOAL_KB} KB: ${sent <= SENT_GOAL_KB ? 'holds' : 'DOES NOT hold'}); blank page: ${scriptKB(blankLoads.loads, 'sent').toFixed(1)} KB`);
   for (const kind of KINDS) {
     const hits = before.filter((load) => kindsOf(site, load).includes(kind.name)).map((load) => `${load.file}${modulesOf(site, load, kind)}`);
     note(`  before a session, ${kind.name.padEnd(24)} ${hits.length > 0 ? `LOADED (${hits.join('; ')})` : 'not loaded'}`);
@@ -129,7 +133,8 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
     'times from navigation start until the element is laid out; each first visit in a fresh browser context; sizes are the bodies served, gzipped',
   );
   await resourcesOfLogIn(site);
-  await compare(options, firstLoad(site, 'blank page shown', BLANK_PAGE, 'blank'), [firstLoad(site, 'log-in form shown', '/', 'loginForm')]);
+  const [blankShown, formShown] = await compare(options, firstLoad(site, 'blank page shown', BLANK_PAGE, 'blank'), [firstLoad(site, 'log-in form shown', '/', 'loginForm')]);
+  noteGoal('cold log-in form against the blank React page', formShown, blankShown, COLD_GOAL);
   // Short runs on a shared machine: more of them, taken in turns, keep the medians steady.
   const [plain, blank, home] = await compare({ ...options, runs: options.runs * 3 }, reload(site, 'plain static page reloaded (no script)', STATIC_PAGE, 'blank', null), [
     reload(site, 'blank React page reloaded', BLANK_PAGE, 'blank', null),
