@@ -57,6 +57,12 @@ describe('the material lists', () => {
 });
 
 describe('the asset sources', () => {
+  it('seed the asset applications with the assets\' names, not their attributes', async () => {
+    const [seeded] = await mine('资产采购申请');
+    const rows = JSON.parse((await stored('lisi', seeded.Folio)).Details as string) as { MaterialCode: string; AssetName: string }[];
+    expect(rows.map((row) => row.AssetName)).toEqual(rows.map((row) => materialCatalogue.rows.find((m) => m.MaterialCode === row.MaterialCode)!.Name));
+    expect(rows.map((row) => row.AssetName)).not.toContain('固定资产');
+  });
   it.each(['GET', 'POST'] as const)('answer places and categories by %s, and the places list of the HR pages', async (method) => {
     const body = { Filter: '', Sorting: 'ID DESC', SkioCount: 0, MaxResultCount: 999 };
     const call = async (path: string) => (await app.inject({ method, url: path, headers: auth('zhangsan'), ...(method === 'POST' ? { payload: body } : {}) })).json();
@@ -80,7 +86,7 @@ describe('manual synchronisation', () => {
 
 const row = (id: string, code: string, extra: Record<string, unknown> = {}) => {
   const m = materialCatalogue.byCode(code) ?? materialCatalogue.rows[0];
-  return { Id: id, IsNewProduct: 1, IsCalibrate: m.IsCalibrate, MaterialCode: code, AssetName: m.AssetAttributeName, SpecModel: m.SpecModel, Quantity: '1', Unit: m.Unit, AssetType: 1, AssetDeptName: '总经办', AssetAddressId: null, DemandDate: '2024-07-01', AssetAttribute: m.AssetAttribute, BudgetSituation: 1, AssetCategoryId: m.AssetCategoryId, Remark: '', ...extra };
+  return { Id: id, IsNewProduct: 1, IsCalibrate: m.IsCalibrate, MaterialCode: code, AssetName: m.Name, SpecModel: m.SpecModel, Quantity: '1', Unit: m.Unit, AssetType: 1, AssetDeptName: '总经办', AssetAddressId: null, DemandDate: '2024-07-01', AssetAttribute: m.AssetAttribute, BudgetSituation: 1, AssetCategoryId: m.AssetCategoryId, Remark: '', ...extra };
 };
 const assetSubmit = (details: unknown[]) => ({ ProcessId: '301', ProcessCode: '3001', ProcessName: '资产采购申请', Title: '资产采购申请', ApplicantUserId: '10001', Importance: 0, FormValue: JSON.stringify({ User: ['10001'], Reason: '采购', Details: details }), Remark: '', formCode: 'AssetPurchaseForm' });
 

@@ -40,7 +40,7 @@ const assetRow = (id: string, index: number): Values => {
     IsNewProduct: 2,
     IsCalibrate: m.IsCalibrate,
     MaterialCode: m.MaterialCode,
-    AssetName: m.AssetAttributeName,
+    AssetName: m.Name,
     SpecModel: m.SpecModel,
     Quantity: '2',
     Unit: m.Unit,

@@ -1,13 +1,13 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_USERS } from '@/test/demoUsers';
-import { resetCalendar } from '@/test/localBackend';
+import { resetCalendar, testRouteBearer } from '@/test/localBackend';
 import { signedInBackend } from '@/test/signedInBackend';
 import { recordToasts } from '@/test/testToasts';
 import { currentUser } from '@/session/currentUser';
-import { today, weekdayOf } from '../dates/calendarDates';
+import { dayKey, today, weekdayOf } from '../dates/calendarDates';
 import { CalendarService } from '../services/CalendarService';
-import { CalendarStore } from '../stores/CalendarStore';
+import { CalendarStore, RELOAD_POLL_MS } from '../stores/CalendarStore';
 import { ScheduleDetailPage } from './ScheduleDetailPage';
 
 const backend = signedInBackend('zhangsan');
@@ -21,9 +21,11 @@ beforeEach(async () => {
   for (const calendar of store.calendarList) if (!store.actCalendarIds.includes(calendar.Id)) store.checkedCalendar(calendar.Id);
 });
 
+afterEach(() => vi.useRealTimers());
+
 function open(subject: string, day = today()) {
   store.setCurrentSchedule(store.getActSchedulesByDate(day).find((s) => s.Subject === subject)!);
-  render(<ScheduleDetailPage store={store} />);
+  return render(<ScheduleDetailPage store={store} />);
 }
 
 describe('the schedule detail page', () => {
@@ -58,5 +60,23 @@ describe('the schedule detail page', () => {
     expect(await screen.findByRole('button', { name: '加入日程' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '更多' })).toBeNull();
     expect(screen.queryByRole('button', { name: '接受' })).toBeNull();
+  });
+
+  it("shows lisi's answer from his phone within the list's poll while the page stays open, and stops polling once closed", async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const page = open('接口联调', today() + 1);
+    const lisi = async () => (await screen.findAllByTestId('participant')).find((c) => within(c).queryByText(DEMO_USERS.lisi.name))!;
+    expect(await lisi()).not.toHaveTextContent('接受');
+    const answer = await backend().app.inject({
+      method: 'POST',
+      url: '/api/calendar/Schedule/SetScheduleStatus',
+      headers: testRouteBearer(backend(), 'lisi'),
+      payload: { ScheduleId: store.currentSchedule!.ScheduleId, Status: 2, Date: dayKey(today() + 1), Interval: 1 },
+    });
+    expect(answer.statusCode).toBe(200);
+    await act(() => vi.advanceTimersByTimeAsync(RELOAD_POLL_MS));
+    await vi.waitFor(async () => expect(await lisi()).toHaveTextContent('接受'));
+    page.unmount();
+    expect(store.isPolling).toBe(false);
   });
 });

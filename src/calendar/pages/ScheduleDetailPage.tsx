@@ -1,5 +1,6 @@
 import { Popover } from 'antd-mobile';
 import { AddCircleOutline, CheckCircleOutline, ClockCircleOutline, CloseCircleOutline, MoreOutline, StopOutline } from 'antd-mobile-icons';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { type EmployeeInfo, employeeStore } from '@/contacts';
@@ -208,6 +209,18 @@ const ScheduleDetail = observer(function ScheduleDetail({ store, schedule }: { s
     });
   });
   useEffect(() => void state.loadCurrentScheduleDetail(), [state]);
+  // The list's poll runs while the page is on top, and each list it loads brings the detail again.
+  useEffect(() => {
+    const stopPoll = store.startReloadPolling();
+    const stopFollowing = reaction(
+      () => store.listLoads,
+      () => void state.followListLoad(),
+    );
+    return () => {
+      stopFollowing();
+      stopPoll();
+    };
+  }, [store, state]);
   return (
     <div className={styles.page}>
       <PageAppBar backgroundColor="#f6f6f6" actions={state.mayEdit ? <MoreMenu state={state} /> : null} />

@@ -54,6 +54,8 @@ export class ScheduleDetailState {
   expanded = false;
   /** A request of the page is on its way: another tap waits for its answer. */
   busy = false;
+  /** The user's own requests so far, so a reload begun before one does not undo it. */
+  private requests = 0;
   readonly calendar: CalendarItem | null;
 
   constructor(
@@ -78,6 +80,20 @@ export class ScheduleDetailState {
     } catch (e) {
       LogUtil('ScheduleDetailPage load error ->', errorTextOf(e));
       this.onScheduleDetailLoaded(null);
+    }
+  }
+
+  /** Another user's answer arrives with the list's poll; a reload during the user's own request would undo it. */
+  async followListLoad(): Promise<void> {
+    if (this.busy || this.loading) return;
+    const { ScheduleId, ScheduleDate, CalendarId } = this.schedule;
+    const requestsBefore = this.requests;
+    try {
+      const answer = await this.sources.service().getScheduleById(ScheduleId, ScheduleDate, CalendarId);
+      // An answer the user gave meanwhile is newer than what this read found.
+      if (answer.success && !this.busy && this.requests === requestsBefore) this.onScheduleDetailLoaded(answer.result);
+    } catch (e) {
+      LogUtil('ScheduleDetailPage reload error ->', errorTextOf(e));
     }
   }
 
@@ -109,6 +125,7 @@ export class ScheduleDetailState {
     const detail = this.detail;
     if (!detail || this.busy) return;
     runInAction(() => (this.busy = true));
+    this.requests += 1;
     let closing = false;
     try {
       if (status === STATUS_DELETE) closing = await this.deleteOccurrences(detail, interval);
@@ -157,6 +174,7 @@ export class ScheduleDetailState {
     const detail = this.detail;
     if (!detail || this.busy) return;
     runInAction(() => (this.busy = true));
+    this.requests += 1;
     try {
       const answer = await this.sources.service().joinSchedule(detail.ScheduleId);
       if (!answer.success) {

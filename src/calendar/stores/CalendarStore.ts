@@ -40,6 +40,8 @@ export class CalendarStore {
   scheduleDayList: ReadonlyMap<string, readonly ScheduleItem[]> = new Map();
   actCalendarIds: number[] = [];
   currentSchedule: ScheduleItem | null = null;
+  /** Counts the loads taken, so a page showing one schedule can follow each. */
+  listLoads = 0;
   onCalendarListLoaded: (() => void) | null = null;
   private reloadTimer: ReturnType<typeof setInterval> | null = null;
   /** The pages in view that asked for the poll: one leaving does not stop it for another still shown. */
@@ -61,6 +63,7 @@ export class CalendarStore {
         scheduleDayList: observableRef,
         actCalendarIds: observable,
         currentSchedule: observableRef,
+        listLoads: observable,
         checkedIds: computed,
         applyList: action,
         checkedCalendar: action,
@@ -148,6 +151,7 @@ export class CalendarStore {
     const first = this.calendarList1[0] ?? calendars[0];
     if (this.actCalendarIds.length === 0 && first) this.actCalendarIds.push(first.Id);
     this.scheduleDayList = days;
+    this.listLoads += 1;
   }
 
   getColor(flag: number): string {

@@ -1,8 +1,11 @@
+import { AxiosError } from 'axios';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { newEmployeeInfo } from '@/contacts';
 import { ApiResult } from '@/net/ApiResult';
+import { httpManager } from '@/net/HttpManager';
 import { keyValueStore } from '@/platform/kv/KeyValueStore';
+import { loseNextAnswer } from '@/test/localBackend';
 import { signedInBackend } from '@/test/signedInBackend';
 import { mailFolderToJson } from '../models/mailRecords';
 import { EmailService, type MailPushMessage } from '../services/EmailService';
@@ -208,5 +211,64 @@ describe('writing', () => {
     refuse = false;
     expect(await store.saveMailData(mail, true)).toBe(true);
     expect(removals).toEqual(['draft-1']);
+  });
+});
+
+describe('a send or save whose answer did not come', () => {
+  const lisi = newEmployeeInfo({ UserId: 10002, Name: '李四', JobNo: 'LX0002' });
+  const SAVE = 'ZV_Mail_SaveMailData';
+
+  async function composing(subject: string) {
+    const parts = storeWith({ service: () => Object.assign(new EmailService(), { getEmailPush: pushes }) });
+    await parts.folders.getFolderList();
+    parts.folders.setCurrentFolder(0);
+    parts.store.addEmployees('acceptEmployees', [lisi]);
+    return { ...parts, mail: parts.store.buildFormData(subject, '<p>正文</p>')! };
+  }
+  const pushes = vi.fn(async (_message: MailPushMessage) => ApiResult.ok(null));
+
+  /** The sender's mails of that subject in the folder of that type, newest first. */
+  async function keptIn(store: EmailStore, folders: EmailFolderStore, type: number, subject: string) {
+    store.mailQuery.folderId = folders.getFolderIdByType(type);
+    await store.loadData(false);
+    return store.emails.filter((row) => row.Subject === subject).length;
+  }
+
+  it.each([
+    [false, '发送', 6],
+    [true, '保存', 3],
+  ])('temp %s: the back end acted but the answer was lost; the request read again under its key shows "%s成功！" and one mail', async (isTempMail, verb, folderType) => {
+    const subject = `丢失的回答 ${verb}`;
+    const { store, folders, toasts, mail } = await composing(subject);
+    pushes.mockClear();
+    await loseNextAnswer(SAVE);
+    expect(await store.saveMailData(mail, isTempMail)).toBe(true);
+    expect(toasts.at(-1)).toBe(`${verb}成功！`);
+    const sent = backend().seen.filter((r) => r.url.includes(SAVE));
+    expect([sent.length, sent[0].requestKey === sent[1].requestKey]).toEqual([2, true]);
+    expect(pushes).toHaveBeenCalledTimes(isTempMail ? 0 : 1);
+    expect(await keptIn(store, folders, folderType, subject)).toBe(1);
+  });
+
+  it('says a send that never reached the back end failed, keeps what was written and sends nothing', async () => {
+    const subject = '未送达的邮件';
+    const { store, folders, toasts, mail } = await composing(subject);
+    let eject = () => undefined as void;
+    await httpManager.configureInstance((instance) => {
+      const id = instance.interceptors.request.use((config) => {
+        if (config.url?.includes(SAVE)) throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+        return config;
+      });
+      eject = () => instance.interceptors.request.eject(id);
+    });
+    try {
+      expect(await store.saveMailData(mail, false)).toBe(false);
+    } finally {
+      eject();
+    }
+    expect(toasts.at(-1)).toBe('发送失败：连接错误，请重试');
+    expect(store.acceptEmployees).toEqual([lisi]);
+    expect(backend().seen.filter((r) => r.url.includes(SAVE))).toEqual([]);
+    expect(await keptIn(store, folders, 6, subject)).toBe(0);
   });
 });

@@ -4,6 +4,7 @@ import { LogUtil, debugPrint } from '@/core/log/LogUtil';
 import { globalStore } from '@/core/store/GlobalStore';
 import { isBlankOrNullText, parseIntOrZero } from '@/core/utils/values';
 import { ApiResult, errorTextOf } from '@/net/ApiResult';
+import { answered } from '@/net/keyedRequests';
 import { fileService } from '@/net/upload/FileService';
 import { currentUser } from '@/session/currentUser';
 import { type Page, PagedList } from '@/views/lists/PagedList';
@@ -463,7 +464,7 @@ export class EmailStore {
    */
   async saveMailData(mail: SaveMailDataDto, isTempMail: boolean): Promise<boolean> {
     const verb = isTempMail ? '保存' : '发送';
-    const saved = await this.saveDraft(mail, isTempMail);
+    const saved = await this.saveDraft(mail, isTempMail, verb);
     if (!saved) return false;
     const clientId = this.saveClientId;
     if (clientId) await this.sources.service().removeFromDraftBox(clientId);
@@ -471,11 +472,14 @@ export class EmailStore {
     return true;
   }
 
-  async saveDraft(mail: SaveMailDataDto, isTempMail: boolean): Promise<boolean> {
+  private async saveDraft(mail: SaveMailDataDto, isTempMail: boolean, verb: string): Promise<boolean> {
     try {
-      const answer = await this.sources.service().saveMailData(mail, isTempMail);
+      let answer = await this.sources.service().saveMailData(mail, isTempMail);
+      // The answer was lost: the same request goes again under its key, and the back end answers what it did
+      // with the first one, or does it now, never twice. Only when that is lost too is the save failed.
+      if (!answer.success && !answered(answer)) answer = await this.sources.service().saveMailData(mail, isTempMail);
       if (!answer.success) {
-        this.sources.toast(answer.message);
+        this.sources.toast(answered(answer) ? answer.message : `${verb}失败：${answer.message ?? ''}，请重试`);
         return false;
       }
       if (!isTempMail) await this.mailPush(this.pushTargets());
