@@ -67,4 +67,20 @@ describe('drawing a section writes nothing into its form', () => {
     await waitFor(() => expect(screen.getAllByLabelText('出厂状态')).toHaveLength(1));
     expect(watch!.writes).toEqual([]);
   });
+
+  it.each([
+    ['AccessoriesPickingProcessPage', '303'],
+    ['AssetPurchaseAcceptanceProcessPage', '302'],
+    ['CreateNewCustomProcessPage', '307'],
+    ['DocumentsReviewPage', '308'],
+    ['MaterialTrialProcessPage', '310'],
+    ['NewProdcutTrialProcessPage', '211'],
+    ['QuoteNoticeProcessPage', '212'],
+    ['TrialToMassProductionProcessPage', '214'],
+    ['WorkOrderLossProcessPage', '306'],
+  ])('%s: a new application is drawn without a write', async (customName, processId) => {
+    await open(customName, '', processId);
+    expect(form.formWidgetList.length).toBeGreaterThan(0);
+    expect(renderWrites(watch!.writes)).toEqual([]);
+  });
 });
