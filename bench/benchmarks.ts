@@ -36,6 +36,7 @@ export const BENCHMARKS: readonly BenchmarkEntry[] = [
   { name: 'material-picker', where: 'browser', load: () => import('./browser/materialPicker') },
   { name: 'workbench', where: 'browser', load: () => import('./browser/workbench') },
   { name: 'hr', where: 'browser', load: () => import('./browser/hr') },
+  { name: 'hr-programmes', where: 'browser', load: () => import('./browser/hrProgrammes') },
   { name: 'mail', where: 'browser', load: () => import('./browser/mail') },
 ];
 

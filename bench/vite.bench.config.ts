@@ -55,6 +55,7 @@ const BENCH_PAGES: Readonly<Record<string, BenchPage>> = {
   calendar: { title: '日程', entry: 'calendar.tsx' },
   flowForms: { title: '流程表单', entry: 'flowForms.tsx' },
   hr: { title: '考勤与资产盘点', entry: 'hr.tsx' },
+  hrProgrammes: { title: '提案与价值观', entry: 'hrProgrammes.tsx' },
   mail: { title: '邮件', entry: 'mail.tsx' },
   materialPicker: { title: '料号数据列表', entry: 'materialPicker.tsx' },
   staticBlank: { title: '空白页', entry: null },

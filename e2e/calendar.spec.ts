@@ -170,9 +170,21 @@ test('the week view pages a day of five sideways until its last chip, and adds t
   const dayOfFive = list.locator('[data-item-index]').filter({ has: page.getByRole('button', { name: /早会/ }) });
   await expect(dayOfFive.getByRole('button', { name: /版本发布|早会|接口联调|设计走查|周报/ })).toHaveCount(5);
   const arrow = dayOfFive.getByRole('button', { name: '下一页' });
+  // Each chip either shows whole inside the strip or not at all: "in" whole, "out" beyond it, "cut" a sliver.
+  const chipsShown = () =>
+    dayOfFive.getByRole('button', { name: /版本发布|早会|接口联调|设计走查|周报/ }).evaluateAll((chips) => {
+      const strip = chips[0].parentElement!.getBoundingClientRect();
+      return chips.map((chip) => {
+        const { left, right } = chip.getBoundingClientRect();
+        if (right <= strip.left + 0.5 || left >= strip.right - 0.5) return 'out';
+        return left >= strip.left - 0.5 && right <= strip.right + 0.5 ? 'in' : 'cut';
+      });
+    });
+  expect(await chipsShown()).toEqual(['in', 'in', 'in', 'in', 'out']);
   await arrow.click();
   await expect(dayOfFive.getByRole('button', { name: /周报/ })).toBeInViewport();
   await expect(arrow).toHaveCount(0);
+  await expect.poll(chipsShown).toEqual(['out', 'in', 'in', 'in', 'in']);
 
   const rowAt = (index: number) => list.locator(`[data-item-index="${index}"]`);
   const firstLoaded = Number(await list.locator('[data-item-index]').first().getAttribute('data-item-index'));

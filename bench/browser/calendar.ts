@@ -1,3 +1,4 @@
+import { loadavg } from 'node:os';
 import type { Page } from '@playwright/test';
 import { logIn } from '../kit/liveBackend';
 import { sized } from '../options';
@@ -142,4 +143,5 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
   note(`week rows in the DOM after a year: ${await weekRowsAfterAYear(site, busy.count)} with ${busy.count} occurrences`);
   noteGoals(await compare(options, openingTab(site, light), [openingTab(site, busy)]), TAB_GOAL);
   noteGoals(await compare(options, changingDay(site, light), [changingDay(site, busy)]), TAP_GOAL);
+  note(`load average ${loadavg().map((load) => load.toFixed(2)).join(' ')}`);
 }

@@ -55,3 +55,15 @@ describe('who may change a flow', () => {
     expect(await todoFolios(handler.UserId)).toContain(Result.Folio);
   });
 });
+
+describe('a saved draft', () => {
+  it('is found again by its applicant for its process only, and gone once submitted', async () => {
+    const saved = (await call(zhangsan.userId, 'POST', 'SaveDraft', leave(zhangsan.userId))).Result as { Id: number };
+    const found = (await call(zhangsan.userId, 'GET', 'GetMyDraft?processId=101')).Result as { Id: number; FormValue: string };
+    expect([found.Id, JSON.parse(found.FormValue).Reason]).toEqual([saved.Id, '回家']);
+    expect((await call(zhangsan.userId, 'GET', 'GetMyDraft?processId=105')).Result).toBeNull();
+    expect((await call(lisi.userId, 'GET', 'GetMyDraft?processId=101')).Result).toBeNull();
+    await call(zhangsan.userId, 'POST', 'Submit', leave(zhangsan.userId, { Id: String(saved.Id) }));
+    expect((await call(zhangsan.userId, 'GET', 'GetMyDraft?processId=101')).Result).toBeNull();
+  });
+});

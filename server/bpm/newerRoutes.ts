@@ -128,5 +128,10 @@ export function newerWorkflowRoutes(app: FastifyInstance, backend: Backend): voi
   app.get(`${BASE}/GetApprovalRecord`, asCaller((caller, request) => dataSuccess(approvalRecordsJson(visibleFlow(caller, flowOfFolio(query(request).folio)), data))));
   app.get(`${BASE}/GetCirculationRecord`, asCaller((caller, request) => dataSuccess(circulationRecordsJson(visibleFlow(caller, flowOfFolio(query(request).folio)), data))));
   app.post(`${BASE}/Submit`, asCaller((caller, request) => success(submitApplication(backend.bpm, caller, body(request), 'submit', (named) => filesOf(caller, request, named)))));
+  app.get(`${BASE}/GetMyDraft`, asCaller((caller, request) => {
+    const processId = query(request).processId;
+    const draft = typeof processId === 'string' && /^\d{1,9}$/.test(processId) ? backend.bpm.latestDraft(caller.UserId, Number(processId)) : undefined;
+    return success(draft ? { Id: draft.id, FormValue: draft.formValue } : null);
+  }));
   app.post(`${BASE}/SaveDraft`, asCaller((caller, request) => success(submitApplication(backend.bpm, caller, body(request), 'draft', (named) => filesOf(caller, request, named)))));
 }

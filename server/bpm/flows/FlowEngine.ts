@@ -203,6 +203,11 @@ export class FlowEngine {
     return this.drafts.find((draft) => draft.id === id && draft.applicantId === applicantId);
   }
 
+  /** The applicant's newest draft of that process, if he saved one. */
+  latestDraft(applicantId: number, processId: number): Draft | undefined {
+    return this.drafts.filter((draft) => draft.applicantId === applicantId && draft.template.processId === processId).at(-1);
+  }
+
   isDraft(id: number): boolean {
     return this.drafts.some((draft) => draft.id === id);
   }

@@ -42,6 +42,12 @@ export interface StoredFlow {
   fields: FormFieldModel[] | null;
 }
 
+/** A saved draft of a new application: its id, which saving or submitting it again names, and its values. */
+export interface SavedDraft {
+  id: string;
+  values: Json;
+}
+
 /** A custom form's definition: its code and its fields. */
 export interface CustomForm {
   formCode: string;
@@ -156,6 +162,16 @@ export class FlowFormLoader {
 
   saveDraft(body: ItemMap): Promise<ApiResult> {
     return this.newWorkflow().saveDraft(body);
+  }
+
+  /** The user's newest draft of the process, null when he saved none. */
+  async latestDraft(processId: string): Promise<ApiResult<SavedDraft | null>> {
+    return read('getMyDraft', await this.newWorkflow().getMyDraft(processId), (result) => {
+      if (!isJsonMap(result)) return null;
+      const values: unknown = JSON.parse(String(result.FormValue));
+      if (!isJsonMap(values)) throw new TypeError('the draft\'s values are no map');
+      return { id: String(result.Id), values };
+    });
   }
 
   async prediction(detail: WorkflowDetail, formValues: Json): Promise<ApiResult<PredictionNode[]>> {

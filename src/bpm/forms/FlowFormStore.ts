@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, type IObservableArray } from 'mobx';
 import { currentUser } from '@/session/currentUser';
-import { type FlowFormLoader, type FlowPageParams, storedAttachments, FlowFormLoader as Loader } from './FlowFormLoader';
+import { type FlowFormLoader, type FlowPageParams, type SavedDraft, storedAttachments, FlowFormLoader as Loader } from './FlowFormLoader';
 import { flowOperations, proxyUsersOf } from './flowOperations';
 import { changedDisplays, collectedValues, decodedList, missingRequired, storedValueOf } from './formRules';
 import { formSessionCaches, type FormSessionCaches } from './formSessionCaches';
@@ -194,6 +194,19 @@ export class FlowFormStore {
       this.publishFields(fields, preset);
     }
     return null;
+  }
+
+  /**
+   * A new form that goes on from the user's draft: its values taken before the fields show, and its id kept so
+   * that saving or submitting replaces the draft.
+   */
+  draftPreset(draft: SavedDraft, preset: FieldsPreset = noPreset): FieldsPreset {
+    this.setField('workflowDetail', { ...this.workflowDetail, Id: draft.id });
+    return (fields, form) => {
+      for (const field of fields) if (field.name in draft.values) field.value = draft.values[field.name];
+      form.fillFormValues(fields);
+      preset(fields, form);
+    };
   }
 
   /** Each field's stored value taken (lists decoded), then the rules of each controlling field applied. */

@@ -185,6 +185,11 @@ export class WorkflowService extends ApiServiceBase {
     return this.post('SaveDraft', map);
   }
 
+  /** The user's newest saved draft of the process ("Id", "FormValue"), null when he has none. */
+  getMyDraft(processId: string) {
+    return httpGet<ItemMap | null>(this, `${this.baseUrl}${NEWER}/GetMyDraft`, { processId });
+  }
+
   /** Every post but the prediction creates or acts: it goes with a request key. */
   private post(path: string, body: ItemMap): Promise<ApiResult> {
     return keyedPost(this, `${this.baseUrl}${NEWER}/${path}`, body);

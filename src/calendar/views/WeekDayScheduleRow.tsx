@@ -18,10 +18,15 @@ export interface WeekDayScheduleRowProps {
 
 /** More than this many chips page sideways. */
 export const CHIPS_PER_PAGE = 4;
+/** The chip's right margin in WeekView.module.css. */
+const CHIP_GAP_PX = 1;
 
 export const chipTimeText = (item: ScheduleItem): string => (isAllDayEnd(item.EndTime) ? '全天' : `${clockText(item.BeginTime)}-${clockText(item.EndTime)}`);
 
-/** A day's chips; with more than four, pages sideways behind an arrow that goes once the last page shows. */
+/**
+ * A day's chips; with more than four, pages sideways behind an arrow that goes once the last page shows. The
+ * paged strip is four chips wide whether the arrow shows or not, so no page shows a sliver of a chip.
+ */
 export const WeekDayScheduleRow = observer(function WeekDayScheduleRow({ store, schedules, onSchedulePressed, chipWidth, chipHeight }: WeekDayScheduleRowProps) {
   const paged = schedules.length > CHIPS_PER_PAGE;
   const [notAtEnd, setNotAtEnd] = useState(paged);
@@ -33,7 +38,12 @@ export const WeekDayScheduleRow = observer(function WeekDayScheduleRow({ store, 
     const atEnd = view.scrollLeft + view.clientWidth >= view.scrollWidth - 1;
     if (atEnd === notAtEnd) setNotAtEnd(!atEnd);
   };
-  const nextPage = () => pages.current?.scrollBy({ left: pages.current.clientWidth, behavior: 'smooth' });
+  const stride = chipWidth + CHIP_GAP_PX;
+  // Whole chips, from whichever chip is first now: the last page ends on the last chip's edge.
+  const nextPage = () => {
+    const view = pages.current;
+    if (view) view.scrollTo({ left: (Math.round(view.scrollLeft / stride) + CHIPS_PER_PAGE) * stride, behavior: 'smooth' });
+  };
 
   const chips = schedules.map((item) => {
     const color = scheduleColor(store, item);
@@ -56,7 +66,7 @@ export const WeekDayScheduleRow = observer(function WeekDayScheduleRow({ store, 
 
   return (
     <div className={styles.chips}>
-      <div ref={pages} className={styles.pages} onScroll={paged ? onScroll : undefined} style={paged ? undefined : { overflowX: 'hidden' }}>
+      <div ref={pages} className={styles.pages} onScroll={paged ? onScroll : undefined} style={paged ? { flex: 'none', width: CHIPS_PER_PAGE * stride } : { overflowX: 'hidden' }}>
         {chips}
       </div>
       {paged && notAtEnd ? (

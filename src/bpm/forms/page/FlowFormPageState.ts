@@ -7,7 +7,7 @@ import { answered } from '@/net/keyedRequests';
 import { LogUtil } from '@/core/log/LogUtil';
 import type { ItemMap } from '../../workflow/WorkflowService';
 import { type StoredAttachment, storedOfUploaded } from '../attachmentList';
-import type { FlowPageParams, PerformedAction } from '../FlowFormLoader';
+import type { FlowPageParams, PerformedAction, SavedDraft } from '../FlowFormLoader';
 import type { FieldsPreset, FlowFormStore } from '../FlowFormStore';
 import type { FlowBasicInfo, IdNameRef } from '../models';
 
@@ -26,6 +26,9 @@ export const LOST_ANSWER_HANDLED_TEXT = '网络曾中断，重新读取后流程
 
 /** Asked before a new form the user typed into is dropped. */
 export const LEAVE_QUESTION = '已填写的内容尚未提交，确定离开吗？';
+
+/** Asked when a new form opens of a process the user saved a draft of. */
+export const DRAFT_QUESTION = '有未提交的草稿，是否继续编辑？';
 
 const WITH_COMMENT = ['审批同意', '驳回', '转办', '传阅', '撤回', '重新提交', '作废'];
 
@@ -97,10 +100,22 @@ export class FlowFormPageState {
   /** Loads the form into the page's own model; a stored instance that fails to load says why. */
   async start(): Promise<void> {
     this.store.pageParams = this.params;
-    const loaded = await this.store.loadFlowForm(this.folio ?? '', this.type ?? '', this.formCreateWay ?? '', this.processId, this.preset);
+    const draft = this.isNew ? await this.askForDraft() : null;
+    if (!this.shown) return;
+    const preset = draft ? this.store.draftPreset(draft, this.preset) : this.preset;
+    const loaded = await this.store.loadFlowForm(this.folio ?? '', this.type ?? '', this.formCreateWay ?? '', this.processId, preset);
     if (!this.shown) return;
     if (loaded.failure !== null && !this.isNew) showToast(loaded.failure);
     this.finishLoad(loaded.importance, loaded.remark, loaded.attachments, loaded.applicant, loaded.actions);
+  }
+
+  /** The user's draft of this process, when he has one and chooses to go on with it. */
+  private async askForDraft(): Promise<SavedDraft | null> {
+    if (this.processId === '') return null;
+    const answer = await this.store.loader.latestDraft(this.processId);
+    if (!answer.success || !answer.result || !this.shown) return null;
+    const choice = await showConfirmDialog(DRAFT_QUESTION, { confirmText: '继续编辑', cancelText: '新建' });
+    return choice === true ? answer.result : null;
   }
 
   finishLoad(importance: string, remark: string, attachments: StoredAttachment[] | null, applicant: FlowBasicInfo, actions: string[]): void {

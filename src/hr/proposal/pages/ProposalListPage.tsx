@@ -39,8 +39,8 @@ function ProposalCard({ record, onOpen }: { record: ProposalRecord; onOpen: () =
 }
 
 /** "提案改善列表": the user's proposals by all, drafts and published, ten at a time. */
-export const ProposalListPage = observer(function ProposalListPage() {
-  const [store] = useState(() => new ProposalListStore());
+export const ProposalListPage = observer(function ProposalListPage({ store: given }: { store?: ProposalListStore }) {
+  const [store] = useState(() => given ?? new ProposalListStore());
   useEffect(() => {
     void store.choose(-1).then(toastFailure);
     return () => store.proposals.clear();
