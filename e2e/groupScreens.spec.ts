@@ -3,7 +3,8 @@ import { bubble, pageInPlace, rowOf } from './groupChats';
 import { pageOnTop } from './pageOnTop';
 import { expect, openAs, test } from './session';
 
-const settingsOf = (page: Page) => page.getByTestId('group-settings');
+// The settings page that was left may still be sliding away when the next one opens.
+const settingsOf = (page: Page) => pageOnTop(page).getByTestId('group-settings');
 const titleOf = (page: Page) => pageOnTop(page).locator('.adm-nav-bar-title');
 const chatBadge = (page: Page) => page.locator('.adm-tab-bar-item').filter({ hasText: '信息' }).locator('.adm-badge');
 

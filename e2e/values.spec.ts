@@ -1,5 +1,6 @@
 import { solidPng } from '../server/storage/testPicture';
 import { expect, logInThroughApi, shot, storeSession, test } from './session';
+import { pageOnTop, stackSettled } from './pageOnTop';
 
 test('zhangsan saves a value with lisi as practitioner and a picked time, edits the place and publishes: the time stands', async ({ page }) => {
   const token = await logInThroughApi(page.request, 'zhangsan');
@@ -49,7 +50,9 @@ test('zhangsan saves a value with lisi as practitioner and a picked time, edits 
 
   await expect(page.getByText('二号厂房')).toBeVisible();
   await shot(page, 'values-detail');
-  await page.getByRole('button', { name: '发表' }).click();
+  // The list under the detail keeps its rows' own "发表" buttons.
+  await stackSettled(page);
+  await pageOnTop(page).getByRole('button', { name: '发表' }).click();
   await expect(page.getByText('确定要将当前价值观进行发表吗？发表后将不可更改，请谨慎处理！！！')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(row).toHaveCount(1);

@@ -15,24 +15,28 @@ let reader: ((text: string) => void) | null = null;
 
 const scripted: CodeScanner = {
   cameraPermission: async () => 'granted',
-  openCamera: async () => ({
-    status: 'opened',
-    camera: {
-      torchSupported: false,
-      start(_video, { onCode }) {
-        reader = onCode;
-        const next = waiting.shift();
-        if (next !== undefined) queueMicrotask(() => onCode(next));
-        return () => {
-          reader = null;
-        };
+  openCamera: async () => {
+    let mine: ((text: string) => void) | null = null;
+    // A scanner closing late must not take the reader of the one opened after it.
+    const stop = () => {
+      if (reader === mine) reader = null;
+    };
+    return {
+      status: 'opened',
+      camera: {
+        torchSupported: false,
+        start(_video, { onCode }) {
+          mine = onCode;
+          reader = onCode;
+          const next = waiting.shift();
+          if (next !== undefined) queueMicrotask(() => onCode(next));
+          return stop;
+        },
+        setTorch: async () => undefined,
+        close: stop,
       },
-      setTorch: async () => undefined,
-      close: () => {
-        reader = null;
-      },
-    },
-  }),
+    };
+  },
 };
 
 window.e2eScanner = {

@@ -14,6 +14,8 @@ export interface TestCodeScanner extends CodeScanner {
   torchCalls: boolean[];
   cameraOpened: boolean;
   cameraClosed: boolean;
+  /** How often the camera picture was started. */
+  cameraStarts: number;
 }
 
 /** A scanner without a camera: it reads the code it was given. */
@@ -22,6 +24,7 @@ export function testCodeScanner({ permission = 'granted', opening = 'opened', co
     torchCalls: [],
     cameraOpened: false,
     cameraClosed: false,
+    cameraStarts: 0,
     cameraPermission: async () => permission,
     async openCamera() {
       scanner.cameraOpened = true;
@@ -31,6 +34,7 @@ export function testCodeScanner({ permission = 'granted', opening = 'opened', co
         camera: {
           torchSupported,
           start(_video, { onCode }) {
+            scanner.cameraStarts += 1;
             if (code !== undefined) queueMicrotask(() => onCode(code));
             return () => undefined;
           },

@@ -36,6 +36,14 @@ it.each<[string, TestScannerSetup, Array<[string, string]>, ScanResult, boolean]
   expect(scanner.cameraOpened).toBe(opened);
 });
 
+it('a code read leaves the closed camera closed', async () => {
+  const scanner = testCodeScanner({ code: 'A001' });
+  setCodeScannerForTests(scanner);
+  await expect(scanCode()).resolves.toEqual({ type: 'barcode', rawContent: 'A001' });
+  await waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull());
+  expect([scanner.cameraClosed, scanner.cameraStarts]).toEqual([true, 1]);
+});
+
 it('"退出" completes as cancelled and releases the camera', async () => {
   const scanner = testCodeScanner();
   setCodeScannerForTests(scanner);

@@ -17,20 +17,17 @@ function scanWith(camera: ScanCamera): Promise<ScanResult> {
     const container = document.body.appendChild(document.createElement('div'));
     const root = createRoot(container);
     let result: ScanResult | null = null;
+    // The handlers keep their identity across the closing render: new ones would make the popup start the
+    // closed camera again.
+    const onCode = (text: string) => finish({ type: 'barcode', rawContent: text });
+    const onError = () => finish(FAILED);
+    const onExit = () => finish(CANCELLED);
+    const afterClose = () => {
+      root.unmount();
+      container.remove();
+    };
     const render = () =>
-      root.render(
-        <ScannerPopup
-          camera={camera}
-          visible={result === null}
-          onCode={(text) => finish({ type: 'barcode', rawContent: text })}
-          onError={() => finish(FAILED)}
-          onExit={() => finish(CANCELLED)}
-          afterClose={() => {
-            root.unmount();
-            container.remove();
-          }}
-        />,
-      );
+      root.render(<ScannerPopup camera={camera} visible={result === null} onCode={onCode} onError={onError} onExit={onExit} afterClose={afterClose} />);
     const finish = (outcome: ScanResult) => {
       if (result) return;
       result = outcome;

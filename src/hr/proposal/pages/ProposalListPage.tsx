@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { navigateTo } from '@/core/routes/navigateToPath';
-import { showConfirmDialog } from '@/views/dialogs/confirmDialogs';
+import { useState } from 'react';
 import { PagedRefreshList } from '@/views/lists/PagedRefreshList';
 import { toastFailure } from '@/views/lists/toastFailure';
 import { PageAppBar } from '@/views/page/PageAppBar';
@@ -11,6 +9,7 @@ import { htmlToPlainText } from '../../programmes/htmlToPlainText';
 import { labelOf } from '../../programmes/optionItems';
 import styles from '../../programmes/programmePages.module.css';
 import { SegmentBar } from '../../programmes/SegmentBar';
+import { useDraftListActions } from '../../programmes/useDraftListActions';
 import { WriteButton } from '../../programmes/WriteButton';
 import { proposalRoutes } from '../../routing/routes';
 import { ProposalListStore } from '../ProposalListStore';
@@ -41,20 +40,7 @@ function ProposalCard({ record, onOpen }: { record: ProposalRecord; onOpen: () =
 /** "提案改善列表": the user's proposals by all, drafts and published, ten at a time. */
 export const ProposalListPage = observer(function ProposalListPage({ store: given }: { store?: ProposalListStore }) {
   const [store] = useState(() => given ?? new ProposalListStore());
-  useEffect(() => {
-    void store.choose(-1).then(toastFailure);
-    return () => store.proposals.clear();
-  }, [store]);
-  const refresh = () => void store.proposals.refresh().then(toastFailure);
-  // Coming back from any of them shows what changed there, an edit included.
-  const openThenRefresh = async (route: Parameters<typeof navigateTo>[0], id?: number) => {
-    await navigateTo(route, id === undefined ? {} : { params: { id: String(id) } });
-    refresh();
-  };
-  const confirmThen = async (message: string, act: () => Promise<boolean>) => {
-    if ((await showConfirmDialog(message)) !== true) return;
-    if (await act()) refresh();
-  };
+  const { openThenRefresh, confirmThen } = useDraftListActions(store, store.proposals);
   const renderRow = (record: ProposalRecord) => {
     const id = record.Id ?? 0;
     return (

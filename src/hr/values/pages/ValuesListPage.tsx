@@ -1,8 +1,6 @@
 import { UserOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { navigateTo } from '@/core/routes/navigateToPath';
-import { showConfirmDialog } from '@/views/dialogs/confirmDialogs';
+import { useState } from 'react';
 import { PagedRefreshList } from '@/views/lists/PagedRefreshList';
 import { toastFailure } from '@/views/lists/toastFailure';
 import { PageAppBar } from '@/views/page/PageAppBar';
@@ -12,6 +10,7 @@ import { htmlToPlainText } from '../../programmes/htmlToPlainText';
 import { labelOf } from '../../programmes/optionItems';
 import styles from '../../programmes/programmePages.module.css';
 import { SegmentBar } from '../../programmes/SegmentBar';
+import { useDraftListActions } from '../../programmes/useDraftListActions';
 import { WriteButton } from '../../programmes/WriteButton';
 import { valuesRoutes } from '../../routing/routes';
 import { corporateValueTypes, type CorporateValueRecord, DRAFT, PUBLISHED } from '../valueRecords';
@@ -44,20 +43,7 @@ function ValueCard({ record, onOpen }: { record: CorporateValueRecord; onOpen: (
 /** "列表": the user's corporate-value records by all, drafts and published, ten at a time. */
 export const ValuesListPage = observer(function ValuesListPage() {
   const [store] = useState(() => new ValuesListStore());
-  useEffect(() => {
-    void store.choose(-1).then(toastFailure);
-    return () => store.articles.clear();
-  }, [store]);
-  const refresh = () => void store.articles.refresh().then(toastFailure);
-  // Coming back shows what changed there, an edit from a row included.
-  const openThenRefresh = async (route: Parameters<typeof navigateTo>[0], id?: number) => {
-    await navigateTo(route, id === undefined ? {} : { params: { id: String(id) } });
-    refresh();
-  };
-  const confirmThen = async (message: string, act: () => Promise<boolean>) => {
-    if ((await showConfirmDialog(message)) !== true) return;
-    if (await act()) refresh();
-  };
+  const { openThenRefresh, confirmThen } = useDraftListActions(store, store.articles);
   const renderRow = (record: CorporateValueRecord) => {
     const id = record.Id ?? 0;
     return (
