@@ -57,6 +57,14 @@ export const ComposeForm = observer(function ComposeForm(props: ComposeFormProps
 
   useEffect(() => setSubject(initialSubject), [initialSubject]);
   useEffect(() => () => resetEditor(controller), [controller]);
+  // A page the user left before its close came must not close the page under it.
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (closing.current !== null) clearTimeout(closing.current);
+    },
+    [],
+  );
 
   const onEditorFocus = () => {
     const subjectHadFocus = document.activeElement === subjectInput.current;
@@ -95,7 +103,8 @@ export const ComposeForm = observer(function ComposeForm(props: ComposeFormProps
       pressing.current = false;
       return;
     }
-    setTimeout(() => {
+    closing.current = setTimeout(() => {
+      closing.current = null;
       (document.activeElement as HTMLElement | null)?.blur();
       pop();
       onSaved?.();
