@@ -3,10 +3,8 @@ import { useEffect, useState } from 'react';
 import type { RoutePageProps } from '@/core/routes/FeatureRoute';
 import { navigateTo } from '@/core/routes/navigateToPath';
 import { currentUser } from '@/session/currentUser';
-import { showConfirmDialog } from '@/views/dialogs/confirmDialogs';
 import { UploadStore } from '@/views/images/UploadStore';
 import { PageAppBar } from '@/views/page/PageAppBar';
-import { useSafePop } from '@/views/page/pageNavigation';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
 import { dateTextOf } from '../../programmes/dateText';
 import { DetailActions } from '../../programmes/DetailActions';
@@ -68,7 +66,6 @@ function ProposalFields({ record, pictures }: { record: ProposalRecord; pictures
 export const ProposalDetailPage = observer(function ProposalDetailPage({ id }: RoutePageProps<typeof proposalRoutes.proposalDetailPage>) {
   const [store] = useState(() => new ProposalDetailStore());
   const [pictures] = useState(() => new UploadStore());
-  const pop = useSafePop();
   const reload = async () => {
     const record = await store.load(id);
     if (record) {
@@ -82,10 +79,6 @@ export const ProposalDetailPage = observer(function ProposalDetailPage({ id }: R
   }, [store]);
   const record = store.record;
   const mine = record !== null && isDraftProposal(record) && record.CreatorId === currentUser.id;
-  const confirmThen = async (message: string, act: () => Promise<boolean>) => {
-    if ((await showConfirmDialog(message)) !== true) return;
-    if (await act()) pop(true);
-  };
   return (
     <div className={styles.page}>
       <PageAppBar
@@ -93,9 +86,11 @@ export const ProposalDetailPage = observer(function ProposalDetailPage({ id }: R
           mine && (
             <DetailActions
               busy={store.acts.busy}
-              onPublish={() => void confirmThen(DETAIL_PUBLISH_TEXT, () => store.publicProposal(id))}
+              publishQuestion={DETAIL_PUBLISH_TEXT}
+              publish={() => store.publicProposal(id)}
               onEdit={() => void navigateTo(proposalRoutes.proposalWritePage, { params: { id: String(id) } }).then(reload)}
-              onRemove={() => void confirmThen(DELETE_TEXT, () => store.deleteProposalById(id))}
+              removeQuestion={DELETE_TEXT}
+              remove={() => store.deleteProposalById(id)}
             />
           )
         }

@@ -3,10 +3,8 @@ import { useEffect, useState } from 'react';
 import type { RoutePageProps } from '@/core/routes/FeatureRoute';
 import { navigateTo } from '@/core/routes/navigateToPath';
 import { currentUser } from '@/session/currentUser';
-import { showConfirmDialog } from '@/views/dialogs/confirmDialogs';
 import { UploadStore } from '@/views/images/UploadStore';
 import { PageAppBar } from '@/views/page/PageAppBar';
-import { useSafePop } from '@/views/page/pageNavigation';
 import { LoadingBox } from '@/views/placeholders/LoadingBox';
 import { dateTextOf } from '../../programmes/dateText';
 import { DetailActions } from '../../programmes/DetailActions';
@@ -52,7 +50,6 @@ function ValueFields({ record, pictures }: { record: CorporateValueRecord; pictu
 export const ValuesDetailPage = observer(function ValuesDetailPage({ id }: RoutePageProps<typeof valuesRoutes.valuesDetailPage>) {
   const [store] = useState(() => new ValuesDetailStore());
   const [pictures] = useState(() => new UploadStore());
-  const pop = useSafePop();
   const reload = async () => {
     const record = await store.load(id);
     if (!record) return;
@@ -65,10 +62,6 @@ export const ValuesDetailPage = observer(function ValuesDetailPage({ id }: Route
   }, [store]);
   const record = store.record;
   const mine = record !== null && record.Status !== PUBLISHED && record.JobNo !== null && record.JobNo === currentUser.info?.JobNo;
-  const confirmThen = async (message: string, act: () => Promise<boolean>) => {
-    if ((await showConfirmDialog(message)) !== true) return;
-    if (await act()) pop(true);
-  };
   return (
     <div className={styles.page}>
       <PageAppBar
@@ -77,9 +70,11 @@ export const ValuesDetailPage = observer(function ValuesDetailPage({ id }: Route
           mine && (
             <DetailActions
               busy={store.acts.busy}
-              onPublish={() => void confirmThen(VALUE_PUBLISH_TEXT, () => store.publicCorporateValue(id))}
+              publishQuestion={VALUE_PUBLISH_TEXT}
+              publish={() => store.publicCorporateValue(id)}
               onEdit={() => void navigateTo(valuesRoutes.valuesWritePage, { params: { id: String(id) } }).then(reload)}
-              onRemove={() => void confirmThen(DELETE_TEXT, () => store.deleteCorporateValueById(id))}
+              removeQuestion={DELETE_TEXT}
+              remove={() => store.deleteCorporateValueById(id)}
             />
           )
         }
