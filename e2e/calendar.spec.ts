@@ -191,13 +191,16 @@ test('the week view pages a day of five sideways until its last chip, and adds t
   const firstLoaded = Number(await list.locator('[data-item-index]').first().getAttribute('data-item-index'));
   await list.evaluate((scroller) => scroller.scrollTo(0, 0));
   await expect(rowAt(firstLoaded - 7)).toHaveCount(1);
+  // The row that was at the top is still there, under the seven new days: the list has left its very top,
+  // so nothing asks for a further week.
+  const keptOffset = async () => {
+    const [top, kept] = await Promise.all([list.boundingBox(), rowAt(firstLoaded).boundingBox()]);
+    return Math.round(kept!.y - top!.y);
+  };
+  await expect.poll(() => list.evaluate((scroller) => scroller.scrollTop)).toBeGreaterThan(0);
+  expect(await keptOffset()).toBeGreaterThanOrEqual(0);
+  expect(await keptOffset()).toBeLessThan(60);
   await expect(rowAt(firstLoaded - 8)).toHaveCount(0);
-  await page.waitForTimeout(500);
-  await expect(rowAt(firstLoaded - 8)).toHaveCount(0);
-  // The row that was at the top is still there, under the seven new days.
-  const [top, kept] = await Promise.all([list.boundingBox(), rowAt(firstLoaded).boundingBox()]);
-  expect(Math.round(kept!.y - top!.y)).toBeGreaterThanOrEqual(0);
-  expect(Math.round(kept!.y - top!.y)).toBeLessThan(60);
 });
 
 test("the day view's blocks show their subject at the top, 4 px in, however tall the block", async ({ browser }) => {
