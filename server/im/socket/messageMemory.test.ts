@@ -46,7 +46,7 @@ it('holds each message of the history in no more than the cost it counts for it,
     history.record(message);
   }
   const perMessage = (memoryInUse() - before - contentBytes) / COUNT;
-  expect(history.relayedEntries()).toHaveLength(COUNT);
+  expect([...history.relayedEntries()]).toHaveLength(COUNT);
   expect(perMessage).toBeLessThan(HISTORY_ENTRY_BYTES);
 });
 
