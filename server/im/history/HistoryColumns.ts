@@ -32,7 +32,7 @@ export class HistoryColumns {
   private targets = new Uint32Array(FIRST_CAPACITY);
   private classnames = new Uint32Array(FIRST_CAPACITY);
   private flags = new Uint8Array(FIRST_CAPACITY);
-  private msgIds: string[] = [];
+  private msgIds: string[] = new Array<string>(FIRST_CAPACITY).fill('');
   /** Only the few records that were granted ids. */
   private readonly granted = new Map<number, readonly string[]>();
   private readonly seqByMsgId = new Map<string, number>();
@@ -155,16 +155,22 @@ export class HistoryColumns {
     if (this.size > 0) this.contents.dropBefore(this.contentAddresses[at + 1]);
   }
 
-  /** Full columns move their kept records to the front, and grow by half only when they are mostly kept. */
+  /**
+   * Full columns move their kept records to the front, and grow by half only when nearly all are kept: a full
+   * history, dropping one for each it takes, stays in columns little longer than it.
+   */
   private makeRoom(): void {
     const gone = this.firstSeq - this.baseSeq;
-    if (gone * 4 >= this.capacity) {
+    if (gone * 8 >= this.capacity) {
       for (const column of [this.dataTimes, this.keptAts, this.senders, this.contentTypes, this.contentAddresses, this.contentLengths, this.targets, this.classnames, this.flags]) column.copyWithin(0, gone);
-      this.msgIds = this.msgIds.slice(gone);
+      this.msgIds.copyWithin(0, gone).fill('', this.capacity - gone);
       this.baseSeq = this.firstSeq;
       return;
     }
     this.capacity = Math.ceil(this.capacity * 1.5);
+    const msgIds = new Array<string>(this.capacity).fill('');
+    for (let at = 0; at < this.msgIds.length; at++) msgIds[at] = this.msgIds[at];
+    this.msgIds = msgIds;
     this.dataTimes = grown(this.dataTimes, this.capacity);
     this.keptAts = grown(this.keptAts, this.capacity);
     this.senders = grown(this.senders, this.capacity);
