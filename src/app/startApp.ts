@@ -12,7 +12,7 @@ import { hasStoredLogIn, startStore } from '@/account/start/StartStore';
 import { refreshTokenPeriodically } from '@/account/auth/tokenRefresh';
 import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
 import { lockPortrait } from '@/platform/screen/orientation';
-import { configureLoadingIndicator, showToast } from '@/views/toast';
+import { configureLoadingIndicator, showHeldToast } from '@/views/toast';
 import { preloadSpinLoading } from '@/views/placeholders/KitSpinLoading';
 import { afterFirstFrame } from '@/views/afterFirstFrame';
 import { startupEnvironmentName, switchEnvironment } from '@/net/switchEnvironment';
@@ -67,7 +67,7 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   setPlatformLog(LogUtil);
   switchEnvironment(startupEnvironmentName());
   installHttpSession();
-  setLogoutNavigator(appNavigator, showToast);
+  setLogoutNavigator(appNavigator, showHeldToast);
   // An address given while the app runs opens its page as it would at start.
   appNavigator.followAddresses((hash) => {
     const linked = linkedRoute(hash);

@@ -7,6 +7,8 @@ import { FlowFormLoader } from './FlowFormLoader';
 import { FlowFormStore } from './FlowFormStore';
 import { FormSessionCaches } from './formSessionCaches';
 import { formFieldFromJson, makePermissionFromJson, workflowDetailFromJson } from './models';
+import { sectionPresetOf, sectionTablesOf } from './sections/registry';
+import { DEMO_USERS } from '@/test/demoUsers';
 
 let backend: LocalBackend;
 beforeAll(async () => {
@@ -54,6 +56,48 @@ describe('opening a form', () => {
     expect(loaded).toMatchObject({ importance: '1', actions: ['审批同意', '驳回', '转办', '传阅', '流程走向'] });
     expect(loaded.attachments?.map((a) => a.fileName)).toEqual(['加班审批单.docx']);
     expect(store.baseInfo).toMatchObject({ ApplicantName: '张三', PositionName: '总经理', DepartmentName: '总经办' });
+  });
+});
+
+describe('the first rows of its tables', () => {
+  /** Each table's row count as the form holds it, by name; a table it holds nothing for is left out. */
+  const rowCounts = (store: FlowFormStore) =>
+    Object.fromEntries(store.formWidgetList.filter((f) => f.details !== null && f.name in store.formValues).map((f) => [f.name, store.rowsOf(f).length]));
+  const orderReviewWaitingOn = (userId: number) => backend.app.backend.bpm.list('newer', 'todo', userId).find((flow) => flow.template.processId === 215)!.folio;
+
+  it.each([
+    ['a new leave application: its shown details table', 'zhangsan', () => ['', '999', '0', '101'], null, { LeaveDetails: 1 }],
+    ['a new overtime application: a details table and a table', 'zhangsan', () => ['', '999', '0', '102'], null, { Tasks: 1, Costs: 1 }],
+    ['a new trial review: each of its sheets', 'zhangsan', () => ['', '999', '1', '211'], 'NewProdcutTrialProcessPage', { EngineeringSheet: 1, QualitySheet: 1, ProductionSheet: 1 }],
+    ['a new order review, by its applicant: none of the four reviews, which he is not shown', 'zhangsan', () => ['', '999', '1', '215'], 'OrderReviewProcessPage', {}],
+    ['a stored order review, to its first countersigner: all four reviews', 'wangwu', () => [orderReviewWaitingOn(DEMO_USERS.wangwu.userId), '1', '1', ''], 'OrderReviewProcessPage', { engineering: 1, pmcModule: 1, purchase: 1, quality: 1 }],
+  ] as const)('%s, before any view is drawn', async (_, userName, place, customName, expected) => {
+    await signInOn(backend, userName);
+    const store = new FlowFormStore();
+    const [folio, type, way, processId] = place();
+    await store.loadFlowForm(folio, type, way, processId, sectionPresetOf(customName), sectionTablesOf(customName));
+    expect(rowCounts(store)).toEqual(expected);
+  });
+
+  it('keeps the rows a stored table carries', async () => {
+    await signInOn(backend, 'lisi');
+    const [flow] = backend.app.backend.bpm.list('newer', 'todo', DEMO_USERS.lisi.userId);
+    const store = new FlowFormStore();
+    await store.loadFlowForm(flow.folio, '1', '0', '');
+    const stored = JSON.parse(flow.formValue) as Record<string, unknown[]>;
+    expect(stored.Tasks.length).toBeGreaterThan(0);
+    expect(store.formValues.Tasks).toEqual(stored.Tasks);
+  });
+
+  it('gives a table that a rule shows again its blank row', async () => {
+    await signInOn(backend, 'zhangsan');
+    const store = new FlowFormStore();
+    await store.loadFlowForm('', '999', '0', '101');
+    const table = store.formWidgetList.find((f) => f.name === 'LeaveDetails')!;
+    store.updateFields(() => (table.display = false));
+    store.onFormFieldValueChanged(table, []);
+    store.updateFields(() => (table.display = true));
+    expect(store.rowsOf(table)).toEqual([{ Id: expect.any(String) }]);
   });
 });
 

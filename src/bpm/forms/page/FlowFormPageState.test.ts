@@ -37,7 +37,9 @@ describe('a new leave application', () => {
     state.chooseProxy(state.store.proxyUsers[0]);
     const body = state.buildSubmitBody();
     expect(Object.keys(body)).toEqual(['ProcessId', 'ProcessCode', 'ProcessName', 'Title', 'ApplicantUserId', 'ApplicantName', 'ApplicantPositionId', 'ApplicantPositionName', 'ApplicantDepartmentId', 'ApplicantDepartmentName', 'ApplyDateTime', 'Creator', 'EmployeeType', 'EntryDate', 'Importance', 'FormValue', 'Remark', 'formCode', 'Attachments']);
-    expect(body).toMatchObject({ ApplicantUserId: '10003', ApplicantName: '王五(10003)', Importance: 0, FormValue: '{"Reason":"回家"}', formCode: 'LeaveForm' });
+    expect(body).toMatchObject({ ApplicantUserId: '10003', ApplicantName: '王五(10003)', Importance: 0, formCode: 'LeaveForm' });
+    // The details table starts with its one blank row, whether or not a view has drawn it.
+    expect(JSON.parse(String(body.FormValue))).toEqual({ LeaveDetails: [{ Id: expect.any(String) }], Reason: '回家' });
     expect(JSON.parse(String(body.Attachments))).toEqual([{ uid: 'f', name: 'a.pdf', url: 'u', size: '2 KB', type: 'pdf', uploadTime: '' }]);
   });
 
