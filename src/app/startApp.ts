@@ -28,6 +28,7 @@ import { setPlatformLog } from '@/platform/log/platformLog';
 import { registerRoutes } from './registerRoutes';
 import { applyScreenProtection } from '@/account/auth/applyScreenProtection';
 import { databaseOwnership } from '@/platform/db/DatabaseOwnership';
+import { prepareDatabase } from '@/platform/db/openDatabase';
 
 export type ShowRootView = (initialPath: string) => void;
 
@@ -104,6 +105,8 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   void firstFramePainted();
   // A refused token logs out from there as it would from the start page. The check needs the HTTP library,
   // whose loading would hold the shell's first frame back.
+  // The session opens the database soon: its worker loads the engine meanwhile, on a thread of its own.
+  if (signedIn) prepareDatabase();
   if (signedIn) afterFirstFrame(() => void startStore.initData({ homeShown: true }));
   afterFirstFrame(setUpTimeZoneOrLog);
   // The kit's toast and spinner code stay off the first frame's path, and are in place before they are needed.
