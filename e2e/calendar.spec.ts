@@ -1,5 +1,6 @@
 import { type Browser, type BrowserContextOptions, type Page, expect } from '@playwright/test';
 import { DEMO_USERS } from '../server/seed/demoUsers';
+import { zoneOffsetText } from '../src/calendar/dates/zoneMarks';
 import { logInThroughApi, shot, storeSession, test } from './session';
 
 // The shell keeps every tab mounted; only the one in view counts.
@@ -190,13 +191,16 @@ test('the week view pages a day of five sideways until its last chip, and adds t
   const firstLoaded = Number(await list.locator('[data-item-index]').first().getAttribute('data-item-index'));
   await list.evaluate((scroller) => scroller.scrollTo(0, 0));
   await expect(rowAt(firstLoaded - 7)).toHaveCount(1);
+  // The row that was at the top is still there, under the seven new days: the list has left its very top,
+  // so nothing asks for a further week.
+  const keptOffset = async () => {
+    const [top, kept] = await Promise.all([list.boundingBox(), rowAt(firstLoaded).boundingBox()]);
+    return Math.round(kept!.y - top!.y);
+  };
+  await expect.poll(() => list.evaluate((scroller) => scroller.scrollTop)).toBeGreaterThan(0);
+  expect(await keptOffset()).toBeGreaterThanOrEqual(0);
+  expect(await keptOffset()).toBeLessThan(60);
   await expect(rowAt(firstLoaded - 8)).toHaveCount(0);
-  await page.waitForTimeout(500);
-  await expect(rowAt(firstLoaded - 8)).toHaveCount(0);
-  // The row that was at the top is still there, under the seven new days.
-  const [top, kept] = await Promise.all([list.boundingBox(), rowAt(firstLoaded).boundingBox()]);
-  expect(Math.round(kept!.y - top!.y)).toBeGreaterThanOrEqual(0);
-  expect(Math.round(kept!.y - top!.y)).toBeLessThan(60);
 });
 
 test("the day view's blocks show their subject at the top, 4 px in, however tall the block", async ({ browser }) => {
@@ -240,7 +244,7 @@ test("the week view's title follows its top row: a month's last day at the top k
   await shot(page, 'calendar-week-title');
 });
 
-test("zhangsan's 10:00 meeting with lisi shows at the enterprise's 10:00 on a phone in Berlin and one in Shanghai, marked where the phone's zone differs", async ({ browser, request }) => {
+test("zhangsan's 10:00 meeting with lisi shows at the enterprise's 10:00 on a phone in Berlin and one in the enterprise's zone, marked in lists, chips and pages where the phone's zone differs", async ({ browser, request }) => {
   test.setTimeout(60_000);
   const clock = await request.get('/api/identity/Account/GetCurrentDate');
   const enterpriseZone = clock.headers()['x-time-zone'];
@@ -249,16 +253,39 @@ test("zhangsan's 10:00 meeting with lisi shows at the enterprise's 10:00 on a ph
   // The seed puts 接口联调 at 10:00 on the server's tomorrow.
   const tomorrow = new Date(year, month - 1, day + 1);
   const dateText = `${tomorrow.getFullYear()}年${twoDigits(tomorrow.getMonth() + 1)}月${twoDigits(tomorrow.getDate())}日`;
+  const offset = zoneOffsetText(enterpriseZone, `${dayText(tomorrow)} 10:00`);
+  // The demo's enterprise is in Shanghai; the second phone is wherever its back end runs.
   const devices = await Promise.all(
     [
       ['zhangsan', 'Europe/Berlin'],
-      ['lisi', 'Asia/Shanghai'],
+      ['lisi', enterpriseZone],
     ].map(async ([userName, timezoneId]) => ({ timezoneId, ...(await openCalendar(browser, userName, { timezoneId })) })),
   );
+  expect(new Set(devices.map((device) => device.timezoneId)).size).toBe(2);
   for (const { timezoneId, page } of devices) {
-    await tabInView(page).getByRole('button', { name: cellName(tomorrow), exact: true }).click();
-    await tabInView(page).getByRole('listitem').filter({ hasText: '接口联调' }).click();
-    const mark = timezoneId === enterpriseZone ? '' : `（${enterpriseZone}）`;
+    const marked = timezoneId !== enterpriseZone;
+    const place = timezoneId.replace('/', '-');
+    const view = tabInView(page);
+    await view.getByRole('button', { name: cellName(tomorrow), exact: true }).click();
+    const row = view.getByRole('listitem').filter({ hasText: '接口联调' });
+    await expect(row).toContainText(marked ? `10:0011:00${offset}` : '10:0011:00');
+    if (!marked) await expect(row).not.toContainText('UTC');
+    await shot(page, `calendar-zone-list-${place}`);
+    await row.click();
+    const mark = marked ? `（${enterpriseZone}）` : '';
     await expect(page.getByText(`${dateText} `, { exact: false })).toHaveText(new RegExp(`^${dateText} 周. 10:00 - 11:00${mark}$`));
+    await page.goBack();
+
+    await chooseView(page, '周');
+    const chip = view.getByTestId('week-list').getByRole('button', { name: /接口联调/ });
+    await expect(chip).toContainText(marked ? `10:00-11:00${offset}` : '10:00-11:00');
+    if (!marked) await expect(chip).not.toContainText('UTC');
+    await shot(page, `calendar-zone-week-${place}`);
+
+    await chooseView(page, '日');
+    await expect(view.getByTestId('day-grid').getByRole('button', { name: '接口联调' })).toBeVisible();
+    const caption = view.getByText(enterpriseZone === offset ? `时间均为 ${offset}` : `时间均为 ${enterpriseZone}（${offset}）`);
+    await (marked ? expect(caption).toBeVisible() : expect(view.getByText(/^时间均为/)).toHaveCount(0));
+    await shot(page, `calendar-zone-day-${place}`);
   }
 });

@@ -119,8 +119,8 @@ test('a finger held on a bubble opens the menu, which stays once the finger lift
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const touch = await zhangsan.context().newCDPSession(zhangsan);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  // The finger's hold is the gesture itself.
-  await zhangsan.waitForTimeout(700);
+  // Held until the menu is open, then lifted.
+  await expect(zhangsan.getByRole('menu')).toBeVisible();
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(zhangsan.getByRole('menu')).toBeVisible();
   await zhangsan.touchscreen.tap(20, 300);

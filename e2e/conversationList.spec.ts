@@ -48,20 +48,21 @@ test("leaving a chat clears its row's badge and lowers the tab's by as much", as
   await lisi.context().close();
 
   await storeSession(page, await logInThroughApi(request, 'zhangsan'));
+  // lisi's two texts end zhangsan's backlog: the app writes his conversation with the last of them and its
+  // count once the backlog is stored, so that count is the row's from then on.
+  const lastWrite = page.waitForRequest(
+    (r) => /\/Conversations\/(Update|Create)Conversation$/.test(r.url()) && (r.postData() ?? '').includes('附件在邮件里'),
+    { timeout: 30_000 },
+  );
   await page.goto('/');
-  const badge = rowOf(page, DEMO_USERS.lisi.name).locator('.adm-badge');
-  await expect(badge).toBeVisible({ timeout: 20_000 });
-  const tab = page.locator('.adm-tab-bar-item').filter({ hasText: '信息' }).locator('.adm-badge');
-  // The backlog comes in batches: the counts are read once two looks a second apart agree.
-  const counts = async () => [Number(await badge.textContent()), Number(await tab.textContent())];
-  let [rowCount, tabCount] = await counts();
-  for (let look = 0; look < 20; look++) {
-    await page.waitForTimeout(1000);
-    const [row, total] = await counts();
-    if (row === rowCount && total === tabCount) break;
-    [rowCount, tabCount] = [row, total];
-  }
+  const written = await lastWrite;
+  await written.response();
+  const rowCount = Number(JSON.parse(written.postData() ?? '{}').UnreadCount);
   expect(rowCount).toBeGreaterThanOrEqual(2);
+  const badge = rowOf(page, DEMO_USERS.lisi.name).locator('.adm-badge');
+  await expect(badge).toHaveText(String(rowCount));
+  const tab = page.locator('.adm-tab-bar-item').filter({ hasText: '信息' }).locator('.adm-badge');
+  const tabCount = Number(await tab.textContent());
   await rowOf(page, DEMO_USERS.lisi.name).click();
   await expect(page.getByTestId('message-bubble').filter({ hasText: '附件在邮件里' })).toBeVisible();
   await pageOnTop(page).locator('.adm-nav-bar-back').click();

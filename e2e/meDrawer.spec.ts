@@ -78,8 +78,8 @@ async function lisiWritesWhileZhangsanIsAway(browser: Browser, request: APIReque
 
 test('clearing the cache empties the log and the messages badge; six quick taps open "日志"', async ({ browser, page, request }) => {
   await lisiWritesWhileZhangsanIsAway(browser, request, '明早九点到会议室');
-  // Kept back for more than a second, so the log counts it as late.
-  await page.waitForTimeout(1500);
+  // zhangsan's phone runs a minute ahead of the server, so the log counts lisi's message as late.
+  await page.clock.install({ time: new Date(Date.now() + 60_000) });
   await zhangsansList(page, request);
   await expect(messagesBadge(page)).toBeVisible();
   await openDrawer(page);

@@ -1,8 +1,6 @@
 import { expect, logInThroughApi, openAs, shot, test } from './session';
 
-// Open fault: now and then the reason's toast never shows (another toast or overlay of the closing session
-// takes its place), so this fails in some runs; it stays out of the suite until the reason outlives them.
-test.fixme('lisi logging in on a second device sends the first to the log-in page, which says why', async ({ browser }) => {
+test('lisi logging in on a second device sends the first to the log-in page, which says why', async ({ browser }) => {
   const first = await openAs(browser, 'lisi');
   await expect(first.getByTestId('conversation-row').first()).toBeVisible({ timeout: 20_000 });
   const second = await browser.newContext();

@@ -1,6 +1,6 @@
 import { type Browser, type Page } from '@playwright/test';
 import { pageOnTop, stackSettled } from './pageOnTop';
-import { deviceOf, expect, shot, test } from './session';
+import { deviceOf, expect, logInThroughApi, shot, storeSession, test } from './session';
 
 const tabInView = (page: Page) => page.locator('section[aria-hidden="false"]');
 const tabBarItem = (page: Page, name: string) => page.locator('.adm-tab-bar').getByText(name, { exact: true });
@@ -120,4 +120,22 @@ test('a programme page gone to another origin is refused by the page policy: it 
   await expect(pageOnTop(page).getByText('技能评测')).toBeVisible();
   await expect(page.locator('iframe[title="技能评测"]')).toHaveCount(1);
   expect(elsewhere).toEqual([]);
+});
+
+test('a permission list that could not be fetched says so on the workbench tab, and a tap fetches it again', async ({ browser }) => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await storeSession(page, await logInThroughApi(context.request, 'zhangsan'));
+  const permissions = '**/api/users/User/CurrentUserPermissions';
+  await page.route(permissions, (route) => route.abort());
+  await page.goto('/');
+  await tabBarItem(page, '工作台').click();
+  const failed = tabInView(page).getByText('权限列表加载失败');
+  await expect(failed).toBeVisible({ timeout: 20_000 });
+  await shot(page, 'workbench-permissions-failed');
+  await page.unroute(permissions);
+  await tabInView(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(tile(page, '发起流程', '请假申请').first()).toBeVisible({ timeout: 20_000 });
+  await expect(grid(page, '常用流程').getByRole('button').first()).toHaveText('审批');
+  await expect(failed).toHaveCount(0);
 });

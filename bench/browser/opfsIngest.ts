@@ -7,6 +7,7 @@ import { type BenchOptions, type Measure, compare, figuresOf, heading, note, not
 import { DEMO_IDS } from '../../server/seed/demoUsers';
 import { queueBacklog } from './backlog';
 import { type BrowserSite, openPhone } from './site';
+import { backlogTimes, watchBacklog } from './socketWatch';
 
 const PAGE = '/bench/pages/opfs.html';
 
@@ -38,6 +39,32 @@ async function runPipeline(site: BrowserSite, count: number): Promise<PipelineOu
   await queueBacklog(site.origin, DEMO_IDS[RECEIVER], SENDER, count);
   return onFreshPage(site, (call) => call<PipelineOutcome>('pipeline', null), RECEIVER);
 }
+interface AppStartOutcome {
+  /** From the first batch reaching the page until the backlog's 0x70 went out. */
+  stored: number;
+  /** Of it, from the first batch until the last one reached the page. */
+  lastBatch: number;
+}
+
+/**
+ * The whole app's start on a stored session with the backlog waiting: its shell, list and socket as a user
+ * opens it, timed on the page's socket from the first batch to the backlog's acknowledgement.
+ */
+async function runAppStart(site: BrowserSite, count: number): Promise<AppStartOutcome> {
+  await queueBacklog(site.origin, DEMO_IDS[RECEIVER], SENDER, count);
+  const { context, page } = await openPhone(site, RECEIVER);
+  try {
+    await watchBacklog(page);
+    await page.goto('/');
+    const { batches, acknowledged } = await backlogTimes(page);
+    const expected = Math.ceil(count / BATCH_SIZE);
+    if (batches.length < expected) throw new Error(`the app acknowledged the backlog after ${batches.length} of ${expected} batches`);
+    return { stored: acknowledged - batches[0], lastBatch: batches[batches.length - 1] - batches[0] };
+  } finally {
+    await context.close();
+  }
+}
+
 const runRaw = (site: BrowserSite, rows: Row[], schema: string[], journalMode: string, perTransaction = rows.length, form: RawInsertForm = 'per row') =>
   onFreshPage(site, (call) => call<RawOutcome>('raw', { rows, schema, journalMode, perTransaction, form }));
 
@@ -46,7 +73,7 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
   const count = sized(options, 1_000, 100);
   heading(
     `Ingest on OPFS in Chromium: ${count.toLocaleString('en')} offline messages`,
-    `a benchmark page of the bench build: ${SENDER} writes the texts to ${RECEIVER} while he is away; his stored session then connects the app's socket connection to the serving back end, which sends the backlog in 0x60 batches of 50 as the app pulls them, into the app's pipeline and database worker ("opfs-sahpool"); timed from the connect; reference: the rows it stored, inserted raw in one synced transaction in a worker of their own, same schema, same journal and locking as the app`,
+    `a benchmark page of the bench build: ${SENDER} writes the texts to ${RECEIVER} while he is away; his stored session then connects the app's socket connection to the serving back end, which sends the backlog in 0x60 batches of 50 as the app pulls them, into the app's pipeline and database worker ("opfs-sahpool"); timed from the connect; then the whole app's start on his stored session (shell, conversation list, socket and database as he opens it), timed on its socket from the first batch to the backlog's 0x70; reference: the rows it stored, inserted raw in one synced transaction in a worker of their own, same schema, same journal and locking as the app`,
   );
   // The first pass yields the rows and the schema; it is not counted.
   const first = await runPipeline(site, count);
@@ -81,8 +108,12 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
       return outcome.ms;
     },
   };
-  const [rawFigures, , stored] = await compare(options, raw, [rawJsonList, ...pipeline]);
+  const appStart = figuresOf('ms', { stored: 'whole app start: first batch to acknowledgement', lastBatch: 'whole app start: first batch to last batch' }, () =>
+    runAppStart(site, count),
+  );
+  const [rawFigures, , stored, , appStored] = await compare(options, raw, [rawJsonList, ...pipeline, ...appStart]);
   noteGoal('real socket, all stored / raw OPFS', stored, rawFigures, 2);
+  noteGoal('whole app start, first batch to acknowledgement / raw OPFS', appStored, rawFigures, 2);
   note(`the app's database and the reference: journal ${appMode}, exclusive locking`);
 
   note(`raw insert of the same ${count.toLocaleString('en')} rows by journal mode, in one transaction and in one per batch of ${BATCH_SIZE} (asked -> what SQLite answered, crash safety):`);

@@ -11,7 +11,7 @@ export interface KeptPart<T> {
 }
 
 /**
- * The parts of the back end's records kept in the data folder (the flows, the calendar, the conversations):
+ * The parts of the back end's records kept in the data folder (the flows, the calendar, the conversations, the groups):
  * each is read at start, or seeded and written when the folder holds none, and written again before any
  * answer that follows a change. Without a folder, nothing is kept.
  */

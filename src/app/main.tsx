@@ -12,9 +12,11 @@ import { installAntdRenderer } from '@/views/antdRenderer';
 import { watchScreenMetrics } from '@/views/screen/scaleToScreen';
 
 installAntdRenderer();
-// The database worker's code loads with the first open, which a session makes.
+// The database worker's code loads with the first open, which a session makes, or when a stored session's start readies it.
+const browserDatabase = () => import('@/platform/db/browserDatabase');
 setDatabaseFactory(
-  ownedDatabaseFactory(databaseOwnership, databaseHealth, (path) => import('@/platform/db/browserDatabase').then((module) => module.openBrowserDatabase(path))),
+  ownedDatabaseFactory(databaseOwnership, databaseHealth, (path) => browserDatabase().then((module) => module.openBrowserDatabase(path))),
+  () => void browserDatabase().then((module) => module.prepareDatabaseWorker()),
 );
 
 void startApp((initialPath) => {

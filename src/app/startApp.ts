@@ -12,7 +12,7 @@ import { hasStoredLogIn, startStore } from '@/account/start/StartStore';
 import { refreshTokenPeriodically } from '@/account/auth/tokenRefresh';
 import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
 import { lockPortrait } from '@/platform/screen/orientation';
-import { configureLoadingIndicator, showToast } from '@/views/toast';
+import { configureLoadingIndicator, showHeldToast } from '@/views/toast';
 import { preloadSpinLoading } from '@/views/placeholders/KitSpinLoading';
 import { afterFirstFrame } from '@/views/afterFirstFrame';
 import { startupEnvironmentName, switchEnvironment } from '@/net/switchEnvironment';
@@ -28,6 +28,7 @@ import { setPlatformLog } from '@/platform/log/platformLog';
 import { registerRoutes } from './registerRoutes';
 import { applyScreenProtection } from '@/account/auth/applyScreenProtection';
 import { databaseOwnership } from '@/platform/db/DatabaseOwnership';
+import { prepareDatabase } from '@/platform/db/openDatabase';
 
 export type ShowRootView = (initialPath: string) => void;
 
@@ -66,7 +67,7 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   setPlatformLog(LogUtil);
   switchEnvironment(startupEnvironmentName());
   installHttpSession();
-  setLogoutNavigator(appNavigator, showToast);
+  setLogoutNavigator(appNavigator, showHeldToast);
   // An address given while the app runs opens its page as it would at start.
   appNavigator.followAddresses((hash) => {
     const linked = linkedRoute(hash);
@@ -104,6 +105,8 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   void firstFramePainted();
   // A refused token logs out from there as it would from the start page. The check needs the HTTP library,
   // whose loading would hold the shell's first frame back.
+  // The session opens the database soon: its worker loads the engine meanwhile, on a thread of its own.
+  if (signedIn) prepareDatabase();
   if (signedIn) afterFirstFrame(() => void startStore.initData({ homeShown: true }));
   afterFirstFrame(setUpTimeZoneOrLog);
   // The kit's toast and spinner code stay off the first frame's path, and are in place before they are needed.

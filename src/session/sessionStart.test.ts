@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type SessionServices, refreshSessionPermissions, setSessionStarter, startSession } from './sessionStart';
+import { freshKeyValueStore } from '@/test/freshStore';
+import { type SessionServices, permissionsFetchFailed, refreshSessionPermissions, setSessionStarter, startSession } from './sessionStart';
+import { storedSession } from './storedSession';
 
 const settled = async (promise: Promise<unknown>) => Promise.race([promise.then(() => true), new Promise((resolve) => setTimeout(() => resolve(false), 10))]);
 
@@ -47,5 +49,29 @@ describe('session start', () => {
     await expect(startSession()).resolves.toBeDefined();
     // What loaded stays loaded: only the failed part comes again.
     expect(loads).toEqual(failing === 'features' ? { 'messaging core': 1, features: 2 } : { 'messaging core': 2, features: 2 });
+  });
+});
+
+describe('a failed fetch of the permission list', () => {
+  const unused = { getCurrentUserPermissions: async () => Promise.reject(new Error('unused')) };
+
+  it.each<[string, () => Promise<boolean>]>([
+    ['answers false', async () => false],
+    ['throws', async () => Promise.reject(new Error('连接错误'))],
+  ])('is told while none is stored when it %s, and no longer once a later fetch begins and stores the list', async (_case, failing) => {
+    await freshKeyValueStore();
+    let fetch = failing;
+    setSessionStarter(async () => ({ refreshPermissions: () => fetch() }));
+    await refreshSessionPermissions(unused).catch(() => undefined);
+    expect(permissionsFetchFailed()).toBe(true);
+    let finish = (_ok: boolean) => undefined as void;
+    fetch = () => new Promise<boolean>((resolve) => (finish = resolve));
+    const again = refreshSessionPermissions(unused);
+    await Promise.resolve();
+    expect(permissionsFetchFailed(), 'the retry is on its way').toBe(false);
+    storedSession.savePermissions(['zevere_workstation']);
+    finish(true);
+    expect(await again).toBe(true);
+    expect(permissionsFetchFailed()).toBe(false);
   });
 });

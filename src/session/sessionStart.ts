@@ -1,4 +1,6 @@
+import { observable, runInAction } from 'mobx';
 import type { AccountService } from './AccountService';
+import { storedSession } from './storedSession';
 
 /** Where the permission list comes from. */
 export type PermissionSource = Pick<AccountService, 'getCurrentUserPermissions'>;
@@ -49,6 +51,14 @@ export function startSession(): Promise<SessionServices> {
   return started;
 }
 
+/** The last fetch of the permission list failed; cleared when the next one begins. */
+const lastFetchFailed = observable.box(false);
+
+/** No permission list is stored and the last fetch of it failed: a page waiting for it says so and offers to fetch again. */
+export function permissionsFetchFailed(): boolean {
+  return lastFetchFailed.get() && !storedSession.permissionsFetched();
+}
+
 /**
  * The permission list through the started session: the socket it opens then finds the inbound pipeline in
  * place, where a frame with no handler would be lost and the server would wait for its acknowledgement. It
@@ -57,6 +67,13 @@ export function startSession(): Promise<SessionServices> {
 export async function refreshSessionPermissions(source: PermissionSource): Promise<boolean> {
   // The rest of the session joins alongside; whoever waits for all of it hears of a failure there.
   startSession().catch(() => undefined);
-  const session = await startServices();
-  return session.refreshPermissions(source);
+  runInAction(() => lastFetchFailed.set(false));
+  let fetched = false;
+  try {
+    const session = await startServices();
+    fetched = await session.refreshPermissions(source);
+    return fetched;
+  } finally {
+    runInAction(() => lastFetchFailed.set(!fetched));
+  }
 }

@@ -31,13 +31,42 @@ export interface NewGroup {
 
 export type GroupChanges = Partial<Pick<GroupRecord, 'name' | 'portraitUri' | 'ownerId' | 'description'>>;
 
+/** The groups as a data folder keeps them; the counters go on, so that no id names another group or member again. */
+export interface StoredGroups {
+  readonly records: readonly GroupRecord[];
+  readonly nextGroupId: number;
+  readonly nextMemberId: number;
+}
+
 /** The group records; every change of membership reaches the socket's relay through `GroupMembers`. */
 export class GroupStore {
   private readonly groups = new Map<string, GroupRecord>();
   private nextGroupId = 8001;
   private nextMemberId = 1;
+  /** Counts the changes, for a data folder to write the groups again before the answer. */
+  private changes = 0;
 
-  constructor(private readonly relay: GroupMembers) {}
+  /** Kept groups are handed to the relay as they were; without them the store starts empty, for the seed. */
+  constructor(
+    private readonly relay: GroupMembers,
+    stored: StoredGroups | null = null,
+  ) {
+    if (!stored) return;
+    for (const record of stored.records) {
+      this.groups.set(record.id, record);
+      this.tellRelay(record);
+    }
+    this.nextGroupId = stored.nextGroupId;
+    this.nextMemberId = stored.nextMemberId;
+  }
+
+  get version(): number {
+    return this.changes;
+  }
+
+  snapshot(): StoredGroups {
+    return { records: [...this.groups.values()], nextGroupId: this.nextGroupId, nextMemberId: this.nextMemberId };
+  }
 
   /** A seeded group keeps its known id; new ones take the next free one. */
   create(group: NewGroup, now: string, id: string = this.freeId()): GroupRecord {
@@ -83,7 +112,7 @@ export class GroupStore {
 
   update(group: GroupRecord, changes: GroupChanges, now: string): GroupRecord {
     Object.assign(group, changes, { updateDate: now });
-    this.relay.set(group.id, group.members.map((member) => member.userId), group.ownerId);
+    this.changed(group);
     return group;
   }
 
@@ -91,7 +120,7 @@ export class GroupStore {
     for (const userId of userIds) {
       if (!isMember(group, userId)) group.members.push({ id: this.nextMemberId++, userId, creationTime: now });
     }
-    this.relay.set(group.id, group.members.map((member) => member.userId), group.ownerId);
+    this.changed(group);
   }
 
   /** An owner who leaves hands the group to the longest-standing member; the last one out ends it. */
@@ -100,12 +129,22 @@ export class GroupStore {
     if (group.members.length === 0) return this.dismiss(group);
     if (!isMember(group, group.ownerId)) group.ownerId = group.members[0].userId;
     group.updateDate = now;
-    this.relay.set(group.id, group.members.map((member) => member.userId), group.ownerId);
+    this.changed(group);
   }
 
   dismiss(group: GroupRecord): void {
     this.groups.delete(group.id);
     this.relay.remove(group.id);
+    this.changes++;
+  }
+
+  private changed(group: GroupRecord): void {
+    this.tellRelay(group);
+    this.changes++;
+  }
+
+  private tellRelay(group: GroupRecord): void {
+    this.relay.set(group.id, group.members.map((member) => member.userId), group.ownerId);
   }
 }
 

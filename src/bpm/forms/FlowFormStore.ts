@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, t
 import { currentUser } from '@/session/currentUser';
 import { type FlowFormLoader, type FlowPageParams, type SavedDraft, storedAttachments, FlowFormLoader as Loader } from './FlowFormLoader';
 import { flowOperations, proxyUsersOf } from './flowOperations';
-import { changedDisplays, collectedValues, decodedList, missingRequired, storedValueOf } from './formRules';
+import { changedDisplays, collectedValues, decodedList, isFormFieldShown, isTable, missingRequired, storedValueOf } from './formRules';
 import { formSessionCaches, type FormSessionCaches } from './formSessionCaches';
 import { summationOf } from './formSums';
 import type { StoredAttachment } from './attachmentList';
@@ -38,7 +38,12 @@ export interface LoadedForm {
   failure: string | null;
 }
 
+/** The tables a page draws from its start; each begins with the rows its model carries, or one blank row. */
+export type DrawnTables = (fields: readonly FormFieldModel[]) => readonly FormFieldModel[];
+
 const noPreset: FieldsPreset = () => undefined;
+/** What a page without a section of its own draws: the shown tables. */
+export const shownTables: DrawnTables = (fields) => fields.filter((field) => isTable(field) && isFormFieldShown(field));
 
 /**
  * The one process form a flow page has open: its parameters, applicant, instance, fields and values, proxies
@@ -96,7 +101,6 @@ export class FlowFormStore {
         onFormFieldValueChanged: action,
         setDisplays: action,
         applySummation: action,
-        ensureRows: action,
         updateFields: action,
         setOptions: action,
         getProcessPrediction: action,
@@ -140,8 +144,9 @@ export class FlowFormStore {
     return this.caches.loadAllPersons();
   }
 
-  private publishFields(fields: readonly FormFieldModel[], preset: FieldsPreset): void {
+  private publishFields(fields: readonly FormFieldModel[], preset: FieldsPreset, tables: DrawnTables): void {
     preset(fields, this);
+    for (const table of tables(fields)) this.startRows(table);
     this.formWidgetList.replace([...fields]);
   }
 
@@ -150,21 +155,21 @@ export class FlowFormStore {
   }
 
   /** A standard form's fields, the rules of each controlling field applied to its own value. */
-  async getFlowFormWidget(processId: string, preset: FieldsPreset = noPreset): Promise<string | null> {
+  async getFlowFormWidget(processId: string, preset: FieldsPreset = noPreset, tables: DrawnTables = shownTables): Promise<string | null> {
     const answer = await this.loader.formFields(processId);
     if (!answer.success) return answer.message;
     const fields = answer.result ?? [];
     for (const field of fields) if (field.isCtledFieldDisp) for (const [shown, display] of changedDisplays(field, field.value, fields)) shown.display = display;
-    this.publishFields(fields, preset);
+    this.publishFields(fields, preset, tables);
     return null;
   }
 
-  async getFlowCustFormWidget(processId: string, preset: FieldsPreset = noPreset): Promise<string | null> {
+  async getFlowCustFormWidget(processId: string, preset: FieldsPreset = noPreset, tables: DrawnTables = shownTables): Promise<string | null> {
     const answer = await this.loader.customForm(processId);
     if (!answer.success || !answer.result) return answer.message;
     const { formCode, fields } = answer.result;
     this.setField('formCode', formCode);
-    this.publishFields(fields, preset);
+    this.publishFields(fields, preset, tables);
     return null;
   }
 
@@ -183,7 +188,7 @@ export class FlowFormStore {
   }
 
   /** A stored instance: its applicant and instance, then its fields with their values, the rules applied. */
-  async getFlowDetails(folio: string, type: string, formCreateWay: string, preset: FieldsPreset = noPreset): Promise<string | null> {
+  async getFlowDetails(folio: string, type: string, formCreateWay: string, preset: FieldsPreset = noPreset, tables: DrawnTables = shownTables): Promise<string | null> {
     const answer = await this.loader.storedFlow(folio, type, formCreateWay);
     if (!answer.success || !answer.result) return answer.message ?? '加载失败';
     const { baseInfo, workflowDetail, fields } = answer.result;
@@ -191,7 +196,7 @@ export class FlowFormStore {
     this.setField('workflowDetail', workflowDetail);
     if (fields) {
       this.fillFormValues(fields);
-      this.publishFields(fields, preset);
+      this.publishFields(fields, preset, tables);
     }
     return null;
   }
@@ -226,21 +231,21 @@ export class FlowFormStore {
 
   /**
    * Opens a form: a stored instance by its folio, else a new application of the process; the section's preset
-   * applied to the fields before they are published.
+   * applied to the fields and the tables it draws given their first rows, before the fields are published.
    */
-  async loadFlowForm(folio: string, type: string, formCreateWay: string, processId: string, preset: FieldsPreset = noPreset): Promise<LoadedForm> {
+  async loadFlowForm(folio: string, type: string, formCreateWay: string, processId: string, preset: FieldsPreset = noPreset, tables: DrawnTables = shownTables): Promise<LoadedForm> {
     this.loading = true;
     let importance = '0';
     let remark = '';
     let attachments: StoredAttachment[] | null = null;
     let failure: string | null;
     if (folio !== '') {
-      failure = await this.getFlowDetails(folio, type, formCreateWay, preset);
+      failure = await this.getFlowDetails(folio, type, formCreateWay, preset, tables);
       importance = String(this.workflowDetail.Importance ?? 0);
       remark = this.workflowDetail.Remark ?? '';
       attachments = storedAttachments(this.workflowDetail.Attachments);
     } else {
-      failure = formCreateWay === '1' ? await this.getFlowCustFormWidget(processId, preset) : await this.getFlowFormWidget(processId, preset);
+      failure = formCreateWay === '1' ? await this.getFlowCustFormWidget(processId, preset, tables) : await this.getFlowFormWidget(processId, preset, tables);
       await this.getFlowFormBasicInfo(processId);
       await this.makePermissionGetList();
       const id = /^\d{1,9}$/.test(processId) ? Number(processId) : Number.NaN;
@@ -272,6 +277,7 @@ export class FlowFormStore {
     for (const [field, display] of changed) {
       field.display = display;
       if (field.readable !== true) this.takeStoredValue(field);
+      if (display && isTable(field) && isFormFieldShown(field)) this.startRows(field);
     }
     this.formWidgetList.replace(this.formWidgetList.slice());
   }
@@ -283,7 +289,7 @@ export class FlowFormStore {
   }
 
   /** A table the form holds no rows for starts from its model's, or from one blank row. */
-  ensureRows(table: FormFieldModel): void {
+  private startRows(table: FormFieldModel): void {
     if (table.name in this.formValues && this.rowsOf(table).length > 0) return;
     const rows = this.rowsOf(table);
     this.formValues[table.name] = rows.length > 0 ? rows : [{ Id: newRowId() }];
@@ -296,9 +302,11 @@ export class FlowFormStore {
     if ((table.sumList ?? []).some((rule) => rule.sumMode === 0)) this.formValues[table.name] = rows;
   }
 
-  /** A change a section makes to its fields' models (flags, options), published to every view that reads them. */
+  /** A change a section makes to its fields' models (flags, options), published to every view that reads them; a table it shows starts with rows. */
   updateFields<T>(change: () => T): T {
+    const shownBefore = new Set(shownTables(this.formWidgetList));
     const result = change();
+    for (const table of shownTables(this.formWidgetList)) if (!shownBefore.has(table)) this.startRows(table);
     this.formWidgetList.replace(this.formWidgetList.slice());
     return result;
   }

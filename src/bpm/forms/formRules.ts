@@ -9,6 +9,11 @@ export const TABLE_TYPES: ReadonlySet<number> = new Set([FormFieldType.details, 
 
 export const isTable = (field: FormFieldModel): boolean => field.type !== null && TABLE_TYPES.has(field.type);
 
+/** Shown: its display flag is set and it is not a field that only keeps its value ("Readable"). */
+export function isFormFieldShown(field: FormFieldModel): boolean {
+  return field.display && field.readable !== true;
+}
+
 /** A value that should be a list may arrive as its JSON text. */
 export function decodedList(value: unknown): unknown[] | null {
   if (Array.isArray(value)) return value;

@@ -4,7 +4,6 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { type EmployeeInfo, employeeStore } from '@/contacts';
-import { AccountService } from '@/session/AccountService';
 import { currentUser } from '@/session/currentUser';
 import { isMaleGender } from '@/views/images/defaultPictures';
 import { UserAvatar } from '@/views/images/UserAvatar';
@@ -123,7 +122,7 @@ const Body = observer(function Body({ state, store }: { state: ScheduleDetailSta
     <>
       <div className={styles.head}>
         <span className={styles.subject}>{detail.Subject}</span>
-        <span className={styles.line}>{`${state.timeText}${state.zoneMark}`}</span>
+        <span className={styles.line}>{`${state.timeText}${store.zoneMark}`}</span>
         {detail.Place ? <span className={styles.line}>{`地点   ${detail.Place}`}</span> : null}
         {detail.Repeat.Type !== 0 ? <span className={styles.repeat}>{store.repeatText(detail.Repeat)}</span> : null}
       </div>
@@ -207,8 +206,6 @@ const ScheduleDetail = observer(function ScheduleDetail({ store, schedule }: { s
       chooseInterval: chooseOccurrences,
       close: (result) => pop(result),
       later: debounce,
-      enterpriseZone: async () => (await new AccountService().getCurrentDateInZone()).zone,
-      phoneZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
     });
   });
   useEffect(() => void state.loadCurrentScheduleDetail(), [state]);

@@ -6,7 +6,7 @@ import { signedInBackend } from '@/test/signedInBackend';
 import { today } from '../dates/calendarDates';
 import { CalendarService } from '../services/CalendarService';
 import { CalendarStore } from '../stores/CalendarStore';
-import { detailTimeText, ScheduleDetailState, zoneMarkOf } from './ScheduleDetailState';
+import { detailTimeText, ScheduleDetailState } from './ScheduleDetailState';
 
 const backend = signedInBackend('zhangsan');
 let store: CalendarStore;
@@ -32,8 +32,6 @@ function stateOf(subject: string, day = today(), chooseInterval = vi.fn(async ()
     chooseInterval,
     close: (result) => closed.push(result),
     later: (run) => run(),
-    enterpriseZone: async () => 'Asia/Shanghai',
-    phoneZone: () => 'Asia/Shanghai',
   });
   return { state, chooseInterval, closed };
 }
@@ -108,15 +106,5 @@ describe('the schedule detail', () => {
     await state.setScheduleStatus(2, 1);
     expect(toasts).toHaveLength(1);
     expect(state.detail?.Status).toBe(0);
-  });
-});
-
-describe('the zone mark', () => {
-  it.each([
-    ['Asia/Shanghai', 'Europe/Berlin', '（Asia/Shanghai）'],
-    ['Asia/Shanghai', 'Asia/Shanghai', ''],
-    [null, 'Europe/Berlin', ''],
-  ])('for records in %s on a phone in %s is "%s"', (enterprise, phone, mark) => {
-    expect(zoneMarkOf(enterprise, phone)).toBe(mark);
   });
 });

@@ -20,13 +20,7 @@ export interface ScheduleDetailSources {
   close: (result: boolean) => void;
   /** Waits the 300 ms before the page closes after a deletion. */
   later: (run: () => void) => void;
-  /** The zone the records' wall times are in: the enterprise's, as its server names it; null when unknown. */
-  enterpriseZone: () => Promise<string | null>;
-  phoneZone: () => string;
 }
-
-/** "（Asia/Shanghai）" behind the times where the phone is elsewhere: the meeting is at that zone's clock. */
-export const zoneMarkOf = (enterpriseZone: string | null, phoneZone: string): string => (enterpriseZone && enterpriseZone !== phoneZone ? `（${enterpriseZone}）` : '');
 
 const ONE_OCCURRENCE = 1;
 
@@ -55,8 +49,6 @@ export class ScheduleDetailState {
   loading = true;
   detail: ScheduleDetail | null = null;
   timeText = '';
-  /** The enterprise's zone where the phone's differs, else empty. */
-  zoneMark = '';
   organiser: EmployeeInfo | null = null;
   myParticipant: ScheduleParticipant | null = null;
   expanded = false;
@@ -72,7 +64,7 @@ export class ScheduleDetailState {
     private readonly sources: ScheduleDetailSources,
   ) {
     this.calendar = store.findInList(schedule.CalendarId);
-    makeObservable(this, { loading: observable, detail: observableRef, timeText: observable, zoneMark: observable, organiser: observableRef, myParticipant: observableRef, expanded: observable, busy: observable, toggleExpanded: action });
+    makeObservable(this, { loading: observable, detail: observableRef, timeText: observable, organiser: observableRef, myParticipant: observableRef, expanded: observable, busy: observable, toggleExpanded: action });
   }
 
   get mayEdit(): boolean {
@@ -81,7 +73,8 @@ export class ScheduleDetailState {
 
   async loadCurrentScheduleDetail(): Promise<void> {
     const { ScheduleId, ScheduleDate, CalendarId } = this.schedule;
-    void this.loadZoneMark();
+    // Opened from a notice, the page may come before the home page asked.
+    void this.store.loadZone();
     try {
       const answer = await this.sources.service().getScheduleById(ScheduleId, ScheduleDate, CalendarId);
       if (!answer.success) LogUtil('ScheduleDetailPage load error ->', answer.message);
@@ -89,15 +82,6 @@ export class ScheduleDetailState {
     } catch (e) {
       LogUtil('ScheduleDetailPage load error ->', errorTextOf(e));
       this.onScheduleDetailLoaded(null);
-    }
-  }
-
-  private async loadZoneMark(): Promise<void> {
-    try {
-      const mark = zoneMarkOf(await this.sources.enterpriseZone(), this.sources.phoneZone());
-      runInAction(() => (this.zoneMark = mark));
-    } catch (e) {
-      LogUtil('ScheduleDetailPage zone error ->', errorTextOf(e));
     }
   }
 

@@ -199,3 +199,40 @@ describe('texts and layout', () => {
     expect([...store.scheduleDayList.values()].map((list) => list[0].Status)).toEqual([2, 2]);
   });
 });
+
+describe("the enterprise's zone", () => {
+  const zonesOf = (enterprise: () => Promise<string | null>, phone = 'Europe/Berlin') => ({ enterpriseZone: vi.fn(enterprise), phoneZone: () => phone });
+  const storeIn = (zones: ReturnType<typeof zonesOf>) => new CalendarStore({ service: () => new CalendarService(), toast: () => undefined }, zones);
+
+  it.each([
+    ['Europe/Berlin', 'Asia/Shanghai', '（Asia/Shanghai）', 'UTC+8'],
+    ['Asia/Shanghai', 'Asia/Shanghai', '', ''],
+  ])('on a phone in %s with records in %s marks the page "%s" and rows "%s", asking once', async (phone, enterprise, mark, offset) => {
+    const zones = zonesOf(async () => enterprise, phone);
+    const store = storeIn(zones);
+    await store.queryCalendarList();
+    await store.queryCalendarList();
+    expect([store.zoneMark, store.zoneOffsetAt('2026-01-05 10:00')]).toEqual([mark, offset]);
+    expect(zones.enterpriseZone).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after an answer without a zone', async () => {
+    const answers = [null, 'Asia/Shanghai'];
+    const zones = zonesOf(async () => answers.shift() ?? null);
+    const store = storeIn(zones);
+    await store.loadZone();
+    expect(store.foreignZone).toBeNull();
+    await store.loadZone();
+    expect(store.foreignZone).toBe('Asia/Shanghai');
+  });
+
+  it("drops an answer of the last account's session", async () => {
+    let answer: (zone: string) => void = () => undefined;
+    const store = storeIn(zonesOf(() => new Promise<string>((resolve) => (answer = resolve))));
+    const asked = store.loadZone();
+    store.reset();
+    answer('Asia/Shanghai');
+    await asked;
+    expect(store.foreignZone).toBeNull();
+  });
+});

@@ -1,9 +1,11 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LogUtil } from '@/core/log/LogUtil';
 import { ApiResult, errorTextOf } from '@/net/ApiResult';
 import { type Page, PagedList, type PageOutcome } from '@/views/lists/PagedList';
+import { AccountService } from '@/session/AccountService';
 import { showTextToast } from '@/views/toast';
 import { type CalendarDay, dayKey, type ShownDays, shownDaysAround, today } from '../dates/calendarDates';
+import { zoneMarkOf, zoneOffsetText } from '../dates/zoneMarks';
 import { DEFAULT_FLAG_COLOR, FLAG_COLORS, REMINDER_OPTIONS, REPEAT_OPTIONS, WEEKDAY_NAMES } from '../models/calendarCodes';
 import { type CalendarItem, type ScheduleItem, type ScheduleRepeatRule, scheduleItemsOfCalendar } from '../models/calendarModels';
 import { CalendarService } from '../services/CalendarService';
@@ -20,6 +22,17 @@ export interface CalendarSources {
 }
 
 const appSources: CalendarSources = { service: () => new CalendarService(), toast: showTextToast };
+
+/** The zone the records' wall times are in (the enterprise's, as its server names it; null when unknown) and the phone's. */
+export interface ZoneSources {
+  enterpriseZone: () => Promise<string | null>;
+  phoneZone: () => string;
+}
+
+const appZones: ZoneSources = {
+  enterpriseZone: async () => (await new AccountService().getCurrentDateInZone()).zone,
+  phoneZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
+};
 
 const NO_SCHEDULES: readonly ScheduleItem[] = [];
 
@@ -43,6 +56,11 @@ export class CalendarStore {
   /** Counts the loads taken, so a page showing one schedule can follow each. */
   listLoads = 0;
   onCalendarListLoaded: (() => void) | null = null;
+  /** The enterprise's zone where the phone's differs, else null: the times shown are that zone's clock. */
+  foreignZone: string | null = null;
+  /** Counts the asks for the zone; an answer to an ask before the last reset is dropped. */
+  private zoneAsks = 0;
+  private zoneKnown = false;
   private reloadTimer: ReturnType<typeof setInterval> | null = null;
   /** The pages in view that asked for the poll: one leaving does not stop it for another still shown. */
   private readonly pollHolders = new Set<symbol>();
@@ -51,7 +69,10 @@ export class CalendarStore {
   /** Each loaded calendar's occurrences, read before its list is taken. */
   private readonly occurrences = new WeakMap<CalendarItem, ScheduleItem[]>();
 
-  constructor(private readonly sources: CalendarSources = appSources) {
+  constructor(
+    private readonly sources: CalendarSources = appSources,
+    private readonly zones: ZoneSources = appZones,
+  ) {
     this.calendars = new PagedList<CalendarItem, null>(() => this.fetchCalendars(), null);
     makeObservable<CalendarStore, 'applyList'>(
       this,
@@ -64,6 +85,7 @@ export class CalendarStore {
         actCalendarIds: observable,
         currentSchedule: observableRef,
         listLoads: observable,
+        foreignZone: observable,
         checkedIds: computed,
         applyList: action,
         checkedCalendar: action,
@@ -113,6 +135,7 @@ export class CalendarStore {
 
   /** Keeps the shown lists when the load fails; a later load's answer wins over an earlier one. */
   async queryCalendarList(): Promise<PageOutcome> {
+    void this.loadZone();
     const outcome = await this.calendars.refresh();
     if (outcome.status === 'failed') {
       LogUtil('获取日历列表异常： ', outcome.message);
@@ -123,6 +146,32 @@ export class CalendarStore {
       this.onCalendarListLoaded?.();
     }
     return outcome;
+  }
+
+  /** Asked once a session; a failed or zone-less answer is asked again with the next load. */
+  async loadZone(): Promise<void> {
+    if (this.zoneKnown) return;
+    this.zoneKnown = true;
+    const ask = ++this.zoneAsks;
+    let zone: string | null = null;
+    try {
+      zone = await this.zones.enterpriseZone();
+    } catch (e) {
+      LogUtil('_CalendarStore zone error ->', errorTextOf(e));
+    }
+    if (ask !== this.zoneAsks) return;
+    if (zone === null) this.zoneKnown = false;
+    else runInAction(() => (this.foreignZone = zone !== this.zones.phoneZone() ? zone : null));
+  }
+
+  /** "（Asia/Shanghai）" where the phone's zone differs, for the schedule's page; else empty. */
+  get zoneMark(): string {
+    return zoneMarkOf(this.foreignZone, this.zones.phoneZone());
+  }
+
+  /** The compact mark of a row or chip, "UTC+8" at that wall time, where the phone's zone differs; else empty. */
+  zoneOffsetAt(wallTime: string): string {
+    return this.foreignZone === null ? '' : zoneOffsetText(this.foreignZone, wallTime);
   }
 
   /** A view moved to another month: its days are loaded when they are not the ones held. */
@@ -214,6 +263,9 @@ export class CalendarStore {
     this.viewType = VIEW_AGENDA;
     this.currentSchedule = null;
     this.onCalendarListLoaded = null;
+    this.foreignZone = null;
+    this.zoneKnown = false;
+    this.zoneAsks += 1;
   }
 
   /** The home's rebuild after each load; a callback that is no longer the set one clears nothing. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
-import { type CalendarDay, isSameDay, isSameMonth, mondayOf, partsOf } from '../dates/calendarDates';
+import { type CalendarDay, dayKey, isSameDay, isSameMonth, mondayOf, partsOf } from '../dates/calendarDates';
 import type { ScheduleItem } from '../models/calendarModels';
 import type { CalendarStore } from '../stores/CalendarStore';
 import { DayTimeGrid } from './DayTimeGrid';
@@ -13,6 +13,9 @@ export interface DayViewProps {
   onMonthShown: (day: CalendarDay) => void;
   onSchedulePressed: (item: ScheduleItem) => void;
 }
+
+/** "Asia/Shanghai（UTC+8）"; a zone that is its own offset is named once. */
+const zoneCaption = (zone: string, offset: string) => (zone === offset ? zone : `${zone}（${offset}）`);
 
 const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'];
 /** A drag ending further than this from the middle turns the week. */
@@ -138,6 +141,7 @@ export const DayView = observer(function DayView({ store, startDay, onMonthShown
           {Array.from({ length: 21 }, (_, index) => cell(weekStart - 7 + index))}
         </div>
       </div>
+      {store.foreignZone ? <div className={styles.zone}>{`时间均为 ${zoneCaption(store.foreignZone, store.zoneOffsetAt(`${dayKey(selected)} 12:00`))}`}</div> : null}
       <SwipeDetector className={styles.scroll} onSwipeLeft={nextDay} onSwipeRight={previousDay}>
         <DayTimeGrid store={store} day={selected} onSchedulePressed={onSchedulePressed} />
       </SwipeDetector>

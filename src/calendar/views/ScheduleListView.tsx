@@ -13,6 +13,8 @@ export interface ScheduleListProps {
   onSchedulePressed: (item: ScheduleItem) => void;
 }
 
+const zoneSuffix = (zone: string) => (zone ? `  ${zone}` : '');
+
 /** A day's occurrences with their times, places and the user's answers. */
 export const ScheduleListView = observer(function ScheduleListView({ store, schedules, onSchedulePressed }: ScheduleListProps) {
   if (schedules.length === 0) {
@@ -26,11 +28,13 @@ export const ScheduleListView = observer(function ScheduleListView({ store, sche
     <div className={styles.list} role="list" aria-label="日程列表">
       {schedules.map((item) => {
         const color = scheduleColor(store, item);
+        const zone = store.zoneOffsetAt(item.BeginTime);
         return (
           <button key={`${item.ScheduleId}-${item.BeginTime}`} type="button" role="listitem" className={styles.row} onClick={() => onSchedulePressed(item)}>
             <span className={styles.times} style={{ borderRightColor: color }}>
               <span className={styles.begin}>{clockText(item.BeginTime)}</span>
               <span className={styles.end}>{clockText(item.EndTime)}</span>
+              {zone ? <span className={styles.zone}>{zone}</span> : null}
             </span>
             <span className={styles.middle}>
               <div className={styles.subject} style={{ color }}>
@@ -58,7 +62,7 @@ export const SimpleScheduleList = observer(function SimpleScheduleList({ store, 
           <span className={styles.bar} style={{ background: store.getColor(item.Flag) }} />
           <span>
             <div className={styles.simpleSubject}>{item.Subject}</div>
-            <div className={styles.simpleTimes}>{`${item.ScheduleDate}  ${clockText(item.BeginTime)} - ${clockText(item.EndTime)}`}</div>
+            <div className={styles.simpleTimes}>{`${item.ScheduleDate}  ${clockText(item.BeginTime)} - ${clockText(item.EndTime)}${zoneSuffix(store.zoneOffsetAt(item.BeginTime))}`}</div>
           </span>
         </button>
       ))}

@@ -47,6 +47,7 @@ export const WeekDayScheduleRow = observer(function WeekDayScheduleRow({ store, 
 
   const chips = schedules.map((item) => {
     const color = scheduleColor(store, item);
+    const zone = store.zoneOffsetAt(item.BeginTime);
     return (
       <button
         key={`${item.ScheduleId}-${item.BeginTime}`}
@@ -59,7 +60,10 @@ export const WeekDayScheduleRow = observer(function WeekDayScheduleRow({ store, 
           {item.Subject}
           {item.Status === STATUS_DONE ? <span className={styles.done}>(已办)</span> : null}
         </span>
-        <span className={styles.times}>{chipTimeText(item)}</span>
+        <span className={styles.times}>
+          {chipTimeText(item)}
+          {zone ? <span className={styles.zone}>{zone}</span> : null}
+        </span>
       </button>
     );
   });

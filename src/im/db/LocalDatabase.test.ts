@@ -86,6 +86,14 @@ describe('openLocalDatabase on a new install', () => {
     expect((await column('SELECT tb_name FROM table_version'))[0]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 
+  it('a first start looks at the schema twice (the version table is checked on its first use) and creates no table on its own', async () => {
+    const issued: string[] = [];
+    await start(recording(db, issued));
+    expect(issued.filter((sql) => /sqlite_master/i.test(sql))).toHaveLength(2);
+    expect(issued.filter((sql) => sql.startsWith('CREATE TABLE'))).toEqual([]);
+    expect(await schemaNames('table')).toEqual(TABLES);
+  });
+
   it('issues no migration statement and no version transaction once at version 8', async () => {
     for (let i = 0; i < 8; i++) await start();
     await db.execute('DROP INDEX idx_target');
@@ -303,6 +311,6 @@ describe('closing', () => {
     await expect(files[1].rawQuery('SELECT 1')).rejects.toThrow(/database closed/);
 
     expect(await local.ensureLocalDatabase()).toBe(files[2]);
-    expect((await files[2].rawQuery("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'"))[0].n).toBe(TABLES.length);
+    expect(await files[2].rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")).toEqual(TABLES.map((name) => ({ name })));
   });
 });

@@ -82,6 +82,18 @@ export class LocalDatabase {
     if (db) await this.closeFile(db);
   }
 
+  /**
+   * Makes sure of several tables in one look at the schema (each look is a call to the database): those
+   * found are known from then on, a missing one is created as its own first use would.
+   */
+  async ensureTables(tables: readonly LocalTable[]): Promise<void> {
+    const unknown = tables.filter((table) => !table.knownToExist);
+    if (unknown.length === 0) return;
+    const present = await tableNames(await this.ensureLocalDatabase());
+    for (const table of unknown) if (present.has(table.tableName)) table.knownToExist = true;
+    await Promise.all(unknown.filter((table) => !table.knownToExist).map((table) => table.ensureTable()));
+  }
+
   /** Opens the file when it is not open and commits a write that needs room: rejects while the storage cannot keep data. */
   async checkStorage(): Promise<void> {
     await checkRoomToWrite(await this.ensureLocalDatabase());
@@ -110,23 +122,46 @@ export class LocalDatabase {
     }
     this.health.opened();
     this.handle = db;
-    // A table that cannot be created now is tried again on its next use.
-    await Promise.allSettled(this.tablesInOpenOrder().map((table) => table.database()));
+    let created: ReadonlySet<string> = new Set();
     try {
-      await this.migrate(db);
+      created = await this.createMissingTables(db);
+    } catch {
+      // A table that cannot be created now is tried again on its next use.
+      await Promise.allSettled(this.tablesInOpenOrder().map((table) => table.database()));
+    }
+    try {
+      await this.migrate(db, created);
     } catch (error) {
       LogUtil('sqlite alert table error ->', error);
     }
     return db;
   }
 
-  private async migrate(db: Database): Promise<void> {
+  /**
+   * One look at the schema and one transaction for the tables missing: each call to a database worker
+   * waits for the page, which is busiest at start. Answers the tables created; they are checked again on
+   * their next use, the others are known to exist.
+   */
+  private async createMissingTables(db: Database): Promise<ReadonlySet<string>> {
+    const tables = this.tablesInOpenOrder();
+    const present = await tableNames(db);
+    const missing = tables.filter((table) => !present.has(table.tableName));
+    if (missing.length > 0) await db.runAll(missing.map((table) => ({ sql: table.createSql, args: [] })));
+    for (const table of tables) if (present.has(table.tableName)) table.knownToExist = true;
+    return new Set(missing.map((table) => table.tableName));
+  }
+
+  private async migrate(db: Database, created: ReadonlySet<string>): Promise<void> {
     const version = (await this.tableVersion.readTableVersion())?.tbVersion ?? 0;
     if (version >= SCHEMA_VERSION) return;
+    const early = version < 5 ? MIGRATION_STATEMENTS : [];
+    // A column is added one statement at a time, as its table may have it already; a table created now
+    // has every column, and adding one to it could only fail.
+    const alters = early.filter((sql) => alteredTable(sql) !== null && !created.has(alteredTable(sql) ?? ''));
+    const safe = [...early.filter((sql) => alteredTable(sql) === null), ...(version < 7 ? [...INDEX_MIGRATION_STATEMENTS, ...UNUSED_INDEX_STATEMENTS] : UNUSED_INDEX_STATEMENTS)];
     // Issued without waiting; they still complete before the version transaction queued after them.
-    if (version < 5) for (const sql of MIGRATION_STATEMENTS) void db.execute(sql).catch(() => undefined);
-    const later = version < 7 ? [...INDEX_MIGRATION_STATEMENTS, ...UNUSED_INDEX_STATEMENTS] : UNUSED_INDEX_STATEMENTS;
-    for (const sql of later) void db.execute(sql).catch((error: unknown) => LogUtil('sqlite alert table error ->', error));
+    for (const sql of alters) void db.execute(sql).catch(() => undefined);
+    void runEachOnce(db, safe);
     await this.tableVersion.bumpVersion();
     await this.tableVersion.readTableVersion();
   }
@@ -142,6 +177,27 @@ export class LocalDatabase {
       this.recordChatLog,
       this.chatEarlyRecall,
     ];
+  }
+}
+
+async function tableNames(db: Database): Promise<ReadonlySet<string>> {
+  return new Set((await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table'")).map((row) => String(row.name)));
+}
+
+/** The table an ALTER TABLE statement changes; null for any other statement. */
+function alteredTable(sql: string): string | null {
+  return /^ALTER TABLE (\w+)/.exec(sql)?.[1] ?? null;
+}
+
+/**
+ * Statements that are safe to repeat, in one call; should one fail, each runs on its own again, so one
+ * that fails fails alone.
+ */
+async function runEachOnce(db: Database, statements: readonly string[]): Promise<void> {
+  try {
+    await db.runAll(statements.map((sql) => ({ sql, args: [] })));
+  } catch {
+    for (const sql of statements) await db.execute(sql).catch((error: unknown) => LogUtil('sqlite alert table error ->', error));
   }
 }
 

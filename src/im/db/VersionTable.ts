@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { LogUtil } from '@/core/log/LogUtil';
-import type { Row, SqlExecutor } from '@/platform/db/Database';
+import type { Row } from '@/platform/db/Database';
 import { LocalTable } from './LocalTable';
 import { requiredInteger } from './rowValues';
-import { type TableVersion, tableVersionToRow } from './TableVersion';
+import type { TableVersion } from './TableVersion';
 
 const SELECT_VERSION = 'SELECT tb_version FROM table_version';
 
@@ -29,24 +29,17 @@ export class VersionTable extends LocalTable {
     }
   }
 
-  /** Adds one to the version (every row), or writes the first row at version 1; answers the new version. */
+  /**
+   * Adds one to the version (every row, from the first row's), or writes the first row at version 1;
+   * answers the new version. One list of statements: one call to the database at start.
+   */
   async bumpVersion(): Promise<number> {
     const db = await this.database();
-    return db.transaction(async (txn) => {
-      const rows = await txn.rawQuery(SELECT_VERSION);
-      if (rows.length === 0) {
-        await this.insertVersionRow({ tbName: dayjs().format('YYYY-MM-DD HH:mm:ss'), tbVersion: 1 }, txn);
-        return 1;
-      }
-      const first = rows[0].tb_version;
-      const next = (typeof first === 'number' ? Math.trunc(first) : 0) + 1;
-      await txn.rawUpdate('UPDATE table_version SET tb_version=?', [next]);
-      return next;
-    });
-  }
-
-  /** Inserts on `executor` when given (inside a transaction), else on the shared connection. */
-  async insertVersionRow(version: TableVersion, executor?: SqlExecutor): Promise<number> {
-    return (executor ?? (await this.database())).insert(this.tableName, tableVersionToRow(version));
+    const [, , read] = await db.runAll([
+      { sql: "UPDATE table_version SET tb_version=(SELECT CASE WHEN typeof(tb_version) IN ('integer', 'real') THEN CAST(tb_version AS INTEGER) ELSE 0 END FROM table_version ORDER BY rowid LIMIT 1)+1", args: [] },
+      { sql: 'INSERT INTO table_version (tb_name, tb_version, comment) SELECT ?, 1, NULL WHERE NOT EXISTS (SELECT 1 FROM table_version)', args: [dayjs().format('YYYY-MM-DD HH:mm:ss')] },
+      { sql: `${SELECT_VERSION} ORDER BY rowid LIMIT 1`, args: [] },
+    ]);
+    return requiredInteger(read.rows[0], 'tb_version');
   }
 }

@@ -7,6 +7,7 @@ import { quotesMessage } from './quotesMessage';
 import { LogUtil } from '@/core/log/LogUtil';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { MessageStatus } from '@/im/wire/models/messageStatus';
+import { MessageContentType } from '@/im/wire/models/contentTypes';
 
 /**
  * The statements of the chat message lists and the send path on "chat_message"; every value is bound.
@@ -92,13 +93,22 @@ export function insertChatMessageStatement(message: ChatMessage, owner: ChatOwne
 
 let insertManyText: string | null = null;
 
+/** One of the list's values in the JSON list's item, by its column. */
+const listed = (column: string) => `value->>${WRITTEN_COLUMNS.indexOf(column)}`;
+
+/** The owner (?1, ?2) keeps a recall of the listed message by its own sender in its conversation. */
+const EARLY_RECALL_OF_LISTED = `EXISTS (SELECT 1 FROM chat_early_recall r WHERE r.belong_user_id=?1 AND r.belong_enter_id=?2 AND r.message_id=${listed('message_id')} AND r.sender=${listed('sender')} AND r.target_id=${listed('target_id')} AND r.conversation_type=${listed('conversation_type')})`;
+
 /**
  * Several messages in one statement, as one JSON list of their column values (one bound text, however
- * many rows), each skipped as `insertChatMessageStatement` would. Its rows name the messages stored
- * now; `storedNow` reads them.
+ * many rows), each skipped as `insertChatMessageStatement` would. One whose recall by its sender came
+ * first (kept in chat_early_recall, which must exist) goes in as recalled. Its rows name the messages
+ * stored now, with the content type each took; `storedNow` reads them.
  */
 export function insertChatMessagesStatement(messages: readonly ChatMessage[], owner: ChatOwner): Statement {
-  insertManyText ??= `INSERT OR IGNORE INTO chat_message (${WRITTEN_COLUMNS.join(', ')}, belong_user_id, belong_enter_id) SELECT ${WRITTEN_COLUMNS.map((_, index) => `value->>${index}`).join(', ')}, ?, ? FROM json_each(?) RETURNING id, message_id`;
+  insertManyText ??= `INSERT OR IGNORE INTO chat_message (${WRITTEN_COLUMNS.join(', ')}, belong_user_id, belong_enter_id) SELECT ${WRITTEN_COLUMNS.map((column) =>
+    column === 'content_type' ? `CASE WHEN ${EARLY_RECALL_OF_LISTED} THEN ${MessageContentType.withdraw} ELSE ${listed(column)} END` : listed(column),
+  ).join(', ')}, ?1, ?2 FROM json_each(?3) RETURNING id, message_id, content_type`;
   return { sql: insertManyText, args: [...chatOwnerValues(owner), JSON.stringify(messages.map((message) => chatMessageValues(message).map(jsonValue)))] };
 }
 

@@ -1,4 +1,4 @@
-import type { SqlExecutor } from '@/platform/db/Database';
+import type { Statement } from '@/platform/db/Database';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { type ChatOwner, chatOwnerValues } from './ChatOwner';
 import type { LocalTable } from './LocalTable';
@@ -29,27 +29,13 @@ export async function keepEarlyRecall(table: LocalTable, owner: ChatOwner, recal
 }
 
 /**
- * Of the messages about to be stored, which the owner has a recall for (their indexes): one by the
- * message's own sender in its conversation. Those recalls are used up. Run inside the storing transaction.
+ * Lets go of the owner's recalls of these messages, each by its own sender in its conversation, once
+ * they went in as recalled (`insertChatMessagesStatement`), in the same transaction.
  */
-export async function takeEarlyRecalls(txn: SqlExecutor, owner: ChatOwner, messages: readonly ChatMessage[]): Promise<Set<number>> {
-  const ids = messages.flatMap((message) => (message.messageId ? [message.messageId] : []));
-  const taken = new Set<number>();
-  if (ids.length === 0) return taken;
-  const kept = await txn.rawQuery(
-    `SELECT id, message_id, sender, target_id, conversation_type FROM chat_early_recall WHERE ${OWNED} AND message_id IN (SELECT value FROM json_each(?))`,
-    [...chatOwnerValues(owner), JSON.stringify(ids)],
-  );
-  if (kept.length === 0) return taken;
-  const used: number[] = [];
-  messages.forEach((message, index) => {
-    const recall = kept.find(
-      (row) => row.message_id === message.messageId && row.sender === message.sender && row.target_id === message.targetId && Number(row.conversation_type) === message.conversationType,
-    );
-    if (!recall) return;
-    taken.add(index);
-    used.push(Number(recall.id));
-  });
-  if (used.length > 0) await txn.rawDelete('DELETE FROM chat_early_recall WHERE id IN (SELECT value FROM json_each(?))', [JSON.stringify(used)]);
-  return taken;
+export function useEarlyRecallsStatement(owner: ChatOwner, messages: readonly ChatMessage[]): Statement {
+  const named = messages.flatMap((message) => (message.messageId ? [[message.messageId, message.sender, message.targetId, message.conversationType]] : []));
+  return {
+    sql: `DELETE FROM chat_early_recall WHERE ${OWNED} AND EXISTS (SELECT 1 FROM json_each(?) AS j WHERE j.value->>0=message_id AND j.value->>1=sender AND j.value->>2=target_id AND j.value->>3=conversation_type)`,
+    args: [...chatOwnerValues(owner), JSON.stringify(named)],
+  };
 }

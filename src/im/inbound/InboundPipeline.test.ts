@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forceLogout } from '@/session/forceLogout';
 import { globalStore } from '@/core/store/GlobalStore';
+import type { Database } from '@/platform/db/Database';
 import { readAck } from '@/im/wire/packets';
 import { ConversationKind, protocols } from '@/im/wire/proto';
 import { currentUser } from '@/session/currentUser';
@@ -64,17 +65,24 @@ describe('offline batch', () => {
   });
 });
 
+/** Transactions on the connection: its own, and each list of statements run on it as one. */
+function countTransactions(db: Database): () => number {
+  const transaction = vi.spyOn(db, 'transaction');
+  const runThen = vi.spyOn(db, 'runThen');
+  const runAll = vi.spyOn(db, 'runAll');
+  return () => transaction.mock.calls.length + runThen.mock.calls.length + runAll.mock.calls.filter(([statements]) => statements.length > 1).length;
+}
+
 describe('offline backlog: batches stored together', () => {
   const ids = async () => (await kit.rows()).map((r) => r.message_id);
 
   it('the messages of unfinished batches go in with the next one: one transaction, then the one 0x70', async () => {
-    const db = await kit.local.ensureLocalDatabase();
-    const transactions = vi.spyOn(db, 'transaction');
+    const transactions = countTransactions(await kit.local.ensureLocalDatabase());
     await batch([downStream({ msgId: 'a' })], false);
     await batch([downStream({ msgId: 'b' })], false);
-    expect([kit.pull.mock.calls.length, await ids(), transactions.mock.calls.length]).toEqual([2, [], 0]);
+    expect([kit.pull.mock.calls.length, await ids(), transactions()]).toEqual([2, [], 0]);
     await batch([downStream({ msgId: 'c' })], true);
-    expect([await ids(), await kit.count(LISI, 1), transactions.mock.calls.length]).toEqual([['a', 'b', 'c'], 3, 1]);
+    expect([await ids(), await kit.count(LISI, 1), transactions()]).toEqual([['a', 'b', 'c'], 3, 1]);
     expect(kit.sent.map((p) => [...p])).toEqual([[0x70, 0x12, 0x34]]);
   });
 
@@ -210,13 +218,12 @@ describe('online message', () => {
   });
 
   it('frames queued one after another are stored in one transaction, each acknowledged; a batch between keeps its place', async () => {
-    const db = await kit.local.ensureLocalDatabase();
-    const transactions = vi.spyOn(db, 'transaction');
+    const transactions = countTransactions(await kit.local.ensureLocalDatabase());
     void online(downStream({ msgId: 'a', dataTime: 1 }), 1);
     void online(downStream({ msgId: 'b', dataTime: 2 }), 2);
     void batch([downStream({ msgId: 'c', dataTime: 3 })], true);
     await online(downStream({ msgId: 'd', dataTime: 4 }), 3);
-    expect([(await kit.rows()).map((r) => r.message_id), transactions.mock.calls.length, await kit.count(LISI, 1)]).toEqual([['a', 'b', 'c', 'd'], 3, 4]);
+    expect([(await kit.rows()).map((r) => r.message_id), transactions(), await kit.count(LISI, 1)]).toEqual([['a', 'b', 'c', 'd'], 3, 4]);
     expect(acks().map((ack) => [ack.replyId, ack.messageId])).toEqual([[1, 'a'], [2, 'b'], [3, 'd']]);
   });
 

@@ -1,8 +1,8 @@
-import type { Statement } from '@/platform/db/Database';
+import type { Row } from '@/platform/db/Database';
 import { insertChatMessagesStatement, storedNow } from '@/im/db/chatMessages';
 import { type CounterRaise, raiseCountersStatements } from '@/im/db/unreadCounters';
 import { type DeliveryDelayRecord, insertDeliveryDelaysStatement } from '@/im/db/recordChatLog';
-import { takeEarlyRecalls } from '@/im/db/earlyRecalls';
+import { useEarlyRecallsStatement } from '@/im/db/earlyRecalls';
 import type { LocalDatabase } from '@/im/db/LocalDatabase';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import type { MessageContent } from '@/im/wire/models/MessageContent';
@@ -26,42 +26,55 @@ export interface Received {
 }
 
 /**
- * Stores the ordinary messages of one frame or batch in one transaction: the rows (a server id stored
- * before is skipped; one recalled already goes in as recalled), each conversation's counter raised once
- * by its new messages from other users, and for online frames the delay log. Answers the messages
- * stored now, in their order.
+ * Stores the ordinary messages of one frame or batch in one transaction, in two calls to the database:
+ * the rows (a server id stored before is skipped; one recalled already goes in as recalled), then each
+ * conversation's counter raised once by its new messages from other users, the recalls used up and, for
+ * online frames, the delay log. Answers the messages stored now, in their order.
  */
 export async function storeReceived(database: LocalDatabase, chunk: readonly Received[], online: boolean, now = Date.now()): Promise<Received[]> {
   if (chunk.length === 0) return [];
-  await database.chatMsgCount.ensureTable();
-  await database.recordChatLog.ensureTable();
-  await database.chatEarlyRecall.ensureTable();
+  await database.ensureTables([database.chatMessage, database.chatMsgCount, database.recordChatLog, database.chatEarlyRecall]);
   const owner = sessionOwner();
   const db = await database.chatMessage.ownedBy(owner);
-  return db.transaction(async (txn) => {
-    for (const index of await takeEarlyRecalls(txn, owner, chunk.map((received) => received.row))) {
-      const received = chunk[index];
-      received.row = { ...received.row, contentType: MessageContentType.withdraw };
-      received.recalled = true;
-    }
-    const messages = chunk.map((received) => received.row);
-    const [inserted] = await txn.runAll([insertChatMessagesStatement(messages, owner)]);
-    const stored = storedNow(messages, inserted.rows);
-    const fresh = chunk.filter((_, index) => stored[index]);
-    const raised = new Map<string, CounterRaise>();
-    for (const { key, isGroup, mine, recalled } of fresh) {
-      if (mine || recalled) continue;
-      const conversationType = isGroup ? ConversationType.group : ConversationType.person;
-      const entry = raised.get(`${conversationType}:${key}`) ?? { recordId: key, conversationType, delta: 0 };
-      entry.delta += 1;
-      raised.set(`${conversationType}:${key}`, entry);
-    }
-    const follow: Statement[] = raiseCountersStatements(owner, [...raised.values()]);
+  const messages = chunk.map((received) => received.row);
+  let fresh: Received[] = [];
+  await db.runThen([insertChatMessagesStatement(messages, owner)], ([inserted]) => {
+    fresh = freshOf(chunk, inserted.rows);
+    const follow = raiseCountersStatements(owner, countersRaisedBy(fresh));
+    const recalled = fresh.filter((received) => received.recalled).map((received) => received.row);
+    if (recalled.length > 0) follow.push(useEarlyRecallsStatement(owner, recalled));
     if (online) {
       const records = chunk.map(({ message, content }) => deliveryDelayRecord(message, content, true, now)).filter((record): record is DeliveryDelayRecord => record !== null);
       if (records.length > 0) follow.push(insertDeliveryDelaysStatement(records));
     }
-    if (follow.length > 0) await txn.runAll(follow);
-    return fresh;
+    return follow;
   });
+  return fresh;
+}
+
+/** The messages the insert stored, each marked recalled when it went in as recalled. */
+function freshOf(chunk: readonly Received[], inserted: readonly Row[]): Received[] {
+  const stored = storedNow(chunk.map((received) => received.row), inserted);
+  // The rows in insert order are those of the messages stored, in theirs.
+  const contentTypes = inserted.map((row) => ({ id: Number(row.id), contentType: Number(row.content_type) })).sort((a, b) => a.id - b.id);
+  const fresh = chunk.filter((_, index) => stored[index]);
+  fresh.forEach((received, index) => {
+    if (contentTypes[index].contentType !== MessageContentType.withdraw || received.row.contentType === MessageContentType.withdraw) return;
+    received.row = { ...received.row, contentType: MessageContentType.withdraw };
+    received.recalled = true;
+  });
+  return fresh;
+}
+
+/** Each conversation's raise by its new messages from other users that were not recalled first. */
+function countersRaisedBy(fresh: readonly Received[]): CounterRaise[] {
+  const raised = new Map<string, CounterRaise>();
+  for (const { key, isGroup, mine, recalled } of fresh) {
+    if (mine || recalled) continue;
+    const conversationType = isGroup ? ConversationType.group : ConversationType.person;
+    const entry = raised.get(`${conversationType}:${key}`) ?? { recordId: key, conversationType, delta: 0 };
+    entry.delta += 1;
+    raised.set(`${conversationType}:${key}`, entry);
+  }
+  return [...raised.values()];
 }

@@ -101,6 +101,13 @@ describe('connecting', () => {
     expect(await after(0)).toEqual([2, SocketStatus.connected]);
   });
 
+  it('a link closed on purpose after the server dropped it stays closed: its scheduled reconnect is called off', async () => {
+    const socket = await connect();
+    socket.events.close();
+    connection.closeSocket();
+    expect(await after(3 * HEARTBEAT_INTERVAL_MS)).toEqual([1, SocketStatus.closed]);
+  });
+
   it('a stream error fails the link and reports its text', async () => {
     const onError = vi.fn();
     connection.initWebSocket(ENVELOPE, onError);

@@ -132,7 +132,9 @@ export class ImConnection {
     this.askListReload();
   }
 
+  /** Closed on purpose: a reconnect scheduled after an earlier drop is called off too. */
   closeSocket(): void {
+    this.cancelReconnectTimer();
     const channel = this.channel;
     if (!channel) return;
     try {

@@ -48,6 +48,11 @@ export interface SqlExecutor {
 
 /** A connection: statements run one at a time, in the order they were issued. */
 export interface Database extends SqlExecutor {
+  /**
+   * One transaction in two calls to the engine: the statements, then those `follow` makes of their
+   * results, and the commit; nothing of other callers runs between them. A failure undoes all of it.
+   */
+  runThen(statements: readonly Statement[], follow: (results: StatementResult[]) => Statement[]): Promise<StatementResult[]>;
   /** Holds the connection until `action` settles; commits on success, rolls back on failure. */
   transaction<T>(action: (txn: SqlExecutor) => Promise<T>): Promise<T>;
   /** Runs what was issued before it, then lets go of the file; anything issued later is refused. */

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Database } from './Database';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { Database, SqlEngine } from './Database';
 import { openMemoryDatabase } from './memoryDatabase';
+import { SerialDatabase } from './SerialDatabase';
+import { sqliteEngine } from './sqliteEngine';
 
 let db: Database;
 const names = async () => (await db.rawQuery('SELECT name FROM item ORDER BY id')).map((row) => row.name);
@@ -59,6 +62,24 @@ describe('SerialDatabase on sqlite-wasm', () => {
     await expect(db.transaction((txn) => txn.runAll([insert('c'), failing]))).rejects.toThrow(/NOT NULL/);
     await expect(db.runAll([insert('d'), failing])).rejects.toThrow(/NOT NULL/);
     expect(await names()).toEqual(['a', 'b']);
+  });
+
+  it('runs statements, then those made of their results, as one transaction in two calls to the engine: a failure in either undoes both', async () => {
+    const insert = (name: string | null) => ({ sql: 'INSERT INTO item (name) VALUES (?) RETURNING id', args: [name] });
+    const sqlite3 = await sqlite3InitModule();
+    const memoryEngine = sqliteEngine(sqlite3, new sqlite3.oo1.DB(':memory:'));
+    const calls: number[] = [];
+    const engine: SqlEngine = { ...memoryEngine, runAll: (statements) => (calls.push(statements.length), memoryEngine.runAll(statements)) };
+    const counted = new SerialDatabase(engine);
+    await counted.execute('CREATE TABLE item (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL)');
+    const [first] = await counted.runThen([insert('a')], ([inserted]) => [insert(`after ${String(inserted.rows[0].id)}`)]);
+    expect(first.rows).toEqual([{ id: 1 }]);
+    await expect(counted.runThen([insert('b')], () => [insert(null)])).rejects.toThrow(/NOT NULL/);
+    await expect(counted.runThen([insert(null)], () => [insert('never')])).rejects.toThrow(/NOT NULL/);
+    await counted.runAll([insert('c'), insert('d')]);
+    expect((await counted.rawQuery('SELECT name FROM item ORDER BY id')).map((row) => row.name)).toEqual(['a', 'after 1', 'c', 'd']);
+    // BEGIN goes with the first part and COMMIT with the second; a list on the connection is one call.
+    expect(calls).toEqual([2, 2, 2, 2, 2, 4]);
   });
 
   it('a statement run again after the schema changed sees the new schema', async () => {

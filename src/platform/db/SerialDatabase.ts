@@ -45,11 +45,38 @@ export class SerialDatabase extends StatementExecutor implements Database {
     return this.queue.run(() => this.engine.run(statement));
   }
 
-  /** On the connection the list is one transaction: one commit, and all of it or none. */
+  /**
+   * On the connection the list is one transaction: one commit, and all of it or none. BEGIN and COMMIT go
+   * with the statements in one call: an engine in a worker answers once, however busy the page is.
+   */
   runAll(statements: readonly Statement[]): Promise<StatementResult[]> {
     // A single statement is a transaction of its own anyway.
     if (statements.length === 1) return this.run(statements[0]).then((result) => [result]);
-    return this.transaction((txn) => txn.runAll(statements));
+    if (this.closing) return Promise.reject(closedError('BEGIN'));
+    return this.queue.run(async () => {
+      try {
+        const results = await this.engine.runAll([plain('BEGIN'), ...statements, plain('COMMIT')]);
+        return results.slice(1, -1);
+      } catch (error) {
+        // SQLite may have rolled back already; the statement's error is the one worth reporting.
+        await this.engine.run(plain('ROLLBACK')).catch(() => undefined);
+        throw error;
+      }
+    });
+  }
+
+  runThen(statements: readonly Statement[], follow: (results: StatementResult[]) => Statement[]): Promise<StatementResult[]> {
+    if (this.closing) return Promise.reject(closedError('BEGIN'));
+    return this.queue.run(async () => {
+      try {
+        const results = (await this.engine.runAll([plain('BEGIN'), ...statements])).slice(1);
+        await this.engine.runAll([...follow(results), plain('COMMIT')]);
+        return results;
+      } catch (error) {
+        await this.engine.run(plain('ROLLBACK')).catch(() => undefined);
+        throw error;
+      }
+    });
   }
 
   close(): Promise<void> {

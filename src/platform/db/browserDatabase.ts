@@ -42,9 +42,20 @@ class WorkerClient {
   }
 }
 
+const newWorker = () => new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
+
+/** A worker started ahead of the open, loading its engine meanwhile. */
+let spare: Worker | null = null;
+
+/** Starts the next open's worker now: it loads and compiles its engine while the page does other work. */
+export function prepareDatabaseWorker(): void {
+  spare ??= newWorker();
+}
+
 /** Opens a persistent database (OPFS) in its own worker; the app's start-up passes it to `setDatabaseFactory`. */
 export async function openBrowserDatabase(path: string): Promise<Database> {
-  const worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
+  const worker = spare ?? newWorker();
+  spare = null;
   const client = new WorkerClient(worker);
   try {
     await client.send({ kind: 'open', path });

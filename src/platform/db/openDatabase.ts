@@ -4,11 +4,19 @@ import type { Database } from './Database';
 export type DatabaseFactory = (path: string) => Promise<Database>;
 
 let factory: DatabaseFactory | null = null;
+let prepare: () => void = () => undefined;
 const opened = new Map<string, Promise<Database>>();
 
-export function setDatabaseFactory(next: DatabaseFactory): void {
+/** `prepareNext` readies what the next open needs (a worker and its engine) without opening a file. */
+export function setDatabaseFactory(next: DatabaseFactory, prepareNext: () => void = () => undefined): void {
   factory = next;
+  prepare = prepareNext;
   opened.clear();
+}
+
+/** Readies the next open ahead of it, where the factory can: the open then waits for the file alone. */
+export function prepareDatabase(): void {
+  if (opened.size === 0) prepare();
 }
 
 /** The path of a database file in the platform's database directory. */

@@ -16,6 +16,10 @@ interface Open {
 }
 
 let open: Open | null = null;
+/** The engine loads as the worker starts, before any file is asked for: a worker may be started ahead of its open. */
+const engine = sqlite3InitModule();
+// Its failure is the open's to report.
+engine.catch(() => undefined);
 
 /**
  * The pool's files admit one holder: a worker of another tab that still has them is waited for
@@ -25,7 +29,7 @@ async function openFile(path: string): Promise<null> {
   if (open) throw new Error(`this worker already holds a database, cannot open ${path}`);
   const file = await tabLocks.hold(`lanxi-database-file:${path}`, 'wait');
   try {
-    const sqlite3 = await sqlite3InitModule();
+    const sqlite3 = await engine;
     const pool = await sqlite3.installOpfsSAHPoolVfs({ initialCapacity: FILES_PER_DATABASE });
     await pool.reserveMinimumCapacity(capacityToOpen(pool.getFileCount()));
     const db = new pool.OpfsSAHPoolDb(path);

@@ -4,7 +4,10 @@ import { bpmRoutes } from '@/bpm';
 import { BottomBarEvent, GlobalEventBus } from '@/core/events/GlobalEventBus';
 import { LogUtil } from '@/core/log/LogUtil';
 import { navigateTo } from '@/core/routes/navigateToPath';
+import { AccountService } from '@/session/AccountService';
+import { permissionsFetchFailed, refreshSessionPermissions } from '@/session/sessionStart';
 import { storedSession } from '@/session/storedSession';
+import { AppButton } from '@/views/controls/AppButton';
 import { TqSearchBar } from '@/views/controls/TqSearchBar';
 import { UnderlineTabBar } from '@/views/controls/UnderlineTabBar';
 import { PageAppBar } from '@/views/page/PageAppBar';
@@ -162,6 +165,18 @@ const Lists = observer(function Lists({ store, approve }: { store: WorkStationSt
   );
 });
 
+const fetchPermissionsAgain = () => refreshSessionPermissions(new AccountService());
+
+/** The permission list could not be fetched: the tab says so, and a tap fetches it again. */
+function PermissionsFailed({ retry }: { retry: () => Promise<unknown> }) {
+  return (
+    <div className={styles.failed}>
+      <NoDataView text="权限列表加载失败" imageSize={100} />
+      <AppButton label="重新加载" width={120} textSize={14} onPress={retry} />
+    </div>
+  );
+}
+
 /** The "工作台" tab and "work/station": search, the common apps and the four tabs of everything that opens. */
 export const WorkStationPage = observer(function WorkStationPage({ store = workStationStore }: { store?: WorkStationStore }) {
   const inView = useContext(PageInViewContext);
@@ -177,7 +192,8 @@ export const WorkStationPage = observer(function WorkStationPage({ store = workS
 
   let body;
   // Until the codes come, "暂无权限！" would read as a refusal.
-  if (!granted) body = storedSession.permissionsFetched() ? <NoDataView text="暂无权限！" imageSize={100} /> : <LoadingBox />;
+  if (!granted && storedSession.permissionsFetched()) body = <NoDataView text="暂无权限！" imageSize={100} />;
+  else if (!granted) body = permissionsFetchFailed() ? <PermissionsFailed retry={fetchPermissionsAgain} /> : <LoadingBox />;
   else if (store.loading) body = <LoadingBox />;
   else {
     body = (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { type FieldChanged, type FormFieldModel, formFieldTypeOfCode, FormFieldType } from '../models';
 import { FormCheckboxFieldView, FormRadioFieldView } from './choiceFields';
 import { FormCityFieldView, FormDateFieldView, FormDateRangeFieldView } from './dateFields';
@@ -11,11 +11,9 @@ import { FormDeptFieldView, FormPersonFieldView } from './orgFields';
 import { FormFilesFieldView, FormImagesFieldView } from './uploadFields';
 import { FormNumberFieldView, FormPlainTextView, FormSingleCheckboxView, FormTextFieldView } from './textFields';
 import { DetailsTableFrame } from './DetailsTableFrame';
+import { isFormFieldShown } from '../formRules';
 
-/** Shown: its display flag is set and it is not a field that only keeps its value ("Readable"). */
-export function isFormFieldShown(field: FormFieldModel): boolean {
-  return field.display && field.readable !== true;
-}
+export { isFormFieldShown };
 
 const columnKey = (column: FormFieldModel) => column.fieldId ?? column.name;
 
@@ -23,7 +21,6 @@ const columnKey = (column: FormFieldModel) => column.fieldId ?? column.name;
 export const FormDetailsTableView = observer(function FormDetailsTableView(props: FieldViewProps) {
   const { field } = props;
   const form = useFlowForm();
-  useEffect(() => form.ensureRows(field), [form, field]);
   const rows = form.rowsOf(field);
   const editable = field.editable === true;
   const title = field.placeholder || field.label;

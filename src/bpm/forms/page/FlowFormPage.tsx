@@ -14,7 +14,7 @@ import { NoDataView } from '@/views/placeholders/NoDataView';
 import { flowMenuParams } from '../../routing/flowMenuParams';
 import { bpmRoutes } from '../../routing/bpmRoutes';
 import { AttachmentField } from '../AttachmentField';
-import { resolveProcessSection, sectionPresetOf } from '../sections/registry';
+import { resolveProcessSection, sectionPresetOf, sectionTablesOf } from '../sections/registry';
 import { EmployeeListPicker, EmployeeSelectInput } from '../fields/EmployeeSelectInput';
 import { FlowFormContext } from '../flowFormContext';
 import type { FlowFormLoader, FlowPageParams } from '../FlowFormLoader';
@@ -55,7 +55,8 @@ export function FlowFormPage({ template }: { template?: string }) {
         setFailure(params.failure);
         return;
       }
-      created = new FlowFormPageState(params, () => safePop(depth, true), form, sectionPresetOf(customNameOf(params)));
+      const customName = customNameOf(params);
+      created = new FlowFormPageState(params, () => safePop(depth, true), form, sectionPresetOf(customName), sectionTablesOf(customName));
       setState(created);
       void created.start();
     });

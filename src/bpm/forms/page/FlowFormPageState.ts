@@ -8,7 +8,7 @@ import { LogUtil } from '@/core/log/LogUtil';
 import type { ItemMap } from '../../workflow/WorkflowService';
 import { type StoredAttachment, storedOfUploaded } from '../attachmentList';
 import type { FlowPageParams, PerformedAction, SavedDraft } from '../FlowFormLoader';
-import type { FieldsPreset, FlowFormStore } from '../FlowFormStore';
+import type { DrawnTables, FieldsPreset, FlowFormStore } from '../FlowFormStore';
 import type { FlowBasicInfo, IdNameRef } from '../models';
 
 const textParam = (value: unknown): string | null => (value === undefined || value === null ? null : String(value));
@@ -58,6 +58,7 @@ export class FlowFormPageState {
     private readonly closePage: () => void,
     readonly store: FlowFormStore,
     private readonly preset?: FieldsPreset,
+    private readonly tables?: DrawnTables,
   ) {
     this.processId = textParam(params.id) ?? '';
     this.title = textParam(params.title) ?? '发起流程';
@@ -103,7 +104,7 @@ export class FlowFormPageState {
     const draft = this.isNew ? await this.askForDraft() : null;
     if (!this.shown) return;
     const preset = draft ? this.store.draftPreset(draft, this.preset) : this.preset;
-    const loaded = await this.store.loadFlowForm(this.folio ?? '', this.type ?? '', this.formCreateWay ?? '', this.processId, preset);
+    const loaded = await this.store.loadFlowForm(this.folio ?? '', this.type ?? '', this.formCreateWay ?? '', this.processId, preset, this.tables);
     if (!this.shown) return;
     if (loaded.failure !== null && !this.isNew) showToast(loaded.failure);
     this.finishLoad(loaded.importance, loaded.remark, loaded.attachments, loaded.applicant, loaded.actions);

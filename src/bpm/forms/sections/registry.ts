@@ -1,8 +1,8 @@
 import { type ComponentType, createElement, type ReactNode } from 'react';
-import type { FieldsPreset } from '../FlowFormStore';
+import type { DrawnTables, FieldsPreset } from '../FlowFormStore';
 import { DefaultProcessSection } from '../fields/DefaultProcessSection';
 import { type FormFieldModel, formOptionFromServer } from '../models';
-import { AssetPurchaseSection, prepareAssetPurchase } from './assetPurchase/AssetPurchaseSection';
+import { AssetPurchaseSection, assetPurchaseTables, prepareAssetPurchase } from './assetPurchase/AssetPurchaseSection';
 import { CreateCustomerSection, prepareCustomerFields } from './createCustomer/CreateCustomerSection';
 import { DocumentsReviewSection, preparePersonFields } from './documentsReview/DocumentsReviewSection';
 import { MakeChangeSection, prepareMakeChange } from './makeChange/MakeChangeSection';
@@ -10,13 +10,13 @@ import { ManualSyncSection } from './manualSync/ManualSyncSection';
 import { hideSyncResult } from './manualSync/ManualSyncState';
 import { MaterialTrialSection, prepareMaterialTrial } from './materialTrial/MaterialTrialSection';
 import { OrderReviewSection } from './orderReview/OrderReviewSection';
-import { prepareOrderReview } from './orderReview/orderReviewRules';
+import { orderReviewGroups, prepareOrderReview } from './orderReview/orderReviewRules';
 import { QuoteNoticeSection } from './quoteNotice/QuoteNoticeSection';
 import { prepareQuoteFields } from './quoteNotice/quoteNoticeLayout';
 import { ReleasePassSection } from './releasePass/ReleasePassSection';
 import { type SectionKind, sectionKindOf } from './sectionPages';
 import type { ProcessSectionProps } from './shared/sectionTypes';
-import { prepareTrialReview } from './trialReview/trialReviewSheet';
+import { prepareTrialReview, trialReviewSheets } from './trialReview/trialReviewSheet';
 import { TrialReviewSection } from './trialReview/TrialReviewSection';
 import { prepareTrialToMass, TrialToMassProductionSection } from './trialToMass/TrialToMassProductionSection';
 
@@ -48,8 +48,11 @@ function operationTypes(fields: readonly FormFieldModel[]): void {
     if (column.name === 'OperateType') column.options = [{ Name: '驳回', Id: '1' }, { Name: '同意', Id: '2' }].map(formOptionFromServer);
 }
 
-/** What each kind of page shows, and what it sets on its fields when they are loaded (the same every time). */
-export const PROCESS_SECTIONS: Readonly<Record<SectionKind, { section: Section; preset?: FieldsPreset }>> = {
+/**
+ * What each kind of page shows, what it sets on its fields when they are loaded (the same every time) and,
+ * where it is not the shown ones, which tables it draws.
+ */
+export const PROCESS_SECTIONS: Readonly<Record<SectionKind, { section: Section; preset?: FieldsPreset; tables?: DrawnTables }>> = {
   manualSync: { section: ManualSyncSection, preset: hideSyncResult },
   trialToMass: { section: TrialToMassProductionSection, preset: prepareTrialToMass },
   makeChange: { section: MakeChangeSection, preset: prepareMakeChange },
@@ -60,10 +63,10 @@ export const PROCESS_SECTIONS: Readonly<Record<SectionKind, { section: Section; 
   documentsReview: { section: DocumentsReviewSection, preset: preparePersonFields },
   quoteNotice: { section: QuoteNoticeSection, preset: prepareQuoteFields },
   createCustomer: { section: CreateCustomerSection, preset: prepareCustomerFields },
-  orderReview: { section: OrderReviewSection, preset: prepareOrderReview },
-  assetPurchase: { section: AssetPurchaseSection, preset: prepareAssetPurchase },
+  orderReview: { section: OrderReviewSection, preset: prepareOrderReview, tables: orderReviewGroups },
+  assetPurchase: { section: AssetPurchaseSection, preset: prepareAssetPurchase, tables: assetPurchaseTables },
   materialTrial: { section: MaterialTrialSection, preset: prepareMaterialTrial },
-  trialReview: { section: TrialReviewSection, preset: prepareTrialReview },
+  trialReview: { section: TrialReviewSection, preset: prepareTrialReview, tables: trialReviewSheets },
 };
 
 /** The section component for a custom form's page name, by exact text; the default for any other name. */
@@ -76,6 +79,12 @@ export function processSectionOf(customName: string | null): Section {
 export function sectionPresetOf(customName: string | null): FieldsPreset | undefined {
   const kind = sectionKindOf(customName);
   return kind === null ? undefined : PROCESS_SECTIONS[kind].preset;
+}
+
+/** The tables the page name's section draws, when they are not the shown ones. */
+export function sectionTablesOf(customName: string | null): DrawnTables | undefined {
+  const kind = sectionKindOf(customName);
+  return kind === null ? undefined : PROCESS_SECTIONS[kind].tables;
 }
 
 /** The form body of a custom form by its page name; keyed by the name so another section never takes this one's state. */

@@ -22,7 +22,7 @@ describe('the trial review', () => {
   const loadReview = (json: Record<string, unknown>[]) => {
     const fields = json.map((entry) => formFieldFromJson(entry));
     prepareTrialReview(fields);
-    form.formWidgetList.replace(fields);
+    form.updateFields(() => form.formWidgetList.replace(fields));
   };
   it.each([1, 3, 9])('has one tab for each of %i sheets, and switches to the last', (count) => {
     loadReview([{ name: 'ProductName', type: 0, label: '产品名称' }, ...Array.from({ length: count }, (_, i) => sheet(i))]);

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { bpmPushedPages } from '../../../routing/bpmRoutes';
 import { showToast } from '@/views/toast';
@@ -48,7 +47,6 @@ function DetailCell({ column, value }: { column: FormFieldModel; value: unknown 
 /** The asset items of the form, one card each; "添加" opens "新增" for the chosen user. */
 export const AssetDetailsTable = observer(function AssetDetailsTable({ field, userId, custodyDept }: { field: FormFieldModel; userId: number | null; custodyDept: () => string }) {
   const form = useFlowForm();
-  useEffect(() => form.ensureRows(field), [form, field]);
   const rows = form.rowsOf(field);
   const editable = field.editable === true;
   const title = field.placeholder || field.label;

@@ -7,6 +7,7 @@ import { EmployeeSelectInput } from '../../fields/EmployeeSelectInput';
 import { FormTextFieldView } from '../../fields/textFields';
 import type { FlowFormStore } from '../../FlowFormStore';
 import { useFlowForm } from '../../flowFormContext';
+import { isTable } from '../../formRules';
 import type { FormFieldModel } from '../../models';
 import { firstUserId } from '../shared/sectionFields';
 import { ASSET_ATTRIBUTE_OPTIONS, ASSET_TYPE_OPTIONS, assetOptionCache, BUDGET_OPTIONS, loadAssetAddresses, loadAssetCategories, YES_NO_OPTIONS } from './assetModels';
@@ -45,6 +46,9 @@ function prepareAssetDetails(field: FormFieldModel, fields: readonly FormFieldMo
     takeCachedOptions(column);
   }
 }
+
+/** The section draws every field, so every table. */
+export const assetPurchaseTables = (fields: readonly FormFieldModel[]): FormFieldModel[] => fields.filter(isTable);
 
 /** The load-time preset: one user only, the details prepared with the asset lists there are so far. */
 export function prepareAssetPurchase(fields: readonly FormFieldModel[]): void {

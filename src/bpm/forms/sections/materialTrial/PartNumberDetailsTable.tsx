@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { LogUtil } from '@/core/log/LogUtil';
 import { buildFormFieldView, isFormFieldShown } from '../../fields/buildFormFieldView';
 import { newRowId } from '../../newRowId';
@@ -16,7 +15,6 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 /** The trial's part numbers: each row's "料号" picked among the materials, its 规格 with it. */
 export const PartNumberDetailsTable = observer(function PartNumberDetailsTable({ field, onChanged }: { field: FormFieldModel; onChanged?: FieldChanged }) {
   const form = useFlowForm();
-  useEffect(() => form.ensureRows(field), [form, field]);
   const rows = form.rowsOf(field);
   const editable = field.editable === true;
   const title = field.placeholder || field.label;

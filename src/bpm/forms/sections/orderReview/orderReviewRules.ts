@@ -1,3 +1,4 @@
+import { currentUser } from '@/session/currentUser';
 import { decodedList } from '../../formRules';
 import { type FormFieldModel, formOptionOfText, isJsonMap } from '../../models';
 
@@ -79,6 +80,13 @@ export function prepareReviewGroup(group: FormFieldModel, tabIndex: number, plac
   group.required = false;
   group.editable = false;
   for (const column of group.details ?? []) column.editable = place.reviewIndex === tabIndex;
+}
+
+/** The review groups drawn for the signed-in user: all four with columns to a countersigner, none to anyone else. */
+export function orderReviewGroups(fields: readonly FormFieldModel[]): FormFieldModel[] {
+  const place = reviewPlaceOf(fields.find((field) => field.name === 'CountersignerIds')?.value ?? null, currentUser.id);
+  if (!place.showTabs) return [];
+  return REVIEW_TABS.flatMap(({ group }) => fields.filter((field) => field.name === group && (field.details ?? []).length > 0));
 }
 
 /** The load-time preset: the engineering review's options and the follow-ups its stored answers show. */

@@ -70,6 +70,9 @@ export function answerChanged(table: FormFieldModel, column: FormFieldModel, val
 /** The tab view's greatest height: 90 for each shown column of the chosen sheet. */
 export const sheetHeight = (table: FormFieldModel | undefined): number => 90 * (table?.details ?? []).filter((column) => column.display).length;
 
+/** The tables the review draws: its sheets, each in a tab, whatever their display flag. */
+export const trialReviewSheets = (fields: readonly FormFieldModel[]): FormFieldModel[] => fields.filter((field) => field.type === FormFieldType.table);
+
 /** The review's sheets readied and its purposes given their fixed options, once the form is loaded. */
 export function prepareTrialReview(fields: readonly FormFieldModel[]): void {
   for (const field of fields) {
