@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInOn } from '@/test/localBackend';
+import { signedInBackend } from '@/test/signedInBackend';
 import { createServer } from 'node:net';
 import { WorkflowService } from '../workflow/WorkflowService';
 import { BpmFormService } from './BpmFormService';
@@ -10,15 +11,8 @@ import { formFieldFromJson, makePermissionFromJson, workflowDetailFromJson } fro
 import { sectionPresetOf, sectionTablesOf } from './sections/registry';
 import { DEMO_USERS } from '@/test/demoUsers';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.app.backend.reset();
-  vi.restoreAllMocks();
-});
+const backend = signedInBackend('zhangsan', { freshData: true });
+beforeEach(() => vi.restoreAllMocks());
 
 /** A form with session caches of its own, so no test sees another's. */
 const newForm = (loader = new FlowFormLoader()) => new FlowFormStore(loader, new FormSessionCaches(loader));
@@ -27,7 +21,6 @@ const labels = (store: FlowFormStore) => store.formWidgetList.filter((f) => f.di
 
 describe('opening a form', () => {
   it('loads a new leave application: its fields with the rule applied, the applicant and the enabled proxy only', async () => {
-    await signInOn(backend, 'zhangsan');
     const store = new FlowFormStore();
     const loaded = await store.loadFlowForm('', '999', '0', '101');
     expect(labels(store)).toEqual(['请假类型', '请假原因', '请假时间', '金额', '说明', '请假明细', '合计时长']);
@@ -39,17 +32,16 @@ describe('opening a form', () => {
   });
 
   it('loads a custom form by its items, and never the detail calls', async () => {
-    await signInOn(backend, 'zhangsan');
     const store = new FlowFormStore();
     await store.loadFlowForm('', '999', '1', '103');
     expect(store.formCode).toBe('SignCardForm');
     expect(store.formWidgetList.map((f) => `${f.name}:${f.label}`)).toEqual(['SignTime:签卡时间', 'SignKind:签卡类型', 'SignReason:签卡原因']);
-    expect(backend.seen.some((r) => r.url.includes('Details'))).toBe(false);
+    expect(backend().seen.some((r) => r.url.includes('Details'))).toBe(false);
   });
 
   it('loads a stored instance: values decoded by kind, attachments, and the actions of its handler', async () => {
-    await signInOn(backend, 'lisi');
-    const [flow] = backend.app.backend.bpm.list('newer', 'todo', 10002);
+    await signInOn(backend(), 'lisi');
+    const [flow] = backend().app.backend.bpm.list('newer', 'todo', 10002);
     const store = new FlowFormStore();
     const loaded = await store.loadFlowForm(flow.folio, '1', '0', '');
     expect(store.formValues).toMatchObject({ Devices: ['1', '3'], Hours: 3, Night: true, City: ['上海市', '上海市', '浦东新区'] });
@@ -63,7 +55,7 @@ describe('the first rows of its tables', () => {
   /** Each table's row count as the form holds it, by name; a table it holds nothing for is left out. */
   const rowCounts = (store: FlowFormStore) =>
     Object.fromEntries(store.formWidgetList.filter((f) => f.details !== null && f.name in store.formValues).map((f) => [f.name, store.rowsOf(f).length]));
-  const orderReviewWaitingOn = (userId: number) => backend.app.backend.bpm.list('newer', 'todo', userId).find((flow) => flow.template.processId === 215)!.folio;
+  const orderReviewWaitingOn = (userId: number) => backend().app.backend.bpm.list('newer', 'todo', userId).find((flow) => flow.template.processId === 215)!.folio;
 
   it.each([
     ['a new leave application: its shown details table', 'zhangsan', () => ['', '999', '0', '101'], null, { LeaveDetails: 1 }],
@@ -72,7 +64,7 @@ describe('the first rows of its tables', () => {
     ['a new order review, by its applicant: none of the four reviews, which he is not shown', 'zhangsan', () => ['', '999', '1', '215'], 'OrderReviewProcessPage', {}],
     ['a stored order review, to its first countersigner: all four reviews', 'wangwu', () => [orderReviewWaitingOn(DEMO_USERS.wangwu.userId), '1', '1', ''], 'OrderReviewProcessPage', { engineering: 1, pmcModule: 1, purchase: 1, quality: 1 }],
   ] as const)('%s, before any view is drawn', async (_, userName, place, customName, expected) => {
-    await signInOn(backend, userName);
+    await signInOn(backend(), userName);
     const store = new FlowFormStore();
     const [folio, type, way, processId] = place();
     await store.loadFlowForm(folio, type, way, processId, sectionPresetOf(customName), sectionTablesOf(customName));
@@ -80,8 +72,8 @@ describe('the first rows of its tables', () => {
   });
 
   it('keeps the rows a stored table carries', async () => {
-    await signInOn(backend, 'lisi');
-    const [flow] = backend.app.backend.bpm.list('newer', 'todo', DEMO_USERS.lisi.userId);
+    await signInOn(backend(), 'lisi');
+    const [flow] = backend().app.backend.bpm.list('newer', 'todo', DEMO_USERS.lisi.userId);
     const store = new FlowFormStore();
     await store.loadFlowForm(flow.folio, '1', '0', '');
     const stored = JSON.parse(flow.formValue) as Record<string, unknown[]>;
@@ -90,7 +82,6 @@ describe('the first rows of its tables', () => {
   });
 
   it('gives a table that a rule shows again its blank row', async () => {
-    await signInOn(backend, 'zhangsan');
     const store = new FlowFormStore();
     await store.loadFlowForm('', '999', '0', '101');
     const table = store.formWidgetList.find((f) => f.name === 'LeaveDetails')!;
@@ -130,14 +121,12 @@ describe('flowOperations', () => {
     [0, ['重新提交', '作废', '流程走向', '流程催办', '流程复制']],
     [1, ['重新提交', '作废', '流程走向', '流程复制']],
   ])('adds the applicant\'s own in state %s', async (state, actions) => {
-    await signInOn(backend, 'zhangsan');
     expect(storeWith({ IsResubmit: true, State: state, ApplicantUserId: '10001' }).flowOperations('0')).toEqual(actions);
   });
 });
 
 describe('proxy users', () => {
   it('keep each user once at his first place, from enabled rights naming the current user and the process', async () => {
-    await signInOn(backend, 'zhangsan');
     const store = newForm();
     const right = (id: string, proxies: number[], enabled = true, processId = 101) =>
       makePermissionFromJson({ Id: id, IsEnable: enabled, AuthorizeUsers: [{ Id: 10001 }], ProxyUsers: proxies.map((p) => ({ Id: p, Name: `U${p}` })), ProcessIds: [{ Id: processId }] });
@@ -217,7 +206,6 @@ async function closedPortUrl(): Promise<string> {
 
 describe('sending', () => {
   it('submits a leave application; a refused one answers with the reason', async () => {
-    await signInOn(backend, 'zhangsan');
     const loader = new FlowFormLoader();
     const body = (values: object) => ({ ProcessId: '101', ProcessCode: '1001', ProcessName: '请假申请', Title: '请假申请', ApplicantUserId: '10001', Importance: 0, FormValue: JSON.stringify(values), Remark: '', formCode: 'LeaveForm' });
     expect((await loader.submit(body({ LeaveType: '事假', Reason: '回家' }))).success).toBe(true);
@@ -226,7 +214,6 @@ describe('sending', () => {
   });
 
   it('answers a refusal of the server as a failed answer and keeps what it had', async () => {
-    await signInOn(backend, 'zhangsan');
     const store = newForm();
     store.workflowDetail = workflowDetailFromJson({ Folio: 'none' });
     await store.getApprovalRecord('none');
@@ -235,7 +222,6 @@ describe('sending', () => {
   });
 
   it('answers a connection that cannot be made as a failed answer with its reason, never a throw, and changes nothing', async () => {
-    await signInOn(backend, 'zhangsan');
     const nowhere = await closedPortUrl();
     class Unreachable extends BpmFormService {
       override readonly baseUrl = nowhere;
@@ -255,8 +241,7 @@ describe('sending', () => {
   });
 
   it('reads the records of a flow, each list on its own', async () => {
-    await signInOn(backend, 'zhangsan');
-    const mine = backend.app.backend.bpm.list('newer', 'apply', 10001).find((f) => f.template.name === '请假申请')!;
+    const mine = backend().app.backend.bpm.list('newer', 'apply', 10001).find((f) => f.template.name === '请假申请')!;
     const store = new FlowFormStore();
     await store.getApprovalRecord(mine.folio);
     await store.getCirculationRecord(mine.folio);

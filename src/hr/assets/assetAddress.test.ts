@@ -1,29 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '@/net/ApiResult';
-import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { storeBackend } from '@/test/storeBackend';
 import { recordToasts } from '@/test/testToasts';
-import { configureLoadingIndicator } from '@/views/toast';
 import { AssetAddressPageState, AssetAddressStore, startAssetAddressPage } from './AssetAddressStore';
 import { AssetAddressService } from './AssetAddressService';
 import { assetStateEntryFromJson, assetStateEntryToJson } from './assetRecords';
 import { AssetStateStore } from './AssetStateStore';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  await configureLoadingIndicator();
-});
-afterAll(() => backend.close());
-beforeEach(() => vi.restoreAllMocks());
+const backend = storeBackend('zhangsan');
 
 describe('the storage places', () => {
   it('load when the page starts, in the order the server sorts them', async () => {
-    await signInOn(backend, 'zhangsan');
     const state = new AssetAddressPageState();
     await startAssetAddressPage(state);
     expect(state.store.assetAddress).toHaveLength(30);
     expect(state.store.assetAddress[0]).toMatchObject({ Id: 1, Code: 'P001', Name: expect.any(String), IsEnable: true });
-    expect(backend.seen.at(-1)!.url).toBe('/api/hr/AssetAddress/GetList?Filter=&Sorting=ID+DESC&SkipCount=0&MaxResultCount=999');
+    expect(backend().seen.at(-1)!.url).toBe('/api/hr/AssetAddress/GetList?Filter=&Sorting=ID+DESC&SkipCount=0&MaxResultCount=999');
   });
 
   it.each([
@@ -43,7 +35,6 @@ describe('the storage places', () => {
 
 describe('the place search', () => {
   it('keeps the places whose name holds the text, case-sensitively, and all of them once cleared', async () => {
-    await signInOn(backend, 'zhangsan');
     const store = new AssetAddressStore();
     store.queryByName('一号');
     expect(store.assetAddress).toHaveLength(0);

@@ -1,25 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { dayKey, parseDayKey } from '@/calendar';
 import { ApiResult } from '@/net/ApiResult';
 import { currentUser } from '@/session/currentUser';
-import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { storeBackend } from '@/test/storeBackend';
 import { recordToasts } from '@/test/testToasts';
-import { configureLoadingIndicator } from '@/views/toast';
 import { attendanceEpoch } from '../session/sessionEpoch';
 import { dailyRowFromJson } from './attendanceRecords';
 import { AttendanceService } from './AttendanceService';
 import { AttendanceStore, monthRange } from './AttendanceStore';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  await configureLoadingIndicator();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.restoreAllMocks();
-  currentUser.set((await signInOn(backend, 'zhangsan')) as never);
-});
+const backend = storeBackend('zhangsan');
 
 const daysAgo = (days: number) => {
   const now = new Date();
@@ -38,7 +28,7 @@ describe('the attendance store', () => {
   it('reads a day\'s figures, and "0", "无" and no employee on a day without rows', async () => {
     const store = new AttendanceStore();
     await store.getDailyPaper(daysAgo(1), daysAgo(1));
-    expect([store.actualHours, store.exceptionInfo, store.employeeId]).toEqual(['7.8', '迟到12分钟；外勤打卡不在考勤范围内', backend.app.backend.data.userByName('zhangsan')!.info.Id]);
+    expect([store.actualHours, store.exceptionInfo, store.employeeId]).toEqual(['7.8', '迟到12分钟；外勤打卡不在考勤范围内', backend().app.backend.data.userByName('zhangsan')!.info.Id]);
     await store.getDailyPaper(daysAgo(0), daysAgo(0));
     expect([store.actualHours, store.exceptionInfo, store.employeeId, store.dailyPaper.length]).toEqual(['0', '无', 0, 0]);
   });

@@ -1,26 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '@/net/ApiResult';
 import { currentUser } from '@/session/currentUser';
-import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { storeBackend } from '@/test/storeBackend';
 import { recordToasts } from '@/test/testToasts';
-import { configureLoadingIndicator } from '@/views/toast';
 import { InventoryDataStore, MARKED_TEXT, MARK_REFUSED_TEXT } from './InventoryDataStore';
 import { inventoryItemFromJson } from './inventoryRecords';
 import { InventoryService } from './InventoryService';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  await configureLoadingIndicator();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.restoreAllMocks();
-  currentUser.set((await signInOn(backend, 'zhangsan')) as never);
-  backend.seen.length = 0;
-});
+const backend = storeBackend('zhangsan');
 
-const taskQueries = () => backend.seen.filter((request) => request.url.startsWith('/api/hr/AssetMakeInv/GetList')).map((request) => decodeURIComponent(request.url.split('?')[1]).replaceAll('+', ' '));
+const taskQueries = () => backend().seen.filter((request) => request.url.startsWith('/api/hr/AssetMakeInv/GetList')).map((request) => decodeURIComponent(request.url.split('?')[1]).replaceAll('+', ' '));
 const employeeId = () => currentUser.info!.Id!;
 
 describe('the stock-taking store', () => {

@@ -1,26 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScanResult } from '@/platform/camera/CodeScanner';
-import { currentUser } from '@/session/currentUser';
-import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { signInOn } from '@/test/localBackend';
+import { storeBackend } from '@/test/storeBackend';
 import { recordToasts } from '@/test/testToasts';
-import { configureLoadingIndicator } from '@/views/toast';
 import { LABEL_CHOICES } from '../assets/assetRecords';
 import { MARKED_TEXT } from './InventoryDataStore';
 import { type ExecuteOpeners, InventoryExecuteState, NO_ASSET_TEXT, SCAN_CANCELLED_TEXT, SCAN_FAILED_TEXT } from './InventoryExecuteState';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  await configureLoadingIndicator();
-});
-afterAll(() => backend.close());
+const backend = storeBackend('zhangsan');
 
 let state: InventoryExecuteState;
 let scans: ScanResult[];
 let opener: ExecuteOpeners;
-beforeEach(async () => {
-  vi.restoreAllMocks();
-  currentUser.set((await signInOn(backend, 'zhangsan')) as never);
+beforeEach(() => {
   scans = [];
   opener = {
     scan: vi.fn(async (): Promise<ScanResult> => scans.shift() ?? { type: 'cancelled', rawContent: '' }),
@@ -33,7 +25,7 @@ beforeEach(async () => {
 });
 afterEach(() => state.close());
 
-const delay = (code: string, millis: number) => backend.app.inject({ method: 'POST', url: '/__test/hr/inventory/delay', payload: { code, millis } });
+const delay = (code: string, millis: number) => backend().app.inject({ method: 'POST', url: '/__test/hr/inventory/delay', payload: { code, millis } });
 const shownCode = () => state.store.assetAccountMakeInvVo?.Code ?? null;
 const barcode = (rawContent: string): ScanResult => ({ type: 'barcode', rawContent });
 
@@ -41,7 +33,7 @@ describe('the execution page', () => {
   it('looks up the typed code once typing stops, and shows only the answer for the code in the field', async () => {
     await delay('A001', 600);
     state.type('A001');
-    await vi.waitFor(() => expect(backend.seen.some((r) => r.url.includes('code=A001'))).toBe(true));
+    await vi.waitFor(() => expect(backend().seen.some((r) => r.url.includes('code=A001'))).toBe(true));
     state.type('A004,2024');
     await vi.waitFor(() => expect(shownCode()).toBe('A004'));
     expect(state.code).toBe('A004');
@@ -80,9 +72,9 @@ describe('the execution page', () => {
     await state.mark();
     expect([state.code, shownCode()]).toEqual(['', null]);
     await vi.waitFor(() => expect(opener.scan).toHaveBeenCalledTimes(2));
-    const counted = await backend.app.inject({ url: '/api/hr/AssetMakeInv/getSingtMakeInvDetail?id=1&code=A008', headers: { authorization: `Bearer ${backend.app.backend.sessions.issue('zhangsan').AccessToken}` } });
+    const counted = await backend().app.inject({ url: '/api/hr/AssetMakeInv/getSingtMakeInvDetail?id=1&code=A008', headers: { authorization: `Bearer ${backend().app.backend.sessions.issue('zhangsan').AccessToken}` } });
     expect(counted.json().Result).toMatchObject({ MakeInvStatusName: '已盘', AssetAddressName: '二号厂房3区' });
-    await signInOn(backend, 'zhangsan');
+    await signInOn(backend(), 'zhangsan');
     state.type('A009');
     await vi.waitFor(() => expect(shownCode()).toBe('A009'));
     await state.mark();
@@ -95,10 +87,10 @@ describe('the execution page', () => {
     const toasts = recordToasts();
     state.type('A012');
     await vi.waitFor(() => expect(state.store.assetAccountMakeInvVo?.Id).toBe(5012));
-    const before = backend.seen.length;
+    const before = backend().seen.length;
     await state.mark();
     expect(toasts()).toEqual(['资产缺少资产编码，无法标记已盘']);
-    expect(backend.seen.slice(before).some((r) => r.url.includes('SingUpdate'))).toBe(false);
+    expect(backend().seen.slice(before).some((r) => r.url.includes('SingUpdate'))).toBe(false);
   });
 
   it('"标签正常" changes nothing; "标签已损坏" marks the label and shows the asset again, whose row then takes no taps', async () => {
@@ -106,9 +98,9 @@ describe('the execution page', () => {
     await vi.waitFor(() => expect(shownCode()).toBe('A010'));
     vi.mocked(opener.pickLabel).mockResolvedValueOnce(LABEL_CHOICES[0]).mockResolvedValueOnce(LABEL_CHOICES[1]);
     await state.changeLabel();
-    expect(backend.seen.some((r) => r.url.includes('MarkLabel'))).toBe(false);
+    expect(backend().seen.some((r) => r.url.includes('MarkLabel'))).toBe(false);
     await state.changeLabel();
-    expect(backend.seen.some((r) => r.url === '/api/hr/AssetAccount/MarkLabel?assetAccountId=5010')).toBe(true);
+    expect(backend().seen.some((r) => r.url === '/api/hr/AssetAccount/MarkLabel?assetAccountId=5010')).toBe(true);
     await vi.waitFor(() => expect(state.store.assetAccountMakeInvVo?.IsHasBadLabel).toBe(true));
     await state.changeLabel();
     expect(opener.pickLabel).toHaveBeenCalledTimes(2);

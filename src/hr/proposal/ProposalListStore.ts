@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { PagedList } from '@/views/lists/PagedList';
-import { DONE_TEXT, DraftActs, isGone } from '../programmes/DraftActs';
+import { DraftActs } from '../programmes/DraftActs';
 import { pageFrom } from '../programmes/listPages';
 import type { Segment } from '../programmes/segments';
 import { proposalFromJson, type ProposalRecord } from './proposalRecords';
 import { ProposalService } from './ProposalService';
-
+import { deleteProposal, publishProposal } from './proposalActs';
 
 const isPublishOf = (segment: Segment): boolean | null => (segment === -1 ? null : segment === 2);
 
@@ -27,14 +27,10 @@ export class ProposalListStore {
   }
 
   publicProposal(id: number): Promise<boolean> {
-    return this.acts.run({
-      name: 'publicProposal',
-      send: () => this.service().publicProposal(id),
-      doneAfterLoss: async () => proposalFromJson((await this.service().getProposalById(id)).result).IsPublish === true,
-    });
+    return publishProposal(this.acts, this.service, id);
   }
 
   deleteProposalById(id: number): Promise<boolean> {
-    return this.acts.run({ name: 'deleteProposalById', send: () => this.service().deleteProposalById(id), doneAfterLoss: async () => isGone(await this.service().getProposalById(id)), doneText: DONE_TEXT });
+    return deleteProposal(this.acts, this.service, id);
   }
 }

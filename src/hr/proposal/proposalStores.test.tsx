@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '@/net/ApiResult';
 import { tokenUseOf } from '@/net/noTokenPaths';
 import { currentUser } from '@/session/currentUser';
-import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { storeBackend } from '@/test/storeBackend';
 import { recordToasts } from '@/test/testToasts';
-import { configureLoadingIndicator } from '@/views/toast';
 import { BUSY_TEXT } from '../programmes/DraftActs';
 import { htmlToPlainText } from '../programmes/htmlToPlainText';
 import { identityHeaders } from '../programmes/identityHeaders';
@@ -15,19 +14,9 @@ import { proposalFromJson, proposalTypes } from './proposalRecords';
 import { ProposalService } from './ProposalService';
 import { NOT_LOADED_TEXT, ProposalWriteStore } from './ProposalWriteStore';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  await configureLoadingIndicator();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.restoreAllMocks();
-  currentUser.set((await signInOn(backend, 'zhangsan')) as never);
-  backend.seen.length = 0;
-});
+const backend = storeBackend('zhangsan');
 
-const listQueries = () => backend.seen.filter((request) => request.url.startsWith('/api/hr/Proposal/GetList?')).map((request) => request.url.split('?')[1]);
+const listQueries = () => backend().seen.filter((request) => request.url.startsWith('/api/hr/Proposal/GetList?')).map((request) => request.url.split('?')[1]);
 
 /** A service whose list answers carry the given total. */
 class TotalService extends ProposalService {
@@ -99,7 +88,7 @@ describe('the proposal form', () => {
     const store = new ProposalWriteStore();
     expect(await store.submit(false, null)).toBe(false);
     expect(store.form.messages).toEqual({ name: '提案命题不可为空', type: '提案类型不可为空', explain: '问题点说明不可为空', status: '状态不可为空', plan: '实施方案不可为空', income: '改善后的预估收益金额不可为空', costs: '投入成本不可为空' });
-    expect(backend.seen.filter((request) => request.method !== 'GET')).toEqual([]);
+    expect(backend().seen.filter((request) => request.method !== 'GET')).toEqual([]);
   });
 
   it.each([
@@ -131,7 +120,7 @@ describe('the proposal form', () => {
     expect(edit.form.name).toBe('题目');
     edit.form.set('name', '改过');
     expect(await edit.submit(false, id)).toBe(true);
-    const update = backend.seen.find((request) => request.method === 'PUT');
+    const update = backend().seen.find((request) => request.method === 'PUT');
     expect(update?.requestKey).toBeTruthy();
     expect(proposalFromJson((await new ProposalService().getProposalById(id)).result)).toMatchObject({ Name: '改过', IsPublish: false });
   });

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { currentUser } from '@/session/currentUser';
-import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { signInOn } from '@/test/localBackend';
+import { storeBackend } from '@/test/storeBackend';
 import { recordToasts } from '@/test/testToasts';
 import { uploadStore } from '@/views/images/UploadStore';
-import { configureLoadingIndicator } from '@/views/toast';
 import { clearUploads } from '../programmes/clearUploads';
 import { labelOf } from '../programmes/optionItems';
 import { CorporateValueService } from './CorporateValueService';
@@ -13,20 +13,10 @@ import { corporateValueFromJson, corporateValueTypes, picturesOf } from './value
 import { ValuesListStore } from './ValuesListStore';
 import { fileIdsOf, NO_CONTENT_TEXT, NO_PRACTITIONER_TEXT, ValuesWriteStore } from './ValuesWriteStore';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  await configureLoadingIndicator();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  vi.restoreAllMocks();
-  clearUploads();
-  currentUser.set((await signInOn(backend, 'zhangsan')) as never);
-  backend.seen.length = 0;
-});
+const backend = storeBackend('zhangsan');
+beforeEach(() => clearUploads());
 
-const sent = (path: string) => backend.seen.filter((request) => request.url.includes(path));
+const sent = (path: string) => backend().seen.filter((request) => request.url.includes(path));
 
 describe('the values list', () => {
   it('sends Status none, "1" and "2" from SkipCount 0', async () => {
@@ -102,7 +92,7 @@ describe('the value form', () => {
   });
 
   it('is refused a forged change of another\'s draft', async () => {
-    const lisi = (await signInOn(backend, 'lisi')) as never;
+    const lisi = (await signInOn(backend(), 'lisi')) as never;
     currentUser.set(lisi);
     const answer = await new CorporateValueService().updateCorporateValue({ Id: 1, JobNo: currentUser.info!.JobNo!, Title: '价值观', Content: 'x', PracticeTime: '2024-05-06T01:30:00.000Z', PracticeLocation: 'x', PositiveImpact: 'x', FileIds: '', Status: 1, EmployeeId: currentUser.info!.Id!, CorporateValueType: 1 });
     expect([answer.success, answer.code]).toEqual([false, '403']);

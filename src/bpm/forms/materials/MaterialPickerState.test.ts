@@ -1,28 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signedInBackend } from '@/test/signedInBackend';
 import { recordToasts } from '@/test/testToasts';
 import { configureLoadingIndicator } from '@/views/toast';
 import { BpmFormService } from '../BpmFormService';
 import { MaterialPickerMode, shownValue } from './materialModels';
 import { type MaterialPickerParams, MaterialPickerState } from './MaterialPickerState';
 
-let backend: LocalBackend;
+const backend = signedInBackend('zhangsan', { freshData: true });
 let toasts: () => unknown[];
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  await configureLoadingIndicator();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  backend.app.backend.reset();
-  backend.seen.length = 0;
+beforeAll(() => configureLoadingIndicator());
+beforeEach(() => {
   vi.restoreAllMocks();
   toasts = recordToasts();
-  await signInOn(backend, 'zhangsan');
 });
 
 const picker = (params: Partial<MaterialPickerParams> = {}, service = new BpmFormService()) => new MaterialPickerState({ mode: MaterialPickerMode.assetMaterials, multiple: true, ...params }, () => service);
-const lastUrl = (path: string) => decodeURIComponent(new URL(backend.seen.filter((r) => r.url.includes(path)).at(-1)!.url, 'http://x').search);
+const lastUrl = (path: string) => decodeURIComponent(new URL(backend().seen.filter((r) => r.url.includes(path)).at(-1)!.url, 'http://x').search);
 
 describe('the requests', () => {
   it.each([
@@ -40,7 +33,7 @@ describe('the requests', () => {
     const state = picker();
     state.setFilter('x&Status=0');
     expect(await state.reloadMaterialPickerFirstPage()).toEqual({ status: 'taken' });
-    const url = backend.seen.filter((r) => r.url.includes('OAMaterialAssets')).at(-1)!.url;
+    const url = backend().seen.filter((r) => r.url.includes('OAMaterialAssets')).at(-1)!.url;
     expect(new URL(url, 'http://x').searchParams.getAll('Status')).toEqual(['-100']);
     expect(new URL(url, 'http://x').searchParams.get('Filter')).toBe('x&Status=0');
     expect(state.items).toEqual([]);

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { signInOn } from '@/test/localBackend';
+import { signedInBackend } from '@/test/signedInBackend';
 import { recordToasts } from '@/test/testToasts';
 import { FlowFormPageState } from './FlowFormPageState';
 import { newFlowForm } from '@/test/flowFormKit';
 
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.app.backend.reset();
-  vi.restoreAllMocks();
-});
+const backend = signedInBackend('zhangsan', { freshData: true });
+beforeEach(() => vi.restoreAllMocks());
 
 const stateOf = (params: Record<string, unknown>, store = newFlowForm()) => new FlowFormPageState(params, () => undefined, store);
 
@@ -29,7 +23,6 @@ describe('the page\'s mode', () => {
 
 describe('a new leave application', () => {
   it('sends its keys in order, FormValue and Attachments as JSON text, the proxy as applicant', async () => {
-    await signInOn(backend, 'zhangsan');
     const state = stateOf({ id: '101', code: '1001', title: '请假申请', type: 999 });
     await state.start();
     state.store.formValues.Reason = '回家';
@@ -50,7 +43,6 @@ describe('a new leave application', () => {
     ['saveDraftPressed', '保存成功', { Reason: '' }, true],
     ['saveDraftPressed', '保存失败', { Amount: '1.234' }, false],
   ] as const)('%s tells "%s"; the page closes a second later only on success', async (press, toast, values, closes) => {
-    await signInOn(backend, 'zhangsan');
     const closed: number[] = [];
     const state = new FlowFormPageState({ id: '101', code: '1001', title: '请假申请', type: 999 }, () => closed.push(Date.now()), newFlowForm());
     await state.start();
@@ -69,7 +61,6 @@ describe('a new leave application', () => {
   });
 
   it('takes nothing more into its form once closed', async () => {
-    await signInOn(backend, 'zhangsan');
     const store = newFlowForm();
     const state = stateOf({ id: '101' }, store);
     const started = state.start();
@@ -79,7 +70,6 @@ describe('a new leave application', () => {
   });
 
   it('checks the required fields first, then the section\'s own check, each telling why it refuses', async () => {
-    await signInOn(backend, 'zhangsan');
     const state = stateOf({ id: '101' });
     await state.start();
     const toasts = recordToasts();
@@ -95,8 +85,8 @@ describe('a new leave application', () => {
 
 describe('the actions of a stored flow', () => {
   const openedBy = async (userName: string, type: string) => {
-    await signInOn(backend, userName);
-    const [flow] = backend.app.backend.bpm.list('newer', type === '1' ? 'todo' : 'apply', backend.app.backend.data.userByName(userName)!.info.UserId);
+    await signInOn(backend(), userName);
+    const [flow] = backend().app.backend.bpm.list('newer', type === '1' ? 'todo' : 'apply', backend().app.backend.data.userByName(userName)!.info.UserId);
     const state = stateOf({ folio: flow.folio, type });
     await state.start();
     return state;
@@ -110,11 +100,11 @@ describe('the actions of a stored flow', () => {
   ])('refuses "%s" with %j before any request', async (label, params, toast) => {
     const state = await openedBy('lisi', '1');
     const toasts = recordToasts();
-    const sent = backend.seen.length;
+    const sent = backend().seen.length;
     state.actionParams = params;
     expect(await state.confirmAction(label)).toBe(false);
     expect(toasts()).toEqual([toast]);
-    expect(backend.seen.length).toBe(sent);
+    expect(backend().seen.length).toBe(sent);
   });
 
   it('approves with the comment "同意" and the form, once for two quick confirms', async () => {
@@ -124,7 +114,7 @@ describe('the actions of a stored flow', () => {
     expect(state.actionParams).toEqual({ Comment: '同意' });
     const [first, second] = await Promise.all([state.confirmAction('审批同意'), state.confirmAction('审批同意')]);
     expect([first, second]).toEqual([true, false]);
-    expect(backend.seen.filter((r) => r.url.endsWith('/Approve'))).toHaveLength(1);
+    expect(backend().seen.filter((r) => r.url.endsWith('/Approve'))).toHaveLength(1);
   });
 
   it('tells "已发起流程催办" before the urge is answered', async () => {
@@ -133,6 +123,6 @@ describe('the actions of a stored flow', () => {
     const pressed = state.actionPressed('流程催办');
     expect(toasts()).toEqual(['已发起流程催办']);
     await pressed;
-    expect(backend.seen.some((r) => r.url.includes('UrgeProcessing'))).toBe(true);
+    expect(backend().seen.some((r) => r.url.includes('UrgeProcessing'))).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '@/net/ApiResult';
-import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { signInOn } from '@/test/localBackend';
+import { signedInBackend } from '@/test/signedInBackend';
 import { recordToasts } from '@/test/testToasts';
 import { configureLoadingIndicator } from '@/views/toast';
 import { BpmFormService } from '../BpmFormService';
@@ -17,16 +18,10 @@ import { ManualSyncState } from './manualSync/ManualSyncState';
 import { loadMassProductionModels } from './materialTrial/massProductionModels';
 import { sectionPresetOf } from './registry';
 
-let backend: LocalBackend;
+const backend = signedInBackend('zhangsan', { freshData: true });
 let toasts: () => unknown[];
-beforeAll(async () => {
-  backend = await startLocalBackend();
-  await configureLoadingIndicator();
-});
-afterAll(() => backend.close());
+beforeAll(() => configureLoadingIndicator());
 beforeEach(() => {
-  backend.app.backend.reset();
-  backend.seen.length = 0;
   vi.restoreAllMocks();
   toasts = recordToasts();
 });
@@ -111,7 +106,7 @@ describe('the asset item editor', () => {
 
   it('lets the places and categories go at a session reset, so the next account never sees the last one\'s', async () => {
     installBpmSession();
-    await signInOn(backend, 'zhangsan');
+    await signInOn(backend(), 'zhangsan');
     await Promise.all([loadAssetAddresses(), loadAssetCategories()]);
     expect([assetOptionCache.addresses.length > 0, assetOptionCache.categories.length > 0]).toEqual([true, true]);
     await runSessionResets();
@@ -131,12 +126,12 @@ describe('the asset item editor', () => {
 
 describe('manual synchronisation', () => {
   const flowOf = async (title: string, state: number) => {
-    const list = (await backend.app.inject({ method: 'GET', url: '/api/bpm/Workflow/GetMyApplications?SkipCount=0&MaxResultCount=50', headers: { authorization: `Bearer ${backend.app.backend.sessions.issue('lisi').AccessToken}` } })).json();
+    const list = (await backend().app.inject({ method: 'GET', url: '/api/bpm/Workflow/GetMyApplications?SkipCount=0&MaxResultCount=50', headers: { authorization: `Bearer ${backend().app.backend.sessions.issue('lisi').AccessToken}` } })).json();
     return (list.Data.Items as { Title: string; Folio: string; State: number }[]).find((m) => m.Title === title && m.State === state)!.Folio;
   };
   const opened = async (title: string, customName: string, state = 1) => {
     const folio = await flowOf(title, state);
-    await signInOn(backend, 'lisi');
+    await signInOn(backend(), 'lisi');
     const store = new FlowFormStore();
     store.pageParams = { customName };
     await store.loadFlowForm(folio, '0', '1', '', sectionPresetOf(customName));
@@ -152,7 +147,7 @@ describe('manual synchronisation', () => {
     expect(sync.syncVisible).toBe(true);
     await sync.syncPressed();
     expect(sync.syncResult).toBe(shown);
-    expect(backend.seen.some((r) => r.url.includes(path))).toBe(true);
+    expect(backend().seen.some((r) => r.url.includes(path))).toBe(true);
   });
 
   it('is not offered while the process runs, and hides the field "SyncResult" either way', async () => {
@@ -165,9 +160,9 @@ describe('manual synchronisation', () => {
 
   it('makes no request for "FeedProcessPage"', async () => {
     const sync = new ManualSyncState(await opened('投料申请', 'FeedProcessPage'));
-    const before = backend.seen.length;
+    const before = backend().seen.length;
     await sync.syncPressed();
-    expect(backend.seen.length).toBe(before);
+    expect(backend().seen.length).toBe(before);
   });
 
   it.each([
@@ -227,7 +222,6 @@ describe('the make-change notice', () => {
 });
 
 it('empties the mass-production models before the new ones arrive', async () => {
-  await signInOn(backend, 'zhangsan');
   const store = new FlowFormStore();
   await store.loadFlowForm('', '999', '1', '310');
   const field = store.formWidgetList.find((f) => f.name === 'MassProductionModels')!;

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { afterEach, describe, expect, it } from 'vitest';
+import { signInOn } from '@/test/localBackend';
+import { signedInBackend } from '@/test/signedInBackend';
 import { recordToasts } from '@/test/testToasts';
 import { newFlowForm, renderInForm } from '@/test/flowFormKit';
 import { processSectionOf, sectionPresetOf } from './registry';
@@ -8,26 +9,21 @@ import { createElement, type ReactNode } from 'react';
 
 let form = newFlowForm();
 const render = (ui: ReactNode) => renderInForm(form, ui);
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.app.backend.reset());
+const backend = signedInBackend('zhangsan', { freshData: true });
 afterEach(() => {
   form = newFlowForm();
 });
 
 /** lisi's seeded application of that process, running (0) or approved (1). */
 async function seeded(title: string, state: number): Promise<string> {
-  const token = backend.app.backend.sessions.issue('lisi').AccessToken;
-  const list = (await backend.app.inject({ method: 'GET', url: '/api/bpm/Workflow/GetMyApplications?SkipCount=0&MaxResultCount=50', headers: { authorization: `Bearer ${token}` } })).json();
+  const token = backend().app.backend.sessions.issue('lisi').AccessToken;
+  const list = (await backend().app.inject({ method: 'GET', url: '/api/bpm/Workflow/GetMyApplications?SkipCount=0&MaxResultCount=50', headers: { authorization: `Bearer ${token}` } })).json();
   return (list.Data.Items as { Title: string; Folio: string; State: number }[]).find((m) => m.Title === title && m.State === state)!.Folio;
 }
 
 async function openStored(title: string, userName: string, customName: string, type = '1') {
   const folio = await seeded(title, 0);
-  await signInOn(backend, userName);
+  await signInOn(backend(), userName);
   form.pageParams = { folio, customName };
   await form.loadFlowForm(folio, type, '1', '', sectionPresetOf(customName));
 }
@@ -45,7 +41,6 @@ describe('the customer creation section', () => {
   });
 
   it('has no check for a new application', async () => {
-    await signInOn(backend, 'zhangsan');
     await form.loadFlowForm('', '999', '1', '307', sectionPresetOf('CreateNewCustomProcessPage'));
     render(createElement(processSectionOf('CreateNewCustomProcessPage'), { folio: null }));
     expect(form.extraValidator).toBeNull();
@@ -66,7 +61,6 @@ it('the documents review shows its stored reviser by name', async () => {
 });
 
 it('the asset purchase section asks for the user before "添加" opens the editor', async () => {
-  await signInOn(backend, 'zhangsan');
   await form.loadFlowForm('', '999', '1', '301');
   render(createElement(processSectionOf('AssetPurchaseProcessPage'), { folio: null }));
   const toasts = recordToasts();

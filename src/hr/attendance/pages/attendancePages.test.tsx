@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { currentUser } from '@/session/currentUser';
 import { signedInBackend } from '@/test/signedInBackend';
 import { recordToasts } from '@/test/testToasts';
 import { hrClock } from '../../clock/ServerClock';
@@ -11,14 +10,11 @@ import { MyAttendancePage } from './MyAttendancePage';
 import { MyVacationPage, paidLeaveText } from './MyVacationPage';
 import { leaveBalanceRowFromJson } from '../attendanceRecords';
 
-const backend = signedInBackend('zhangsan');
+const backend = signedInBackend('zhangsan', { asCurrentUser: true });
 // The back end runs in this process on its clock; the device running ahead is the browser test's.
 const serverNow = new Date();
 
-beforeEach(() => {
-  currentUser.set(backend().app.backend.data.userByName('zhangsan')!.info as never);
-  hrClock.reset();
-});
+beforeEach(() => hrClock.reset());
 
 const rowValue = (label: string) => screen.getByText(label, { selector: 'span' }).nextElementSibling?.textContent;
 

@@ -1,17 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type LocalBackend, signInOn, startLocalBackend } from '@/test/localBackend';
+import { afterEach, describe, expect, it } from 'vitest';
+import { signInOn } from '@/test/localBackend';
+import { signedInBackend } from '@/test/signedInBackend';
 import { newFlowForm, renderInForm } from '@/test/flowFormKit';
 import { OrderReviewSection } from './OrderReviewSection';
 
 let form = newFlowForm();
 const render = (ui: ReactNode) => renderInForm(form, ui);
-let backend: LocalBackend;
-beforeAll(async () => {
-  backend = await startLocalBackend();
-});
-afterAll(() => backend.close());
+const backend = signedInBackend('zhangsan');
 afterEach(() => {
   form = newFlowForm();
   form.extraValidator = null;
@@ -21,7 +18,7 @@ const SIGNERS = ['10003', '10002', '10011', '10012', '10013'];
 
 /** The order review's form as a countersigner sees it: the form of the process, with the countersigners stored. */
 async function openAs(userName: string, folio: string | null = 'N2105-00099') {
-  await signInOn(backend, userName);
+  await signInOn(backend(), userName);
   await form.loadFlowForm('', '999', '1', '215');
   const signers = form.formWidgetList.find((field) => field.name === 'CountersignerIds')!;
   signers.value = JSON.stringify(SIGNERS);
