@@ -120,6 +120,23 @@ describe('offline backlog: batches stored together', () => {
     expect([(await ids()).length, (await ids()).at(-1), kit.sent.filter((p) => p[0] === 0x70).length]).toEqual([600, 'm599', 1]);
   });
 
+  it('waiting behind a run in store when their user signs out, are never stored under the next one', async () => {
+    const db = await kit.local.ensureLocalDatabase();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const runThen = db.runThen.bind(db);
+    vi.spyOn(db, 'runThen').mockImplementationOnce(async (statements, follow) => {
+      await held;
+      return runThen(statements, follow);
+    });
+    for (let n = 0; n < 20; n++) await batch(Array.from({ length: 50 }, (_, i) => downStream({ msgId: `m${n * 50 + i}` })), false);
+    currentUser.clear();
+    currentUser.set(userInfoFromJson({ UserId: Number(WANGWU) }));
+    release();
+    await kit.pipeline.settled();
+    expect(await db.rawQuery('SELECT belong_user_id, COUNT(*) AS n FROM chat_message GROUP BY belong_user_id')).toEqual([{ belong_user_id: Number(ME), n: 500 }]);
+  });
+
   it('are dropped when their user signs out, never stored under the next one', async () => {
     await batch([downStream({ msgId: 'a', groupId: ME })], false);
     currentUser.clear();

@@ -310,7 +310,13 @@ export class InboundPipeline {
    */
   private async storeRun(run: readonly Received[], online: boolean, handled: SummaryEntry[], failures: unknown[]): Promise<void> {
     if (run.length === 0) return;
+    const user = currentUser.id;
     await this.writing;
+    // Its user signed out while the runs before it were stored: it is never stored under the next one.
+    if (currentUser.id !== user) {
+      failures.push(new Error('inbound messages of a signed-out user dropped'));
+      return;
+    }
     try {
       await this.storeOrdinary(run, online);
       handled.push(...run);
