@@ -74,7 +74,8 @@ test('"请选择人员" goes when the transfer dialog it spoke of is closed', as
 
 test('"群成员无法修改群聊名称！" is drawn whole above the group settings', async ({ browser }) => {
   const lisi = await openAs(browser, 'lisi');
-  const row = lisi.getByTestId('conversation-row').filter({ has: lisi.getByText('岚汐项目协作群', { exact: true }) });
+  // zhangsan's group of seven, where lisi stays a member: the group tests rename 岚汐项目协作群 and remove him from it.
+  const row = lisi.getByTestId('conversation-row').filter({ has: lisi.getByText('新品发布筹备组', { exact: true }) });
   await row.click({ timeout: 20_000 });
   await lisi.getByRole('button', { name: '聊天设置' }).click();
   await lisi.getByTestId('group-settings').getByText('群聊名称').click();

@@ -4,15 +4,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../../server/app';
 import { CHAT_PERMISSION } from '../../server/im/access/chatPermission';
-import { RELAY_HISTORY_BYTES, type RelayReady, answerRss } from './relayLink';
+import { type RelayReady, answerRss } from './relayLink';
 
 /**
  * The local back end in a process of its own, journaling to a fresh data folder, with `count` bench
- * members of one enterprise, each logged in once, and the history limit of the benchmark. Started by the relay benchmark.
+ * members of one enterprise, each logged in once, under the default limits. Started by the relay benchmark.
  */
 const count = Number(process.argv[2]);
 const dataDir = mkdtempSync(join(tmpdir(), 'lanxi-relay-bench-'));
-const app = buildServer({ dataDir, keysDir: join(dataDir, 'keys'), staticDir: null, limits: { historyBytes: RELAY_HISTORY_BYTES } });
+const app = buildServer({ dataDir, keysDir: join(dataDir, 'keys'), staticDir: null });
 const { data, sessions } = app.backend;
 const enterprise = data.enterpriseById(2001);
 const organisation = data.organisationOf(2001);

@@ -8,12 +8,6 @@ export interface RelayUser {
 
 export type RelayKind = 'backend' | 'plain';
 
-/**
- * The back end's history limit in the benchmark. The history keeps every message up to its limit, whatever
- * the rate, so what it holds is the limit's memory, not the relay's; this one is some 15,000 short texts.
- */
-export const RELAY_HISTORY_BYTES = 8 * 1024 * 1024;
-
 /** What a relay process tells its parent once it listens. */
 export interface RelayReady {
   readonly kind: 'ready';

@@ -1,6 +1,6 @@
 import type { ChildProcess } from 'node:child_process';
 import type { MemoryChatDatabase } from './memoryChatDatabase';
-import { type ClientPlan, type ClientsStopped, type ClientsTally, LATENCY_BUCKET_MS, RELAY_HISTORY_BYTES, type RelayKind, type RelayReady, nextMessage, rssOf, startProcess, stopProcess } from '../kit/relayLink';
+import { type ClientPlan, type ClientsStopped, type ClientsTally, LATENCY_BUCKET_MS, type RelayKind, type RelayReady, nextMessage, rssOf, startProcess, stopProcess } from '../kit/relayLink';
 import { sized } from '../options';
 import { type BenchOptions, type Figures, type Unit, heading, median, note, printAlone, printCompared, takeFigures } from '../runner';
 
@@ -9,6 +9,8 @@ const CLIENTS = 200;
 const CLIENT_PROCESSES = 4;
 /** Messages each client may have sent and not yet seen confirmed. */
 const WINDOW = 4;
+/** A back end that held its clients' messages must have given the memory back this long after they left. */
+const RSS_GOAL = 1.5;
 
 const RELAY_ENTRIES: Record<RelayKind, string> = { backend: 'bench/kit/relayBackend.ts', plain: 'bench/kit/plainRelay.ts' };
 
@@ -18,7 +20,8 @@ interface RelayRun {
   lost: number;
   refused: number;
   duplicates: number;
-  rssBefore: number;
+  /** Before the first socket, and a while after the last one closed. */
+  rssFresh: number;
   rssAfter: number;
 }
 
@@ -75,14 +78,18 @@ async function withProcesses<T>(started: ChildProcess[], work: () => Promise<T>)
   }
 }
 
-/** One run against one relay: connect every client, memory, send for the duration, wait until all is received, memory again. */
-async function relayRun(relay: RelayKind, durationMs: number): Promise<RelayRun> {
+/**
+ * One run against one relay: memory, connect every client, send for the duration, wait until all is received;
+ * for the back end, memory again once its clients have been gone for `idleMs`.
+ */
+async function relayRun(relay: RelayKind, durationMs: number, idleMs: number): Promise<RelayRun> {
   const server = startProcess(RELAY_ENTRIES[relay], [String(CLIENTS)]);
   return withProcesses([server], async () => {
     const ready = await nextMessage<RelayReady>(server, 'ready');
+    const rssFresh = await rssOf(server);
     const shares = plansOf(ready);
     const clientProcesses = shares.map(() => startProcess('bench/kit/relayClients.ts'));
-    return withProcesses(clientProcesses, async () => {
+    const run = await withProcesses(clientProcesses, async () => {
       await Promise.all(
         clientProcesses.map((child, index) => {
           const connected = nextMessage(child, 'connected');
@@ -90,13 +97,11 @@ async function relayRun(relay: RelayKind, durationMs: number): Promise<RelayRun>
           return connected;
         }),
       );
-      const rssBefore = await rssOf(server);
       const stops = Promise.all(clientProcesses.map((child) => nextMessage<ClientsStopped>(child, 'stopped')));
       for (const child of clientProcesses) child.send({ kind: 'go' });
       const stopped = await stops;
       const accepted = sumOf(stopped, (one) => one.accepted);
       const got = await received(clientProcesses, accepted);
-      const rssAfter = await rssOf(server);
       if (got.received === 0) throw new Error(`${relay} relay: no message came through`);
       return {
         rate: got.inWindow / (durationMs / 1000),
@@ -104,10 +109,12 @@ async function relayRun(relay: RelayKind, durationMs: number): Promise<RelayRun>
         lost: accepted - got.received,
         refused: sumOf(stopped, (one) => one.refused),
         duplicates: got.duplicates,
-        rssBefore,
-        rssAfter,
       };
     });
+    // The client processes have ended, and with them every socket.
+    if (relay === 'plain') return { ...run, rssFresh, rssAfter: Number.NaN };
+    await sleep(idleMs);
+    return { ...run, rssFresh, rssAfter: await rssOf(server) };
   });
 }
 
@@ -116,16 +123,17 @@ const figures = (label: string, unit: Unit, runs: readonly RelayRun[], value: (r
 /** The messaging relay of the local back end against a plain websocket relay, both in processes of their own. */
 export async function run(options: BenchOptions, _database: MemoryChatDatabase): Promise<void> {
   const durationMs = sized(options, 60_000, 3_000);
+  const idleMs = sized(options, 60_000, 2_000);
   heading(
     `Relay: ${CLIENTS} websocket clients for ${durationMs / 1000} s through the local back end vs a plain relay`,
-    `each client writes single-chat texts to the next one (${WINDOW} unconfirmed at most) and acknowledges what it receives; the back end journals to a data folder and keeps ${RELAY_HISTORY_BYTES / (1024 * 1024)} MiB of history (its limit, counting each message's holding cost); the plain relay forwards each frame to its receiver and confirms it, keeping nothing; latency from sending to receiving; RSS after a full collection, once it stops falling, before the sending and once all is acknowledged`,
+    `each client writes single-chat texts to the next one (${WINDOW} unconfirmed at most) and acknowledges what it receives; the back end journals to a data folder under its default limits; the plain relay forwards each frame to its receiver and confirms it, keeping nothing; latency from sending to receiving; the back end's RSS after a full collection, once it stops falling, fresh before the first socket and ${idleMs / 1000} s after the sockets closed`,
   );
   const runs: Record<RelayKind, RelayRun[]> = { plain: [], backend: [] };
   const measure = (relay: RelayKind, label: string) => ({
     label,
     unit: 'msg/s' as const,
     take: async () => {
-      const one = await relayRun(relay, durationMs);
+      const one = await relayRun(relay, durationMs, idleMs);
       runs[relay].push(one);
       return one.rate;
     },
@@ -138,10 +146,12 @@ export async function run(options: BenchOptions, _database: MemoryChatDatabase):
     printAlone(figures(`${label}: lost (must be 0)`, 'count', runs[relay], (one) => one.lost));
     printAlone(figures(`${label}: refused`, 'count', runs[relay], (one) => one.refused));
   }
-  printAlone(figures('local back end: RSS before', 'MB', runs.backend, (one) => one.rssBefore));
-  printAlone(figures('local back end: RSS once all is acknowledged', 'MB', runs.backend, (one) => one.rssAfter));
-  const rssRatios = runs.backend.map((one) => one.rssAfter / one.rssBefore);
-  note(`RSS after / before: median ${median(rssRatios).toFixed(2)}x, range ${Math.min(...rssRatios).toFixed(2)}-${Math.max(...rssRatios).toFixed(2)}x (must be at most 1.2x)`);
+  printCompared(figures('local back end: RSS fresh, before the first socket', 'MB', runs.backend, (one) => one.rssFresh), [
+    figures(`local back end: RSS ${idleMs / 1000} s after the sockets closed`, 'MB', runs.backend, (one) => one.rssAfter),
+  ]);
+  const rssRatios = runs.backend.map((one) => one.rssAfter / one.rssFresh);
+  const rssRatio = median(rssRatios);
+  note(`RSS after / fresh: median ${rssRatio.toFixed(2)}x, range ${Math.min(...rssRatios).toFixed(2)}-${Math.max(...rssRatios).toFixed(2)}x (goal at most ${RSS_GOAL}x: ${rssRatio <= RSS_GOAL ? 'holds' : 'DOES NOT hold'})`);
   const duplicates = [...runs.plain, ...runs.backend].reduce((sum, one) => sum + one.duplicates, 0);
   if (duplicates > 0) note(`${duplicates} messages came more than once`);
 }

@@ -65,16 +65,18 @@ const WRITE_BUFFER_BYTES = 256 * 1024;
 class LineWriter {
   private readonly buffer = Buffer.allocUnsafe(WRITE_BUFFER_BYTES);
 
-  /** Opens the file, writes the lines in order and closes it again. */
-  writeTo(path: string, flags: 'a' | 'w', lines: Iterable<string>): void {
+  /** Opens the file, writes the lines in order and closes it again; gives back how many it wrote. */
+  writeTo(path: string, flags: 'a' | 'w', lines: Iterable<string>): number {
     const fd = openSync(path, flags);
     try {
       let used = 0;
+      let count = 0;
       const drain = () => {
         for (let offset = 0; offset < used; ) offset += writeSync(fd, this.buffer, offset, used - offset);
         used = 0;
       };
       for (const line of lines) {
+        count += 1;
         // A UTF-16 unit takes at most three bytes.
         if (line.length * 3 > WRITE_BUFFER_BYTES / 3) {
           drain();
@@ -85,13 +87,14 @@ class LineWriter {
         used += this.buffer.write(line, used);
       }
       drain();
+      return count;
     } finally {
       closeSync(fd);
     }
   }
 }
 
-function* keptLines(kept: readonly KeptMessage[]): Iterable<string> {
+function* keptLines(kept: Iterable<KeptMessage>): Iterable<string> {
   for (const one of kept) yield `${JSON.stringify(lineOf({ kind: 'kept', kept: one }))}\n`;
 }
 
@@ -111,7 +114,7 @@ export class MessageJournal {
   /** `kept` tells what is still kept, for when the journal has grown well past it. */
   constructor(
     dataDir: string | null,
-    private readonly kept: () => readonly KeptMessage[],
+    private readonly kept: () => Iterable<KeptMessage>,
   ) {
     this.path = dataDir === null ? null : join(dataDir, FILE_NAME);
   }
@@ -165,13 +168,12 @@ export class MessageJournal {
   }
 
   /** Replaces the journal by what is still kept, so that it grows no more than the backlogs and the history. */
-  rewrite(kept: readonly KeptMessage[]): void {
+  rewrite(kept: Iterable<KeptMessage>): void {
     if (this.path === null) return;
     this.linesSince = 0;
-    this.keptLines = kept.length;
     mkdirSync(join(this.path, '..'), { recursive: true });
     const temporary = `${this.path}.tmp`;
-    this.writer().writeTo(temporary, 'w', keptLines(kept));
+    this.keptLines = this.writer().writeTo(temporary, 'w', keptLines(kept));
     renameSync(temporary, this.path);
   }
 

@@ -46,8 +46,23 @@ it('holds each message of the history in no more than the cost it counts for it,
     history.record(message);
   }
   const perMessage = (memoryInUse() - before - contentBytes) / COUNT;
-  expect(history.relayedEntries()).toHaveLength(COUNT);
+  expect([...history.relayedEntries()]).toHaveLength(COUNT);
   expect(perMessage).toBeLessThan(HISTORY_ENTRY_BYTES);
+});
+
+it('gives back what a full history held, its contents, its texts and its places, as newer messages take them', () => {
+  const limit = 2_000 * (64 + HISTORY_ENTRY_BYTES);
+  const history = new MessageHistory(new GroupMembers([]), { historyBytes: limit, historyDays: 30 });
+  let serial = 0;
+  // Each of a class name never seen before, as a sender may write them.
+  const pass = () => {
+    for (let index = 0; index < COUNT; index++) history.record({ ...textMessage(index), classname: `RC:Kind${serial++}` });
+  };
+  pass();
+  const before = memoryInUse();
+  pass();
+  expect(memoryInUse() - before).toBeLessThan(256 * 1024);
+  expect([...history.relayedEntries()].length).toBeGreaterThan(limit / (128 + HISTORY_ENTRY_BYTES));
 });
 
 it('gives back what the backlogs held once every message is acknowledged, whatever the order', () => {

@@ -14,13 +14,29 @@ const messageOf = (entry: HistoryEntry): StoredMessage => ({
   dataTime: entry.dataTime,
 });
 
-/** What the history and the backlogs keep, oldest first: all the journal needs to hold. */
-export function keptMessages(history: MessageHistory, store: MessageStore): KeptMessage[] {
-  const kept = new Map<string, KeptMessage>();
-  for (const entry of history.relayedEntries()) kept.set(entry.msgId, { message: messageOf(entry), receiverIds: [], grantedIds: entry.grantedIds });
+/**
+ * What the history and the backlogs keep, oldest first: all the journal needs to hold. One at a time: the
+ * history is read as it is written out, not copied whole. Both run in arrival order, the backlogs' few beside it.
+ */
+export function* keptMessages(history: MessageHistory, store: MessageStore): Iterable<KeptMessage> {
+  const undelivered = store.undelivered();
   // The backlog's copy of a message carries what the history's does not, such as the kind of a notice.
-  for (const { message, receiverIds } of store.undelivered()) kept.set(message.msgId, { message, receiverIds, grantedIds: history.grantedIdsOf(message.msgId) ?? null });
-  return [...kept.values()].sort((a, b) => a.message.dataTime - b.message.dataTime);
+  const waiting = new Map(undelivered.map((one) => [one.message.msgId, one]));
+  const inHistory = new Set<string>();
+  const backlogOnly = function* (before: number): Iterable<KeptMessage> {
+    while (next < undelivered.length && undelivered[next].message.dataTime < before) {
+      const { message, receiverIds } = undelivered[next++];
+      if (!inHistory.has(message.msgId)) yield { message, receiverIds, grantedIds: history.grantedIdsOf(message.msgId) ?? null };
+    }
+  };
+  let next = 0;
+  for (const entry of history.relayedEntries()) {
+    yield* backlogOnly(entry.dataTime);
+    const backlog = waiting.get(entry.msgId);
+    if (backlog !== undefined) inHistory.add(entry.msgId);
+    yield backlog === undefined ? { message: messageOf(entry), receiverIds: [], grantedIds: entry.grantedIds } : { message: backlog.message, receiverIds: backlog.receiverIds, grantedIds: entry.grantedIds };
+  }
+  yield* backlogOnly(Number.POSITIVE_INFINITY);
 }
 
 /**

@@ -4,6 +4,7 @@ import { type MouseEvent, Suspense, lazy, useEffect, useRef, useState } from 're
 import { navigateTo } from '@/core/routes/navigateToPath';
 import { registrationRoutes } from '@/account/routing/enterpriseRoutes';
 import { useDoubleBackToExit } from '@/account/common/useDoubleBackToExit';
+import { afterFirstFrame } from '@/views/afterFirstFrame';
 import { AppCheckbox } from '@/views/controls/AppCheckbox';
 import { GradientButton } from '@/views/controls/GradientButton';
 import { LoginFormField } from '@/account/common/LoginFormField';
@@ -32,9 +33,8 @@ export const LoginPage = observer(function LoginPage({ loginStore }: LoginPagePr
   const [envSheetOpened, setEnvSheetOpened] = useState(false);
   const passwordRef = useRef<InputRef>(null);
   useDoubleBackToExit();
-  useEffect(() => {
-    void state.setUp(showFirstRunPrivacyDialog);
-  }, [state]);
+  // After the first frame: the dialog's code and the stored log-in's look-up would hold the form back.
+  useEffect(() => afterFirstFrame(() => void state.setUp(showFirstRunPrivacyDialog)), [state]);
 
   const hideListOnOtherTaps = (event: MouseEvent) => {
     if (!(event.target instanceof Element) || !event.target.closest(`[${KEEPS_SAVED_LIST}]`)) state.hideSavedList();

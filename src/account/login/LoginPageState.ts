@@ -30,7 +30,8 @@ export class LoginPageState {
   passwordError: string | null = null;
   loading = false;
   passwordVisible = false;
-  agreed = false;
+  /** Read at once: the box shows ticked in the first frame. */
+  agreed = keyValueStore()?.getBool(CONSENT_KEY) ?? false;
   remember = true;
   savedAccounts: SavedAccount[] = [];
   savedListHidden = true;
@@ -56,7 +57,6 @@ export class LoginPageState {
     if (this.setUpStarted) return;
     this.setUpStarted = true;
     const kv = keyValueStore();
-    this.agreed = kv?.getBool(CONSENT_KEY) ?? false;
     if (kv?.getString(PRIVACY_SHOWN_KEY) !== 'true') {
       kv?.set(PRIVACY_SHOWN_KEY, 'true');
       showPrivacyDialog(this.agreeForThisPage);

@@ -1,0 +1,184 @@
+import { ContentChunks } from './ContentChunks';
+import { NameTable } from './NameTable';
+import type { HistoryEntry } from './records';
+
+const FIRST_CAPACITY = 1024;
+const GROUP = 1;
+const RELAYED = 2;
+const NO_IDS: readonly string[] = Object.freeze([]);
+
+type Column = Float64Array | Uint32Array | Uint8Array;
+
+function grown<T extends Column>(column: T, capacity: number): T {
+  const larger = new (column.constructor as new (length: number) => T)(capacity);
+  larger.set(column);
+  return larger;
+}
+
+/**
+ * The history's records, oldest first, in columns: a record costs a few numbers, its id and its content's bytes,
+ * not an object, a view and texts of its own. Records are known by their sequence number, which counts up from
+ * one; the oldest go first.
+ */
+export class HistoryColumns {
+  private capacity = FIRST_CAPACITY;
+  private dataTimes = new Float64Array(FIRST_CAPACITY);
+  private keptAts = new Float64Array(FIRST_CAPACITY);
+  private senders = new Float64Array(FIRST_CAPACITY);
+  /** NaN for a message without one. */
+  private contentTypes = new Float64Array(FIRST_CAPACITY);
+  private contentAddresses = new Float64Array(FIRST_CAPACITY);
+  private contentLengths = new Uint32Array(FIRST_CAPACITY);
+  private targets = new Uint32Array(FIRST_CAPACITY);
+  private classnames = new Uint32Array(FIRST_CAPACITY);
+  private flags = new Uint8Array(FIRST_CAPACITY);
+  private msgIds: string[] = new Array<string>(FIRST_CAPACITY).fill('');
+  /** Only the few records that were granted ids. */
+  private readonly granted = new Map<number, readonly string[]>();
+  private readonly seqByMsgId = new Map<string, number>();
+  private readonly names = new NameTable();
+  private readonly contents = new ContentChunks();
+  /** The sequence number of the record in the columns' first place, of the oldest kept, and of the next. */
+  private baseSeq = 1;
+  private firstSeq = 1;
+  private nextSeq = 1;
+
+  /** The oldest kept record's number; records run from it up to `end`, not included. */
+  get first(): number {
+    return this.firstSeq;
+  }
+
+  get end(): number {
+    return this.nextSeq;
+  }
+
+  get size(): number {
+    return this.nextSeq - this.firstSeq;
+  }
+
+  /** Keeps a copy of the record; gives back its number. */
+  push(entry: Omit<HistoryEntry, 'seq'>): number {
+    if (this.nextSeq - this.baseSeq === this.capacity) this.makeRoom();
+    const seq = this.nextSeq++;
+    const at = seq - this.baseSeq;
+    this.dataTimes[at] = entry.dataTime;
+    this.keptAts[at] = entry.keptAt;
+    this.senders[at] = entry.fromUserId;
+    this.contentTypes[at] = entry.contentType ?? Number.NaN;
+    this.contentAddresses[at] = this.contents.append(entry.content);
+    this.contentLengths[at] = entry.content.length;
+    this.targets[at] = this.names.take(entry.targetId);
+    this.classnames[at] = this.names.take(entry.classname);
+    this.flags[at] = (entry.kind === 'group' ? GROUP : 0) | (entry.relayed ? RELAYED : 0);
+    this.msgIds[at] = entry.msgId;
+    if (entry.grantedIds.length > 0) this.granted.set(seq, entry.grantedIds);
+    this.seqByMsgId.set(entry.msgId, seq);
+    return seq;
+  }
+
+  /** The kept record's number, or undefined. */
+  seqOf(msgId: string): number | undefined {
+    return this.seqByMsgId.get(msgId);
+  }
+
+  msgIdAt(seq: number): string {
+    return this.msgIds[seq - this.baseSeq];
+  }
+
+  senderAt(seq: number): number {
+    return this.senders[seq - this.baseSeq];
+  }
+
+  kindAt(seq: number): HistoryEntry['kind'] {
+    return (this.flags[seq - this.baseSeq] & GROUP) !== 0 ? 'group' : 'person';
+  }
+
+  isRelayedAt(seq: number): boolean {
+    return (this.flags[seq - this.baseSeq] & RELAYED) !== 0;
+  }
+
+  targetAt(seq: number): string {
+    return this.names.nameOf(this.targets[seq - this.baseSeq]);
+  }
+
+  /** Whether the record's target is that text, without reading it. */
+  hasTarget(seq: number, targetId: string): boolean {
+    return this.targets[seq - this.baseSeq] === this.names.idOf(targetId);
+  }
+
+  dataTimeAt(seq: number): number {
+    return this.dataTimes[seq - this.baseSeq];
+  }
+
+  keptAtAt(seq: number): number {
+    return this.keptAts[seq - this.baseSeq];
+  }
+
+  contentLengthAt(seq: number): number {
+    return this.contentLengths[seq - this.baseSeq];
+  }
+
+  grantedIdsAt(seq: number): readonly string[] {
+    return this.granted.get(seq) ?? NO_IDS;
+  }
+
+  /** The record as one object; its content is a view of the kept bytes. */
+  entryAt(seq: number): HistoryEntry {
+    const at = seq - this.baseSeq;
+    const contentType = this.contentTypes[at];
+    return {
+      msgId: this.msgIds[at],
+      seq,
+      fromUserId: this.senders[at],
+      kind: this.kindAt(seq),
+      targetId: this.names.nameOf(this.targets[at]),
+      classname: this.names.nameOf(this.classnames[at]),
+      content: this.contents.read(this.contentAddresses[at], this.contentLengths[at]),
+      contentType: Number.isNaN(contentType) ? null : contentType,
+      dataTime: this.dataTimes[at],
+      grantedIds: this.grantedIdsAt(seq),
+      keptAt: this.keptAts[at],
+      relayed: this.isRelayedAt(seq),
+    };
+  }
+
+  /** Lets go of the oldest record. */
+  dropOldest(): void {
+    if (this.size === 0) return;
+    const seq = this.firstSeq++;
+    const at = seq - this.baseSeq;
+    this.seqByMsgId.delete(this.msgIds[at]);
+    this.granted.delete(seq);
+    this.names.release(this.targets[at]);
+    this.names.release(this.classnames[at]);
+    this.msgIds[at] = '';
+    if (this.size > 0) this.contents.dropBefore(this.contentAddresses[at + 1]);
+  }
+
+  /**
+   * Full columns move their kept records to the front, and grow by half only when nearly all are kept: a full
+   * history, dropping one for each it takes, stays in columns little longer than it.
+   */
+  private makeRoom(): void {
+    const gone = this.firstSeq - this.baseSeq;
+    if (gone * 8 >= this.capacity) {
+      for (const column of [this.dataTimes, this.keptAts, this.senders, this.contentTypes, this.contentAddresses, this.contentLengths, this.targets, this.classnames, this.flags]) column.copyWithin(0, gone);
+      this.msgIds.copyWithin(0, gone).fill('', this.capacity - gone);
+      this.baseSeq = this.firstSeq;
+      return;
+    }
+    this.capacity = Math.ceil(this.capacity * 1.5);
+    const msgIds = new Array<string>(this.capacity).fill('');
+    for (let at = 0; at < this.msgIds.length; at++) msgIds[at] = this.msgIds[at];
+    this.msgIds = msgIds;
+    this.dataTimes = grown(this.dataTimes, this.capacity);
+    this.keptAts = grown(this.keptAts, this.capacity);
+    this.senders = grown(this.senders, this.capacity);
+    this.contentTypes = grown(this.contentTypes, this.capacity);
+    this.contentAddresses = grown(this.contentAddresses, this.capacity);
+    this.contentLengths = grown(this.contentLengths, this.capacity);
+    this.targets = grown(this.targets, this.capacity);
+    this.classnames = grown(this.classnames, this.capacity);
+    this.flags = grown(this.flags, this.capacity);
+  }
+}
