@@ -171,20 +171,25 @@ export class ChatMsgStore {
     this.chatImageUrls = [];
   }
 
+  /** Whether the chat has a page older than those shown, as far as the pages read tell. */
+  hasOlderPage(kind: ChatKind): boolean {
+    const { last, totalElements } = this.stateOf(kind).query.result;
+    return !last && totalElements > 0;
+  }
+
   /**
    * The pull-up step of a chat page: the first load, or the next older page while there is one.
    * At the end "没有更多数据了" shows once; an empty chat has no end to announce.
    */
   async loadMore(kind: ChatKind, firstLoad: boolean): Promise<LoadMoreFooter> {
     const state = this.stateOf(kind);
-    const { last, totalElements } = state.query.result;
-    if (firstLoad || (!last && totalElements > 0)) {
+    if (firstLoad || this.hasOlderPage(kind)) {
       const outcome = await this.pageChatMsgData(kind, !firstLoad);
       if (outcome.ok) return 'idle';
       this.errorToast(outcome.error);
       return 'failed';
     }
-    if (totalElements === 0) return 'idle';
+    if (state.query.result.totalElements === 0) return 'idle';
     if (!state.endAnnounced) {
       state.endAnnounced = true;
       this.toast(NO_MORE_DATA);
