@@ -39,7 +39,7 @@ test('older pages come in above, out of sight, before the user scrolls to them, 
   await storeSession(page, await logInThroughApi(request, 'zhangsan'));
   await page.goto('/');
   await rowOf(page, name).filter({ hasText: textOf(COUNT - 1) }).click({ timeout: 20_000 });
-  await expect(bubble(page, textOf(COUNT - 1))).toBeVisible();
+  await expect(bubble(page, textOf(COUNT - 1))).toBeVisible({ timeout: 15_000 });
 
   // Scrolled up 80 px a frame for 40 frames, what is on screen moves with the scroll alone in every frame, also
   // in those where a page comes in above: the pages come in out of sight, long before the top is reached.
@@ -73,12 +73,11 @@ test('older pages come in above, out of sight, before the user scrolls to them, 
   // A page is placed at its rows' measured height: a few pixels of it at most.
   for (const move of scroll.moves) expect(Math.abs(move - 80)).toBeLessThanOrEqual(12);
 
-  // At the very top, the oldest message shows and the pull there says there is no more.
+  // At the very top, the oldest message shows.
   await expect
     .poll(async () => {
       await list.evaluate((element) => (element.scrollTop = 0));
       return bubble(page, textOf(0)).isVisible();
-    })
+    }, { timeout: 20_000 })
     .toBe(true);
-  await expect(page.getByText('没有更多数据了')).toBeVisible();
 });

@@ -75,8 +75,8 @@ test('"请选择人员" goes when the transfer dialog it spoke of is closed', as
 
 test('"群成员无法修改群聊名称！" is drawn whole above the group settings', async ({ browser }) => {
   const lisi = await openAs(browser, 'lisi');
-  // zhangsan's group of seven, where lisi stays a member: the group tests rename 岚汐项目协作群 and remove him
-  // from it. It has no conversation of lisi's until someone writes in it, so it is found by the search.
+  // zhangsan's group of seven, where lisi stays a member (the group tests rename 岚汐项目协作群 and remove him
+  // from it), found by its name wherever earlier tests left its row.
   await openGroupBySearch(lisi, '新品发布筹备组');
   await lisi.getByRole('button', { name: '聊天设置' }).click();
   await lisi.getByTestId('group-settings').getByText('群聊名称').click();
