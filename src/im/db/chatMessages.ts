@@ -114,8 +114,8 @@ let insertManyText: string | null = null;
 /** One of the list's values in the JSON list's item, by its column. */
 const listed = (column: string) => `value->>${WRITTEN_COLUMNS.indexOf(column)}`;
 
-/** The owner (?1, ?2) keeps a recall of the listed message by its own sender in its conversation. */
-const EARLY_RECALL_OF_LISTED = `EXISTS (SELECT 1 FROM chat_early_recall r WHERE r.belong_user_id=?1 AND r.belong_enter_id=?2 AND r.message_id=${listed('message_id')} AND r.sender=${listed('sender')} AND r.target_id=${listed('target_id')} AND r.conversation_type=${listed('conversation_type')})`;
+/** The owner (?1, ?2) keeps a recall of the listed message by its own sender in its conversation; with none kept at all, no row looks. */
+const EARLY_RECALL_OF_LISTED = `(SELECT EXISTS (SELECT 1 FROM chat_early_recall)) AND EXISTS (SELECT 1 FROM chat_early_recall r WHERE r.belong_user_id=?1 AND r.belong_enter_id=?2 AND r.message_id=${listed('message_id')} AND r.sender=${listed('sender')} AND r.target_id=${listed('target_id')} AND r.conversation_type=${listed('conversation_type')})`;
 
 /**
  * Several messages in one statement, as one JSON list of their column values (one bound text, however
