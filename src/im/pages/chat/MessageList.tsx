@@ -73,6 +73,8 @@ export const MessageList = observer(
     const userScrolled = useRef(false);
     const scroller = useRef<HTMLElement | null>(null);
     const atNewest = useRef(false);
+    // The user scrolled once the list was placed: he reads back, and pages are read ahead of him.
+    const readingBack = useRef(false);
     // At the bottom the list follows new messages down; pages are read ahead once the user leaves it to read back.
     const following = useRef(true);
     const setScroller = useCallback((element: HTMLElement | Window | null) => {
@@ -92,7 +94,10 @@ export const MessageList = observer(
       firstIndex -= entriesAddedAbove(entries, anchor?.key ?? null, anchor?.index ?? 0);
       setPlaced({ entries, firstIndex });
     }
-    const context = useMemo(() => ({ pages }), [pages]);
+    // A new context as a page starts and ends loading draws the list again, which its placing at the newest
+    // message waits for when nothing else changes.
+    const { loadingPage } = pages;
+    const context = useMemo(() => ({ pages, loadingPage }), [pages, loadingPage]);
 
     // The first entry drawn, and the first entry loaded as of the last render.
     const firstDrawn = useRef<number | null>(null);
@@ -101,7 +106,7 @@ export const MessageList = observer(
       firstLoaded.current = firstIndex;
     });
     const loadAheadWhenNear = useCallback(() => {
-      if (atNewest.current && !following.current && firstDrawn.current !== null && firstDrawn.current - firstLoaded.current < AHEAD_ENTRIES) void olderPages.current.loadAhead();
+      if (readingBack.current && !following.current && firstDrawn.current !== null && firstDrawn.current - firstLoaded.current < AHEAD_ENTRIES) void olderPages.current.loadAhead();
     }, []);
     const rangeChanged = useCallback(
       ({ startIndex }: ListRange) => {
@@ -121,9 +126,16 @@ export const MessageList = observer(
       },
       [loadAheadWhenNear],
     );
-    const isScrolling = useCallback((scrolling: boolean) => {
-      if (scrolling) userScrolled.current = true;
-    }, []);
+    const isScrolling = useCallback(
+      (scrolling: boolean) => {
+        if (!scrolling) return;
+        userScrolled.current = true;
+        if (!atNewest.current) return;
+        readingBack.current = true;
+        loadAheadWhenNear();
+      },
+      [loadAheadWhenNear],
+    );
     const startReached = useCallback(() => {
       if (userScrolled.current && atNewest.current) void olderPages.current.onLoading();
     }, []);
