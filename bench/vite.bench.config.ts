@@ -60,7 +60,6 @@ const BENCH_PAGES: Readonly<Record<string, BenchPage>> = {
   materialPicker: { title: '料号数据列表', entry: 'materialPicker.tsx' },
   staticBlank: { title: '空白页', entry: null },
   chatRender: { title: '会话与聊天渲染', entry: 'chatRender.tsx' },
-  chatSeed: { title: '聊天记录写入', entry: 'chatSeed.ts' },
   members: { title: '群成员', entry: 'members.tsx' },
   opfs: { title: 'OPFS 写入', entry: 'opfs.ts' },
   people: { title: '人员列表', entry: 'people.tsx' },

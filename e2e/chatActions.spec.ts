@@ -107,7 +107,7 @@ test('"创建新聊天" forwards a message to a colleague picked from the organi
   await menuOf(zhangsan, '新版组件库的升级说明', '转发');
   await zhangsan.getByRole('button', { name: '创建新聊天' }).click();
   await expect(zhangsan.getByText('人员选择')).toBeVisible();
-  await zhangsan.getByRole('button', { name: '岚汐智造(36人)' }).click();
+  await zhangsan.getByRole('button', { name: /^岚汐智造\(\d+人\)$/ }).click();
   await zhangsan.getByRole('button', { name: '研发中心(8人)' }).click();
   await zhangsan.getByRole('button', { name: '前端组(4人)' }).click();
   await zhangsan.getByRole('button', { name: /^吴昊/ }).click();

@@ -12,9 +12,13 @@ async function logIn(page: Page, account: string): Promise<void> {
   await expect(page).toHaveURL(/#\/home$/);
 }
 
+// Tests before these on the worker's back end may have added colleagues to 岚汐智造 (its seed has 36): its count moves with them.
+const ZHIZAO = /^岚汐智造 \(\d+人\)$/;
+const ZHIZAO_IN_PICKER = /^岚汐智造\(\d+人\)$/;
+
 async function openContacts(page: Page): Promise<void> {
   await page.locator('.adm-tab-bar').getByText('通讯录', { exact: true }).click();
-  await expect(page.getByRole('button', { name: '岚汐智造 (36人)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: ZHIZAO })).toBeVisible();
 }
 
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -22,7 +26,7 @@ const row = (page: Page, name: string) => page.getByRole('button', { name, exact
 test('zhangsan walks into 研发中心 and back by a crumb, searches 李, opens 李四 and "发消息" opens his chat', async ({ page }) => {
   await logIn(page, 'zhangsan');
   await openContacts(page);
-  await row(page, '岚汐智造 (36人)').click();
+  await page.getByRole('button', { name: ZHIZAO }).click();
   await row(page, '研发中心 (8人)').click();
   await row(page, '前端组 (4人)').click();
   await expect(page.getByRole('button', { name: /^李四/ })).toBeVisible();
@@ -49,7 +53,7 @@ test('zhangsan walks into 研发中心 and back by a crumb, searches 李, opens 
 test('his own record has no "发消息", and a hidden phone stays hidden', async ({ page }) => {
   await logIn(page, 'zhangsan');
   await openContacts(page);
-  await row(page, '岚汐智造 (36人)').click();
+  await page.getByRole('button', { name: ZHIZAO }).click();
   await row(page, '总经办 (4人)').click();
   await page.getByRole('button', { name: /^张三/ }).click();
   await expect(page.getByText(DEMO_USERS.zhangsan.phone)).toBeVisible();
@@ -76,7 +80,7 @@ test('lisi, logged in in a second browser, shows online on the phone and on his 
 
   await logIn(page, 'zhangsan');
   await openContacts(page);
-  await row(page, '岚汐智造 (36人)').click();
+  await page.getByRole('button', { name: ZHIZAO }).click();
   await row(page, '研发中心 (8人)').click();
   await row(page, '前端组 (4人)').click();
   const lisiRow = page.getByRole('button', { name: /^李四/ });
@@ -108,7 +112,7 @@ test('the people picker ticks a department and one person, counts them and sums 
   const confirm = page.getByRole('button', { name: /^确定\(/ });
   await expect(confirm).toHaveText('确定(0)');
   await expect(confirm).toBeDisabled();
-  await page.getByRole('button', { name: '岚汐智造(36人)' }).click();
+  await page.getByRole('button', { name: ZHIZAO_IN_PICKER }).click();
   await page.getByRole('button', { name: '研发中心(8人)' }).click();
   await page.locator('div', { has: page.getByRole('button', { name: '前端组(4人)', exact: true }) }).last().locator('.adm-checkbox').click();
   await expect(confirm).toHaveText('确定(4)');
@@ -131,7 +135,7 @@ test('the people picker ticks a department and one person, counts them and sums 
 test('the people picker for one company shows that company alone', async ({ page: signedIn }) => {
   await logIn(signedIn, 'zhangsan');
   const page = await openPicker(signedIn, 'clear=true&ourCompany=true');
-  await expect(page.getByRole('button', { name: '岚汐智造(36人)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: ZHIZAO_IN_PICKER })).toBeVisible();
   await expect(page.getByRole('button', { name: '岚汐物流(20人)' })).toHaveCount(0);
 });
 
@@ -161,7 +165,7 @@ test('a group made from "+" with two picked colleagues opens', async ({ page }) 
   await page.getByRole('button', { name: '更多' }).click();
   await page.getByText('创建群组').click();
   await expect(page.getByText('人员选择')).toBeVisible();
-  await page.getByRole('button', { name: '岚汐智造(36人)' }).click();
+  await page.getByRole('button', { name: ZHIZAO_IN_PICKER }).click();
   await page.getByRole('button', { name: '研发中心(8人)' }).click();
   await page.getByRole('button', { name: '前端组(4人)' }).click();
   await page.getByRole('button', { name: /^李四/ }).click();
@@ -177,7 +181,7 @@ test('select-all in a department of people ticks them; the sheet of a whole-orga
   const page = await openPicker(signedIn, 'clear=true');
   const confirm = page.getByRole('button', { name: /^确定\(/ });
   const selectAll = page.locator('header .adm-checkbox');
-  await page.getByRole('button', { name: '岚汐智造(36人)' }).click();
+  await page.getByRole('button', { name: ZHIZAO_IN_PICKER }).click();
   await page.getByRole('button', { name: '研发中心(8人)' }).click();
   await page.getByRole('button', { name: '前端组(4人)' }).click();
   await selectAll.click();
@@ -216,7 +220,7 @@ test('the add-member picker starts with its own trail, not the one of an earlier
   await page.getByRole('button', { name: '更多' }).click();
   await page.getByText('创建群组').click();
   await expect(page.getByText('人员选择')).toBeVisible();
-  await page.getByRole('button', { name: '岚汐智造(36人)' }).click();
+  await page.getByRole('button', { name: ZHIZAO_IN_PICKER }).click();
   await page.getByRole('button', { name: '研发中心(8人)' }).click();
   await page.getByRole('button', { name: '后端组(4人)' }).click();
   const crumbs = page.getByRole('navigation', { name: '部门路径' });
@@ -231,7 +235,7 @@ test('the add-member picker starts with its own trail, not the one of an earlier
   await page.getByRole('button', { name: '添加成员' }).click();
   await expect(page.getByText('人员选择')).toBeVisible();
   await expect(crumbs.getByRole('button')).toHaveText(['岚汐集团']);
-  await expect(page.getByRole('button', { name: '岚汐智造(36人)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: ZHIZAO_IN_PICKER })).toBeVisible();
   // Slid in all the way: its confirm button at the right edge shows whole.
   await expect(page.getByRole('button', { name: /^确定\(/ })).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/contacts-add-member-picker.png' });
@@ -245,7 +249,7 @@ test('a failed load of the organisation says so on "通讯录", and "重试" loa
   await expect(failed).toBeVisible();
   await page.screenshot({ path: 'test-results/contacts-load-failed.png' });
   await failed.getByRole('button', { name: '重试' }).click();
-  await expect(page.getByRole('button', { name: '岚汐智造 (36人)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: ZHIZAO })).toBeVisible();
   await expect(failed).toHaveCount(0);
 });
 
@@ -257,7 +261,7 @@ test('the people picker opened while the organisation cannot load offers "重试
   const failed = page.getByRole('alert').filter({ hasText: '通讯录加载失败' });
   await expect(failed).toBeVisible();
   await failed.getByRole('button', { name: '重试' }).click();
-  await expect(page.getByRole('button', { name: '岚汐智造(36人)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: ZHIZAO_IN_PICKER })).toBeVisible();
   await expect(failed).toHaveCount(0);
 });
 

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { deviceOf, expect, openAs, test } from './session';
 import { chooseReturnNode } from './flowActions';
+import { openGroupBySearch } from './groupChats';
 
 const button = (page: Page | Locator, name: string) => page.getByRole('button', { name, exact: true });
 const toastOf = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text });
@@ -74,8 +75,9 @@ test('"请选择人员" goes when the transfer dialog it spoke of is closed', as
 
 test('"群成员无法修改群聊名称！" is drawn whole above the group settings', async ({ browser }) => {
   const lisi = await openAs(browser, 'lisi');
-  const row = lisi.getByTestId('conversation-row').filter({ has: lisi.getByText('岚汐项目协作群', { exact: true }) });
-  await row.click({ timeout: 20_000 });
+  // zhangsan's group of seven, where lisi stays a member (the group tests rename 岚汐项目协作群 and remove him
+  // from it), found by its name wherever earlier tests left its row.
+  await openGroupBySearch(lisi, '新品发布筹备组');
   await lisi.getByRole('button', { name: '聊天设置' }).click();
   await lisi.getByTestId('group-settings').getByText('群聊名称').click();
   await expectOnTop(lisi, '群成员无法修改群聊名称！');

@@ -47,17 +47,19 @@ function sendTexts(address: string, receiverId: string, texts: readonly string[]
   }).finally(() => socket.close());
 }
 
+const offlineText = (index: number) => `第${index}条离线消息，今天的安排照旧。`;
+
 /**
  * `count` texts waiting in the receiver's backlog on the back end, written by the sender at a pace the
- * back end takes, while the receiver has no socket open.
+ * back end takes, while the receiver has no socket open; `textOf` gives the text of each by its index.
  */
-export async function queueBacklog(origin: string, receiverId: string, sender: string, count: number): Promise<void> {
+export async function queueBacklog(origin: string, receiverId: string, sender: string, count: number, textOf: (index: number) => string = offlineText): Promise<void> {
   const api = await request.newContext({ baseURL: origin });
   try {
     const address = await socketAddress(api, origin, sender);
     for (let first = 0; first < count; first += PER_SECOND) {
       const started = Date.now();
-      const texts = Array.from({ length: Math.min(PER_SECOND, count - first) }, (_, i) => `第${first + i}条离线消息，今天的安排照旧。`);
+      const texts = Array.from({ length: Math.min(PER_SECOND, count - first) }, (_, i) => textOf(first + i));
       await sendTexts(address, receiverId, texts);
       if (first + PER_SECOND < count) await new Promise((resolve) => setTimeout(resolve, Math.max(0, 1_100 - (Date.now() - started))));
     }

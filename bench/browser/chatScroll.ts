@@ -1,22 +1,41 @@
 import { writeFileSync } from 'node:fs';
-import type { BrowserContext, Page } from '@playwright/test';
-import { DEMO_IDS, DEMO_USERS } from '../../server/seed/demoUsers';
-import type { ChatSeedRequest } from '../pages/chatSeed';
-import { markerOf } from '../kit/chatHistory';
-import { logIn } from '../kit/liveBackend';
+import type { CDPSession, Page } from '@playwright/test';
+import { DEMO_IDS } from '../../server/seed/demoUsers';
 import { sized } from '../options';
 import { type BenchOptions, type Figures, type Measure, compare, heading, median, note } from '../runner';
+import { queueBacklog } from './backlog';
 import { type BrowserSite, openPhone } from './site';
 
-const SEED_PAGE = '/bench/pages/chatSeed.html';
 /** Pixels scrolled up each frame: a steady fling, a screen in about ten frames. */
 const STEP = 80;
 const SLOW_FRAME = 50;
-const ZHAOMIN = { id: '10011', name: '赵敏' };
-const MAX_FRAME = 100;
 const GOAL_RATIO = 1.3;
+/** The back end keeps this many undelivered messages for one user: the backlog comes in rounds of it. */
+const BACKLOG_LIMIT = 2_000;
+/** DevTools' CPU slow-down standing in for a phone whose other work takes most of its time. */
+const BUSY_SLOWDOWN = 2;
 /** A CPU profile of each long scroll goes there when it is set, for a look at what fills the frames. */
 const PROFILE_DIR = process.env.BENCH_CPU_PROFILES;
+
+type Shape = 'one line' | 'two lines';
+
+/** The texts a user has: short notes, each on one line at 390 wide, or long enough for two. */
+const TEXTS: Record<Shape, (index: number) => string> = {
+  'one line': (index) => `历史消息 ${index}：下午三点开会。`,
+  'two lines': (index) => `历史消息 ${index}：下午三点在三楼大会议室开会，请带上报表。`,
+};
+/** What tells a message by its index in any of the texts: the colon ends the number. */
+const markerOf = (index: number) => `历史消息 ${index}：`;
+
+interface Chat {
+  /** The colleague who wrote every message of it, by user name and by the name his row shows. */
+  sender: string;
+  title: string;
+  shape: Shape;
+  count: number;
+  /** How far back the scroll goes: the message that many before the newest. */
+  back: number;
+}
 
 interface ScrollOutcome {
   /** Frame intervals from the first scroll until the marked message showed. */
@@ -39,7 +58,7 @@ function scrollUntilShown(page: Page, marker: string): Promise<ScrollOutcome> {
           frames.push(now - last);
           last = now;
           if (shown()) return resolve({ frames, ms: now - start });
-          if (now - start > 180_000) return reject(new Error(`${text} not reached in 180 s`));
+          if (now - start > 300_000) return reject(new Error(`${text} not reached in 300 s`));
           list.scrollBy(0, -step);
           requestAnimationFrame(frame);
         };
@@ -53,6 +72,23 @@ function scrollUntilShown(page: Page, marker: string): Promise<ScrollOutcome> {
   );
 }
 
+/** In the page: how many lines the newest bubble's text takes, to show the rows are what they are said to be. */
+function linesOfNewestBubble(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const bubbles = document.querySelectorAll('[data-testid="message-bubble"]');
+    const bubble = bubbles[bubbles.length - 1];
+    if (!bubble) throw new Error('no bubble drawn');
+    const tops = new Set<number>();
+    const texts = document.createTreeWalker(bubble, NodeFilter.SHOW_TEXT);
+    for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      for (const rect of range.getClientRects()) tops.add(Math.round(rect.top));
+    }
+    return tops.size;
+  });
+}
+
 const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
 
 function percentile(values: readonly number[], share: number): number {
@@ -60,18 +96,12 @@ function percentile(values: readonly number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
 }
 
-interface Chat {
-  name: string;
-  peer: string;
-  title: string;
-  count: number;
-  /** How far back the scroll goes: the message that many before the newest. */
-  back: number;
-}
+const labelOf = (chat: Chat, busy: boolean) =>
+  `${chat.count === 100 ? 'to the top of a chat of 100' : `${chat.back.toLocaleString('en')} back in ${chat.count.toLocaleString('en')}`}, ${chat.shape}${busy ? ', busy' : ''}`;
 
 /** One take: the chat opened from the conversation list, scrolled back, left again. */
-function scrolling(page: Page, chat: Chat, seen: Map<string, ScrollOutcome[]>): Measure {
-  const label = `frame p95, ${chat.name}`;
+function scrolling(page: Page, cdp: CDPSession, chat: Chat, busy: boolean, seen: Map<string, ScrollOutcome[]>, lines: Map<Shape, number>): Measure {
+  const label = labelOf(chat, busy);
   return {
     label,
     unit: 'ms',
@@ -79,13 +109,13 @@ function scrolling(page: Page, chat: Chat, seen: Map<string, ScrollOutcome[]>): 
       await rowOf(page, chat.title).click();
       await page.getByTestId('message-bubble').filter({ hasText: markerOf(chat.count - 1) }).waitFor();
       await page.waitForTimeout(500);
-      const profiling = PROFILE_DIR ? await page.context().newCDPSession(page) : null;
-      if (profiling) await Promise.all([profiling.send('Profiler.enable'), profiling.send('Profiler.start')]);
-      const outcome = await scrollUntilShown(page, markerOf(chat.count - 1 - chat.back));
-      if (profiling) {
-        const { profile } = await profiling.send('Profiler.stop');
+      lines.set(chat.shape, await linesOfNewestBubble(page));
+      if (busy) await cdp.send('Emulation.setCPUThrottlingRate', { rate: BUSY_SLOWDOWN });
+      if (PROFILE_DIR) await Promise.all([cdp.send('Profiler.enable'), cdp.send('Profiler.start')]);
+      const outcome = await scrollUntilShown(page, markerOf(chat.count - 1 - chat.back)).finally(() => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }));
+      if (PROFILE_DIR) {
+        const { profile } = await cdp.send('Profiler.stop');
         writeFileSync(`${PROFILE_DIR}/chat-scroll-${Date.now()}.cpuprofile`, JSON.stringify(profile));
-        await profiling.detach();
       }
       seen.set(label, [...(seen.get(label) ?? []), outcome]);
       await page.locator('.adm-nav-bar-back').click();
@@ -96,53 +126,84 @@ function scrolling(page: Page, chat: Chat, seen: Map<string, ScrollOutcome[]>): 
   };
 }
 
-async function seededPhone(site: BrowserSite, request: ChatSeedRequest): Promise<{ context: BrowserContext; page: Page }> {
-  const phone = await openPhone(site, 'zhangsan');
-  // tsx names the benchmark's functions with a helper of its own; the code handed to the page calls it.
-  await phone.page.addInitScript('globalThis.__name = (fn) => fn');
-  await phone.page.goto(SEED_PAGE);
-  await phone.page.waitForFunction(() => window.chatSeed !== undefined);
-  const stored = await phone.page.evaluate((seed) => window.chatSeed!.seed(seed), request);
-  const wanted = request.chats.reduce((sum, chat) => sum + chat.count, 0);
-  if (stored !== wanted) throw new Error(`the seed page stored ${stored} of ${wanted} messages`);
-  // The database worker lets the file go with its page.
-  await phone.page.goto('about:blank');
-  await phone.page.goto('/');
-  await phone.page.locator('.adm-tab-bar').getByText('工作台').waitFor({ timeout: 60_000 });
-  return phone;
+/** A colleague of the user's, with the right to chat and no picture of his own, added to the back end for one chat. */
+async function addColleague(site: BrowserSite, { sender, title }: Chat): Promise<void> {
+  const response = await fetch(`${site.origin}/__test/users/member`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userName: sender, name: title }) });
+  if (!response.ok) throw new Error(`the back end refused the colleague ${sender}: ${response.status} ${await response.text()}`);
 }
 
-function report(seen: Map<string, ScrollOutcome[]>, reference: Figures, subject: Figures): void {
+/**
+ * Every chat's texts written to the user while he is away, a backlog of at most the back end's limit at a
+ * time, each then fetched and stored by the app as it signs in on its socket.
+ */
+async function receiveThroughBacklog(site: BrowserSite, page: Page, chats: readonly Chat[]): Promise<void> {
+  for (const chat of chats) {
+    await addColleague(site, chat);
+    for (let first = 0; first < chat.count; first += BACKLOG_LIMIT) {
+      const count = Math.min(BACKLOG_LIMIT, chat.count - first);
+      await page.goto('about:blank');
+      await queueBacklog(site.origin, DEMO_IDS.zhangsan, chat.sender, count, (index) => TEXTS[chat.shape](first + index));
+      await page.goto('/');
+      // The row shows the chat's newest text once the app stored the backlog up to it.
+      await rowOf(page, chat.title)
+        .filter({ hasText: markerOf(first + count - 1) })
+        .waitFor({ timeout: 120_000 });
+    }
+  }
+}
+
+function report(seen: Map<string, ScrollOutcome[]>, figures: readonly Figures[]): void {
   for (const [label, outcomes] of seen) {
-    const worst = Math.max(...outcomes.flatMap((outcome) => outcome.frames));
+    const worst = outcomes.map((outcome) => Math.max(...outcome.frames));
     const slow = outcomes.map((outcome) => outcome.frames.filter((ms) => ms > SLOW_FRAME).length);
     const seconds = outcomes.map((outcome) => outcome.ms / 1000);
     note(
-      `${label.padEnd(40)} worst frame ${worst.toFixed(0)} ms (${worst > MAX_FRAME ? 'OVER' : 'within'} ${MAX_FRAME}); frames over ${SLOW_FRAME} ms per run ${slow.join(', ')}; ${median(seconds).toFixed(1)} s a run`,
+      `${label.padEnd(36)} frames over ${SLOW_FRAME} ms per run ${slow.join(', ')}; worst frame per run ${worst.map((ms) => ms.toFixed(0)).join(', ')} ms; ${median(seconds).toFixed(1)} s a run`,
     );
   }
+  const [reference, subject] = figures;
+  const ratios = subject.values.map((value, run) => value / reference.values[run]);
   const ratio = median(subject.values) / median(reference.values);
-  note(`p95 ratio ${ratio.toFixed(2)}x (goal at most ${GOAL_RATIO}x): ${ratio <= GOAL_RATIO ? 'holds' : 'DOES NOT hold'}`);
+  const slowFrames = [...seen.values()].flat().some((outcome) => outcome.frames.some((ms) => ms > SLOW_FRAME));
+  note(
+    `p95 ratio ${ratio.toFixed(2)}x, runs ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}x (goal at most ${GOAL_RATIO}x in every run): ${Math.max(...ratios) <= GOAL_RATIO ? 'holds' : 'DOES NOT hold'}; ${slowFrames ? `SOME frames over ${SLOW_FRAME} ms` : `no frame over ${SLOW_FRAME} ms`}`,
+  );
 }
 
-/** Scrolling back through a long chat in the app itself, against scrolling through a short one, at 390 x 844. */
+/** Scrolling back through long chats in the app itself, against scrolling through short ones of the same texts, at 390 x 844. */
 export async function run(options: BenchOptions, site: BrowserSite): Promise<void> {
   const count = sized(options, 10_000, 600);
   const back = sized(options, 2_000, 300);
-  const long: Chat = { name: `${back.toLocaleString('en')} back in a chat of ${count.toLocaleString('en')}`, peer: DEMO_IDS.lisi, title: DEMO_USERS.lisi.name, count, back };
-  // A colleague with a picture of his own, as lisi has: every row shows the sender's picture.
-  const short: Chat = { name: 'to the top of a chat of 100', peer: ZHAOMIN.id, title: ZHAOMIN.name, count: 100, back: 99 };
+  const short = sized(options, 100, 60);
+  const pairs: [Chat, Chat][] = [
+    [
+      { sender: 'scroll_short_one', title: '短聊一行', shape: 'one line', count: short, back: short - 1 },
+      { sender: 'scroll_long_one', title: '长聊一行', shape: 'one line', count, back },
+    ],
+    [
+      { sender: 'scroll_short_two', title: '短聊两行', shape: 'two lines', count: short, back: short - 1 },
+      { sender: 'scroll_long_two', title: '长聊两行', shape: 'two lines', count, back },
+    ],
+  ];
   heading(
-    `Scrolling a chat in Chromium: ${back.toLocaleString('en')} messages back in a chat of ${count.toLocaleString('en')}`,
-    `the app signed in against the local back end (its socket open), its OPFS database holding a chat of ${count.toLocaleString('en')} with lisi and one of 100 with zhaomin (both have pictures); the chat opened from the conversation list, its list scrolled up ${STEP} px a frame, older pages loaded as the app loads them, until the message that far back shows; frame intervals by requestAnimationFrame; reference: scrolling the chat of 100 to its first message`,
+    `Scrolling a chat in Chromium: ${back.toLocaleString('en')} messages back in a chat of ${count.toLocaleString('en')} short texts`,
+    `zhangsan's app signed in against the local back end (its socket open) on its OPFS database; every chat's texts written by one colleague of his (no picture of his own) while zhangsan was away ("${TEXTS['one line'](1234)}" on one line at 390 wide, or "${TEXTS['two lines'](1234)}" on two), in backlogs of at most ${BACKLOG_LIMIT.toLocaleString('en')} that the app fetched and stored as it signed in; the chat opened from the conversation list, its list scrolled up ${STEP} px a frame, older pages loaded as the app loads them, until the message that far back shows; frame intervals by requestAnimationFrame; busy: the page's CPU slowed ${BUSY_SLOWDOWN}x through DevTools; reference: scrolling a chat of ${short} of the same texts to its first message`,
   );
-  const { user } = await logIn(site.origin, 'zhangsan');
-  const owner = { userId: Number(user.UserId), enterpriseCode: (user.EnterpriseCode as string | undefined) ?? null };
-  const { context, page } = await seededPhone(site, { owner, chats: [{ peer: long.peer, count }, { peer: short.peer, count: 100 }] });
+  const { context, page } = await openPhone(site, 'zhangsan');
+  // tsx names the benchmark's functions with a helper of its own; the code handed to the page calls it.
+  await page.addInitScript('globalThis.__name = (fn) => fn');
   try {
-    const seen = new Map<string, ScrollOutcome[]>();
-    const [reference, subject] = await compare(options, scrolling(page, short, seen), [scrolling(page, long, seen)]);
-    report(seen, reference, subject);
+    await receiveThroughBacklog(site, page, pairs.flat());
+    const cdp = await context.newCDPSession(page);
+    const lines = new Map<Shape, number>();
+    for (const busy of [false, true]) {
+      for (const [reference, long] of pairs) {
+        const seen = new Map<string, ScrollOutcome[]>();
+        report(seen, await compare(options, scrolling(page, cdp, reference, busy, seen, lines), [scrolling(page, cdp, long, busy, seen, lines)]));
+      }
+    }
+    note(`lines of a bubble as drawn: ${[...lines].map(([shape, drawn]) => `${shape} ${drawn}`).join(', ')}`);
+    await cdp.detach();
   } finally {
     await context.close();
   }

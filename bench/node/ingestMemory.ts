@@ -4,7 +4,7 @@ import { batchFrames, onlineFrames, receivedMessages } from '../kit/frames';
 import { type IngestKind, emptyChatTables, ingestFrames, storedMessageRows } from '../kit/ingest';
 import { insertRowsRaw } from '../kit/rawInsert';
 import { sized } from '../options';
-import { type BenchOptions, compare, figuresOf, heading, noteGoal, timed } from '../runner';
+import { type BenchOptions, compare, figuresOf, heading, median, note, noteGoal, timed } from '../runner';
 import { CREATE_CHAT_MESSAGE } from '../../src/im/db/schema';
 
 /** The least a chat needs, beside the app's database on the same connection: its rows, one index to page a chat by time. */
@@ -16,7 +16,9 @@ function attachLeastTable(raw: SqliteDb): void {
   raw.exec(`CREATE INDEX ${LEAST}.idx_chat ON chat_message (target_id, sent_ticks)`);
 }
 
-const GOAL_RATIO = 2;
+/** Against raw inserts into the app's own schema: queued frames at most 1.5x, frames each after the last one's acknowledgement at most 3x. */
+const QUEUED_GOAL = 1.5;
+const ONE_AT_A_TIME_GOAL = 3;
 
 /** Received messages through the app's inbound pipeline on SQLite in memory, against raw inserts of the same rows. */
 export async function run(options: BenchOptions, { raw }: MemoryChatDatabase): Promise<void> {
@@ -40,7 +42,7 @@ export async function run(options: BenchOptions, { raw }: MemoryChatDatabase): P
   const rows = await storedMessageRows();
   attachLeastTable(raw);
   try {
-    const [least, appSchema, batchesStored, , onlineStored] = await compare(
+    const [least, appSchema, batchesStored, , onlineStored, , oneAtATimeStored] = await compare(
       options,
       {
         label: 'raw SQLite: one index, one transaction',
@@ -66,9 +68,9 @@ export async function run(options: BenchOptions, { raw }: MemoryChatDatabase): P
         ),
       ],
     );
-    for (const [kind, stored] of [['batches', batchesStored], ['online at once', onlineStored]] as const) {
-      noteGoal(`${kind}, all stored / one index`, stored, least, GOAL_RATIO);
-      noteGoal(`${kind}, all stored / the app's schema`, stored, appSchema, GOAL_RATIO);
+    for (const [kind, stored, goal] of [['batches', batchesStored, QUEUED_GOAL], ['online at once', onlineStored, QUEUED_GOAL], ['one at a time', oneAtATimeStored, ONE_AT_A_TIME_GOAL]] as const) {
+      noteGoal(`${kind}, all stored / the app's schema`, stored, appSchema, goal);
+      note(`  beside it, / one index: ${(median(stored.values) / median(least.values)).toFixed(2)}x`);
     }
   } finally {
     raw.exec(`DETACH DATABASE ${LEAST}`);

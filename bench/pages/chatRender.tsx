@@ -12,7 +12,7 @@ import { chatMessageToRow } from '@/im/db/chatMessageRow';
 import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
 import { ConversationList } from '@/im/pages/conversationList/ConversationList';
 import { buildConversationRows } from '@/im/pages/conversationList/conversationRows';
-import { MessageList } from '@/im/pages/chat/MessageList';
+import { MessageList, type OlderPages } from '@/im/pages/chat/MessageList';
 import { MessageRowDispatcher } from '@/im/pages/chat/MessageRows';
 import { groupAndLabel, timeGroupsOf } from '@/im/stores/chatMsgGroups';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
@@ -134,8 +134,11 @@ function memoryChat(rows: Row[]): LocalDatabase {
   return { chatMessage: { database: async () => db, ownedBy: async () => db } as unknown as OwnedMessageTable } as LocalDatabase;
 }
 
+/** Every message is loaded: the list has no older page to ask for. */
+const NO_OLDER_PAGES: OlderPages = { loadingPage: false, loadAhead: async () => undefined, onLoading: async () => undefined };
+
 const OpenGroupChat = observer(function OpenGroupChat({ store }: { store: ChatMsgStore }) {
-  return <MessageList groups={store.chatGroupMessages} loadingOlder={false} onReachOldest={() => undefined} onTap={() => undefined} />;
+  return <MessageList groups={store.chatGroupMessages} pages={NO_OLDER_PAGES} onTap={() => undefined} />;
 });
 
 interface ReactFiber {
@@ -214,7 +217,7 @@ window.chatRenderBench = {
   messages: (count) => {
     const groups = groupAndLabel(timeGroupsOf(Array.from({ length: count }, (_, i) => message(i))));
     return measure(
-      () => root.render(<MessageList groups={groups} loadingOlder={false} onReachOldest={() => undefined} onTap={() => undefined} />),
+      () => root.render(<MessageList groups={groups} pages={NO_OLDER_PAGES} onTap={() => undefined} />),
       '[data-testid="message-bubble"]',
     );
   },

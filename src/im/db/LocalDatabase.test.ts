@@ -4,6 +4,7 @@ import type { Database, SqlValue } from '@/platform/db/Database';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { setDatabaseFactory } from '@/platform/db/openDatabase';
 import { ChatMessageTable, ensureLocalDatabase, LocalDatabase } from './LocalDatabase';
+import { LocalTable } from './LocalTable';
 import {
   CREATE_CHAT_MESSAGE,
   CREATE_CHAT_NOTICE,
@@ -275,6 +276,23 @@ describe('table objects', () => {
     await local.chatNotice.database();
     expect(await local.chatNotice.tableExists('chat_notice')).toBe(false);
     expect(local.chatNotice.createSql).toBe(CREATE_CHAT_NOTICE);
+  });
+
+  it('takes the table that another create made between its check and its own create', async () => {
+    // The open procedure's create lands right after this first use found the table missing.
+    const racing = new Proxy(db, {
+      get(object, key) {
+        if (key !== 'rawQuery') return Reflect.get(object, key);
+        return async (sql: string, args?: SqlValue[]) => {
+          const rows = await object.rawQuery(sql, args);
+          if (/sqlite_master/i.test(sql) && rows.length === 0) await object.execute(CREATE_CHAT_NOTICE);
+          return rows;
+        };
+      },
+    });
+    const table = new LocalTable('chat_notice', CREATE_CHAT_NOTICE, async () => racing);
+    await expect(table.database()).resolves.toBe(racing);
+    expect(table.knownToExist).toBe(true);
   });
 
   it('binds the name it looks up', async () => {

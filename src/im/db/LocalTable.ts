@@ -35,11 +35,21 @@ export class LocalTable {
     return existsOn(await this.connect(), name);
   }
 
-  /** A table created here is confirmed by the next use's check, which then sets the flag. */
+  /**
+   * A table created here is confirmed by the next use's check, which then sets the flag. The open procedure
+   * creates its missing tables on the same connection, so a create that fails may have lost to it: the table
+   * is then there all the same.
+   */
   private async checkAndCreate(db: Database): Promise<void> {
     if (this.knownToExist) return;
     this.knownToExist = await existsOn(db, this.tableName);
-    if (!this.knownToExist) await db.execute(this.createSql);
+    if (this.knownToExist) return;
+    try {
+      await db.execute(this.createSql);
+    } catch (error) {
+      this.knownToExist = await existsOn(db, this.tableName);
+      if (!this.knownToExist) throw error;
+    }
   }
 }
 

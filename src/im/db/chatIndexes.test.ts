@@ -44,9 +44,11 @@ async function runEveryChatStatement(local: LocalDatabase): Promise<void> {
   const table = local.chatMessage;
   await insertChatMessage(table, OWNER, message('m1'));
   await insertChatMessage(table, OWNER, message('m2', { conversationType: 1, groupId: '', targetId: '7', isGroup: false }));
-  await pageChatMessages(table, OWNER, { kind: 'group', groupId: 'g1' }, 20, 0);
-  await pageChatMessages(table, OWNER, { kind: 'single', peerId: '8', myId: '7' }, 20, 0);
-  await pageChatMessages(table, OWNER, { kind: 'single', peerId: '7', myId: '7' }, 20, 0);
+  for (const before of [null, { sentTicks: 1, rowId: 2 }]) {
+    await pageChatMessages(table, OWNER, { kind: 'group', groupId: 'g1' }, 20, before);
+    await pageChatMessages(table, OWNER, { kind: 'single', peerId: '8', myId: '7' }, 20, before);
+    await pageChatMessages(table, OWNER, { kind: 'single', peerId: '7', myId: '7' }, 20, before);
+  }
   await markUnsentAsFailed(table, OWNER);
   await findByMessageId(table, OWNER, 'm1');
   await markReadBySelf(table, OWNER, 'g1', 'm1');

@@ -87,9 +87,9 @@ describe('rows of each owner', () => {
     expect(storedNow([sent], both.rows)).toEqual([true]);
     expect(await insertChatMessage(local.chatMessage, LISI, sent)).toBe(0);
     await insertChatMessage(local.chatMessage, { userId: 8, enterpriseCode: '10005' }, { ...sent, messageId: 'elsewhere' });
-    const zhangsansChat = await pageChatMessages(local.chatMessage, ZHANGSAN, { kind: 'single', peerId: '8', myId: '7' }, 20, 0);
-    const lisisChat = await pageChatMessages(local.chatMessage, LISI, { kind: 'single', peerId: '7', myId: '8' }, 20, 0);
-    expect([zhangsansChat.map((m) => m.messageId), lisisChat.map((m) => m.messageId)]).toEqual([['m1'], ['m1']]);
+    const zhangsansChat = await pageChatMessages(local.chatMessage, ZHANGSAN, { kind: 'single', peerId: '8', myId: '7' }, 20);
+    const lisisChat = await pageChatMessages(local.chatMessage, LISI, { kind: 'single', peerId: '7', myId: '8' }, 20);
+    expect([zhangsansChat.map(({ message }) => message.messageId), lisisChat.map(({ message }) => message.messageId)]).toEqual([['m1'], ['m1']]);
     expect(await db.rawQuery('SELECT belong_user_id, belong_enter_id FROM chat_message ORDER BY id')).toEqual([
       { belong_user_id: 7, belong_enter_id: 10004 },
       { belong_user_id: 8, belong_enter_id: 10004 },

@@ -26,28 +26,46 @@ const ONE_DIRECTION = `SELECT * FROM chat_message WHERE ${OWNED} AND sender=? AN
 /** The rows of one chat: both directions between the user and a peer (never a group row), or a group's. */
 export type ChatOf = { kind: 'single'; peerId: string; myId: string } | { kind: 'group'; groupId: string };
 
+/** Where a chat's next older page starts: a row read, by its time and its arrival. */
+export interface ChatCursor {
+  sentTicks: number;
+  rowId: number;
+}
+
+/** A message read with the place of its row, from which the page after it goes on. */
+export interface PagedMessage {
+  message: ChatMessage;
+  at: ChatCursor;
+}
+
+/** Rows older than the cursor in the order of NEWEST_FIRST; none without a cursor. */
+const olderThan = (before: ChatCursor | null): { sql: string; args: number[] } =>
+  before === null ? { sql: '', args: [] } : { sql: 'AND (sent_ticks<? OR (sent_ticks=? AND id<?))', args: [before.sentTicks, before.sentTicks, before.rowId] };
+
 /**
- * One page of a chat, newest first. A single chat reads each direction on its own index and merges
- * them, so the page costs the same in a chat of any length.
+ * One page of a chat, newest first, from the newest or from older than a row read before. A single chat
+ * reads each direction on its own index and merges them, and a page goes on from its cursor: a page
+ * costs the same in a chat of any length, however far back it is.
  */
-export async function pageChatMessages(table: OwnedMessageTable, owner: ChatOwner, chat: ChatOf, limit: number, offset: number): Promise<ChatMessage[]> {
+export async function pageChatMessages(table: OwnedMessageTable, owner: ChatOwner, chat: ChatOf, limit: number, before: ChatCursor | null = null): Promise<PagedMessage[]> {
   const db = await table.ownedBy(owner);
   const mine = chatOwnerValues(owner);
+  const older = olderThan(before);
   let rows;
   if (chat.kind === 'group') {
-    rows = await db.rawQuery(`SELECT * FROM chat_message WHERE ${OWNED} AND conversation_type=3 AND group_id=? ${NEWEST_FIRST} LIMIT ? OFFSET ?`, [...mine, chat.groupId, limit, offset]);
+    rows = await db.rawQuery(`SELECT * FROM chat_message WHERE ${OWNED} AND conversation_type=3 AND group_id=? ${older.sql} ${NEWEST_FIRST} LIMIT ?`, [...mine, chat.groupId, ...older.args, limit]);
   } else if (chat.peerId === chat.myId) {
     // The chat with oneself has one direction.
-    rows = await db.rawQuery(`${ONE_DIRECTION} ${NEWEST_FIRST} LIMIT ? OFFSET ?`, [...mine, chat.myId, chat.myId, limit, offset]);
+    rows = await db.rawQuery(`${ONE_DIRECTION} ${older.sql} ${NEWEST_FIRST} LIMIT ?`, [...mine, chat.myId, chat.myId, ...older.args, limit]);
   } else {
-    const arm = `SELECT * FROM (${ONE_DIRECTION} ${NEWEST_FIRST} LIMIT ?)`;
-    rows = await db.rawQuery(`${arm} UNION ALL ${arm} ${NEWEST_FIRST} LIMIT ? OFFSET ?`, [
-      ...mine, chat.peerId, chat.myId, offset + limit,
-      ...mine, chat.myId, chat.peerId, offset + limit,
-      limit, offset,
+    const arm = `SELECT * FROM (${ONE_DIRECTION} ${older.sql} ${NEWEST_FIRST} LIMIT ?)`;
+    rows = await db.rawQuery(`${arm} UNION ALL ${arm} ${NEWEST_FIRST} LIMIT ?`, [
+      ...mine, chat.peerId, chat.myId, ...older.args, limit,
+      ...mine, chat.myId, chat.peerId, ...older.args, limit,
+      limit,
     ]);
   }
-  return rows.map(chatMessageFromRow);
+  return rows.map((row) => ({ message: chatMessageFromRow(row), at: { sentTicks: Number(row.sent_ticks), rowId: Number(row.id) } }));
 }
 
 /**
@@ -68,12 +86,12 @@ export async function markUnsentAsFailed(table: OwnedMessageTable, owner: ChatOw
 
 /** The newest message of a single chat between the owner and the peer, either direction. */
 export async function latestSingleMessage(table: OwnedMessageTable, owner: ChatOwner, peerId: string): Promise<ChatMessage | null> {
-  return (await pageChatMessages(table, owner, { kind: 'single', peerId, myId: String(owner.userId) }, 1, 0))[0] ?? null;
+  return (await pageChatMessages(table, owner, { kind: 'single', peerId, myId: String(owner.userId) }, 1))[0]?.message ?? null;
 }
 
 /** The newest message of a group. */
 export async function latestGroupMessage(table: OwnedMessageTable, owner: ChatOwner, groupId: string): Promise<ChatMessage | null> {
-  return (await pageChatMessages(table, owner, { kind: 'group', groupId }, 1, 0))[0] ?? null;
+  return (await pageChatMessages(table, owner, { kind: 'group', groupId }, 1))[0]?.message ?? null;
 }
 
 let insertOrIgnoreText: string | null = null;
@@ -96,8 +114,8 @@ let insertManyText: string | null = null;
 /** One of the list's values in the JSON list's item, by its column. */
 const listed = (column: string) => `value->>${WRITTEN_COLUMNS.indexOf(column)}`;
 
-/** The owner (?1, ?2) keeps a recall of the listed message by its own sender in its conversation. */
-const EARLY_RECALL_OF_LISTED = `EXISTS (SELECT 1 FROM chat_early_recall r WHERE r.belong_user_id=?1 AND r.belong_enter_id=?2 AND r.message_id=${listed('message_id')} AND r.sender=${listed('sender')} AND r.target_id=${listed('target_id')} AND r.conversation_type=${listed('conversation_type')})`;
+/** The owner (?1, ?2) keeps a recall of the listed message by its own sender in its conversation; with none kept at all, no row looks. */
+const EARLY_RECALL_OF_LISTED = `(SELECT EXISTS (SELECT 1 FROM chat_early_recall)) AND EXISTS (SELECT 1 FROM chat_early_recall r WHERE r.belong_user_id=?1 AND r.belong_enter_id=?2 AND r.message_id=${listed('message_id')} AND r.sender=${listed('sender')} AND r.target_id=${listed('target_id')} AND r.conversation_type=${listed('conversation_type')})`;
 
 /**
  * Several messages in one statement, as one JSON list of their column values (one bound text, however

@@ -97,7 +97,44 @@ describe('offline backlog: batches stored together', () => {
 
   it('are stored once 500 wait, without waiting for the next batch', async () => {
     for (let n = 0; n < 10; n++) await batch(Array.from({ length: 50 }, (_, i) => downStream({ msgId: `m${n * 50 + i}` })), false);
+    // Stored behind the queue, which could read a next batch meanwhile.
+    await kit.pipeline.idle();
     expect((await ids()).length).toBe(500);
+  });
+
+  it('go on being read while a full run is stored; the 0x70 goes out once every row is stored, in order', async () => {
+    const db = await kit.local.ensureLocalDatabase();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const runThen = db.runThen.bind(db);
+    vi.spyOn(db, 'runThen').mockImplementationOnce(async (statements, follow) => {
+      await held;
+      return runThen(statements, follow);
+    });
+    const fifty = (n: number) => Array.from({ length: 50 }, (_, i) => downStream({ msgId: `m${n * 50 + i}`, dataTime: n * 50 + i }));
+    for (let n = 0; n < 11; n++) await batch(fifty(n), false);
+    const last = batch(fifty(11), true);
+    expect([await ids(), kit.sent.filter((p) => p[0] === 0x70)]).toEqual([[], []]);
+    release();
+    await last;
+    expect([(await ids()).length, (await ids()).at(-1), kit.sent.filter((p) => p[0] === 0x70).length]).toEqual([600, 'm599', 1]);
+  });
+
+  it('waiting behind a run in store when their user signs out, are never stored under the next one', async () => {
+    const db = await kit.local.ensureLocalDatabase();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const runThen = db.runThen.bind(db);
+    vi.spyOn(db, 'runThen').mockImplementationOnce(async (statements, follow) => {
+      await held;
+      return runThen(statements, follow);
+    });
+    for (let n = 0; n < 20; n++) await batch(Array.from({ length: 50 }, (_, i) => downStream({ msgId: `m${n * 50 + i}` })), false);
+    currentUser.clear();
+    currentUser.set(userInfoFromJson({ UserId: Number(WANGWU) }));
+    release();
+    await kit.pipeline.settled();
+    expect(await db.rawQuery('SELECT belong_user_id, COUNT(*) AS n FROM chat_message GROUP BY belong_user_id')).toEqual([{ belong_user_id: Number(ME), n: 500 }]);
   });
 
   it('are dropped when their user signs out, never stored under the next one', async () => {

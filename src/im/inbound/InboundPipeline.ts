@@ -20,7 +20,7 @@ import { CarriedRun } from './carriedRun';
 import { type Received, storeReceived } from './receivedChunk';
 import { type InboundConversations, NO_CONVERSATION_LIST } from './inboundConversations';
 import { type DownStreamMessage, type InboundContext, type OpenChatView, type ReadStatusSender, conversationKeyOf, errorKind, isCurrentUser } from './inboundContext';
-import { type InboundNotifier, type UnreadCounters, localUnreadCounters, tracingNotifier } from './inboundSeams';
+import { type InboundNotifier, type UnreadCounters, coalescedTotals, localUnreadCounters, tracingNotifier } from './inboundSeams';
 import { receiveReadReceipt, receiveRecall, storedMessageOrNull } from './recallsAndReceipts';
 import { currentUser } from '@/session/currentUser';
 import { openChatTarget } from '@/im/context/openChatTarget';
@@ -111,6 +111,8 @@ export class InboundPipeline {
   private readonly notices: NoticeHandler;
   private readonly sync: ConversationSync;
   private queue: Promise<void> = Promise.resolve();
+  /** The backlog's runs stored behind the queue, which goes on reading the next batches meanwhile. */
+  private writing: Promise<void> = Promise.resolve();
   private readonly carried = new CarriedRun(CARRIED_WAIT_MS, () => this.queueCarried());
   private onlineRun: OnlineRun | null = null;
   /** Counts the sockets opened: a batch belongs to the socket it came on. */
@@ -118,13 +120,16 @@ export class InboundPipeline {
   /** The socket on which a batch was held: its later batches are neither pulled for nor acknowledged. */
   private heldOn: number | null = null;
 
+  private readonly totals: ReturnType<typeof coalescedTotals>;
+
   constructor(options: InboundPipelineOptions = {}) {
     const database = options.database ?? localDatabase;
+    this.totals = coalescedTotals(options.counters ?? localUnreadCounters(database));
     this.context = {
       database,
       openChat: options.openChat ?? NO_OPEN_CHAT,
       readStatus: options.readStatus ?? skipReadStatus,
-      counters: options.counters ?? localUnreadCounters(database),
+      counters: this.totals,
       notifier: options.notifier ?? tracingNotifier,
       conversations: options.conversations ?? NO_CONVERSATION_LIST,
     };
@@ -155,9 +160,14 @@ export class InboundPipeline {
     };
   }
 
-  /** Resolves when every frame queued so far is handled. */
-  idle(): Promise<void> {
-    return this.queue;
+  /** Resolves when every frame queued so far is handled and its messages stored. */
+  async idle(): Promise<void> {
+    for (;;) {
+      const { queue, writing } = this;
+      await queue;
+      await writing;
+      if (this.queue === queue && this.writing === writing) return;
+    }
   }
 
   /**
@@ -167,10 +177,12 @@ export class InboundPipeline {
   async settled(): Promise<void> {
     this.queueCarried();
     for (;;) {
-      const queue = this.queue;
+      const { queue, writing } = this;
       await queue;
+      await writing;
       await this.sync.idle();
-      if (this.queue === queue) return;
+      await this.totals.refreshed();
+      if (this.queue === queue && this.writing === writing) return;
     }
   }
 
@@ -225,7 +237,8 @@ export class InboundPipeline {
     const { failures, handled, open } = await this.ingest(batch.list, false, this.carried.take(currentUser.id), !batch.finished);
     // What cannot be read never will be; anything else may work when the message is brought again.
     const isHeld = () => failures.some((e) => !(e instanceof UnreadableMessage));
-    if (open.length >= RUN_LIMIT || isHeld()) await this.storeRun(open, false, handled, failures);
+    if (isHeld()) await this.storeRun(open, false, handled, failures);
+    else if (open.length >= RUN_LIMIT) this.storeBehind(open, socket);
     else this.carried.keep(currentUser.id, open);
     for (const e of failures) LogUtil('解析离线消息异常->', errorKind(e));
     // Unacknowledged, the batch stays with the server, which brings it again on the next connection; a
@@ -272,9 +285,38 @@ export class InboundPipeline {
     await this.summarise(handled);
   }
 
-  /** Stores a run of ordinary messages in one transaction: handled when it commits, a failure when not. */
+  /**
+   * A backlog's full run stored while the queue reads the next batches: their rows wait for the next run.
+   * One that fails holds the batches of its socket, as a failure in the queue does.
+   */
+  private storeBehind(run: readonly Received[], socket: number): void {
+    const handled: SummaryEntry[] = [];
+    const failures: unknown[] = [];
+    this.writing = this.storeRun(run, false, handled, failures).then(async () => {
+      for (const e of failures) LogUtil('解析离线消息异常->', errorKind(e));
+      if (failures.length > 0) {
+        this.heldOn = socket;
+        LogUtil('解析离线消息异常->', 'batch left unacknowledged to be brought again');
+        return;
+      }
+      await this.context.counters.refreshTotals().catch((e: unknown) => LogUtil('refreshTotals error->', errorKind(e)));
+      await this.summarise(handled);
+    });
+  }
+
+  /**
+   * Stores a run of ordinary messages in one transaction, after the runs stored behind the queue: handled
+   * when it commits, a failure when not.
+   */
   private async storeRun(run: readonly Received[], online: boolean, handled: SummaryEntry[], failures: unknown[]): Promise<void> {
     if (run.length === 0) return;
+    const user = currentUser.id;
+    await this.writing;
+    // Its user signed out while the runs before it were stored: it is never stored under the next one.
+    if (currentUser.id !== user) {
+      failures.push(new Error('inbound messages of a signed-out user dropped'));
+      return;
+    }
     try {
       await this.storeOrdinary(run, online);
       handled.push(...run);

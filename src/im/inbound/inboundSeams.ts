@@ -1,4 +1,4 @@
-import { debugPrint } from '@/core/log/LogUtil';
+import { LogUtil, debugPrint } from '@/core/log/LogUtil';
 import { globalStore } from '@/core/store/GlobalStore';
 import type { LocalDatabase } from '@/im/db/LocalDatabase';
 import { adjustCount, countOf, setCount } from '@/im/db/unreadCounters';
@@ -30,6 +30,39 @@ export function localUnreadCounters(database: LocalDatabase): UnreadCounters {
     unreadCountOf: (recordId, conversationType) => countOf(database, sessionOwner(), recordId, conversationType),
     async refreshTotals() {
       await globalStore.getLocalUnReadMsgTotalCount();
+    },
+  };
+}
+
+/**
+ * The counters with their totals refreshed behind the caller, once for every run of asks: asked while a
+ * refresh is under way, one more follows it. Frames that come one after another share a refresh.
+ */
+export function coalescedTotals(counters: UnreadCounters): UnreadCounters & { refreshed(): Promise<void> } {
+  let running: Promise<void> | null = null;
+  let again = false;
+  const run = (): Promise<void> =>
+    counters
+      .refreshTotals()
+      .catch((e: unknown) => LogUtil('refreshTotals error->', e instanceof Error ? e.name : 'error'))
+      .then(() => {
+        if (!again) return;
+        again = false;
+        return run();
+      });
+  return {
+    adjustCount: (recordId, conversationType, delta) => counters.adjustCount(recordId, conversationType, delta),
+    setCount: (recordId, conversationType, count) => counters.setCount(recordId, conversationType, count),
+    unreadCountOf: (recordId, conversationType) => counters.unreadCountOf(recordId, conversationType),
+    async refreshTotals() {
+      if (running) {
+        again = true;
+        return;
+      }
+      running = run().finally(() => (running = null));
+    },
+    refreshed: async () => {
+      while (running) await running;
     },
   };
 }

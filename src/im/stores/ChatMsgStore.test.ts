@@ -100,6 +100,15 @@ it('a page of messages of one time lists them in the order they came, both direc
   expect(shownKeys('single')).toEqual(['m5', 'm2', 'm4', 'm1', 'm3']);
 });
 
+it('pages of messages of one time go on where the last stopped: every message once, in the order they came', async () => {
+  await seed(Array.from({ length: 45 }, (_, n) => message(n, { sentTicks: T0, ...(n % 2 ? { sender: PEER, targetId: ME } : {}) })));
+  store.openChat('single', PEER);
+  await store.loadMore('single', true);
+  await store.loadMore('single', false);
+  await store.loadMore('single', false);
+  expect(shownKeys('single')).toEqual(Array.from({ length: 45 }, (_, n) => `m${n}`));
+});
+
 describe('picture addresses of the open chat', () => {
   const image = (n: number, uri: string) =>
     message(n, { contentType: 2, contentJson: JSON.stringify({ ObjectName: 'RC:ImgMsg', imageUri: uri, fileId: 'f' }) });
@@ -140,7 +149,7 @@ describe('messages pushed into the open chat', () => {
     expect(shownKeys('single')).toEqual(['m6', 'm5', 'm3', 'm4']);
   });
 
-  it('moves the next page back by the pushed messages, so none shows twice', async () => {
+  it('the next page goes on from the oldest row read, so none shows twice after pushes', async () => {
     await seed(Array.from({ length: 25 }, (_, n) => message(n)));
     store.openChat('single', PEER);
     await store.loadMore('single', true);

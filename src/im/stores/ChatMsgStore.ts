@@ -21,7 +21,7 @@ import {
   withOlderPage,
   withoutItem,
 } from './chatMsgGroups';
-import { type ChatOf, deleteUnsentMessage, markUnsentAsFailed, pageChatMessages } from '@/im/db/chatMessages';
+import { type ChatCursor, type ChatOf, deleteUnsentMessage, markUnsentAsFailed, pageChatMessages } from '@/im/db/chatMessages';
 import { currentUser } from '@/session/currentUser';
 import { sessionOwner } from '@/im/context/sessionOwner';
 import { storageTroubleOf } from '@/platform/db/DatabaseHealth';
@@ -58,8 +58,8 @@ interface ChatState {
   groups: LabelledTimeGroup[];
   /** The identities of the items shown, kept as items come and go rather than gathered for each page. */
   keys: Set<string>;
-  /** Stored messages pushed in since the first page: the next page starts that much further back. */
-  addedSinceFirstPage: number;
+  /** The oldest row read: the next older page starts there, whatever was pushed in since. */
+  oldest: ChatCursor | null;
   endAnnounced: boolean;
   reading: Promise<PageOutcome> | null;
   /** Messages pushed in while the first page is read; they stay shown when that page replaces the list. */
@@ -90,7 +90,7 @@ const newChatState = (): ChatState => ({
   query: newPageQuery<ChatMessage>(PAGE_SIZE),
   groups: [],
   keys: new Set(),
-  addedSinceFirstPage: 0,
+  oldest: null,
   endAnnounced: false,
   reading: null,
   pushedDuringFirstRead: null,
@@ -171,20 +171,25 @@ export class ChatMsgStore {
     this.chatImageUrls = [];
   }
 
+  /** Whether the chat has a page older than those shown, as far as the pages read tell. */
+  hasOlderPage(kind: ChatKind): boolean {
+    const { last, totalElements } = this.stateOf(kind).query.result;
+    return !last && totalElements > 0;
+  }
+
   /**
    * The pull-up step of a chat page: the first load, or the next older page while there is one.
    * At the end "没有更多数据了" shows once; an empty chat has no end to announce.
    */
   async loadMore(kind: ChatKind, firstLoad: boolean): Promise<LoadMoreFooter> {
     const state = this.stateOf(kind);
-    const { last, totalElements } = state.query.result;
-    if (firstLoad || (!last && totalElements > 0)) {
+    if (firstLoad || this.hasOlderPage(kind)) {
       const outcome = await this.pageChatMsgData(kind, !firstLoad);
       if (outcome.ok) return 'idle';
       this.errorToast(outcome.error);
       return 'failed';
     }
-    if (totalElements === 0) return 'idle';
+    if (state.query.result.totalElements === 0) return 'idle';
     if (!state.endAnnounced) {
       state.endAnnounced = true;
       this.toast(NO_MORE_DATA);
@@ -208,14 +213,14 @@ export class ChatMsgStore {
     const { request, result } = state.query;
     if (append && result.last) return { ok: true, error: '' };
     const page = append ? request.pageIndex + 1 : 1;
-    const added = append ? state.addedSinceFirstPage : 0;
+    const before = append ? state.oldest : null;
     if (!append) state.pushedDuringFirstRead = [];
     try {
-      const offset = request.pageSize * (page - 1) + added;
       // One row more than a page tells whether an older page follows, without counting the chat.
-      const fetched = await pageChatMessages(this.table, sessionOwner(), this.chatOf(kind), request.pageSize + 1, offset);
+      const fetched = await pageChatMessages(this.table, sessionOwner(), this.chatOf(kind), request.pageSize + 1, before);
       const last = fetched.length <= request.pageSize;
-      const paged = last ? fetched : fetched.slice(0, request.pageSize);
+      const pagedRows = last ? fetched : fetched.slice(0, request.pageSize);
+      const paged = pagedRows.map(({ message }) => message);
       const count = request.pageSize * (page - 1) + paged.length;
       const totalPage = last ? page : page + 1;
       // The chat closed while the page was read.
@@ -225,7 +230,8 @@ export class ChatMsgStore {
         state.pushedDuringFirstRead = null;
         const rows = withConfirmedSends(paged, pushed);
         if (!append) this.clearLists(state);
-        // A message stored while the page was read can shift the page by one: it shows once.
+        state.oldest = pagedRows.at(-1)?.at ?? state.oldest;
+        // A message pushed in while the page was read can be on it too: it shows once.
         const fresh = rows.filter((row) => !state.keys.has(messageKey(row)));
         request.pageIndex = page;
         state.query.result = { data: rows, first: page === 1, last, totalElements: count, totalPage };
@@ -346,8 +352,6 @@ export class ChatMsgStore {
         if (groups === null) continue;
         state.groups = groups;
         state.keys.delete(itemKey(item));
-        // The older pages start one row nearer.
-        state.addedSinceFirstPage -= 1;
         this.refresh(kind);
         return;
       }
@@ -402,7 +406,7 @@ export class ChatMsgStore {
   private clearLists(state: ChatState): void {
     state.groups = [];
     state.keys = new Set();
-    state.addedSinceFirstPage = 0;
+    state.oldest = null;
     state.endAnnounced = false;
     this.chatImageUrls = [];
   }
@@ -413,7 +417,6 @@ export class ChatMsgStore {
       state.groups = withItem(state.groups, item, label);
       state.keys.add(itemKey(item));
     }
-    state.addedSinceFirstPage += 1;
     this.chatImageUrls.unshift(...imageUrlsOf(message));
   }
 

@@ -1,7 +1,7 @@
 import { currentUser } from '@/session/currentUser';
 import { MoreOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { forwardRef, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { navigateToPath } from '@/core/routes/navigateToPath';
 import { chatRoutes } from '@/im/routing/routes';
@@ -69,6 +69,17 @@ function hideInputPanels(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
+/**
+ * The open chat's messages: the only part of the page drawn again as a page comes in, a message arrives
+ * or a page starts and ends loading.
+ */
+const ChatMessages = observer(
+  forwardRef<MessageListHandle, { state: ChatPageState }>(function ChatMessages({ state }, ref) {
+    const groups = state.kind === 'single' ? chatMsgStore.chatMessages : chatMsgStore.chatGroupMessages;
+    return <MessageList ref={ref} groups={groups} pages={state} onTap={hideInputPanels} />;
+  }),
+);
+
 /** A single or a group chat: its messages from the local database, the input, the watermark over all. */
 export const ChatPage = observer(function ChatPage({ kind, targetId, title }: ChatPageProps) {
   const [state] = useState(() => new ChatPageState(kind, targetId));
@@ -84,7 +95,6 @@ export const ChatPage = observer(function ChatPage({ kind, targetId, title }: Ch
     };
   }, [state]);
 
-  const groups = kind === 'single' ? chatMsgStore.chatMessages : chatMsgStore.chatGroupMessages;
   const shownTitle = kind === 'single' ? title : state.groupTitleOr(title);
   const showSettings = !(kind === 'single' && title === ASSISTANT_TITLE);
   const announcement = kind === 'group' ? groupChatStore.groupAnnouncement : null;
@@ -119,7 +129,7 @@ export const ChatPage = observer(function ChatPage({ kind, targetId, title }: Ch
               <Spinner />
             </div>
           ) : (
-            <MessageList ref={list} groups={groups} loadingOlder={state.loadingPage} onReachOldest={() => void state.onLoading()} onTap={() => hideInputPanels()} />
+            <ChatMessages ref={list} state={state} />
           )}
           {chatStore.selectMode ? (
             <MultiSelectBar fromGroup={kind === 'group'} />

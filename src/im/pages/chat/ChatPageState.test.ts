@@ -1,11 +1,17 @@
 import { runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalStore } from '@/core/store/GlobalStore';
 import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { recordToasts } from '@/test/testToasts';
 import { GroupChatService } from '@/im/services/GroupChatService';
-import { ChatMsgStore } from '@/im/stores/ChatMsgStore';
+import type { Database } from '@/platform/db/Database';
+import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
+import { showTextToast } from '@/views/toast';
+import { LocalDatabase } from '@/im/db/LocalDatabase';
+import { insertChatMessage } from '@/im/db/chatMessages';
+import { sessionOwner } from '@/im/context/sessionOwner';
+import { ChatMsgStore, NO_MORE_DATA } from '@/im/stores/ChatMsgStore';
 import { ChatStore } from '@/im/stores/ChatStore';
 import { GroupChatStore } from '@/im/stores/GroupChatStore';
 import { openChatTarget } from '@/im/context/openChatTarget';
@@ -131,4 +137,57 @@ it("the title is the group record's name, not the conversation's stored title no
   expect(state.groupTitle).toBe('');
   await state.loadGroup();
   expect(state.groupTitle).toBe(SEED_GROUP_TEXTS['8001'].name);
+});
+
+describe('older pages read ahead of the user', () => {
+  let db: Database;
+  let errorToast: ReturnType<typeof vi.fn<(text: string) => void>>;
+  let messages: ChatMsgStore;
+  const shown = () => messages.dayGroupsOf('single').flatMap((group) => group.items).length;
+  const noMoreToasts = () => toasts().filter((text) => text === NO_MORE_DATA).length;
+
+  /** zhangsan's chat with lisi, `count` texts one a minute, on a database of its own. */
+  async function chatOf(count: number): Promise<ChatPageState> {
+    await chatAs('zhangsan', 'single', DEMO_IDS.lisi);
+    db = await openMemoryDatabase();
+    const local = new LocalDatabase(async () => db);
+    const owner = sessionOwner();
+    for (let n = 0; n < count; n++) {
+      const fromLisi = n % 2 === 0;
+      await insertChatMessage(local.chatMessage, owner, {
+        targetId: fromLisi ? DEMO_IDS.zhangsan : DEMO_IDS.lisi, groupId: '', conversationType: 1, messageId: `ahead-${n}`, direction: fromLisi ? 2 : 1,
+        contentType: 1, operateState: 0, contentJson: JSON.stringify({ ObjectName: 'RC:TxtMsg', content: `历史消息 ${n}：下午三点开会。` }),
+        sender: fromLisi ? DEMO_IDS.lisi : DEMO_IDS.zhangsan, sentTicks: Date.UTC(2026, 0, 5, 9) + n * 60_000, status: 1, isRead: true, isGroup: false,
+      });
+    }
+    errorToast = vi.fn<(text: string) => void>();
+    messages = new ChatMsgStore({ database: local, toast: showTextToast, errorToast });
+    const state = new ChatPageState('single', DEMO_IDS.lisi, { messages, chats: new ChatStore(), groups: new GroupChatStore(), send: async () => undefined, cancelNotifications: () => undefined });
+    state.open();
+    await state.onLoading();
+    return state;
+  }
+  afterEach(() => messages.reset());
+
+  it('reads them quietly to the oldest, which only a pull there announces', async () => {
+    const state = await chatOf(45);
+    const seen: number[][] = [];
+    for (let i = 0; i < 3; i++) {
+      await state.loadAhead();
+      seen.push([shown(), noMoreToasts()]);
+    }
+    await state.onLoading();
+    seen.push([shown(), noMoreToasts()]);
+    expect(seen).toEqual([[40, 0], [45, 0], [45, 0], [45, 1]]);
+  });
+
+  it('does not read again after a page failed: the pull at the oldest message does', async () => {
+    const state = await chatOf(45);
+    await db.close();
+    await state.loadAhead();
+    await state.loadAhead();
+    expect([state.footer, errorToast.mock.calls.length]).toEqual(['failed', 1]);
+    await state.onLoading();
+    expect([shown(), errorToast.mock.calls.length]).toEqual([20, 2]);
+  });
 });

@@ -123,6 +123,15 @@ export class ChatPageState {
     }
   }
 
+  /**
+   * The next older page before the user reaches it. Quiet: the end is announced only at his pull, and a
+   * page that failed is read again only then, so a failing database is not asked in a loop.
+   */
+  async loadAhead(): Promise<void> {
+    if (this.firstLoad || this.loadingPage || this.footer === 'failed' || !this.messages.hasOlderPage(this.kind)) return;
+    await this.onLoading();
+  }
+
   /** The group record gives the title, the announcement and the members. */
   async loadGroup(): Promise<void> {
     const lookup = await this.chats.lookUpGroup(this.targetId);

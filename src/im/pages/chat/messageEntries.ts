@@ -40,17 +40,25 @@ function itemEntry(item: ChatMessageItem): MessageEntry {
   return entry;
 }
 
-/**
- * The list as it is drawn, oldest at the top: each time label, then its messages. An entry is made once
- * for its group or item and reused by every later list, so the virtual list sees the same objects.
- */
-export function messageEntries(groups: readonly LabelledTimeGroup[]): MessageEntry[] {
-  const entries: MessageEntry[] = [];
-  for (const group of groups) {
-    entries.push(labelEntry(group));
-    for (const item of group.items) entries.push(itemEntry(item));
+const groupEntries = new WeakMap<LabelledTimeGroup, readonly MessageEntry[]>();
+
+/** A group's label and messages; a group is never changed in place, so its entries are made once. */
+function entriesOfGroup(group: LabelledTimeGroup): readonly MessageEntry[] {
+  let entries = groupEntries.get(group);
+  if (!entries) {
+    entries = [labelEntry(group), ...group.items.map(itemEntry)];
+    groupEntries.set(group, entries);
   }
   return entries;
+}
+
+/**
+ * The list as it is drawn, oldest at the top: each time label, then its messages. An entry is made once
+ * for its group or item and reused by every later list, so the virtual list sees the same objects, and a
+ * page added makes entries for its own groups only.
+ */
+export function messageEntries(groups: readonly LabelledTimeGroup[]): MessageEntry[] {
+  return groups.flatMap(entriesOfGroup);
 }
 
 /** How many entries came in above the message that headed the list before; 0 when it is gone or nothing came. */
@@ -64,4 +72,11 @@ export function entriesAddedAbove(entries: readonly MessageEntry[], previousFirs
 export function firstMessage(entries: readonly MessageEntry[]): { key: string; index: number } | null {
   const index = entries.findIndex((entry) => entry.kind === 'message');
   return index < 0 ? null : { key: entries[index].key, index };
+}
+
+/** The last `count` message entries, oldest first. */
+export function newestMessages(entries: readonly MessageEntry[], count: number): MessageEntry[] {
+  const newest: MessageEntry[] = [];
+  for (let at = entries.length - 1; at >= 0 && newest.length < count; at--) if (entries[at].kind === 'message') newest.unshift(entries[at]);
+  return newest;
 }
