@@ -135,7 +135,7 @@ export class InboundPipeline {
     };
     this.connection = options.connection ?? (() => WebSocketUtil);
     this.notices = options.notices ?? skipNotice;
-    this.sync = new ConversationSync(database, this.context.conversations, this.context.counters);
+    this.sync = new ConversationSync(database, this.context.conversations, this.context.counters, undefined, () => this.idle());
   }
 
   /** The handlers to plug into the connection beside the send confirmations. */

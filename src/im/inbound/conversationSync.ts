@@ -30,6 +30,8 @@ export class ConversationSync {
     private readonly conversations: InboundConversations,
     private readonly counters: UnreadCounters,
     private readonly mergeWindowMs = MERGE_WINDOW_MS,
+    /** Resolves once the frames have nothing left to store: a round's reads do not hold their writes up. */
+    private readonly whenQuiet: () => Promise<void> = async () => undefined,
   ) {}
 
   note(key: string, isGroup: boolean, sentTicks: number, preview: string | null = null): void {
@@ -64,6 +66,7 @@ export class ConversationSync {
     // Started on a later turn, so a batch's notes are merged before the first write.
     await Promise.resolve();
     while (this.pending.size > 0) {
+      await this.whenQuiet();
       const round = [...this.pending];
       this.pending.clear();
       // The round's reads are asked for together, so it waits for the database about once, not twice a conversation.
