@@ -30,6 +30,12 @@ export class ContentChunks {
     return address;
   }
 
+  /** The address the next bytes will have, or a later one. */
+  get end(): number {
+    const last = this.chunks.at(-1);
+    return last === undefined ? 0 : last.start + last.used;
+  }
+
   /** A view of the bytes at the address; it stays valid however the chunks change. */
   read(address: number, length: number): Uint8Array {
     const chunk = this.chunkAt(address);

@@ -6,6 +6,14 @@ const FIRST_CAPACITY = 1024;
 const GROUP = 1;
 const RELAYED = 2;
 const NO_IDS: readonly string[] = Object.freeze([]);
+/**
+ * Longer contents keep a buffer of their own instead: copied into a chunk, a large message would be held twice
+ * while its receiver has not fetched it.
+ */
+const OWN_BUFFER_FROM = 1024;
+
+/** The bytes in a buffer of their own: a view of a larger one is copied out, so that no block is kept for a slice. */
+const ownBuffer = (bytes: Uint8Array) => (bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice());
 
 type Column = Float64Array | Uint32Array | Uint8Array;
 
@@ -33,8 +41,9 @@ export class HistoryColumns {
   private classnames = new Uint32Array(FIRST_CAPACITY);
   private flags = new Uint8Array(FIRST_CAPACITY);
   private msgIds: string[] = new Array<string>(FIRST_CAPACITY).fill('');
-  /** Only the few records that were granted ids. */
+  /** Only the few records that were granted ids, and those whose content has a buffer of its own. */
   private readonly granted = new Map<number, readonly string[]>();
+  private readonly ownContents = new Map<number, Uint8Array>();
   private readonly seqByMsgId = new Map<string, number>();
   private readonly names = new NameTable();
   private readonly contents = new ContentChunks();
@@ -65,7 +74,9 @@ export class HistoryColumns {
     this.keptAts[at] = entry.keptAt;
     this.senders[at] = entry.fromUserId;
     this.contentTypes[at] = entry.contentType ?? Number.NaN;
-    this.contentAddresses[at] = this.contents.append(entry.content);
+    // A content with a buffer of its own takes the address after the last one, so that addresses keep their order.
+    if (entry.content.length > OWN_BUFFER_FROM) this.ownContents.set(seq, ownBuffer(entry.content));
+    this.contentAddresses[at] = entry.content.length > OWN_BUFFER_FROM ? this.contents.end : this.contents.append(entry.content);
     this.contentLengths[at] = entry.content.length;
     this.targets[at] = this.names.take(entry.targetId);
     this.classnames[at] = this.names.take(entry.classname);
@@ -133,7 +144,7 @@ export class HistoryColumns {
       kind: this.kindAt(seq),
       targetId: this.names.nameOf(this.targets[at]),
       classname: this.names.nameOf(this.classnames[at]),
-      content: this.contents.read(this.contentAddresses[at], this.contentLengths[at]),
+      content: this.ownContents.get(seq) ?? this.contents.read(this.contentAddresses[at], this.contentLengths[at]),
       contentType: Number.isNaN(contentType) ? null : contentType,
       dataTime: this.dataTimes[at],
       grantedIds: this.grantedIdsAt(seq),
@@ -149,6 +160,7 @@ export class HistoryColumns {
     const at = seq - this.baseSeq;
     this.seqByMsgId.delete(this.msgIds[at]);
     this.granted.delete(seq);
+    this.ownContents.delete(seq);
     this.names.release(this.targets[at]);
     this.names.release(this.classnames[at]);
     this.msgIds[at] = '';

@@ -95,7 +95,9 @@ export class MessageHistory {
     const named = how.grantedIds ?? recordedIdsOf(entry);
     const readable = how.grantedIds !== undefined || named.length === 0 ? new Set(named) : this.readableBy(entry.fromUserId);
     const grantedIds = named.filter((id) => readable.has(id));
-    this.records.push({ ...entry, grantedIds, keptAt: how.keptAt, relayed: how.relayed });
+    // Written out, not spread: a spread record of this many fields takes a dictionary, slow to read.
+    const { msgId, fromUserId, kind, targetId, classname, content, contentType, dataTime } = entry;
+    this.records.push({ msgId, fromUserId, kind, targetId, classname, content, contentType, dataTime, grantedIds, keptAt: how.keptAt, relayed: how.relayed });
     this.bytes += entry.content.length + HISTORY_ENTRY_BYTES;
     this.trim();
   }
