@@ -129,8 +129,8 @@ const groupMessage = (i: number, count: number, kind: TickKind): ChatMessage => 
 /** Answers the store's page query from rows held in memory, newest first, as the table would. */
 function memoryChat(rows: Row[]): LocalDatabase {
   const newestFirst = [...rows].reverse();
-  // A group page's arguments: owner (two), group, limit, offset.
-  const db = { rawQuery: async (_sql: string, args: readonly unknown[] = []) => newestFirst.slice(Number(args[4]), Number(args[4]) + Number(args[3])) } as unknown as Database;
+  // A group's newest page: owner (two), group, limit; the chat is read in one page.
+  const db = { rawQuery: async (_sql: string, args: readonly unknown[] = []) => newestFirst.slice(0, Number(args[3])) } as unknown as Database;
   return { chatMessage: { database: async () => db, ownedBy: async () => db } as unknown as OwnedMessageTable } as LocalDatabase;
 }
 
