@@ -26,7 +26,9 @@ describe('the attendance pages', () => {
     const grid = await screen.findByRole('grid', { name: '月视图' });
     const today = `${serverNow.getMonth() + 1}月${serverNow.getDate()}日`;
     expect(within(grid).getByRole('button', { name: today })).toHaveAttribute('aria-pressed', 'true');
-    await waitFor(() => expect(within(grid).getAllByTestId('day-dot').length).toBeGreaterThan(10));
+    // A dot on each weekday of this month before today: none on its first day.
+    const weekdaysBefore = Array.from({ length: serverNow.getDate() - 1 }, (_, i) => new Date(serverNow.getFullYear(), serverNow.getMonth(), i + 1).getDay()).filter((day) => day !== 0 && day !== 6).length;
+    await waitFor(() => expect(within(grid).queryAllByTestId('day-dot').length).toBeGreaterThanOrEqual(weekdaysBefore));
     expect(rowValue('实际出勤')).toBe('0小时');
     expect(rowValue('考勤异常说明')).toBe('无');
     const requests = backend().seen.length;
