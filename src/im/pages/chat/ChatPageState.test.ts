@@ -181,6 +181,18 @@ describe('older pages read ahead of the user', () => {
     expect(seen).toEqual([[40, 0], [45, 0], [45, 0], [45, 1]]);
   });
 
+  it('a page left as the next chat opens reads no page into it', async () => {
+    const leaving = await chatOf(45);
+    const next = new ChatPageState('single', DEMO_IDS.lisi, { messages, chats: new ChatStore(), groups: new GroupChatStore(), send: async () => undefined, cancelNotifications: () => undefined });
+    next.open();
+    await leaving.loadAhead();
+    await leaving.onLoading();
+    expect(shown()).toBe(20);
+    await next.onLoading();
+    await next.loadAhead();
+    expect(shown()).toBe(40);
+  });
+
   it('does not read again after a page failed: the pull at the oldest message does', async () => {
     const state = await chatOf(45);
     await db.close();

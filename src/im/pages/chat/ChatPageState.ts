@@ -107,7 +107,8 @@ export class ChatPageState {
 
   /** The first page at opening, then the next older page at each pull at the oldest end. */
   async onLoading(): Promise<void> {
-    if (this.loadingPage) return;
+    // A page leaving still draws the shared store's messages, by then the next chat's: it reads none of them.
+    if (this.loadingPage || !this.shown || newestPage[this.kind] !== this) return;
     this.loadingPage = true;
     try {
       const footer = await this.messages.loadMore(this.kind, this.firstLoad);

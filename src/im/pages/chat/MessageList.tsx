@@ -1,10 +1,10 @@
 import { SpinLoading } from 'antd-mobile';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Fragment, forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type ListRange, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { LabelledTimeGroup } from '@/im/stores/chatMsgGroups';
-import { type MessageEntry, entriesAddedAbove, firstMessage, messageEntries, newestMessages } from './messageEntries';
+import { type MessageEntry, entriesAddedAbove, firstMessage, messageEntries } from './messageEntries';
 import { MessageRowDispatcher, MessageTimeLabel } from './MessageRows';
 import styles from './ChatPage.module.css';
 
@@ -53,22 +53,14 @@ const OlderHeader = observer(function OlderHeader({ context }: { context?: ListC
 });
 
 const LIST_PARTS = { Header: OlderHeader };
-/** Rows measured for the estimate: a few, so that one picture or long text among them does not set it. */
-const PROBED_ROWS = 5;
-
-/** The middle height of the rows drawn in the element; null when it holds none. */
-function typicalHeight(element: HTMLElement | null): number | null {
-  const heights = [...(element?.children ?? [])].map((row) => row.getBoundingClientRect().height).sort((a, b) => a - b);
-  return heights.length > 0 ? heights[Math.floor(heights.length / 2)] : null;
-}
 const INITIAL_INDEX = { index: 'LAST', align: 'end' } as const;
 const OVERSCAN = { top: 400, bottom: 200 };
 
 /**
- * The list hides its rows until it has placed itself at the newest message, a few frames after it first
- * draws; a page coming in before would upset that.
+ * Whether the list shows its rows. Once mounted it hides them until it has placed itself at the newest
+ * message, a few frames later; a page coming in before would upset that.
  */
-const isPlaced = (scroller: HTMLElement | null) => scroller?.querySelector<HTMLElement>('[data-testid="virtuoso-item-list"]')?.style.visibility === '';
+const rowsShown = (scroller: HTMLElement) => scroller.querySelector<HTMLElement>('[data-testid="virtuoso-item-list"]')?.style.visibility === '';
 
 /**
  * The newest message at the bottom; older pages come in above without moving what is on screen, read
@@ -80,6 +72,11 @@ export const MessageList = observer(
     // A short chat shows its oldest message at once: only a pull by the user announces its end.
     const userScrolled = useRef(false);
     const scroller = useRef<HTMLElement | null>(null);
+    const atNewest = useRef(false);
+    // The user scrolled once the list was placed: he reads back, and pages are read ahead of him.
+    const readingBack = useRef(false);
+    // At the bottom the list follows new messages down; pages are read ahead once the user leaves it to read back.
+    const following = useRef(true);
     const setScroller = useCallback((element: HTMLElement | Window | null) => {
       scroller.current = element instanceof HTMLElement ? element : null;
     }, []);
@@ -97,7 +94,10 @@ export const MessageList = observer(
       firstIndex -= entriesAddedAbove(entries, anchor?.key ?? null, anchor?.index ?? 0);
       setPlaced({ entries, firstIndex });
     }
-    const context = useMemo(() => ({ pages }), [pages]);
+    // A new context as a page starts and ends loading draws the list again, which its placing at the newest
+    // message waits for when nothing else changes.
+    const { loadingPage } = pages;
+    const context = useMemo(() => ({ pages, loadingPage }), [pages, loadingPage]);
 
     // The first entry drawn, and the first entry loaded as of the last render.
     const firstDrawn = useRef<number | null>(null);
@@ -106,7 +106,7 @@ export const MessageList = observer(
       firstLoaded.current = firstIndex;
     });
     const loadAheadWhenNear = useCallback(() => {
-      if (isPlaced(scroller.current) && firstDrawn.current !== null && firstDrawn.current - firstLoaded.current < AHEAD_ENTRIES) void olderPages.current.loadAhead();
+      if (readingBack.current && !following.current && firstDrawn.current !== null && firstDrawn.current - firstLoaded.current < AHEAD_ENTRIES) void olderPages.current.loadAhead();
     }, []);
     const rangeChanged = useCallback(
       ({ startIndex }: ListRange) => {
@@ -119,50 +119,49 @@ export const MessageList = observer(
     useEffect(loadAheadWhenNear, [firstIndex, loadAheadWhenNear]);
     useEffect(() => reaction(() => pages.loadingPage, (loading) => !loading && loadAheadWhenNear()), [pages, loadAheadWhenNear]);
 
-    const isScrolling = useCallback((scrolling: boolean) => {
-      if (scrolling) userScrolled.current = true;
-    }, []);
+    const atBottomStateChange = useCallback(
+      (atBottom: boolean) => {
+        following.current = atBottom;
+        loadAheadWhenNear();
+      },
+      [loadAheadWhenNear],
+    );
+    const isScrolling = useCallback(
+      (scrolling: boolean) => {
+        if (!scrolling) return;
+        userScrolled.current = true;
+        if (!atNewest.current) return;
+        readingBack.current = true;
+        loadAheadWhenNear();
+      },
+      [loadAheadWhenNear],
+    );
     const startReached = useCallback(() => {
-      if (userScrolled.current && isPlaced(scroller.current)) void olderPages.current.onLoading();
+      if (userScrolled.current && atNewest.current) void olderPages.current.onLoading();
     }, []);
 
-    // Rows read ahead are placed at an estimated height until drawn: the height of this chat's rows, measured
-    // on its newest before the list first draws, keeps what is on screen still as they are drawn.
-    const probe = useRef<HTMLDivElement>(null);
-    const [rowHeight, setRowHeight] = useState<number | null | undefined>(undefined);
-    useLayoutEffect(() => {
-      if (rowHeight === undefined) setRowHeight(typicalHeight(probe.current));
-    }, [rowHeight]);
-
-    // Once placed, the list reads ahead before the user scrolls; its placing shows in the style of its rows.
-    const listShown = rowHeight !== undefined;
+    // Placed once its rows show after they were hidden: from then on it reads ahead, before the user scrolls.
     useEffect(() => {
       const element = scroller.current;
-      if (!listShown || !element) return;
-      if (isPlaced(element)) return loadAheadWhenNear();
+      if (!element) return;
+      let hidden = !rowsShown(element);
       const placing = new MutationObserver(() => {
-        if (!isPlaced(element)) return;
+        if (!rowsShown(element)) {
+          hidden = true;
+          return;
+        }
+        if (!hidden) return;
         placing.disconnect();
+        atNewest.current = true;
         loadAheadWhenNear();
       });
       placing.observe(element, { subtree: true, attributes: true, attributeFilter: ['style'] });
       return () => placing.disconnect();
-    }, [listShown, loadAheadWhenNear]);
+    }, [loadAheadWhenNear]);
 
     useImperativeHandle(ref, () => ({
       scrollToNewest: () => list.current?.scrollToIndex({ index: 'LAST', behavior: 'smooth', align: 'end' }),
     }));
-
-    if (rowHeight === undefined)
-      return (
-        <div className={styles.listArea}>
-          <div ref={probe} className={styles.probe} aria-hidden>
-            {newestMessages(entries, PROBED_ROWS).map((entry) => (
-              <Fragment key={entry.key}>{renderEntry(0, entry)}</Fragment>
-            ))}
-          </div>
-        </div>
-      );
 
     return (
       <div className={styles.listArea} onClick={onTap}>
@@ -178,8 +177,8 @@ export const MessageList = observer(
           itemContent={renderEntry}
           isScrolling={isScrolling}
           rangeChanged={rangeChanged}
+          atBottomStateChange={atBottomStateChange}
           scrollerRef={setScroller}
-          defaultItemHeight={rowHeight ?? undefined}
           startReached={startReached}
           followOutput={followNewest}
           alignToBottom

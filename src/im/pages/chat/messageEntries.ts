@@ -73,10 +73,3 @@ export function firstMessage(entries: readonly MessageEntry[]): { key: string; i
   const index = entries.findIndex((entry) => entry.kind === 'message');
   return index < 0 ? null : { key: entries[index].key, index };
 }
-
-/** The last `count` message entries, oldest first. */
-export function newestMessages(entries: readonly MessageEntry[], count: number): MessageEntry[] {
-  const newest: MessageEntry[] = [];
-  for (let at = entries.length - 1; at >= 0 && newest.length < count; at--) if (entries[at].kind === 'message') newest.unshift(entries[at]);
-  return newest;
-}
