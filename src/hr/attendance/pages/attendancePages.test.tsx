@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signedInBackend } from '@/test/signedInBackend';
 import { recordToasts } from '@/test/testToasts';
 import { hrClock } from '../../clock/ServerClock';
@@ -14,7 +14,11 @@ const backend = signedInBackend('zhangsan', { asCurrentUser: true });
 // The back end runs in this process on its clock; the device running ahead is the browser test's.
 const serverNow = new Date();
 
-beforeEach(() => hrClock.reset());
+beforeEach(() => {
+  // Each test records its own toasts.
+  vi.restoreAllMocks();
+  hrClock.reset();
+});
 
 const rowValue = (label: string) => screen.getByText(label, { selector: 'span' }).nextElementSibling?.textContent;
 
