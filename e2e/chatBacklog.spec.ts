@@ -41,10 +41,10 @@ async function lisiWrites(request: APIRequestContext, baseURL: string, texts: re
   }
 }
 
-// Open fault: in about one run in five on a busy machine the list stays where the first 500 landed (it drew
-// 2-469 to 2-503) and never draws the newer rows, though they were stored and pushed. Likely: the list follows
-// new rows only when it is at its bottom as they come, and a burst that lands while it still scrolls smoothly
-// to the one before is not followed. It stays out of the suite until the list follows such a burst.
+// Open fault: on a busy machine (about one run in five, more with busy loops beside it) the list stays where
+// the first 500 landed (it drew 2-469 to 2-503, or 2-528 to 2-552) and never draws the newer rows, though they
+// were stored and pushed. Following new rows with a jump instead of a smooth scroll fails the same way, so it is
+// not a burst landing mid-scroll. It stays out of the suite until the list follows such a burst.
 test.fixme('a chat opened while a backlog of 1,000 lands shows its last batch as soon as it is stored', async ({ page, request, baseURL }) => {
   test.setTimeout(90_000);
   const texts = Array.from({ length: 1_000 }, (_, i) => `离线消息 2-${i}`);

@@ -41,7 +41,8 @@ describe('the attendance back end', () => {
     const now = new Date();
     const first = dayKeyOf(new Date(now.getFullYear(), now.getMonth() - 1, 1));
     const rows = await itemsOf('zhangsan', daily('LX0001', `${first}T00:00:00.000`, `${daysAgo(0)}T23:59:59.999`));
-    expect(rows.length).toBeGreaterThan(25);
+    // Last month's weekdays alone are more than twenty, whichever day of this month it is.
+    expect(rows.length).toBeGreaterThan(20);
     expect(rows.some((row) => String(row.AttendanceDate).endsWith('+08:00'))).toBe(true);
     expect(rows.some((row) => row.BeforehandMinutes === 20)).toBe(true);
     expect(new Set(rows.map((row) => String(row.AttendanceDate).slice(0, 10))).size).toBeLessThan(rows.length);

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signedInBackend } from '@/test/signedInBackend';
 import { recordToasts } from '@/test/testToasts';
 import { hrClock } from '../../clock/ServerClock';
@@ -14,7 +14,11 @@ const backend = signedInBackend('zhangsan', { asCurrentUser: true });
 // The back end runs in this process on its clock; the device running ahead is the browser test's.
 const serverNow = new Date();
 
-beforeEach(() => hrClock.reset());
+beforeEach(() => {
+  // Each test records its own toasts.
+  vi.restoreAllMocks();
+  hrClock.reset();
+});
 
 const rowValue = (label: string) => screen.getByText(label, { selector: 'span' }).nextElementSibling?.textContent;
 
@@ -26,7 +30,9 @@ describe('the attendance pages', () => {
     const grid = await screen.findByRole('grid', { name: '月视图' });
     const today = `${serverNow.getMonth() + 1}月${serverNow.getDate()}日`;
     expect(within(grid).getByRole('button', { name: today })).toHaveAttribute('aria-pressed', 'true');
-    await waitFor(() => expect(within(grid).getAllByTestId('day-dot').length).toBeGreaterThan(10));
+    // A dot on each weekday of this month before today: none on its first day.
+    const weekdaysBefore = Array.from({ length: serverNow.getDate() - 1 }, (_, i) => new Date(serverNow.getFullYear(), serverNow.getMonth(), i + 1).getDay()).filter((day) => day !== 0 && day !== 6).length;
+    await waitFor(() => expect(within(grid).queryAllByTestId('day-dot').length).toBeGreaterThanOrEqual(weekdaysBefore));
     expect(rowValue('实际出勤')).toBe('0小时');
     expect(rowValue('考勤异常说明')).toBe('无');
     const requests = backend().seen.length;
