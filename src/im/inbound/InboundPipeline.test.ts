@@ -102,7 +102,8 @@ describe('offline backlog: batches stored together', () => {
     expect((await ids()).length).toBe(500);
   });
 
-  it('go on being read while a full run is stored; the 0x70 goes out once every row is stored, in order', async () => {
+  /** Holds the next store of received rows until the returned release is called. */
+  async function holdFirstStore(): Promise<() => void> {
     const db = await kit.local.ensureLocalDatabase();
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -111,6 +112,11 @@ describe('offline backlog: batches stored together', () => {
       await held;
       return runThen(statements, follow);
     });
+    return release;
+  }
+
+  it('go on being read while a full run is stored; the 0x70 goes out once every row is stored, in order', async () => {
+    const release = await holdFirstStore();
     const fifty = (n: number) => Array.from({ length: 50 }, (_, i) => downStream({ msgId: `m${n * 50 + i}`, dataTime: n * 50 + i }));
     for (let n = 0; n < 11; n++) await batch(fifty(n), false);
     const last = batch(fifty(11), true);
@@ -121,20 +127,13 @@ describe('offline backlog: batches stored together', () => {
   });
 
   it('waiting behind a run in store when their user signs out, are never stored under the next one', async () => {
-    const db = await kit.local.ensureLocalDatabase();
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const runThen = db.runThen.bind(db);
-    vi.spyOn(db, 'runThen').mockImplementationOnce(async (statements, follow) => {
-      await held;
-      return runThen(statements, follow);
-    });
+    const release = await holdFirstStore();
     for (let n = 0; n < 20; n++) await batch(Array.from({ length: 50 }, (_, i) => downStream({ msgId: `m${n * 50 + i}` })), false);
     currentUser.clear();
     currentUser.set(userInfoFromJson({ UserId: Number(WANGWU) }));
     release();
     await kit.pipeline.settled();
-    expect(await db.rawQuery('SELECT belong_user_id, COUNT(*) AS n FROM chat_message GROUP BY belong_user_id')).toEqual([{ belong_user_id: Number(ME), n: 500 }]);
+    expect(await (await kit.local.ensureLocalDatabase()).rawQuery('SELECT belong_user_id, COUNT(*) AS n FROM chat_message GROUP BY belong_user_id')).toEqual([{ belong_user_id: Number(ME), n: 500 }]);
   });
 
   it('are dropped when their user signs out, never stored under the next one', async () => {
