@@ -5,11 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { readApprovalItem } from '@/bpm/approvals/approvalItems';
 import { ApprovalCenterPage } from '@/bpm/approvals/ApprovalCenterPage';
 import { approvalStore, mergePage } from '@/bpm/approvals/ApprovalStore';
-import { switchEnvironment } from '@/net/switchEnvironment';
-import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
-import { installHttpSession } from '@/session/installHttpSession';
-import { installAntdRenderer } from '@/views/antdRenderer';
-import { watchScreenMetrics } from '@/views/screen/scaleToScreen';
+import { startBackendPage } from '../kit/backendPage';
 
 declare global {
   interface Window {
@@ -19,11 +15,7 @@ declare global {
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
-await openKeyValueStore();
-switchEnvironment('release');
-installHttpSession();
-installAntdRenderer();
-watchScreenMetrics();
+await startBackendPage();
 createRoot(document.getElementById('root')!).render(<ApprovalCenterPage />);
 
 const page = (start: number) =>

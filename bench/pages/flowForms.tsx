@@ -4,11 +4,7 @@ import '@/views/theme.css';
 import { createRoot } from 'react-dom/client';
 import { setFlowMenuParams } from '@/bpm/routing/flowMenuParams';
 import { FlowFormPage } from '@/bpm/forms/page/FlowFormPage';
-import { switchEnvironment } from '@/net/switchEnvironment';
-import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
-import { installHttpSession } from '@/session/installHttpSession';
-import { installAntdRenderer } from '@/views/antdRenderer';
-import { watchScreenMetrics } from '@/views/screen/scaleToScreen';
+import { startBackendPage } from '../kit/backendPage';
 
 declare global {
   interface Window {
@@ -18,11 +14,7 @@ declare global {
 
 const id = Number(new URLSearchParams(window.location.search).get('id') ?? 9999);
 
-await openKeyValueStore();
-switchEnvironment('release');
-installHttpSession();
-installAntdRenderer();
-watchScreenMetrics();
+await startBackendPage();
 setFlowMenuParams({ title: '基准表单', id, folio: '', name: '基准表单', type: 0, customName: '', formCreateWay: 0 });
 createRoot(document.getElementById('root')!).render(<FlowFormPage />);
 

@@ -12,11 +12,7 @@ import { ServerClock } from '@/hr/clock/ServerClock';
 import { InventoryDataStore } from '@/hr/inventory/InventoryDataStore';
 import { InventoryListPage } from '@/hr/inventory/pages/InventoryListPage';
 import { ApiResult } from '@/net/ApiResult';
-import { switchEnvironment } from '@/net/switchEnvironment';
-import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
-import { installHttpSession } from '@/session/installHttpSession';
-import { installAntdRenderer } from '@/views/antdRenderer';
-import { watchScreenMetrics } from '@/views/screen/scaleToScreen';
+import { startBackendPage } from '../kit/backendPage';
 
 declare global {
   interface Window {
@@ -28,11 +24,7 @@ const query = new URLSearchParams(window.location.search);
 const count = Number(query.get('n') ?? 999);
 const nextFrame = (start: number) => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now() - start)));
 
-await openKeyValueStore();
-switchEnvironment('release');
-installHttpSession();
-installAntdRenderer();
-watchScreenMetrics();
+await startBackendPage();
 
 const now = new Date();
 const wall = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} 12:00:00`;

@@ -6,11 +6,7 @@ import { ProposalListPage } from '@/hr/proposal/pages/ProposalListPage';
 import { ProposalListStore } from '@/hr/proposal/ProposalListStore';
 import { ValuesEmployeePage } from '@/hr/values/pages/ValuesEmployeePage';
 import { practitionerStore } from '@/hr/values/PractitionerStore';
-import { switchEnvironment } from '@/net/switchEnvironment';
-import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
-import { installHttpSession } from '@/session/installHttpSession';
-import { installAntdRenderer } from '@/views/antdRenderer';
-import { watchScreenMetrics } from '@/views/screen/scaleToScreen';
+import { startBackendPage } from '../kit/backendPage';
 
 declare global {
   interface Window {
@@ -21,11 +17,7 @@ declare global {
 const query = new URLSearchParams(window.location.search);
 const nextFrame = (start: number) => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now() - start)));
 
-await openKeyValueStore();
-switchEnvironment('release');
-installHttpSession();
-installAntdRenderer();
-watchScreenMetrics();
+await startBackendPage();
 
 const proposals = new ProposalListStore();
 const view = query.get('view');

@@ -7,11 +7,7 @@ import { MailBodyView } from '@/email/body/MailBodyView';
 import { EmailListPage } from '@/email/pages/list/EmailListPage';
 import { emailFolderStore } from '@/email/stores/EmailFolderStore';
 import { emailStore } from '@/email/stores/EmailStore';
-import { switchEnvironment } from '@/net/switchEnvironment';
-import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
-import { installHttpSession } from '@/session/installHttpSession';
-import { installAntdRenderer } from '@/views/antdRenderer';
-import { watchScreenMetrics } from '@/views/screen/scaleToScreen';
+import { startBackendPage } from '../kit/backendPage';
 
 declare global {
   interface Window {
@@ -19,11 +15,7 @@ declare global {
   }
 }
 
-await openKeyValueStore();
-switchEnvironment('release');
-installHttpSession();
-installAntdRenderer();
-watchScreenMetrics();
+await startBackendPage();
 
 /** Forty tables of a weekly report, with the styles mail clients write: about 300 KB. */
 function reportBody(): string {

@@ -5,11 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { MaterialPickerMode } from '@/bpm/forms/materials/materialModels';
 import { MaterialPickerPage } from '@/bpm/forms/materials/MaterialPickerPage';
 import { MaterialPickerState } from '@/bpm/forms/materials/MaterialPickerState';
-import { switchEnvironment } from '@/net/switchEnvironment';
-import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
-import { installHttpSession } from '@/session/installHttpSession';
-import { installAntdRenderer } from '@/views/antdRenderer';
-import { watchScreenMetrics } from '@/views/screen/scaleToScreen';
+import { startBackendPage } from '../kit/backendPage';
 
 declare global {
   interface Window {
@@ -17,11 +13,7 @@ declare global {
   }
 }
 
-await openKeyValueStore();
-switchEnvironment('release');
-installHttpSession();
-installAntdRenderer();
-watchScreenMetrics();
+await startBackendPage();
 const state = new MaterialPickerState({ mode: MaterialPickerMode.materials, multiple: true });
 createRoot(document.getElementById('root')!).render(<MaterialPickerPage params={state.params} state={state} />);
 

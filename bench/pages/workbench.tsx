@@ -4,16 +4,12 @@
 import '@/views/theme.css';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { switchEnvironment } from '@/net/switchEnvironment';
-import { openKeyValueStore } from '@/platform/kv/KeyValueStore';
 import { AccountService } from '@/session/AccountService';
-import { installHttpSession } from '@/session/installHttpSession';
 import { appPermissionKeys } from '@/session/permissions';
 import { storedSession } from '@/session/storedSession';
-import { installAntdRenderer } from '@/views/antdRenderer';
-import { watchScreenMetrics } from '@/views/screen/scaleToScreen';
 import { WorkStationPage } from '@/workbench/pages/WorkStationPage';
 import { workStationStore as store } from '@/workbench/stores/WorkStationStore';
+import { startBackendPage } from '../kit/backendPage';
 
 declare global {
   interface Window {
@@ -28,11 +24,7 @@ declare global {
 const middle = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
 const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
 
-await openKeyValueStore();
-switchEnvironment('release');
-installHttpSession();
-installAntdRenderer();
-watchScreenMetrics();
+await startBackendPage();
 const permissions = await new AccountService().getCurrentUserPermissions();
 storedSession.savePermissions(appPermissionKeys(permissions.result));
 createRoot(document.getElementById('root')!).render(<WorkStationPage />);

@@ -81,6 +81,18 @@ export function valueJson({ EnterpriseId: _enterprise, CreatorId: _creator, ...r
   return record;
 }
 
+/** Who wrote a record, as it is stored: his post as it was then, his enterprise and his id. */
+const authorFields = (author: UserInfo) => ({
+  JobNo: author.JobNo,
+  Name: author.Name,
+  DepartmentId: author.DepartmentId,
+  DepartmentName: author.DepartmentName,
+  PositionId: author.PositionId,
+  PositionName: author.PositionName,
+  EnterpriseId: author.EnterpriseId,
+  CreatorId: author.UserId,
+});
+
 const practitionerFields = (practitioner: HrEmployee) => ({
   EmployeeId: practitioner.Id,
   ImplementJobNo: practitioner.JobNo,
@@ -110,15 +122,8 @@ export class ValueBook {
   add(author: UserInfo, practitioner: HrEmployee, content: ValueContent, now: Date): StoredValue {
     const record: StoredValue = {
       Id: Math.max(0, ...this.values.map((value) => value.Id)) + 1,
-      JobNo: author.JobNo,
-      Name: author.Name,
-      DepartmentId: author.DepartmentId,
-      DepartmentName: author.DepartmentName,
-      PositionId: author.PositionId,
-      PositionName: author.PositionName,
+      ...authorFields(author),
       CreationTime: now.toISOString(),
-      EnterpriseId: author.EnterpriseId,
-      CreatorId: author.UserId,
       ...practitionerFields(practitioner),
       ...content,
     };
@@ -153,12 +158,7 @@ const EVENTS = ['连夜抢修产线设备，保证订单按期交付', '主动�
 export function seedValues(zhangsan: UserInfo, lisi: UserInfo, practitioner: HrEmployee): ValueBook {
   const record = (id: number, author: UserInfo, index: number, status: number, fileIds: string): StoredValue => ({
     Id: id,
-    JobNo: author.JobNo,
-    Name: author.Name,
-    DepartmentId: author.DepartmentId,
-    DepartmentName: author.DepartmentName,
-    PositionId: author.PositionId,
-    PositionName: author.PositionName,
+    ...authorFields(author),
     Title: '价值观',
     Content: EVENTS[index % EVENTS.length],
     Status: status,
@@ -169,8 +169,6 @@ export function seedValues(zhangsan: UserInfo, lisi: UserInfo, practitioner: HrE
     PracticeTime: new Date(Date.UTC(2026, 10, 20 + index, 1, 30)).toISOString(),
     PracticeLocation: index % 2 === 0 ? '一号厂房' : '客户现场',
     PositiveImpact: '按期交付，客户满意度提升',
-    EnterpriseId: author.EnterpriseId,
-    CreatorId: author.UserId,
   });
   return new ValueBook([
     record(1, zhangsan, 0, 2, SEED_PICTURES.values.join(',')),
