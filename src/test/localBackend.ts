@@ -86,3 +86,17 @@ export async function loseNextAnswer(path: string): Promise<void> {
     });
   });
 }
+
+/** Requests to an address holding `path` never reach the back end, until the returned undo is called. */
+export async function failRequestsTo(path: string): Promise<() => void> {
+  const { AxiosError } = await import('axios');
+  let undo = () => undefined as void;
+  await httpManager.configureInstance((instance) => {
+    const id = instance.interceptors.request.use((config) => {
+      if (config.url?.includes(path)) throw new AxiosError('Network Error', 'ERR_NETWORK', config);
+      return config;
+    });
+    undo = () => instance.interceptors.request.eject(id);
+  });
+  return undo;
+}

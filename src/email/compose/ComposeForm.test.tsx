@@ -1,10 +1,8 @@
-import { AxiosError } from 'axios';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { newEmployeeInfo } from '@/contacts';
 import { ApiResult } from '@/net/ApiResult';
-import { httpManager } from '@/net/HttpManager';
-import { loseNextAnswer } from '@/test/localBackend';
+import { failRequestsTo, loseNextAnswer } from '@/test/localBackend';
 import { signedInBackend } from '@/test/signedInBackend';
 import { EmailService } from '../services/EmailService';
 import { EmailFolderStore } from '../stores/EmailFolderStore';
@@ -64,14 +62,7 @@ describe('"发送" when its answer does not come', () => {
   it('says it failed when the request never reached the back end, and keeps the page as written', async () => {
     const subject = '未送达的发送';
     const { toasts, store, folders } = await composePage(subject);
-    let eject = () => undefined as void;
-    await httpManager.configureInstance((instance) => {
-      const id = instance.interceptors.request.use((config) => {
-        if (config.url?.includes(SAVE)) throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-        return config;
-      });
-      eject = () => instance.interceptors.request.eject(id);
-    });
+    const eject = await failRequestsTo(SAVE);
     try {
       fireEvent.click(screen.getByRole('button', { name: '发送' }));
       await waitFor(() => expect(toasts.at(-1)).toBe('发送失败：连接错误，请重试'));

@@ -1,11 +1,9 @@
-import { AxiosError } from 'axios';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { newEmployeeInfo } from '@/contacts';
 import { ApiResult } from '@/net/ApiResult';
-import { httpManager } from '@/net/HttpManager';
 import { keyValueStore } from '@/platform/kv/KeyValueStore';
-import { loseNextAnswer } from '@/test/localBackend';
+import { failRequestsTo, loseNextAnswer } from '@/test/localBackend';
 import { signedInBackend } from '@/test/signedInBackend';
 import { mailFolderToJson } from '../models/mailRecords';
 import { EmailService, type MailPushMessage } from '../services/EmailService';
@@ -253,14 +251,7 @@ describe('a send or save whose answer did not come', () => {
   it('says a send that never reached the back end failed, keeps what was written and sends nothing', async () => {
     const subject = '未送达的邮件';
     const { store, folders, toasts, mail } = await composing(subject);
-    let eject = () => undefined as void;
-    await httpManager.configureInstance((instance) => {
-      const id = instance.interceptors.request.use((config) => {
-        if (config.url?.includes(SAVE)) throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-        return config;
-      });
-      eject = () => instance.interceptors.request.eject(id);
-    });
+    const eject = await failRequestsTo(SAVE);
     try {
       expect(await store.saveMailData(mail, false)).toBe(false);
     } finally {
