@@ -255,7 +255,9 @@ test('a failed load of the organisation says so on "通讯录", and "重试" loa
 
 test('the people picker opened while the organisation cannot load offers "重试", which brings its tree', async ({ page: signedIn }) => {
   await logIn(signedIn, 'zhangsan');
-  // The picker's load, a fresh start of the app, fails.
+  // The picker's load, a fresh start of the app, fails. The home page's own preload is left
+  // behind first, so it cannot take the one failure.
+  await signedIn.goto('about:blank');
   await signedIn.route('**/api/users/Department/GetContactsTreeHideUser', (route) => route.abort('connectionfailed'), { times: 1 });
   const page = await openPicker(signedIn, 'clear=true');
   const failed = page.getByRole('alert').filter({ hasText: '通讯录加载失败' });
