@@ -30,7 +30,7 @@ export async function keepEarlyRecall(table: LocalTable, owner: ChatOwner, recal
 
 /**
  * Lets go of the owner's recalls of these messages, each by its own sender in its conversation, once
- * they went in as recalled (`insertChatMessagesStatement`), in the same transaction.
+ * they went in as recalled (`insertReceivedMessageStatement`), in the same transaction.
  */
 export function useEarlyRecallsStatement(owner: ChatOwner, messages: readonly ChatMessage[]): Statement {
   const named = messages.flatMap((message) => (message.messageId ? [[message.messageId, message.sender, message.targetId, message.conversationType]] : []));

@@ -1,5 +1,5 @@
 import type { Row } from '@/platform/db/Database';
-import { insertChatMessagesStatement, storedNow } from '@/im/db/chatMessages';
+import { insertReceivedMessageStatement, storedNow } from '@/im/db/chatMessages';
 import { type CounterRaise, raiseCountersStatements } from '@/im/db/unreadCounters';
 import { type DeliveryDelayRecord, insertDeliveryDelaysStatement } from '@/im/db/recordChatLog';
 import { useEarlyRecallsStatement } from '@/im/db/earlyRecalls';
@@ -38,8 +38,8 @@ export async function storeReceived(database: LocalDatabase, chunk: readonly Rec
   const db = await database.chatMessage.ownedBy(owner);
   const messages = chunk.map((received) => received.row);
   let fresh: Received[] = [];
-  await db.runThen([insertChatMessagesStatement(messages, owner)], ([inserted]) => {
-    fresh = freshOf(chunk, inserted.rows);
+  await db.runThen(messages.map((message) => insertReceivedMessageStatement(message, owner)), (inserted) => {
+    fresh = freshOf(chunk, inserted.flatMap((result) => result.rows));
     const follow = raiseCountersStatements(owner, countersRaisedBy(fresh));
     const recalled = fresh.filter((received) => received.recalled).map((received) => received.row);
     if (recalled.length > 0) follow.push(useEarlyRecallsStatement(owner, recalled));
