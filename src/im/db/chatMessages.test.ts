@@ -5,7 +5,7 @@ import type { Database } from '@/platform/db/Database';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { chatMessageToRow } from './chatMessageRow';
-import { insertChatMessage, insertReceivedMessageStatement, latestSingleMessage, markUnsentAsFailed, pageChatMessages, storedNow } from './chatMessages';
+import { insertChatMessage, insertReceivedMessageStatement, latestSingleMessage, markUnsentAsFailed, pageChatMessages } from './chatMessages';
 import type { ChatOwner } from './ChatOwner';
 import { LocalDatabase } from './LocalDatabase';
 import { currentUser } from '@/session/currentUser';
@@ -72,7 +72,7 @@ describe('insertReceivedMessageStatement', () => {
     await insertChatMessage(local.chatMessage, OWNER, message('old'));
     const messages = [message('old'), message('a'), message(undefined), message('a'), message('b'), message(undefined)];
     const results = await connection.runAll(statements(messages));
-    expect(storedNow(messages, results.flatMap((result) => result.rows))).toEqual([false, true, true, false, true, true]);
+    expect(results.map((result) => result.changes)).toEqual([0, 1, 1, 0, 1, 1]);
     expect((await stored()).map((row) => row.message_id)).toEqual(['old', 'a', null, 'b', null]);
   });
 });
@@ -85,7 +85,7 @@ describe('rows of each owner', () => {
   it('a message between two users of one device is stored once on each side, and each reads his own', async () => {
     expect(await insertChatMessage(local.chatMessage, ZHANGSAN, sent)).toBeGreaterThan(0);
     const [both] = await (await local.chatMessage.database()).runAll([insertReceivedMessageStatement(sent, LISI)]);
-    expect(storedNow([sent], both.rows)).toEqual([true]);
+    expect(both.changes).toBe(1);
     expect(await insertChatMessage(local.chatMessage, LISI, sent)).toBe(0);
     await insertChatMessage(local.chatMessage, { userId: 8, enterpriseCode: '10005' }, { ...sent, messageId: 'elsewhere' });
     const zhangsansChat = await pageChatMessages(local.chatMessage, ZHANGSAN, { kind: 'single', peerId: '8', myId: '7' }, 20);

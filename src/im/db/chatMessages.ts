@@ -1,4 +1,4 @@
-import type { Row, SqlValue, Statement } from '@/platform/db/Database';
+import type { SqlValue, Statement } from '@/platform/db/Database';
 import type { LocalTable } from './LocalTable';
 import type { OwnedMessageTable } from './OwnedMessageTable';
 import { type ChatOwner, chatOwnerValues } from './ChatOwner';
@@ -117,31 +117,15 @@ const bound = (column: string) => `?${WRITTEN_COLUMNS.indexOf(column) + 3}`;
 /**
  * One received message of the owner's, skipped as `insertChatMessageStatement` would. One whose recall by
  * its sender came first (kept in chat_early_recall, which must exist) goes in as recalled; with none kept
- * at all, no row looks. Its one row, when it is stored, names its row id, server id and the content type
- * it took; `storedNow` reads the rows of several.
+ * at all, no row looks. It changes one row when the message is stored, none when it is skipped.
  */
 export function insertReceivedMessageStatement(message: ChatMessage, owner: ChatOwner): Statement {
   insertOneText ??= `INSERT OR IGNORE INTO chat_message (${WRITTEN_COLUMNS.join(', ')}, belong_user_id, belong_enter_id) VALUES (${WRITTEN_COLUMNS.map((column) =>
     column === 'content_type'
       ? `CASE WHEN (SELECT EXISTS (SELECT 1 FROM chat_early_recall)) AND EXISTS (SELECT 1 FROM chat_early_recall r WHERE r.belong_user_id=?1 AND r.belong_enter_id=?2 AND r.message_id=${bound('message_id')} AND r.sender=${bound('sender')} AND r.target_id=${bound('target_id')} AND r.conversation_type=${bound('conversation_type')}) THEN ${MessageContentType.withdraw} ELSE ${bound(column)} END`
       : bound(column),
-  ).join(', ')}, ?1, ?2) RETURNING id, message_id, content_type`;
+  ).join(', ')}, ?1, ?2)`;
   return { sql: insertOneText, args: [...chatOwnerValues(owner), ...chatMessageValues(message)] };
-}
-
-/**
- * Which of the messages `insertReceivedMessageStatement` stored, from the rows of their statements: in
- * insert order (by row id) they are those of the messages not skipped, so each message takes the next
- * row when the server ids agree.
- */
-export function storedNow(messages: readonly ChatMessage[], inserted: readonly Row[]): boolean[] {
-  const ids = inserted.map((row) => ({ id: Number(row.id), messageId: row.message_id ?? null })).sort((a, b) => a.id - b.id);
-  let next = 0;
-  return messages.map((message) => {
-    const stored = next < ids.length && ids[next].messageId === (message.messageId ?? null);
-    if (stored) next++;
-    return stored;
-  });
 }
 
 /** The owner's stored message with this server id, or none. */

@@ -1,4 +1,4 @@
-import type { Statement } from '@/platform/db/Database';
+import type { Row, Statement } from '@/platform/db/Database';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { type ChatOwner, chatOwnerValues } from './ChatOwner';
 import type { LocalTable } from './LocalTable';
@@ -26,6 +26,22 @@ export async function keepEarlyRecall(table: LocalTable, owner: ChatOwner, recal
       args: [...chatOwnerValues(owner), recall.messageId, recall.sender, recall.targetId, recall.conversationType, now],
     },
   ]);
+}
+
+/** The owner's kept recalls, read in the transaction that stores received messages. */
+export function keptEarlyRecallsStatement(owner: ChatOwner): Statement {
+  return { sql: `SELECT message_id, sender, target_id, conversation_type FROM chat_early_recall WHERE ${OWNED}`, args: chatOwnerValues(owner) };
+}
+
+export function earlyRecallsOf(rows: readonly Row[]): EarlyRecall[] {
+  return rows.map((row) => ({ messageId: String(row.message_id), sender: String(row.sender), targetId: String(row.target_id), conversationType: Number(row.conversation_type) }));
+}
+
+/** Whether one of the recalls names the message: its server id, by its own sender, in its conversation. */
+export function recalledFirst(recalls: readonly EarlyRecall[], message: ChatMessage): boolean {
+  return recalls.some(
+    (recall) => recall.messageId === message.messageId && recall.sender === message.sender && recall.targetId === message.targetId && recall.conversationType === message.conversationType,
+  );
 }
 
 /**
