@@ -524,7 +524,7 @@ describe('bounded memory under valid traffic', () => {
   it('stays within its memory budget under a flood of 300 messages of 900 KB to an offline user', async () => {
     const server = await startProcess();
     try {
-      const before = residentMegabytes(server.pid);
+      const before = await server.keptMegabytes();
       const zhangsan = await TestSocket.open(socketAddressAt(server.origin, ZHANGSAN.userId, await logInOver(server.origin, 'zhangsan')));
       const body = 'x'.repeat(900 * 1024 - 20);
       const statuses = [];
@@ -532,14 +532,14 @@ describe('bounded memory under valid traffic', () => {
       // What the backlog took is kept; the rest was refused, not silently dropped.
       expect(statuses.filter((status) => status === SendStatus.accepted).length).toBe(Math.floor(DEFAULT_LIMITS.undeliveredBytesPerUser / (900 * 1024)));
       expect(statuses.slice(-1)).toEqual([SendStatus.refused]);
-      expect(residentMegabytes(server.pid) - before).toBeLessThan(MEMORY_BUDGET_MB);
+      const after = await server.keptMegabytes();
+      expect(after - before).toBeLessThan(MEMORY_BUDGET_MB);
     } finally {
       await server.stop();
     }
   }, 60_000);
 });
 
-/** The backlog's bytes and room for the traffic's passing garbage: without the caps the flood grows the process by over 300 MB. */
+/** The backlog's bytes and room for what else the flood leaves: without the caps the back end keeps over 250 MB more. */
 const MEMORY_BUDGET_MB = DEFAULT_LIMITS.undeliveredBytesPerUser / 1048576 + 96;
 
-const residentMegabytes = (pid: number) => Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1]) / 1024;

@@ -5,13 +5,14 @@ import { GOOD_BASIC } from './testServer';
 
 export interface BackendProcess {
   readonly origin: string;
-  readonly pid: number;
+  /** What it keeps after a full collection, in MB: its heap in use and the memory outside the heap. */
+  keptMegabytes(): Promise<number>;
   stop(signal?: NodeJS.Signals): Promise<void>;
 }
 
 /** The back end in a process of its own, as it runs for the demo, so that its memory and its death are its own. */
 export async function startProcess(dataDir = '', env: Record<string, string> = {}): Promise<BackendProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { env: { ...process.env, PORT: '0', DATA_DIR: dataDir, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, ['--expose-gc', '--import', 'tsx', '--import', './server/test/memoryOnSignal.ts', 'server/main.ts'], { env: { ...process.env, PORT: '0', DATA_DIR: dataDir, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
   const origin = await new Promise<string>((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`the back end exited with ${code}`)));
     child.stdout.on('data', (text: Buffer) => {
@@ -20,7 +21,18 @@ export async function startProcess(dataDir = '', env: Record<string, string> = {
     });
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  return { origin, pid: child.pid!, stop: (signal) => (child.kill(signal), exited) };
+  const keptMegabytes = () =>
+    new Promise<number>((resolve) => {
+      const read = (text: Buffer) => {
+        const found = /kept bytes: (\d+)/.exec(String(text));
+        if (!found) return;
+        child.stdout.off('data', read);
+        resolve(Number(found[1]) / 1048576);
+      };
+      child.stdout.on('data', read);
+      child.kill('SIGUSR2');
+    });
+  return { origin, keptMegabytes, stop: (signal) => (child.kill(signal), exited) };
 }
 
 /** Logs in over HTTP as the app does; gives the access token. */

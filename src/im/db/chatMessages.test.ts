@@ -5,7 +5,7 @@ import type { Database } from '@/platform/db/Database';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { chatMessageToRow } from './chatMessageRow';
-import { insertChatMessage, insertChatMessagesStatement, latestSingleMessage, markUnsentAsFailed, pageChatMessages, storedNow } from './chatMessages';
+import { insertChatMessage, insertReceivedMessageStatement, latestSingleMessage, markUnsentAsFailed, pageChatMessages } from './chatMessages';
 import type { ChatOwner } from './ChatOwner';
 import { LocalDatabase } from './LocalDatabase';
 import { currentUser } from '@/session/currentUser';
@@ -52,7 +52,8 @@ describe('markUnsentAsFailed', () => {
   });
 });
 
-describe('insertChatMessagesStatement', () => {
+describe('insertReceivedMessageStatement', () => {
+  const statements = (messages: ChatMessage[]) => messages.map((message) => insertReceivedMessageStatement(message, OWNER));
   const message = (messageId: string | undefined, extra: Partial<ChatMessage> = {}): ChatMessage => ({ ...base, messageId, ...extra });
   const stored = async () => (await db.rawQuery('SELECT * FROM chat_message ORDER BY id')).map(({ id: _id, ...row }) => row);
 
@@ -62,7 +63,7 @@ describe('insertChatMessagesStatement', () => {
     for (const each of messages) await insertChatMessage(local.chatMessage, OWNER, each);
     const single = await stored();
     await connection.execute('DELETE FROM chat_message');
-    await connection.runAll([insertChatMessagesStatement(messages, OWNER)]);
+    await connection.runAll(statements(messages));
     expect(await stored()).toEqual(single);
   });
 
@@ -70,8 +71,8 @@ describe('insertChatMessagesStatement', () => {
     const connection = await local.chatMessage.database();
     await insertChatMessage(local.chatMessage, OWNER, message('old'));
     const messages = [message('old'), message('a'), message(undefined), message('a'), message('b'), message(undefined)];
-    const [result] = await connection.runAll([insertChatMessagesStatement(messages, OWNER)]);
-    expect(storedNow(messages, result.rows)).toEqual([false, true, true, false, true, true]);
+    const results = await connection.runAll(statements(messages));
+    expect(results.map((result) => result.changes)).toEqual([0, 1, 1, 0, 1, 1]);
     expect((await stored()).map((row) => row.message_id)).toEqual(['old', 'a', null, 'b', null]);
   });
 });
@@ -83,8 +84,8 @@ describe('rows of each owner', () => {
 
   it('a message between two users of one device is stored once on each side, and each reads his own', async () => {
     expect(await insertChatMessage(local.chatMessage, ZHANGSAN, sent)).toBeGreaterThan(0);
-    const [both] = await (await local.chatMessage.database()).runAll([insertChatMessagesStatement([sent], LISI)]);
-    expect(storedNow([sent], both.rows)).toEqual([true]);
+    const [both] = await (await local.chatMessage.database()).runAll([insertReceivedMessageStatement(sent, LISI)]);
+    expect(both.changes).toBe(1);
     expect(await insertChatMessage(local.chatMessage, LISI, sent)).toBe(0);
     await insertChatMessage(local.chatMessage, { userId: 8, enterpriseCode: '10005' }, { ...sent, messageId: 'elsewhere' });
     const zhangsansChat = await pageChatMessages(local.chatMessage, ZHANGSAN, { kind: 'single', peerId: '8', myId: '7' }, 20);

@@ -1,4 +1,4 @@
-import type { Row, SqlValue, Statement } from '@/platform/db/Database';
+import type { SqlValue, Statement } from '@/platform/db/Database';
 import type { LocalTable } from './LocalTable';
 import type { OwnedMessageTable } from './OwnedMessageTable';
 import { type ChatOwner, chatOwnerValues } from './ChatOwner';
@@ -109,45 +109,23 @@ export function insertChatMessageStatement(message: ChatMessage, owner: ChatOwne
   return { sql: insertOrIgnoreText, args: Object.values(row) };
 }
 
-let insertManyText: string | null = null;
+let insertOneText: string | null = null;
 
-/** One of the list's values in the JSON list's item, by its column. */
-const listed = (column: string) => `value->>${WRITTEN_COLUMNS.indexOf(column)}`;
-
-/** The owner (?1, ?2) keeps a recall of the listed message by its own sender in its conversation; with none kept at all, no row looks. */
-const EARLY_RECALL_OF_LISTED = `(SELECT EXISTS (SELECT 1 FROM chat_early_recall)) AND EXISTS (SELECT 1 FROM chat_early_recall r WHERE r.belong_user_id=?1 AND r.belong_enter_id=?2 AND r.message_id=${listed('message_id')} AND r.sender=${listed('sender')} AND r.target_id=${listed('target_id')} AND r.conversation_type=${listed('conversation_type')})`;
+/** The message's own value of a column, in `WRITTEN_COLUMNS` order after the owner's ?1 and ?2. */
+const bound = (column: string) => `?${WRITTEN_COLUMNS.indexOf(column) + 3}`;
 
 /**
- * Several messages in one statement, as one JSON list of their column values (one bound text, however
- * many rows), each skipped as `insertChatMessageStatement` would. One whose recall by its sender came
- * first (kept in chat_early_recall, which must exist) goes in as recalled. Its rows name the messages
- * stored now, with the content type each took; `storedNow` reads them.
+ * One received message of the owner's, skipped as `insertChatMessageStatement` would. One whose recall by
+ * its sender came first (kept in chat_early_recall, which must exist) goes in as recalled; with none kept
+ * at all, no row looks. It changes one row when the message is stored, none when it is skipped.
  */
-export function insertChatMessagesStatement(messages: readonly ChatMessage[], owner: ChatOwner): Statement {
-  insertManyText ??= `INSERT OR IGNORE INTO chat_message (${WRITTEN_COLUMNS.join(', ')}, belong_user_id, belong_enter_id) SELECT ${WRITTEN_COLUMNS.map((column) =>
-    column === 'content_type' ? `CASE WHEN ${EARLY_RECALL_OF_LISTED} THEN ${MessageContentType.withdraw} ELSE ${listed(column)} END` : listed(column),
-  ).join(', ')}, ?1, ?2 FROM json_each(?3) RETURNING id, message_id, content_type`;
-  return { sql: insertManyText, args: [...chatOwnerValues(owner), JSON.stringify(messages.map((message) => chatMessageValues(message).map(jsonValue)))] };
-}
-
-/** The rows' values are text, numbers and null, which JSON carries as they are. */
-function jsonValue(value: SqlValue): string | number | null {
-  if (typeof value === 'bigint' || (typeof value === 'object' && value !== null)) throw new Error(`a chat_message value cannot go in a JSON list: ${typeof value}`);
-  return value;
-}
-
-/**
- * Which of the messages `insertChatMessagesStatement` stored: its rows in insert order (by row id) are
- * those of the messages not skipped, so each message takes the next row when the server ids agree.
- */
-export function storedNow(messages: readonly ChatMessage[], inserted: readonly Row[]): boolean[] {
-  const ids = inserted.map((row) => ({ id: Number(row.id), messageId: row.message_id ?? null })).sort((a, b) => a.id - b.id);
-  let next = 0;
-  return messages.map((message) => {
-    const stored = next < ids.length && ids[next].messageId === (message.messageId ?? null);
-    if (stored) next++;
-    return stored;
-  });
+export function insertReceivedMessageStatement(message: ChatMessage, owner: ChatOwner): Statement {
+  insertOneText ??= `INSERT OR IGNORE INTO chat_message (${WRITTEN_COLUMNS.join(', ')}, belong_user_id, belong_enter_id) VALUES (${WRITTEN_COLUMNS.map((column) =>
+    column === 'content_type'
+      ? `CASE WHEN (SELECT EXISTS (SELECT 1 FROM chat_early_recall)) AND EXISTS (SELECT 1 FROM chat_early_recall r WHERE r.belong_user_id=?1 AND r.belong_enter_id=?2 AND r.message_id=${bound('message_id')} AND r.sender=${bound('sender')} AND r.target_id=${bound('target_id')} AND r.conversation_type=${bound('conversation_type')}) THEN ${MessageContentType.withdraw} ELSE ${bound(column)} END`
+      : bound(column),
+  ).join(', ')}, ?1, ?2)`;
+  return { sql: insertOneText, args: [...chatOwnerValues(owner), ...chatMessageValues(message)] };
 }
 
 /** The owner's stored message with this server id, or none. */

@@ -1,4 +1,4 @@
-import type { Statement } from '@/platform/db/Database';
+import type { Row, Statement } from '@/platform/db/Database';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import { type ChatOwner, chatOwnerValues } from './ChatOwner';
 import type { LocalTable } from './LocalTable';
@@ -28,9 +28,25 @@ export async function keepEarlyRecall(table: LocalTable, owner: ChatOwner, recal
   ]);
 }
 
+/** The owner's kept recalls, read in the transaction that stores received messages. */
+export function keptEarlyRecallsStatement(owner: ChatOwner): Statement {
+  return { sql: `SELECT message_id, sender, target_id, conversation_type FROM chat_early_recall WHERE ${OWNED}`, args: chatOwnerValues(owner) };
+}
+
+export function earlyRecallsOf(rows: readonly Row[]): EarlyRecall[] {
+  return rows.map((row) => ({ messageId: String(row.message_id), sender: String(row.sender), targetId: String(row.target_id), conversationType: Number(row.conversation_type) }));
+}
+
+/** Whether one of the recalls names the message: its server id, by its own sender, in its conversation. */
+export function recalledFirst(recalls: readonly EarlyRecall[], message: ChatMessage): boolean {
+  return recalls.some(
+    (recall) => recall.messageId === message.messageId && recall.sender === message.sender && recall.targetId === message.targetId && recall.conversationType === message.conversationType,
+  );
+}
+
 /**
  * Lets go of the owner's recalls of these messages, each by its own sender in its conversation, once
- * they went in as recalled (`insertChatMessagesStatement`), in the same transaction.
+ * they went in as recalled (`insertReceivedMessageStatement`), in the same transaction.
  */
 export function useEarlyRecallsStatement(owner: ChatOwner, messages: readonly ChatMessage[]): Statement {
   const named = messages.flatMap((message) => (message.messageId ? [[message.messageId, message.sender, message.targetId, message.conversationType]] : []));

@@ -14,10 +14,14 @@ export interface DeliveryDelayRecord {
 const COLUMNS = ['local_time', 'remote_time', 'sender', 'content', 'diff_time', 'off_or_on_line'] as const;
 const INSERT_MANY = `INSERT INTO record_chat_log (${COLUMNS.join(', ')}) SELECT ${COLUMNS.map((_, index) => `value->>${index}`).join(', ')} FROM json_each(?)`;
 
-/** The rows in one statement, as one JSON list of their values: a burst's log costs one step, not one per message. */
+const INSERT_ONE = `INSERT INTO record_chat_log (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
+
+const valuesOf = (record: DeliveryDelayRecord) => [record.localTime, record.remoteTime, record.sender, record.content, record.diffTime, record.offOrOnLine];
+
+/** The rows in one statement, as one JSON list of their values: a burst's log costs one step, not one per message; a lone row is bound as it is. */
 export function insertDeliveryDelaysStatement(records: readonly DeliveryDelayRecord[]): Statement {
-  const values = records.map((record) => [record.localTime, record.remoteTime, record.sender, record.content, record.diffTime, record.offOrOnLine]);
-  return { sql: INSERT_MANY, args: [JSON.stringify(values)] };
+  if (records.length === 1) return { sql: INSERT_ONE, args: valuesOf(records[0]) };
+  return { sql: INSERT_MANY, args: [JSON.stringify(records.map(valuesOf))] };
 }
 
 /** The rows in one go. */

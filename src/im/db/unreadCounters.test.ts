@@ -105,6 +105,16 @@ describe('raising the counters of a batch', () => {
     expect(all.map((row) => Object.values(row))).toEqual([['a', 5, 1, 7], ['b', 2, 1, 7], ['b', 4, 1, 7], ['a', 5, 1, 8], ['a', 6, 3, 7], ['g', 2, 3, 7]]);
   });
 
+  it('a lone raise takes the oldest of duplicate rows, or makes the missing one, for its owner only', async () => {
+    const connection = await db.chatMsgCount.database();
+    for (const [read_count, belong_user_id] of [[2, 7], [4, 7], [5, 8]] as const) {
+      await connection.insert('chat_msg_count', { record_id: 'b', read_count, conversation_type: 1, belong_user_id, belong_enter_id: '100' });
+    }
+    await connection.runAll([...raiseCountersStatements(sessionOwner(), [{ recordId: 'b', conversationType: 1, delta: 2 }]), ...raiseCountersStatements(sessionOwner(), [{ recordId: 'b', conversationType: 3, delta: 1 }])]);
+    const all = await connection.rawQuery('SELECT record_id, read_count, conversation_type, belong_user_id FROM chat_msg_count ORDER BY id');
+    expect(all.map((row) => Object.values(row))).toEqual([['b', 4, 1, 7], ['b', 4, 1, 7], ['b', 5, 1, 8], ['b', 1, 3, 7]]);
+  });
+
   it('raises nothing for no conversations', () => {
     expect(raiseCountersStatements(sessionOwner(), [])).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { expect, it, vi } from 'vitest';
 import { type UnreadCounters, coalescedTotals } from './inboundSeams';
 
-it('refreshes the totals behind the caller: asks while one runs make one more after it, then none', async () => {
+it('refreshes the totals behind the caller: the asks of one task make one refresh, asks while it runs one more after it, then none', async () => {
   const finish: (() => void)[] = [];
   const counters: UnreadCounters = {
     adjustCount: async () => 0,
@@ -11,7 +11,9 @@ it('refreshes the totals behind the caller: asks while one runs make one more af
   };
   const totals = coalescedTotals(counters);
   for (let ask = 0; ask < 3; ask++) await totals.refreshTotals();
-  expect(counters.refreshTotals).toHaveBeenCalledTimes(1);
+  expect(counters.refreshTotals).not.toHaveBeenCalled();
+  await vi.waitFor(() => expect(counters.refreshTotals).toHaveBeenCalledTimes(1));
+  for (let ask = 0; ask < 2; ask++) await totals.refreshTotals();
   finish[0]();
   await vi.waitFor(() => expect(counters.refreshTotals).toHaveBeenCalledTimes(2));
   finish[1]();

@@ -34,12 +34,16 @@ export function localUnreadCounters(database: LocalDatabase): UnreadCounters {
   };
 }
 
+/** After the frames already queued in this task: a burst of them asks once. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
- * The counters with their totals refreshed behind the caller, once for every run of asks: asked while a
- * refresh is under way, one more follows it. Frames that come one after another share a refresh.
+ * The counters with their totals refreshed behind the caller, once for every run of asks: the refresh
+ * starts a task later, so the frames handled meanwhile share it, and asked while it runs, one more follows.
  */
 export function coalescedTotals(counters: UnreadCounters): UnreadCounters & { refreshed(): Promise<void> } {
-  let running: Promise<void> | null = null;
+  let pending: Promise<void> | null = null;
+  let started = false;
   let again = false;
   const run = (): Promise<void> =>
     counters
@@ -55,14 +59,20 @@ export function coalescedTotals(counters: UnreadCounters): UnreadCounters & { re
     setCount: (recordId, conversationType, count) => counters.setCount(recordId, conversationType, count),
     unreadCountOf: (recordId, conversationType) => counters.unreadCountOf(recordId, conversationType),
     async refreshTotals() {
-      if (running) {
-        again = true;
+      if (pending) {
+        if (started) again = true;
         return;
       }
-      running = run().finally(() => (running = null));
+      started = false;
+      pending = nextTask()
+        .then(() => {
+          started = true;
+          return run();
+        })
+        .finally(() => (pending = null));
     },
     refreshed: async () => {
-      while (running) await running;
+      while (pending) await pending;
     },
   };
 }

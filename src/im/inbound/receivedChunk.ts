@@ -1,8 +1,8 @@
-import type { Row } from '@/platform/db/Database';
-import { insertChatMessagesStatement, storedNow } from '@/im/db/chatMessages';
+import type { StatementResult } from '@/platform/db/Database';
+import { insertReceivedMessageStatement } from '@/im/db/chatMessages';
 import { type CounterRaise, raiseCountersStatements } from '@/im/db/unreadCounters';
 import { type DeliveryDelayRecord, insertDeliveryDelaysStatement } from '@/im/db/recordChatLog';
-import { useEarlyRecallsStatement } from '@/im/db/earlyRecalls';
+import { type EarlyRecall, earlyRecallsOf, keptEarlyRecallsStatement, recalledFirst, useEarlyRecallsStatement } from '@/im/db/earlyRecalls';
 import type { LocalDatabase } from '@/im/db/LocalDatabase';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import type { MessageContent } from '@/im/wire/models/MessageContent';
@@ -27,9 +27,10 @@ export interface Received {
 
 /**
  * Stores the ordinary messages of one frame or batch in one transaction, in two calls to the database:
- * the rows (a server id stored before is skipped; one recalled already goes in as recalled), then each
- * conversation's counter raised once by its new messages from other users, the recalls used up and, for
- * online frames, the delay log. Answers the messages stored now, in their order.
+ * the rows, each bound on its own (a server id stored before is skipped; one recalled already goes in as
+ * recalled), with the recalls kept; then each conversation's counter raised once by its new messages from
+ * other users, the recalls used up and, for online frames, the delay log. Answers the messages stored
+ * now, in their order.
  */
 export async function storeReceived(database: LocalDatabase, chunk: readonly Received[], online: boolean, now = Date.now()): Promise<Received[]> {
   if (chunk.length === 0) return [];
@@ -38,8 +39,9 @@ export async function storeReceived(database: LocalDatabase, chunk: readonly Rec
   const db = await database.chatMessage.ownedBy(owner);
   const messages = chunk.map((received) => received.row);
   let fresh: Received[] = [];
-  await db.runThen([insertChatMessagesStatement(messages, owner)], ([inserted]) => {
-    fresh = freshOf(chunk, inserted.rows);
+  const inserts = messages.map((message) => insertReceivedMessageStatement(message, owner));
+  await db.runThen([keptEarlyRecallsStatement(owner), ...inserts], ([kept, ...inserted]) => {
+    fresh = freshOf(chunk, inserted, earlyRecallsOf(kept.rows));
     const follow = raiseCountersStatements(owner, countersRaisedBy(fresh));
     const recalled = fresh.filter((received) => received.recalled).map((received) => received.row);
     if (recalled.length > 0) follow.push(useEarlyRecallsStatement(owner, recalled));
@@ -52,17 +54,18 @@ export async function storeReceived(database: LocalDatabase, chunk: readonly Rec
   return fresh;
 }
 
-/** The messages the insert stored, each marked recalled when it went in as recalled. */
-function freshOf(chunk: readonly Received[], inserted: readonly Row[]): Received[] {
-  const stored = storedNow(chunk.map((received) => received.row), inserted);
-  // The rows in insert order are those of the messages stored, in theirs.
-  const contentTypes = inserted.map((row) => ({ id: Number(row.id), contentType: Number(row.content_type) })).sort((a, b) => a.id - b.id);
-  const fresh = chunk.filter((_, index) => stored[index]);
-  fresh.forEach((received, index) => {
-    if (contentTypes[index].contentType !== MessageContentType.withdraw || received.row.contentType === MessageContentType.withdraw) return;
+/**
+ * The messages the inserts stored, each marked recalled when a recall kept in the same transaction named
+ * it: the insert itself stored it as recalled.
+ */
+function freshOf(chunk: readonly Received[], inserted: readonly StatementResult[], recalls: readonly EarlyRecall[]): Received[] {
+  const fresh = chunk.filter((_, index) => inserted[index].changes > 0);
+  if (recalls.length === 0) return fresh;
+  for (const received of fresh) {
+    if (received.row.contentType === MessageContentType.withdraw || !recalledFirst(recalls, received.row)) continue;
     received.row = { ...received.row, contentType: MessageContentType.withdraw };
     received.recalled = true;
-  });
+  }
   return fresh;
 }
 

@@ -14,6 +14,8 @@ function enabledKeywords(items: readonly unknown[]): string[] {
 export class KeywordFilterStore {
   /** In insertion order, which is the order words are masked in. */
   readonly keyWords = observable.set<string>([], { name: '_KeywordFilterStore.keyWords' });
+  /** The same words as a plain list: every received text is masked, and reading the set tracks each word. */
+  private masked: readonly string[] = [];
 
   constructor(private readonly service: () => Pick<KeywordFilterService, 'getList'> = () => new KeywordFilterService()) {
     makeObservable(this, { addKeywords: action }, { name: '_KeywordFilterStore' });
@@ -21,6 +23,7 @@ export class KeywordFilterStore {
 
   addKeywords(words: readonly string[]): void {
     for (const word of words) this.keyWords.add(word);
+    this.masked = [...this.keyWords];
   }
 
   /** A failed or empty answer leaves the words as they were. */
@@ -32,7 +35,7 @@ export class KeywordFilterStore {
   }
 
   maskKeywords(text: string): string {
-    return maskKeywords(text, this.keyWords);
+    return this.masked.length === 0 ? text : maskKeywords(text, this.masked);
   }
 }
 

@@ -20,6 +20,9 @@ import { GroupChatService } from '@/im/services/GroupChatService';
 import { ChatStore } from './ChatStore';
 import type { ConversationApi } from './conversationApi';
 import { updateConversationForMessage } from './conversationUpdates';
+import { chatStoreInboundConversations } from './conversationListInbound';
+import type { InboundConversations } from '@/im/inbound/inboundConversations';
+import type { ConversationUpdateRequest } from '@/im/services/conversationRequests';
 import { type GroupChat, groupChatFromJson } from './conversationGroups';
 import { currentUser } from '@/session/currentUser';
 import { DEMO_IDS, DEMO_USERS } from '@/test/demoUsers';
@@ -159,21 +162,45 @@ describe('a failed server load', () => {
 });
 
 describe('a server load while the list is written', () => {
-  it('reads the list again when a write started while it was read, so the written row stays', async () => {
-    let server = [conversation({ Id: 1, TargetId: 'a', LastMessageJson: '旧的' })];
-    const api = { ...fakeApi(() => server), updateConversation: vi.fn(async () => ApiResult.ok(server[0])) };
-    let answerFirstRead: () => void = () => undefined;
-    const stale = server;
-    api.getConversations.mockImplementationOnce(() => new Promise((resolve) => (answerFirstRead = () => resolve(ApiResult.ok(stale)))));
+  const row = (text: string) => conversation({ Id: 1, TargetId: 'a', LastMessageJson: text, UpdateDate: '2024-05-01 10:00:00' });
+  const group = () => conversation({ Id: 2, TargetId: 'g', ConversationType: 3 });
+
+  it.each([
+    ['while it is read: it is read again', 'getConversations', 1, 2],
+    ['while its groups are merged: it is read again', 'queryGroups', 1, 2],
+    ['during each of its reads: the last one keeps the row written', 'getConversations', 3, 3],
+  ] as const)('keeps the row a received message wrote %s', async (_, call, writes, reads) => {
+    let serverText = '旧的';
+    let written = 0;
+    let inbound: InboundConversations | null = null;
+    // A received message's row written while the call is under way, as the inbound pipeline writes it.
+    const writeDuring = async (which: typeof call) => {
+      if (which !== call || !inbound || written === writes) return;
+      written += 1;
+      await inbound.upsert('a', false, Date.now(), 0, `新的${written}`);
+    };
+    const api = {
+      ...fakeApi(() => []),
+      getConversations: vi.fn(async () => {
+        const answer = ApiResult.ok([row(serverText), group()]);
+        await writeDuring('getConversations');
+        return answer;
+      }),
+      queryGroups: vi.fn(async () => {
+        await writeDuring('queryGroups');
+        return ApiResult.ok<GroupChat[]>([]);
+      }),
+      updateConversation: vi.fn(async (request: ConversationUpdateRequest) => {
+        serverText = request.lastMessageJson ?? serverText;
+        return ApiResult.ok(row(serverText));
+      }),
+    };
     const store = storeWith(api);
-    const loading = store.getConversationList(true);
-    await vi.waitFor(() => expect(api.getConversations).toHaveBeenCalledTimes(1));
-    server = [conversation({ Id: 1, TargetId: 'a', LastMessageJson: '新的' })];
-    await store.updateConversation({ id: 1, targetId: 'a', conversationType: 1, lastMessageJson: '新的', updateDate: null, title: null, unreadCount: 1 });
-    answerFirstRead();
-    await loading;
-    expect(api.getConversations).toHaveBeenCalledTimes(2);
-    expect(store.conversations.map((c) => c.lastMessageJson)).toEqual(['新的']);
+    await store.getConversationList(true);
+    api.getConversations.mockClear();
+    inbound = chatStoreInboundConversations(store);
+    await store.getConversationList(true);
+    expect([store.conversations.find((c) => c.targetId === 'a')?.lastMessageJson, api.getConversations.mock.calls.length]).toEqual([`新的${writes}`, reads]);
   });
 });
 

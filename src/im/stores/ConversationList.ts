@@ -33,6 +33,8 @@ export class ConversationList {
   private writesStarted = 0;
   /** The last write of each conversation: the next waits for it, so the server keeps the one made last. */
   private readonly lastWriteOf = new Map<number, Promise<unknown>>();
+  /** Each conversation's count of writes started when its last write started. */
+  private readonly lastWriteStarted = new Map<number, number>();
   /** The last server read failed (the back end away at start, say): the next reload asks the server again. */
   serverReadFailed = false;
   /** The names of the groups read this session, for notices about a group the server no longer gives. */
@@ -78,18 +80,29 @@ export class ConversationList {
   }
 
   /**
-   * Null on failure, so a failed load can be told from an empty list. A list read while this session wrote
-   * to it (a message's preview, say) may hold the old row, which would replace the new one on screen: such a
-   * read is made again once the writes are done, a few times at most.
+   * Null on failure, so a failed load can be told from an empty list. A list read (and `merge`d) while this
+   * session wrote to it (a message's preview, say) may hold the old row, which would replace the new one on
+   * screen: such a read is made again once the writes are done, a few times at most; the rows written during
+   * the last one stay as this session has them.
    */
-  private async load(): Promise<Conversation[] | null> {
+  private async load(merge: (loaded: Conversation[]) => Promise<Conversation[]> = async (loaded) => loaded): Promise<Conversation[] | null> {
     for (let attempt = 1; ; attempt++) {
       await Promise.allSettled([...this.writes]);
       const started = this.writesStarted;
       const answer = await askReported('getConversations', () => this.api.getConversations());
       if (!answer) return null;
-      if (started === this.writesStarted || attempt === MAX_LIST_READS) return answer.result ?? [];
+      const merged = await merge(answer.result ?? []);
+      if (started === this.writesStarted || attempt === MAX_LIST_READS) return this.withWritesSince(started, merged);
     }
+  }
+
+  /** The listed rows in place of the loaded ones whose writes started after the count `started`: the load predates them. */
+  private withWritesSince(started: number, loaded: Conversation[]): Conversation[] {
+    return loaded.map((row) => {
+      const written = row.id !== undefined && (this.lastWriteStarted.get(row.id) ?? 0) > started;
+      const listed = written ? this.conversations.find((conversation) => conversation.id === row.id) : undefined;
+      return listed ?? row;
+    });
   }
 
   private tracked<T>(write: Promise<T>): Promise<T> {
@@ -130,13 +143,15 @@ export class ConversationList {
       this.replace(pinnedFirst(this.conversations));
       return;
     }
-    const loaded = await this.load();
+    const loaded = await this.load((list) => this.withGroups(list));
     runInAction(() => (this.serverReadFailed = loaded === null));
-    if (loaded === null) return;
+    if (loaded !== null) this.replace(loaded);
+  }
+
+  private async withGroups(loaded: Conversation[]): Promise<Conversation[]> {
     const ids = groupTargetIds(loaded);
     // Without group conversations there is nothing to merge, so the group call is spared.
-    const groups = ids.length > 0 ? await this.groupsOf(ids) : [];
-    this.replace(mergeGroupData(loaded, groups));
+    return mergeGroupData(loaded, ids.length > 0 ? await this.groupsOf(ids) : []);
   }
 
   /** The new conversation joins the list at once: a message that made it shows without a server reload. */
@@ -155,6 +170,7 @@ export class ConversationList {
     const before = this.lastWriteOf.get(request.id) ?? Promise.resolve();
     const write = this.tracked(before.then(() => askReported('updateConversation', () => this.api.updateConversation(request))));
     this.lastWriteOf.set(request.id, write);
+    this.lastWriteStarted.set(request.id, this.writesStarted);
     await write;
     if (this.lastWriteOf.get(request.id) === write) this.lastWriteOf.delete(request.id);
   }

@@ -1,5 +1,6 @@
-import type { Database as Sqlite3Db, PreparedStatement, Sqlite3Static, SqlValue as Sqlite3Value } from '@sqlite.org/sqlite-wasm';
-import type { Row, SqlEngine, Statement, StatementResult } from './Database';
+import type { Database as Sqlite3Db, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { SqlEngine, Statement, StatementResult } from './Database';
+import { type StatementCalls, directStatements } from './directStatements';
 
 /** Compiled statements kept per connection; the app's statements are few and run again and again. */
 const CACHED_STATEMENTS = 128;
@@ -7,23 +8,17 @@ const CACHED_STATEMENTS = 128;
 /** Runs statements on one open sqlite-wasm connection, each text compiled once (used in memory and inside the worker). */
 export class SqliteRunner {
   private readonly prepared = new Map<string, PreparedStatement>();
+  private readonly calls: StatementCalls;
 
   constructor(
-    private readonly sqlite3: Sqlite3Static,
+    sqlite3: Sqlite3Static,
     private readonly db: Sqlite3Db,
-  ) {}
+  ) {
+    this.calls = directStatements(sqlite3, db);
+  }
 
   run({ sql, args }: Statement): StatementResult {
-    const statement = this.statementFor(sql);
-    const rows: Row[] = [];
-    try {
-      if (args.length > 0) statement.bind(args as Sqlite3Value[]);
-      // The library's rows have no prototype; plain copies compare and clone like any object.
-      while (statement.step()) rows.push({ ...statement.get({}) } as Row);
-    } finally {
-      statement.reset(true);
-    }
-    return { rows, changes: this.db.changes(), lastInsertId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(this.db)) };
+    return this.calls.run(this.statementFor(sql), args);
   }
 
   /** One after another; the first failure ends the list and is thrown. */
@@ -34,6 +29,7 @@ export class SqliteRunner {
   close(): void {
     for (const statement of this.prepared.values()) statement.finalize();
     this.prepared.clear();
+    this.calls.release();
   }
 
   private statementFor(sql: string): PreparedStatement {

@@ -6,6 +6,7 @@ import { type ListRange, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { LabelledTimeGroup } from '@/im/stores/chatMsgGroups';
 import { type MessageEntry, entriesAddedAbove, firstMessage, messageEntries } from './messageEntries';
 import { MessageRowDispatcher, MessageTimeLabel } from './MessageRows';
+import { NewestPin } from './newestPin';
 import styles from './ChatPage.module.css';
 
 /** Far enough from 0 that every page of a long chat can go above the first one. */
@@ -46,8 +47,6 @@ const entryKey = (_: number, entry: MessageEntry) => entry.key;
 const renderEntry = (_: number, entry: MessageEntry) =>
   entry.kind === 'label' ? <MessageTimeLabel label={entry.label} /> : <MessageRowDispatcher item={entry.item} />;
 
-const followNewest = (atBottom: boolean) => (atBottom ? 'smooth' : false);
-
 const OlderHeader = observer(function OlderHeader({ context }: { context?: ListContext }) {
   return <div className={styles.older}>{context?.pages.loadingPage && <SpinLoading style={{ '--size': '18px' }} />}</div>;
 });
@@ -72,11 +71,10 @@ export const MessageList = observer(
     // A short chat shows its oldest message at once: only a pull by the user announces its end.
     const userScrolled = useRef(false);
     const scroller = useRef<HTMLElement | null>(null);
+    // Placed at the newest message once, after which pages may come in above.
     const atNewest = useRef(false);
-    // The user scrolled once the list was placed: he reads back, and pages are read ahead of him.
-    const readingBack = useRef(false);
-    // At the bottom the list follows new messages down; pages are read ahead once the user leaves it to read back.
-    const following = useRef(true);
+    // While the user keeps the newest message the list follows new ones down, however they land.
+    const [pin] = useState(() => new NewestPin());
     const setScroller = useCallback((element: HTMLElement | Window | null) => {
       scroller.current = element instanceof HTMLElement ? element : null;
     }, []);
@@ -105,9 +103,14 @@ export const MessageList = observer(
     useLayoutEffect(() => {
       firstLoaded.current = firstIndex;
     });
+    // Pages are read ahead once the user leaves the newest message to read back.
     const loadAheadWhenNear = useCallback(() => {
-      if (readingBack.current && !following.current && firstDrawn.current !== null && firstDrawn.current - firstLoaded.current < AHEAD_ENTRIES) void olderPages.current.loadAhead();
-    }, []);
+      if (atNewest.current && !pin.pinned && firstDrawn.current !== null && firstDrawn.current - firstLoaded.current < AHEAD_ENTRIES) void olderPages.current.loadAhead();
+    }, [pin]);
+    const followNewest = useCallback(() => (pin.pinned ? 'smooth' : false), [pin]);
+    const keepAtNewest = useCallback(() => {
+      if (atNewest.current && scroller.current) pin.keep(scroller.current);
+    }, [pin]);
     const rangeChanged = useCallback(
       ({ startIndex }: ListRange) => {
         firstDrawn.current = startIndex;
@@ -119,22 +122,13 @@ export const MessageList = observer(
     useEffect(loadAheadWhenNear, [firstIndex, loadAheadWhenNear]);
     useEffect(() => reaction(() => pages.loadingPage, (loading) => !loading && loadAheadWhenNear()), [pages, loadAheadWhenNear]);
 
-    const atBottomStateChange = useCallback(
-      (atBottom: boolean) => {
-        following.current = atBottom;
-        loadAheadWhenNear();
-      },
-      [loadAheadWhenNear],
-    );
     const isScrolling = useCallback(
       (scrolling: boolean) => {
-        if (!scrolling) return;
+        if (!scrolling) return keepAtNewest();
         userScrolled.current = true;
-        if (!atNewest.current) return;
-        readingBack.current = true;
         loadAheadWhenNear();
       },
-      [loadAheadWhenNear],
+      [loadAheadWhenNear, keepAtNewest],
     );
     const startReached = useCallback(() => {
       if (userScrolled.current && atNewest.current) void olderPages.current.onLoading();
@@ -144,6 +138,7 @@ export const MessageList = observer(
     useEffect(() => {
       const element = scroller.current;
       if (!element) return;
+      const detach = pin.attach(element, loadAheadWhenNear);
       let hidden = !rowsShown(element);
       const placing = new MutationObserver(() => {
         if (!rowsShown(element)) {
@@ -153,14 +148,21 @@ export const MessageList = observer(
         if (!hidden) return;
         placing.disconnect();
         atNewest.current = true;
+        keepAtNewest();
         loadAheadWhenNear();
       });
       placing.observe(element, { subtree: true, attributes: true, attributeFilter: ['style'] });
-      return () => placing.disconnect();
-    }, [loadAheadWhenNear]);
+      return () => {
+        placing.disconnect();
+        detach();
+      };
+    }, [pin, loadAheadWhenNear, keepAtNewest]);
 
     useImperativeHandle(ref, () => ({
-      scrollToNewest: () => list.current?.scrollToIndex({ index: 'LAST', behavior: 'smooth', align: 'end' }),
+      scrollToNewest: () => {
+        pin.pin();
+        list.current?.scrollToIndex({ index: 'LAST', behavior: 'smooth', align: 'end' });
+      },
     }));
 
     return (
@@ -177,7 +179,7 @@ export const MessageList = observer(
           itemContent={renderEntry}
           isScrolling={isScrolling}
           rangeChanged={rangeChanged}
-          atBottomStateChange={atBottomStateChange}
+          totalListHeightChanged={keepAtNewest}
           scrollerRef={setScroller}
           startReached={startReached}
           followOutput={followNewest}

@@ -3,13 +3,13 @@ export type Packet = Uint8Array<ArrayBuffer>;
 
 /** Big-endian packet builder; texts go out one byte per character (low 8 bits). */
 export class ByteWriter {
-  /** Single bytes, or whole byte runs handed to `bytes`, in order. */
-  private readonly parts: (number | Uint8Array)[] = [];
+  /** The bytes so far, in a buffer that doubles when it is full. */
+  private buffer = new Uint8Array(64);
   private size = 0;
 
   u8(value: number): this {
-    this.parts.push(value & 0xff);
-    this.size += 1;
+    this.room(1);
+    this.buffer[this.size++] = value & 0xff;
     return this;
   }
 
@@ -27,7 +27,8 @@ export class ByteWriter {
   }
 
   latin1(text: string): this {
-    for (let i = 0; i < text.length; i++) this.u8(text.charCodeAt(i));
+    this.room(text.length);
+    for (let i = 0; i < text.length; i++) this.buffer[this.size++] = text.charCodeAt(i) & 0xff;
     return this;
   }
 
@@ -36,22 +37,21 @@ export class ByteWriter {
   }
 
   bytes(bytes: Uint8Array): this {
-    this.parts.push(bytes);
+    this.room(bytes.length);
+    this.buffer.set(bytes, this.size);
     this.size += bytes.length;
     return this;
   }
 
   finish(): Packet {
-    const out = new Uint8Array(this.size);
-    let at = 0;
-    for (const part of this.parts) {
-      if (typeof part === 'number') out[at++] = part;
-      else {
-        out.set(part, at);
-        at += part.length;
-      }
-    }
-    return out;
+    return this.buffer.slice(0, this.size);
+  }
+
+  private room(bytes: number): void {
+    if (this.size + bytes <= this.buffer.length) return;
+    const grown = new Uint8Array(Math.max(this.buffer.length * 2, this.size + bytes));
+    grown.set(this.buffer.subarray(0, this.size));
+    this.buffer = grown;
   }
 }
 
