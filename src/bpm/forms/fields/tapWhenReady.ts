@@ -1,15 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /**
  * A tap on a picker whose choices are still loading opens it once they are in, rather than doing
  * nothing and leaving the user to guess that a second tap is needed. Returns the tap and whether one waits.
  */
 export function useTapWhenReady(loading: boolean, open: () => void): [tap: () => void, waiting: boolean] {
-  const [waiting, setWaiting] = useState(false);
+  const waiting = useRef(false);
+  const [tapped, setTapped] = useState(false);
   useEffect(() => {
-    if (!waiting || loading) return;
-    setWaiting(false);
+    if (loading || !waiting.current) return;
+    waiting.current = false;
     open();
-  }, [waiting, loading, open]);
-  return [() => (loading ? setWaiting(true) : open()), waiting && loading];
+  }, [loading, open]);
+  const tap = () => {
+    if (!loading) return open();
+    waiting.current = true;
+    setTapped(true);
+  };
+  return [tap, tapped && loading];
 }
