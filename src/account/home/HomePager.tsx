@@ -17,6 +17,21 @@ function useFirstFramePainted(): boolean {
   return painted;
 }
 
+/**
+ * The pages drawn so far: the one in view, and once the first frame is painted the ones beside it, which a
+ * swipe uncovers. A page stays drawn once it is, keeping its state; one never near the view is not drawn at
+ * all, so a shell that shows only its first page holds its nodes alone.
+ */
+function useDrawnPages(index: number, count: number, painted: boolean): ReadonlySet<number> {
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const wanted = painted ? [index - 1, index, index + 1].filter((page) => page >= 0 && page < count) : [index];
+  const missing = wanted.filter((page) => !drawn.has(page));
+  if (missing.length === 0) return drawn;
+  const next = new Set([...drawn, ...missing]);
+  setDrawn(next);
+  return next;
+}
+
 /** Scrolls the view to the page; false where it could not, the view having no width or no room yet. */
 function placeAt(view: HTMLElement, index: number): boolean {
   const width = view.clientWidth;
@@ -26,13 +41,13 @@ function placeAt(view: HTMLElement, index: number): boolean {
 }
 
 /**
- * The shell's pages side by side, one screen wide each; all stay mounted so each keeps its state. The page
- * in view comes first, the others right after the first frame, so the shell shows sooner.
+ * The shell's pages side by side, one screen wide each; a page once drawn stays mounted so it keeps its
+ * state. The page in view comes first, its neighbours right after the first frame, so the shell shows sooner.
  */
 export function HomePager({ index, onSwipe, pages }: HomePagerProps) {
   const pager = useRef<HTMLDivElement>(null);
   const painted = useFirstFramePainted();
-  const [firstIndex] = useState(index);
+  const drawn = useDrawnPages(index, pages.length, painted);
   // A new pager rests on its first page: moving it there would only force a layout before the first frame.
   const placedAt = useRef(0);
 
@@ -72,7 +87,7 @@ export function HomePager({ index, onSwipe, pages }: HomePagerProps) {
     <div ref={pager} className={styles.pager} onScroll={onScroll}>
       {pages.map((page, pageIndex) => (
         <section key={pageIndex} className={styles.page} inert={pageIndex !== index} aria-hidden={pageIndex !== index}>
-          <PageInViewContext value={pageIndex === index}>{painted || pageIndex === firstIndex || pageIndex === index ? page : null}</PageInViewContext>
+          <PageInViewContext value={pageIndex === index}>{drawn.has(pageIndex) ? page : null}</PageInViewContext>
         </section>
       ))}
     </div>

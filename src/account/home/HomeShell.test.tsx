@@ -100,12 +100,15 @@ it.each([
   expect(bottomBar()).toBeInTheDocument();
 });
 
-it('builds the page in view first and the other tabs right after the first frame, keeping a tab visited before it', async () => {
+it('builds the page in view first, the tabs beside it after the first frame and a far tab once reached, keeping each built', async () => {
   const { container } = render(<HomeShell />);
   const built = () => [...container.querySelectorAll('section')].map((section) => section.childElementCount > 0);
   tapTab('日程');
   expect(built()).toEqual([true, false, true, false, false]);
-  await vi.waitFor(() => expect(built()).toEqual([true, true, true, true, true]));
+  await vi.waitFor(() => expect(built()).toEqual([true, true, true, true, false]));
+  tapTab('工作台');
+  tapTab('信息');
+  expect(built()).toEqual([true, true, true, true, true]);
 });
 
 it('each tab draws its picture in place, coloured for the tab in view only, and loads no image', () => {

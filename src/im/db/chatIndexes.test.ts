@@ -53,8 +53,10 @@ async function runEveryChatStatement(local: LocalDatabase): Promise<void> {
   await findByMessageId(table, OWNER, 'm1');
   await markReadBySelf(table, OWNER, 'g1', 'm1');
   await markReadBySelf(table, OWNER, '', 'm2');
-  await messagesAwaitingReceipt(table, OWNER, 'g1', true);
-  await messagesAwaitingReceipt(table, OWNER, '8', false);
+  for (const after of [null, { sentTicks: 1, rowId: 2 }]) {
+    await messagesAwaitingReceipt(table, OWNER, 'g1', true, 20, after);
+    await messagesAwaitingReceipt(table, OWNER, '8', false, 20, after);
+  }
   await applyRecall(table, OWNER, '8', 'm1', 'g1', 3);
   await applyRecall(table, OWNER, '8', 'm2', '7', 1);
   await applyRecall(table, OWNER, '8', 'unknown', '7', 1);

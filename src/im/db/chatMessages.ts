@@ -1,4 +1,4 @@
-import type { SqlValue, Statement } from '@/platform/db/Database';
+import type { Row, SqlValue, Statement } from '@/platform/db/Database';
 import type { LocalTable } from './LocalTable';
 import type { OwnedMessageTable } from './OwnedMessageTable';
 import { type ChatOwner, chatOwnerValues } from './ChatOwner';
@@ -38,6 +38,8 @@ export interface PagedMessage {
   at: ChatCursor;
 }
 
+const pagedMessageOf = (row: Row): PagedMessage => ({ message: chatMessageFromRow(row), at: { sentTicks: Number(row.sent_ticks), rowId: Number(row.id) } });
+
 /** Rows older than the cursor in the order of NEWEST_FIRST; none without a cursor. */
 const olderThan = (before: ChatCursor | null): { sql: string; args: number[] } =>
   before === null ? { sql: '', args: [] } : { sql: 'AND (sent_ticks<? OR (sent_ticks=? AND id<?))', args: [before.sentTicks, before.sentTicks, before.rowId] };
@@ -65,7 +67,7 @@ export async function pageChatMessages(table: OwnedMessageTable, owner: ChatOwne
       limit,
     ]);
   }
-  return rows.map((row) => ({ message: chatMessageFromRow(row), at: { sentTicks: Number(row.sent_ticks), rowId: Number(row.id) } }));
+  return rows.map(pagedMessageOf);
 }
 
 /**
@@ -161,21 +163,36 @@ export async function confirmSent(table: LocalTable, rowId: number, messageId: s
   return db.rawUpdate(`UPDATE chat_message SET message_id=?, status=?, reply_id=0 WHERE id=? AND ${UNCONFIRMED}`, [messageId, status, rowId]);
 }
 
-/** Received messages of a conversation that still need the owner's read receipt, oldest first. */
-export async function messagesAwaitingReceipt(table: OwnedMessageTable, owner: ChatOwner, targetId: string, isGroup: boolean): Promise<ChatMessage[]> {
+/** Rows newer than the cursor, oldest first; all without a cursor. */
+const newerThan = (after: ChatCursor | null): { sql: string; args: number[] } =>
+  after === null ? { sql: '', args: [] } : { sql: 'AND (sent_ticks>? OR (sent_ticks=? AND id>?))', args: [after.sentTicks, after.sentTicks, after.rowId] };
+
+/**
+ * Received messages of a conversation that still need the owner's read receipt, oldest first, at most `limit`
+ * of them after a row read before: a long unread chat is read a part at a time.
+ */
+export async function messagesAwaitingReceipt(
+  table: OwnedMessageTable,
+  owner: ChatOwner,
+  targetId: string,
+  isGroup: boolean,
+  limit: number,
+  after: ChatCursor | null = null,
+): Promise<PagedMessage[]> {
   const db = await table.ownedBy(owner);
   const mine = chatOwnerValues(owner);
   const myId = String(owner.userId);
+  const newer = newerThan(after);
   const rows = isGroup
     ? await db.rawQuery(
-        `SELECT * FROM chat_message WHERE ${OWNED} AND sender<>? AND is_read=0 AND read_count=0 AND conversation_type=3 AND group_id=? ORDER BY sent_ticks ASC, id ASC`,
-        [...mine, myId, targetId],
+        `SELECT * FROM chat_message WHERE ${OWNED} AND sender<>? AND is_read=0 AND read_count=0 AND conversation_type=3 AND group_id=? ${newer.sql} ORDER BY sent_ticks ASC, id ASC LIMIT ?`,
+        [...mine, myId, targetId, ...newer.args, limit],
       )
     : await db.rawQuery(
-        `SELECT * FROM chat_message WHERE ${OWNED} AND is_read=0 AND read_count=0 AND sender=? AND sender<>? AND conversation_type=1 ORDER BY sent_ticks ASC, id ASC`,
-        [...mine, targetId, myId],
+        `SELECT * FROM chat_message WHERE ${OWNED} AND is_read=0 AND read_count=0 AND sender=? AND sender<>? AND conversation_type=1 ${newer.sql} ORDER BY sent_ticks ASC, id ASC LIMIT ?`,
+        [...mine, targetId, myId, ...newer.args, limit],
       );
-  return rows.map(chatMessageFromRow);
+  return rows.map(pagedMessageOf);
 }
 
 interface ChatFilter {

@@ -235,6 +235,23 @@ describe('read receipts', () => {
     expect(connection.sent.map((packet) => decoded(packet).recallId)).toEqual(texts(0, arrived).map((row) => row.messageId));
   });
 
+  it('a long unread chat: every message receipted once, oldest first, a slice at a time, and all marked read', async () => {
+    const unread = Array.from({ length: 450 }, (_, n) => stored({ messageId: `l${n}`, sender: PEER, targetId: ME, sentTicks: T0 + Math.floor(n / 3) }));
+    for (const row of unread) await insertChatMessage(local.chatMessage, sessionOwner(), row);
+    const sentAt: number[] = [];
+    const send = connection.sendPacket.bind(connection);
+    connection.sendPacket = (bytes) => {
+      sentAt.push(performance.now());
+      send(bytes);
+    };
+    await sender.sendReadStatus(PEER, 1);
+    expect(connection.sent.map((packet) => decoded(packet).recallId)).toEqual(unread.map((row) => row.messageId));
+    // Thousands of confirmations at once would fill the frames: the next slice of 20 waits a few frames.
+    expect(sentAt[20] - sentAt[19]).toBeGreaterThanOrEqual(45);
+    expect(sentAt[440] - sentAt[0]).toBeGreaterThanOrEqual(22 * 45);
+    expect(await db.rawQuery('SELECT COUNT(*) AS n FROM chat_message WHERE is_read=0')).toEqual([{ n: 0 }]);
+  });
+
   it('marks the read message locally once it went out', async () => {
     await insertChatMessage(local.chatMessage, sessionOwner(), received[0]);
     await sender.sendReadStatus(PEER, 1);

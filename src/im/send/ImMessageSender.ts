@@ -11,7 +11,7 @@ import { ConversationService } from '@/im/services/ConversationService';
 import { SEND_FAILED_TEXT } from '@/im/socket/ImConnection';
 import { SocketStatus } from '@/im/socket/socketChannel';
 import { WebSocketUtil } from '@/im/socket/WebSocketUtil';
-import { applyRecall, confirmSent, insertChatMessage, markStoredSendFailed, messagesAwaitingReceipt } from '@/im/db/chatMessages';
+import { type ChatCursor, type PagedMessage, applyRecall, confirmSent, insertChatMessage, markStoredSendFailed, messagesAwaitingReceipt } from '@/im/db/chatMessages';
 import { NO_OUTGOING_CONVERSATIONS, type OutgoingConversations } from './outgoingConversations';
 import { currentUser } from '@/session/currentUser';
 import { sessionOwner } from '@/im/context/sessionOwner';
@@ -68,6 +68,16 @@ export interface ImMessageSenderOptions {
 }
 
 const UNSENT_FAILED_DELAY_MS = 300;
+/** Unread rows read at a time for their receipts: a long unread chat is never read at once. */
+const RECEIPT_PAGE = 200;
+/**
+ * Receipts sent together, then a pause of a few frames: each draws the server's confirmation, and thousands at
+ * once (a chat opened on a long backlog) would fill the frames the user scrolls in.
+ */
+const RECEIPTS_PER_SLICE = 20;
+const RECEIPT_SLICE_PAUSE_MS = 50;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const BUILD_FAILED_TEXT = '消息发送失败';
 export const RECALL_REFUSED_TEXT = '撤回失败';
 
@@ -208,12 +218,34 @@ export class ImMessageSender {
     }
   }
 
-  /** The receipts go out one by one; the messages they name are marked read together once they went. */
+  /** The receipts go out a slice at a time, oldest first; the messages of a page read are marked read together once they went. */
   private async sendReceipts(targetId: string, conversationType: number): Promise<void> {
-    if (this.connection().status !== SocketStatus.connected) return;
-    const rows = await messagesAwaitingReceipt(this.database.chatMessage, sessionOwner(), targetId, conversationType === ConversationType.group);
-    const sent: string[] = [];
-    for (const row of rows) {
+    let after: ChatCursor | null = null;
+    for (let sliced = false; ; ) {
+      if (this.connection().status !== SocketStatus.connected) return;
+      const page = await messagesAwaitingReceipt(this.database.chatMessage, sessionOwner(), targetId, conversationType === ConversationType.group, RECEIPT_PAGE, after);
+      const sent: string[] = [];
+      let taken = true;
+      for (let first = 0; taken && first < page.length; first += RECEIPTS_PER_SLICE) {
+        if (sliced) await pause(RECEIPT_SLICE_PAUSE_MS);
+        sliced = true;
+        taken = await this.sendReceiptSlice(page.slice(first, first + RECEIPTS_PER_SLICE), sent);
+      }
+      if (sent.length > 0) {
+        const marked = await this.conversations().markMessagesRead(sent);
+        debugPrint(`receipts sent=${sent.length} marked=${marked}`);
+      }
+      if (!taken || page.length < RECEIPT_PAGE) return;
+      after = page[page.length - 1].at;
+    }
+  }
+
+  /**
+   * One slice's receipts, one by one, each message's id added to `sent` as it went; false once the socket
+   * took one no more, so the rest wait for the next connection, which asks again.
+   */
+  private async sendReceiptSlice(slice: readonly PagedMessage[], sent: string[]): Promise<boolean> {
+    for (const { message: row } of slice) {
       if (row.contentType === MessageContentType.groupAnnouncement || row.conversationType === ConversationType.messageCenter) continue;
       if (row.isRead || !row.messageId || isMe(row.sender)) continue;
       const isGroup = row.conversationType === ConversationType.group;
@@ -222,13 +254,10 @@ export class ImMessageSender {
         groupId: row.targetId,
         isGroup,
       });
-      // Without a socket the rest wait for the next connection, which asks again.
-      if (!this.sendCommand(outgoing)) break;
+      if (!this.sendCommand(outgoing)) return false;
       sent.push(row.messageId);
     }
-    if (sent.length === 0) return;
-    const marked = await this.conversations().markMessagesRead(sent);
-    debugPrint(`receipts sent=${sent.length} marked=${marked}`);
+    return true;
   }
 
   /** After a (re)connect: the open chat's read status goes out. */
@@ -243,14 +272,16 @@ export class ImMessageSender {
    * its id and status; a recall it took is applied. Receipts store no row, and rows of earlier runs wait for nothing.
    */
   async handleSendConfirmation(ack: Ack): Promise<void> {
-    if (!currentUser.info) return;
     const recall = this.recalls.get(ack.replyId);
+    const rowId = this.awaiting.get(ack.replyId);
+    // A receipt's, the most common by far: nothing waits for it.
+    if (recall === undefined && rowId === undefined) return;
+    if (!currentUser.info) return;
     if (recall !== undefined) {
       this.recalls.delete(ack.replyId);
       await this.recallAnswered(recall, ack.status === MessageStatus.accepted);
       return;
     }
-    const rowId = this.awaiting.get(ack.replyId);
     if (rowId === undefined) return;
     this.awaiting.delete(ack.replyId);
     const senderId = String(currentUser.id);

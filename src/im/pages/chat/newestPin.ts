@@ -24,6 +24,7 @@ export class NewestPin {
   private held = true;
   private lastTop = 0;
   private lastHeight = 0;
+  private lastViewHeight = 0;
   private touchY: number | null = null;
   /** Which way the user's last wheel, drag or key went. */
   private lastInput: Direction | null = null;
@@ -44,14 +45,18 @@ export class NewestPin {
     this.onLeft = onLeft;
     this.lastTop = element.scrollTop;
     this.lastHeight = element.scrollHeight;
+    this.lastViewHeight = element.clientHeight;
     const onScroll = () => {
-      const { scrollTop, scrollHeight } = element;
-      // Moved over rows that kept their height: the user's move (or a script's), not the list's own.
-      const moved = scrollHeight === this.lastHeight ? Math.sign(scrollTop - this.lastTop) : 0;
+      const { scrollTop, scrollHeight, clientHeight } = element;
+      // Moved over rows that kept their height in a view that kept its own: the user's move (or a script's), not
+      // the list's own. A view that grows (a panel or the keyboard closing) pulls the top back without him.
+      const kept = scrollHeight === this.lastHeight && clientHeight === this.lastViewHeight;
+      const moved = kept ? Math.sign(scrollTop - this.lastTop) : 0;
       if (moved < 0) this.leave();
       else if (distanceToBottom(element) <= AT_NEWEST_PX && (moved > 0 || this.lastInput === 'down')) this.held = true;
       this.lastTop = scrollTop;
       this.lastHeight = scrollHeight;
+      this.lastViewHeight = clientHeight;
     };
     const onWheel = (event: WheelEvent) => event.deltaY !== 0 && this.input(event.deltaY < 0 ? 'up' : 'down');
     const onTouchStart = (event: TouchEvent) => (this.touchY = event.touches[0]?.clientY ?? null);
