@@ -4,8 +4,6 @@ import { bindEnterpriseFormPages } from '@/account/enterprise/forms/bindEnterpri
 import { bindHomeShell } from '@/account/home/bindHomeShell';
 import { calendarTab, contactsTab, mailTab, messagesTab, workbenchTab } from '@/account/home/homeTabs';
 import { bindSettingsPages } from '@/account/settings/bindSettingsPages';
-import { runStartupVersionCheck } from '@/account/update/updateCheck';
-import { enterpriseStore } from '@/account/enterprise/EnterpriseStore';
 import { LazyContactsPage, LazyConversationListPage, LazyEmailPage, LazyScheduleHomePage, LazyWorkStationPage, firstFramePainted, loadCalendar, loadContacts, loadEmail, loadWorkbench } from './homeTabPages';
 import { bindUpdatePage } from '@/account/update/bindUpdatePage';
 import { hasStoredLogIn, startStore } from '@/account/start/StartStore';
@@ -42,6 +40,11 @@ export function linkedRoute(hash: string = window.location.hash): string | null 
 }
 
 const loadSessionRoutes = () => import('./sessionRoutes').then((routes) => routes.installSessionRoutes());
+
+// The version check and the onboarding store (SMS, phone log-in, enterprise requests) come when a session
+// starts: built as the app loads, their stores held back the first page of either start.
+const runStartupVersionCheck = () => import('@/account/update/updateCheck').then((check) => check.runStartupVersionCheck());
+const enterpriseStoreLoaded = () => import('@/account/enterprise/EnterpriseStore').then((module) => module.enterpriseStore);
 
 /**
  * Loads the messaging core once a session exists; the log-in page goes without it. It starts (its socket and
@@ -85,10 +88,10 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   workbenchTab.slot.bind(LazyWorkStationPage);
   bindUpdatePage();
   bindSettingsPages();
-  homeSessionHooks.started.add(() => void runStartupVersionCheck());
+  homeSessionHooks.started.add(() => void runStartupVersionCheck().catch((e: unknown) => LogUtil('startApp version check error ->', e)));
   // The me drawer lists them.
-  homeSessionHooks.started.add(() => void enterpriseStore.getUserInnerEnterprises());
-  registerSessionReset('enterpriseList', () => enterpriseStore.clearEnterpriseList());
+  homeSessionHooks.started.add(() => void enterpriseStoreLoaded().then((store) => store.getUserInnerEnterprises(), (e: unknown) => LogUtil('startApp enterprise store error ->', e)));
+  registerSessionReset('enterpriseList', () => enterpriseStoreLoaded().then((store) => store.clearEnterpriseList()));
   // Each signed-in user's folders and badge count, once his permission list allows mail.
   homeSessionHooks.started.add(() => void loadEmail().then((email) => email.startEmailSession()));
   setSessionStarter(() => startMessaging(claimed), joinSessionFeatures);
