@@ -37,7 +37,8 @@ test('zhangsan replies, recalls and merges two messages to lisi, who sees the qu
 
   await send(zhangsan, '这条发错了');
   await menuOf(zhangsan, '这条发错了', '撤回');
-  await expect(zhangsan.getByText('你撤回了一条消息')).toBeVisible({ timeout: 15_000 });
+  // The conversation list under the chat may show the same line on its row.
+  await expect(zhangsan.getByTestId('message-list').getByText('你撤回了一条消息')).toBeVisible({ timeout: 15_000 });
 
   await zhangsan.getByRole('button', { name: '表情' }).click();
   await expect(zhangsan.getByTestId('emoji-panel')).toBeVisible();
@@ -60,7 +61,7 @@ test('zhangsan replies, recalls and merges two messages to lisi, who sees the qu
   await expect(zhangsan).toHaveURL(/#\/home$/);
 
   await rowOf(lisi, DEMO_USERS.zhangsan.name).click();
-  await expect(lisi.getByText('张三撤回了一条消息')).toBeVisible({ timeout: 15_000 });
+  await expect(lisi.getByTestId('message-list').getByText('张三撤回了一条消息')).toBeVisible({ timeout: 15_000 });
   await expect(bubble(lisi, '好的，我去看看').first()).toContainText('周报模板已更新');
   await shot(lisi, 'chat-lisi-sees');
   await expect(bubble(lisi, '李四和张三的聊天记录').last()).toContainText('张三:周报模板已更新');

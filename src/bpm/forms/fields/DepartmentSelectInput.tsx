@@ -7,6 +7,7 @@ import { FormItemRow, fieldStyles } from './FormItemRow';
 import { OrgTreePicker } from './OrgTreePicker';
 import { OrgTree } from './orgTree';
 import { PickerSheet, pickerStyles as styles } from './PickerSheet';
+import { useTapWhenReady } from './tapWhenReady';
 
 /** A department as an input reports it. */
 export interface PickedDepartment {
@@ -75,6 +76,8 @@ export interface DepartmentSelectInputProps {
    * list is loaded. No input ever offers another input's list.
    */
   options?: readonly TreeSelectNode[];
+  /** The input's own departments are still on their way. */
+  loading?: boolean;
   /** The ids chosen when the input starts. */
   chosenIds?: readonly string[];
   onChanged?: (picked: PickedDepartment[]) => void;
@@ -83,7 +86,7 @@ export interface DepartmentSelectInputProps {
 type Open = { kind: 'list'; departments: TreeSelectNode[] } | { kind: 'tree'; tree: OrgTree };
 
 /** Chooses one or several departments; shows their names joined with ",". */
-export const DepartmentSelectInput = observer(function DepartmentSelectInput({ label = '', required = false, hint = '请选择', multiple, enabled = true, mode = '', options, chosenIds = [], onChanged }: DepartmentSelectInputProps) {
+export const DepartmentSelectInput = observer(function DepartmentSelectInput({ label = '', required = false, hint = '请选择', multiple, enabled = true, mode = '', options, loading = false, chosenIds = [], onChanged }: DepartmentSelectInputProps) {
   const [picked, setPicked] = useState<PickedDepartment[] | null>(null);
   const [open, setOpen] = useState<Open | null>(null);
   const ids = picked ? picked.map((dept) => String(dept.id)) : chosenIds;
@@ -98,6 +101,7 @@ export const DepartmentSelectInput = observer(function DepartmentSelectInput({ l
     for (const dept of source) dept.selected = ids.includes(String(dept.id));
     setOpen({ kind: 'list', departments: source });
   };
+  const [tap, waiting] = useTapWhenReady(loading, () => void start());
   const done = (nodes: PickedDepartment[] | false) => {
     setOpen(null);
     if (nodes === false) return;
@@ -106,7 +110,7 @@ export const DepartmentSelectInput = observer(function DepartmentSelectInput({ l
   };
   return (
     <FormItemRow label={label} required={required}>
-      <button type="button" className={fieldStyles.picker} aria-label={label || hint} disabled={!enabled} onClick={() => void start()}>
+      <button type="button" className={fieldStyles.picker} aria-label={label || hint} aria-busy={waiting} disabled={!enabled} onClick={tap}>
         <span className={text ? undefined : enabled ? fieldStyles.hint : fieldStyles.faint}>{text || hint}</span>
         <RightOutline className={fieldStyles.arrow} />
       </button>

@@ -9,6 +9,7 @@ import { FormItemRow, fieldStyles } from './FormItemRow';
 import { OrgTreePicker } from './OrgTreePicker';
 import { OrgTree } from './orgTree';
 import { pickerStyles } from './PickerSheet';
+import { useTapWhenReady } from './tapWhenReady';
 import styles from './choiceFields.module.css';
 
 interface PickerProps {
@@ -77,6 +78,8 @@ export interface EmployeeSelectInputProps {
    */
   people?: readonly FormInputEmployee[];
   tree?: readonly DepartmentNode[];
+  /** The input's own people are still on their way. */
+  loading?: boolean;
   /** The user ids chosen when the input starts. */
   chosenIds?: readonly string[];
 }
@@ -91,7 +94,7 @@ function namesOf(ids: readonly string[], people: readonly FormInputEmployee[] | 
 }
 
 /** Chooses one or several people, from a list or a tree; shows their names joined with ",". */
-export const EmployeeSelectInput = observer(function EmployeeSelectInput({ label, required = false, hint, multiple, enabled = true, onChanged, people, tree, chosenIds = [] }: EmployeeSelectInputProps) {
+export const EmployeeSelectInput = observer(function EmployeeSelectInput({ label, required = false, hint, multiple, enabled = true, onChanged, people, tree, loading = false, chosenIds = [] }: EmployeeSelectInputProps) {
   const [chosen, setChosen] = useState<FormInputEmployee[] | null>(null);
   const [open, setOpen] = useState<Open | null>(null);
   const ids = chosen ? chosen.map((p) => p.userId) : chosenIds;
@@ -110,6 +113,7 @@ export const EmployeeSelectInput = observer(function EmployeeSelectInput({ label
     for (const person of all) person.selected = ids.includes(person.userId);
     setOpen({ kind: 'list', people: all });
   };
+  const [tap, waiting] = useTapWhenReady(loading, () => void start());
   const done = (picked: FormInputEmployee[] | false) => {
     setOpen(null);
     if (picked === false) return;
@@ -119,7 +123,7 @@ export const EmployeeSelectInput = observer(function EmployeeSelectInput({ label
   const text = chosen ? chosen.map((p) => p.name).join(',') : namesOf(chosenIds, people, tree).join(',');
   return (
     <FormItemRow label={label} required={required}>
-      <button type="button" className={fieldStyles.picker} aria-label={label} disabled={!enabled} onClick={() => void start()}>
+      <button type="button" className={fieldStyles.picker} aria-label={label} aria-busy={waiting} disabled={!enabled} onClick={tap}>
         <span className={text ? undefined : enabled ? fieldStyles.hint : fieldStyles.faint}>{text || hint}</span>
         <RightOutline className={fieldStyles.arrow} />
       </button>

@@ -124,6 +124,18 @@ it('each input offers only its own departments: a second one never offers the fi
   expect(paths().filter((p) => p === '/api/bpm/Department/Departments')).toHaveLength(1);
 });
 
+it.each([
+  ['同行人', FormPersonFieldView, field(13, { perRangType: 4 }), '请选择'],
+  ['所属部门', FormDeptFieldView, field(12, { perRangType: 1 }), '部门选择'],
+] as const)('%s tapped while its choices are still on their way opens them once they are in', async (label, View, fieldOf, title) => {
+  render(<View field={fieldOf} />);
+  // No answer can be in before the first tap: it has only just been asked for.
+  fireEvent.click(screen.getByRole('button', { name: label }));
+  expect(screen.getByRole('button', { name: label })).toHaveAttribute('aria-busy', 'true');
+  await sheet(title);
+  expect(screen.getByRole('button', { name: label })).toHaveAttribute('aria-busy', 'false');
+});
+
 it('employee tree: a single choice opens departments on a tap and returns the first person tapped, by user id as text', async () => {
   render(<FormPersonFieldView field={field(13, { perRangType: 4 })} />);
   await waitFor(() => expect(paths()).toContain('/api/bpm/FormInput/GetFormInputEmployeeTree'));

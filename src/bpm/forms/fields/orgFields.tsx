@@ -55,6 +55,7 @@ export function FormDeptFieldView(props: FieldViewProps) {
       enabled={!isReadOnly(field)}
       mode={choices?.tree ? 'tree' : ''}
       options={choices?.nodes ?? NO_DEPARTMENTS}
+      loading={choices === null}
       chosenIds={chosenIdsOf(initialValue(props))}
       onChanged={(picked) => {
         const ids = picked.map((dept) => dept.id);
@@ -81,6 +82,7 @@ export function FormPersonFieldView(props: FieldViewProps) {
       enabled={!isReadOnly(field)}
       people={choices && 'people' in choices ? choices.people : tree ? undefined : NO_PEOPLE}
       tree={tree}
+      loading={choices === null}
       chosenIds={chosenIdsOf(initialValue(props))}
       onChanged={(ids) => reportChange(form, props, field.multiple ? ids : (ids[0] ?? null), ids)}
     />
