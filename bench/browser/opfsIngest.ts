@@ -46,14 +46,27 @@ interface AppStartOutcome {
   lastBatch: number;
 }
 
+/** A start of the whole app on his phone: the first there (its database made meanwhile), or a later one. */
+type AppStart = 'first' | 'returning';
+
 /**
  * The whole app's start on a stored session with the backlog waiting: its shell, list and socket as a user
- * opens it, timed on the page's socket from the first batch to the backlog's acknowledgement.
+ * opens it, timed on the page's socket from the first batch to the backlog's acknowledgement. A returning
+ * user's phone has the app's database from before: a start with one message waiting made it, and stored that one.
  */
-async function runAppStart(site: BrowserSite, count: number): Promise<AppStartOutcome> {
-  await queueBacklog(site.origin, DEMO_IDS[RECEIVER], SENDER, count);
-  const { context, page } = await openPhone(site, RECEIVER);
+async function runAppStart(site: BrowserSite, count: number, start: AppStart): Promise<AppStartOutcome> {
+  const { context, page: first } = await openPhone(site, RECEIVER);
   try {
+    let page = first;
+    if (start === 'returning') {
+      await queueBacklog(site.origin, DEMO_IDS[RECEIVER], SENDER, 1);
+      await watchBacklog(page);
+      await page.goto('/');
+      await backlogTimes(page);
+      await page.close();
+      page = await context.newPage();
+    }
+    await queueBacklog(site.origin, DEMO_IDS[RECEIVER], SENDER, count);
     await watchBacklog(page);
     await page.goto('/');
     const { batches, acknowledged } = await backlogTimes(page);
@@ -73,7 +86,7 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
   const count = sized(options, 1_000, 100);
   heading(
     `Ingest on OPFS in Chromium: ${count.toLocaleString('en')} offline messages`,
-    `a benchmark page of the bench build: ${SENDER} writes the texts to ${RECEIVER} while he is away; his stored session then connects the app's socket connection to the serving back end, which sends the backlog in 0x60 batches of 50 as the app pulls them, into the app's pipeline and database worker ("opfs-sahpool"); timed from the connect; then the whole app's start on his stored session (shell, conversation list, socket and database as he opens it), timed on its socket from the first batch to the backlog's 0x70; reference: the rows it stored, inserted raw in one synced transaction in a worker of their own, same schema, same journal and locking as the app`,
+    `a benchmark page of the bench build: ${SENDER} writes the texts to ${RECEIVER} while he is away; his stored session then connects the app's socket connection to the serving back end, which sends the backlog in 0x60 batches of 50 as the app pulls them, into the app's pipeline and database worker ("opfs-sahpool"); timed from the connect; then the whole app's start on his stored session (shell, conversation list, socket and database as he opens it), the first on his phone (the app makes its database meanwhile) and a returning one (his phone has it from a start that stored one message), timed on its socket from the first batch to the backlog's 0x70; reference: the rows it stored, inserted raw in one synced transaction in a worker of their own, same schema, same journal and locking as the app`,
   );
   // The first pass yields the rows and the schema; it is not counted.
   const first = await runPipeline(site, count);
@@ -108,12 +121,14 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
       return outcome.ms;
     },
   };
-  const appStart = figuresOf('ms', { stored: 'whole app start: first batch to acknowledgement', lastBatch: 'whole app start: first batch to last batch' }, () =>
-    runAppStart(site, count),
-  );
-  const [rawFigures, , stored, , appStored] = await compare(options, raw, [rawJsonList, ...pipeline, ...appStart]);
+  const appStart = (start: AppStart) =>
+    figuresOf('ms', { stored: `whole app, ${start} start: first batch to acknowledgement`, lastBatch: `whole app, ${start} start: first batch to last batch` }, () =>
+      runAppStart(site, count, start),
+    );
+  const [rawFigures, , stored, , firstStored, , returningStored] = await compare(options, raw, [rawJsonList, ...pipeline, ...appStart('first'), ...appStart('returning')]);
   noteGoal('real socket, all stored / raw OPFS', stored, rawFigures, 2);
-  noteGoal('whole app start, first batch to acknowledgement / raw OPFS', appStored, rawFigures, 2);
+  noteGoal('whole app, first start on the phone (its database made meanwhile), first batch to acknowledgement / raw OPFS', firstStored, rawFigures, 2);
+  noteGoal('whole app, returning start (its database there from before), first batch to acknowledgement / raw OPFS', returningStored, rawFigures, 2);
   note(`the app's database and the reference: journal ${appMode}, exclusive locking`);
 
   note(`raw insert of the same ${count.toLocaleString('en')} rows by journal mode, in one transaction and in one per batch of ${BATCH_SIZE} (asked -> what SQLite answered, crash safety):`);

@@ -44,7 +44,9 @@ export class PlayedSocket {
   constructor(chatStore = new ChatStore({ api: instantConversationApi(ME) })) {
     const connection: InboundConnection = { sendPacket: (bytes) => this.sent(bytes), pull: () => this.deliver() };
     this.pipeline = new InboundPipeline({ conversations: chatStoreInboundConversations(chatStore), connection: () => connection });
-    this.control = { pull: () => undefined, loggedOut: () => undefined, handler: () => ({ ...this.pipeline.handlers(), ack: () => undefined }) };
+    // Built once, as the app's connection holds its handler.
+    const handler = { ...this.pipeline.handlers(), ack: () => undefined };
+    this.control = { pull: () => undefined, loggedOut: () => undefined, handler: () => handler };
   }
 
   async ingest(frames: readonly Uint8Array[], kind: IngestKind): Promise<IngestTimes> {

@@ -1,5 +1,6 @@
 import type { Database as SqliteDb, SqlValue } from '@sqlite.org/sqlite-wasm';
 import type { Row } from '../../src/platform/db/Database';
+import type { SqliteRunner } from '../../src/platform/db/sqliteEngine';
 
 /** How the raw reference writes: one prepared INSERT per row, or one INSERT over a JSON list of all rows (as the app writes a run). */
 export type RawInsertForm = 'per row' | 'JSON list';
@@ -21,4 +22,12 @@ export function insertRowsRaw(db: SqliteDb, table: string, rows: readonly Row[],
   } finally {
     statement.finalize();
   }
+}
+
+/** The same one transaction through the app's own statement runner, which binds through the engine's exports. */
+export function insertRowsAsTheAppBinds(runner: SqliteRunner, table: string, rows: readonly Row[]): void {
+  if (rows.length === 0) return;
+  const columns = Object.keys(rows[0]);
+  const sql = `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+  runner.runAll([{ sql: 'BEGIN', args: [] }, ...rows.map((row) => ({ sql, args: columns.map((column) => row[column]) })), { sql: 'COMMIT', args: [] }]);
 }

@@ -2,7 +2,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { setLogSink } from '../../src/core/log/LogUtil';
 import { setDatabaseFactory } from '../../src/platform/db/openDatabase';
 import { SerialDatabase } from '../../src/platform/db/SerialDatabase';
-import { sqliteEngine } from '../../src/platform/db/sqliteEngine';
+import { SqliteRunner, sqliteEngine } from '../../src/platform/db/sqliteEngine';
 import { memoryBackend, openKeyValueStore, resetKeyValueStoreForTests } from '../../src/platform/kv/KeyValueStore';
 import { openLocalDatabase } from '../../src/im/db/LocalDatabase';
 import { selectBenchmarks } from '../benchmarks';
@@ -16,7 +16,7 @@ async function openMemoryChatDatabase(): Promise<MemoryChatDatabase> {
   const raw = new sqlite3.oo1.DB(':memory:');
   setDatabaseFactory(async () => new SerialDatabase(sqliteEngine(sqlite3, raw)));
   await openLocalDatabase();
-  return { raw };
+  return { raw, runner: new SqliteRunner(sqlite3, raw) };
 }
 
 export async function runNodeBenchmarks(names: readonly string[], options: BenchOptions): Promise<void> {

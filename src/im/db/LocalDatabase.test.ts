@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/log/LogUtil';
-import type { Database, SqlValue } from '@/platform/db/Database';
+import type { Database, SqlValue, Statement } from '@/platform/db/Database';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { setDatabaseFactory } from '@/platform/db/openDatabase';
 import { ChatMessageTable, ensureLocalDatabase, LocalDatabase } from './LocalDatabase';
@@ -93,6 +93,22 @@ describe('openLocalDatabase on a new install', () => {
     expect(issued.filter((sql) => /sqlite_master/i.test(sql))).toHaveLength(2);
     expect(issued.filter((sql) => sql.startsWith('CREATE TABLE'))).toEqual([]);
     expect(await schemaNames('table')).toEqual(TABLES);
+  });
+
+  it("makes chat_message's indexes in the transaction that creates the tables, before it can hold a row", async () => {
+    const lists: string[][] = [];
+    const listing = new Proxy(db, {
+      get(object, key) {
+        if (key !== 'runAll') return Reflect.get(object, key);
+        return (statements: Statement[]) => {
+          lists.push(statements.map((statement) => statement.sql));
+          return object.runAll(statements);
+        };
+      },
+    });
+    await start(listing);
+    const creating = lists.find((list) => list.some((sql) => sql.startsWith('CREATE TABLE chat_message')));
+    expect(creating?.filter((sql) => /^CREATE (UNIQUE )?INDEX/.test(sql))).toHaveLength(4);
   });
 
   it('issues no migration statement and no version transaction once at version 8', async () => {

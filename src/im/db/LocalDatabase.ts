@@ -15,6 +15,7 @@ import {
   CREATE_RECORD_CHAT_LOG,
   CREATE_TABLE_VERSION,
   DATABASE_FILE,
+  CHAT_MESSAGE_INDEXES,
   INDEX_MIGRATION_STATEMENTS,
   MIGRATION_STATEMENTS,
   SCHEMA_VERSION,
@@ -146,7 +147,9 @@ export class LocalDatabase {
     const tables = this.tablesInOpenOrder();
     const present = await tableNames(db);
     const missing = tables.filter((table) => !present.has(table.tableName));
-    if (missing.length > 0) await db.runAll(missing.map((table) => ({ sql: table.createSql, args: [] })));
+    // An index made over rows already stored costs their writing again.
+    const indexes = missing.includes(this.chatMessage) ? CHAT_MESSAGE_INDEXES : [];
+    if (missing.length > 0) await db.runAll([...missing.map((table) => table.createSql), ...indexes].map((sql) => ({ sql, args: [] })));
     for (const table of tables) if (present.has(table.tableName)) table.knownToExist = true;
     return new Set(missing.map((table) => table.tableName));
   }

@@ -18,10 +18,10 @@ export class OwnedMessageTable extends LocalTable {
   async ownedBy(owner: ChatOwner): Promise<Database> {
     const db = await this.database();
     if (owner.userId === 0) return db;
-    const values = chatOwnerValues(owner);
-    const key = values.join(':');
+    const key = `${owner.userId}:${owner.enterpriseCode ?? ''}`;
     let claim = this.claims.get(key);
     if (!claim) {
+      const values = chatOwnerValues(owner);
       const me = String(owner.userId);
       claim = db.rawUpdate(CLAIM_UNOWNED, [...values, me, me]).then(() => undefined);
       // A claim that failed is tried again on the next use.

@@ -113,6 +113,12 @@ export function insertChatMessageStatement(message: ChatMessage, owner: ChatOwne
 
 let insertOneText: string | null = null;
 
+/**
+ * A condition for the statement right after `insertReceivedMessageStatement`, in the same transaction:
+ * that insert stored its message now, not as recalled.
+ */
+export const STORED_NOW_UNRECALLED = `changes()=1 AND (SELECT content_type FROM chat_message WHERE id=last_insert_rowid())<>${MessageContentType.withdraw}`;
+
 /** The message's own value of a column, in `WRITTEN_COLUMNS` order after the owner's ?1 and ?2. */
 const bound = (column: string) => `?${WRITTEN_COLUMNS.indexOf(column) + 3}`;
 

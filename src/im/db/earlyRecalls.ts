@@ -1,5 +1,6 @@
 import type { Row, Statement } from '@/platform/db/Database';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
+import { MessageContentType } from '@/im/wire/models/contentTypes';
 import { type ChatOwner, chatOwnerValues } from './ChatOwner';
 import type { LocalTable } from './LocalTable';
 
@@ -53,5 +54,16 @@ export function useEarlyRecallsStatement(owner: ChatOwner, messages: readonly Ch
   return {
     sql: `DELETE FROM chat_early_recall WHERE ${OWNED} AND EXISTS (SELECT 1 FROM json_each(?) AS j WHERE j.value->>0=message_id AND j.value->>1=sender AND j.value->>2=target_id AND j.value->>3=conversation_type)`,
     args: [...chatOwnerValues(owner), JSON.stringify(named)],
+  };
+}
+
+/**
+ * Lets go of the owner's recall of this message, by its own sender in its conversation, once his row of
+ * it is stored as recalled: for a message whose insert runs in the same call, stored or not.
+ */
+export function releaseEarlyRecallOnceStoredStatement(owner: ChatOwner, message: ChatMessage): Statement {
+  return {
+    sql: `DELETE FROM chat_early_recall WHERE belong_user_id=?1 AND belong_enter_id=?2 AND message_id=?3 AND sender=?4 AND target_id=?5 AND conversation_type=?6 AND EXISTS (SELECT 1 FROM chat_message m WHERE m.belong_user_id=?1 AND m.belong_enter_id=?2 AND m.message_id=?3 AND m.content_type=${MessageContentType.withdraw})`,
+    args: [...chatOwnerValues(owner), message.messageId ?? null, message.sender, message.targetId, message.conversationType],
   };
 }

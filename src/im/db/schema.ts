@@ -47,6 +47,9 @@ export const INDEX_MIGRATION_STATEMENTS: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS idx_owner_group_chat ON chat_message (belong_user_id, belong_enter_id, conversation_type, group_id, sent_ticks)',
 ];
 
+/** The indexes of chat_message the migrations make: a table created now gets them with it, before it holds a row. */
+export const CHAT_MESSAGE_INDEXES: readonly string[] = [...MIGRATION_STATEMENTS, ...INDEX_MIGRATION_STATEMENTS].filter((sql) => sql.startsWith('CREATE') && sql.includes(' ON chat_message '));
+
 /**
  * Issued on every start below version 8; each is safe to repeat. No statement reads through these
  * indexes (the owner's ones serve them), and every index costs each stored message a write.

@@ -24,21 +24,24 @@ const RAISED = 'SELECT value->>0 AS record_id, value->>1 AS conversation_type, v
 const OLDEST_OF = (raised: string) =>
   `(SELECT MIN(c.id) FROM chat_msg_count c WHERE c.record_id=${raised}.record_id AND c.conversation_type=${raised}.conversation_type AND c.belong_user_id IS ?1 AND c.belong_enter_id IS ?2)`;
 // A key without a row finds no oldest id and inserts one; with one, the insert meets its id and adds the delta to it.
-const RAISE_MANY = `INSERT INTO chat_msg_count (id, record_id, read_count, conversation_type, belong_user_id, belong_enter_id) SELECT ${OLDEST_OF('r')}, r.record_id, r.delta, r.conversation_type, ?1, ?2 FROM (${RAISED}) AS r WHERE true ON CONFLICT(id) DO UPDATE SET read_count=read_count+excluded.read_count`;
-const RAISE_ONE = `INSERT INTO chat_msg_count (id, record_id, read_count, conversation_type, belong_user_id, belong_enter_id) SELECT ${OLDEST_OF('r')}, r.record_id, ?5, r.conversation_type, ?1, ?2 FROM (SELECT ?3 AS record_id, ?4 AS conversation_type) AS r WHERE true ON CONFLICT(id) DO UPDATE SET read_count=read_count+excluded.read_count`;
+const raiseMany = (onlyIf: string) =>
+  `INSERT INTO chat_msg_count (id, record_id, read_count, conversation_type, belong_user_id, belong_enter_id) SELECT ${OLDEST_OF('r')}, r.record_id, r.delta, r.conversation_type, ?1, ?2 FROM (${RAISED}) AS r WHERE ${onlyIf} ON CONFLICT(id) DO UPDATE SET read_count=read_count+excluded.read_count`;
+const raiseOne = (onlyIf: string) =>
+  `INSERT INTO chat_msg_count (id, record_id, read_count, conversation_type, belong_user_id, belong_enter_id) SELECT ${OLDEST_OF('r')}, r.record_id, ?5, r.conversation_type, ?1, ?2 FROM (SELECT ?3 AS record_id, ?4 AS conversation_type) AS r WHERE ${onlyIf} ON CONFLICT(id) DO UPDATE SET read_count=read_count+excluded.read_count`;
 
 /**
  * Raise the counters of several conversations in one statement that needs no answer first, so it goes
- * with the rows it counts: a missing row is made, the oldest row of each key takes its delta.
+ * with the rows it counts: a missing row is made, the oldest row of each key takes its delta. `onlyIf`,
+ * an SQL condition without parameters, can make the raise wait on what the statements before it did.
  */
-export function raiseCountersStatements(owner: ChatOwner, raises: readonly CounterRaise[]): Statement[] {
+export function raiseCountersStatements(owner: ChatOwner, raises: readonly CounterRaise[], onlyIf = 'true'): Statement[] {
   if (raises.length === 0) return [];
   const owned = [owner.userId, owner.enterpriseCode];
   if (raises.length === 1) {
     const [{ recordId, conversationType, delta }] = raises;
-    return [{ sql: RAISE_ONE, args: [...owned, recordId, conversationType, delta] }];
+    return [{ sql: raiseOne(onlyIf), args: [...owned, recordId, conversationType, delta] }];
   }
-  return [{ sql: RAISE_MANY, args: [...owned, JSON.stringify(raises.map(({ recordId, conversationType, delta }) => [recordId, conversationType, delta]))] }];
+  return [{ sql: raiseMany(onlyIf), args: [...owned, JSON.stringify(raises.map(({ recordId, conversationType, delta }) => [recordId, conversationType, delta]))] }];
 }
 
 export async function counterExists(db: LocalDatabase, owner: ChatOwner, recordId: string, conversationType: number): Promise<boolean> {

@@ -213,7 +213,7 @@ export class InboundPipeline {
 
   private async handleOnlineMessages(packets: readonly OnlineMessage[]): Promise<void> {
     // What a backlog left unstored goes first: the frames may recall or quote it.
-    await this.storeCarried();
+    if (this.carried.userId !== null) await this.storeCarried();
     const { failures } = await this.ingest(packets.map(({ message }) => message), true);
     for (const failure of failures) LogUtil('resolve online messages error->', errorKind(failure));
   }
@@ -377,7 +377,8 @@ export class InboundPipeline {
       }
     }
     if (!keepOpen) await flush();
-    if (online) await recordDeliveryDelays(this.context.database.recordChatLog, handled.filter(({ message }) => !isOrdinaryKind(message)), true);
+    const others = online ? handled.filter(({ message }) => !isOrdinaryKind(message)) : [];
+    if (others.length > 0) await recordDeliveryDelays(this.context.database.recordChatLog, others, true);
     return { handled, failures, open: chunk };
   }
 

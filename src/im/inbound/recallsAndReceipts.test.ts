@@ -107,13 +107,15 @@ describe('a recall that comes before its message', () => {
     ['group, by its sender, the message offline', inGroup(LISI, 'x'), GROUP, 3, backlog],
     ['single, by its sender, the message online', single(LISI, 'x'), LISI, 1, (list: ReturnType<typeof downStream>[]) => receive(list[0])],
     ['group, by the user on another terminal', inGroup(ME, 'x'), GROUP, 3, backlog],
-  ])('%s: stored as recalled, never counted or announced', async (_, message, key, type, bring) => {
+  ])('%s: stored as recalled, never counted or announced, the recall used up', async (_, message, key, type, bring) => {
     await receive(recall(message, 'x'));
     expect(await kit.rows()).toEqual([]);
     await bring([message]);
     expect(await contentTypeOf('x')).toBe(8);
     expect(await kit.count(key, type)).toBe(0);
     expect(notified()).toBe(0);
+    const db = await kit.local.ensureLocalDatabase();
+    expect(await db.rawQuery('SELECT COUNT(id) AS n FROM chat_early_recall')).toEqual([{ n: 0 }]);
   });
 
   it('is used up by its message; the others brought with it are counted', async () => {

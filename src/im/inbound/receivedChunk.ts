@@ -1,8 +1,9 @@
-import type { StatementResult } from '@/platform/db/Database';
-import { insertReceivedMessageStatement } from '@/im/db/chatMessages';
+import type { Database, Statement, StatementResult } from '@/platform/db/Database';
+import type { ChatOwner } from '@/im/db/ChatOwner';
+import { STORED_NOW_UNRECALLED, insertReceivedMessageStatement } from '@/im/db/chatMessages';
 import { type CounterRaise, raiseCountersStatements } from '@/im/db/unreadCounters';
 import { type DeliveryDelayRecord, insertDeliveryDelaysStatement } from '@/im/db/recordChatLog';
-import { type EarlyRecall, earlyRecallsOf, keptEarlyRecallsStatement, recalledFirst, useEarlyRecallsStatement } from '@/im/db/earlyRecalls';
+import { type EarlyRecall, earlyRecallsOf, keptEarlyRecallsStatement, recalledFirst, releaseEarlyRecallOnceStoredStatement, useEarlyRecallsStatement } from '@/im/db/earlyRecalls';
 import type { LocalDatabase } from '@/im/db/LocalDatabase';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import type { MessageContent } from '@/im/wire/models/MessageContent';
@@ -26,30 +27,49 @@ export interface Received {
 }
 
 /**
- * Stores the ordinary messages of one frame or batch in one transaction, in two calls to the database:
- * the rows, each bound on its own (a server id stored before is skipped; one recalled already goes in as
- * recalled), with the recalls kept; then each conversation's counter raised once by its new messages from
- * other users, the recalls used up and, for online frames, the delay log. Answers the messages stored
- * now, in their order.
+ * Stores the ordinary messages of one frame or batch in one transaction: the rows, each bound on its own
+ * (a server id stored before is skipped; one recalled already goes in as recalled), with the recalls kept;
+ * each conversation's counter raised once by its new messages from other users, the recalls used up and,
+ * for online frames, the delay log. Answers the messages stored now, in their order.
  */
 export async function storeReceived(database: LocalDatabase, chunk: readonly Received[], online: boolean, now = Date.now()): Promise<Received[]> {
   if (chunk.length === 0) return [];
   await database.ensureTables([database.chatMessage, database.chatMsgCount, database.recordChatLog, database.chatEarlyRecall]);
   const owner = sessionOwner();
   const db = await database.chatMessage.ownedBy(owner);
-  const messages = chunk.map((received) => received.row);
+  const delays: Statement[] = [];
+  if (online) {
+    const records = chunk.map(({ message, content }) => deliveryDelayRecord(message, content, true, now)).filter((record): record is DeliveryDelayRecord => record !== null);
+    if (records.length > 0) delays.push(insertDeliveryDelaysStatement(records));
+  }
+  return chunk.length === 1 ? storeOne(db, owner, chunk[0], delays) : storeSeveral(db, owner, chunk, delays);
+}
+
+/**
+ * A lone message in one call to the database: what follows its insert asks SQLite whether the insert
+ * stored it, and as what, so nothing waits for an answer in between. It went in as recalled when its
+ * stored row used a kept recall up.
+ */
+async function storeOne(db: Database, owner: ChatOwner, received: Received, delays: readonly Statement[]): Promise<Received[]> {
+  const { row } = received;
+  const [raise] = countersRaisedBy([received]);
+  const counted = raise ? raiseCountersStatements(owner, [raise], STORED_NOW_UNRECALLED) : [];
+  const [inserted, ...after] = await db.runAll([insertReceivedMessageStatement(row, owner), ...counted, releaseEarlyRecallOnceStoredStatement(owner, row), ...delays]);
+  if (inserted.changes === 0) return [];
+  if (after[counted.length].changes > 0 && row.contentType !== MessageContentType.withdraw) markRecalled(received);
+  return [received];
+}
+
+/** Several messages in two calls: the counters, the recalls used up and the delay log follow from what the inserts stored. */
+async function storeSeveral(db: Database, owner: ChatOwner, chunk: readonly Received[], delays: readonly Statement[]): Promise<Received[]> {
   let fresh: Received[] = [];
-  const inserts = messages.map((message) => insertReceivedMessageStatement(message, owner));
+  const inserts = chunk.map((received) => insertReceivedMessageStatement(received.row, owner));
   await db.runThen([keptEarlyRecallsStatement(owner), ...inserts], ([kept, ...inserted]) => {
     fresh = freshOf(chunk, inserted, earlyRecallsOf(kept.rows));
     const follow = raiseCountersStatements(owner, countersRaisedBy(fresh));
     const recalled = fresh.filter((received) => received.recalled).map((received) => received.row);
     if (recalled.length > 0) follow.push(useEarlyRecallsStatement(owner, recalled));
-    if (online) {
-      const records = chunk.map(({ message, content }) => deliveryDelayRecord(message, content, true, now)).filter((record): record is DeliveryDelayRecord => record !== null);
-      if (records.length > 0) follow.push(insertDeliveryDelaysStatement(records));
-    }
-    return follow;
+    return [...follow, ...delays];
   });
   return fresh;
 }
@@ -61,12 +81,13 @@ export async function storeReceived(database: LocalDatabase, chunk: readonly Rec
 function freshOf(chunk: readonly Received[], inserted: readonly StatementResult[], recalls: readonly EarlyRecall[]): Received[] {
   const fresh = chunk.filter((_, index) => inserted[index].changes > 0);
   if (recalls.length === 0) return fresh;
-  for (const received of fresh) {
-    if (received.row.contentType === MessageContentType.withdraw || !recalledFirst(recalls, received.row)) continue;
-    received.row = { ...received.row, contentType: MessageContentType.withdraw };
-    received.recalled = true;
-  }
+  for (const received of fresh) if (received.row.contentType !== MessageContentType.withdraw && recalledFirst(recalls, received.row)) markRecalled(received);
   return fresh;
+}
+
+function markRecalled(received: Received): void {
+  received.row = { ...received.row, contentType: MessageContentType.withdraw };
+  received.recalled = true;
 }
 
 /** Each conversation's raise by its new messages from other users that were not recalled first. */

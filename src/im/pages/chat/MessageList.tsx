@@ -138,7 +138,8 @@ export const MessageList = observer(
     useEffect(() => {
       const element = scroller.current;
       if (!element) return;
-      const detach = pin.attach(element, loadAheadWhenNear);
+      // The list's own scrolls while it places itself are no user's.
+      let detach: () => void = () => undefined;
       let hidden = !rowsShown(element);
       const placing = new MutationObserver(() => {
         if (!rowsShown(element)) {
@@ -148,6 +149,7 @@ export const MessageList = observer(
         if (!hidden) return;
         placing.disconnect();
         atNewest.current = true;
+        detach = pin.attach(element, loadAheadWhenNear);
         keepAtNewest();
         loadAheadWhenNear();
       });
