@@ -12,7 +12,7 @@ const bubbles = (page: Page) => page.getByTestId('message-bubble');
 
 const FIRST_TEXT = '张总，展台的效果图出来了';
 
-// The seeded messages reach the first device only: the tests share zhangsan's one page, in order.
+// The tests share zhangsan's one page, with the seeded messages, in order.
 test.describe.configure({ mode: 'serial' });
 let page: Page;
 /** The chat shows its messages, and the paging notice of a short chat has gone (so screenshots show the chat). */
@@ -22,7 +22,7 @@ async function chatShown(): Promise<void> {
 }
 
 test.beforeAll(async ({ browser }) => {
-  page = await openAs(browser, 'zhangsan');
+  page = await openAs(browser, 'zhangsan', { seededChats: true });
   await expect(rowOf(page, '赵敏')).toBeVisible({ timeout: 20_000 });
   await rowOf(page, '赵敏').click();
   await chatShown();

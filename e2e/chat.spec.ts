@@ -7,7 +7,7 @@ const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row'
 
 test('zhangsan and lisi chat through the app: rows, badges, bubbles and the read label follow', async ({ browser }) => {
   test.setTimeout(90_000);
-  const zhangsan = await openAs(browser, 'zhangsan');
+  const zhangsan = await openAs(browser, 'zhangsan', { seededChats: true });
   await expect(rowOf(zhangsan, DEMO_USERS.lisi.name)).toBeVisible({ timeout: 20_000 });
   await zhangsan.screenshot({ path: 'test-results/chat-list.png' });
 

@@ -65,9 +65,19 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${folder}/${name}.png` });
 }
 
-/** A fresh device: the privacy answer, then the log-in form. */
-export async function openAs(browser: Browser, userName: string): Promise<Page> {
+/**
+ * The seeded chats' messages reach the first device of a user on the worker's back end; a test that reads
+ * them asks for them again, so that it passes wherever it runs in the worker's order.
+ */
+async function seededChatsAgain(request: APIRequestContext, userName: string): Promise<void> {
+  const response = await request.post('/__test/im/seeded', { data: { userName } });
+  if (response.status() !== 204) throw new Error(`seeded chats of ${userName} refused: ${response.status()} ${await response.text()}`);
+}
+
+/** A fresh device: the privacy answer, then the log-in form; with `seededChats`, the seeded messages come to it. */
+export async function openAs(browser: Browser, userName: string, { seededChats = false } = {}): Promise<Page> {
   const context = await browser.newContext();
+  if (seededChats) await seededChatsAgain(context.request, userName);
   const page = await context.newPage();
   await page.goto('/');
   await page.getByRole('button', { name: '同意' }).click();

@@ -24,6 +24,7 @@ const KINDS: { name: string; holds: (file: string, modules: readonly string[]) =
   { name: 'database worker', holds: (file, modules) => /sqliteWorker/.test(file) || modules.some((id) => id.endsWith('platform/db/sqliteWorker.ts')) },
   { name: 'database wasm', holds: (file) => file.endsWith('.wasm') },
   { name: 'RSA library (jsencrypt)', holds: (_, modules) => modules.some((id) => id.includes('node_modules/jsencrypt/')) },
+  { name: 'onboarding store', holds: (_, modules) => modules.some((id) => id.endsWith('account/enterprise/EnterpriseStore.ts')) },
 ];
 
 /** For the messaging core, which of its modules came, so its owner sees what pulled them in. */

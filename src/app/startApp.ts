@@ -18,7 +18,6 @@ import { appNavigator } from '@/core/routes/AppNavigator';
 import { homePageSlot } from '@/core/routes/pageSlots';
 import { LOGIN_ROUTE, clearSession, setLogoutNavigator } from '@/session/forceLogout';
 import { homeSessionHooks } from '@/session/homeSessionHooks';
-import { registerSessionReset } from '@/session/sessionResets';
 import { installHttpSession } from '@/session/installHttpSession';
 import { setSessionStarter } from '@/session/sessionStart';
 import { LogUtil, logSettings } from '@/core/log/LogUtil';
@@ -91,7 +90,6 @@ export async function startApp(showRootView: ShowRootView): Promise<void> {
   homeSessionHooks.started.add(() => void runStartupVersionCheck().catch((e: unknown) => LogUtil('startApp version check error ->', e)));
   // The me drawer lists them.
   homeSessionHooks.started.add(() => void enterpriseStoreLoaded().then((store) => store.getUserInnerEnterprises(), (e: unknown) => LogUtil('startApp enterprise store error ->', e)));
-  registerSessionReset('enterpriseList', () => enterpriseStoreLoaded().then((store) => store.clearEnterpriseList()));
   // Each signed-in user's folders and badge count, once his permission list allows mail.
   homeSessionHooks.started.add(() => void loadEmail().then((email) => email.startEmailSession()));
   setSessionStarter(() => startMessaging(claimed), joinSessionFeatures);

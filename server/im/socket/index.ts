@@ -4,6 +4,7 @@ import type { GroupMembers } from '../groups/GroupMembers';
 import type { Notice } from '../messages/notices';
 import { noticesRoutes } from './noticeRoutes';
 import { dropRoutes } from './dropRoutes';
+import { seededChatsRoutes } from './seededChatsRoutes';
 import { DropSwitch } from './DropSwitch';
 import type { MessageHistory } from '../history/MessageHistory';
 import { type ImConnection, ImService, sendWhole } from './ImService';
@@ -17,7 +18,7 @@ export interface MessagingOptions {
   readonly history: MessageHistory;
   /** Where the messages are journaled; null keeps them in memory only. */
   readonly dataDir: string | null;
-  /** Adds the socket drop switch and the notice route. */
+  /** Adds the socket drop switch, the notice route and the route that hands the seeded chats out again. */
   readonly testRoutes: boolean;
   /** Messages waiting for their receivers' first pull. */
   readonly backlog: readonly { readonly userId: number; readonly message: StoredMessage }[];
@@ -29,7 +30,7 @@ export interface MessagingServer {
   deliverNotice(userId: number, notice: Notice): Promise<void>;
 }
 
-/** The messaging service and its socket; with test routes, the drop switch and the notice route. */
+/** The messaging service and its socket; with test routes, the drop switch, the notice route and the seeded chats again. */
 export function messagingRoutes(app: FastifyInstance, backend: Backend, groups: GroupMembers, { history, dataDir, testRoutes, backlog }: MessagingOptions): MessagingServer {
   const { limits, guards } = backend;
   const registry = new SocketRegistry<ImConnection>();
@@ -58,6 +59,7 @@ export function messagingRoutes(app: FastifyInstance, backend: Backend, groups: 
   if (drops !== null) {
     dropRoutes(app, backend.data, drops);
     noticesRoutes(app, backend.data, service);
+    seededChatsRoutes(app, backend.data, store, backlog);
   }
   return { registry, deliverNotice: (userId, notice) => service.deliverNotice(userId, notice) };
 }

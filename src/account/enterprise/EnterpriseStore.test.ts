@@ -7,11 +7,12 @@ import { freshKeyValueStore } from '@/test/freshStore';
 import { type LocalBackend, startLocalBackend } from '@/test/localBackend';
 import { LoginStore } from '@/account/login/LoginStore';
 import { AccountService } from '@/session/AccountService';
-import { EnterpriseStore } from './EnterpriseStore';
+import { EnterpriseStore, enterpriseStore } from './EnterpriseStore';
 import type { CreateRequest, JoinRequest } from './models';
 import { SmsService } from './SmsService';
 import { recordToasts } from '@/test/testToasts';
 import { currentUser } from '@/session/currentUser';
+import { resetUserState } from '@/session/sessionResets';
 import { DEMO_USERS } from '@/test/demoUsers';
 
 const BOUND_PHONE = DEMO_USERS.zhangsan.phone;
@@ -187,6 +188,14 @@ describe('EnterpriseStore.getUserInnerEnterprises', () => {
     const store = new EnterpriseStore();
     await store.getUserInnerEnterprises();
     expect(store.enterpriseList.map((enterprise) => enterprise.Name)).toEqual(names);
+  });
+
+  it("leaves the app's list empty once the session is reset", async () => {
+    expect(await new LoginStore().login('zhangsan', 'demo1234', '10004')).toBe(true);
+    await enterpriseStore.getUserInnerEnterprises();
+    expect(enterpriseStore.enterpriseList).toHaveLength(2);
+    await resetUserState();
+    expect(enterpriseStore.enterpriseList).toEqual([]);
   });
 
   it('says why without a session and lists nothing', async () => {

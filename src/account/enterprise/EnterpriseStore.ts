@@ -1,6 +1,7 @@
 import { actionBound, makeObservable, observable } from 'mobx';
 import { LoginStore } from '@/account/login/LoginStore';
 import { AccountService } from '@/session/AccountService';
+import { registerSessionReset } from '@/session/sessionResets';
 import { BUSINESS_TYPE_OPTIONS, COMPANY_SCALE_OPTIONS, SEX_OPTIONS } from './enterpriseOptions';
 import { EnterpriseRequests } from './enterpriseRequests';
 import { EnterpriseService } from './EnterpriseService';
@@ -259,3 +260,6 @@ export class EnterpriseStore {
 }
 
 export const enterpriseStore = new EnterpriseStore();
+
+// Registered as the store loads: before that it holds no list, and a signed-out start need not load it to clear it.
+registerSessionReset('enterpriseList', () => enterpriseStore.clearEnterpriseList());
