@@ -107,5 +107,7 @@ test('rows drawn while the user scrolls back keep their place in the list, but f
       }),
   );
   expect(moves.filter((move) => move !== 0).length).toBeGreaterThan(0);
-  expect(moves.filter((move) => move !== 0 && Math.abs(move - pageHeight) > 1)).toEqual([]);
+  // Two pages can land between two frames.
+  const pages = (move: number) => Math.round(move / pageHeight);
+  expect(moves.filter((move) => move !== 0 && (pages(move) < 1 || Math.abs(move - pages(move) * pageHeight) > 1))).toEqual([]);
 });
