@@ -18,12 +18,22 @@ describe('lookups', () => {
 
   it.each<[string, () => unknown, unknown]>([
     ['the chat user before all users', () => store.getUserByUserId(1).Name, DEMO_USERS.lisi.name],
+    ['the first chat user of an id', () => store.getUserByUserId(3).Name, DEMO_USERS.zhangsan.name],
     ['all users when no chat user matches', () => store.getUserByUserId(2).Name, DEMO_USERS.wangwu.name],
     ['an empty record for nobody', () => [store.getUserByUserId(4).UserId, store.getUserByUserId(4).Name], [0, '']],
     ['every chat user of one id', () => store.getUsersByUserId(3).map((e) => e.Name), [DEMO_USERS.zhangsan.name, '张三（兼）']],
     ['chat users of several ids in the directory order', () => store.getUsersByUserIds([1, 3]).map((e) => e.Name), [DEMO_USERS.zhangsan.name, DEMO_USERS.lisi.name, '张三（兼）']],
   ])('finds %s', (_, find, expected) => {
     expect(find()).toEqual(expected);
+  });
+
+  it('finds people in a list that replaced the one looked up before', () => {
+    const later = new EmployeeStore();
+    later.setChatUsersByLast([person(7, '孙七')]);
+    expect(later.findByUserId(7)?.Name).toBe('孙七');
+    later.setChatUsersByLast([person(7, '孙七（新）'), person(8, '周八')]);
+    later.setAllUsers([person(9, '吴九')]);
+    expect([later.findByUserId(7)?.Name, later.findByUserId(8)?.Name, later.findByUserId(9)?.Name]).toEqual(['孙七（新）', '周八', '吴九']);
   });
 
   it('answers the picture views through the app directory, and nobody as no one', () => {

@@ -15,6 +15,20 @@ export interface EmployeeSources {
 
 const appSources: EmployeeSources = { users: () => new UserListService(), departments: () => new DepartmentService(), toast: showTextToast };
 
+/** Each list's first record of every user id, made once per list (the lists are replaced, never changed). */
+const firstByUserId = new WeakMap<readonly EmployeeInfo[], ReadonlyMap<number, EmployeeInfo>>();
+
+function indexOf(list: readonly EmployeeInfo[]): ReadonlyMap<number, EmployeeInfo> {
+  let index = firstByUserId.get(list);
+  if (!index) {
+    const built = new Map<number, EmployeeInfo>();
+    for (const e of list) if (e.UserId !== null && !built.has(e.UserId)) built.set(e.UserId, e);
+    firstByUserId.set(list, built);
+    index = built;
+  }
+  return index;
+}
+
 /** The directory through which chat names people and the pickers list them. */
 export class EmployeeStore {
   /** The users of the all-users list, then the friend contacts. */
@@ -89,8 +103,9 @@ export class EmployeeStore {
     this.allUsers = [];
   }
 
+  /** Looked up for every received message, so through an index rather than a scan of thousands of people. */
   findByUserId(userId: number): EmployeeInfo | null {
-    return this.chatUsersByLast.find((e) => e.UserId === userId) ?? this.allUsers.find((e) => e.UserId === userId) ?? null;
+    return indexOf(this.chatUsersByLast).get(userId) ?? indexOf(this.allUsers).get(userId) ?? null;
   }
 
   /** Never fails: nobody found gives an empty record. */

@@ -86,6 +86,16 @@ describe('offline backlog: batches stored together', () => {
     expect(kit.sent.map((p) => [...p])).toEqual([[0x70, 0x12, 0x34]]);
   });
 
+  it("log the delay of each conversation's newest in the rows' own transaction", async () => {
+    const db = await kit.local.ensureLocalDatabase();
+    const calls = [vi.spyOn(db, 'runAll'), vi.spyOn(db, 'runThen'), vi.spyOn(db, 'transaction')];
+    const late = Date.now() - 60_000;
+    await batch([downStream({ msgId: 'a', dataTime: late }), downStream({ msgId: 'b', dataTime: late + 1_000, json: { content: '最新' } })], false);
+    await batch([downStream({ msgId: 'c', fromUserId: WANGWU, dataTime: late, json: { content: '王五' } })], true);
+    const logged = await db.rawQuery('SELECT content, off_or_on_line FROM record_chat_log ORDER BY id', []);
+    expect([calls.reduce((sum, spy) => sum + spy.mock.calls.length, 0), logged]).toEqual([1, [{ content: '最新', off_or_on_line: '0' }, { content: '王五', off_or_on_line: '0' }]]);
+  });
+
   it('are stored when no batch follows (a dropped socket), and before an online frame, which may recall them', async () => {
     await batch([downStream({ msgId: 'a' }), downStream({ msgId: 'b' })], false);
     await expect.poll(ids, { timeout: 2_000, interval: 20 }).toEqual(['a', 'b']);

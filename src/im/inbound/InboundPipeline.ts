@@ -234,7 +234,7 @@ export class InboundPipeline {
    * asked for when this one came. A message that fails is logged and the rest still go in.
    */
   async handleBatch({ echo, batch }: BatchPacket, socket = this.socket): Promise<void> {
-    const { failures, handled, open } = await this.ingest(batch.list, false, this.carried.take(currentUser.id), !batch.finished);
+    const { failures, handled, open, logged } = await this.ingest(batch.list, false, this.carried.take(currentUser.id), !batch.finished);
     // What cannot be read never will be; anything else may work when the message is brought again.
     const isHeld = () => failures.some((e) => !(e instanceof UnreadableMessage));
     if (isHeld()) await this.storeRun(open, false, handled, failures);
@@ -254,7 +254,7 @@ export class InboundPipeline {
       }
     }
     await this.context.counters.refreshTotals().catch((e: unknown) => LogUtil('refreshTotals error->', errorKind(e)));
-    await this.summarise(handled);
+    await this.summarise(handled, logged);
   }
 
   /** Queues the carried run's store; a signed-out user's run is dropped now, never stored. */
@@ -275,14 +275,14 @@ export class InboundPipeline {
     if (run.length === 0) return;
     const handled: SummaryEntry[] = [];
     const failures: unknown[] = [];
-    await this.storeRun(run, false, handled, failures);
+    const logged = await this.storeRun(run, false, handled, failures, summaryOf(run));
     for (const e of failures) LogUtil('解析离线消息异常->', errorKind(e));
     if (failures.length > 0) {
       this.carried.keepForNextFrame(userId, run);
       return;
     }
     await this.context.counters.refreshTotals().catch((e: unknown) => LogUtil('refreshTotals error->', errorKind(e)));
-    await this.summarise(handled);
+    await this.summarise(handled, logged);
   }
 
   /**
@@ -292,7 +292,7 @@ export class InboundPipeline {
   private storeBehind(run: readonly Received[], socket: number): void {
     const handled: SummaryEntry[] = [];
     const failures: unknown[] = [];
-    this.writing = this.storeRun(run, false, handled, failures).then(async () => {
+    this.writing = this.storeRun(run, false, handled, failures, summaryOf(run)).then(async (logged) => {
       for (const e of failures) LogUtil('解析离线消息异常->', errorKind(e));
       if (failures.length > 0) {
         this.heldOn = socket;
@@ -300,44 +300,42 @@ export class InboundPipeline {
         return;
       }
       await this.context.counters.refreshTotals().catch((e: unknown) => LogUtil('refreshTotals error->', errorKind(e)));
-      await this.summarise(handled);
+      await this.summarise(handled, logged);
     });
   }
 
   /**
    * Stores a run of ordinary messages in one transaction, after the runs stored behind the queue: handled
-   * when it commits, a failure when not.
+   * when it commits, a failure when not. The delay log of a backlog's `summary` goes in with it; answers
+   * whether it did.
    */
-  private async storeRun(run: readonly Received[], online: boolean, handled: SummaryEntry[], failures: unknown[]): Promise<void> {
-    if (run.length === 0) return;
+  private async storeRun(run: readonly Received[], online: boolean, handled: SummaryEntry[], failures: unknown[], summary: readonly SummaryEntry[] = []): Promise<boolean> {
+    if (run.length === 0) return false;
     const user = currentUser.id;
     await this.writing;
     // Its user signed out while the runs before it were stored: it is never stored under the next one.
     if (currentUser.id !== user) {
       failures.push(new Error('inbound messages of a signed-out user dropped'));
-      return;
+      return false;
     }
     try {
-      await this.storeOrdinary(run, online);
+      await this.storeOrdinary(run, online, summary);
       handled.push(...run);
+      return true;
     } catch (e) {
       failures.push(e);
+      return false;
     }
   }
 
-  /** Each conversation of a batch once, with its newest message: the delay log now, the list off the queue. */
-  private async summarise(handled: readonly SummaryEntry[]): Promise<void> {
-    const entries = new Map<string, SummaryEntry>();
-    for (const entry of handled) {
-      const { message } = entry;
-      if (message.type !== ConversationKind.PERSON && message.type !== ConversationKind.GROUP) continue;
-      if (UNSUMMARISED.has(contentTypeFromObjectName(message.classname))) continue;
-      const key = conversationKeyOf(message);
-      const known = entries.get(key);
-      if (!known || Number(message.dataTime) > Number(known.message.dataTime)) entries.set(key, entry);
-    }
-    await recordDeliveryDelays(this.context.database.recordChatLog, [...entries.values()], false);
-    for (const [key, { message }] of entries) this.sync.note(key, message.type === ConversationKind.GROUP, Number(message.dataTime));
+  /**
+   * Each conversation of a batch once, with its newest message: the delay log now unless it went in with
+   * the rows (`logged`), the list off the queue.
+   */
+  private async summarise(handled: readonly SummaryEntry[], logged = false): Promise<void> {
+    const entries = summaryOf(handled);
+    if (!logged) await recordDeliveryDelays(this.context.database.recordChatLog, entries, false);
+    for (const { message } of entries) this.sync.note(conversationKeyOf(message), message.type === ConversationKind.GROUP, Number(message.dataTime));
   }
 
   /**
@@ -350,7 +348,7 @@ export class InboundPipeline {
     online: boolean,
     carried: Received[] = [],
     keepOpen = false,
-  ): Promise<{ handled: SummaryEntry[]; failures: unknown[]; open: Received[] }> {
+  ): Promise<{ handled: SummaryEntry[]; failures: unknown[]; open: Received[]; logged: boolean }> {
     const handled: SummaryEntry[] = [];
     const failures: unknown[] = [];
     let chunk = carried;
@@ -376,10 +374,16 @@ export class InboundPipeline {
         failures.push(e);
       }
     }
-    if (!keepOpen) await flush();
+    let logged = false;
+    if (!keepOpen) {
+      // The last run completes the batch: a backlog's summary of it goes in with its rows, in one commit.
+      const last = chunk;
+      chunk = [];
+      logged = await this.storeRun(last, online, handled, failures, online ? [] : summaryOf([...handled, ...last]));
+    }
     const others = online ? handled.filter(({ message }) => !isOrdinaryKind(message)) : [];
     if (others.length > 0) await recordDeliveryDelays(this.context.database.recordChatLog, others, true);
-    return { handled, failures, open: chunk };
+    return { handled, failures, open: chunk, logged };
   }
 
   /** Gate and decode: null for a message this user may not receive or one without content. */
@@ -458,9 +462,9 @@ export class InboundPipeline {
   }
 
   /** A message already stored (by server id) changes nothing a second time; online ones are acknowledged anyway. */
-  private async storeOrdinary(chunk: readonly Received[], online: boolean): Promise<void> {
+  private async storeOrdinary(chunk: readonly Received[], online: boolean, summary: readonly SummaryEntry[]): Promise<void> {
     const { database, counters, notifier, conversations } = this.context;
-    const fresh = await storeReceived(database, chunk, online);
+    const fresh = await storeReceived(database, chunk, online, summary);
     for (const received of chunk) if (!fresh.includes(received)) debugPrint(`inbound duplicate msgId=${received.message.msgId ?? ''}`);
     for (const { row, key, isGroup, mine } of fresh) if (key === openChatTarget.targetId) this.showInOpenChat(row, key, isGroup, mine);
     if (!online) return;
@@ -493,6 +497,20 @@ const NO_OPEN_CHAT: OpenChatView = {
 };
 
 const skipReadStatus: ReadStatusSender = async (targetId) => debugPrint(`inbound read status for ${targetId} without a sender`);
+
+/** Each conversation of a batch once, with its newest message, in the order first met. */
+function summaryOf(handled: readonly SummaryEntry[]): SummaryEntry[] {
+  const entries = new Map<string, SummaryEntry>();
+  for (const entry of handled) {
+    const { message } = entry;
+    if (message.type !== ConversationKind.PERSON && message.type !== ConversationKind.GROUP) continue;
+    if (UNSUMMARISED.has(contentTypeFromObjectName(message.classname))) continue;
+    const key = conversationKeyOf(message);
+    const known = entries.get(key);
+    if (!known || Number(message.dataTime) > Number(known.message.dataTime)) entries.set(key, entry);
+  }
+  return [...entries.values()];
+}
 
 /** Text, picture, file, record, reply, combination or video of a single chat or group: stored as a message. */
 function isOrdinaryKind(message: DownStreamMessage): boolean {

@@ -26,22 +26,25 @@ export interface Received {
   recalled?: boolean;
 }
 
+/** A message whose delay may go in the log. */
+type Delivered = Pick<Received, 'message' | 'content'>;
+
 /**
  * Stores the ordinary messages of one frame or batch in one transaction: the rows, each bound on its own
  * (a server id stored before is skipped; one recalled already goes in as recalled), with the recalls kept;
- * each conversation's counter raised once by its new messages from other users, the recalls used up and,
- * for online frames, the delay log. Answers the messages stored now, in their order.
+ * each conversation's counter raised once by its new messages from other users, the recalls used up and
+ * the delay log: of each message online, of a backlog's `summary` (its newest of each conversation) offline.
+ * Answers the messages stored now, in their order.
  */
-export async function storeReceived(database: LocalDatabase, chunk: readonly Received[], online: boolean, now = Date.now()): Promise<Received[]> {
+export async function storeReceived(database: LocalDatabase, chunk: readonly Received[], online: boolean, summary: readonly Delivered[] = [], now = Date.now()): Promise<Received[]> {
   if (chunk.length === 0) return [];
   await database.ensureTables([database.chatMessage, database.chatMsgCount, database.recordChatLog, database.chatEarlyRecall]);
   const owner = sessionOwner();
   const db = await database.chatMessage.ownedBy(owner);
   const delays: Statement[] = [];
-  if (online) {
-    const records = chunk.map(({ message, content }) => deliveryDelayRecord(message, content, true, now)).filter((record): record is DeliveryDelayRecord => record !== null);
-    if (records.length > 0) delays.push(insertDeliveryDelaysStatement(records));
-  }
+  const logged: readonly Delivered[] = online ? chunk : summary;
+  const records = logged.map(({ message, content }) => deliveryDelayRecord(message, content, online, now)).filter((record): record is DeliveryDelayRecord => record !== null);
+  if (records.length > 0) delays.push(insertDeliveryDelaysStatement(records));
   return chunk.length === 1 ? storeOne(db, owner, chunk[0], delays) : storeSeveral(db, owner, chunk, delays);
 }
 

@@ -69,7 +69,7 @@ export function combinationMessageFromJson(value: unknown): CombinationMessage {
 }
 
 export function combinationMessageToJson(content: CombinationMessage): JsonObject {
-  return { ...commonToJson(content), content: JSON.stringify(content.items) };
+  return Object.assign(commonToJson(content), { content: JSON.stringify(content.items) });
 }
 
 export function isCombinationTextItem(item: JsonObject): boolean {

@@ -114,26 +114,24 @@ export function videoMessageFromJson(value: unknown): VideoMessage {
 
 export function fileMessageToJson(content: FileMessage): JsonObject {
   const { name, size, type, fileUrl, fileId } = content;
-  return { ...commonToJson(content), name, size, type, fileUrl, fileId };
+  return Object.assign(commonToJson(content), { name, size, type, fileUrl, fileId });
 }
 
 export function imageMessageToJson(content: ImageMessage): JsonObject {
   const { name, imageUri, fileId } = content;
-  return {
-    ...commonToJson(content),
+  return Object.assign(commonToJson(content), {
     name,
     content: content.content,
     imageUri,
     fileId,
     width: content.width ?? null,
     height: content.height ?? null,
-  };
+  });
 }
 
 export function videoMessageToJson(content: VideoMessage): JsonObject {
   const { name, fileId, fileUrl, size, type } = content;
-  return {
-    ...commonToJson(content),
+  return Object.assign(commonToJson(content), {
     name,
     fileId,
     fileUrl,
@@ -144,5 +142,5 @@ export function videoMessageToJson(content: VideoMessage): JsonObject {
     ImageUrl: content.imageUrl ?? null,
     ImageWidth: content.imageWidth ?? null,
     ImageHeight: content.imageHeight ?? null,
-  };
+  });
 }

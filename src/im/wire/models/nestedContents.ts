@@ -77,17 +77,16 @@ export function systemNoticeMessageFromJson(value: unknown): SystemNoticeMessage
 }
 
 export function chatRecordMessageToJson(content: ChatRecordMessage): JsonObject {
-  return { ...commonToJson(content), content: JSON.stringify(chatRecordContentToJson(content.record)) };
+  return Object.assign(commonToJson(content), { content: JSON.stringify(chatRecordContentToJson(content.record)) });
 }
 
 export function replyInfoMessageToJson(content: ReplyInfoMessage): JsonObject {
-  return { ...commonToJson(content), content: JSON.stringify(replyInfoContentToJson(content.reply)) };
+  return Object.assign(commonToJson(content), { content: JSON.stringify(replyInfoContentToJson(content.reply)) });
 }
 
 export function systemNoticeMessageToJson(content: SystemNoticeMessage): JsonObject {
-  return {
-    ...commonToJson(content),
+  return Object.assign(commonToJson(content), {
     content: JSON.stringify(systemNoticeContentToJson(content.notice)),
     extra: content.extra ?? null,
-  };
+  });
 }

@@ -71,13 +71,13 @@ export function contentOnlyFromJson(value: unknown): ContentOnlyMessage {
 }
 
 export function textContentToJson(content: TextMessageContent | GroupNoticeMessage): JsonObject {
-  return { ...commonToJson(content), content: content.content ?? null, extra: content.extra ?? null };
+  return Object.assign(commonToJson(content), { content: content.content ?? null, extra: content.extra ?? null });
 }
 
 export function readReceiptToJson(content: ReadReceiptMessage): JsonObject {
-  return { ...commonToJson(content), content: content.content ?? null, extra: null };
+  return Object.assign(commonToJson(content), { content: content.content ?? null, extra: null });
 }
 
 export function contentOnlyToJson(content: ContentOnlyMessage): JsonObject {
-  return { ...commonToJson(content), content: content.content ?? null };
+  return Object.assign(commonToJson(content), { content: content.content ?? null });
 }

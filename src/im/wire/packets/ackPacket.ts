@@ -8,9 +8,12 @@ export interface Ack {
   messageId: string;
 }
 
+/** Type, reply id, time, status and the id's length, before the id. */
+const ACK_HEAD = 15;
+
 /** The server confirms a client message with it, the client an online message (status 2). */
 export function buildAck({ replyId, timeMs, status, messageId }: Ack): Packet {
-  return new ByteWriter().u8(PacketType.ack).u16(replyId).u64(timeMs).u16(status).shortText(messageId).finish();
+  return new ByteWriter(ACK_HEAD + messageId.length).u8(PacketType.ack).u16(replyId).u64(timeMs).u16(status).shortText(messageId).finish();
 }
 
 /** A 0x40 after its type byte; the message id runs to the end, whatever its length field says. */

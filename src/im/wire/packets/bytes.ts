@@ -4,8 +4,13 @@ export type Packet = Uint8Array<ArrayBuffer>;
 /** Big-endian packet builder; texts go out one byte per character (low 8 bits). */
 export class ByteWriter {
   /** The bytes so far, in a buffer that doubles when it is full. */
-  private buffer = new Uint8Array(64);
+  private buffer: Uint8Array<ArrayBuffer>;
   private size = 0;
+
+  /** A packet of known length is written into a buffer of that length, with no copy at the end. */
+  constructor(capacity = 64) {
+    this.buffer = new Uint8Array(capacity);
+  }
 
   u8(value: number): this {
     this.room(1);
@@ -44,7 +49,7 @@ export class ByteWriter {
   }
 
   finish(): Packet {
-    return this.buffer.slice(0, this.size);
+    return this.size === this.buffer.length ? this.buffer : this.buffer.slice(0, this.size);
   }
 
   private room(bytes: number): void {
