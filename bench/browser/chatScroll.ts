@@ -134,7 +134,9 @@ function scrolling(page: Page, cdp: CDPSession, chat: Chat, busy: boolean, seen:
     label,
     unit: 'ms',
     take: async () => {
-      await rowOf(page, chat.title).click();
+      // Tapped as on a phone: a mouse click would leave a pointer over the list, and rows moving under it would
+      // fire hover events in every frame, which a finger never does.
+      await rowOf(page, chat.title).tap();
       await page.getByTestId('message-bubble').filter({ hasText: markerOf(chat.count - 1) }).waitFor();
       await page.waitForTimeout(500);
       lines.set(chat.shape, await linesOfNewestBubble(page));
@@ -143,7 +145,7 @@ function scrolling(page: Page, cdp: CDPSession, chat: Chat, busy: boolean, seen:
       const outcome = await scrollUntilShown(page, markerOf(chat.count - 1 - chat.back)).finally(() => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }));
       if (TRACE_DIR) await saveTrace(cdp, `${TRACE_DIR}/chat-scroll-${label.replace(/[^a-z0-9]+/gi, '-')}-${Date.now()}.json`);
       seen.set(label, [...(seen.get(label) ?? []), outcome]);
-      await page.locator('.adm-nav-bar-back').click();
+      await page.locator('.adm-nav-bar-back').tap();
       await rowOf(page, chat.title).waitFor();
       await page.waitForTimeout(500);
       return percentile(outcome.frames, 0.95);

@@ -12,8 +12,8 @@ export interface ChatTimeGroup {
   items: ChatMessageItem[];
 }
 
-/** Fails on a message without content JSON; stored messages always have one. */
-export function chatMessageItemFromMessage(message: ChatMessage): ChatMessageItem {
+/** Fails on a message without content JSON; stored messages always have one. `myId` is the signed-in user's. */
+export function chatMessageItemFromMessage(message: ChatMessage, myId: number = currentUser.id): ChatMessageItem {
   if (message.contentJson === undefined) throw new TypeError('chat message without content JSON');
   const senderId = parseIntOrZero(message.sender);
   const employee = employeeStore.getUserByUserId(senderId);
@@ -26,7 +26,7 @@ export function chatMessageItemFromMessage(message: ChatMessage): ChatMessageIte
     avatarUrl: '',
     dateTime: String(message.sentTicks),
     checked: false,
-    isMe: senderId === currentUser.id,
+    isMe: senderId === myId,
     isMale: isMaleGender(employee.Sex),
     ref: false,
     isRead: message.isRead,
@@ -42,7 +42,9 @@ export function chatMessageItemFromMessage(message: ChatMessage): ChatMessageIte
 /** Groups in the order their first items come; a group lists its items in list order, even with others between them. */
 export function buildDayGroups(messages: readonly ChatMessage[], timeLabel: (millis: number) => string): ChatTimeGroup[] {
   const groups = new Map<string, ChatTimeGroup>();
-  for (const item of messages.map(chatMessageItemFromMessage)) {
+  // Read once: without a user in memory, the signed-in user is parsed from storage at each read.
+  const myId = currentUser.id;
+  for (const item of messages.map((message) => chatMessageItemFromMessage(message, myId))) {
     const label = timeLabel(parseIntOrZero(item.dateTime));
     const group = groups.get(label);
     if (group) group.items.push(item);
