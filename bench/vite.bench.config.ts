@@ -107,7 +107,8 @@ const benchConfig = mergeConfig(
   defineConfig({
     plugins: [benchPageShells(), recordChunkModules(true)],
     worker: { plugins: () => [recordChunkModules(false)] },
-    build: { outDir: BENCH_BUILD_DIR, emptyOutDir: part === 'app' },
+    // A traced run keeps the code's names, so that its traces say which function filled a frame.
+    build: { outDir: BENCH_BUILD_DIR, emptyOutDir: part === 'app', ...(process.env.BENCH_TRACES ? { minify: false } : {}) },
   }),
 );
 

@@ -72,3 +72,42 @@ test('older pages come in above, out of sight, before the user scrolls to them',
     }, { timeout: 20_000 })
     .toBe(true);
 });
+
+test('rows drawn while the user scrolls back keep their place in the list, but for whole pages that come in above them', async ({ page, request, baseURL }) => {
+  test.setTimeout(90_000);
+  const name = `稳行同事${test.info().repeatEachIndex}`;
+  await longChatWithZhangsan(request, baseURL!, name);
+  await storeSession(page, await logInThroughApi(request, 'zhangsan'));
+  await page.goto('/');
+  await rowOf(page, name).filter({ hasText: textOf(COUNT - 1) }).click({ timeout: 20_000 });
+  await expect(bubble(page, textOf(COUNT - 1))).toBeVisible({ timeout: 15_000 });
+
+  // Every row has one line of text: a page of 20 is 20 such rows high.
+  const rowHeight = await bubble(page, textOf(COUNT - 1)).evaluate((element) => element.closest('[data-item-index]')!.getBoundingClientRect().height);
+  const pageHeight = 20 * rowHeight;
+  // A row moved in the list by a row's misjudged height, or by a fraction of a pixel, draws every row again.
+  const moves = await listOf(page).evaluate(
+    (element) =>
+      new Promise<number[]>((resolve) => {
+        const moved: number[] = [];
+        let before = new Map<string, number>();
+        let frames = 0;
+        const frame = () => {
+          const now = new Map<string, number>();
+          for (const row of element.querySelectorAll<HTMLElement>('[data-item-index]')) now.set(row.dataset.itemIndex ?? '', row.getBoundingClientRect().top + element.scrollTop);
+          const kept = [...now.keys()].find((index) => before.has(index));
+          if (kept !== undefined) moved.push(now.get(kept)! - before.get(kept)!);
+          before = now;
+          if (++frames === 60) return resolve(moved);
+          element.scrollBy(0, -80);
+          requestAnimationFrame(frame);
+        };
+        element.scrollBy(0, -80);
+        requestAnimationFrame(frame);
+      }),
+  );
+  expect(moves.filter((move) => move !== 0).length).toBeGreaterThan(0);
+  // Two pages can land between two frames.
+  const pages = (move: number) => Math.round(move / pageHeight);
+  expect(moves.filter((move) => move !== 0 && (pages(move) < 1 || Math.abs(move - pages(move) * pageHeight) > 1))).toEqual([]);
+});

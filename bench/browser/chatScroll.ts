@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { appendFileSync, writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from '@playwright/test';
 import { DEMO_IDS } from '../../server/seed/demoUsers';
 import { sized } from '../options';
@@ -14,8 +14,23 @@ const GOAL_RATIO = 1.3;
 const BACKLOG_LIMIT = 2_000;
 /** DevTools' CPU slow-down standing in for a phone whose other work takes most of its time. */
 const BUSY_SLOWDOWN = 2;
-/** A CPU profile of each long scroll goes there when it is set, for a look at what fills the frames. */
-const PROFILE_DIR = process.env.BENCH_CPU_PROFILES;
+/** A Chromium trace of each scroll goes there when it is set, for a look at what fills the slow frames. */
+const TRACE_DIR = process.env.BENCH_TRACES;
+/** The main thread's tasks, layout, paint, GC, the compositor's frames and JS samples. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+  'toplevel',
+  'v8',
+  'cc',
+  'viz',
+  'benchmark',
+  'gpu',
+];
 
 type Shape = 'one line' | 'two lines';
 
@@ -99,6 +114,19 @@ function percentile(values: readonly number[], share: number): number {
 const labelOf = (chat: Chat, busy: boolean) =>
   `${chat.count === 100 ? 'to the top of a chat of 100' : `${chat.back.toLocaleString('en')} back in ${chat.count.toLocaleString('en')}`}, ${chat.shape}${busy ? ', busy' : ''}`;
 
+/** Ends the trace under way and writes it out as Chromium streams it. */
+async function saveTrace(cdp: CDPSession, file: string): Promise<void> {
+  const complete = new Promise<string>((resolve) => cdp.once('Tracing.tracingComplete', ({ stream }) => resolve(stream ?? '')));
+  await cdp.send('Tracing.end');
+  const handle = await complete;
+  writeFileSync(file, '');
+  for (let chunk = await cdp.send('IO.read', { handle }); ; chunk = await cdp.send('IO.read', { handle })) {
+    appendFileSync(file, chunk.base64Encoded ? Buffer.from(chunk.data, 'base64') : chunk.data);
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle });
+}
+
 /** One take: the chat opened from the conversation list, scrolled back, left again. */
 function scrolling(page: Page, cdp: CDPSession, chat: Chat, busy: boolean, seen: Map<string, ScrollOutcome[]>, lines: Map<Shape, number>): Measure {
   const label = labelOf(chat, busy);
@@ -111,12 +139,9 @@ function scrolling(page: Page, cdp: CDPSession, chat: Chat, busy: boolean, seen:
       await page.waitForTimeout(500);
       lines.set(chat.shape, await linesOfNewestBubble(page));
       if (busy) await cdp.send('Emulation.setCPUThrottlingRate', { rate: BUSY_SLOWDOWN });
-      if (PROFILE_DIR) await Promise.all([cdp.send('Profiler.enable'), cdp.send('Profiler.start')]);
+      if (TRACE_DIR) await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { recordMode: 'recordAsMuchAsPossible', includedCategories: TRACE_CATEGORIES } });
       const outcome = await scrollUntilShown(page, markerOf(chat.count - 1 - chat.back)).finally(() => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }));
-      if (PROFILE_DIR) {
-        const { profile } = await cdp.send('Profiler.stop');
-        writeFileSync(`${PROFILE_DIR}/chat-scroll-${Date.now()}.cpuprofile`, JSON.stringify(profile));
-      }
+      if (TRACE_DIR) await saveTrace(cdp, `${TRACE_DIR}/chat-scroll-${label.replace(/[^a-z0-9]+/gi, '-')}-${Date.now()}.json`);
       seen.set(label, [...(seen.get(label) ?? []), outcome]);
       await page.locator('.adm-nav-bar-back').click();
       await rowOf(page, chat.title).waitFor();

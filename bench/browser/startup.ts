@@ -134,10 +134,11 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
     'times from navigation start until the element is laid out; each first visit in a fresh browser context; sizes are the bodies served, gzipped',
   );
   await resourcesOfLogIn(site);
-  const [blankShown, formShown] = await compare(options, firstLoad(site, 'blank page shown', BLANK_PAGE, 'blank'), [firstLoad(site, 'log-in form shown', '/', 'loginForm')]);
-  noteGoal('cold log-in form against the blank React page', formShown, blankShown, COLD_GOAL);
   // Short runs on a shared machine: more of them, taken in turns, keep the medians steady.
-  const [plain, blank, home] = await compare({ ...options, runs: options.runs * 3 }, reload(site, 'plain static page reloaded (no script)', STATIC_PAGE, 'blank', null), [
+  const steadier = { ...options, runs: options.runs * 3 };
+  const [blankShown, formShown] = await compare(steadier, firstLoad(site, 'blank page shown', BLANK_PAGE, 'blank'), [firstLoad(site, 'log-in form shown', '/', 'loginForm')]);
+  noteGoal('cold log-in form against the blank React page', formShown, blankShown, COLD_GOAL);
+  const [plain, blank, home] = await compare(steadier, reload(site, 'plain static page reloaded (no script)', STATIC_PAGE, 'blank', null), [
     reload(site, 'blank React page reloaded', BLANK_PAGE, 'blank', null),
     reload(site, 'tab bar after a reload with a stored session', '/', 'homeShell', 'zhangsan'),
   ]);

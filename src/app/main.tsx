@@ -10,6 +10,7 @@ import { databaseOwnership } from '@/platform/db/DatabaseOwnership';
 import { databaseHealth } from '@/platform/db/DatabaseHealth';
 import { installAntdRenderer } from '@/views/antdRenderer';
 import { watchScreenMetrics } from '@/views/screen/scaleToScreen';
+import { afterFirstFrame } from '@/views/afterFirstFrame';
 
 installAntdRenderer();
 // The database worker's code loads with the first open, which a session makes, or when a stored session's start readies it.
@@ -23,7 +24,8 @@ void startApp((initialPath) => {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element to show the app in');
   // Mounted before the first render: a change made in a layout effect would reach the stack a frame late.
-  appNavigator.mount(initialPath);
+  // Its history entry waits for the first frame: a push costs the page up to a dozen milliseconds on a busy phone.
+  appNavigator.mount(initialPath, window, afterFirstFrame);
   // The theme's --scale is in place before the first render: set after it, the new page was laid out and
   // styled once more before its first frame. It stays current for the page's life.
   watchScreenMetrics();

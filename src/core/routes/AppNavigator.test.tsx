@@ -130,6 +130,20 @@ describe('AppNavigator', () => {
     expect(window.location.hash).toBe('#/page?label=A');
   });
 
+  it('writes the stack into the history once its start runs, pages opened meanwhile included', async () => {
+    const { navigator, popped } = setup();
+    let startHistory: () => void = () => undefined;
+    const entriesBefore = window.history.length;
+    unmounts.push(navigator.mount('page?label=A', window, (start) => (startHistory = start)));
+    void navigator.push('page?label=B');
+    expect(window.history.length).toBe(entriesBefore);
+    startHistory();
+    expect(window.location.hash).toBe('#/page?label=B');
+    window.history.back();
+    await waitFor(() => expect(paths(navigator)).toEqual(['page?label=A']));
+    expect([popped, window.location.hash]).toEqual([['page?label=B'], '#/page?label=A']);
+  });
+
   it('lets the browser leave on back at the first page when no page keeps it', async () => {
     const { navigator } = mounted();
     const go = vi.spyOn(window.history, 'go').mockImplementation(() => undefined);

@@ -10,6 +10,8 @@ export interface PageEntry {
   /** The route name: the path before its query. */
   readonly name: string;
   readonly path: string;
+  /** What the browser's address shows for it: its path, or its opener's for a page with no route of its own. */
+  readonly address: string;
   readonly params: RouteParams;
   readonly page: ReactNode;
   readonly transitionDuration: number;
@@ -23,6 +25,9 @@ export interface NavigatorObserver {
 
 /** Decides a back press on the first page of the stack: true lets the browser leave the app, false keeps the page. */
 export type FirstPageBackHandler = () => boolean;
+
+/** Runs the start of the browser history's mirror: at once, or later (a history entry pushed costs the page a while). */
+export type HistoryStart = (start: () => void) => unknown;
 
 type Resolver = (result: unknown) => void;
 
@@ -81,10 +86,9 @@ export class AppNavigator {
    * stays the opener's, so a reload opens the opener again. Resolves with the value the page is closed with.
    */
   pushPage<T = unknown>(name: string, page: ReactNode): Promise<T | undefined> {
-    const opener = this.top;
-    const { entry, closed } = this.entryOf<T>(name, { name, params: new Map(), page, transitionDuration: DEFAULT_TRANSITION_MS });
+    const { entry, closed } = this.entryOf<T>(name, this.top?.address ?? name, { name, params: new Map(), page, transitionDuration: DEFAULT_TRANSITION_MS });
     this.entries = [...this.entries, entry];
-    this.history?.push(opener?.path ?? name);
+    this.history?.push(entry.address);
     this.notify('didPush', entry);
     return closed;
   }
@@ -142,18 +146,31 @@ export class AppNavigator {
     this.addressHandler = handler;
   }
 
-  /** Called by the root view: shows the first page and follows the browser's back button until unmounted. */
-  mount(initialPath: string, win: Window = window): () => void {
-    const history = new HistoryMirror(win, {
-      back: (index) => this.browserBack(index),
-      backAtFirstPage: () => this.firstPageBackHandlers.at(-1)?.() ?? true,
-      addressOpened: (hash) => this.addressHandler(hash),
-    });
-    this.history = history;
+  /**
+   * Called by the root view: shows the first page and, once `startHistory` runs its start, writes the stack
+   * into the browser history and follows the browser's back button, until unmounted.
+   */
+  mount(initialPath: string, win: Window = window, startHistory: HistoryStart = (start) => start()): () => void {
+    let history: HistoryMirror | null = null;
+    let unmounted = false;
     this.mounted = true;
     this.resetTo(initialPath);
+    startHistory(() => {
+      if (unmounted) return;
+      history = new HistoryMirror(win, {
+        back: (index) => this.browserBack(index),
+        backAtFirstPage: () => this.firstPageBackHandlers.at(-1)?.() ?? true,
+        addressOpened: (hash) => this.addressHandler(hash),
+      });
+      this.history = history;
+      // Pages opened meanwhile get their entries over the first one's.
+      const [first, ...above] = this.entries;
+      if (first) history.resetTo(first.address);
+      for (const entry of above) history.push(entry.address);
+    });
     return action(() => {
-      history.detach();
+      unmounted = true;
+      history?.detach();
       if (this.history === history) this.history = null;
       this.mounted = false;
       for (const page of this.entries) this.close(page, undefined);
@@ -184,11 +201,11 @@ export class AppNavigator {
   }
 
   private open<T>(path: string): { entry: PageEntry; closed: Promise<T | undefined> } {
-    return this.entryOf<T>(path, this.router.resolve(path));
+    return this.entryOf<T>(path, path, this.router.resolve(path));
   }
 
-  private entryOf<T>(path: string, route: ResolvedRoute): { entry: PageEntry; closed: Promise<T | undefined> } {
-    const entry: PageEntry = { key: `page-${this.nextKey++}`, path, ...route };
+  private entryOf<T>(path: string, address: string, route: ResolvedRoute): { entry: PageEntry; closed: Promise<T | undefined> } {
+    const entry: PageEntry = { key: `page-${this.nextKey++}`, path, address, ...route };
     const closed = new Promise<T | undefined>((resolve) => {
       this.resolvers.set(entry.key, resolve as Resolver);
     });

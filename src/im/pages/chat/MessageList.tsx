@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type ListRange, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { LabelledTimeGroup } from '@/im/stores/chatMsgGroups';
-import { type MessageEntry, entriesAddedAbove, firstMessage, messageEntries } from './messageEntries';
+import { type MessageEntry, entriesAddedAbove, firstMessage, messageEntries, oldestLabel } from './messageEntries';
 import { MessageRowDispatcher, MessageTimeLabel } from './MessageRows';
 import { NewestPin } from './newestPin';
 import styles from './ChatPage.module.css';
@@ -39,6 +39,8 @@ interface MessageListProps {
 
 interface ListContext {
   pages: OlderPages;
+  /** The label of the oldest messages loaded, which the header draws over them. */
+  label: string | null;
 }
 
 // The list's parts live outside the component: new ones at each render would make the list redo its work.
@@ -47,13 +49,24 @@ const entryKey = (_: number, entry: MessageEntry) => entry.key;
 const renderEntry = (_: number, entry: MessageEntry) =>
   entry.kind === 'label' ? <MessageTimeLabel label={entry.label} /> : <MessageRowDispatcher item={entry.item} />;
 
+// The spinner's place is kept while no page loads: a header that changed height would move every row below it.
 const OlderHeader = observer(function OlderHeader({ context }: { context?: ListContext }) {
-  return <div className={styles.older}>{context?.pages.loadingPage && <SpinLoading style={{ '--size': '18px' }} />}</div>;
+  return (
+    <>
+      <div className={styles.older}>{context?.pages.loadingPage && <SpinLoading style={{ '--size': '18px' }} />}</div>
+      {context?.label && <MessageTimeLabel label={context.label} />}
+    </>
+  );
 });
 
 const LIST_PARTS = { Header: OlderHeader };
 const INITIAL_INDEX = { index: 'LAST', align: 'end' } as const;
 const OVERSCAN = { top: 400, bottom: 200 };
+/**
+ * A row's height as laid out, fractions kept: rounded, each row put in above would move the rows below it by
+ * the fraction, and every row on screen would be drawn again in each frame of a scroll.
+ */
+const laidOutHeight = (element: HTMLElement) => element.getBoundingClientRect().height;
 
 /**
  * Whether the list shows its rows. Once mounted it hides them until it has placed itself at the newest
@@ -95,7 +108,8 @@ export const MessageList = observer(
     // A new context as a page starts and ends loading draws the list again, which its placing at the newest
     // message waits for when nothing else changes.
     const { loadingPage } = pages;
-    const context = useMemo(() => ({ pages, loadingPage }), [pages, loadingPage]);
+    const label = oldestLabel(groups);
+    const context = useMemo(() => ({ pages, loadingPage, label }), [pages, loadingPage, label]);
 
     // The first entry drawn, and the first entry loaded as of the last render.
     const firstDrawn = useRef<number | null>(null);
@@ -187,6 +201,7 @@ export const MessageList = observer(
           followOutput={followNewest}
           alignToBottom
           increaseViewportBy={OVERSCAN}
+          itemSize={laidOutHeight}
           components={LIST_PARTS}
         />
       </div>

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { ChatMessageItem } from '@/im/wire/models/ChatMessageItem';
-import { entriesAddedAbove, firstMessage, messageEntries, rowKeyOf } from './messageEntries';
+import { entriesAddedAbove, firstMessage, messageEntries, oldestLabel, rowKeyOf } from './messageEntries';
 
 const item = (content: string): ChatMessageItem =>
   ({ key: '', userId: '1', content, jobNo: '', name: '', avatarUrl: '', dateTime: '1', checked: false, isMe: true, isMale: true, ref: false, isRead: false, readCount: 0, contentType: 1, conversationType: 1, groupId: null, status: 0 });
@@ -13,7 +13,7 @@ it('gives two unsent equal texts two rows, and a row keeps its key once the serv
   expect(rowKeyOf(a)).toBe(before);
 });
 
-it('counts the entries an older page put above the former first message', () => {
+it('heads the list with a message under the oldest label, and counts the entries an older page put above it', () => {
   const [old1, old2, first, second] = ['1', '2', '3', '4'].map(item);
   const before = messageEntries([{ key: '300', label: '09:05', items: [first, second] }]);
   const anchor = firstMessage(before);
@@ -21,7 +21,9 @@ it('counts the entries an older page put above the former first message', () => 
     { key: '100', label: '09:01', items: [old1] },
     { key: '200', label: '09:05', items: [old2, first, second] },
   ]);
-  // A new label and an old message for the first group, one old message into the shared label.
+  // An old message under the header's new label, the former first label, one old message into it.
+  expect(after.map((entry) => (entry.kind === 'label' ? entry.label : entry.item.content))).toEqual(['1', '09:05', '2', '3', '4']);
+  expect(oldestLabel([{ key: '100', label: '09:01', items: [old1] }])).toBe('09:01');
   expect(entriesAddedAbove(after, anchor?.key ?? null, anchor?.index ?? 0)).toBe(3);
   expect(entriesAddedAbove(before, anchor?.key ?? null, anchor?.index ?? 0)).toBe(0);
 });

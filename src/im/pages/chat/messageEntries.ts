@@ -53,13 +53,19 @@ function entriesOfGroup(group: LabelledTimeGroup): readonly MessageEntry[] {
 }
 
 /**
- * The list as it is drawn, oldest at the top: each time label, then its messages. An entry is made once
- * for its group or item and reused by every later list, so the virtual list sees the same objects, and a
- * page added makes entries for its own groups only.
+ * The list as it is drawn, oldest at the top: each time label, then its messages; the oldest group's label
+ * heads the list above its rows (see `oldestLabel`), so that the first row the list measures, whose height it
+ * takes for the rows of pages still to come, is a message. An entry is made once for its group or item and
+ * reused by every later list, so the virtual list sees the same objects, and a page added makes entries for
+ * its own groups only.
  */
 export function messageEntries(groups: readonly LabelledTimeGroup[]): MessageEntry[] {
-  return groups.flatMap(entriesOfGroup);
+  const [oldest, ...later] = groups;
+  return oldest ? [...oldest.items.map(itemEntry), ...later.flatMap(entriesOfGroup)] : [];
 }
+
+/** The label over the oldest messages loaded, drawn above the list's first entry; null in an empty chat. */
+export const oldestLabel = (groups: readonly LabelledTimeGroup[]): string | null => groups[0]?.label ?? null;
 
 /** How many entries came in above the message that headed the list before; 0 when it is gone or nothing came. */
 export function entriesAddedAbove(entries: readonly MessageEntry[], previousFirstKey: string | null, previousFirstIndex: number): number {

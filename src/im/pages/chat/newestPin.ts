@@ -70,13 +70,14 @@ export class NewestPin {
       const direction = KEY_DIRECTIONS.get(event.key);
       if (direction) this.input(direction);
     };
-    element.addEventListener('scroll', onScroll, { passive: true });
+    // Before the list's own scroll listener, which draws rows at once: read after them, the sizes would cost a layout of their own.
+    element.addEventListener('scroll', onScroll, { passive: true, capture: true });
     element.addEventListener('wheel', onWheel, { passive: true });
     element.addEventListener('touchstart', onTouchStart, { passive: true });
     element.addEventListener('touchmove', onTouchMove, { passive: true });
     element.addEventListener('keydown', onKey);
     return () => {
-      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scroll', onScroll, { capture: true });
       element.removeEventListener('wheel', onWheel);
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
