@@ -6,6 +6,7 @@ import { setDatabaseFactory } from '@/platform/db/openDatabase';
 import { ChatMessageTable, ensureLocalDatabase, LocalDatabase } from './LocalDatabase';
 import { LocalTable } from './LocalTable';
 import {
+  CHAT_MESSAGE_INDEXES,
   CREATE_CHAT_MESSAGE,
   CREATE_CHAT_NOTICE,
   CREATE_TABLE_VERSION,
@@ -65,6 +66,23 @@ function recording(target: Database, issued: string[]): Database {
   });
 }
 
+/** Every SQL text issued on the connection, also those inside lists. */
+function listingAll(target: Database, issued: string[]): Database {
+  return new Proxy(target, {
+    get(object, key) {
+      const value = Reflect.get(object, key);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        const [first] = args;
+        issued.push(...(Array.isArray(first) ? first.map((statement: Statement) => statement.sql) : [String(first)]));
+        return value.apply(object, args);
+      };
+    },
+  });
+}
+
+const MIGRATIONS = new Set([...MIGRATION_STATEMENTS, ...INDEX_MIGRATION_STATEMENTS, ...UNUSED_INDEX_STATEMENTS]);
+
 describe('openLocalDatabase on a new install', () => {
   it.each([
     [1, 1],
@@ -87,10 +105,10 @@ describe('openLocalDatabase on a new install', () => {
     expect((await column('SELECT tb_name FROM table_version'))[0]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 
-  it('a first start looks at the schema twice (the version table is checked on its first use) and creates no table on its own', async () => {
+  it('a first start looks at the schema once (its version goes in with the tables) and creates no table on its own', async () => {
     const issued: string[] = [];
     await start(recording(db, issued));
-    expect(issued.filter((sql) => /sqlite_master/i.test(sql))).toHaveLength(2);
+    expect(issued.filter((sql) => /sqlite_master/i.test(sql))).toHaveLength(1);
     expect(issued.filter((sql) => sql.startsWith('CREATE TABLE'))).toEqual([]);
     expect(await schemaNames('table')).toEqual(TABLES);
   });
@@ -109,6 +127,16 @@ describe('openLocalDatabase on a new install', () => {
     await start(listing);
     const creating = lists.find((list) => list.some((sql) => sql.startsWith('CREATE TABLE chat_message')));
     expect(creating?.filter((sql) => /^CREATE (UNIQUE )?INDEX/.test(sql))).toHaveLength(4);
+  });
+
+  it.each<[string, number, readonly string[], number[]]>([
+    ['a first start issues only the indexes it makes with the tables', 1, CHAT_MESSAGE_INDEXES, [1]],
+    ['a later start below version 8, whose schema has every column and index, issues none', 2, [], [2]],
+  ])('%s of the migration statements', async (_, starts, expected, version) => {
+    for (let i = 1; i < starts; i++) await start();
+    const issued: string[] = [];
+    await start(listingAll(db, issued));
+    expect([issued.filter((sql) => MIGRATIONS.has(sql)), await schemaNames('index'), await versions()]).toEqual([expected, INDEXES, version]);
   });
 
   it('issues no migration statement and no version transaction once at version 8', async () => {

@@ -21,7 +21,7 @@ import {
   SCHEMA_VERSION,
   UNUSED_INDEX_STATEMENTS,
 } from './schema';
-import { VersionTable } from './VersionTable';
+import { VersionTable, firstVersionStatement } from './VersionTable';
 
 export interface LocalDatabaseOptions {
   /** Lets go of the file `open` opened; by default its connection closes. */
@@ -124,14 +124,16 @@ export class LocalDatabase {
     this.health.opened();
     this.handle = db;
     let created: ReadonlySet<string> = new Set();
+    let schema: Schema | null = null;
     try {
-      created = await this.createMissingTables(db);
+      schema = await schemaOf(db);
+      created = await this.createMissingTables(db, schema);
     } catch {
       // A table that cannot be created now is tried again on its next use.
       await Promise.allSettled(this.tablesInOpenOrder().map((table) => table.database()));
     }
     try {
-      await this.migrate(db, created);
+      await this.migrate(db, created, schema);
     } catch (error) {
       LogUtil('sqlite alert table error ->', error);
     }
@@ -139,32 +141,43 @@ export class LocalDatabase {
   }
 
   /**
-   * One look at the schema and one transaction for the tables missing: each call to a database worker
+   * One transaction for the tables missing from the schema looked at: each call to a database worker
    * waits for the page, which is busiest at start. Answers the tables created; they are checked again on
    * their next use, the others are known to exist.
    */
-  private async createMissingTables(db: Database): Promise<ReadonlySet<string>> {
+  private async createMissingTables(db: Database, { tables: present }: Schema): Promise<ReadonlySet<string>> {
     const tables = this.tablesInOpenOrder();
-    const present = await tableNames(db);
     const missing = tables.filter((table) => !present.has(table.tableName));
     // An index made over rows already stored costs their writing again.
     const indexes = missing.includes(this.chatMessage) ? CHAT_MESSAGE_INDEXES : [];
-    if (missing.length > 0) await db.runAll([...missing.map((table) => table.createSql), ...indexes].map((sql) => ({ sql, args: [] })));
+    // A new version table gets this start's version with it, not in calls of its own after.
+    const version = missing.includes(this.tableVersion) ? [firstVersionStatement()] : [];
+    if (missing.length > 0) await db.runAll([...[...missing.map((table) => table.createSql), ...indexes].map((sql) => ({ sql, args: [] })), ...version]);
     for (const table of tables) if (present.has(table.tableName)) table.knownToExist = true;
     return new Set(missing.map((table) => table.tableName));
   }
 
-  private async migrate(db: Database, created: ReadonlySet<string>): Promise<void> {
-    const version = (await this.tableVersion.readTableVersion())?.tbVersion ?? 0;
+  /**
+   * The steps of the versions below this one, each safe to repeat. A column or index the schema looked at
+   * has already (or a table created now has) is not made again: on every start below the last version
+   * that would be calls and a commit that the first received messages wait behind.
+   */
+  private async migrate(db: Database, created: ReadonlySet<string>, schema: Schema | null): Promise<void> {
+    // Made now, the version table holds this start's step from version 0 already.
+    const stepped = created.has(this.tableVersion.tableName);
+    const version = stepped ? 0 : ((await this.tableVersion.readTableVersion())?.tbVersion ?? 0);
     if (version >= SCHEMA_VERSION) return;
     const early = version < 5 ? MIGRATION_STATEMENTS : [];
     // A column is added one statement at a time, as its table may have it already; a table created now
     // has every column, and adding one to it could only fail.
-    const alters = early.filter((sql) => alteredTable(sql) !== null && !created.has(alteredTable(sql) ?? ''));
+    const alters = early.filter((sql) => alteredTable(sql) !== null && !created.has(alteredTable(sql) ?? '') && !(schema && hasColumn(schema, sql)));
     const safe = [...early.filter((sql) => alteredTable(sql) === null), ...(version < 7 ? [...INDEX_MIGRATION_STATEMENTS, ...UNUSED_INDEX_STATEMENTS] : UNUSED_INDEX_STATEMENTS)];
     // Issued without waiting; they still complete before the version transaction queued after them.
     for (const sql of alters) void db.execute(sql).catch(() => undefined);
-    void runEachOnce(db, safe);
+    // They only shape chat_message's indexes, which a table created now has already.
+    const needed = created.has(this.chatMessage.tableName) ? [] : safe.filter((sql) => !(schema && indexStepDone(schema, sql)));
+    if (needed.length > 0) void runEachOnce(db, safe);
+    if (stepped) return;
     await this.tableVersion.bumpVersion();
     await this.tableVersion.readTableVersion();
   }
@@ -185,6 +198,44 @@ export class LocalDatabase {
 
 async function tableNames(db: Database): Promise<ReadonlySet<string>> {
   return new Set((await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table'")).map((row) => String(row.name)));
+}
+
+/** The index that keeps one row per owner and server id (see INDEX_MIGRATION_STATEMENTS). */
+const UNIQUE_MESSAGE_INDEX = 'idx_owner_message';
+
+/** The tables (with their CREATE text, which an added column joins) and the indexes of the file. */
+interface Schema {
+  tables: ReadonlyMap<string, string>;
+  indexes: ReadonlySet<string>;
+}
+
+async function schemaOf(db: Database): Promise<Schema> {
+  const rows = await db.rawQuery("SELECT type, name, sql FROM sqlite_master WHERE type IN ('table', 'index')");
+  const tables = new Map<string, string>();
+  const indexes = new Set<string>();
+  for (const { type, name, sql } of rows) {
+    if (type === 'table') tables.set(String(name), typeof sql === 'string' ? sql : '');
+    else indexes.add(String(name));
+  }
+  return { tables, indexes };
+}
+
+/** An ADD COLUMN whose column the table has. */
+function hasColumn({ tables }: Schema, alter: string): boolean {
+  const [, table = '', column = ''] = /^ALTER TABLE (\w+) ADD COLUMN (\w+)/.exec(alter) ?? [];
+  return column !== '' && new RegExp(`[(,\\s]${column}\\s`).test(tables.get(table) ?? '');
+}
+
+/**
+ * An index step that would change nothing: its index there (or, dropped, not there), or the folding of
+ * rows stored twice, which the unique index it comes before rules out once that exists.
+ */
+function indexStepDone({ indexes }: Schema, sql: string): boolean {
+  const made = /^CREATE (?:UNIQUE )?INDEX IF NOT EXISTS (\w+)/.exec(sql)?.[1];
+  if (made) return indexes.has(made);
+  const dropped = /^DROP INDEX IF EXISTS (\w+)/.exec(sql)?.[1];
+  if (dropped) return !indexes.has(dropped);
+  return sql.startsWith('DELETE FROM chat_message ') && indexes.has(UNIQUE_MESSAGE_INDEX);
 }
 
 /** The table an ALTER TABLE statement changes; null for any other statement. */

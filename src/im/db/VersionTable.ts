@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
 import { LogUtil } from '@/core/log/LogUtil';
-import type { Row } from '@/platform/db/Database';
+import type { Row, Statement } from '@/platform/db/Database';
 import { LocalTable } from './LocalTable';
 import { requiredInteger } from './rowValues';
 import type { TableVersion } from './TableVersion';
 
 const SELECT_VERSION = 'SELECT tb_version FROM table_version';
+const FIRST_VERSION = 'INSERT INTO table_version (tb_name, tb_version, comment) SELECT ?, 1, NULL WHERE NOT EXISTS (SELECT 1 FROM table_version)';
 
 function versionOf(rows: Row[]): TableVersion {
   let version: TableVersion = { tbName: '', tbVersion: 0 };
@@ -37,9 +38,14 @@ export class VersionTable extends LocalTable {
     const db = await this.database();
     const [, , read] = await db.runAll([
       { sql: "UPDATE table_version SET tb_version=(SELECT CASE WHEN typeof(tb_version) IN ('integer', 'real') THEN CAST(tb_version AS INTEGER) ELSE 0 END FROM table_version ORDER BY rowid LIMIT 1)+1", args: [] },
-      { sql: 'INSERT INTO table_version (tb_name, tb_version, comment) SELECT ?, 1, NULL WHERE NOT EXISTS (SELECT 1 FROM table_version)', args: [dayjs().format('YYYY-MM-DD HH:mm:ss')] },
+      firstVersionStatement(),
       { sql: `${SELECT_VERSION} ORDER BY rowid LIMIT 1`, args: [] },
     ]);
     return requiredInteger(read.rows[0], 'tb_version');
   }
+}
+
+/** The first row, at version 1, dated now; it writes nothing where a row is there. */
+export function firstVersionStatement(): Statement {
+  return { sql: FIRST_VERSION, args: [dayjs().format('YYYY-MM-DD HH:mm:ss')] };
 }
