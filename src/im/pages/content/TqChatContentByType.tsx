@@ -31,6 +31,8 @@ function quotedSenderName(messageId: string | undefined): string | null {
 
 /** A text content's "content", else the stored text itself. */
 function plainText(content: string): string {
+  // Only an object has a "content"; most texts are stored as they read, and a parse that throws costs a row's mount many times over.
+  if (!content.trimStart().startsWith('{')) return content;
   try {
     const value = decodeObject(content, 'text content').content;
     return typeof value === 'string' ? value : content;
