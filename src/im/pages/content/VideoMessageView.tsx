@@ -1,5 +1,6 @@
 import { PlayOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
+import { createPortal } from 'react-dom';
 import { imageAddressByStoragePath } from '@/views/images/imageAddresses';
 import { MemoryImageView } from '@/views/images/MemoryImageView';
 import { TokenNetworkImage } from '@/views/images/TokenNetworkImage';
@@ -12,10 +13,12 @@ import styles from './contentViews.module.css';
 function VideoPlayer({ address, onClose }: { address: string; onClose: () => void }) {
   const source = useImageSource(address);
   if (source.status === 'ready') return <VideoPlayerView src={source.src} onClose={onClose} />;
-  return (
+  // Over the whole screen like the player, not within the chat row, which draws on its own.
+  return createPortal(
     <div className={styles.videoScreen} role="dialog" aria-label="视频播放" onClick={onClose}>
       <span className={styles.videoError}>{source.status === 'error' ? '视频加载失败' : '加载中...'}</span>
-    </div>
+    </div>,
+    document.body,
   );
 }
 
