@@ -127,7 +127,7 @@ async function saveTrace(cdp: CDPSession, file: string): Promise<void> {
   await cdp.send('IO.close', { handle });
 }
 
-/** One take: the chat opened from the conversation list, scrolled back, left again. */
+/** One take: the chat tapped open from the conversation list, scrolled back, left again. */
 function scrolling(page: Page, cdp: CDPSession, chat: Chat, busy: boolean, seen: Map<string, ScrollOutcome[]>, lines: Map<Shape, number>): Measure {
   const label = labelOf(chat, busy);
   return {
@@ -214,7 +214,7 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
   ];
   heading(
     `Scrolling a chat in Chromium: ${back.toLocaleString('en')} messages back in a chat of ${count.toLocaleString('en')} short texts`,
-    `zhangsan's app signed in against the local back end (its socket open) on its OPFS database; every chat's texts written by one colleague of his (no picture of his own) while zhangsan was away ("${TEXTS['one line'](1234)}" on one line at 390 wide, or "${TEXTS['two lines'](1234)}" on two), in backlogs of at most ${BACKLOG_LIMIT.toLocaleString('en')} that the app fetched and stored as it signed in; the chat opened from the conversation list, its list scrolled up ${STEP} px a frame, older pages loaded as the app loads them, until the message that far back shows; frame intervals by requestAnimationFrame; busy: the page's CPU slowed ${BUSY_SLOWDOWN}x through DevTools; reference: scrolling a chat of ${short} of the same texts to its first message`,
+    `zhangsan's app signed in against the local back end (its socket open) on its OPFS database; every chat's texts written by one colleague of his (no picture of his own) while zhangsan was away ("${TEXTS['one line'](1234)}" on one line at 390 wide, or "${TEXTS['two lines'](1234)}" on two), in backlogs of at most ${BACKLOG_LIMIT.toLocaleString('en')} that the app fetched and stored as it signed in; the chat tapped open from the conversation list, its list scrolled up ${STEP} px a frame, older pages loaded as the app loads them, until the message that far back shows; frame intervals by requestAnimationFrame; busy: the page's CPU slowed ${BUSY_SLOWDOWN}x through DevTools; reference: scrolling a chat of ${short} of the same texts to its first message`,
   );
   const { context, page } = await openPhone(site, 'zhangsan');
   // tsx names the benchmark's functions with a helper of its own; the code handed to the page calls it.
