@@ -8,6 +8,8 @@ import { currentUser } from '@/session/currentUser';
 import { userInfoFromJson } from '@/session/UserInfo';
 import { GROUP, type Kit, LISI, ME, WANGWU, downStream, inboundKit } from '@/test/inboundTestKit';
 import { openChatTarget } from '@/im/context/openChatTarget';
+import { chatMessageToRow } from '@/im/db/chatMessageRow';
+import { sessionOwner } from '@/im/context/sessionOwner';
 import { employeeStore, newEmployeeInfo } from '@/contacts';
 import { DEMO_USERS } from '@/test/demoUsers';
 
@@ -112,6 +114,18 @@ describe('offline backlog: batches stored together', () => {
     expect((await ids()).length).toBe(500);
   });
 
+  it('that waited a while go in at the next batch when no run is in store, before the last batch; the 0x70 still waits for it', async () => {
+    const start = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(start);
+    await batch([downStream({ msgId: 'a' })], false);
+    clock.mockReturnValue(start + 100);
+    await batch([downStream({ msgId: 'b' })], false);
+    await kit.pipeline.idle();
+    expect([await ids(), kit.sent.filter((p) => p[0] === 0x70)]).toEqual([['a', 'b'], []]);
+    await batch([downStream({ msgId: 'c' })], true);
+    expect([await ids(), await kit.count(LISI, 1), kit.sent.map((p) => [...p])]).toEqual([['a', 'b', 'c'], 3, [[0x70, 0x12, 0x34]]]);
+  });
+
   /** Holds the next store of received rows until the returned release is called. */
   async function holdFirstStore(): Promise<() => void> {
     const db = await kit.local.ensureLocalDatabase();
@@ -173,6 +187,25 @@ describe('offline backlog: batches stored together', () => {
     for (const [index, list] of backlog.entries()) await batch(list, index === backlog.length - 1);
     expect([await ids(), await kit.count(LISI, 1)]).toEqual([after, 3]);
     expect(batchAcks()).toEqual([[0x70, 0x12, 0x34]]);
+  });
+});
+
+describe('rows stored before rows had owners', () => {
+  const owners = async () => (await kit.local.ensureLocalDatabase()).rawQuery('SELECT message_id, belong_user_id FROM chat_message ORDER BY id');
+
+  it.each([
+    ['commits', 'none', [{ message_id: 'legacy', belong_user_id: Number(ME) }, { message_id: 'a', belong_user_id: Number(ME) }, { message_id: 'b', belong_user_id: Number(ME) }]],
+    ['is refused', 'a', [{ message_id: 'legacy', belong_user_id: Number(ME) }]],
+  ])('go to the receiver in the transaction of his first backlog; when it %s, a read of his rows finds them his', async (_, refused, after) => {
+    const db = await kit.local.ensureLocalDatabase();
+    await db.insert('chat_message', { ...chatMessageToRow({ targetId: ME, conversationType: 1, direction: 1, contentType: 1, operateState: 0, contentJson: '{}', sender: LISI, sentTicks: 1, status: 0, isRead: false, messageId: 'legacy' }), belong_user_id: 0 });
+    await db.execute(`CREATE TEMP TRIGGER refuse BEFORE INSERT ON chat_message WHEN NEW.message_id = '${refused}' BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`);
+    const transactions = countTransactions(db);
+    const rawUpdate = vi.spyOn(db, 'rawUpdate');
+    await batch([downStream({ msgId: 'a' }), downStream({ msgId: 'b' })], true);
+    expect([transactions(), rawUpdate.mock.calls.length]).toEqual([1, refused === 'none' ? 0 : 1]);
+    await kit.local.chatMessage.ownedBy(sessionOwner());
+    expect(await owners()).toEqual(after);
   });
 });
 

@@ -90,6 +90,11 @@ interface SummaryEntry {
  * writes whatever it holds, so one per batch of 50 was most of a backlog's time on OPFS.
  */
 const RUN_LIMIT = 500;
+/**
+ * Carried messages this old go in at the next batch when no run is in store: the first of a backlog
+ * need not wait for RUN_LIMIT while the database stands idle, and less is left for after its last batch.
+ */
+const CARRY_WHILE_IDLE_MS = 60;
 /** Carried messages are stored at the latest this long after their batch, when no batch follows. */
 const CARRIED_WAIT_MS = 300;
 
@@ -113,6 +118,8 @@ export class InboundPipeline {
   private queue: Promise<void> = Promise.resolve();
   /** The backlog's runs stored behind the queue, which goes on reading the next batches meanwhile. */
   private writing: Promise<void> = Promise.resolve();
+  /** Whether a run is in store behind the queue. */
+  private storingBehind = false;
   private readonly carried = new CarriedRun(CARRIED_WAIT_MS, () => this.queueCarried());
   private onlineRun: OnlineRun | null = null;
   /** Counts the sockets opened: a batch belongs to the socket it came on. */
@@ -234,12 +241,13 @@ export class InboundPipeline {
    * asked for when this one came. A message that fails is logged and the rest still go in.
    */
   async handleBatch({ echo, batch }: BatchPacket, socket = this.socket): Promise<void> {
+    const since = this.carried.since ?? Date.now();
     const { failures, handled, open, logged } = await this.ingest(batch.list, false, this.carried.take(currentUser.id), !batch.finished);
     // What cannot be read never will be; anything else may work when the message is brought again.
     const isHeld = () => failures.some((e) => !(e instanceof UnreadableMessage));
     if (isHeld()) await this.storeRun(open, false, handled, failures);
-    else if (open.length >= RUN_LIMIT) this.storeBehind(open, socket);
-    else this.carried.keep(currentUser.id, open);
+    else if (open.length >= RUN_LIMIT || (open.length > 0 && !this.storingBehind && Date.now() - since >= CARRY_WHILE_IDLE_MS)) this.storeBehind(open, socket);
+    else this.carried.keep(currentUser.id, open, since);
     for (const e of failures) LogUtil('解析离线消息异常->', errorKind(e));
     // Unacknowledged, the batch stays with the server, which brings it again on the next connection; a
     // later 0x70 on this socket would cover it too, so none goes out on it, nor a further pull.
@@ -286,13 +294,17 @@ export class InboundPipeline {
   }
 
   /**
-   * A backlog's full run stored while the queue reads the next batches: their rows wait for the next run.
+   * A backlog's run stored while the queue reads the next batches: their rows wait for the next run.
    * One that fails holds the batches of its socket, as a failure in the queue does.
    */
   private storeBehind(run: readonly Received[], socket: number): void {
     const handled: SummaryEntry[] = [];
     const failures: unknown[] = [];
-    this.writing = this.storeRun(run, false, handled, failures, summaryOf(run)).then(async (logged) => {
+    this.storingBehind = true;
+    const stored = this.storeRun(run, false, handled, failures, summaryOf(run)).finally(() => {
+      if (this.writing === written) this.storingBehind = false;
+    });
+    const written = stored.then(async (logged) => {
       for (const e of failures) LogUtil('解析离线消息异常->', errorKind(e));
       if (failures.length > 0) {
         this.heldOn = socket;
@@ -302,6 +314,7 @@ export class InboundPipeline {
       await this.context.counters.refreshTotals().catch((e: unknown) => LogUtil('refreshTotals error->', errorKind(e)));
       await this.summarise(handled, logged);
     });
+    this.writing = written;
   }
 
   /**

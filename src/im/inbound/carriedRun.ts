@@ -7,7 +7,7 @@ import type { Received } from './receivedChunk';
  * frame comes or, failing that, when `whenIdle` runs after `idleMs` (a dropped socket sends nothing more).
  */
 export class CarriedRun {
-  private kept: { userId: number; run: Received[] } | null = null;
+  private kept: { userId: number; run: Received[]; since: number } | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -20,16 +20,21 @@ export class CarriedRun {
     return this.kept?.userId ?? null;
   }
 
-  /** Keeps the run in place of any other. */
-  keep(userId: number, run: Received[]): void {
-    this.keepForNextFrame(userId, run);
+  /** When the kept run's first messages came, or null when none is kept. */
+  get since(): number | null {
+    return this.kept?.since ?? null;
+  }
+
+  /** Keeps the run in place of any other; `since` is when its first messages came. */
+  keep(userId: number, run: Received[], since = Date.now()): void {
+    this.keepForNextFrame(userId, run, since);
     if (run.length > 0) this.timer = setTimeout(this.whenIdle, this.idleMs);
   }
 
   /** Keeps a run that could not be stored, for the next frame: no timer, so a failing store is not retried in a loop. */
-  keepForNextFrame(userId: number, run: Received[]): void {
+  keepForNextFrame(userId: number, run: Received[], since = Date.now()): void {
     this.stopTimer();
-    this.kept = run.length > 0 ? { userId, run } : null;
+    this.kept = run.length > 0 ? { userId, run, since } : null;
   }
 
   /** The kept run, now out of the carry; none when it was another user's, which is dropped. */

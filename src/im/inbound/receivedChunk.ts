@@ -1,5 +1,6 @@
-import type { Database, Statement, StatementResult } from '@/platform/db/Database';
+import type { Statement, StatementResult } from '@/platform/db/Database';
 import type { ChatOwner } from '@/im/db/ChatOwner';
+import type { OwnedWrite } from '@/im/db/OwnedMessageTable';
 import { STORED_NOW_UNRECALLED, insertReceivedMessageStatement } from '@/im/db/chatMessages';
 import { type CounterRaise, raiseCountersStatements } from '@/im/db/unreadCounters';
 import { type DeliveryDelayRecord, insertDeliveryDelaysStatement } from '@/im/db/recordChatLog';
@@ -40,12 +41,19 @@ export async function storeReceived(database: LocalDatabase, chunk: readonly Rec
   if (chunk.length === 0) return [];
   await database.ensureTables([database.chatMessage, database.chatMsgCount, database.recordChatLog, database.chatEarlyRecall]);
   const owner = sessionOwner();
-  const db = await database.chatMessage.ownedBy(owner);
+  const write = await database.chatMessage.forWrite(owner);
   const delays: Statement[] = [];
   const logged: readonly Delivered[] = online ? chunk : summary;
   const records = logged.map(({ message, content }) => deliveryDelayRecord(message, content, online, now)).filter((record): record is DeliveryDelayRecord => record !== null);
   if (records.length > 0) delays.push(insertDeliveryDelaysStatement(records));
-  return chunk.length === 1 ? storeOne(db, owner, chunk[0], delays) : storeSeveral(db, owner, chunk, delays);
+  try {
+    const fresh = await (chunk.length === 1 ? storeOne(write, owner, chunk[0], delays) : storeSeveral(write, owner, chunk, delays));
+    write.settle(true);
+    return fresh;
+  } catch (e) {
+    write.settle(false);
+    throw e;
+  }
 }
 
 /**
@@ -53,21 +61,23 @@ export async function storeReceived(database: LocalDatabase, chunk: readonly Rec
  * stored it, and as what, so nothing waits for an answer in between. It went in as recalled when its
  * stored row used a kept recall up.
  */
-async function storeOne(db: Database, owner: ChatOwner, received: Received, delays: readonly Statement[]): Promise<Received[]> {
+async function storeOne({ db, claim }: OwnedWrite, owner: ChatOwner, received: Received, delays: readonly Statement[]): Promise<Received[]> {
   const { row } = received;
   const [raise] = countersRaisedBy([received]);
   const counted = raise ? raiseCountersStatements(owner, [raise], STORED_NOW_UNRECALLED) : [];
-  const [inserted, ...after] = await db.runAll([insertReceivedMessageStatement(row, owner), ...counted, releaseEarlyRecallOnceStoredStatement(owner, row), ...delays]);
+  const results = await db.runAll([...claim, insertReceivedMessageStatement(row, owner), ...counted, releaseEarlyRecallOnceStoredStatement(owner, row), ...delays]);
+  const [inserted, ...after] = results.slice(claim.length);
   if (inserted.changes === 0) return [];
   if (after[counted.length].changes > 0 && row.contentType !== MessageContentType.withdraw) markRecalled(received);
   return [received];
 }
 
 /** Several messages in two calls: the counters, the recalls used up and the delay log follow from what the inserts stored. */
-async function storeSeveral(db: Database, owner: ChatOwner, chunk: readonly Received[], delays: readonly Statement[]): Promise<Received[]> {
+async function storeSeveral({ db, claim }: OwnedWrite, owner: ChatOwner, chunk: readonly Received[], delays: readonly Statement[]): Promise<Received[]> {
   let fresh: Received[] = [];
   const inserts = chunk.map((received) => insertReceivedMessageStatement(received.row, owner));
-  await db.runThen([keptEarlyRecallsStatement(owner), ...inserts], ([kept, ...inserted]) => {
+  await db.runThen([...claim, keptEarlyRecallsStatement(owner), ...inserts], (results) => {
+    const [kept, ...inserted] = results.slice(claim.length);
     fresh = freshOf(chunk, inserted, earlyRecallsOf(kept.rows));
     const follow = raiseCountersStatements(owner, countersRaisedBy(fresh));
     const recalled = fresh.filter((received) => received.recalled).map((received) => received.row);
