@@ -152,12 +152,17 @@ test('the pinyin page lists everyone by letter and the index bar brings a letter
   const box = (await bar.boundingBox())!;
   // "W" is the 23rd of 26 cells.
   await page.mouse.click(box.x + box.width / 2, box.y + (box.height / 26) * 22.5);
-  // The letter's first row in the server's order, highest id first.
-  const first = page.getByText('魏巍', { exact: true });
+  await expect(page.getByText('魏巍', { exact: true })).toBeInViewport();
+  const scroller = page.locator('[data-virtuoso-scroller]').filter({ visible: true });
+  const listTop = (await scroller.boundingBox())!.y;
+  // The letter's first row is the one after the heading the list holds at its top, whoever it is: a colleague
+  // added under W by a test before this one on the worker's back end comes before 魏巍.
+  const heading = scroller.getByTestId('virtuoso-top-item-list').locator('[data-index]');
+  await expect(heading).toHaveText('W');
+  const first = scroller.getByTestId('virtuoso-item-list').locator(`[data-index="${Number(await heading.getAttribute('data-index')) + 1}"]`);
   await expect(first).toBeInViewport();
-  const listTop = (await page.locator('[data-virtuoso-scroller]').filter({ visible: true }).boundingBox())!.y;
-  // The list settles its measured rows after the jump.
-  await expect.poll(async () => (await first.boundingBox())!.y - listTop).toBeLessThan(100);
+  // The list settles its measured rows after the jump; the row's top is then just under the 20 px heading.
+  await expect.poll(async () => (await first.boundingBox())!.y - listTop).toBeLessThan(40);
 });
 
 test('a group made from "+" with two picked colleagues opens', async ({ page }) => {
