@@ -32,14 +32,19 @@ async function longChatWithZhangsan(request: APIRequestContext, baseURL: string,
 
 const listOf = (page: Page) => page.getByTestId('message-list');
 
-test('older pages come in above, out of sight, before the user scrolls to them', async ({ page, request, baseURL }) => {
-  test.setTimeout(90_000);
-  const name = `翻页同事${test.info().repeatEachIndex}`;
-  await longChatWithZhangsan(request, baseURL!, name);
+/** zhangsan's device opened on the long chat with a new colleague, its newest text in view. */
+async function openLongChat(page: Page, request: APIRequestContext, baseURL: string, name: string): Promise<void> {
+  await longChatWithZhangsan(request, baseURL, name);
   await storeSession(page, await logInThroughApi(request, 'zhangsan'));
   await page.goto('/');
   await rowOf(page, name).filter({ hasText: textOf(COUNT - 1) }).click({ timeout: 20_000 });
   await expect(bubble(page, textOf(COUNT - 1))).toBeVisible({ timeout: 15_000 });
+}
+
+test('older pages come in above, out of sight, before the user scrolls to them', async ({ page, request, baseURL }) => {
+  test.setTimeout(90_000);
+  const name = `翻页同事${test.info().repeatEachIndex}`;
+  await openLongChat(page, request, baseURL!, name);
 
   // Scrolled up 80 px a frame for 40 frames, the list takes in pages above long before the user nears its top.
   const list = listOf(page);
@@ -76,11 +81,7 @@ test('older pages come in above, out of sight, before the user scrolls to them',
 test('rows drawn while the user scrolls back keep their place in the list, but for whole pages that come in above them', async ({ page, request, baseURL }) => {
   test.setTimeout(90_000);
   const name = `稳行同事${test.info().repeatEachIndex}`;
-  await longChatWithZhangsan(request, baseURL!, name);
-  await storeSession(page, await logInThroughApi(request, 'zhangsan'));
-  await page.goto('/');
-  await rowOf(page, name).filter({ hasText: textOf(COUNT - 1) }).click({ timeout: 20_000 });
-  await expect(bubble(page, textOf(COUNT - 1))).toBeVisible({ timeout: 15_000 });
+  await openLongChat(page, request, baseURL!, name);
 
   // Every row has one line of text: a page of 20 is 20 such rows high.
   const rowHeight = await bubble(page, textOf(COUNT - 1)).evaluate((element) => element.closest('[data-item-index]')!.getBoundingClientRect().height);

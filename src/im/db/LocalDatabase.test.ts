@@ -52,34 +52,26 @@ const versions = () => column('SELECT tb_version FROM table_version ORDER BY id'
 const schemaNames = (type: string) =>
   column("SELECT name FROM sqlite_master WHERE type = ? AND name NOT LIKE 'sqlite_%' ORDER BY name", [type]);
 
-/** Records the SQL texts and transactions issued on a connection. */
-function recording(target: Database, issued: string[]): Database {
+/** A connection that notes what each call issues. */
+function noting(target: Database, issued: string[], noted: (key: PropertyKey, first: unknown) => string[]): Database {
   return new Proxy(target, {
     get(object, key) {
       const value = Reflect.get(object, key);
       if (typeof value !== 'function') return value;
       return (...args: unknown[]) => {
-        issued.push(typeof args[0] === 'string' ? args[0] : String(key));
+        issued.push(...noted(key, args[0]));
         return value.apply(object, args);
       };
     },
   });
 }
 
+/** Records the SQL texts and transactions issued on a connection. */
+const recording = (target: Database, issued: string[]) => noting(target, issued, (key, first) => [typeof first === 'string' ? first : String(key)]);
+
 /** Every SQL text issued on the connection, also those inside lists. */
-function listingAll(target: Database, issued: string[]): Database {
-  return new Proxy(target, {
-    get(object, key) {
-      const value = Reflect.get(object, key);
-      if (typeof value !== 'function') return value;
-      return (...args: unknown[]) => {
-        const [first] = args;
-        issued.push(...(Array.isArray(first) ? first.map((statement: Statement) => statement.sql) : [String(first)]));
-        return value.apply(object, args);
-      };
-    },
-  });
-}
+const listingAll = (target: Database, issued: string[]) =>
+  noting(target, issued, (_, first) => (Array.isArray(first) ? first.map((statement: Statement) => statement.sql) : [String(first)]));
 
 const MIGRATIONS = new Set([...MIGRATION_STATEMENTS, ...INDEX_MIGRATION_STATEMENTS, ...UNUSED_INDEX_STATEMENTS]);
 
