@@ -175,8 +175,8 @@ export class LocalDatabase {
     // Issued without waiting; they still complete before the version transaction queued after them.
     for (const sql of alters) void db.execute(sql).catch(() => undefined);
     // They only shape chat_message's indexes, which a table created now has already.
-    const needed = created.has(this.chatMessage.tableName) ? [] : safe.filter((sql) => !(schema && indexStepDone(schema, sql)));
-    if (needed.length > 0) void runEachOnce(db, safe);
+    const stepsLeft = !created.has(this.chatMessage.tableName) && safe.some((sql) => !(schema && indexStepDone(schema, sql)));
+    if (stepsLeft) void runEachOnce(db, safe);
     if (stepped) return;
     await this.tableVersion.bumpVersion();
     await this.tableVersion.readTableVersion();
