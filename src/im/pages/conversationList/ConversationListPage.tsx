@@ -16,6 +16,7 @@ import { LoadingBox } from '@/views/placeholders/LoadingBox';
 import { NoDataView } from '@/views/placeholders/NoDataView';
 import { scaleToScreen } from '@/views/screen/scaleToScreen';
 import { chatStore } from '@/im/stores/ChatStore';
+import { whenIdle } from '@/views/whenIdle';
 import { preloadChatPages } from '../bindChatPages';
 import { ConversationListState } from './ConversationListState';
 import { ConversationList } from './ConversationList';
@@ -25,6 +26,9 @@ import { DirectoryRefresh, unknownPeerIds } from './directoryRefresh';
 import { scanFromMenu, startCreateGroup } from './plusMenu';
 import styles from './ConversationListPage.module.css';
 import { searchRoutes } from '@/contacts';
+
+/** The chat pages' code comes in the first long pause after the list shows, and this long after it at the latest. */
+const CHAT_PAGES_PRELOAD_MS = 2000;
 
 const PLUS_MENU = [
   { key: 'createGroup', text: '创建群组', icon: <TeamOutline /> },
@@ -88,7 +92,7 @@ export const ConversationListPage = observer(function ConversationListPage() {
   const mayChat = state.mayChat;
   const listShown = !globalStore.loading && mayChat && chatStore.conversations.length > 0;
   useEffect(() => {
-    if (listShown) preloadChatPages();
+    if (listShown) return whenIdle(preloadChatPages, CHAT_PAGES_PRELOAD_MS);
   }, [listShown]);
 
   let body;

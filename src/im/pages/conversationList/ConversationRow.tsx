@@ -15,6 +15,9 @@ import { type ConversationRowModel, rowBadge } from './conversationRows';
 import { confirmDissolveGroup, confirmQuitGroup } from './rowActions';
 import styles from './ConversationRow.module.css';
 
+/** A row's height in design pixels: the picture and the padding around it (`ConversationRow.module.css`). */
+export const CONVERSATION_ROW_HEIGHT = 64;
+
 interface RowAction {
   key: string;
   text: string;
