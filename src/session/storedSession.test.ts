@@ -49,6 +49,19 @@ describe('storedSession', () => {
     expect(storedSession.accessToken()).toBeNull();
   });
 
+  it('builds the stored user again only once its text changed, and hands every reader the same record, which none can change', () => {
+    storedSession.saveUser(userInfoFromJson({ UserId: 7, GivenName: '张三' }));
+    const first = storedSession.user();
+    expect(storedSession.user()).toBe(first);
+    expect(() => Object.assign(first!, { GivenName: '李四' })).toThrow(TypeError);
+    keyValueStore()!.set('userInfo', JSON.stringify({ UserId: 8, GivenName: '王五' }));
+    expect([storedSession.user()?.UserId, storedSession.user()?.GivenName]).toEqual([8, '王五']);
+    keyValueStore()!.set('userInfo', '[1]');
+    expect(storedSession.user()).toBeNull();
+    keyValueStore()!.remove('userInfo');
+    expect(storedSession.user()).toBeNull();
+  });
+
   it('takes away the log-in and nothing else', () => {
     const kv = keyValueStore()!;
     kv.set('env_setting', 'test');

@@ -1,5 +1,5 @@
 import { createAtom } from 'mobx';
-import { getLocalJson } from '@/core/utils/storedValues';
+import { getLocalString } from '@/core/utils/storedValues';
 import { keyValueStore } from '@/platform/kv/KeyValueStore';
 import { type TokenInfo, tokenInfoFromJson, tokenInfoToJson } from './TokenInfo';
 import { type UserInfo, userInfoFromJson, userInfoToJson } from './UserInfo';
@@ -13,6 +13,16 @@ const SESSION_KEYS: readonly string[] = [TOKEN_KEY, USER_INFO_KEY, PERMISSIONS_K
 
 /** Observed by whoever reads the permission codes: a page shown before they arrive redraws once they come. */
 const permissionsAtom = createAtom('userPermissions');
+
+/** The stored user's record as last built, and the text it was built from. */
+let userRead: { text: string; user: UserInfo | null } | null = null;
+
+/** The record of a stored text; null for one that holds no object. Frozen: every reader shares it. */
+function userOfText(text: string): UserInfo | null {
+  const json: unknown = JSON.parse(text);
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return null;
+  return Object.freeze(userInfoFromJson(json as Record<string, unknown>));
+}
 
 /** The enterprise the stored user is signed in to, as the user record names it. */
 export type StoredEnterprise = Pick<UserInfo, 'EnterpriseId' | 'EnterpriseName' | 'EnterpriseCode' | 'OldEnterpriseId' | 'OpenId'>;
@@ -49,9 +59,15 @@ export const storedSession = {
     keyValueStore()?.remove(TOKEN_KEY);
   },
 
-  /** The user stored by the log-in, or null. */
+  /**
+   * The user stored by the log-in, or null. Read on every access (the messages of a backlog ask for it each), so
+   * the record is built again only when the stored text changed.
+   */
   user(): UserInfo | null {
-    return getLocalJson(USER_INFO_KEY, userInfoFromJson);
+    const text = getLocalString(USER_INFO_KEY);
+    if (text === '') return null;
+    if (userRead?.text !== text) userRead = { text, user: userOfText(text) };
+    return userRead.user;
   },
 
   saveUser(user: UserInfo): void {
