@@ -6,7 +6,7 @@ import { sized } from '../options';
 import { type BenchOptions, type Measure, compare, figuresOf, heading, note, noteGoal } from '../runner';
 import { DEMO_IDS } from '../../server/seed/demoUsers';
 import { queueBacklog } from './backlog';
-import { type BrowserSite, openPhone } from './site';
+import { type BrowserSite, type PhoneStorage, openPhone } from './site';
 import { backlogTimes, watchBacklog } from './socketWatch';
 
 const PAGE = '/bench/pages/opfs.html';
@@ -21,8 +21,13 @@ const RECEIVER = 'zhangsan';
 const SENDER = 'lisi';
 
 /** Each call in a fresh phone: an empty OPFS, and a page that holds only its own database pool. */
-async function onFreshPage<T>(site: BrowserSite, work: (call: <R>(fn: string, arg: unknown) => Promise<R>) => Promise<T>, signedInAs: string | null = null): Promise<T> {
-  const { context, page } = await openPhone(site, signedInAs);
+async function onFreshPage<T>(
+  site: BrowserSite,
+  work: (call: <R>(fn: string, arg: unknown) => Promise<R>) => Promise<T>,
+  signedInAs: string | null = null,
+  storage: PhoneStorage = 'off the record',
+): Promise<T> {
+  const { context, page } = await openPhone(site, signedInAs, storage);
   try {
     await page.goto(PAGE);
     await page.waitForFunction(() => window.opfsBench !== undefined);
@@ -35,9 +40,9 @@ async function onFreshPage<T>(site: BrowserSite, work: (call: <R>(fn: string, ar
 }
 
 /** A backlog of `count` texts written while the receiver is away, then his phone's start fetches it (the writing not timed). */
-async function runPipeline(site: BrowserSite, count: number): Promise<PipelineOutcome> {
+async function runPipeline(site: BrowserSite, count: number, storage: PhoneStorage = 'off the record'): Promise<PipelineOutcome> {
   await queueBacklog(site.origin, DEMO_IDS[RECEIVER], SENDER, count);
-  return onFreshPage(site, (call) => call<PipelineOutcome>('pipeline', null), RECEIVER);
+  return onFreshPage(site, (call) => call<PipelineOutcome>('pipeline', null), RECEIVER, storage);
 }
 interface AppStartOutcome {
   /** From the first batch reaching the page until the backlog's 0x70 went out. */
@@ -54,8 +59,8 @@ type AppStart = 'first' | 'returning';
  * opens it, timed on the page's socket from the first batch to the backlog's acknowledgement. A returning
  * user's phone has the app's database from before: a start with one message waiting made it, and stored that one.
  */
-async function runAppStart(site: BrowserSite, count: number, start: AppStart): Promise<AppStartOutcome> {
-  const { context, page: first } = await openPhone(site, RECEIVER);
+async function runAppStart(site: BrowserSite, count: number, start: AppStart, storage: PhoneStorage): Promise<AppStartOutcome> {
+  const { context, page: first } = await openPhone(site, RECEIVER, storage);
   try {
     let page = first;
     if (start === 'returning') {
@@ -78,8 +83,8 @@ async function runAppStart(site: BrowserSite, count: number, start: AppStart): P
   }
 }
 
-const runRaw = (site: BrowserSite, rows: Row[], schema: string[], journalMode: string, perTransaction = rows.length, form: RawInsertForm = 'per row') =>
-  onFreshPage(site, (call) => call<RawOutcome>('raw', { rows, schema, journalMode, perTransaction, form }));
+const runRaw = (site: BrowserSite, rows: Row[], schema: string[], journalMode: string, perTransaction = rows.length, form: RawInsertForm = 'per row', storage: PhoneStorage = 'off the record') =>
+  onFreshPage(site, (call) => call<RawOutcome>('raw', { rows, schema, journalMode, perTransaction, form }), null, storage);
 
 /** Offline messages through the app's pipeline on the app's OPFS database, against raw OPFS inserts of the same rows. */
 export async function run(options: BenchOptions, site: BrowserSite): Promise<void> {
@@ -97,38 +102,46 @@ export async function run(options: BenchOptions, site: BrowserSite): Promise<voi
     if (stored !== count) throw new Error(`${what} stored ${stored} of ${count} rows`);
   };
   let appMode = '';
-  const raw: Measure = {
-    label: 'raw OPFS: same rows, one transaction',
-    unit: 'ms',
-    take: async () => {
-      const outcome = await runRaw(site, rows, schema, APP_JOURNAL);
-      check(outcome, 'the raw insert');
-      appMode = `${outcome.journalMode}, synchronous=${outcome.synchronous}`;
-      return outcome.ms;
-    },
+  const compareOn = async (storage: PhoneStorage) => {
+    const where = storage === 'disk' ? ', phone on disk' : '';
+    const raw: Measure = {
+      label: `raw OPFS: same rows, one transaction${where}`,
+      unit: 'ms',
+      take: async () => {
+        const outcome = await runRaw(site, rows, schema, APP_JOURNAL, rows.length, 'per row', storage);
+        check(outcome, 'the raw insert');
+        appMode = `${outcome.journalMode}, synchronous=${outcome.synchronous}`;
+        return outcome.ms;
+      },
+    };
+    const pipeline = figuresOf('ms', { stored: `real socket: all stored and acknowledged${where}`, settled: `real socket: settled${where}` }, async () => {
+      const outcome = await runPipeline(site, count, storage);
+      check(outcome, 'the pipeline');
+      return { stored: outcome.stored, settled: outcome.settled };
+    });
+    const rawJsonList: Measure = {
+      label: `raw OPFS: the same, one INSERT over a JSON list${where}`,
+      unit: 'ms',
+      take: async () => {
+        const outcome = await runRaw(site, rows, schema, APP_JOURNAL, rows.length, 'JSON list', storage);
+        check(outcome, 'the raw insert over a JSON list');
+        return outcome.ms;
+      },
+    };
+    const appStart = (start: AppStart) =>
+      figuresOf('ms', { stored: `whole app, ${start} start: first batch to acknowledgement${where}`, lastBatch: `whole app, ${start} start: first batch to last batch${where}` }, () =>
+        runAppStart(site, count, start, storage),
+      );
+    const [rawFigures, , stored, , firstStored, , returningStored] = await compare(options, raw, [rawJsonList, ...pipeline, ...appStart('first'), ...appStart('returning')]);
+    noteGoal(`real socket, all stored / raw OPFS${where}`, stored, rawFigures, 2);
+    noteGoal(`whole app, first start on the phone (its database made meanwhile), first batch to acknowledgement / raw OPFS${where}`, firstStored, rawFigures, 2);
+    noteGoal(`whole app, returning start (its database there from before), first batch to acknowledgement / raw OPFS${where}`, returningStored, rawFigures, 2);
   };
-  const pipeline = figuresOf('ms', { stored: 'real socket: all stored and acknowledged', settled: 'real socket: settled' }, async () => {
-    const outcome = await runPipeline(site, count);
-    check(outcome, 'the pipeline');
-    return { stored: outcome.stored, settled: outcome.settled };
-  });
-  const rawJsonList: Measure = {
-    label: 'raw OPFS: the same, one INSERT over a JSON list',
-    unit: 'ms',
-    take: async () => {
-      const outcome = await runRaw(site, rows, schema, APP_JOURNAL, rows.length, 'JSON list');
-      check(outcome, 'the raw insert over a JSON list');
-      return outcome.ms;
-    },
-  };
-  const appStart = (start: AppStart) =>
-    figuresOf('ms', { stored: `whole app, ${start} start: first batch to acknowledgement`, lastBatch: `whole app, ${start} start: first batch to last batch` }, () =>
-      runAppStart(site, count, start),
-    );
-  const [rawFigures, , stored, , firstStored, , returningStored] = await compare(options, raw, [rawJsonList, ...pipeline, ...appStart('first'), ...appStart('returning')]);
-  noteGoal('real socket, all stored / raw OPFS', stored, rawFigures, 2);
-  noteGoal('whole app, first start on the phone (its database made meanwhile), first batch to acknowledgement / raw OPFS', firstStored, rawFigures, 2);
-  noteGoal('whole app, returning start (its database there from before), first batch to acknowledgement / raw OPFS', returningStored, rawFigures, 2);
+  await compareOn('off the record');
+  note(
+    "the same on phones whose profile is on disk, as a phone's is (the contexts above are off the record: OPFS in the browser's memory, where each synchronous write is a call of about 0.6 ms and a flush is free; on disk a write takes microseconds and a flush waits for the disk)",
+  );
+  await compareOn('disk');
   note(`the app's database and the reference: journal ${appMode}, exclusive locking`);
 
   note(`raw insert of the same ${count.toLocaleString('en')} rows by journal mode, in one transaction and in one per batch of ${BATCH_SIZE} (asked -> what SQLite answered, crash safety):`);

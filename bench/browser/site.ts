@@ -1,6 +1,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, type Page, chromium, request } from '@playwright/test';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, PHONE_CONTEXT, chromiumPath } from '../../e2e/phone';
@@ -49,15 +50,34 @@ export async function withBrowserSite(work: (site: BrowserSite) => Promise<void>
     await work({ origin: `http://127.0.0.1:${PORT}`, browser, modules });
   } finally {
     await browser.close();
+    for (const folder of phoneFolders) rmSync(folder, { recursive: true, force: true });
+    phoneFolders.clear();
     server.removeAllListeners('exit');
     server.kill('SIGTERM');
   }
 }
 
+/**
+ * Where a fresh phone keeps its storage. A context of the shared browser is off the record: its OPFS lives in
+ * the browser's memory, and every synchronous write is a call to it (about 0.6 ms), while a flush costs
+ * nothing. A phone's profile is on disk: writes cost microseconds and a flush waits for the disk.
+ */
+export type PhoneStorage = 'off the record' | 'disk';
+
+/** The profile folders of phones on disk, removed with the site: a closing browser still writes to its own. */
+const phoneFolders = new Set<string>();
+
+/** A browser of its own on a fresh profile folder. */
+async function phoneOnDisk(site: BrowserSite): Promise<BrowserContext> {
+  const folder = mkdtempSync(join(tmpdir(), 'bench-phone-'));
+  phoneFolders.add(folder);
+  return chromium.launchPersistentContext(folder, { executablePath: chromiumPath(), args: CHROMIUM_ARGS, ...PHONE_CONTEXT, baseURL: site.origin });
+}
+
 /** A fresh phone: its own cache and storage, so every page load is a first one. */
-export async function openPhone(site: BrowserSite, signedInAs: string | null = null): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await site.browser.newContext({ ...PHONE_CONTEXT, baseURL: site.origin });
-  const page = await context.newPage();
+export async function openPhone(site: BrowserSite, signedInAs: string | null = null, storage: PhoneStorage = 'off the record'): Promise<{ context: BrowserContext; page: Page }> {
+  const context = storage === 'disk' ? await phoneOnDisk(site) : await site.browser.newContext({ ...PHONE_CONTEXT, baseURL: site.origin });
+  const page = context.pages()[0] ?? (await context.newPage());
   if (signedInAs) {
     const api = await request.newContext({ baseURL: site.origin });
     await storeSession(page, await logInThroughApi(api, signedInAs));
