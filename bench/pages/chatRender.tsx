@@ -135,7 +135,7 @@ function memoryChat(rows: Row[]): LocalDatabase {
 }
 
 /** Every message is loaded: the list has no older page to ask for. */
-const NO_OLDER_PAGES: OlderPages = { loadingPage: false, loadAhead: async () => undefined, onLoading: async () => undefined };
+const NO_OLDER_PAGES: OlderPages = { loadingPage: false, pageAwaited: false, loadAhead: async () => undefined, onLoading: async () => undefined };
 
 const OpenGroupChat = observer(function OpenGroupChat({ store }: { store: ChatMsgStore }) {
   return <MessageList groups={store.chatGroupMessages} pages={NO_OLDER_PAGES} onTap={() => undefined} />;

@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { type AnnotationsMap, observable } from 'mobx';
 import { parseIntOrZero } from '@/core/utils/values';
 import type { ChatMessage } from '@/im/wire/models/ChatMessage';
 import type { ChatMessageItem } from '@/im/wire/models/ChatMessageItem';
@@ -17,11 +17,29 @@ export interface LabelledTimeGroup {
 
 const labelOf = (key: string) => formatChatTime(parseIntOrZero(key));
 
-/** Time groups of messages (in the order given) whose items are observable, so changes in place show. */
+/**
+ * What an item shown never changes: plain fields. A long chat holds thousands of items, and an observable
+ * field is an object of its own that the heap keeps and the collector walks.
+ */
+const FIXED_FIELDS: AnnotationsMap<ChatMessageItem, never> = {
+  userId: false,
+  jobNo: false,
+  name: false,
+  avatarUrl: false,
+  dateTime: false,
+  isMe: false,
+  isMale: false,
+  ref: false,
+  conversationType: false,
+  groupId: false,
+  tempResId: false,
+};
+
+/** Time groups of messages (in the order given) whose items are observable where they change in place (a receipt, a recall, a confirmation, a tick), so those changes show. */
 export function timeGroupsOf(messages: readonly ChatMessage[]): ChatTimeGroup[] {
   return buildDayGroups(messages, (millis) => formatChatTime(millis)).map((group) => ({
     key: group.key,
-    items: group.items.map((item) => observable(item)),
+    items: group.items.map((item) => observable(item, FIXED_FIELDS)),
   }));
 }
 

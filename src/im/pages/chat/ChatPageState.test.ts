@@ -181,6 +181,16 @@ describe('older pages read ahead of the user', () => {
     expect(seen).toEqual([[40, 0], [45, 0], [45, 0], [45, 1]]);
   });
 
+  it('shows the wait for a page only to a user who pulls for it, also while the page is being read ahead', async () => {
+    const state = await chatOf(45);
+    const ahead = state.loadAhead();
+    const whileAhead = state.pageAwaited;
+    const pulled = state.onLoading();
+    const oncePulled = state.pageAwaited;
+    await Promise.all([ahead, pulled]);
+    expect([whileAhead, oncePulled, state.pageAwaited, shown()]).toEqual([false, true, false, 40]);
+  });
+
   it('a page left as the next chat opens reads no page into it', async () => {
     const leaving = await chatOf(45);
     const next = new ChatPageState('single', DEMO_IDS.lisi, { messages, chats: new ChatStore(), groups: new GroupChatStore(), send: async () => undefined, cancelNotifications: () => undefined });

@@ -39,6 +39,8 @@ export class ChatPageState {
   firstLoad = true;
   footer: LoadMoreFooter = 'idle';
   loadingPage = false;
+  /** The user waits at the oldest message for the page being read: only then does the list show a spinner. */
+  pageAwaited = false;
   /** The server has no such group for the user (dissolved, or he is out of it): no record will name it. */
   groupMissing = false;
 
@@ -107,8 +109,24 @@ export class ChatPageState {
 
   /** The first page at opening, then the next older page at each pull at the oldest end. */
   async onLoading(): Promise<void> {
+    await this.readOlder(false);
+  }
+
+  /**
+   * The next older page before the user reaches it. Quiet: the end is announced only at his pull, and a
+   * page that failed is read again only then, so a failing database is not asked in a loop.
+   */
+  async loadAhead(): Promise<void> {
+    if (this.firstLoad || this.loadingPage || this.footer === 'failed' || !this.messages.hasOlderPage(this.kind)) return;
+    await this.readOlder(true);
+  }
+
+  /** A quiet read shows nothing: a spinner that came and went with every page would cost the scrolling its frames. */
+  private async readOlder(quiet: boolean): Promise<void> {
     // A page leaving still draws the shared store's messages, by then the next chat's: it reads none of them.
-    if (this.loadingPage || !this.shown || newestPage[this.kind] !== this) return;
+    if (!this.shown || newestPage[this.kind] !== this) return;
+    if (!quiet) this.pageAwaited = true;
+    if (this.loadingPage) return;
     this.loadingPage = true;
     try {
       const footer = await this.messages.loadMore(this.kind, this.firstLoad);
@@ -119,18 +137,10 @@ export class ChatPageState {
     } finally {
       runInAction(() => {
         this.loadingPage = false;
+        this.pageAwaited = false;
         if (this.shown) this.firstLoad = false;
       });
     }
-  }
-
-  /**
-   * The next older page before the user reaches it. Quiet: the end is announced only at his pull, and a
-   * page that failed is read again only then, so a failing database is not asked in a loop.
-   */
-  async loadAhead(): Promise<void> {
-    if (this.firstLoad || this.loadingPage || this.footer === 'failed' || !this.messages.hasOlderPage(this.kind)) return;
-    await this.onLoading();
   }
 
   /** The group record gives the title, the announcement and the members. */

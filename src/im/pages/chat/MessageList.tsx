@@ -23,8 +23,10 @@ export interface MessageListHandle {
 
 /** The chat's older pages as the list asks for them. */
 export interface OlderPages {
-  /** While a page is read; observable, so that only the list's header draws again. */
+  /** While a page is read, quietly or not; observable. */
   readonly loadingPage: boolean;
+  /** While the user waits at the oldest message for a page; observable, so that only the list's header draws again. */
+  readonly pageAwaited: boolean;
   /** The next older page, quietly, while the user is still some way from the oldest message loaded. */
   loadAhead(): Promise<void>;
   /** The user pulled at the oldest message: the next page, or the end announced. */
@@ -53,7 +55,7 @@ const renderEntry = (_: number, entry: MessageEntry) =>
 const OlderHeader = observer(function OlderHeader({ context }: { context?: ListContext }) {
   return (
     <>
-      <div className={styles.older}>{context?.pages.loadingPage && <SpinLoading style={{ '--size': '18px' }} />}</div>
+      <div className={styles.older}>{context?.pages.pageAwaited && <SpinLoading style={{ '--size': '18px' }} />}</div>
       {context?.label && <MessageTimeLabel label={context.label} />}
     </>
   );
@@ -105,11 +107,9 @@ export const MessageList = observer(
       firstIndex -= entriesAddedAbove(entries, anchor?.key ?? null, anchor?.index ?? 0);
       setPlaced({ entries, firstIndex });
     }
-    // A new context as a page starts and ends loading draws the list again, which its placing at the newest
-    // message waits for when nothing else changes.
-    const { loadingPage } = pages;
+    // Paging alone draws no row again: only the header follows it.
     const label = oldestLabel(groups);
-    const context = useMemo(() => ({ pages, loadingPage, label }), [pages, loadingPage, label]);
+    const context = useMemo(() => ({ pages, label }), [pages, label]);
 
     // The first entry drawn, and the first entry loaded as of the last render.
     const firstDrawn = useRef<number | null>(null);

@@ -17,7 +17,7 @@ import { encodeRouteParam } from '@/core/routes/routeParamCodec';
 import { ConversationType, MessageContentType, objectNameOfCode } from '@/im/wire/models/contentTypes';
 import { TqChatContentByType } from '../content/TqChatContentByType';
 import { useLongPress } from '@/views/menus/useLongPress';
-import { ChatPopupMenu } from './menu/ChatPopupMenu';
+import { useChatPopupMenu } from './menu/ChatPopupMenu';
 import { messageMenuEntries } from './messageMenuEntries';
 import { resendFailedMessage } from './failedMessages';
 import { onTapByContentType, openSenderProfile } from './messageTaps';
@@ -54,12 +54,14 @@ const MessageBubble = observer(function MessageBubble({ item }: { item: ChatMess
     if (chatStore.selectMode) tick(item, !item.checked);
     else onTapByContentType(item.contentType, item.content);
   };
+  const menu = useChatPopupMenu(() => messageMenuEntries(item, openChatTarget.targetId ?? ''));
   return (
-    <ChatPopupMenu entries={() => messageMenuEntries(item, openChatTarget.targetId ?? '')}>
-      <div className={item.isMe ? `${styles.bubble} ${styles.own}` : styles.bubble} onClick={tap} data-testid="message-bubble">
+    <>
+      <div ref={menu.anchor} {...menu.press} className={item.isMe ? `${styles.bubble} ${styles.own}` : styles.bubble} onClick={tap} data-testid="message-bubble">
         <TqChatContentByType objectName={objectNameOf(item.contentType)} content={item.content} />
       </div>
-    </ChatPopupMenu>
+      {menu.layer}
+    </>
   );
 });
 

@@ -1,7 +1,7 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { MenuEntry } from '@/views/menus/LongPressMenu';
-import { useLongPress } from '@/views/menus/useLongPress';
+import { type LongPressHandlers, useLongPress } from '@/views/menus/useLongPress';
 import { type Box, type Placement, popupPlacement } from './popupPlacement';
 import styles from './ChatPopupMenu.module.css';
 
@@ -69,25 +69,26 @@ function MenuLayer({ menu, onClose }: { menu: OpenMenu; onClose: () => void }) {
   );
 }
 
+/** What a bubble with the dark menu takes: the anchor and handlers go on the bubble itself, the layer beside it. */
+export interface ChatPopupMenuParts {
+  anchor: RefObject<HTMLDivElement | null>;
+  press: LongPressHandlers;
+  layer: ReactNode;
+}
+
 /**
  * A bubble whose long press (or right click) opens the dark menu at it. The entries are asked for as the
- * menu opens, so what depends on the time (a recall) is judged then.
+ * menu opens, so what depends on the time (a recall) is judged then. No element of its own: every row of a
+ * chat has one, and a long list mounts rows in every frame of a scroll.
  */
-export function ChatPopupMenu({ entries, children }: { entries: () => readonly MenuEntry[]; children: ReactNode }) {
+export function useChatPopupMenu(entries: () => readonly MenuEntry[]): ChatPopupMenuParts {
   const [menu, setMenu] = useState<OpenMenu | null>(null);
-  const wrapper = useRef<HTMLDivElement>(null);
+  const anchor = useRef<HTMLDivElement>(null);
   const press = useLongPress(() => {
     const shown = entries();
-    const rect = wrapper.current?.getBoundingClientRect();
+    const rect = anchor.current?.getBoundingClientRect();
     if (shown.length === 0 || !rect) return;
     setMenu({ entries: shown, anchor: { top: rect.top, bottom: rect.bottom, left: rect.left, right: rect.right } });
   });
-  return (
-    <>
-      <div ref={wrapper} {...press}>
-        {children}
-      </div>
-      {menu && <MenuLayer menu={menu} onClose={() => setMenu(null)} />}
-    </>
-  );
+  return { anchor, press, layer: menu && <MenuLayer menu={menu} onClose={() => setMenu(null)} /> };
 }
