@@ -150,6 +150,24 @@ describe('offline backlog: batches stored together', () => {
     expect([(await ids()).length, (await ids()).at(-1), kit.sent.filter((p) => p[0] === 0x70).length]).toEqual([600, 'm599', 1]);
   });
 
+  it('a full run in store that does not commit leaves the backlog unacknowledged, though its last batch brings nothing; brought again, each is stored once', async () => {
+    const db = await kit.local.ensureLocalDatabase();
+    await db.execute("CREATE TEMP TRIGGER refuse BEFORE INSERT ON chat_message WHEN NEW.message_id = 'm7' BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END");
+    const release = await holdFirstStore();
+    const backlog = Array.from({ length: 10 }, (_, n) => Array.from({ length: 50 }, (_, i) => downStream({ msgId: `m${n * 50 + i}` })));
+    for (const list of backlog) await batch(list, false);
+    const last = batch([], true);
+    release();
+    await last;
+    await kit.pipeline.settled();
+    expect([kit.sent.filter((p) => p[0] === 0x70), (await ids()).length]).toEqual([[], 0]);
+    await db.execute('DROP TRIGGER refuse');
+    kit.pipeline.handlers().socketOpened?.();
+    for (const list of backlog) await batch(list, false);
+    await batch([], true);
+    expect([(await ids()).length, await kit.count(LISI, 1), kit.sent.filter((p) => p[0] === 0x70).length]).toEqual([500, 500, 1]);
+  });
+
   it('waiting behind a run in store when their user signs out, are never stored under the next one', async () => {
     const release = await holdFirstStore();
     for (let n = 0; n < 20; n++) await batch(Array.from({ length: 50 }, (_, i) => downStream({ msgId: `m${n * 50 + i}` })), false);

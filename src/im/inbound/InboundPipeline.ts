@@ -116,7 +116,9 @@ export class InboundPipeline {
   private readonly notices: NoticeHandler;
   private readonly sync: ConversationSync;
   private queue: Promise<void> = Promise.resolve();
-  /** The backlog's runs stored behind the queue, which goes on reading the next batches meanwhile. */
+  /** The backlog's runs stored behind the queue, which goes on reading the next batches meanwhile: the last one's commit. */
+  private storing: Promise<void> = Promise.resolve();
+  /** Those runs with what follows each commit (totals, summaries), in their order. */
   private writing: Promise<void> = Promise.resolve();
   /** Whether a run is in store behind the queue. */
   private storingBehind = false;
@@ -249,6 +251,8 @@ export class InboundPipeline {
     else if (open.length >= RUN_LIMIT || (open.length > 0 && !this.storingBehind && Date.now() - since >= CARRY_WHILE_IDLE_MS)) this.storeBehind(open, socket);
     else this.carried.keep(currentUser.id, open, since);
     for (const e of failures) LogUtil('解析离线消息异常->', errorKind(e));
+    // The 0x70 covers the runs still in store too, whatever the last batch brought.
+    if (batch.finished) await this.storing;
     // Unacknowledged, the batch stays with the server, which brings it again on the next connection; a
     // later 0x70 on this socket would cover it too, so none goes out on it, nor a further pull.
     if (isHeld()) {
@@ -302,12 +306,17 @@ export class InboundPipeline {
     const failures: unknown[] = [];
     this.storingBehind = true;
     const stored = this.storeRun(run, false, handled, failures, summaryOf(run)).finally(() => {
-      if (this.writing === written) this.storingBehind = false;
+      if (this.storing === storing) this.storingBehind = false;
     });
-    const written = stored.then(async (logged) => {
+    // The next run goes in at this one's commit, and a failed one holds the socket's batches before any
+    // is acknowledged; what follows a commit waits for it and for the follow-up before.
+    const storing = stored.then(() => {
+      if (failures.length > 0) this.heldOn = socket;
+    });
+    this.storing = storing;
+    const written = Promise.all([stored, this.writing]).then(async ([logged]) => {
       for (const e of failures) LogUtil('解析离线消息异常->', errorKind(e));
       if (failures.length > 0) {
-        this.heldOn = socket;
         LogUtil('解析离线消息异常->', 'batch left unacknowledged to be brought again');
         return;
       }
@@ -318,14 +327,14 @@ export class InboundPipeline {
   }
 
   /**
-   * Stores a run of ordinary messages in one transaction, after the runs stored behind the queue: handled
+   * Stores a run of ordinary messages in one transaction, after the runs stored behind the queue commit: handled
    * when it commits, a failure when not. The delay log of a backlog's `summary` goes in with it; answers
    * whether it did.
    */
   private async storeRun(run: readonly Received[], online: boolean, handled: SummaryEntry[], failures: unknown[], summary: readonly SummaryEntry[] = []): Promise<boolean> {
     if (run.length === 0) return false;
     const user = currentUser.id;
-    await this.writing;
+    await this.storing;
     // Its user signed out while the runs before it were stored: it is never stored under the next one.
     if (currentUser.id !== user) {
       failures.push(new Error('inbound messages of a signed-out user dropped'));
