@@ -62,17 +62,21 @@ function openTab(page: Page, todaySubject: string): Promise<number> {
   );
 }
 
+const DAY_CELLS = 'section[aria-hidden="false"] [aria-label="月历"] button';
+
 /** From the tap on a day cell of the shown tab to the frame after React drew that day's list. */
-function dayChange(page: Page, index: number): Promise<number> {
+async function dayChange(page: Page, index: number): Promise<number> {
+  // The grid may still be drawing on a loaded phone; the figure starts at the tap, not at the wait.
+  await page.locator(DAY_CELLS).nth(index).waitFor();
   return page.evaluate(
-    (cell) =>
+    ([selector, cell]) =>
       new Promise<number>((resolve) => {
-        const cells = document.querySelectorAll<HTMLButtonElement>('section[aria-hidden="false"] [aria-label="月历"] button');
+        const cells = document.querySelectorAll<HTMLButtonElement>(selector);
         const start = performance.now();
         cells[cell].click();
         requestAnimationFrame(() => resolve(performance.now() - start));
       }),
-    index,
+    [DAY_CELLS, index] as const,
   );
 }
 
