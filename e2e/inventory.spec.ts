@@ -26,6 +26,8 @@ test('zhangsan scans two assets, the second to a new place, cancels the third, a
   await shot(page, 'inventory-execute');
   await page.getByRole('button', { name: '标记已盘并继续扫码' }).click();
   await expect(page.getByText('盘点成功')).toBeVisible();
+  // The first toast gone, the next one is told apart from it.
+  await expect(page.getByText('盘点成功')).toBeHidden();
 
   await scannerShown(page);
   await page.evaluate(() => window.e2eScanner.read('A002'));
