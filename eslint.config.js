@@ -31,4 +31,24 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', { selector: 'Literal[value=/^(tokenInfo|userInfo|userPermissions)$/]', message: 'The stored session is read and written through src/session/storedSession.ts.' }],
     },
   },
+  {
+    // These kit views can render themselves, which under React 19 needs the renderer their module installs.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/views/imperativeKit.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'antd-mobile',
+              importNames: ['ActionSheet', 'CascadePicker', 'Cascader', 'DatePicker', 'Dialog', 'ImageViewer', 'Modal', 'Picker', 'Toast'],
+              allowTypeImports: true,
+              message: 'Import it from @/views/imperativeKit, which installs the renderer it needs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -49,8 +49,26 @@ const brotliFiles = (): Plugin => {
   };
 };
 
+/**
+ * A build takes MobX's own production builds: they rename the library's internal fields, which the bundler's
+ * minifier leaves alone (about 5 KB less in the first page's chunk). Tests and the dev server keep the module
+ * builds and their readable errors.
+ */
+const mobxProductionBuilds = (): Plugin => ({
+  name: 'mobx-production-builds',
+  apply: 'build',
+  config: () => ({
+    resolve: {
+      alias: [
+        { find: /^mobx$/, replacement: 'mobx/dist/mobx.esm.production.min.js' },
+        { find: /^mobx-react-lite$/, replacement: 'mobx-react-lite/dist/mobxreactlite.esm.production.min.js' },
+      ],
+    },
+  }),
+});
+
 export default defineConfig({
-  plugins: harness ? [react(), scannerHook(), brotliFiles()] : [react(), brotliFiles()],
+  plugins: harness ? [react(), mobxProductionBuilds(), scannerHook(), brotliFiles()] : [react(), mobxProductionBuilds(), brotliFiles()],
   base: './',
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   worker: { format: 'es' },

@@ -8,11 +8,9 @@ import { setDatabaseFactory } from '@/platform/db/openDatabase';
 import { ownedDatabaseFactory } from '@/platform/db/ownedDatabaseFactory';
 import { databaseOwnership } from '@/platform/db/DatabaseOwnership';
 import { databaseHealth } from '@/platform/db/DatabaseHealth';
-import { installAntdRenderer } from '@/views/antdRenderer';
 import { watchScreenMetrics } from '@/views/screen/scaleToScreen';
 import { afterFirstFrame } from '@/views/afterFirstFrame';
 
-installAntdRenderer();
 // The database worker's code loads with the first open, which a session makes, or when a stored session's start readies it.
 const browserDatabase = () => import('@/platform/db/browserDatabase');
 setDatabaseFactory(

@@ -1,2 +1,3 @@
 // Loaded on demand: the kit's toast and spinner pull in its animation library.
-export { SpinLoading, Toast } from 'antd-mobile';
+export { SpinLoading } from 'antd-mobile';
+export { Toast } from './imperativeKit';

@@ -1,6 +1,9 @@
 import { observable, runInAction } from 'mobx';
 import { type ComponentType, type ReactElement, Suspense } from 'react';
-import { TabPlaceholder } from './TabPlaceholder';
+import { preloadablePage } from '@/core/routes/preloadablePage';
+
+// The app binds every tab before the shell shows: the placeholder's code (the kit's empty state) stays out of the first page's.
+const placeholder = preloadablePage(() => import('./TabPlaceholder').then((module) => module.TabPlaceholder));
 
 /** A home tab's page, bound by its feature when that is built; a placeholder until then. */
 export class HomeTabSlot {
@@ -15,12 +18,6 @@ export class HomeTabSlot {
 
   render(): ReactElement {
     const Page = this.page.get();
-    return Page ? (
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    ) : (
-      <TabPlaceholder title={this.title} />
-    );
+    return <Suspense fallback={null}>{Page ? <Page /> : <placeholder.Page title={this.title} />}</Suspense>;
   }
 }

@@ -2,6 +2,7 @@ import type { InputRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { navigateTo } from '@/core/routes/navigateToPath';
+import { preloadablePage } from '@/core/routes/preloadablePage';
 import { registrationRoutes } from '@/account/routing/enterpriseRoutes';
 import { useDoubleBackToExit } from '@/account/common/useDoubleBackToExit';
 import { afterFirstFrame } from '@/views/afterFirstFrame';
@@ -11,14 +12,15 @@ import { LoginFormField } from '@/account/common/LoginFormField';
 import { ConsentRow } from '@/account/common/ConsentRow';
 import styles from './LoginPage.module.css';
 import { ArrowDownIcon, ArrowRightIcon, EyeIcon, EyeOffIcon } from './LoginPageIcons';
-import { KEEPS_SAVED_LIST, LoginPageSavedList } from './LoginPageSavedList';
-import { type LoginAction, LoginPageState } from './LoginPageState';
+import { KEEPS_SAVED_LIST, type LoginAction, LoginPageState } from './LoginPageState';
 import { LoginPageTitle } from './LoginPageTitle';
 import { LoginStore } from './LoginStore';
 
 // The kit's dialog and sheet code loads after the form shows.
 const showFirstRunPrivacyDialog = (agree: () => void) =>
   void import('./LoginPagePrivacyDialog').then((dialog) => dialog.showFirstRunPrivacyDialog(agree));
+// The remembered accounts' list (with the kit's list and empty-state picture) loads after the form shows, before a tap opens it.
+const savedList = preloadablePage(() => import('./LoginPageSavedList').then((list) => list.LoginPageSavedList));
 const LazyEnvSheet = lazy(() => import('./LoginPageEnvSheet').then((sheet) => ({ default: sheet.LoginPageEnvSheet })));
 
 export interface LoginPageProps {
@@ -34,7 +36,15 @@ export const LoginPage = observer(function LoginPage({ loginStore }: LoginPagePr
   const passwordRef = useRef<InputRef>(null);
   useDoubleBackToExit();
   // After the first frame: the dialog's code and the stored log-in's look-up would hold the form back.
-  useEffect(() => afterFirstFrame(() => void state.setUp(showFirstRunPrivacyDialog)), [state]);
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        void state.setUp(showFirstRunPrivacyDialog);
+        // A failed load is tried again as the list opens.
+        void savedList.preload().catch(() => undefined);
+      }),
+    [state],
+  );
 
   const hideListOnOtherTaps = (event: MouseEvent) => {
     if (!(event.target instanceof Element) || !event.target.closest(`[${KEEPS_SAVED_LIST}]`)) state.hideSavedList();
@@ -78,7 +88,10 @@ export const LoginPage = observer(function LoginPage({ loginStore }: LoginPagePr
             }
           />
           {!state.savedListHidden && (
-            <LoginPageSavedList accounts={state.savedAccounts} onPick={state.pickSavedAccount} onDelete={(a) => void state.deleteSavedAccount(a)} />
+            // Its own boundary: a list opened before its code came must not blank the page meanwhile.
+            <Suspense fallback={null}>
+              <savedList.Page accounts={state.savedAccounts} onPick={state.pickSavedAccount} onDelete={(a) => void state.deleteSavedAccount(a)} />
+            </Suspense>
           )}
         </div>
 

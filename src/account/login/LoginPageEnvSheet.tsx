@@ -1,4 +1,4 @@
-import { ActionSheet } from 'antd-mobile';
+import { ActionSheet } from '@/views/imperativeKit';
 import styles from './LoginPage.module.css';
 
 const ENVIRONMENTS = [

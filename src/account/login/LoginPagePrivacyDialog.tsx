@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '@/views/imperativeKit';
 import { Suspense } from 'react';
 import { LazyPrivacyPolicyPage } from '@/account/privacy/privacyPages';
 import styles from './LoginPage.module.css';

@@ -3,10 +3,8 @@ import { NoDataView } from '@/views/placeholders/NoDataView';
 import { scaleToScreen } from '@/views/screen/scaleToScreen';
 import styles from './LoginPage.module.css';
 import { DeleteIcon } from './LoginPageIcons';
+import { KEEPS_SAVED_LIST } from './LoginPageState';
 import type { SavedAccount } from './savedAccounts';
-
-/** Taps inside elements with this attribute leave the saved-accounts list open. */
-export const KEEPS_SAVED_LIST = 'data-keeps-saved-list';
 
 export interface LoginPageSavedListProps {
   accounts: readonly SavedAccount[];

@@ -14,6 +14,9 @@ import { deleteSavedAccount, forgetLastLogin, readLastLogin, readSavedAccounts, 
 
 export type LoginAction = Pick<LoginStore, 'login'>;
 
+/** Taps inside elements with this attribute leave the saved-accounts list open. */
+export const KEEPS_SAVED_LIST = 'data-keeps-saved-list';
+
 const CONSENT_KEY = 'aprovd_key';
 const PRIVACY_SHOWN_KEY = 'showPrivacy';
 const TITLE = '欢迎登录';

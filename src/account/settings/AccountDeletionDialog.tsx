@@ -1,4 +1,5 @@
-import { Dialog, type InputRef } from 'antd-mobile';
+import type { InputRef } from 'antd-mobile';
+import { Dialog } from '@/views/imperativeKit';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { AppButton } from '@/views/controls/AppButton';

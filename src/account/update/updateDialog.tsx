@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '@/views/imperativeKit';
 import styles from './updateDialog.module.css';
 
 const CONFIRM = 'confirm';

@@ -1,4 +1,4 @@
-import { ActionSheet, Dialog, Toast } from 'antd-mobile';
+import { ActionSheet, Dialog, Toast } from '@/views/imperativeKit';
 import { INTERVAL_CHOICES } from '../models/calendarCodes';
 import styles from './calendarSheets.module.css';
 

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '@/views/imperativeKit';
 import { blankToEmpty } from '@/core/utils/values';
 import styles from './confirmDialogs.module.css';
 

@@ -1,4 +1,5 @@
-import { ImageViewer, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
+import { ImageViewer } from '@/views/imperativeKit';
 import { CloseOutline } from 'antd-mobile-icons';
 import { type ReactNode, type RefObject, useMemo, useState } from 'react';
 import styles from './GalleryViewer.module.css';

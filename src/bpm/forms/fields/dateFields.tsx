@@ -1,4 +1,4 @@
-import { CascadePicker, DatePicker } from 'antd-mobile';
+import { CascadePicker, DatePicker } from '@/views/imperativeKit';
 import { CalendarOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { useState } from 'react';

@@ -1,4 +1,4 @@
-import { ActionSheet } from 'antd-mobile';
+import { ActionSheet } from '@/views/imperativeKit';
 import { LeftOutline, MoreOutline, RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';

@@ -1,4 +1,5 @@
-import { Checkbox, Dialog, SearchBar } from 'antd-mobile';
+import { Checkbox, SearchBar } from 'antd-mobile';
+import { Dialog } from '@/views/imperativeKit';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { pickForForward } from '@/contacts';

@@ -1,4 +1,5 @@
-import { ActionSheet, Switch } from 'antd-mobile';
+import { Switch } from 'antd-mobile';
+import { ActionSheet } from '@/views/imperativeKit';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { RoutePageProps } from '@/core/routes/FeatureRoute';

@@ -1,4 +1,4 @@
-import { DatePicker, Picker } from 'antd-mobile';
+import { DatePicker, Picker } from '@/views/imperativeKit';
 import { CalendarOutline, RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { pickedText } from '../../fields/dateFields';
