@@ -19,7 +19,8 @@ import { LoginStore } from './LoginStore';
 // The kit's dialog and sheet code loads after the form shows.
 const showFirstRunPrivacyDialog = (agree: () => void) =>
   void import('./LoginPagePrivacyDialog').then((dialog) => dialog.showFirstRunPrivacyDialog(agree));
-// The remembered accounts' list (with the kit's list and empty-state picture) loads after the form shows, before a tap opens it.
+// The remembered accounts' list (with the kit's list and empty-state picture) loads as a finger goes down on its
+// button, ahead of the tap that opens it.
 const savedList = preloadablePage(() => import('./LoginPageSavedList').then((list) => list.LoginPageSavedList));
 const LazyEnvSheet = lazy(() => import('./LoginPageEnvSheet').then((sheet) => ({ default: sheet.LoginPageEnvSheet })));
 
@@ -36,15 +37,7 @@ export const LoginPage = observer(function LoginPage({ loginStore }: LoginPagePr
   const passwordRef = useRef<InputRef>(null);
   useDoubleBackToExit();
   // After the first frame: the dialog's code and the stored log-in's look-up would hold the form back.
-  useEffect(
-    () =>
-      afterFirstFrame(() => {
-        void state.setUp(showFirstRunPrivacyDialog);
-        // A failed load is tried again as the list opens.
-        void savedList.preload().catch(() => undefined);
-      }),
-    [state],
-  );
+  useEffect(() => afterFirstFrame(() => void state.setUp(showFirstRunPrivacyDialog)), [state]);
 
   const hideListOnOtherTaps = (event: MouseEvent) => {
     if (!(event.target instanceof Element) || !event.target.closest(`[${KEEPS_SAVED_LIST}]`)) state.hideSavedList();
@@ -76,6 +69,8 @@ export const LoginPage = observer(function LoginPage({ loginStore }: LoginPagePr
                 className={state.savedListHidden ? styles.iconButton : `${styles.iconButton} ${styles.turned}`}
                 aria-label="已记住的账号"
                 aria-expanded={!state.savedListHidden}
+                // A failed load is tried again as the list opens.
+                onPointerDown={() => void savedList.preload().catch(() => undefined)}
                 onClick={() => {
                   // The list would sit under the keyboard.
                   (document.activeElement as HTMLElement | null)?.blur();
