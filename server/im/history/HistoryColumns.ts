@@ -1,4 +1,5 @@
 import { ContentChunks } from './ContentChunks';
+import { MessageIdColumn } from './MessageIdColumn';
 import { NameTable } from './NameTable';
 import type { HistoryEntry } from './records';
 
@@ -40,11 +41,10 @@ export class HistoryColumns {
   private targets = new Uint32Array(FIRST_CAPACITY);
   private classnames = new Uint32Array(FIRST_CAPACITY);
   private flags = new Uint8Array(FIRST_CAPACITY);
-  private msgIds: string[] = new Array<string>(FIRST_CAPACITY).fill('');
+  private readonly msgIds = new MessageIdColumn(FIRST_CAPACITY);
   /** Only the few records that were granted ids, and those whose content has a buffer of its own. */
   private readonly granted = new Map<number, readonly string[]>();
   private readonly ownContents = new Map<number, Uint8Array>();
-  private readonly seqByMsgId = new Map<string, number>();
   private readonly names = new NameTable();
   private readonly contents = new ContentChunks();
   /** The sequence number of the record in the columns' first place, of the oldest kept, and of the next. */
@@ -81,19 +81,18 @@ export class HistoryColumns {
     this.targets[at] = this.names.take(entry.targetId);
     this.classnames[at] = this.names.take(entry.classname);
     this.flags[at] = (entry.kind === 'group' ? GROUP : 0) | (entry.relayed ? RELAYED : 0);
-    this.msgIds[at] = entry.msgId;
+    this.msgIds.set(seq, entry.msgId);
     if (entry.grantedIds.length > 0) this.granted.set(seq, entry.grantedIds);
-    this.seqByMsgId.set(entry.msgId, seq);
     return seq;
   }
 
   /** The kept record's number, or undefined. */
   seqOf(msgId: string): number | undefined {
-    return this.seqByMsgId.get(msgId);
+    return this.msgIds.seqOf(msgId);
   }
 
   msgIdAt(seq: number): string {
-    return this.msgIds[seq - this.baseSeq];
+    return this.msgIds.msgIdAt(seq);
   }
 
   senderAt(seq: number): number {
@@ -138,7 +137,7 @@ export class HistoryColumns {
     const at = seq - this.baseSeq;
     const contentType = this.contentTypes[at];
     return {
-      msgId: this.msgIds[at],
+      msgId: this.msgIds.msgIdAt(seq),
       seq,
       fromUserId: this.senders[at],
       kind: this.kindAt(seq),
@@ -158,12 +157,11 @@ export class HistoryColumns {
     if (this.size === 0) return;
     const seq = this.firstSeq++;
     const at = seq - this.baseSeq;
-    this.seqByMsgId.delete(this.msgIds[at]);
+    this.msgIds.drop(seq);
     this.granted.delete(seq);
     this.ownContents.delete(seq);
     this.names.release(this.targets[at]);
     this.names.release(this.classnames[at]);
-    this.msgIds[at] = '';
     if (this.size > 0) this.contents.dropBefore(this.contentAddresses[at + 1]);
   }
 
@@ -175,14 +173,12 @@ export class HistoryColumns {
     const gone = this.firstSeq - this.baseSeq;
     if (gone * 8 >= this.capacity) {
       for (const column of [this.dataTimes, this.keptAts, this.senders, this.contentTypes, this.contentAddresses, this.contentLengths, this.targets, this.classnames, this.flags]) column.copyWithin(0, gone);
-      this.msgIds.copyWithin(0, gone).fill('', this.capacity - gone);
+      this.msgIds.movedToFront(gone);
       this.baseSeq = this.firstSeq;
       return;
     }
     this.capacity = Math.ceil(this.capacity * 1.5);
-    const msgIds = new Array<string>(this.capacity).fill('');
-    for (let at = 0; at < this.msgIds.length; at++) msgIds[at] = this.msgIds[at];
-    this.msgIds = msgIds;
+    this.msgIds.grow(this.capacity);
     this.dataTimes = grown(this.dataTimes, this.capacity);
     this.keptAts = grown(this.keptAts, this.capacity);
     this.senders = grown(this.senders, this.capacity);

@@ -56,19 +56,20 @@ export class MessageHistory {
     const seq = readId === null ? undefined : this.records.seqOf(readId);
     if (seq === undefined || !this.takesPart(receipt.fromUserId, seq)) return;
     const info = readInfoOf(receipt, this.records.entryAt(seq));
-    if (info) this.readRecords.add(info);
+    if (info) this.readRecords.add(seq, info);
   }
 
-  /** A seeded read. */
+  /** A seeded read, of a message seeded before it. */
   addRead(info: MessageReadInfo): void {
-    this.readRecords.add(info);
+    const seq = this.records.seqOf(info.OrgMsgId);
+    if (seq !== undefined) this.readRecords.add(seq, info);
   }
 
   /** The read records of the messages, in the order asked, for one who takes part in their chats. */
   readInfos(userId: number, msgIds: readonly string[]): MessageReadInfo[] {
     return msgIds.flatMap((id) => {
       const seq = this.records.seqOf(id);
-      return seq !== undefined && this.takesPart(userId, seq) ? this.readRecords.of(id) : [];
+      return seq !== undefined && this.takesPart(userId, seq) ? this.readRecords.of(seq) : [];
     });
   }
 
@@ -131,10 +132,9 @@ export class MessageHistory {
     const { records } = this;
     while (records.size > 0 && (this.bytes > this.limits.historyBytes || records.keptAtAt(records.first) < oldest)) {
       const seq = records.first;
-      const msgId = records.msgIdAt(seq);
       this.bytes -= records.contentLengthAt(seq) + HISTORY_ENTRY_BYTES;
       records.dropOldest();
-      this.readRecords.forget(msgId);
+      this.readRecords.forget(seq);
     }
   }
 

@@ -27,21 +27,21 @@ export function readInfoOf(receipt: StoredMessage, read: HistoryEntry): MessageR
   };
 }
 
-/** The first receipt of each reader per message; repeats change nothing. */
+/** The first receipt of each reader per message, known by the message's place in the history; repeats change nothing. */
 export class ReadRecords {
-  private readonly byMsgId = new Map<string, Map<string, MessageReadInfo>>();
+  private readonly bySeq = new Map<number, Map<string, MessageReadInfo>>();
 
-  add(info: MessageReadInfo): void {
-    const readers = this.byMsgId.get(info.OrgMsgId) ?? new Map<string, MessageReadInfo>();
+  add(seq: number, info: MessageReadInfo): void {
+    const readers = this.bySeq.get(seq) ?? new Map<string, MessageReadInfo>();
     if (!readers.has(info.UserId)) readers.set(info.UserId, info);
-    this.byMsgId.set(info.OrgMsgId, readers);
+    this.bySeq.set(seq, readers);
   }
 
-  of(msgId: string): MessageReadInfo[] {
-    return [...(this.byMsgId.get(msgId)?.values() ?? [])];
+  of(seq: number): MessageReadInfo[] {
+    return [...(this.bySeq.get(seq)?.values() ?? [])];
   }
 
-  forget(msgId: string): void {
-    this.byMsgId.delete(msgId);
+  forget(seq: number): void {
+    this.bySeq.delete(seq);
   }
 }

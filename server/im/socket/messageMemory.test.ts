@@ -19,6 +19,13 @@ function memoryInUse(): number {
   return heapUsed + arrayBuffers;
 }
 
+/** The collected heap alone, without the buffers. */
+function heapInUse(): number {
+  collect();
+  collect();
+  return process.memoryUsage().heapUsed;
+}
+
 const COUNT = 20_000;
 const USERS = 200;
 const slab = new ContentSlab();
@@ -48,6 +55,21 @@ it('holds each message of the history in no more than the cost it counts for it,
   const perMessage = (memoryInUse() - before - contentBytes) / COUNT;
   expect([...history.relayedEntries()]).toHaveLength(COUNT);
   expect(perMessage).toBeLessThan(HISTORY_ENTRY_BYTES);
+});
+
+it('holds the ids of the server\'s form outside the collected heap: no text and no map entry for each message', () => {
+  const history = new MessageHistory(new GroupMembers([]), { historyBytes: Number.MAX_SAFE_INTEGER, historyDays: 30 });
+  const before = heapInUse();
+  let last = textMessage(0);
+  // More than the others: a few hundred kilobytes of the heap come and go whatever the history does.
+  const count = 5 * COUNT;
+  for (let index = 0; index < count; index++) {
+    last = textMessage(index);
+    history.record(last);
+  }
+  const perMessage = (heapInUse() - before) / count;
+  expect(history.originOf(last.msgId)?.fromUserId).toBe(last.fromUserId);
+  expect(perMessage).toBeLessThan(16);
 });
 
 it('gives back what a full history held, its contents, its texts and its places, as newer messages take them', () => {
