@@ -3,6 +3,7 @@ import { currentUser } from '@/session/currentUser';
 import { Checkbox, SpinLoading } from 'antd-mobile';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
+import { type ReactNode, memo } from 'react';
 import { employeeStore } from '@/contacts';
 import { GlobalEventBus, MentionEvent } from '@/core/events/GlobalEventBus';
 import { parseIntOrZero } from '@/core/utils/values';
@@ -31,7 +32,6 @@ function tick(item: ChatMessageItem, value: boolean): void {
 }
 
 const SelectBox = observer(function SelectBox({ item }: { item: ChatMessageItem }) {
-  if (!chatStore.selectMode) return null;
   return (
     <div className={styles.check} role="checkbox" aria-checked={item.checked} aria-label="选择消息">
       <Checkbox checked={item.checked} onChange={(value) => tick(item, value)} style={{ '--icon-size': '24px' }} />
@@ -86,11 +86,18 @@ const SendStatus = observer(function SendStatus({ item }: { item: ChatMessageIte
   );
 });
 
-const SentMessageRow = observer(function SentMessageRow({ item }: { item: ChatMessageItem }) {
+interface RowProps {
+  item: ChatMessageItem;
+  /** The row's tick box in multi-select, else null. */
+  select: ReactNode;
+}
+
+// The two sides read only what an item never changes: plain components, one reaction fewer per row mounted.
+const SentMessageRow = memo(function SentMessageRow({ item, select }: RowProps) {
   const size = avatarSize();
   return (
-    <div className={`${styles.row} ${styles.sentRow}`}>
-      <SelectBox item={item} />
+    <div className={`${styles.entry} ${styles.row} ${styles.sentRow}`} data-testid="message-row">
+      {select}
       <div className={styles.sentSide}>
         <div className={styles.status}>
           <SendStatus item={item} />
@@ -104,13 +111,13 @@ const SentMessageRow = observer(function SentMessageRow({ item }: { item: ChatMe
   );
 });
 
-const ReceivedMessageRow = observer(function ReceivedMessageRow({ item }: { item: ChatMessageItem }) {
+const ReceivedMessageRow = memo(function ReceivedMessageRow({ item, select }: RowProps) {
   const size = avatarSize();
   // In a group a long press on the sender mentions him.
   const press = useLongPress(() => GlobalEventBus.fire(new MentionEvent(`@${item.name}`)));
   return (
-    <div className={styles.row}>
-      <SelectBox item={item} />
+    <div className={`${styles.entry} ${styles.row}`} data-testid="message-row">
+      {select}
       <div className={styles.avatar} data-testid="sender-avatar" {...(item.conversationType === ConversationType.group ? press : {})} onClick={() => openSenderProfile(item.userId, false)}>
         <UserAvatar userId={item.userId} isMale={item.isMale} width={size} height={size} roundDefault />
       </div>
@@ -134,17 +141,16 @@ const GroupNoticeLine = observer(function GroupNoticeLine({ item }: { item: Chat
   return <div className={`${styles.centreLine} ${styles.notice}`}>{text}</div>;
 });
 
-/** One message of the chat list, by its kind and side. */
+/** One message of the chat list, by its kind and side; the tick box only while multi-select is on. */
 export const MessageRowDispatcher = observer(function MessageRowDispatcher({ item }: { item: ChatMessageItem }) {
-  let row;
-  if (item.contentType === MessageContentType.withdraw) row = <RecallNoticeView item={item} />;
-  else if (item.contentType === MessageContentType.groupAnnouncement) row = <GroupNoticeLine item={item} />;
-  else row = item.isMe ? <SentMessageRow item={item} /> : <ReceivedMessageRow item={item} />;
-  return (
-    <div className={styles.entry} data-testid="message-row">
-      {row}
-    </div>
-  );
+  if (item.contentType === MessageContentType.withdraw || item.contentType === MessageContentType.groupAnnouncement)
+    return (
+      <div className={styles.entry} data-testid="message-row">
+        {item.contentType === MessageContentType.withdraw ? <RecallNoticeView item={item} /> : <GroupNoticeLine item={item} />}
+      </div>
+    );
+  const select = chatStore.selectMode ? <SelectBox item={item} /> : null;
+  return item.isMe ? <SentMessageRow item={item} select={select} /> : <ReceivedMessageRow item={item} select={select} />;
 });
 
 export function MessageTimeLabel({ label }: { label: string }) {
