@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { getScreenMetrics } from '@/views/screen/scaleToScreen';
+import { screenMetrics } from '@/views/screen/scaleToScreen';
 import { showTextToast } from '@/views/toast';
 import { type EmailStore, emailStore } from '../stores/EmailStore';
 import { ComposeForm } from './ComposeForm';
 
 /** 230 at a height of 640, growing with the screen; 230 while the height reads 0. */
 const editorHeight = () => {
-  const { height } = getScreenMetrics();
+  const { height } = screenMetrics();
   return height > 0 ? (230 * height) / 640 : 230;
 };
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { type PickedFile, pickedFileFrom } from '@/net/upload/PickedFile';
 import { type UploadStore, uploadStore } from './UploadStore';
-import { getScreenMetrics, scaleToScreen } from '@/views/screen/scaleToScreen';
+import { scaleToScreen, screenMetrics } from '@/views/screen/scaleToScreen';
 import styles from './ImageUploadGrid.module.css';
 import { StoredImageThumb } from './StoredImageThumb';
 
@@ -29,7 +29,7 @@ const neverUploads = () => Promise.reject(new Error('ImageUploadGrid hands picke
 
 /** The pictures of the form's upload store, with an add tile while editable. */
 export const ImageUploadGrid = observer(function ImageUploadGrid({ editable, onPicked, store = uploadStore }: ImageUploadGridProps) {
-  const spacing = gridSpacing(getScreenMetrics().width);
+  const spacing = gridSpacing(screenMetrics().width);
   const items = store.attachments.filter((address) => address !== '').map((url, index) => ({ key: `${index}:${url}`, url }));
   const style = { '--gap-horizontal': `${spacing}px`, '--gap-vertical': '15px', '--tile': `${scaleToScreen(TILE)}px` } as CSSProperties;
   return (

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { PageDepthContext } from '@/core/routes/pageDepth';
-import { getScreenMetrics } from '@/views/screen/scaleToScreen';
+import { screenMetrics } from '@/views/screen/scaleToScreen';
 
 /** True for a page with a page below it. */
 export function canPopRoute(depth: number): boolean {
@@ -24,6 +24,6 @@ export function useSafePop(): (result?: unknown) => void {
 }
 
 /** More than 600 on the shorter side; 600 itself is a phone. */
-export function isTabletScreen({ width, height }: { width: number; height: number } = getScreenMetrics()): boolean {
+export function isTabletScreen({ width, height }: { width: number; height: number } = screenMetrics()): boolean {
   return Math.min(Math.abs(width), Math.abs(height)) > 600;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { scaleToScreen, watchScreenMetrics } from './scaleToScreen';
+import { scaleToScreen, screenMetrics, watchScreenMetrics } from './scaleToScreen';
 
 function resizeWindow(width: number, height: number): void {
   Object.assign(window, { innerWidth: width, innerHeight: height });
@@ -21,4 +21,23 @@ it.each([
   resizeWindow(width, height);
   expect(scaleToScreen(14)).toBe(14 * factor);
   expect(document.documentElement.style.getPropertyValue('--scale')).toBe(String(factor));
+});
+
+it('answers the sizes read at the last resize without reading the window again, which would lay the page out', () => {
+  resizeWindow(390, 844);
+  let reads = 0;
+  const own = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+  Object.defineProperty(window, 'innerHeight', {
+    configurable: true,
+    get: () => {
+      reads += 1;
+      return 700;
+    },
+  });
+  try {
+    expect([screenMetrics().width, screenMetrics().height, scaleToScreen(36)]).toEqual([390, 844, 39]);
+    expect(reads).toBe(0);
+  } finally {
+    if (own) Object.defineProperty(window, 'innerHeight', own);
+  }
 });

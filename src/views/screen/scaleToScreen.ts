@@ -7,19 +7,26 @@ function readView(): ViewMetrics {
 }
 
 /** The run's one instance, refreshed from the window. */
-export function getScreenMetrics(): ScreenMetrics {
+function refreshedMetrics(): ScreenMetrics {
   metrics ??= new ScreenMetrics();
   metrics.refresh(readView());
   return metrics;
 }
 
-/** Reads the cached sizes only, so it is cheap enough for every render. */
+/**
+ * The sizes as last read (at the first call and at each resize), cheap enough for every render: reading the
+ * window's during a render lays the page out there, before the render's own changes are in.
+ */
+export function screenMetrics(): ScreenMetrics {
+  return metrics ?? refreshedMetrics();
+}
+
 export function scaleToScreen(value: number): number {
-  return (metrics ?? getScreenMetrics()).scale(value);
+  return screenMetrics().scale(value);
 }
 
 function publishScale(): void {
-  document.documentElement.style.setProperty('--scale', String(getScreenMetrics().scale(1)));
+  document.documentElement.style.setProperty('--scale', String(refreshedMetrics().scale(1)));
 }
 
 /** Keeps the metrics and the style sheets' --scale current; returns the stop function. */

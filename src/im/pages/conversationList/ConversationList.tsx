@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { scaleToScreen } from '@/views/screen/scaleToScreen';
+import { scaleToScreen, screenMetrics } from '@/views/screen/scaleToScreen';
 import { CONVERSATION_ROW_HEIGHT, ConversationRow } from './ConversationRow';
 import type { ConversationRowModel } from './conversationRows';
 import styles from './ConversationListPage.module.css';
@@ -16,7 +16,7 @@ export const ConversationList = forwardRef<VirtuosoHandle, { rows: readonly Conv
       data={rows}
       // Every row is this high: the first render fills the screen, before the list's height is measured.
       defaultItemHeight={rowHeight}
-      initialItemCount={Math.min(rows.length, Math.ceil(window.innerHeight / rowHeight))}
+      initialItemCount={Math.min(rows.length, Math.ceil(screenMetrics().height / rowHeight))}
       computeItemKey={(_, row) => row.key}
       itemContent={(_, row) => <ConversationRow row={row} />}
     />
