@@ -1,14 +1,17 @@
+import { lazy } from 'react';
 import { homeSessionHooks } from '@/session/homeSessionHooks';
 import { registerSessionReset } from '@/session/sessionResets';
 import { getDeptEmpInfo, resetPeopleStores } from '@/contacts/stores/organisationPreload';
 import { ContactsPage } from './pages/ContactsPage';
 import { PersonalInfoPage } from './pages/PersonalInfoPage';
 import { EmployeesMultiplePage } from './pickers/EmployeesMultiplePage';
-import { ChooseContactsPage } from './pinyin/ChooseContactsPage';
 import { contactsRoutes, pickerRoutes, searchRoutes } from '@/contacts/routing/routes';
 import { SearchPage } from './pages/SearchPage';
 import { TreeSelectionPage } from './tree/TreeSelectionPage';
 import { TextShowPage } from '@/views/page/TextShowPage';
+
+// Its pinyin table is built when its code loads, in the first idle moment: on demand, not while a backlog lands.
+const ChooseContactsPage = lazy(() => import('./pinyin/ChooseContactsPage').then((m) => ({ default: m.ChooseContactsPage })));
 
 export { installContactsWiring } from '@/contacts/stores/contactsWiring';
 export { ContactsPage };
