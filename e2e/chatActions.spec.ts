@@ -39,6 +39,16 @@ test('zhangsan replies, recalls and merges two messages to lisi, who sees the qu
   await menuOf(zhangsan, '这条发错了', '撤回');
   // The conversation list under the chat may show the same line on its row.
   await expect(zhangsan.getByTestId('message-list').getByText('你撤回了一条消息')).toBeVisible({ timeout: 15_000 });
+  // The row changed height in place: the list goes by its new height for the rows it no longer draws.
+  const recalled = zhangsan.getByTestId('message-list').getByText('你撤回了一条消息');
+  await expect
+    .poll(() =>
+      recalled.evaluate((element) => {
+        const row = element.closest<HTMLElement>('[data-item-index]')!;
+        return Number(row.dataset.knownSize) - row.getBoundingClientRect().height;
+      }),
+    )
+    .toBe(0);
 
   await zhangsan.getByRole('button', { name: '表情' }).click();
   await expect(zhangsan.getByTestId('emoji-panel')).toBeVisible();

@@ -7,6 +7,7 @@ import type { LabelledTimeGroup } from '@/im/stores/chatMsgGroups';
 import { type MessageEntry, entriesAddedAbove, firstMessage, messageEntries, oldestLabel } from './messageEntries';
 import { MessageRowDispatcher, MessageTimeLabel } from './MessageRows';
 import { NewestPin } from './newestPin';
+import { laidOutHeight } from './rowHeights';
 import styles from './ChatPage.module.css';
 
 /** Far enough from 0 that every page of a long chat can go above the first one. */
@@ -64,12 +65,6 @@ const OlderHeader = observer(function OlderHeader({ context }: { context?: ListC
 const LIST_PARTS = { Header: OlderHeader };
 const INITIAL_INDEX = { index: 'LAST', align: 'end' } as const;
 const OVERSCAN = { top: 400, bottom: 200 };
-/**
- * A row's height as laid out, fractions kept: rounded, each row put in above would move the rows below it by
- * the fraction, and every row on screen would be drawn again in each frame of a scroll.
- */
-const laidOutHeight = (element: HTMLElement) => element.getBoundingClientRect().height;
-
 /**
  * Whether the list shows its rows. Once mounted it hides them until it has placed itself at the newest
  * message, a few frames later; a page coming in before would upset that.
