@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { solidPng } from '../server/storage/testPicture';
+import { slideLeft } from './finger';
 import { expect, logInThroughApi, shot, storeSession, test } from './session';
 
 async function signedIn(page: Page, userName: string): Promise<Record<string, unknown>> {
@@ -8,24 +9,12 @@ async function signedIn(page: Page, userName: string): Promise<Record<string, un
   return token;
 }
 
-/** Slides a row to the left with a finger, uncovering its actions. */
-async function slide(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', box.x + box.width * 0.8);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', box.x + box.width * (0.8 - step * 0.06));
-  await touch('touchEnd', box.x + box.width * 0.2);
-  await cdp.detach();
-}
-
 test('zhangsan reads an empty proposal\'s messages, saves it with two photos and publishes it from its detail', async ({ page }) => {
   await signedIn(page, 'zhangsan');
   await page.goto('/#/proposal/proposal_list_page');
   const rows = page.getByTestId('proposal-row');
   await expect(rows.first()).toBeVisible();
-  await slide(page, rows.first());
+  await slideLeft(page, rows.first());
   await expect(page.getByRole('button', { name: '编辑' }).first()).toBeInViewport();
   await shot(page, 'proposal-list-slid');
 

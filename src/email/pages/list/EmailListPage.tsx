@@ -1,4 +1,3 @@
-import { SwipeAction } from 'antd-mobile';
 import { EditSOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -9,6 +8,7 @@ import { navigateTo } from '@/core/routes/navigateToPath';
 import { OptionChipBar } from '@/views/controls/OptionChipBar';
 import { TqSearchBar } from '@/views/controls/TqSearchBar';
 import { PagedRefreshList } from '@/views/lists/PagedRefreshList';
+import { SwipeRow } from '@/views/lists/SwipeRow';
 import { PageAppBar } from '@/views/page/PageAppBar';
 import { NoDataView } from '@/views/placeholders/NoDataView';
 import { noDataPresets } from '@/views/placeholders/noDataPresets';
@@ -88,14 +88,11 @@ export const EmailListPage = observer(function EmailListPage({ title, unread, st
   };
 
   const renderRow = (item: MailItem) => (
-    <SwipeAction
-      rightActions={SWIPE_ACTIONS.map((action) => ({ key: action.key, text: action.text, color: action.color, onClick: () => void reply(item, action.key) }))}
-      closeOnAction
-    >
+    <SwipeRow actions={SWIPE_ACTIONS.map((action) => ({ key: action.key, text: action.text, color: action.color, onClick: () => void reply(item, action.key) }))} closeOnAction>
       <div className={styles.row}>
         <MailRow item={item} showRecipients={folders.currentFolder?.FolderType === SENT} senderPicture onOpen={() => void open(item, store.emails.indexOf(item))} />
       </div>
-    </SwipeAction>
+    </SwipeRow>
   );
 
   return (

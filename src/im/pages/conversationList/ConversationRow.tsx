@@ -1,10 +1,9 @@
-import { Badge, SwipeAction } from 'antd-mobile';
+import { Badge } from 'antd-mobile';
 import { CloseCircleOutline, DeleteOutline, UpOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import type { SwipeActionRef } from 'antd-mobile';
 import { groupPicture, isMaleGender } from '@/views/images/defaultPictures';
 import { UserAvatar } from '@/views/images/UserAvatar';
+import { SwipeRow } from '@/views/lists/SwipeRow';
 import { type MenuEntry, LongPressMenu } from '@/views/menus/LongPressMenu';
 import { parseDateTimeMillis } from '@/im/wire/dateTimeText';
 import { formatChatTime } from '@/core/utils/formatChatTime';
@@ -65,22 +64,13 @@ function RowAvatar({ row }: { row: ConversationRowModel }) {
 
 /** One conversation: swipe left or hold it for its actions, tap it to open the chat. */
 export const ConversationRow = observer(function ConversationRow({ row }: { row: ConversationRowModel }) {
-  const swipe = useRef<SwipeActionRef>(null);
   const { conversation } = row;
   const pinned = conversation.isTop === true;
   const badge = rowBadge(row);
-  const swipeActions = actionsOf(row, 'swipe').map((action) => ({
-    key: action.key,
-    text: action.text,
-    color: action.color,
-    onClick: () => {
-      swipe.current?.close();
-      action.run();
-    },
-  }));
+  const swipeActions = actionsOf(row, 'swipe').map((action) => ({ key: action.key, text: action.text, color: action.color, onClick: action.run }));
   const menu = actionsOf(row, 'longPress').map((action) => ({ label: action.text, icon: action.icon, onSelect: action.run }));
   return (
-    <SwipeAction ref={swipe} rightActions={swipeActions} className={styles.swipe}>
+    <SwipeRow actions={swipeActions} closeOnAction>
       <LongPressMenu entries={menu}>
         <div className={pinned ? `${styles.row} ${styles.pinned}` : styles.row} role="button" data-testid="conversation-row" onClick={() => void chatStore.openConversation(conversation)}>
           <div className={styles.avatar}>
@@ -97,6 +87,6 @@ export const ConversationRow = observer(function ConversationRow({ row }: { row:
           </div>
         </div>
       </LongPressMenu>
-    </SwipeAction>
+    </SwipeRow>
   );
 });
