@@ -12,7 +12,6 @@ export function DraftSwipeRow({ draft, acts, children }: { draft: boolean; acts:
   if (!draft) return <>{children}</>;
   return (
     <SwipeRow
-      closeOnAction
       actions={[
         { key: 'publish', text: '发表', color: '#0573EB', onClick: acts.publish },
         { key: 'edit', text: '编辑', color: '#999999', onClick: acts.edit },

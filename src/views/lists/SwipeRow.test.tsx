@@ -1,7 +1,6 @@
-import { createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { type Mock, afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { type SwipeRowHandle, SwipeRow } from './SwipeRow';
+import { SwipeRow } from './SwipeRow';
 
 const WIDTH = 120;
 let widthReads: Mock<() => number>;
@@ -12,13 +11,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function mount(closeOnAction = false) {
+function mount() {
   const opened = vi.fn();
   const pinned = vi.fn();
-  const ref = createRef<SwipeRowHandle>();
   render(
     <div data-testid="list">
-      <SwipeRow ref={ref} closeOnAction={closeOnAction} actions={[{ key: 'pin', text: '置顶', color: 'danger', onClick: pinned }]}>
+      <SwipeRow actions={[{ key: 'pin', text: '置顶', color: 'danger', onClick: pinned }]}>
         <div role="button" onClick={opened}>
           张三
         </div>
@@ -28,7 +26,7 @@ function mount(closeOnAction = false) {
   );
   const content = screen.getByText('张三');
   const track = content.parentElement!;
-  return { opened, pinned, ref, content, track, action: screen.getByRole('button', { name: '置顶' }) };
+  return { opened, pinned, content, track, action: screen.getByRole('button', { name: '置顶' }) };
 }
 
 const finger = { isPrimary: true, pointerId: 1 };
@@ -81,29 +79,25 @@ it('a tap on an open row\'s content only shuts it; the next tap opens', () => {
   expect(opened).toHaveBeenCalledOnce();
 });
 
-it.each([
-  [true, 'translateX(0px)'],
-  [false, 'translateX(-120px)'],
-])('an action runs on its tap; with closeOnAction %s the row is then at %s', (closeOnAction, after) => {
-  const { pinned, content, track, action } = mount(closeOnAction);
+it('an action runs on its tap and shuts the row', () => {
+  const { pinned, content, track, action } = mount();
   drag(content, [[100, 20]]);
   expect(action.style.background).toBe('var(--adm-color-danger)');
   drag(action, []);
   expect(pinned).toHaveBeenCalledOnce();
-  expect(track.style.transform).toBe(after);
+  expect(track.style.transform).toBe('translateX(0px)');
 });
 
 it.each([
   ['a finger down elsewhere', () => fireEvent.pointerDown(screen.getByText('别处'), finger)],
   ['a scroll of the list', () => fireEvent.scroll(screen.getByTestId('list'))],
-  ['close()', (ref: SwipeRowHandle) => ref.close()],
 ])('an open row shuts on %s', (_, shut) => {
-  const { ref, content, track } = mount();
+  const { content, track } = mount();
   drag(content, [[100, 20]]);
   // Its own presses and its own scrolling (a focused button brought into view) leave it open.
   fireEvent.pointerDown(content, finger);
   fireEvent.scroll(track.parentElement!);
   expect(track.style.transform).toBe('translateX(-120px)');
-  shut(ref.current!);
+  shut();
   expect(track.style.transform).toBe('translateX(0px)');
 });

@@ -1,4 +1,4 @@
-import { type MouseEvent, type PointerEvent, type ReactNode, forwardRef, useImperativeHandle, useRef } from 'react';
+import { type MouseEvent, type PointerEvent, type ReactNode, useRef } from 'react';
 import { RowSlide } from './rowSlide';
 import styles from './SwipeRow.module.css';
 
@@ -10,14 +10,8 @@ export interface SwipeRowAction {
   onClick: () => void;
 }
 
-export interface SwipeRowHandle {
-  close: () => void;
-}
-
 interface SwipeRowProps {
   actions: readonly SwipeRowAction[];
-  /** An action's tap shuts the row too. */
-  closeOnAction?: boolean;
   children: ReactNode;
 }
 
@@ -65,14 +59,13 @@ class RowMotion {
   }
 }
 
-/** A row whose content slides left under a finger onto its action buttons; vertical drags still scroll the list. */
-export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow({ actions, closeOnAction = false, children }, ref) {
+/** A row whose content slides left under a finger onto its action buttons, which shut it again when tapped; vertical drags still scroll the list. */
+export function SwipeRow({ actions, children }: SwipeRowProps) {
   const root = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const shelf = useRef<HTMLDivElement>(null);
   const motion = useRef<RowMotion | null>(null);
   const close = () => motion.current?.place(0, false);
-  useImperativeHandle(ref, () => ({ close }));
 
   const down = (event: PointerEvent) => {
     if (!event.isPrimary || event.button !== 0 || root.current === null || track.current === null) return;
@@ -132,7 +125,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
               className={styles.action}
               style={{ background: colourOf(action.color) }}
               onClick={() => {
-                if (closeOnAction) close();
+                close();
                 action.onClick();
               }}
             >
@@ -143,4 +136,4 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
       </div>
     </div>
   );
-});
+}

@@ -88,7 +88,7 @@ export const EmailListPage = observer(function EmailListPage({ title, unread, st
   };
 
   const renderRow = (item: MailItem) => (
-    <SwipeRow actions={SWIPE_ACTIONS.map((action) => ({ key: action.key, text: action.text, color: action.color, onClick: () => void reply(item, action.key) }))} closeOnAction>
+    <SwipeRow actions={SWIPE_ACTIONS.map((action) => ({ key: action.key, text: action.text, color: action.color, onClick: () => void reply(item, action.key) }))}>
       <div className={styles.row}>
         <MailRow item={item} showRecipients={folders.currentFolder?.FolderType === SENT} senderPicture onOpen={() => void open(item, store.emails.indexOf(item))} />
       </div>

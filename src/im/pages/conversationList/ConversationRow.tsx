@@ -70,7 +70,7 @@ export const ConversationRow = observer(function ConversationRow({ row }: { row:
   const swipeActions = actionsOf(row, 'swipe').map((action) => ({ key: action.key, text: action.text, color: action.color, onClick: action.run }));
   const menu = actionsOf(row, 'longPress').map((action) => ({ label: action.text, icon: action.icon, onSelect: action.run }));
   return (
-    <SwipeRow actions={swipeActions} closeOnAction>
+    <SwipeRow actions={swipeActions}>
       <LongPressMenu entries={menu}>
         <div className={pinned ? `${styles.row} ${styles.pinned}` : styles.row} role="button" data-testid="conversation-row" onClick={() => void chatStore.openConversation(conversation)}>
           <div className={styles.avatar}>
