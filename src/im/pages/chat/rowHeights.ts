@@ -8,9 +8,12 @@
 const heights = new WeakMap<Element, number>();
 let resized: ResizeObserver | null = null;
 
+// The observer holds what it watches, so a row the list has dropped is let go here, where its removal reports it.
 const forgetChanged = (entries: ResizeObserverEntry[]) => {
   for (const entry of entries) {
-    if (heights.get(entry.target) !== entry.borderBoxSize[0]?.blockSize) heights.delete(entry.target);
+    if (!entry.target.isConnected) resized?.unobserve(entry.target);
+    else if (heights.get(entry.target) === entry.borderBoxSize[0]?.blockSize) continue;
+    heights.delete(entry.target);
   }
 };
 
