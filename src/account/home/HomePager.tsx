@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { afterFirstFrame } from '@/views/afterFirstFrame';
+import { whenIdle } from '@/views/whenIdle';
 import { PageInViewContext } from '@/views/page/pageInView';
 import styles from './HomePager.module.css';
 
@@ -10,11 +10,31 @@ export interface HomePagerProps {
   pages: readonly ReactNode[];
 }
 
-/** Whether the first frame has been painted; until then only the page in view is built. */
-function useFirstFramePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterFirstFrame(() => setPainted(true)), []);
-  return painted;
+/** A page out of view is built once the app has been left alone this long at the latest. */
+const BUILD_OUT_OF_VIEW_MS = 3000;
+
+/**
+ * The pages built so far: the one in view at once, every other one when the app is next left alone, the
+ * nearest first, one at a time. Built while the app starts, they held up its socket's backlog by a fifth
+ * of a second.
+ */
+function useBuiltPages(count: number, index: number): ReadonlySet<number> {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  // A page brought into view is built now, and stays.
+  if (!built.has(index)) setBuilt(new Set([...built, index]));
+  const next = nearestUnbuilt(count, index, built);
+  useEffect(() => {
+    if (next === null) return;
+    return whenIdle(() => setBuilt((pages) => new Set([...pages, next])), BUILD_OUT_OF_VIEW_MS);
+  }, [next]);
+  return built;
+}
+
+function nearestUnbuilt(count: number, index: number, built: ReadonlySet<number>): number | null {
+  for (let distance = 1; distance < count; distance++) {
+    for (const page of [index + distance, index - distance]) if (page >= 0 && page < count && !built.has(page)) return page;
+  }
+  return null;
 }
 
 /** Scrolls the view to the page; false where it could not, the view having no width or no room yet. */
@@ -26,13 +46,11 @@ function placeAt(view: HTMLElement, index: number): boolean {
 }
 
 /**
- * The shell's pages side by side, one screen wide each; all stay mounted so each keeps its state. The page
- * in view comes first, the others right after the first frame, so the shell shows sooner.
+ * The shell's pages side by side, one screen wide each; once built, each stays mounted so it keeps its state.
  */
 export function HomePager({ index, onSwipe, pages }: HomePagerProps) {
   const pager = useRef<HTMLDivElement>(null);
-  const painted = useFirstFramePainted();
-  const [firstIndex] = useState(index);
+  const built = useBuiltPages(pages.length, index);
   // A new pager rests on its first page: moving it there would only force a layout before the first frame.
   const placedAt = useRef(0);
 
@@ -72,7 +90,7 @@ export function HomePager({ index, onSwipe, pages }: HomePagerProps) {
     <div ref={pager} className={styles.pager} onScroll={onScroll}>
       {pages.map((page, pageIndex) => (
         <section key={pageIndex} className={styles.page} inert={pageIndex !== index} aria-hidden={pageIndex !== index}>
-          <PageInViewContext value={pageIndex === index}>{painted || pageIndex === firstIndex || pageIndex === index ? page : null}</PageInViewContext>
+          <PageInViewContext value={pageIndex === index}>{built.has(pageIndex) ? page : null}</PageInViewContext>
         </section>
       ))}
     </div>

@@ -26,6 +26,7 @@ afterEach(() => {
   mailUnreadCount.setSource(() => 0);
   chatListPresence.messagesTabDoubleTap = null;
   Reflect.deleteProperty(window, 'visualViewport');
+  vi.unstubAllGlobals();
 });
 
 const bottomBar = () => screen.queryByRole('navigation');
@@ -100,12 +101,32 @@ it.each([
   expect(bottomBar()).toBeInTheDocument();
 });
 
-it('builds the page in view first and the other tabs right after the first frame, keeping a tab visited before it', async () => {
-  const { container } = render(<HomeShell />);
+it('builds the page in view at once and the other tabs one at a time when the app is left alone, nearest first, keeping a tab visited before its turn', () => {
+  const idle = new Map<number, IdleRequestCallback>();
+  let requests = 0;
+  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => (idle.set(++requests, callback), requests));
+  vi.stubGlobal('cancelIdleCallback', (request: number) => idle.delete(request));
+  const leftAlone = () =>
+    act(() => {
+      const [request, callback] = [...idle][0];
+      idle.delete(request);
+      callback({ didTimeout: false, timeRemaining: () => 50 });
+    });
+  const { container, unmount } = render(<HomeShell />);
   const built = () => [...container.querySelectorAll('section')].map((section) => section.childElementCount > 0);
+  expect(built()).toEqual([true, false, false, false, false]);
   tapTab('日程');
   expect(built()).toEqual([true, false, true, false, false]);
-  await vi.waitFor(() => expect(built()).toEqual([true, true, true, true, true]));
+  leftAlone();
+  expect(built()).toEqual([true, false, true, true, false]);
+  leftAlone();
+  expect(built()).toEqual([true, true, true, true, false]);
+  leftAlone();
+  expect(built()).toEqual([true, true, true, true, true]);
+  tapTab('信息');
+  expect(built()).toEqual([true, true, true, true, true]);
+  expect(idle.size).toBe(0);
+  unmount();
 });
 
 it('each tab draws its picture in place, coloured for the tab in view only, and loads no image', () => {
