@@ -14,7 +14,7 @@ import { afterFirstFrame } from '@/views/afterFirstFrame';
 // The database worker's code loads with the first open, which a session makes, or when a stored session's start readies it.
 const browserDatabase = () => import('@/platform/db/browserDatabase');
 setDatabaseFactory(
-  ownedDatabaseFactory(databaseOwnership, databaseHealth, (path) => browserDatabase().then((module) => module.openBrowserDatabase(path))),
+  ownedDatabaseFactory(databaseOwnership, databaseHealth, (path, schema) => browserDatabase().then((module) => module.openBrowserDatabase(path, schema))),
   () => void browserDatabase().then((module) => module.prepareDatabaseWorker()),
 );
 

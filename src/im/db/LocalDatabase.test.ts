@@ -105,6 +105,24 @@ describe('openLocalDatabase on a new install', () => {
     expect(await schemaNames('table')).toEqual(TABLES);
   });
 
+  it('takes a file that its open made with the schema as it stands: nothing issued before a first insert, then started on as any', async () => {
+    const issued: string[] = [];
+    // What the worker does with the schema it is given for a new file, and says it did.
+    const local = new LocalDatabase(async (schema) => {
+      await db.runAll(schema);
+      return new Proxy(listingAll(db, issued), { get: (object, key) => (key === 'madeWithSchema' ? true : Reflect.get(object, key)) });
+    });
+    await local.openLocalDatabase();
+    await local.ensureTables([local.chatMessage, local.chatMsgCount, local.recordChatLog, local.chatEarlyRecall]);
+    expect(issued).toEqual([]);
+    expect(await schemaNames('table')).toEqual(TABLES);
+    expect(await schemaNames('index')).toEqual(INDEXES);
+    expect(await versions()).toEqual([1]);
+    await start();
+    expect(await versions()).toEqual([2]);
+    expect(logLines).toEqual([]);
+  });
+
   it("makes chat_message's indexes in the transaction that creates the tables, before it can hold a row", async () => {
     const lists: string[][] = [];
     const listing = new Proxy(db, {
@@ -338,13 +356,13 @@ describe('table objects', () => {
 });
 
 describe('the app database', () => {
-  it('opens "/kavrel.db" through the platform factory once', async () => {
+  it('opens "/kavrel.db" through the platform factory once, handing it the schema of a new file', async () => {
     const factory = vi.fn(async () => db);
     setDatabaseFactory(factory);
     const [first, second] = await Promise.all([ensureLocalDatabase(), ChatMessageTable.database()]);
     expect(first).toBe(db);
     expect(second).toBe(db);
-    expect(factory.mock.calls).toEqual([['/kavrel.db']]);
+    expect(factory.mock.calls).toEqual([['/kavrel.db', expect.arrayContaining([expect.objectContaining({ sql: CREATE_CHAT_MESSAGE })])]]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { LogUtil } from '@/core/log/LogUtil';
-import type { Database } from '@/platform/db/Database';
+import type { Database, Statement } from '@/platform/db/Database';
 import { type DatabaseHealth, databaseHealth } from '@/platform/db/DatabaseHealth';
 import { closeDatabase, databasePath, openDatabase } from '@/platform/db/openDatabase';
 import { checkRoomToWrite } from '@/platform/db/storageProbe';
@@ -51,7 +51,8 @@ export class LocalDatabase {
   readonly chatEarlyRecall = new LocalTable('chat_early_recall', CREATE_CHAT_EARLY_RECALL, this.connect);
 
   constructor(
-    private readonly open: () => Promise<Database>,
+    /** Opens the file; one it makes may be given `schema` (every table, index and the version) with it. */
+    private readonly open: (schema: readonly Statement[]) => Promise<Database>,
     options: LocalDatabaseOptions = {},
   ) {
     this.closeFile = options.close ?? ((db) => db.close());
@@ -112,7 +113,7 @@ export class LocalDatabase {
     const generation = this.generation;
     let db: Database;
     try {
-      db = await this.open();
+      db = await this.open(this.creationStatements(this.tablesInOpenOrder()));
     } catch (error) {
       this.health.failed(error, true);
       throw error;
@@ -123,6 +124,11 @@ export class LocalDatabase {
     }
     this.health.opened();
     this.handle = db;
+    // Made with its schema, committed in the open: the first received messages need no call before their insert.
+    if (db.madeWithSchema) {
+      for (const table of this.tablesInOpenOrder()) table.knownToExist = true;
+      return db;
+    }
     let created: ReadonlySet<string> = new Set();
     let schema: Schema | null = null;
     try {
@@ -148,11 +154,7 @@ export class LocalDatabase {
   private async createMissingTables(db: Database, { tables: present }: Schema): Promise<ReadonlySet<string>> {
     const tables = this.tablesInOpenOrder();
     const missing = tables.filter((table) => !present.has(table.tableName));
-    // An index made over rows already stored costs their writing again.
-    const indexes = missing.includes(this.chatMessage) ? CHAT_MESSAGE_INDEXES : [];
-    // A new version table gets this start's version with it, not in calls of its own after.
-    const version = missing.includes(this.tableVersion) ? [firstVersionStatement()] : [];
-    if (missing.length > 0) await db.runAll([...[...missing.map((table) => table.createSql), ...indexes].map((sql) => ({ sql, args: [] })), ...version]);
+    if (missing.length > 0) await db.runAll(this.creationStatements(missing));
     for (const table of tables) if (present.has(table.tableName)) table.knownToExist = true;
     return new Set(missing.map((table) => table.tableName));
   }
@@ -180,6 +182,15 @@ export class LocalDatabase {
     if (stepped) return;
     await this.tableVersion.bumpVersion();
     await this.tableVersion.readTableVersion();
+  }
+
+  /** What makes the missing tables. */
+  private creationStatements(missing: readonly LocalTable[]): Statement[] {
+    // An index made over rows already stored costs their writing again.
+    const indexes = missing.includes(this.chatMessage) ? CHAT_MESSAGE_INDEXES : [];
+    // A new version table gets this start's version with it, not in calls of its own after.
+    const version = missing.includes(this.tableVersion) ? [firstVersionStatement()] : [];
+    return [...[...missing.map((table) => table.createSql), ...indexes].map((sql) => ({ sql, args: [] })), ...version];
   }
 
   private tablesInOpenOrder(): LocalTable[] {
@@ -258,7 +269,7 @@ async function runEachOnce(db: Database, statements: readonly string[]): Promise
 const APP_DATABASE_PATH = databasePath(DATABASE_FILE);
 
 /** The app's chat database, opened through the platform's database factory. */
-export const localDatabase = new LocalDatabase(() => openDatabase(APP_DATABASE_PATH), { close: () => closeDatabase(APP_DATABASE_PATH) });
+export const localDatabase = new LocalDatabase((schema) => openDatabase(APP_DATABASE_PATH, schema), { close: () => closeDatabase(APP_DATABASE_PATH) });
 
 export const openLocalDatabase = (): Promise<void> => localDatabase.openLocalDatabase();
 export const ensureLocalDatabase = (): Promise<Database> => localDatabase.ensureLocalDatabase();

@@ -48,6 +48,8 @@ export interface SqlExecutor {
 
 /** A connection: statements run one at a time, in the order they were issued. */
 export interface Database extends SqlExecutor {
+  /** True when this open made the file, with the schema it was given for a new file in its own transaction. */
+  readonly madeWithSchema: boolean;
   /**
    * One transaction in two calls to the engine: the statements, then those `follow` makes of their
    * results, and the commit; nothing of other callers runs between them. A failure undoes all of it.

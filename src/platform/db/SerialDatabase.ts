@@ -36,7 +36,10 @@ export class SerialDatabase extends StatementExecutor implements Database {
   private readonly queue = new SerialQueue();
   private closing: Promise<void> | null = null;
 
-  constructor(private readonly engine: SqlEngine) {
+  constructor(
+    private readonly engine: SqlEngine,
+    readonly madeWithSchema = false,
+  ) {
     super();
   }
 

@@ -1,11 +1,11 @@
 import type { Database, SqlEngine, Statement, StatementResult } from './Database';
 import { SerialDatabase } from './SerialDatabase';
-import type { WorkerRequest, WorkerResponse } from './workerProtocol';
+import type { OpenResult, WorkerRequest, WorkerResponse } from './workerProtocol';
 
-type Result = StatementResult | StatementResult[] | null;
+type Result = StatementResult | StatementResult[] | OpenResult | null;
 type Pending = { resolve: (result: Result) => void; reject: (error: Error) => void };
 type Request =
-  | { kind: 'open'; path: string }
+  | { kind: 'open'; path: string; schema?: readonly Statement[] }
   | { kind: 'run'; statement: Statement }
   | { kind: 'runAll'; statements: readonly Statement[] }
   | { kind: 'close' };
@@ -53,12 +53,13 @@ export function prepareDatabaseWorker(): void {
 }
 
 /** Opens a persistent database (OPFS) in its own worker; the app's start-up passes it to `setDatabaseFactory`. */
-export async function openBrowserDatabase(path: string): Promise<Database> {
+export async function openBrowserDatabase(path: string, schema?: readonly Statement[]): Promise<Database> {
   const worker = spare ?? newWorker();
   spare = null;
   const client = new WorkerClient(worker);
+  let opened: Result;
   try {
-    await client.send({ kind: 'open', path });
+    opened = await client.send({ kind: 'open', path, schema });
   } catch (error) {
     worker.terminate();
     throw error;
@@ -66,7 +67,7 @@ export async function openBrowserDatabase(path: string): Promise<Database> {
   const engine: SqlEngine = {
     run: async (statement) => {
       const result = await client.send({ kind: 'run', statement });
-      if (!result || Array.isArray(result)) throw new Error(`database worker gave no result for: ${statement.sql}`);
+      if (!result || Array.isArray(result) || !('rows' in result)) throw new Error(`database worker gave no result for: ${statement.sql}`);
       return result;
     },
     runAll: async (statements) => {
@@ -83,5 +84,5 @@ export async function openBrowserDatabase(path: string): Promise<Database> {
       }
     },
   };
-  return new SerialDatabase(engine);
+  return new SerialDatabase(engine, opened !== null && 'madeWithSchema' in opened && opened.madeWithSchema);
 }

@@ -6,13 +6,13 @@ const fakeDatabase = () => ({}) as Database;
 
 describe('openDatabase', () => {
   it('yields one connection per path, also for opens that overlap', async () => {
-    const factory = vi.fn(async () => fakeDatabase());
+    const factory = vi.fn(async (_path: string) => fakeDatabase());
     setDatabaseFactory(factory);
     const [a, b] = await Promise.all([openDatabase('/a.db'), openDatabase('/a.db')]);
     expect(a).toBe(b);
     expect(await openDatabase('/a.db')).toBe(a);
     expect(await openDatabase('/b.db')).not.toBe(a);
-    expect(factory.mock.calls).toEqual([['/a.db'], ['/b.db']]);
+    expect(factory.mock.calls.map(([path]) => path)).toEqual(['/a.db', '/b.db']);
   });
 
   it('tries again after a failed open', async () => {

@@ -1,7 +1,11 @@
-import type { Database } from './Database';
+import type { Database, Statement } from './Database';
 
-/** Opens the database file at a path; chosen at start-up (browser worker in the app, memory in tests). */
-export type DatabaseFactory = (path: string) => Promise<Database>;
+/**
+ * Opens the database file at a path; chosen at start-up (browser worker in the app, memory in tests). A file
+ * it makes is given `schema` in the open's own transaction where the factory can (the worker does); the
+ * connection's `madeWithSchema` says so.
+ */
+export type DatabaseFactory = (path: string, schema?: readonly Statement[]) => Promise<Database>;
 
 let factory: DatabaseFactory | null = null;
 let prepare: () => void = () => undefined;
@@ -25,11 +29,11 @@ export function databasePath(fileName: string): string {
 }
 
 /** Single-instance open: every open of one path, also while the first is under way, yields one connection. */
-export function openDatabase(path: string): Promise<Database> {
+export function openDatabase(path: string, schema?: readonly Statement[]): Promise<Database> {
   const existing = opened.get(path);
   if (existing) return existing;
   if (!factory) return Promise.reject(new Error(`cannot open ${path}: no database factory set at start-up`));
-  const opening = factory(path);
+  const opening = factory(path, schema);
   opened.set(path, opening);
   // A failed open is forgotten so that the next open tries again.
   opening.catch(() => {

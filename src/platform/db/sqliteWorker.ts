@@ -4,7 +4,8 @@ import { SqliteRunner } from './sqliteEngine';
 import { setUpDurableJournal } from './opfsConnection';
 import { FILES_PER_DATABASE, capacityToOpen, isPoolFull } from './sahPoolRoom';
 import { withStorageFullText } from './storageFull';
-import type { WorkerRequest, WorkerResponse } from './workerProtocol';
+import type { Statement } from './Database';
+import type { OpenResult, WorkerRequest, WorkerResponse } from './workerProtocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
@@ -25,20 +26,40 @@ engine.catch(() => undefined);
  * The pool's files admit one holder: a worker of another tab that still has them is waited for
  * (it lets the lock go once it closed them, or when its tab goes away).
  */
-async function openFile(path: string): Promise<null> {
+async function openFile(path: string, schema: readonly Statement[] = []): Promise<OpenResult> {
   if (open) throw new Error(`this worker already holds a database, cannot open ${path}`);
   const file = await tabLocks.hold(`lanxi-database-file:${path}`, 'wait');
   try {
     const sqlite3 = await engine;
     const pool = await sqlite3.installOpfsSAHPoolVfs({ initialCapacity: FILES_PER_DATABASE });
     await pool.reserveMinimumCapacity(capacityToOpen(pool.getFileCount()));
+    const isNew = !pool.getFileNames().includes(path);
     const db = new pool.OpfsSAHPoolDb(path);
     setUpDurableJournal(db);
-    open = { runner: new SqliteRunner(sqlite3, db), db, pool, file };
-    return null;
+    const runner = new SqliteRunner(sqlite3, db);
+    open = { runner, db, pool, file };
+    return { madeWithSchema: isNew && schema.length > 0 && madeWith(runner, schema) };
   } catch (error) {
     file?.release();
     throw error;
+  }
+}
+
+/**
+ * A new file's schema in one transaction, here rather than in calls from the page: at a first start the
+ * page is busy, and each call waited for it. One that fails is undone, and the page makes the tables itself.
+ */
+function madeWith(runner: SqliteRunner, schema: readonly Statement[]): boolean {
+  try {
+    runner.runAll([{ sql: 'BEGIN', args: [] }, ...schema, { sql: 'COMMIT', args: [] }]);
+    return true;
+  } catch {
+    try {
+      runner.run({ sql: 'ROLLBACK', args: [] });
+    } catch {
+      // Nothing was begun.
+    }
+    return false;
   }
 }
 
@@ -74,7 +95,7 @@ async function afterFailure(error: unknown): Promise<string> {
 
 async function handle(request: WorkerRequest): Promise<WorkerResponse> {
   try {
-    if (request.kind === 'open') return { id: request.id, ok: true, result: await openFile(request.path) };
+    if (request.kind === 'open') return { id: request.id, ok: true, result: await openFile(request.path, request.schema) };
     if (request.kind === 'close') return { id: request.id, ok: true, result: close() };
     if (!open) throw new Error('no database open in this worker');
     const result = request.kind === 'run' ? open.runner.run(request.statement) : open.runner.runAll(request.statements);

@@ -19,6 +19,7 @@ export function watchedDatabase(db: Database, health: DatabaseHealth): Database 
   });
   return {
     ...executor(db),
+    madeWithSchema: db.madeWithSchema,
     runThen: (statements, follow) => watch(() => db.runThen(statements, follow)),
     transaction: (action) => watch(() => db.transaction((txn) => action(executor(txn)))),
     close: () => db.close(),
