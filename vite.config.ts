@@ -9,8 +9,10 @@ import react from '@vitejs/plugin-react';
  * The app's inputs. React's client is an input of its own so that it lands in a chunk of its own: it makes
  * error objects as it loads, and each one's stack has the engine parse every script on it again, which
  * inside the app's entry chunk meant parsing all of the entry again (about 30 ms before the first page).
+ * MobX is one too: the browser parses each script of the first page on a thread of its own as it arrives, and
+ * the entry, parsed last, held the first page back until a third of it, MobX, was parsed as well.
  */
-export const APP_INPUTS = { main: 'index.html', reactClient: 'react-dom/client' };
+export const APP_INPUTS = { main: 'index.html', reactClient: 'react-dom/client', mobx: 'mobx' };
 // Browser tests add their harness pages, and a scripted scanner in the app's own page.
 const harness = process.env.VITE_E2E_HARNESS === '1';
 const input = harness ? { ...APP_INPUTS, upload: 'e2e/harness/upload.html' } : APP_INPUTS;
