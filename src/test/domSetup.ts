@@ -4,7 +4,7 @@ import { cleanup, configure, waitFor } from '@testing-library/react';
 import { Dialog, Toast, reduceMotion } from 'antd-mobile';
 import { appNavigator } from '@/core/routes/AppNavigator';
 import { setLogoutNavigator } from '@/session/forceLogout';
-import { installAntdRenderer } from '@/views/antdRenderer';
+import { installAntdRenderer, unmountKitViews } from '@/views/antdRenderer';
 import { configureLoadingIndicator } from '@/views/toast';
 
 // jsdom has no pointer capture, which the kit's drag gestures ask for on every press.
@@ -31,11 +31,13 @@ afterEach(async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
   await waitFor(() => expect(document.querySelector(KIT_OVERLAYS)).toBeNull(), { timeout: 2000 }).catch(() => undefined);
 });
-// What a file's own last hooks set off (a closed back end's toast, say) renders before the page goes, not after.
+// What a file's own last hooks set off (a closed back end's toast, say) renders before the page goes, not after;
+// a view whose close waits on a fake clock's dropped timer goes without it.
 afterAll(async () => {
   Toast.clear();
   Dialog.clear();
   await new Promise((resolve) => setTimeout(resolve, 0));
+  unmountKitViews();
 });
 // findBy and waitFor give up after this long: lazy pages load slowly on a busy machine.
 configure({ asyncUtilTimeout: 5000 });

@@ -4,6 +4,13 @@ import { createRoot, type Root } from 'react-dom/client';
 type Container = (Element | DocumentFragment) & { __antdRoot?: Root };
 
 let installed = false;
+const mounted = new Set<Container>();
+
+function unmount(container: Container): void {
+  container.__antdRoot?.unmount();
+  delete container.__antdRoot;
+  mounted.delete(container);
+}
 
 /** antd-mobile's imperative views (Toast, Dialog...) need a React 19 renderer. */
 export function installAntdRenderer(): void {
@@ -11,12 +18,19 @@ export function installAntdRenderer(): void {
   installed = true;
   unstableSetRender((node, container: Container) => {
     container.__antdRoot ??= createRoot(container);
-    const root = container.__antdRoot;
-    root.render(node);
+    mounted.add(container);
+    container.__antdRoot.render(node);
     return async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
-      root.unmount();
-      delete container.__antdRoot;
+      unmount(container);
     };
   });
+}
+
+/**
+ * Every imperative view still mounted goes now, with no closing motion: one whose close waits on a timer that
+ * will never fire (a test's fake clock) would otherwise render after its page is gone.
+ */
+export function unmountKitViews(): void {
+  for (const container of [...mounted]) unmount(container);
 }

@@ -11,19 +11,25 @@ import { MessageStore, type StoredMessage } from '../messages/MessageStore';
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
 
+/**
+ * The least of three readings, each after a full collection: the first one after a burst of work can still
+ * count some hundred kilobytes the collector has not yet given back.
+ */
+function collectedReading(read: () => number): number {
+  return Math.min(...[0, 1, 2].map(() => (collect(), collect(), read())));
+}
+
 /** Heap and buffers in use once everything unreachable is collected. */
 function memoryInUse(): number {
-  collect();
-  collect();
-  const { heapUsed, arrayBuffers } = process.memoryUsage();
-  return heapUsed + arrayBuffers;
+  return collectedReading(() => {
+    const { heapUsed, arrayBuffers } = process.memoryUsage();
+    return heapUsed + arrayBuffers;
+  });
 }
 
 /** The collected heap alone, without the buffers. */
 function heapInUse(): number {
-  collect();
-  collect();
-  return process.memoryUsage().heapUsed;
+  return collectedReading(() => process.memoryUsage().heapUsed);
 }
 
 const COUNT = 20_000;
