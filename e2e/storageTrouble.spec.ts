@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openAs, test } from './session';
+import { expect, logInThroughApi, openAs, storeSession, test } from './session';
 import { DEMO_USERS } from '../server/seed/demoUsers';
 
 const rowOf = (page: Page, title: string) => page.getByTestId('conversation-row').filter({ has: page.getByText(title, { exact: true }) });
@@ -128,4 +128,24 @@ test('a store without room says it is full, not missing, and stores what comes o
   await app.screenshot({ path: '.shots/storage-full.png' });
   await cdp.send('Storage.overrideQuotaForOrigin', { origin: backendOrigin });
   await expect(full).toHaveCount(0, { timeout: 40_000 });
+});
+
+test('a store already without room when the app starts says it is full, and keeps data once there is room', async ({ browser, backendOrigin }) => {
+  const context = await browser.newContext();
+  const app = await context.newPage();
+  await storeSession(app, await logInThroughApi(context.request, 'zhangsan'));
+  await app.goto('/assets/files/rsa_public_key.txt');
+  const cdp = await context.newCDPSession(app);
+  const usage = await app.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  // Less than the database's own files take: its open is what the quota refuses.
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: backendOrigin, quotaSize: usage + 16 * 1024 });
+  await app.goto('/');
+  const full = app.getByRole('alert').filter({ hasText: '本地存储空间不足，消息暂未保存' });
+  await expect(full).toBeVisible({ timeout: 20_000 });
+  await expect(app.getByRole('alert').filter({ hasText: '本地数据库暂时无法使用' })).toHaveCount(0);
+  await expect(rowOf(app, DEMO_USERS.lisi.name)).toBeVisible();
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: backendOrigin });
+  // The banner goes once a write went in: the database opened and keeps data.
+  await expect(full).toHaveCount(0, { timeout: 20_000 });
+  await expect(app.getByRole('alert')).toHaveCount(0);
 });

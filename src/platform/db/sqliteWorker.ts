@@ -78,16 +78,21 @@ function close(): null {
   return null;
 }
 
+/** A failure's text as the page gets it: the browser's own errors keep their name, which tells a quota refusal apart. */
+function failureText(error: unknown): string {
+  if (error instanceof DOMException) return `${error.name}: ${error.message}`;
+  return error instanceof Error ? error.message : String(error);
+}
+
 /**
- * After a failed statement: a pool with no slot left grows, so the next try (the recovery's probe) finds one;
- * a write that failed for want of room says so, where SQLite reports the browser's quota error as an I/O error.
+ * After a failed open or statement: a pool with no slot left grows, so the next try (the recovery's probe) finds
+ * one; a write that failed for want of room says so, where SQLite reports the browser's quota error as an I/O
+ * error. An open is asked too: the journal's first write may be the one refused.
  */
 async function afterFailure(error: unknown): Promise<string> {
-  const message = error instanceof Error ? error.message : String(error);
-  if (!open) return message;
-  const { pool } = open;
-  if (isPoolFull(pool.getFileCount(), pool.getCapacity())) {
-    await pool.addCapacity(FILES_PER_DATABASE).catch(() => undefined);
+  const message = failureText(error);
+  if (open && isPoolFull(open.pool.getFileCount(), open.pool.getCapacity())) {
+    await open.pool.addCapacity(FILES_PER_DATABASE).catch(() => undefined);
     return message;
   }
   return withStorageFullText(message);
