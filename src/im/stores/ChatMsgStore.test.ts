@@ -3,6 +3,7 @@ import { openChatTarget } from '@/im/context/openChatTarget';
 import { userInfoFromJson } from '@/session/UserInfo';
 import { globalStore } from '@/core/store/GlobalStore';
 import { DatabaseHealth } from '@/platform/db/DatabaseHealth';
+import type { Database } from '@/platform/db/Database';
 import { openMemoryDatabase } from '@/platform/db/memoryDatabase';
 import { setDatabaseFactory } from '@/platform/db/openDatabase';
 import { LocalDatabase } from '@/im/db/LocalDatabase';
@@ -22,13 +23,14 @@ const message = (n: number, fields: Partial<ChatMessage> = {}): ChatMessage => (
   status: 1, isRead: true, isGroup: false, ...fields,
 });
 
+let db: Database;
 let local: LocalDatabase;
 let toast: ReturnType<typeof vi.fn<(text: string) => void>>;
 let store: ChatMsgStore;
 
 beforeEach(async () => {
   setDatabaseFactory(() => openMemoryDatabase());
-  const db = await openMemoryDatabase();
+  db = await openMemoryDatabase();
   local = new LocalDatabase(async () => db);
   toast = vi.fn<(text: string) => void>();
   store = new ChatMsgStore({ database: local, toast, errorToast: vi.fn() });
@@ -175,6 +177,40 @@ describe('a message arriving while the first page is read', () => {
     await store.pushOnlineMessageToChatList(arriving);
     await loading;
     expect(shownKeys('single')).toEqual(['m0', 'm1', 'm2', 'm9']);
+  });
+
+  // A backlog's rows come in bursts of one millisecond; the chat opens while they are stored.
+  it('a burst stored as the page is read shows in the order it was stored, the newest at the bottom', async () => {
+    await seed(Array.from({ length: 5 }, (_, n) => message(n)));
+    const at = { sender: PEER, targetId: ME, sentTicks: T0 + 3_600_000 };
+    const before = Array.from({ length: 30 }, (_, n) => message(100 + n, at));
+    const after = Array.from({ length: 3 }, (_, n) => message(200 + n, at));
+    const pushAll = async (messages: ChatMessage[]) => {
+      await seed(messages);
+      for (const m of messages) await store.pushOnlineMessageToChatList(m);
+    };
+    // The page is read behind the write of one burst, and the next is stored and pushed before the page is shown.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const rawQuery = db.rawQuery.bind(db);
+    let firstPage = true;
+    db.rawQuery = async (sql, args) => {
+      if (!firstPage || !sql.includes('ORDER BY sent_ticks DESC')) return rawQuery(sql, args);
+      firstPage = false;
+      await held;
+      const rows = await rawQuery(sql, args);
+      await pushAll(after);
+      return rows;
+    };
+    store.openChat('single', PEER);
+    const loading = store.loadMore('single', true);
+    await pushAll(before);
+    release();
+    await loading;
+    const keysOf = (messages: ChatMessage[]) => messages.map((m) => m.messageId);
+    expect(shownKeys('single')).toEqual(keysOf([...before.slice(-20), ...after]));
+    while ((await store.loadMore('single', false)) === 'idle');
+    expect(shownKeys('single')).toEqual(keysOf([...Array.from({ length: 5 }, (_, n) => message(n)), ...before, ...after]));
   });
 
   it('an unsent one (no server id yet) stays too', async () => {

@@ -62,7 +62,7 @@ interface ChatState {
   oldest: ChatCursor | null;
   endAnnounced: boolean;
   reading: Promise<PageOutcome> | null;
-  /** Messages pushed in while the first page is read; they stay shown when that page replaces the list. */
+  /** Messages pushed in while the first page is read; those stored after it stay shown when that page replaces the list. */
   pushedDuringFirstRead: ChatMessage[] | null;
 }
 
@@ -240,8 +240,12 @@ export class ChatMsgStore {
         const older = labelledGroupsOf([...fresh].reverse());
         for (const item of allItems(older)) state.keys.add(itemKey(item));
         state.groups = withOlderPage(state.groups, older);
+        // Pushes come in the order rows were stored, and the page read those stored up to a point: one pushed before a
+        // row it read was stored before that row and left out as older. Put back, it would follow the page's rows of
+        // its millisecond; the older pages bring it in its place.
         const read = new Set(rows.flatMap(readKeys));
-        for (const message of pushed) if (!read.has(messageKey(message))) this.addPushed(state, message);
+        const lastRead = pushed.findLastIndex((message) => read.has(messageKey(message)));
+        for (const message of pushed.slice(lastRead + 1)) this.addPushed(state, message);
         this.refresh(kind);
       });
       debugPrint(`totalElements=${count} totalPage=${totalPage} page=${page} size=${request.pageSize} rows=${paged.length}`);
